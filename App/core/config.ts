@@ -1,0 +1,50 @@
+import {Platform} from 'react-native';
+
+/**
+ * Compiled-in configuration. Addresses and ids are build settings, read from the
+ * environment when the bundle is made (see README); the defaults point at the demo server.
+ */
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value.replace(/\/+$/, '') : fallback;
+}
+
+// The browser build talks to the origin that served it unless told otherwise; an Android
+// emulator reaches the development machine's loopback as 10.0.2.2.
+function defaultHost(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+    return window.location.origin;
+  }
+  return Platform.OS === 'android' ? 'http://10.0.2.2:8080' : 'http://127.0.0.1:8080';
+}
+
+const host = setting(process.env.QUORBIT_API_HOST, defaultHost());
+
+export const API_CONFIG = {
+  host,
+  /** Public base address of the cloud image store. */
+  qiniu: setting(process.env.QUORBIT_IMAGE_HOST, `${host}/demo-assets`),
+  /** Upload address of the cloud image store. */
+  qiniup: setting(process.env.QUORBIT_UPLOAD_HOST, `${host}/demo-upload`),
+  /** Base address of the service's mobile web pages. */
+  mobileHost: setting(process.env.QUORBIT_MOBILE_HOST, host),
+  qiniu_uptoken: '/api/uploads/uptoken',
+  android_update: '/app_update/android.json',
+  ios_update: '/app_update/ios.json',
+} as const;
+
+export const CONFIG = {
+  /** WeChat application id. */
+  wx_key: setting(process.env.QUORBIT_WX_KEY, 'wx0000000000000000'),
+  /** Push vendor's application key (also the analytics key on iOS). */
+  jpush_key: setting(process.env.QUORBIT_JPUSH_KEY, '000000000000000000000000'),
+} as const;
+
+/** Domain of the service's website, without scheme. */
+export const DOMAIN_NAME = setting(
+  process.env.QUORBIT_DOMAIN_NAME,
+  host.replace(/^[a-z]+:\/\//i, ''),
+);
+
+/** Version sent with every request (header `v`). */
+export const API_VERSION = '1.2.2';

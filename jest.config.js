@@ -1,0 +1,40 @@
+// Packages that ship untranspiled ESM or Flow and must go through Babel.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-native-vector-icons',
+  '@react-navigation',
+  'react-redux',
+  'redux',
+  'redux-thunk',
+  'immer',
+  'reselect',
+  'react-native-gesture-handler',
+  'react-native-screens',
+  'react-native-safe-area-context',
+  'react-native-root-toast',
+  'react-native-root-siblings',
+  'react-native-bootsplash',
+  'react-native-keychain',
+  'static-container',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: '@react-native/jest-preset',
+      roots: ['<rootDir>/App'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+      clearMocks: true,
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/demo-server', '<rootDir>/scripts'],
+      transform: {'^.+\\.[jt]sx?$': 'babel-jest'},
+    },
+  ],
+};
