@@ -1,0 +1,58 @@
+import React from 'react';
+import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+
+import AppText from '../component/common/AppText';
+import {scaleSize} from './utils';
+
+interface Props {
+  /** The advert picture's address in the cloud image store (without style suffix). */
+  img: string;
+  onPress: () => void;
+  onClose: () => void;
+}
+
+/** The pop-up advert: the picture over a dimmed layer, with a close badge on its corner. */
+export default function AdvPopModal({img, onPress, onClose}: Props) {
+  return (
+    <View style={styles.layer} testID="adv-pop">
+      <TouchableOpacity
+        style={styles.close}
+        onPress={onClose}
+        testID="adv-pop.close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭">
+        {/* TODO(icon font): glyph "icon-guanbi" of size 16 once the icon font ships */}
+        <AppText style={styles.closeGlyph}>✕</AppText>
+      </TouchableOpacity>
+      <TouchableOpacity activeOpacity={0.9} onPress={onPress} testID="adv-pop.image">
+        <Image
+          source={{uri: `${img}-740.webp`}}
+          style={styles.picture}
+          resizeMode="contain"
+        />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#ccc',
+    alignItems: 'center',
+    justifyContent: 'center',
+    // Sits on the picture's upper right part.
+    transform: [{translateX: 90}, {translateY: 40}],
+    zIndex: 1,
+  },
+  closeGlyph: {fontSize: 16, color: '#fff', lineHeight: 18},
+  picture: {width: scaleSize(250), height: scaleSize(400)},
+});

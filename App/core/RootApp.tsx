@@ -1,0 +1,144 @@
+import React, {useEffect, useLayoutEffect, useState} from 'react';
+import {StatusBar, StyleSheet, View} from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {RootSiblingParent} from 'react-native-root-siblings';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {Provider} from 'react-redux';
+
+import {Advert, getAdvPopData} from '../api/home';
+import {backButton} from '../platform/backButton';
+import {nativeToast} from '../platform/nativeToast';
+import {splash} from '../platform/splash';
+import {setTextScalingEnabled} from '../platform/textScaling';
+import AdvPopModal from './AdvPopModal';
+import AppRootNav from './AppRootNav';
+import {store} from './appStore';
+import {createDoubleBackExit} from './backExit';
+import {navigationRef} from './navigationRef';
+import {PushPageParams, openPushPage} from './pushPage';
+import {
+  initChat,
+  initCityLocation,
+  initJAnalytics,
+  initJpush,
+  initSchemeURL,
+  initStore,
+  initWeixin,
+  unMountJPush,
+} from './startup';
+
+/** How long after the advert's answer the advert overlay appears. */
+export const ADVERT_DELAY_MS = 3000;
+
+const STATUS_BAR_BACKGROUND = '#FFF';
+
+function construct() {
+  setTextScalingEnabled(false);
+  initStore();
+  initWeixin();
+  initJAnalytics();
+}
+
+function hasAdvert(adv: unknown): boolean {
+  return typeof adv === 'object' && adv !== null && Object.keys(adv).length > 0;
+}
+
+/** The target of an advert click: its page, with its id when that is a non-empty text. */
+export function advertTarget(adv: Advert): PushPageParams {
+  const target: PushPageParams = {page: adv.page};
+  if (typeof adv.id === 'string' && adv.id !== '') {
+    target.id = adv.id;
+  } else {
+    target.keyword = adv.keyword;
+  }
+  return target;
+}
+
+/**
+ * The root: the store provider, the status bar, the stack of screens and the overlays
+ * above it. It draws no screen of its own.
+ */
+export default function RootApp() {
+  useState(construct);
+  const [visible, setVisible] = useState(false);
+
+  // Before the first frame: splash away, the exit rule, the advert request.
+  useLayoutEffect(() => {
+    splash.hide();
+    const exitRule = backButton.addListener(
+      createDoubleBackExit({
+        now: Date.now,
+        showToast: text => nativeToast.showShort(text),
+        exitApp: () => backButton.exitApp(),
+      }),
+    );
+    let advertTimer: ReturnType<typeof setTimeout> | undefined;
+    store
+      .dispatch(getAdvPopData())
+      .then(answer => {
+        if (hasAdvert(answer?.adv)) {
+          advertTimer = setTimeout(() => setVisible(true), ADVERT_DELAY_MS);
+        }
+      })
+      .catch(() => {
+        // The request road has told the member; the overlay simply stays hidden.
+      });
+    return () => {
+      exitRule.remove();
+      clearTimeout(advertTimer);
+    };
+  }, []);
+
+  useEffect(() => {
+    initJpush(navigationRef);
+    initSchemeURL(navigationRef);
+    initCityLocation();
+    const chat = initChat();
+    return () => {
+      chat.remove();
+      unMountJPush();
+    };
+  }, []);
+
+  const adv: Advert = store.getState().core_home.advPopData?.adv ?? {};
+
+  const onAdvertPress = () => {
+    const target = advertTarget(adv);
+    if (!target.page) {
+      return;
+    }
+    setVisible(false);
+    openPushPage(navigationRef, target);
+  };
+
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <RootSiblingParent>
+            <View style={styles.fill}>
+              <StatusBar barStyle="light-content" backgroundColor={STATUS_BAR_BACKGROUND} />
+              {/* TODO(loading overlay): the global loading overlay sits here, below the stack. */}
+              <AppRootNav />
+              {/* TODO(privacy consent): the consent gate sits here, above the stack. */}
+              {visible && adv.pic_url ? (
+                <View style={styles.advertLayer} pointerEvents="box-none">
+                  <AdvPopModal
+                    img={adv.pic_url}
+                    onPress={onAdvertPress}
+                    onClose={() => setVisible(false)}
+                  />
+                </View>
+              ) : null}
+            </View>
+          </RootSiblingParent>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  advertLayer: {...StyleSheet.absoluteFillObject, backgroundColor: 'transparent'},
+});

@@ -1,0 +1,87 @@
+/**
+ * The end-to-end harness: the demo server on a free port serving the browser build, and
+ * Debian's Chromium driven by playwright-core on a phone-sized page.
+ */
+import {ChildProcess, spawn} from 'node:child_process';
+import path from 'node:path';
+import {Browser, BrowserContext, Page, chromium} from 'playwright-core';
+
+export const repoRoot = path.resolve(__dirname, '..');
+
+export interface DemoServer {
+  url: string;
+  /** Calls one of the server's test-equipment endpoints (under /__demo/). */
+  control(pathname: string, method?: 'GET' | 'POST'): Promise<unknown>;
+  stop(): Promise<void>;
+}
+
+export async function startDemoServer(): Promise<DemoServer> {
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [path.join(repoRoot, 'node_modules/tsx/dist/cli.mjs'), path.join(repoRoot, 'demo-server/main.ts')],
+    {cwd: repoRoot, env: {...process.env, PORT: '0'}, stdio: ['ignore', 'pipe', 'pipe']},
+  );
+  let log = '';
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`demo server did not start:\n${log}`)), 20000);
+    const onData = (chunk: Buffer) => {
+      log += chunk.toString();
+      const match = /Quorbit demo server: (http:\/\/\S+?)\/?\s/.exec(log);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.on('exit', code => reject(new Error(`demo server exited (${code}):\n${log}`)));
+  });
+  return {
+    url,
+    async control(pathname, method = 'POST') {
+      const response = await fetch(`${url}/__demo/${pathname}`, {method});
+      return response.json();
+    },
+    stop: () =>
+      new Promise(resolve => {
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+export async function launchBrowser(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh phone-sized context: empty storage, Chinese locale. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: {width: 375, height: 812},
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+}
+
+export interface ScenarioContext {
+  page: Page;
+  server: DemoServer;
+}
+
+export interface Scenario {
+  name: string;
+  run(context: ScenarioContext): Promise<void>;
+}

@@ -1,0 +1,62 @@
+/**
+ * Runs every end-to-end scenario against the browser build (dist/web) and the demo server.
+ * Prints one line per scenario and a final `N passed, N failed`; exits non-zero on failure.
+ * Usage: tsx e2e/run.ts [name filter]
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import {Scenario, launchBrowser, phoneContext, repoRoot, startDemoServer} from './harness';
+import {scenarios as startScenarios} from './scenarios/start';
+
+const all: Scenario[] = [...startScenarios];
+
+async function main() {
+  const chromiumPath = process.env.CHROMIUM_PATH;
+  if (!chromiumPath) {
+    throw new Error('CHROMIUM_PATH is not set (npm test sets it)');
+  }
+  if (!fs.existsSync(path.join(repoRoot, 'dist/web/index.html'))) {
+    throw new Error('dist/web is missing: run npm run build:web first');
+  }
+  const filter = process.argv[2] ?? '';
+  const chosen = all.filter(s => s.name.includes(filter));
+  const artifacts = path.join(repoRoot, '.e2e-artifacts');
+  fs.mkdirSync(artifacts, {recursive: true});
+
+  const server = await startDemoServer();
+  const browser = await launchBrowser(chromiumPath);
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const scenario of chosen) {
+      await server.control('reset');
+      const context = await phoneContext(browser);
+      const page = await context.newPage();
+      const started = Date.now();
+      try {
+        await scenario.run({page, server});
+        passed += 1;
+        console.log(`  ✓ ${scenario.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        const shot = path.join(artifacts, `${scenario.name.replace(/[^\w-]+/g, '_')}.png`);
+        await page.screenshot({path: shot}).catch(() => undefined);
+        console.log(`  ✗ ${scenario.name}\n${String((error as Error).stack ?? error)}\n    screenshot: ${shot}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  process.exitCode = failed > 0 ? 1 : 0;
+}
+
+main().catch(error => {
+  console.error(error);
+  console.log('e2e: 0 passed, 1 failed');
+  process.exitCode = 1;
+});

@@ -1,0 +1,9 @@
+/**
+ * Browser entry: registers the root like the phone does, then starts it in the page.
+ */
+import {AppRegistry} from 'react-native';
+
+import {APP_KEY, appEntry} from '../App/core/appEntry';
+
+appEntry();
+AppRegistry.runApplication(APP_KEY, {rootTag: document.getElementById('root')});
