@@ -1,0 +1,144 @@
+import http from 'node:http';
+import path from 'node:path';
+
+import {MESSAGES} from './http/errors';
+import {Reply, Router} from './http/router';
+import {serveStatic} from './http/static';
+import type {LoggedRequest} from './data/requestLog';
+import {registerRoutes} from './routes';
+import {createDemoState, type DemoRouter, type DemoState} from './state';
+
+export interface DemoServerOptions {
+  /** The browser build to serve; `<repo>/dist/web` by default. */
+  staticDir?: string;
+  /** How long an auth token is accepted; 30 minutes by default. */
+  tokenTtlMs?: number;
+  /** Receives one line per answered request, and handler failures. */
+  log?: (line: string) => void;
+  /** Further route areas, registered after the built-in ones (tests, experiments). */
+  extraRoutes?: Array<(router: DemoRouter) => void>;
+}
+
+export const DEFAULT_TOKEN_TTL_MS = 30 * 60 * 1000;
+export const DEFAULT_STATIC_DIR = path.resolve(__dirname, '..', 'dist', 'web');
+
+/** Paths answered by the router; everything else is the browser build. */
+const ROUTED_PREFIXES = ['/api/', '/__demo/', '/demo-assets/'];
+
+function isRouted(pathname: string): boolean {
+  return (
+    pathname === '/api' ||
+    ROUTED_PREFIXES.some(prefix => pathname.startsWith(prefix))
+  );
+}
+
+function requestUrl(req: http.IncomingMessage): URL {
+  const target = req.url ?? '/';
+  try {
+    return new URL(target, `http://${req.headers.host ?? '127.0.0.1'}`);
+  } catch {
+    // A Host header that is no host name: the path still counts, the origin does not.
+    return new URL(target.startsWith('/') ? target : '/', 'http://127.0.0.1');
+  }
+}
+
+function send(res: http.ServerResponse, reply: Reply, method: string): void {
+  const headers: Record<string, string> = {...reply.headers};
+  const bodyless = reply.status === 204 || reply.status === 304;
+  if (!bodyless) {
+    headers['Content-Length'] = String(Buffer.byteLength(reply.body));
+  }
+  if (reply.status === 413) {
+    // The rest of that body is not wanted; do not keep reading it on this connection.
+    headers.Connection = 'close';
+  }
+  res.writeHead(reply.status, headers);
+  res.end(method === 'HEAD' || bodyless ? undefined : reply.body);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.stack ?? error.message : String(error);
+}
+
+export function createDemoServer(options: DemoServerOptions = {}): http.Server {
+  const staticDir = options.staticDir ?? DEFAULT_STATIC_DIR;
+  const log = options.log ?? (() => {});
+  const state: DemoState = createDemoState({
+    tokenTtlMs: options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS,
+  });
+  const router = registerRoutes(new Router<DemoState>());
+  for (const register of options.extraRoutes ?? []) {
+    register(router);
+  }
+
+  async function answerRouted(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    url: URL,
+  ) {
+    const method = req.method ?? 'GET';
+    let entry: LoggedRequest | undefined;
+    let reply: Reply;
+    try {
+      reply = await router.dispatch({
+        req,
+        url,
+        state,
+        observe: url.pathname.startsWith('/api/')
+          ? ctx => {
+              entry = state.requests.record(ctx);
+            }
+          : undefined,
+      });
+    } catch (error) {
+      log(`${method} ${url.pathname} failed: ${describe(error)}`);
+      reply = Reply.error(500, MESSAGES.internal);
+    }
+    if (entry) {
+      entry.status = reply.status;
+    }
+    send(res, reply, method);
+  }
+
+  async function answer(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+  ): Promise<void> {
+    const url = requestUrl(req);
+    const method = req.method ?? 'GET';
+    if (isRouted(url.pathname)) {
+      await answerRouted(req, res, url);
+    } else if (method === 'GET' || method === 'HEAD') {
+      await serveStatic(staticDir, url.pathname, method, res);
+    } else {
+      const reply = Reply.error(405, MESSAGES.methodNotAllowed);
+      reply.headers.Allow = 'GET, HEAD';
+      send(res, reply, method);
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    const started = Date.now();
+    res.on('finish', () => {
+      log(
+        `${req.method} ${req.url} ${res.statusCode} ${Date.now() - started}ms`,
+      );
+    });
+    answer(req, res).catch(error => {
+      log(`${req.method} ${req.url} failed: ${describe(error)}`);
+      if (!res.headersSent) {
+        send(res, Reply.error(500, MESSAGES.internal), req.method ?? 'GET');
+      } else {
+        res.destroy();
+      }
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    } else {
+      socket.destroy();
+    }
+  });
+  return server;
+}

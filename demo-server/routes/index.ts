@@ -1,0 +1,22 @@
+import type {DemoRouter} from '../state';
+import {registerAssetRoutes} from './assets';
+import {registerAuthRoutes} from './auth';
+import {registerDemoRoutes} from './demo';
+import {registerSettingsRoutes} from './settings';
+import {registerUserRoutes} from './users';
+
+/** Each area registers its own routes; a new area is one file here and one line below. */
+const AREAS: Array<(router: DemoRouter) => void> = [
+  registerSettingsRoutes,
+  registerAuthRoutes,
+  registerUserRoutes,
+  registerAssetRoutes,
+  registerDemoRoutes,
+];
+
+export function registerRoutes(router: DemoRouter): DemoRouter {
+  for (const register of AREAS) {
+    register(router);
+  }
+  return router;
+}
