@@ -1,4 +1,5 @@
 /* Runs before every app test file: library mocks, then fresh platform stand-ins per test. */
+import 'react-native-gesture-handler/jestSetup';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
@@ -6,26 +7,37 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-keychain', () => {
   const entries = new Map<string, string>();
   return {
-    setGenericPassword: jest.fn(async (_user: string, password: string, opts?: {service?: string}) => {
-      entries.set(opts?.service ?? '', password);
-      return {service: opts?.service ?? '', storage: 'memory'};
-    }),
+    setGenericPassword: jest.fn(
+      async (_user: string, password: string, opts?: {service?: string}) => {
+        entries.set(opts?.service ?? '', password);
+        return {service: opts?.service ?? '', storage: 'memory'};
+      },
+    ),
     getGenericPassword: jest.fn(async (opts?: {service?: string}) => {
       const password = entries.get(opts?.service ?? '');
-      return password === undefined ? false : {username: 'u', password, service: opts?.service ?? ''};
+      return password === undefined
+        ? false
+        : {username: 'u', password, service: opts?.service ?? ''};
     }),
-    resetGenericPassword: jest.fn(async (opts?: {service?: string}) => entries.delete(opts?.service ?? '')),
+    resetGenericPassword: jest.fn(async (opts?: {service?: string}) =>
+      entries.delete(opts?.service ?? ''),
+    ),
   };
 });
 
 jest.mock('react-native-bootsplash', () => ({
   __esModule: true,
-  default: {hide: jest.fn(() => Promise.resolve()), isVisible: jest.fn(() => Promise.resolve(false))},
+  default: {
+    hide: jest.fn(() => Promise.resolve()),
+    isVisible: jest.fn(() => Promise.resolve(false)),
+  },
 }));
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
-// eslint-disable-next-line @typescript-eslint/no-var-requires -- must load after the mocks above
 const {installPlatformStandIns} = require('./App/testing/platformStandIns');
 
 beforeEach(() => {

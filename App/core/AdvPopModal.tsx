@@ -24,7 +24,10 @@ export default function AdvPopModal({img, onPress, onClose}: Props) {
         {/* TODO(icon font): glyph "icon-guanbi" of size 16 once the icon font ships */}
         <AppText style={styles.closeGlyph}>✕</AppText>
       </TouchableOpacity>
-      <TouchableOpacity activeOpacity={0.9} onPress={onPress} testID="adv-pop.image">
+      <TouchableOpacity
+        activeOpacity={0.9}
+        onPress={onPress}
+        testID="adv-pop.image">
         <Image
           source={{uri: `${img}-740.webp`}}
           style={styles.picture}
@@ -37,7 +40,7 @@ export default function AdvPopModal({img, onPress, onClose}: Props) {
 
 const styles = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.2)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -117,7 +117,10 @@ export default function RootApp() {
         <SafeAreaProvider>
           <RootSiblingParent>
             <View style={styles.fill}>
-              <StatusBar barStyle="light-content" backgroundColor={STATUS_BAR_BACKGROUND} />
+              <StatusBar
+                barStyle="light-content"
+                backgroundColor={STATUS_BAR_BACKGROUND}
+              />
               {/* TODO(loading overlay): the global loading overlay sits here, below the stack. */}
               <AppRootNav />
               {/* TODO(privacy consent): the consent gate sits here, above the stack. */}
@@ -140,5 +143,8 @@ export default function RootApp() {
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
-  advertLayer: {...StyleSheet.absoluteFillObject, backgroundColor: 'transparent'},
+  advertLayer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'transparent',
+  },
 });

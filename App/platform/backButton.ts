@@ -6,7 +6,8 @@ import {swappable} from './swappable';
 export type {BackButton, BackHandlerFn} from './backButton.types';
 
 const nativeBackButton: BackButton = {
-  addListener: handler => BackHandler.addEventListener('hardwareBackPress', handler),
+  addListener: handler =>
+    BackHandler.addEventListener('hardwareBackPress', handler),
   exitApp: () => BackHandler.exitApp(),
   navigatorNeedsHook: false,
 };

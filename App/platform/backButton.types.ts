@@ -37,12 +37,16 @@ export function createBackButtonStandIn(): BackButton & {
       standIn.exits += 1;
     },
     press() {
+      const exitsBefore = standIn.exits;
       for (const handler of [...handlers].reverse()) {
         if (handler()) {
           return true;
         }
       }
-      standIn.exitApp();
+      // Like the platform: a press nobody took leaves the app, once.
+      if (standIn.exits === exitsBefore) {
+        standIn.exitApp();
+      }
       return false;
     },
   };

@@ -27,12 +27,16 @@ function install() {
   window.history.pushState({quorbitBack: true}, '');
   window.addEventListener('popstate', () => {
     window.history.pushState({quorbitBack: true}, '');
+    const exitsBefore = window.__QUORBIT_EXITS__ ?? 0;
     for (const handler of [...handlers].reverse()) {
       if (handler()) {
         return;
       }
     }
-    browserBackButton.exitApp();
+    // A press nobody took leaves the app, once, as on the phone.
+    if ((window.__QUORBIT_EXITS__ ?? 0) === exitsBefore) {
+      browserBackButton.exitApp();
+    }
   });
 }
 

@@ -12,14 +12,18 @@ const secureService = (key: string) => `quorbit.${key}`;
 const nativeStore: KeyValueStore = {
   async getItem(key) {
     if (SECRET_KEYS.has(key)) {
-      const entry = await Keychain.getGenericPassword({service: secureService(key)});
+      const entry = await Keychain.getGenericPassword({
+        service: secureService(key),
+      });
       return entry ? entry.password : null;
     }
     return AsyncStorage.getItem(key);
   },
   async setItem(key, value) {
     if (SECRET_KEYS.has(key)) {
-      await Keychain.setGenericPassword(key, value, {service: secureService(key)});
+      await Keychain.setGenericPassword(key, value, {
+        service: secureService(key),
+      });
       return;
     }
     await AsyncStorage.setItem(key, value);

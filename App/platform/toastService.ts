@@ -3,7 +3,11 @@ import Toast from 'react-native-root-toast';
 import {ToastHandle, ToastService, ToastSettings} from './toastService.types';
 import {swappable} from './swappable';
 
-export type {ToastHandle, ToastService, ToastSettings} from './toastService.types';
+export type {
+  ToastHandle,
+  ToastService,
+  ToastSettings,
+} from './toastService.types';
 
 function positionOf(position: ToastSettings['position']): number {
   if (position === 'center') {
@@ -23,7 +27,9 @@ const rootToastService: ToastService = {
   show(settings) {
     const toast = Toast.show(settings.text, {
       duration:
-        settings.duration === 'long' ? Toast.durations.LONG : Toast.durations.SHORT,
+        settings.duration === 'long'
+          ? Toast.durations.LONG
+          : Toast.durations.SHORT,
       position: positionOf(settings.position),
       shadow: settings.shadow,
       animation: settings.animation,

@@ -1,0 +1,122 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
+import {getAdvPopDataSuccess} from '../../api/home';
+import {standIns} from '../../testing/platformStandIns';
+import {store} from '../appStore';
+import {EXIT_PROMPT} from '../backExit';
+import {openPushPage} from '../pushPage';
+import RootApp, {ADVERT_DELAY_MS} from '../RootApp';
+
+jest.mock('../pushPage', () => ({openPushPage: jest.fn()}));
+
+const mockAdvertAnswer = jest.fn<Promise<unknown>, []>();
+type Answer = () => Promise<unknown>;
+jest.mock('../../api/home', () => {
+  const actual = jest.requireActual('../../api/home');
+  return {
+    ...actual,
+    getAdvPopData: () => async (dispatch: (a: unknown) => void) => {
+      const answer = await mockAdvertAnswer();
+      dispatch(actual.getAdvPopDataSuccess(answer));
+      return answer;
+    },
+  };
+});
+
+async function start(answer: Answer) {
+  mockAdvertAnswer.mockImplementation(answer);
+  render(<RootApp />);
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  store.dispatch(getAdvPopDataSuccess({adv: {}}));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the pop-up advert', () => {
+  const advert = {
+    pic_url: 'http://img.test/adv',
+    page: 'GoodDetails',
+    id: '12',
+    keyword: '',
+  };
+
+  it('appears 3000 ms after the answer, with the banner style, and closes with its badge', async () => {
+    await start(() => Promise.resolve({adv: advert}));
+
+    act(() => jest.advanceTimersByTime(ADVERT_DELAY_MS - 1));
+    expect(screen.queryByTestId('adv-pop')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('adv-pop')).toBeTruthy();
+    expect(
+      screen.UNSAFE_getByType(require('react-native').Image).props.source,
+    ).toEqual({
+      uri: 'http://img.test/adv-740.webp',
+    });
+
+    fireEvent.press(screen.getByTestId('adv-pop.close'));
+    expect(screen.queryByTestId('adv-pop')).toBeNull();
+  });
+
+  it.each([
+    [
+      'an advert without a picture',
+      () => Promise.resolve({adv: {page: 'GoodDetails'}}),
+    ],
+    ['an answer without an advert', () => Promise.resolve({adv: {}})],
+    ['a failed request', () => Promise.reject(500)],
+  ])('draws nothing for %s', async (_case, answer) => {
+    await start(answer);
+    act(() => jest.advanceTimersByTime(ADVERT_DELAY_MS * 2));
+    expect(screen.queryByTestId('adv-pop')).toBeNull();
+  });
+
+  it.each([
+    ['its id when the id is a text', advert, {page: 'GoodDetails', id: '12'}],
+    [
+      'its keyword when the id is empty',
+      {...advert, id: '', keyword: '茶'},
+      {page: 'GoodDetails', keyword: '茶'},
+    ],
+  ])(
+    'a click opens the target with %s and closes the overlay',
+    async (_case, adv, target) => {
+      await start(() => Promise.resolve({adv}));
+      act(() => jest.advanceTimersByTime(ADVERT_DELAY_MS));
+
+      fireEvent.press(screen.getByTestId('adv-pop.image'));
+      expect(openPushPage).toHaveBeenCalledWith(expect.anything(), target);
+      expect(screen.queryByTestId('adv-pop')).toBeNull();
+    },
+  );
+
+  it('a click on an advert without a page does nothing', async () => {
+    await start(() => Promise.resolve({adv: {...advert, page: ''}}));
+    act(() => jest.advanceTimersByTime(ADVERT_DELAY_MS));
+
+    fireEvent.press(screen.getByTestId('adv-pop.image'));
+    expect(openPushPage).not.toHaveBeenCalled();
+    expect(screen.getByTestId('adv-pop')).toBeTruthy();
+  });
+});
+
+describe('the root at start', () => {
+  it('hides the native splash and installs the double-press exit', async () => {
+    await start(() => Promise.resolve({adv: {}}));
+    expect(standIns().splash.hidden).toBe(1);
+
+    const back = standIns().backButton;
+    expect(back.press()).toBe(true);
+    expect(standIns().nativeToasts).toEqual([EXIT_PROMPT]);
+    // The app's own toasts are untouched by the prompt.
+    expect(standIns().toasts.shown).toEqual([]);
+    back.press();
+    expect(back.exits).toBe(1);
+  });
+});
