@@ -2,7 +2,11 @@ const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
 const own = dir =>
-  new RegExp(`^${path.join(__dirname, dir).replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\\/.*`);
+  new RegExp(
+    `^${path
+      .join(__dirname, dir)
+      .replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}\\/.*`,
+  );
 
 /** @type {import('@react-native/metro-config').MetroConfig} */
 const config = {

@@ -18,12 +18,22 @@ export interface DemoServer {
 export async function startDemoServer(): Promise<DemoServer> {
   const child: ChildProcess = spawn(
     process.execPath,
-    [path.join(repoRoot, 'node_modules/tsx/dist/cli.mjs'), path.join(repoRoot, 'demo-server/main.ts')],
-    {cwd: repoRoot, env: {...process.env, PORT: '0'}, stdio: ['ignore', 'pipe', 'pipe']},
+    [
+      path.join(repoRoot, 'node_modules/tsx/dist/cli.mjs'),
+      path.join(repoRoot, 'demo-server/main.ts'),
+    ],
+    {
+      cwd: repoRoot,
+      env: {...process.env, PORT: '0'},
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
   );
   let log = '';
   const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`demo server did not start:\n${log}`)), 20000);
+    const timer = setTimeout(
+      () => reject(new Error(`demo server did not start:\n${log}`)),
+      20000,
+    );
     const onData = (chunk: Buffer) => {
       log += chunk.toString();
       const match = /Quorbit demo server: (http:\/\/\S+?)\/?\s/.exec(log);
@@ -34,7 +44,9 @@ export async function startDemoServer(): Promise<DemoServer> {
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', onData);
-    child.on('exit', code => reject(new Error(`demo server exited (${code}):\n${log}`)));
+    child.on('exit', code =>
+      reject(new Error(`demo server exited (${code}):\n${log}`)),
+    );
   });
   return {
     url,

@@ -6,7 +6,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import {Scenario, launchBrowser, phoneContext, repoRoot, startDemoServer} from './harness';
+import {
+  Scenario,
+  launchBrowser,
+  phoneContext,
+  repoRoot,
+  startDemoServer,
+} from './harness';
 import {scenarios as startScenarios} from './scenarios/start';
 
 const all: Scenario[] = [...startScenarios];
@@ -40,9 +46,16 @@ async function main() {
         console.log(`  ✓ ${scenario.name} (${Date.now() - started} ms)`);
       } catch (error) {
         failed += 1;
-        const shot = path.join(artifacts, `${scenario.name.replace(/[^\w-]+/g, '_')}.png`);
+        const shot = path.join(
+          artifacts,
+          `${scenario.name.replace(/[^\w-]+/g, '_')}.png`,
+        );
         await page.screenshot({path: shot}).catch(() => undefined);
-        console.log(`  ✗ ${scenario.name}\n${String((error as Error).stack ?? error)}\n    screenshot: ${shot}`);
+        console.log(
+          `  ✗ ${scenario.name}\n${String(
+            (error as Error).stack ?? error,
+          )}\n    screenshot: ${shot}`,
+        );
       } finally {
         await context.close();
       }

@@ -21,7 +21,9 @@ async function main() {
           (document.getElementById('root')?.childElementCount ?? 0) > 0,
       );
       const paint = await page.evaluate(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        () =>
+          performance.getEntriesByName('first-contentful-paint')[0]
+            ?.startTime ?? NaN,
       );
       times.push(paint);
       await context.close();
@@ -32,7 +34,11 @@ async function main() {
   }
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];
-  console.log(`browser first frame:      ${median.toFixed(0)} ms median of ${runs} (${times.map(t => t.toFixed(0)).join(', ')})`);
+  console.log(
+    `browser first frame:      ${median.toFixed(
+      0,
+    )} ms median of ${runs} (${times.map(t => t.toFixed(0)).join(', ')})`,
+  );
 }
 
 main().catch(error => {

@@ -14,15 +14,28 @@ export const bytecodeFile = path.join(androidOut, 'index.android.hbc');
 
 export function hermescPath() {
   const dir = path.dirname(
-    require_resolve('hermes-compiler/package.json', path.join(repoRoot, 'node_modules/react-native')),
+    require_resolve(
+      'hermes-compiler/package.json',
+      path.join(repoRoot, 'node_modules/react-native'),
+    ),
   );
-  const bin = {linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin'}[process.platform];
-  return path.join(dir, 'hermesc', bin, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+  const bin = {linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin'}[
+    process.platform
+  ];
+  return path.join(
+    dir,
+    'hermesc',
+    bin,
+    process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+  );
 }
 
 // The compiler that react-native itself depends on, whatever else is installed.
 function require_resolve(request, fromDir) {
-  const candidates = [path.join(fromDir, 'node_modules', request), path.join(repoRoot, 'node_modules', request)];
+  const candidates = [
+    path.join(fromDir, 'node_modules', request),
+    path.join(repoRoot, 'node_modules', request),
+  ];
   const found = candidates.find(file => fs.existsSync(file));
   if (!found) {
     throw new Error(`cannot find ${request}`);
@@ -49,21 +62,31 @@ export function bundleAndroid() {
       path.join(androidOut, 'res'),
       '--reset-cache',
     ],
-    {cwd: repoRoot, stdio: 'inherit', env: {...process.env, NODE_ENV: 'production'}},
+    {
+      cwd: repoRoot,
+      stdio: 'inherit',
+      env: {...process.env, NODE_ENV: 'production'},
+    },
   );
 }
 
 export function compileHermes() {
-  execFileSync(hermescPath(), ['-emit-binary', '-O', '-w', '-out', bytecodeFile, bundleFile], {
-    cwd: repoRoot,
-    stdio: 'inherit',
-  });
+  execFileSync(
+    hermescPath(),
+    ['-emit-binary', '-O', '-w', '-out', bytecodeFile, bundleFile],
+    {
+      cwd: repoRoot,
+      stdio: 'inherit',
+    },
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   bundleAndroid();
   compileHermes();
   for (const file of [bundleFile, bytecodeFile]) {
-    console.log(`${path.relative(repoRoot, file)}: ${fs.statSync(file).size} bytes`);
+    console.log(
+      `${path.relative(repoRoot, file)}: ${fs.statSync(file).size} bytes`,
+    );
   }
 }

@@ -8,7 +8,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
-export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const repoRoot = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+);
 
 function mtime(file) {
   try {
@@ -36,7 +39,9 @@ export function ensureNodeModules() {
 }
 
 function which(name) {
-  const result = spawnSync('sh', ['-c', `command -v ${name}`], {encoding: 'utf8'});
+  const result = spawnSync('sh', ['-c', `command -v ${name}`], {
+    encoding: 'utf8',
+  });
   return result.status === 0 ? result.stdout.trim() : '';
 }
 
@@ -45,7 +50,12 @@ export function findChromium() {
   if (process.env.CHROMIUM_PATH && fs.existsSync(process.env.CHROMIUM_PATH)) {
     return process.env.CHROMIUM_PATH;
   }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+  for (const name of [
+    'chromium',
+    'chromium-browser',
+    'google-chrome',
+    'google-chrome-stable',
+  ]) {
     const found = which(name);
     if (found) {
       return found;
@@ -55,7 +65,9 @@ export function findChromium() {
 }
 
 function hasCjkFont() {
-  const result = spawnSync('sh', ['-c', 'fc-list :lang=zh family'], {encoding: 'utf8'});
+  const result = spawnSync('sh', ['-c', 'fc-list :lang=zh family'], {
+    encoding: 'utf8',
+  });
   return result.status === 0 && result.stdout.trim() !== '';
 }
 
@@ -69,20 +81,28 @@ export function ensureBrowser() {
   if (chromium && fonts) {
     return chromium;
   }
-  const missing = [!chromium && 'chromium', !fonts && 'fonts-noto-cjk'].filter(Boolean);
+  const missing = [!chromium && 'chromium', !fonts && 'fonts-noto-cjk'].filter(
+    Boolean,
+  );
   if (process.getuid?.() !== 0) {
     throw new Error(
-      `Missing ${missing.join(' and ')}. Install with: sudo apt-get install -y ${missing.join(' ')}` +
+      `Missing ${missing.join(
+        ' and ',
+      )}. Install with: sudo apt-get install -y ${missing.join(' ')}` +
         ' (or set CHROMIUM_PATH to a Chromium binary).',
     );
   }
   console.log(`Installing ${missing.join(' ')} from Debian's packages …`);
   const env = {...process.env, DEBIAN_FRONTEND: 'noninteractive'};
   execFileSync('apt-get', ['update', '-qq'], {stdio: 'inherit', env});
-  execFileSync('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...missing], {
-    stdio: 'inherit',
-    env,
-  });
+  execFileSync(
+    'apt-get',
+    ['install', '-y', '-qq', '--no-install-recommends', ...missing],
+    {
+      stdio: 'inherit',
+      env,
+    },
+  );
   chromium = findChromium();
   if (!chromium) {
     throw new Error('Chromium is still missing after apt-get install chromium');

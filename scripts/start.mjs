@@ -10,16 +10,25 @@ import {ensureNodeModules, repoRoot} from './setup.mjs';
 ensureNodeModules();
 
 const bin = name => path.join(repoRoot, 'node_modules', '.bin', name);
-const build = spawnSync(bin('vite'), ['build', '--config', 'web/vite.config.mts'], {
-  cwd: repoRoot,
-  stdio: 'inherit',
-});
+const build = spawnSync(
+  bin('vite'),
+  ['build', '--config', 'web/vite.config.mts'],
+  {
+    cwd: repoRoot,
+    stdio: 'inherit',
+  },
+);
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
-console.log('\nStarting the demo server; open the address below in a browser (a phone-sized window suits it best).');
-const server = spawn(bin('tsx'), ['demo-server/main.ts'], {cwd: repoRoot, stdio: 'inherit'});
+console.log(
+  '\nStarting the demo server; open the address below in a browser (a phone-sized window suits it best).',
+);
+const server = spawn(bin('tsx'), ['demo-server/main.ts'], {
+  cwd: repoRoot,
+  stdio: 'inherit',
+});
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => server.kill(signal));
 }

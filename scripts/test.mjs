@@ -33,7 +33,9 @@ function run(label, command, args, env = {}) {
 }
 
 function report(step) {
-  console.log(`\n=== ${step.label}: ${step.ok ? 'ok' : 'FAILED'} (${step.seconds} s)`);
+  console.log(
+    `\n=== ${step.label}: ${step.ok ? 'ok' : 'FAILED'} (${step.seconds} s)`,
+  );
   const text = step.output.trimEnd();
   if (!step.ok) {
     console.log(text);
@@ -58,13 +60,34 @@ async function main() {
   const [typecheck, lint, jest, android, webAndE2e] = await Promise.all([
     run('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
     run('lint', bin('eslint'), ['.', '--max-warnings', '0']),
-    run('jest', bin('jest'), ['--ci', `--maxWorkers=${cores}`, '--json', `--outputFile=${jestJson}`]),
-    run('android bundle + hermes bytecode', process.execPath, ['scripts/bundle-android.mjs']),
-    run('browser build', bin('vite'), ['build', '--config', 'web/vite.config.mts']).then(async build => {
+    run('jest', bin('jest'), [
+      '--ci',
+      `--maxWorkers=${cores}`,
+      '--json',
+      `--outputFile=${jestJson}`,
+    ]),
+    run('android bundle + hermes bytecode', process.execPath, [
+      'scripts/bundle-android.mjs',
+    ]),
+    run('browser build', bin('vite'), [
+      'build',
+      '--config',
+      'web/vite.config.mts',
+    ]).then(async build => {
       if (!build.ok) {
-        return [build, {label: 'end-to-end', ok: false, output: 'skipped: the browser build failed', seconds: '0'}];
+        return [
+          build,
+          {
+            label: 'end-to-end',
+            ok: false,
+            output: 'skipped: the browser build failed',
+            seconds: '0',
+          },
+        ];
       }
-      const e2e = await run('end-to-end', bin('tsx'), ['e2e/run.ts'], {CHROMIUM_PATH: chromium});
+      const e2e = await run('end-to-end', bin('tsx'), ['e2e/run.ts'], {
+        CHROMIUM_PATH: chromium,
+      });
       return [build, e2e];
     }),
   ]);
@@ -82,7 +105,11 @@ async function main() {
     passed += results.numPassedTests;
     failed += results.numFailedTests + (results.numRuntimeErrorTestSuites ?? 0);
     jest.summary = `${results.numPassedTests} passed, ${results.numFailedTests} failed in ${results.numTotalTestSuites} suites`;
-    if (!jest.ok && results.numFailedTests === 0 && !results.numRuntimeErrorTestSuites) {
+    if (
+      !jest.ok &&
+      results.numFailedTests === 0 &&
+      !results.numRuntimeErrorTestSuites
+    ) {
       failed += 1;
     }
   } catch {

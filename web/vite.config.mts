@@ -38,12 +38,25 @@ export default defineConfig(({mode}) => ({
   define: {
     ...settings,
     __DEV__: JSON.stringify(mode !== 'production'),
-    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    'process.env.NODE_ENV': JSON.stringify(
+      mode === 'production' ? 'production' : 'development',
+    ),
     global: 'globalThis',
   },
   resolve: {
     alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
-    extensions: ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    extensions: [
+      '.web.tsx',
+      '.web.ts',
+      '.web.mjs',
+      '.web.js',
+      '.tsx',
+      '.ts',
+      '.mjs',
+      '.js',
+      '.jsx',
+      '.json',
+    ],
   },
   optimizeDeps: {
     rolldownOptions: {moduleTypes},

@@ -47,5 +47,10 @@ export default function AppRootNav() {
 }
 
 const styles = StyleSheet.create({
-  placeholder: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff'},
+  placeholder: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
 });

@@ -6,16 +6,24 @@ import {Platform} from 'react-native';
  */
 
 function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value.replace(/\/+$/, '') : fallback;
+  return value !== undefined && value !== ''
+    ? value.replace(/\/+$/, '')
+    : fallback;
 }
 
 // The browser build talks to the origin that served it unless told otherwise; an Android
 // emulator reaches the development machine's loopback as 10.0.2.2.
 function defaultHost(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+  if (
+    Platform.OS === 'web' &&
+    typeof window !== 'undefined' &&
+    window.location
+  ) {
     return window.location.origin;
   }
-  return Platform.OS === 'android' ? 'http://10.0.2.2:8080' : 'http://127.0.0.1:8080';
+  return Platform.OS === 'android'
+    ? 'http://10.0.2.2:8080'
+    : 'http://127.0.0.1:8080';
 }
 
 const host = setting(process.env.QUORBIT_API_HOST, defaultHost());

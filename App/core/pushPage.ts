@@ -13,4 +13,7 @@ export interface PushPageParams {
  * TODO(link table): the target table arrives with the link and push listeners; until then
  * no target opens anything.
  */
-export function openPushPage(_navigation: RootNavigation, _target: PushPageParams): void {}
+export function openPushPage(
+  _navigation: RootNavigation,
+  _target: PushPageParams,
+): void {}

@@ -6,7 +6,8 @@ export class RootPage {
 
   readonly advert = () => this.page.getByTestId('adv-pop');
   readonly advertClose = () => this.page.getByTestId('adv-pop.close');
-  readonly advertPicture = () => this.page.locator('[data-testid="adv-pop.image"] img');
+  readonly advertPicture = () =>
+    this.page.locator('[data-testid="adv-pop.image"] img');
   readonly nativeToast = () => this.page.getByTestId('native-toast');
 
   async open(url: string) {
@@ -20,6 +21,8 @@ export class RootPage {
   }
 
   exits(): Promise<number> {
-    return this.page.evaluate(() => (window as {__QUORBIT_EXITS__?: number}).__QUORBIT_EXITS__ ?? 0);
+    return this.page.evaluate(
+      () => (window as {__QUORBIT_EXITS__?: number}).__QUORBIT_EXITS__ ?? 0,
+    );
   }
 }

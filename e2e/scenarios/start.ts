@@ -13,7 +13,10 @@ export const scenarios: Scenario[] = [
 
       await root.advert().waitFor({timeout: 10000});
       const waited = Date.now() - started;
-      assert.ok(waited >= 2900, `the advert appeared after ${waited} ms, before its 3000 ms delay`);
+      assert.ok(
+        waited >= 2900,
+        `the advert appeared after ${waited} ms, before its 3000 ms delay`,
+      );
       const src = await root.advertPicture().getAttribute('src');
       assert.match(src ?? '', /-740\.webp$/);
 
@@ -32,7 +35,9 @@ export const scenarios: Scenario[] = [
       assert.equal(await root.exits(), 0);
 
       await root.pressBack();
-      await page.waitForFunction(() => (window as {__QUORBIT_EXITS__?: number}).__QUORBIT_EXITS__ === 1);
+      await page.waitForFunction(
+        () => (window as {__QUORBIT_EXITS__?: number}).__QUORBIT_EXITS__ === 1,
+      );
     },
   },
 ];

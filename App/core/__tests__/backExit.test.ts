@@ -6,7 +6,9 @@ function setUp() {
   let exits = 0;
   const press = createDoubleBackExit({
     now: () => now,
-    showToast: text => void toasts.push(text),
+    showToast: text => {
+      toasts.push(text);
+    },
     exitApp: () => {
       exits += 1;
     },
@@ -27,16 +29,19 @@ describe('the double back press exit rule', () => {
     [2000, 1, false],
     [2001, 0, true],
     [2500, 0, true],
-  ])('a second press %i ms after the first: exits %i time(s), taken again: %s', (gap, exits, taken) => {
-    const rule = setUp();
-    expect(rule.press()).toBe(true);
-    expect(rule.toasts).toEqual([EXIT_PROMPT]);
+  ])(
+    'a second press %i ms after the first: exits %i time(s), taken again: %s',
+    (gap, exits, taken) => {
+      const rule = setUp();
+      expect(rule.press()).toBe(true);
+      expect(rule.toasts).toEqual([EXIT_PROMPT]);
 
-    rule.later(gap);
-    expect(rule.press()).toBe(taken);
-    expect(rule.exits()).toBe(exits);
-    expect(rule.toasts).toHaveLength(taken ? 2 : 1);
-  });
+      rule.later(gap);
+      expect(rule.press()).toBe(taken);
+      expect(rule.exits()).toBe(exits);
+      expect(rule.toasts).toHaveLength(taken ? 2 : 1);
+    },
+  );
 
   it('records the time anew after a late press', () => {
     const rule = setUp();
