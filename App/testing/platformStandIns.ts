@@ -20,7 +20,11 @@ function create() {
     nativeToasts,
     backButton: createBackButtonStandIn(),
     splash,
-    nativeToast: {showShort: (text: string) => void nativeToasts.push(text)},
+    nativeToast: {
+      showShort: (text: string) => {
+        nativeToasts.push(text);
+      },
+    },
     splashImpl: {
       hide: async () => {
         splash.hidden += 1;
