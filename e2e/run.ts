@@ -13,9 +13,10 @@ import {
   repoRoot,
   startDemoServer,
 } from './harness';
+import {scenarios as shellScenarios} from './scenarios/shell';
 import {scenarios as startScenarios} from './scenarios/start';
 
-const all: Scenario[] = [...startScenarios];
+const all: Scenario[] = [...startScenarios, ...shellScenarios];
 
 async function main() {
   const chromiumPath = process.env.CHROMIUM_PATH;

@@ -12,7 +12,11 @@ export class RootPage {
 
   async open(url: string) {
     await this.page.goto(url);
-    await this.page.getByTestId('route.Main').waitFor();
+    // The first screen after the splash: the main screen, or the login without a session.
+    await this.page
+      .locator('[data-testid="route.Main"], [data-testid="route.Login"]')
+      .first()
+      .waitFor();
   }
 
   /** One press of the back button. */

@@ -1,0 +1,106 @@
+/**
+ * Remakes the app's own pictures in App/imgs/ from the drawings below.
+ *
+ * Each picture is an SVG drawn at the phone's point size; headless Chromium renders it at
+ * twice that size and saves it as JPEG. Run with `npx tsx scripts/make-images.ts`
+ * (set CHROMIUM_PATH when Chromium is not at /usr/bin/chromium).
+ */
+import {mkdir, stat, writeFile} from 'node:fs/promises';
+import path from 'node:path';
+import {chromium} from 'playwright-core';
+
+const IMGS = path.resolve(__dirname, '../App/imgs');
+const BRAND = '#D5454D';
+const FONT = "'Noto Sans CJK SC', 'Noto Sans SC', sans-serif";
+
+interface Picture {
+  /** File name inside App/imgs/. */
+  file: string;
+  /** Size in points; the file holds twice as many pixels each way. */
+  width: number;
+  height: number;
+  /** Largest acceptable file, in bytes. */
+  maxBytes: number;
+  svg: string;
+}
+
+/** The start-up picture: the brand name and the members' promise on the brand colour. */
+function welcome(width: number, height: number): string {
+  const cx = width / 2;
+  const cy = height * 0.42;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  <defs>
+    <linearGradient id="ground" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#DE5058"/>
+      <stop offset="1" stop-color="${BRAND}"/>
+    </linearGradient>
+  </defs>
+  <rect width="${width}" height="${height}" fill="url(#ground)"/>
+  <circle cx="${width + 30}" cy="90" r="150" fill="#fff" fill-opacity="0.07"/>
+  <circle cx="-40" cy="${
+    height - 150
+  }" r="190" fill="#fff" fill-opacity="0.06"/>
+  <g transform="translate(${cx - 44} ${cy - 150})">
+    <rect width="88" height="88" rx="24" fill="#fff"/>
+    <path d="M24 34 h40 l-4 34 a6 6 0 0 1 -6 5 h-20 a6 6 0 0 1 -6 -5 z" fill="${BRAND}"/>
+    <path d="M34 34 v-6 a10 10 0 0 1 20 0 v6" fill="none" stroke="${BRAND}" stroke-width="5" stroke-linecap="round"/>
+  </g>
+  <text x="${cx}" y="${cy}" text-anchor="middle" font-family="${FONT}" font-size="46" font-weight="700" letter-spacing="2" fill="#fff">Quorbit</text>
+  <rect x="${cx - 16}" y="${
+    cy + 22
+  }" width="32" height="3" rx="1.5" fill="#fff" fill-opacity="0.6"/>
+  <text x="${cx}" y="${
+    cy + 60
+  }" text-anchor="middle" font-family="${FONT}" font-size="18" letter-spacing="4" fill="#fff" fill-opacity="0.92">会员专享 · 批发直供</text>
+  <text x="${cx}" y="${
+    height - 56
+  }" text-anchor="middle" font-family="${FONT}" font-size="12" letter-spacing="2" fill="#fff" fill-opacity="0.7">Quorbit 会员商城</text>
+</svg>`;
+}
+
+const PICTURES: Picture[] = [
+  {
+    file: 'ic_welcome.jpg',
+    width: 375,
+    height: 812,
+    maxBytes: 150 * 1024,
+    svg: welcome(375, 812),
+  },
+];
+
+async function main() {
+  await mkdir(IMGS, {recursive: true});
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  });
+  try {
+    for (const picture of PICTURES) {
+      const page = await browser.newPage({
+        viewport: {width: picture.width, height: picture.height},
+        deviceScaleFactor: 2,
+      });
+      await page.setContent(
+        `<!doctype html><html><body style="margin:0">${picture.svg}</body></html>`,
+      );
+      await page.evaluate(() => document.fonts.ready);
+      const target = path.join(IMGS, picture.file);
+      const jpeg = await page.screenshot({type: 'jpeg', quality: 85});
+      await writeFile(target, jpeg);
+      await page.close();
+      const {size} = await stat(target);
+      if (size > picture.maxBytes) {
+        throw new Error(
+          `${picture.file} is ${size} bytes, more than ${picture.maxBytes}`,
+        );
+      }
+      console.log(`${picture.file}: ${size} bytes`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exitCode = 1;
+});
