@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 
-import AppText from '../component/common/AppText';
+import IconFont from '../component/common/IconFont';
 import {scaleSize} from './utils';
 
 interface Props {
@@ -21,8 +21,7 @@ export default function AdvPopModal({img, onPress, onClose}: Props) {
         testID="adv-pop.close"
         accessibilityRole="button"
         accessibilityLabel="关闭">
-        {/* TODO(icon font): glyph "icon-guanbi" of size 16 once the icon font ships */}
-        <AppText style={styles.closeGlyph}>✕</AppText>
+        <IconFont name="icon-guanbi" size={16} color="#fff" />
       </TouchableOpacity>
       <TouchableOpacity
         activeOpacity={0.9}
@@ -56,6 +55,5 @@ const styles = StyleSheet.create({
     transform: [{translateX: 90}, {translateY: 40}],
     zIndex: 1,
   },
-  closeGlyph: {fontSize: 16, color: '#fff', lineHeight: 18},
   picture: {width: scaleSize(250), height: scaleSize(400)},
 });
