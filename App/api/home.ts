@@ -23,9 +23,12 @@ export const getAdvPopDataSuccess = (data: AdvertAnswer) => ({
 /** Asks for the pop-up advert of the app's start; shows no loading overlay. */
 export const getAdvPopData =
   (): AppThunk<Promise<AdvertAnswer>> => async dispatch => {
-    const answer = (await apiRequest(`${API_CONFIG.host}/api/mobile/settings/adv_setting`, {
-      params: {adv_type: 'adv_pop'},
-    })) as AdvertAnswer;
+    const answer = (await apiRequest(
+      `${API_CONFIG.host}/api/mobile/settings/adv_setting`,
+      {
+        params: {adv_type: 'adv_pop'},
+      },
+    )) as AdvertAnswer;
     dispatch(getAdvPopDataSuccess(answer));
     return answer;
   };

@@ -1,31 +1,23 @@
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import React, {useCallback, useEffect, useRef} from 'react';
-import {StyleSheet, View} from 'react-native';
 
-import AppText from '../component/common/AppText';
-import {backButton} from '../platform/backButton';
+import {backButton, backButtonBinding} from '../platform/backButton';
+import {ROUTE_KEYS, type RouteParams} from './navigation';
 import {navigationRef} from './navigationRef';
+import {ROUTE_TABLE} from './routes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RouteParams>();
 
-// TODO(route table): the splash, the main tabs and every screen's route arrive with the shell.
-function MainPlaceholder() {
-  return (
-    <View style={styles.placeholder} testID="route.Main">
-      <AppText>首页</AppText>
-    </View>
-  );
-}
-
-/** The stack navigator of all screens, without headers. */
+/** The stack navigator of every route, without headers, starting on the first route (`Splash`). */
 export default function AppRootNav() {
   const hook = useRef<{remove(): void} | null>(null);
 
   // In the browser the navigator does not hear the back button by itself: its own back
-  // step is asked after the screens' handlers and before the root's exit rule.
+  // step is asked after the screens' handlers and before the root's exit rule. (The flag is
+  // read from the binding in force: the facade only forwards calls.)
   const onReady = useCallback(() => {
-    if (backButton.navigatorNeedsHook && !hook.current) {
+    if (backButtonBinding.current().navigatorNeedsHook && !hook.current) {
       hook.current = backButton.addListener(() => {
         if (navigationRef.isReady() && navigationRef.canGoBack()) {
           navigationRef.goBack();
@@ -35,22 +27,23 @@ export default function AppRootNav() {
       });
     }
   }, []);
-  useEffect(() => () => hook.current?.remove(), []);
+  useEffect(
+    () => () => {
+      hook.current?.remove();
+      hook.current = null;
+    },
+    [],
+  );
 
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady}>
-      <Stack.Navigator screenOptions={{headerShown: false}}>
-        <Stack.Screen name="Main" component={MainPlaceholder} />
+      <Stack.Navigator
+        initialRouteName={ROUTE_KEYS[0]}
+        screenOptions={{headerShown: false}}>
+        {ROUTE_KEYS.map(key => (
+          <Stack.Screen key={key} name={key} component={ROUTE_TABLE[key]} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  placeholder: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
-});

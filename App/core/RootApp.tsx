@@ -16,6 +16,7 @@ import {store} from './appStore';
 import {createDoubleBackExit} from './backExit';
 import {navigationRef} from './navigationRef';
 import {PushPageParams, openPushPage} from './pushPage';
+import RootLoadingOverlay from './RootLoadingOverlay';
 import {
   initChat,
   initCityLocation,
@@ -121,7 +122,7 @@ export default function RootApp() {
                 barStyle="light-content"
                 backgroundColor={STATUS_BAR_BACKGROUND}
               />
-              {/* TODO(loading overlay): the global loading overlay sits here, below the stack. */}
+              <RootLoadingOverlay timeout={10000} />
               <AppRootNav />
               {/* TODO(privacy consent): the consent gate sits here, above the stack. */}
               {visible && adv.pic_url ? (

@@ -1,19 +1,216 @@
-import type {RootNavigation} from './navigationRef';
+/**
+ * The link and push target table: the one place where the page keys of the server's
+ * vocabulary become route keys of the screen stack and the parameters those screens read.
+ *
+ * Targets come from pushes, links that open the app, the pop-up advert and server-made
+ * records (notices, business-school banners). Their identifiers end up in request paths, so
+ * an identifier is passed on only when it is a whole number; a row whose identifier is
+ * malformed opens nothing, just like a row whose condition fails.
+ *
+ * "LinkUrl" targets (a web address in `url`) match no row on purpose: the web page screen
+ * runs scripts and must not open addresses that a link chooses.
+ */
+import {openRoute, type StackHandle} from './navigation';
+import {APP_NAME, isWholeNumberId} from './utils';
 
-/** A link target: the page key and what that page needs. */
+/** A value of a target field: texts from links, texts or numbers from pushes and the server. */
+type TargetValue = string | number | boolean | null;
+
+/** A link target: the page key and, as the page needs, what identifies the thing to show. */
 export interface PushPageParams {
-  page?: string;
-  id?: string | number;
-  keyword?: string;
+  page?: TargetValue;
+  id?: TargetValue;
+  product_id?: TargetValue;
+  tag_id?: TargetValue;
+  brand_id?: TargetValue;
+  brand_name?: TargetValue;
+  keyword?: TargetValue;
+  keywords?: TargetValue;
+  title?: TargetValue;
+  name?: TargetValue;
+  type?: TargetValue;
+  url?: TargetValue;
+  trade_id?: TargetValue;
+  status?: TargetValue;
+  /** Server records carry more fields (a notice's `optype`, `identifier`, `pic` …). */
   [field: string]: unknown;
 }
 
+type Params = Record<string, unknown>;
+
+/** What a row opens; `undefined` params: the route is opened without a parameter record. */
+export interface Opening {
+  route: string;
+  params?: Params;
+}
+
 /**
- * Opens the route of a link, push or advert target.
- * TODO(link table): the target table arrives with the link and push listeners; until then
- * no target opens anything.
+ * A table row: its page key and what it opens for a target, or `null` when its condition
+ * fails or an identifier it passes on is malformed.
+ */
+interface Row {
+  page: string;
+  open(target: PushPageParams): Opening | null;
+}
+
+/**
+ * Set and neither an empty text, nor the number 0, nor false. The text "0" is present.
+ */
+export function isPresent(value: unknown): boolean {
+  return (
+    value !== undefined &&
+    value !== null &&
+    value !== '' &&
+    value !== 0 &&
+    value !== false
+  );
+}
+
+/** The identifier when it is present and a whole number; `null` otherwise. */
+function wholeId(value: unknown): string | number | null {
+  return isPresent(value) && isWholeNumberId(value)
+    ? (value as string | number)
+    : null;
+}
+
+/** The record without its undefined fields, so that a merge into an open entry keeps them. */
+function defined(params: Params): Params {
+  return Object.fromEntries(
+    Object.entries(params).filter(([, value]) => value !== undefined),
+  );
+}
+
+/** A row that opens `route` when the identifier in `field` is present and a whole number. */
+function byId(
+  page: string,
+  field: keyof PushPageParams,
+  route: string,
+  params: (id: string | number, target: PushPageParams) => Params,
+): Row {
+  return {
+    page,
+    open: target => {
+      const id = wholeId(target[field]);
+      return id === null ? null : {route, params: defined(params(id, target))};
+    },
+  };
+}
+
+/** A row that opens `route` when the text field `field` is present. */
+function byText(
+  page: string,
+  field: keyof PushPageParams,
+  route: string,
+  params: (text: unknown) => Params,
+): Row {
+  return {
+    page,
+    open: target =>
+      isPresent(target[field]) ? {route, params: params(target[field])} : null,
+  };
+}
+
+/** A row without condition. */
+function always(page: string, route: string, params?: Params): Row {
+  return {page, open: () => ({route, params: params && {...params}})};
+}
+
+/** The first of `title` and `name` that is present, else the product name. */
+function categoryTitle(target: PushPageParams): unknown {
+  if (isPresent(target.title)) {
+    return target.title;
+  }
+  return isPresent(target.name) ? target.name : APP_NAME;
+}
+
+/** A category target: a sub-category by `tag_id`, a top category by `big_tag_id`. */
+const categoryRow: Row = {
+  page: 'Category',
+  open: target => {
+    // The id may be absent (the list then shows the whole range), but never malformed.
+    const id = isPresent(target.id) ? wholeId(target.id) : undefined;
+    if (id === null) {
+      return null;
+    }
+    const field = target.type === 'sub_category' ? 'tag_id' : 'big_tag_id';
+    return {
+      route: 'ProductList',
+      params: defined({[field]: id, value: categoryTitle(target)}),
+    };
+  },
+};
+
+/** In order: every matching row opens, so one target may open two routes. */
+const ROWS: readonly Row[] = [
+  byId('PostCategory', 'id', 'CMSPostListIndex', (id, t) => ({
+    id,
+    title: t.title,
+  })),
+  byId('PostDetail', 'id', 'CMSPostDetail', id => ({id})),
+  byId('GoodDetails', 'id', 'GoodDetails', id => ({
+    product_id: id,
+    from: 'home',
+  })),
+  byId('GoodDetails', 'product_id', 'GoodDetails', id => ({
+    product_id: id,
+    from: 'home',
+  })),
+  byId('TagIndex', 'id', 'TagIndex', id => ({tag_id: id, from: 'home'})),
+  byId('TagIndex', 'tag_id', 'TagIndex', id => ({tag_id: id, from: 'home'})),
+  byId('BrandIndex', 'id', 'ProductList', (id, t) => ({
+    brand_id: id,
+    value: t.brand_name,
+  })),
+  byId('BrandIndex', 'brand_id', 'ProductList', id => ({brand_id: id})),
+  byText('ProductList', 'keyword', 'ProductList', value => ({value})),
+  byText('ProductList', 'keywords', 'ProductList', value => ({value})),
+  always('MsIndex', 'msListIndex'),
+  categoryRow,
+  always('WholesaleCategories', 'WholesaleProductsCategories', {}),
+  always('vip_pay', 'ApplyPersonalVip'),
+  byId('ShopOrderDetails', 'id', 'ShopOrderDetails', (id, t) => ({
+    trade_id: id,
+    status: t.status,
+  })),
+  byId('TradeDetails', 'trade_id', 'TradeDetails', id => ({trade_id: id})),
+  byId('LogisticsDetails', 'trade_id', 'LogisticsDetails', id => ({
+    trade_id: id,
+  })),
+  always('Withdraws', 'Withdraws', {from: 'Rich'}),
+  always('MoneyDetails', 'MoneyDetails'),
+];
+
+/** The routes a target opens, in the order they are opened. Pure: opens nothing itself. */
+export function pushPageOpenings(target: unknown): Opening[] {
+  if (typeof target !== 'object' || target === null) {
+    return [];
+  }
+  const record = target as PushPageParams;
+  const openings: Opening[] = [];
+  for (const row of ROWS) {
+    if (row.page === record.page) {
+      const opening = row.open(record);
+      if (opening !== null) {
+        openings.push(opening);
+      }
+    }
+  }
+  return openings;
+}
+
+/**
+ * Opens the route of every row that matches the target, in table order. A target without
+ * `page`, or whose page no row names, opens nothing and reports nothing.
+ *
+ * A third argument, which some callers hand over, is accepted and has no effect.
  */
 export function openPushPage(
-  _navigation: RootNavigation,
-  _target: PushPageParams,
-): void {}
+  navigation: StackHandle,
+  target: PushPageParams | null | undefined,
+  _ignored?: unknown,
+): void {
+  for (const {route, params} of pushPageOpenings(target)) {
+    // A second opening of the same route goes back to the entry just opened and merges.
+    openRoute(navigation, route, params);
+  }
+}

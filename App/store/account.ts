@@ -1,24 +1,116 @@
-/** Slices of the account: the login state and the member's own records. */
-import type {LoginResult} from '../api/authActions';
-import {staticSlice, type Fields} from './staticSlice';
+/**
+ * Slices of the account: the login state and the member's own records.
+ *
+ * Both are pure update functions. The stored session keys that go with a logout are deleted
+ * by the logout action itself (`clearSessionKeys` in App/api/authActions), not here.
+ */
+import type {
+  BindState,
+  InvitationCode,
+  LoginResult,
+  UserProfile,
+  VerificationInfo,
+} from '../api/account.types';
+import type {AppAction} from '../core/storeTypes';
 
-/** The login state: whether a session is open, the answer that opened it, an expiry mark. */
-export const initialAuth = {
+/** Sets the login screens' own spinner; the type text equals the constant's name. */
+export const PERFORM_LOGIN_ACTION = 'PERFORM_LOGIN_ACTION';
+
+export interface AuthState {
+  /** A session is open. */
+  isLogin: boolean;
+  /**
+   * The answer that opened the session: the empty text while logged out, nothing when the
+   * session was opened from a stored token.
+   */
+  data: LoginResult | '' | undefined;
+  /** The login screens' own spinner shows while it is set. */
+  loading: boolean;
+  /** The login expired (the server said so, or the token could not be renewed). */
+  gotoLogin: boolean;
+}
+
+export const initialAuth: AuthState = {
   isLogin: false,
-  // The empty text while logged out; nothing when a session opened from a stored token.
-  data: '' as LoginResult | '' | undefined,
+  data: '',
   loading: false,
   gotoLogin: false,
 };
-export const auth = staticSlice(initialAuth);
 
-/** The member's profile, invitation code, real-name data and WeChat bind state. */
-export const initialUsers = {
+export const auth = (state = initialAuth, action: AppAction): AuthState => {
+  switch (action.type) {
+    case 'loginSuccess':
+      return {
+        ...state,
+        isLogin: true,
+        gotoLogin: false,
+        loading: false,
+        data: action.data as LoginResult | undefined,
+      };
+    case 'logoutSuccess':
+      return {...state, isLogin: false, loading: false, data: ''};
+    case 'handleTokenInvalid':
+      return {...initialAuth, isLogin: false, gotoLogin: true};
+    case PERFORM_LOGIN_ACTION:
+      return {...state, loading: true};
+    default:
+      return state;
+  }
+};
+
+export interface UsersState {
+  infoData: UserProfile;
+  uqCodeData: InvitationCode;
+  realNameAuthData: VerificationInfo;
+  bindState: BindState;
+  /** The personal centre's pull-to-refresh indicator follows it. */
+  isRefreshing: boolean;
+}
+
+export const initialUsers: UsersState = {
   // Only `point_level`, so every role flag of the profile reads as unset.
-  infoData: {point_level: 1} as Fields,
-  uqCodeData: {invitation: ''} as Fields,
-  realNameAuthData: {user: {} as Fields} as Fields,
-  bindState: {} as Fields,
+  infoData: {point_level: 1},
+  uqCodeData: {invitation: ''},
+  realNameAuthData: {user: {}},
+  bindState: {},
   isRefreshing: false,
 };
-export const users = staticSlice(initialUsers);
+
+type Answer = Record<string, unknown>;
+
+function isAnswer(value: unknown): value is Answer {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * An answer stored as it came; an answer that is no record (null, a list, a bare value) is
+ * stored as the empty record, so that screens reading its fields find them unset.
+ */
+const answerOf = (action: AppAction): Answer =>
+  isAnswer(action.data) ? action.data : {};
+
+export const users = (state = initialUsers, action: AppAction): UsersState => {
+  switch (action.type) {
+    case 'getUserSuccess':
+      return {...state, infoData: answerOf(action), isRefreshing: false};
+    case 'getUserQrcodeSuccess':
+      // The whole record is replaced: an answer without `invitation` leaves it absent.
+      return {...state, uqCodeData: answerOf(action)};
+    case 'getRealNameAuthSuccess': {
+      const answer = answerOf(action);
+      // The verification form reads `user`'s fields; a record is always there.
+      const user = isAnswer(answer.user) ? answer.user : {};
+      return {
+        ...state,
+        realNameAuthData: {...answer, user},
+        isRefreshing: false,
+      };
+    }
+    case 'getBindStateSuccess':
+      return {...state, bindState: answerOf(action)};
+    case 'clearAuthData':
+      return initialUsers;
+    default:
+      return state;
+  }
+};

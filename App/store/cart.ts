@@ -1,18 +1,282 @@
 /** Slices of the cart, checkout and payment: cart, orders, addresses, coupons, points, invoices. */
+import {
+  cartActionTypes as types,
+  type CartItem,
+  type CartShopGroup,
+  type CartTree,
+  type priceData,
+  type ShopCarState,
+} from '../api/cart.types';
+import type {AppAction} from '../core/storeTypes';
+import {toFloat} from '../core/utils';
 import {staticSlice, type Fields} from './staticSlice';
 
+// ---------------------------------------------------------------------------------------
+// The cart
+
 /** The member's cart as the server last answered it, with the line changes since. */
-export const initialShopCarReducer = {
-  ShopData: {shopcargroup: [] as Fields[], priceData: {} as Fields},
+export const initialShopCarReducer: ShopCarState = {
+  ShopData: {shopcargroup: [], priceData: {}},
   isInit: false,
   isRefreshing: false,
   loading: true,
-  allShopArr: [] as Fields[],
-  selectShopArr: [] as Fields[],
+  allShopArr: [],
+  selectShopArr: [],
   isSelectAll: false,
   isChangeShopCar: false,
 };
-export const ShopCarReducer = staticSlice(initialShopCarReducer);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function recordsOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/**
+ * A count as a number: a number as it is, a text that reads as a decimal number as that
+ * number; the empty text, and anything that is no number, give 0.
+ */
+export function toCount(value: unknown): number {
+  const parsed = toFloat(value);
+  return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : 0;
+}
+
+/** A flag of the server: true, or 1 as a number or text. */
+function isSet(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  return (
+    (typeof a === 'number' || typeof a === 'string') &&
+    (typeof b === 'number' || typeof b === 'string') &&
+    String(a) === String(b)
+  );
+}
+
+/**
+ * The tree of a cart answer, read defensively: missing lists are empty, entries that are no
+ * records are left out, and every line's count is a number.
+ */
+function readCartTree(answer: unknown): CartTree {
+  const tree = isRecord(answer) ? answer : {};
+  const shopcargroup = recordsOf(tree.shopcargroup).map(shop => ({
+    ...shop,
+    meetgroups: recordsOf(shop.meetgroups).map(group => ({
+      ...group,
+      products: recordsOf(group.products).map(line => ({
+        ...line,
+        number: toCount(line.number),
+      })),
+    })),
+  })) as CartShopGroup[];
+  return {
+    shopcargroup,
+    priceData: isRecord(tree.priceData) ? tree.priceData : {},
+  };
+}
+
+/** Every line of the tree in order: shop, then promotion group, then line. */
+export function cartLines(shopcargroup: readonly CartShopGroup[]): CartItem[] {
+  return shopcargroup.flatMap(shop =>
+    shop.meetgroups.flatMap(group => group.products),
+  );
+}
+
+/**
+ * The slice with `change` applied to every line that `pick` chooses. Both lists are rebuilt
+ * from the new tree, so that a line is one value wherever it is listed. Hands back the
+ * slice itself when no line was chosen.
+ */
+function changeLines(
+  state: ShopCarState,
+  pick: (line: CartItem) => boolean,
+  change: (line: CartItem) => CartItem,
+): ShopCarState {
+  if (!state.allShopArr.some(pick)) {
+    return state;
+  }
+  const shopcargroup = state.ShopData.shopcargroup.map(shop => ({
+    ...shop,
+    meetgroups: shop.meetgroups.map(group => ({
+      ...group,
+      products: group.products.map(line => (pick(line) ? change(line) : line)),
+    })),
+  }));
+  const allShopArr = cartLines(shopcargroup);
+  const current = new Map(allShopArr.map(line => [String(line.id), line]));
+  const selectShopArr = state.selectShopArr.flatMap(line => {
+    const now = current.get(String(line.id));
+    return now === undefined ? [] : [now];
+  });
+  return {
+    ...state,
+    ShopData: {...state.ShopData, shopcargroup},
+    allShopArr,
+    selectShopArr,
+  };
+}
+
+function changeLine(
+  state: ShopCarState,
+  id: unknown,
+  change: (line: CartItem) => CartItem,
+): ShopCarState {
+  return changeLines(state, line => sameId(line.id, id), change);
+}
+
+function withCount(state: ShopCarState, id: unknown, count: number) {
+  return changeLine(state, id, line => ({...line, number: count}));
+}
+
+/** The totals of a write answer; an answer without them keeps the totals shown. */
+function withAnswerTotals(
+  state: ShopCarState,
+  action: AppAction,
+): ShopCarState {
+  if (!isRecord(action.priceData)) {
+    return state;
+  }
+  return {
+    ...state,
+    ShopData: {...state.ShopData, priceData: action.priceData as priceData},
+  };
+}
+
+/** Only the badge count changes; absent counts as 0. */
+function withTotalCount(state: ShopCarState, count: unknown): ShopCarState {
+  const total_count = count === undefined || count === null ? 0 : count;
+  return {
+    ...state,
+    ShopData: {
+      ...state.ShopData,
+      priceData: {
+        ...state.ShopData.priceData,
+        total_count: total_count as priceData['total_count'],
+      },
+    },
+  };
+}
+
+function loaded(answer: unknown): Partial<ShopCarState> {
+  const ShopData = readCartTree(answer);
+  const allShopArr = cartLines(ShopData.shopcargroup);
+  const selectShopArr = allShopArr.filter(line => isSet(line.is_selected));
+  return {
+    ShopData,
+    allShopArr,
+    selectShopArr,
+    isSelectAll: allShopArr.length === selectShopArr.length,
+    isRefreshing: false,
+    loading: false,
+    isInit: true,
+  };
+}
+
+function selectedAll(state: ShopCarState, isSelectAll: boolean) {
+  const next = changeLines(
+    state,
+    () => true,
+    line => ({...line, is_selected: isSelectAll}),
+  );
+  return {
+    ...next,
+    selectShopArr: isSelectAll ? next.allShopArr : [],
+    isSelectAll,
+  };
+}
+
+function selectedOne(state: ShopCarState, id: unknown, isSelectOne: boolean) {
+  const next = changeLine(state, id, line => ({
+    ...line,
+    is_selected: isSelectOne,
+  }));
+  const line = next.allShopArr.find(l => sameId(l.id, id));
+  const listed = next.selectShopArr.some(l => sameId(l.id, id));
+  let selectShopArr = next.selectShopArr;
+  if (!isSelectOne) {
+    selectShopArr = selectShopArr.filter(l => !sameId(l.id, id));
+  } else if (!listed && line !== undefined) {
+    // A line already listed (two presses before the first answer) is not listed twice,
+    // or the selection would count more lines than the cart holds.
+    selectShopArr = [...selectShopArr, line];
+  }
+  return {
+    ...next,
+    selectShopArr,
+    isSelectAll: next.allShopArr.length === selectShopArr.length,
+  };
+}
+
+export const ShopCarReducer = (
+  state: ShopCarState = initialShopCarReducer,
+  action: AppAction,
+): ShopCarState => {
+  switch (action.type) {
+    case types.FETCH_SHOPCART_LIST:
+      return {
+        ...state,
+        isRefreshing: Boolean(action.isRefreshing),
+        loading: Boolean(action.loading),
+      };
+    case types.RECEIVE_SHOPCART_LIST:
+      return {...state, ...loaded(action.shopCarData)};
+    case 'fetchShopDataError':
+      return {...state, isRefreshing: false, loading: false};
+    case types.SELECTAll_SHOPCART_LIST:
+      return {
+        ...withAnswerTotals(
+          selectedAll(state, Boolean(action.isSelectAll)),
+          action,
+        ),
+        isRefreshing: false,
+        loading: false,
+      };
+    case types.SELECTONE_SHOPCART_LIST:
+      return {
+        ...withAnswerTotals(
+          selectedOne(state, action.productId, Boolean(action.isSelectOne)),
+          action,
+        ),
+        isRefreshing: false,
+        loading: false,
+      };
+    case types.CHANEG_SHOPCAR_LIST:
+      return {...state, isChangeShopCar: Boolean(action.isChange)};
+    case types.CHANEG_SHOP_COUNT: {
+      const up = Boolean(action.isChangeCount);
+      const stepped = changeLine(state, action.productId, line => {
+        if (up) {
+          return {...line, number: line.number + 1};
+        }
+        return line.number > 1 ? {...line, number: line.number - 1} : line;
+      });
+      return withAnswerTotals(stepped, action);
+    }
+    case 'onChangeShopCarProductNumber':
+      return withCount(state, action.productId, toCount(action.product_number));
+    case 'productNumberIsEmpty':
+      return withCount(state, action.productId, 1);
+    case 'updateShopCountSuccess':
+      return withAnswerTotals(state, action);
+    case 'updateShopCountErr': {
+      // Only a count the server could hold replaces the typed one; the action that sends
+      // this makes sure there is one.
+      const count = toCount(action.product_number);
+      return count >= 1 ? withCount(state, action.productId, count) : state;
+    }
+    case 'syncShopCount':
+      return withTotalCount(state, action.total_count);
+    case 'updateInitShopCarCount':
+      return withTotalCount(state, action.cartShopCount);
+    case 'clearAuthData':
+      return initialShopCarReducer;
+    default:
+      return state;
+  }
+};
 
 /** The buyer's orders: the order list, the confirmation, one order and its after-sales. */
 const tradesStart = {

@@ -2,14 +2,26 @@
  * Stand-ins for every outside capability, installed fresh before each test (jest.setup.ts).
  * Tests read and drive them through `standIns()`.
  */
+import {analyticsBinding, createAnalyticsStandIn} from '../platform/analytics';
+import {appStateBinding, createAppStateStandIn} from '../platform/appState';
 import {backButtonBinding} from '../platform/backButton';
 import {createBackButtonStandIn} from '../platform/backButton.types';
+import {chatBinding} from '../platform/chat';
+import {createChatStandIn} from '../platform/chat.types';
 import {keyValueStoreBinding} from '../platform/keyValueStore';
 import {createMemoryKeyValueStore} from '../platform/keyValueStore.types';
+import {linksBinding} from '../platform/links';
+import {createLinksStandIn} from '../platform/links.types';
 import {nativeToastBinding} from '../platform/nativeToast';
+import {pushBinding} from '../platform/push';
+import {createPushStandIn} from '../platform/push.types';
+import {soundBinding} from '../platform/sound';
+import {createSoundStandIn} from '../platform/sound.types';
 import {splashBinding} from '../platform/splash';
 import {toastServiceBinding} from '../platform/toastService';
 import {createToastServiceStandIn} from '../platform/toastService.types';
+import {wechatBinding} from '../platform/wechat';
+import {createWeChatStandIn, installedSetting} from '../platform/wechat.types';
 
 function create() {
   const nativeToasts: string[] = [];
@@ -30,6 +42,15 @@ function create() {
         splash.hidden += 1;
       },
     },
+    push: createPushStandIn(),
+    analytics: createAnalyticsStandIn(),
+    wechat: createWeChatStandIn(
+      installedSetting(process.env.QUORBIT_WX_INSTALLED),
+    ),
+    chat: createChatStandIn(),
+    links: createLinksStandIn(),
+    sound: createSoundStandIn(),
+    appState: createAppStateStandIn(),
   };
 }
 
@@ -42,6 +63,13 @@ export function installPlatformStandIns(): void {
   nativeToastBinding.use(current.nativeToast);
   backButtonBinding.use(current.backButton);
   splashBinding.use(current.splashImpl);
+  pushBinding.use(current.push);
+  analyticsBinding.use(current.analytics);
+  wechatBinding.use(current.wechat);
+  chatBinding.use(current.chat);
+  linksBinding.use(current.links);
+  soundBinding.use(current.sound);
+  appStateBinding.use(current.appState);
 }
 
 export function standIns() {

@@ -1,7 +1,9 @@
 import type {DemoRouter} from '../state';
 import {registerAssetRoutes} from './assets';
 import {registerAuthRoutes} from './auth';
+import {registerCartRoutes} from './cart';
 import {registerDemoRoutes} from './demo';
+import {registerNoticeRoutes} from './notices';
 import {registerSettingsRoutes} from './settings';
 import {registerUserRoutes} from './users';
 
@@ -10,6 +12,8 @@ const AREAS: Array<(router: DemoRouter) => void> = [
   registerSettingsRoutes,
   registerAuthRoutes,
   registerUserRoutes,
+  registerCartRoutes,
+  registerNoticeRoutes,
   registerAssetRoutes,
   registerDemoRoutes,
 ];

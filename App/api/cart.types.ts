@@ -1,0 +1,127 @@
+/**
+ * The member's cart as the server answers it, the cart slice's shape and the cart's
+ * action types. Fields are named exactly as the server writes them; every record may carry
+ * further fields that no code of ours reads.
+ */
+
+/** An amount as the server writes it: a decimal number or a numeric text. */
+export type Amount = number | string;
+
+/** An identifier of the server: digits, as a number or as a text. */
+export type ServerId = number | string;
+
+/** The cart totals as the server computes them from the selection and the counts. */
+export interface priceData {
+  /** The number on the cart tab's badge. */
+  total_count?: number | string;
+  /** What is to pay, without freight ("合计"). */
+  order_price?: Amount;
+  /** The amount before reductions ("总额"). */
+  total_price?: Amount;
+  /** Promotion reductions. */
+  minus_price?: Amount;
+  /** Further reductions, shown summed with `minus_price`. */
+  discount_price?: Amount;
+  /** The member's VIP level; above 0 the VIP saving is shown. */
+  vip_level?: number | string;
+  /** What the VIP prices save. */
+  vip_discount_price?: Amount;
+  [field: string]: unknown;
+}
+
+/** One cart line: one product with one specification. */
+export interface CartItem {
+  /** The line's identity: `item_id` of every line request and the id in the delete path. */
+  id: ServerId;
+  product_id?: ServerId;
+  product_name?: string;
+  /** Picture address without style suffix. */
+  pic_url?: string;
+  /** The chosen specification, as the server words it. */
+  sku_format?: string;
+  /** The unit price as the server formats it. */
+  price?: Amount;
+  /** `price` is the VIP price. */
+  is_vip_price?: unknown;
+  /** The count. Kept as a number in the slice, whatever form the answer gave. */
+  number: number;
+  /** The stock available to the line: the upper bound of a typed count. */
+  stock_number?: number;
+  /** False, 0 or absent when the item is out of stock. */
+  stock_status?: unknown;
+  /** Selected for checkout; the server keeps the selection. */
+  is_selected?: unknown;
+  /** Flash-sale data of the product; its `tag` is drawn as a label when not empty. */
+  limit_discount?: Record<string, unknown> | null | '';
+  [field: string]: unknown;
+}
+
+/** The lines of one shop under one promotion (`meet_reduce_id` not 0), or under none (0). */
+export interface CartMeetGroup {
+  meet_reduce_id?: ServerId;
+  tag?: string;
+  description?: string;
+  subtitle?: string;
+  products: CartItem[];
+  [field: string]: unknown;
+}
+
+/** One shop's part of the cart. */
+export interface CartShopGroup {
+  /** The shop's id, handed to the shop page as `business_id`. */
+  id: ServerId;
+  name?: string;
+  meetgroups: CartMeetGroup[];
+  [field: string]: unknown;
+}
+
+/** The answer of GET /api/mobile/carts. */
+export interface CartTree {
+  shopcargroup: CartShopGroup[];
+  priceData: priceData;
+}
+
+/** The answer of every cart write: fresh totals, and perhaps a `msg` the road has shown. */
+export interface CartWriteAnswer {
+  priceData?: priceData;
+  [field: string]: unknown;
+}
+
+/** The answer of GET /api/mobile/carts/total_count. */
+export interface CartCountAnswer {
+  total_count?: number | string;
+  [field: string]: unknown;
+}
+
+/** The cart slice `ShopCarReducer`. */
+export interface ShopCarState {
+  /** The last cart answer, with the line changes applied since. */
+  ShopData: CartTree;
+  /** A cart answer has come since start or since the last reset. */
+  isInit: boolean;
+  /** A reload that asked for the pull-to-refresh indicator is running. */
+  isRefreshing: boolean;
+  /** A reload that asked for it is running. */
+  loading: boolean;
+  /** Every line of the tree, in tree order (shop, group, line). */
+  allShopArr: CartItem[];
+  /** The selected lines. */
+  selectShopArr: CartItem[];
+  /** Every line is selected (an empty cart counts as all selected). */
+  isSelectAll: boolean;
+  /** The cart screen is in edit mode. */
+  isChangeShopCar: boolean;
+}
+
+/**
+ * The cart's upper-case action types, each equal to its own name. The spellings
+ * (`SELECTAll`, `CHANEG`) are what the rest of the app sends and must stay as they are.
+ */
+export const cartActionTypes = {
+  FETCH_SHOPCART_LIST: 'FETCH_SHOPCART_LIST',
+  RECEIVE_SHOPCART_LIST: 'RECEIVE_SHOPCART_LIST',
+  SELECTAll_SHOPCART_LIST: 'SELECTAll_SHOPCART_LIST',
+  SELECTONE_SHOPCART_LIST: 'SELECTONE_SHOPCART_LIST',
+  CHANEG_SHOPCAR_LIST: 'CHANEG_SHOPCAR_LIST',
+  CHANEG_SHOP_COUNT: 'CHANEG_SHOP_COUNT',
+} as const;

@@ -1,0 +1,144 @@
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  TextStyle,
+  View,
+} from 'react-native';
+
+import AppText from './AppText';
+import IconFont from './IconFont';
+
+/** The coupon row's picture in place of a glyph: a coupon ticket (48 × 48 pixels). */
+const COUPON_PICTURE = {
+  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAMAAABg3Am1AAAAOVBMVEUAAAB3d3d3d3d3d3d3d3d3d3d3d3d3d3d3d3d3d3d3d3d3d3d3d3dmZmZ3d3d3d3dmZmZ3d3eIiIio0Zc0AAAAE3RSTlMAIpm7/8zu3REzRHdmEYhVAKoApSCAYAAAAQlJREFUeNrtlOsOgyAMhQFLO7l0m+//sKMgmxDi9MeSJVsToxE+e9qDVeofPxTaTAfC6Cdg4FCYJ2CPAXYL4EgEAVB9xg6wo9rMRob9foAu8jC78sLN+eYBfLWKOgAwpP0AmXAAmbiEEMuOgE1bi3FeAEx2alwB5daMvjNOG5IXsyxQjFSVBICQlcoqbY5GWZNdE8AkV1s0p8Vr15BbknFXKuZUFFsgfQKXDlgKkPWjVu+BVdJL964kbaRrqJfAfE+ZmMNt64OkbYoubQ3S/xqu8cEP/ofVuBqtD71xtuZzzNJUZqe6esSq8eEbFb17Wj8PzLXgN8BrCFh7aAicGzOnB9npUfmPH4gHoVcNoq+NEO4AAAAASUVORK5CYII=',
+};
+
+/** Rows whose glyph is drawn a little smaller. */
+const SMALL_GLYPH_TITLES = ['我的收藏', '市场管理'];
+
+type MenuRowLeading =
+  | {kind: 'none'}
+  | {kind: 'glyph'; name: string; size: number}
+  | {kind: 'coupon-picture'};
+
+/** What the row draws at its left for its title and glyph name. */
+function menuRowLeading(
+  title: string | undefined,
+  iconfont: string | undefined,
+  showIcon: boolean,
+): MenuRowLeading {
+  if (!showIcon) {
+    return {kind: 'none'};
+  }
+  if (title !== undefined && SMALL_GLYPH_TITLES.includes(title)) {
+    return {kind: 'glyph', name: iconfont ?? '', size: 17};
+  }
+  if (iconfont === 'icon-coupon') {
+    return {kind: 'coupon-picture'};
+  }
+  return {kind: 'glyph', name: iconfont ?? '', size: 20};
+}
+
+export interface MenuRowProps {
+  title?: string;
+  /** The glyph at the left. */
+  iconfont?: string;
+  /** No glyph at the left when not set. */
+  showIcon?: boolean;
+  /** Grey text before the arrow. */
+  rightText?: string;
+  rightTextStyle?: StyleProp<TextStyle>;
+  /** Runs at once when the row is pressed anywhere; owners debounce it themselves. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** A 45-point menu row: glyph, title, grey right text and an arrow. */
+export function MenuRow({
+  title,
+  iconfont,
+  showIcon = true,
+  rightText = '',
+  rightTextStyle,
+  onPress,
+  testID = 'menu-row',
+}: MenuRowProps) {
+  const leading = menuRowLeading(title, iconfont, showIcon);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => onPress?.()}
+      style={styles.row}>
+      {leading.kind === 'glyph' && (
+        <IconFont
+          testID={`${testID}.glyph`}
+          name={leading.name}
+          size={leading.size}
+          color="#747474"
+        />
+      )}
+      {leading.kind === 'coupon-picture' && (
+        <Image
+          testID={`${testID}.coupon-picture`}
+          source={COUPON_PICTURE}
+          style={styles.couponPicture}
+        />
+      )}
+      <AppText
+        style={[
+          styles.title,
+          leading.kind !== 'none' && styles.titleAfterGlyph,
+        ]}>
+        {title}
+      </AppText>
+      <View style={styles.end}>
+        <AppText style={[styles.rightText, rightTextStyle]}>
+          {rightText}
+        </AppText>
+        <IconFont
+          testID={`${testID}.arrow`}
+          name="icon-jiantou"
+          size={16}
+          color="#999"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 16,
+    backgroundColor: '#fff',
+  },
+  couponPicture: {
+    width: 20,
+    height: 20,
+  },
+  title: {
+    color: '#000',
+  },
+  titleAfterGlyph: {
+    marginLeft: 8,
+  },
+  end: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  rightText: {
+    color: '#aaa',
+    fontSize: 12,
+  },
+});
+
+export default MenuRow;

@@ -1,0 +1,240 @@
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Dimensions, StyleSheet} from 'react-native';
+
+import {standIns} from '../../../testing/platformStandIns';
+import AppText from '../AppText';
+import {glyphCharacter} from '../iconGlyphs';
+import {
+  EmptyDataView,
+  ListFooterLoadingDataComponent,
+  ListFooterNoDataComponent,
+  LoadingView,
+  NoNetworkView,
+  SpinnerModal,
+} from '../pageStates';
+
+const styleOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+/** The texts drawn inside an element, untrimmed, in order. */
+const textsIn = (testID: string) =>
+  screen
+    .getByTestId(testID)
+    .findAll(node => (node.type as unknown) === 'Text')
+    .map(node => node.props.children);
+
+describe('SpinnerModal', () => {
+  it.each<[string, string | undefined, string[]]>([
+    ['the default text', undefined, ['数据加载中...']],
+    ['a text of its own', '订单处理中', ['订单处理中...']],
+    ['an empty text: the spinner only', '', []],
+  ])('with %s', (_case, text, texts) => {
+    render(<SpinnerModal visible text={text} />);
+
+    expect(screen.getByTestId('spinner-modal.spinner')).toBeTruthy();
+    expect(textsIn('spinner-modal')).toEqual(texts);
+  });
+
+  it('shows nothing while not visible', () => {
+    render(<SpinnerModal text="订单处理中" />);
+    expect(screen.queryByTestId('spinner-modal')).toBeNull();
+    expect(screen.queryByText('订单处理中...')).toBeNull();
+  });
+
+  it('is a transparent layer with a large white spinner by default', () => {
+    render(<SpinnerModal visible />);
+
+    expect(styleOf('spinner-modal').backgroundColor).toBe('transparent');
+    expect(screen.getByTestId('spinner-modal.spinner').props).toMatchObject({
+      size: 'large',
+      color: 'white',
+    });
+  });
+
+  it('takes a back press while shown and stays, when no onRequestClose is given', () => {
+    render(<SpinnerModal visible />);
+
+    expect(standIns().backButton.press()).toBe(true);
+    expect(standIns().backButton.exits).toBe(0);
+    expect(screen.getByTestId('spinner-modal')).toBeTruthy();
+  });
+
+  it('hands a back press to onRequestClose while shown', () => {
+    const close = jest.fn();
+    render(<SpinnerModal visible onRequestClose={close} />);
+
+    standIns().backButton.press();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets back presses through again once hidden', () => {
+    const close = jest.fn();
+    render(<SpinnerModal visible onRequestClose={close} />);
+    screen.rerender(<SpinnerModal visible={false} onRequestClose={close} />);
+
+    expect(standIns().backButton.press()).toBe(false);
+    expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoadingView', () => {
+  it.each<[string, string | undefined, string]>([
+    ['no text', undefined, '数据加载中...'],
+    ['an empty text', '', '数据加载中...'],
+    ['a text', '正在加载', '正在加载'],
+  ])('with %s', (_case, text, shown) => {
+    render(<LoadingView text={text} />);
+
+    expect(screen.getByTestId('page-state.loading.spinner')).toBeTruthy();
+    expect(textsIn('page-state.loading')).toEqual([shown]);
+  });
+
+  it.each([
+    [undefined, '#f1f2f6'],
+    ['#fff', '#fff'],
+  ])('with the colour %s fills its space with %s', (color, background) => {
+    render(<LoadingView color={color} />);
+    expect(styleOf('page-state.loading')).toMatchObject({
+      flex: 1,
+      backgroundColor: background,
+    });
+  });
+});
+
+describe('NoNetworkView', () => {
+  it('shows the picture, the notice and the retry button', () => {
+    render(<NoNetworkView />);
+
+    expect(styleOf('page-state.no-net.picture')).toMatchObject({
+      width: 200,
+      height: 200,
+    });
+    expect(screen.getByText('您已断开网络连接！')).toBeTruthy();
+    expect(screen.getByText('点击刷新')).toBeTruthy();
+  });
+
+  it('calls onpress on every press, without debounce', () => {
+    const retry = jest.fn();
+    render(<NoNetworkView onpress={retry} />);
+
+    fireEvent.press(screen.getByTestId('page-state.no-net.retry'));
+    fireEvent.press(screen.getByTestId('page-state.no-net.retry'));
+    expect(retry).toHaveBeenCalledTimes(2);
+  });
+
+  it('can be pressed without a handler', () => {
+    render(<NoNetworkView />);
+    expect(() =>
+      fireEvent.press(screen.getByTestId('page-state.no-net.retry')),
+    ).not.toThrow();
+  });
+});
+
+describe('EmptyDataView', () => {
+  it('shows the empty-data glyph, the text, then its children', () => {
+    render(
+      <EmptyDataView>
+        <AppText>去逛逛</AppText>
+      </EmptyDataView>,
+    );
+
+    const glyph = screen.getByTestId('page-state.empty.glyph');
+    expect(glyph.props.children).toBe(glyphCharacter('icon-nulldata'));
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+      fontSize: 150,
+      color: '#cecece',
+    });
+    expect(textsIn('page-state.empty')).toEqual([
+      glyphCharacter('icon-nulldata'),
+      '暂无数据~',
+      '去逛逛',
+    ]);
+  });
+
+  it.each([
+    ['no colour', {}, '#f2f2f2'],
+    ['a colour', {color: '#fff'}, '#fff'],
+    [
+      'a content style, applied last',
+      {color: '#fff', contentStyle: {backgroundColor: '#eee'}},
+      '#eee',
+    ],
+  ])('with %s fills its space with its ground', (_case, props, background) => {
+    render(<EmptyDataView {...props} />);
+    expect(styleOf('page-state.empty').backgroundColor).toBe(background);
+  });
+});
+
+describe('ListFooterNoDataComponent', () => {
+  it('reads " 没有更多数据了", with its leading space, in "#333" by default', () => {
+    render(<ListFooterNoDataComponent />);
+
+    const [text] = screen
+      .getByTestId('list-footer.no-data')
+      .findAll(node => (node.type as unknown) === 'Text');
+    expect(text.props.children).toBe(' 没有更多数据了');
+    expect(StyleSheet.flatten(text.props.style).color).toBe('#333');
+    expect(styleOf('list-footer.no-data')).toMatchObject({
+      width: Dimensions.get('window').width,
+      height: (75 * Dimensions.get('window').height) / 1136,
+      backgroundColor: 'transparent',
+    });
+  });
+
+  it('shows its own text after the space, with its colours and style', () => {
+    render(
+      <ListFooterNoDataComponent
+        text="到底啦"
+        color="#999"
+        backgroundColor="#fff"
+        style={{backgroundColor: '#f5f5f5'}}
+      />,
+    );
+
+    expect(textsIn('list-footer.no-data')).toEqual([' 到底啦']);
+    expect(styleOf('list-footer.no-data').backgroundColor).toBe('#f5f5f5');
+  });
+});
+
+describe('ListFooterLoadingDataComponent', () => {
+  it.each<[string, object, boolean, string[]]>([
+    ['no inputs: the text only', {}, false, ['数据加载中...']],
+    [
+      'showLoading: spinner, then text',
+      {showLoading: true},
+      true,
+      ['数据加载中...'],
+    ],
+    [
+      'showLoading and noText: the spinner alone',
+      {showLoading: true, noText: true},
+      true,
+      [],
+    ],
+    ['a text of its own', {text: '加载更多'}, false, ['加载更多']],
+  ])('with %s', (_case, props, spinner, texts) => {
+    render(<ListFooterLoadingDataComponent {...props} />);
+
+    expect(screen.queryByTestId('list-footer.loading.spinner') !== null).toBe(
+      spinner,
+    );
+    expect(textsIn('list-footer.loading')).toEqual(texts);
+  });
+
+  it.each([
+    ['without a spinner', false, 20],
+    ['with a spinner', true, (30 * Dimensions.get('window').height) / 1136],
+  ])('has its space above and below %s', (_case, showLoading, space) => {
+    render(<ListFooterLoadingDataComponent showLoading={showLoading} />);
+    expect(styleOf('list-footer.loading').paddingVertical).toBeCloseTo(space);
+  });
+
+  it('applies fontStyle after the text size', () => {
+    render(<ListFooterLoadingDataComponent fontStyle={{fontSize: 13}} />);
+    expect(
+      StyleSheet.flatten(screen.getByText('数据加载中...').props.style)
+        .fontSize,
+    ).toBe(13);
+  });
+});

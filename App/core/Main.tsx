@@ -1,0 +1,238 @@
+/**
+ * The main screen: the bottom of the stack for the whole life of the app. Four tabs whose
+ * pages are screens of other areas, and the start-up login check.
+ */
+import React, {useEffect, useState, type ComponentType} from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+
+import {ShopCarAction} from '../api/cartActions';
+import {loginSuccess} from '../api/authActions';
+import {getUser} from '../api/userActions';
+import AppText from '../component/common/AppText';
+import RoutePlaceholder from '../component/common/RoutePlaceholder';
+import type {IconName} from '../component/common/iconGlyphs';
+import {keyValueStore} from '../platform/keyValueStore';
+import {appFlags} from './globals';
+import type {RouteKey, ScreenProps, StackNavigation} from './navigation';
+import type {AppDispatch} from './storeTypes';
+import {useAppDispatch} from './storeTypes';
+import {CartTabIcon, TAB_GLYPH_TOP, TAB_IDLE_COLOR, TabBar} from './TabBar';
+import {checkDownloadUpdate, syncHotUpdate} from './update';
+import {
+  main_color,
+  resetToLogin,
+  setStorage,
+  type ResettableNavigation,
+} from './utils';
+
+/** The tabs in their order: key, label, glyphs and the screen shown as the tab's page. */
+export const MAIN_TABS = [
+  {
+    key: 'Home',
+    label: '首页',
+    glyph: 'icon-shouye',
+    selectedGlyph: 'icon-shouye-select',
+    page: 'SearchWholesales',
+  },
+  {
+    key: 'ProductCategory',
+    label: '商品分类',
+    glyph: 'icon-fenlei',
+    selectedGlyph: 'icon-fenlei-select',
+    page: 'WholesaleProductsCategories',
+  },
+  {
+    key: 'ShoppingCart',
+    label: '购物车',
+    glyph: 'icon-gouwuche-xb',
+    selectedGlyph: 'icon-gouwuche-select',
+    page: 'ShoppingCart',
+  },
+  {
+    key: 'Center',
+    label: '我的',
+    glyph: 'icon-gerenzhongxin',
+    selectedGlyph: 'icon-gerenzhongxin-select',
+    page: 'Center',
+  },
+] as const satisfies readonly {
+  key: string;
+  label: string;
+  glyph: IconName;
+  selectedGlyph: IconName;
+  page: RouteKey;
+}[];
+
+export type TabKey = (typeof MAIN_TABS)[number]['key'];
+type TabPageKey = (typeof MAIN_TABS)[number]['page'];
+
+/**
+ * What a tab page is given: Main's own navigation handle, through which it opens routes, and
+ * Main's stack entry under the page's route key, without parameters (so its key, as a
+ * `fromKey`, names Main).
+ */
+export interface TabPageProps {
+  navigation: StackNavigation;
+  route: {key: string; name: TabPageKey; params?: undefined};
+}
+
+/**
+ * The screens embedded as tab pages; each is also a route of the stack. A page whose screen
+ * lands takes it here as well as in the route table.
+ */
+const TAB_PAGES: Record<TabPageKey, ComponentType<TabPageProps>> = {
+  SearchWholesales: RoutePlaceholder,
+  WholesaleProductsCategories: RoutePlaceholder,
+  ShoppingCart: RoutePlaceholder,
+  Center: RoutePlaceholder,
+};
+
+const FIRST_TAB: TabKey = 'Home';
+
+/** The space above a tab's glyph, counting the glyph box's own. */
+const TAB_SPACE_ABOVE_GLYPH = 20;
+const TAB_SPACE_UNDER_LABEL = 6;
+
+/**
+ * The start-up login check. With a stored login token: the login state opens at once, then
+ * the member's record is loaded and cached as "userInfo" (a failure is left to the request
+ * road's toast). Without one the stack is reset to `Login`. A token that cannot be read
+ * counts as none. Nothing happens when `isOpen` says Main has closed before the token was
+ * read (a reset has replaced the stack meanwhile).
+ */
+export async function checkLogin(
+  navigation: Pick<ResettableNavigation<'Login'>, 'reset'>,
+  dispatch: AppDispatch,
+  isOpen: () => boolean = () => true,
+): Promise<void> {
+  let token: string | null;
+  try {
+    token = await keyValueStore.getItem('token');
+  } catch {
+    token = null;
+  }
+  if (!isOpen()) {
+    return;
+  }
+  if (typeof token !== 'string' || token === '') {
+    resetToLogin(navigation);
+    return;
+  }
+  dispatch(loginSuccess());
+  try {
+    const profile = await dispatch(getUser());
+    setStorage('userInfo', profile);
+  } catch {
+    // The request road has shown its toast and hidden the overlay.
+  }
+}
+
+/**
+ * A press on the cart tab reloads the cart once after each synchronisation of the cart
+ * count, which sets the flag again.
+ */
+function reloadCartIfFlagged(dispatch: AppDispatch): void {
+  if (appFlags.refreshShopCar) {
+    appFlags.refreshShopCar = false;
+    dispatch(ShopCarAction(false, false));
+  }
+}
+
+export default function Main({navigation, route}: ScreenProps<'Main'>) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const [selectedTab, setSelectedTab] = useState<TabKey>(FIRST_TAB);
+  // A tab's page is created the first time its tab is selected, then kept.
+  const [created, setCreated] = useState<ReadonlySet<TabKey>>(
+    () => new Set([FIRST_TAB]),
+  );
+
+  useEffect(() => {
+    let open = true;
+    checkLogin(navigation, dispatch, () => open);
+    syncHotUpdate();
+    checkDownloadUpdate();
+    return () => {
+      open = false;
+    };
+  }, [navigation, dispatch]);
+
+  const pressTab = (key: TabKey) => {
+    if (key === 'ShoppingCart') {
+      reloadCartIfFlagged(dispatch);
+    }
+    setSelectedTab(key);
+    setCreated(before => (before.has(key) ? before : new Set(before).add(key)));
+  };
+
+  return (
+    <View style={styles.screen} testID="route.Main">
+      <View style={styles.pages}>
+        {MAIN_TABS.filter(tab => created.has(tab.key)).map(tab => {
+          const Page = TAB_PAGES[tab.page];
+          return (
+            <View
+              key={tab.key}
+              style={[styles.page, tab.key !== selectedTab && styles.hidden]}>
+              <Page
+                navigation={navigation as StackNavigation}
+                route={{key: route.key, name: tab.page}}
+              />
+            </View>
+          );
+        })}
+      </View>
+      <View style={[styles.bar, {paddingBottom: insets.bottom}]}>
+        {MAIN_TABS.map(tab => {
+          const focused = tab.key === selectedTab;
+          return (
+            <Pressable
+              key={tab.key}
+              testID={`tab.${tab.key}`}
+              accessibilityRole="tab"
+              accessibilityState={{selected: focused}}
+              style={styles.tab}
+              onPress={() => pressTab(tab.key)}>
+              {tab.key === 'ShoppingCart' ? (
+                <CartTabIcon focused={focused} />
+              ) : (
+                <TabBar
+                  name={focused ? tab.selectedGlyph : tab.glyph}
+                  focused={focused}
+                />
+              )}
+              <AppText
+                style={[
+                  styles.label,
+                  {color: focused ? main_color : TAB_IDLE_COLOR},
+                ]}>
+                {tab.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#fff'},
+  pages: {flex: 1},
+  page: {flex: 1},
+  hidden: {display: 'none'},
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E1E1E1',
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: TAB_SPACE_ABOVE_GLYPH - TAB_GLYPH_TOP,
+    paddingBottom: TAB_SPACE_UNDER_LABEL,
+  },
+  label: {fontSize: 12, marginTop: 2},
+});

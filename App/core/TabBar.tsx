@@ -1,0 +1,88 @@
+/** The glyphs of the main screen's tab bar: a plain one, and the cart's with its count badge. */
+import React from 'react';
+import {Platform, StyleSheet, View} from 'react-native';
+
+import AppText from '../component/common/AppText';
+import {badgeText} from '../component/common/badge';
+import IconFont from '../component/common/IconFont';
+import type {IconName} from '../component/common/iconGlyphs';
+import {useAppSelector} from './storeTypes';
+import {isAndroid, main_color, scaleSize} from './utils';
+
+export const TAB_GLYPH_SIZE = 22;
+/** The colour of a tab that is not selected (glyph and label). */
+export const TAB_IDLE_COLOR = '#999';
+/** The space the glyph box keeps above the glyph. */
+export const TAB_GLYPH_TOP = 8;
+
+const tabColor = (focused: boolean) => (focused ? main_color : TAB_IDLE_COLOR);
+
+export interface TabBarProps {
+  /** The glyph's name in the icon font. */
+  name: IconName | (string & {});
+  focused?: boolean;
+}
+
+/** A tab's glyph, in the main colour when its tab is selected. */
+export function TabBar({name, focused = false}: TabBarProps) {
+  return (
+    <View style={styles.glyphBox}>
+      <IconFont name={name} size={TAB_GLYPH_SIZE} color={tabColor(focused)} />
+    </View>
+  );
+}
+
+/**
+ * Where the badge's top sits on the glyph box: level with it on Android; on iOS a little
+ * above it from system version 11 on, a little below it before.
+ */
+function badgeTop(): number {
+  if (isAndroid) {
+    return 0;
+  }
+  const major = parseInt(String(Platform.Version), 10);
+  return scaleSize(major >= 11 ? -2 : 3);
+}
+
+/** The cart tab's glyph, with the cart's count as a badge when there is one. */
+export function CartTabIcon({focused = false}: {focused?: boolean}) {
+  const count = useAppSelector(
+    state => state.ShopCarReducer.ShopData.priceData?.total_count,
+  );
+  const text = badgeText(count);
+  return (
+    <View style={styles.glyphBox}>
+      <IconFont
+        name={focused ? 'icon-gouwuche-select' : 'icon-gouwuche-xb'}
+        size={TAB_GLYPH_SIZE}
+        color={tabColor(focused)}
+      />
+      {text === null ? null : (
+        <View
+          testID="tab.ShoppingCart.badge"
+          style={[styles.badge, {top: badgeTop()}]}>
+          <AppText style={styles.badgeText}>{text}</AppText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyphBox: {marginTop: TAB_GLYPH_TOP, alignSelf: 'center'},
+  badge: {
+    position: 'absolute',
+    left: scaleSize(15),
+    height: scaleSize(14),
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    justifyContent: 'center',
+    backgroundColor: '#d74047',
+  },
+  badgeText: {
+    color: '#fff',
+    fontWeight: 'bold',
+    fontSize: 10,
+    lineHeight: 14,
+  },
+});

@@ -1,0 +1,185 @@
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import React from 'react';
+
+import RoutePlaceholder from '../../component/common/RoutePlaceholder';
+import {initialShopCarReducer} from '../../store/cart';
+import {installFakeFetch, reply, type FakeReply} from '../../testing/fakeFetch';
+import {standIns} from '../../testing/platformStandIns';
+import {
+  renderWithProviders,
+  renderWithStore,
+} from '../../testing/renderWithProviders';
+import {appFlags} from '../globals';
+import Main from '../Main';
+import {CartTabIcon} from '../TabBar';
+import {checkDownloadUpdate, syncHotUpdate} from '../update';
+
+jest.mock('../update', () => ({
+  syncHotUpdate: jest.fn(),
+  checkDownloadUpdate: jest.fn(),
+}));
+
+const server = installFakeFetch();
+
+const MEMBER = {nickname: '小王', phone: '13800000000'};
+const CART = {shopcargroup: [], priceData: {total_count: 3}};
+
+const flush = () => act(async () => {});
+
+function startMain() {
+  return renderWithProviders(
+    {Main, Login: RoutePlaceholder},
+    {initialRoute: 'Main'},
+  );
+}
+
+async function startLoggedIn() {
+  await standIns().keyValueStore.setItem('token', 'stored-token');
+  server.answerAll(request =>
+    request.path === '/api/mobile/carts'
+      ? reply(200, CART)
+      : reply(200, MEMBER),
+  );
+  const rendered = startMain();
+  await flush();
+  return rendered;
+}
+
+/** The cached "userInfo" record, as the persistent store holds it. */
+const cachedUserInfo = () => {
+  const text = standIns().keyValueStore.dump().userInfo;
+  return text === undefined ? undefined : JSON.parse(text).rawData;
+};
+
+describe('the login check', () => {
+  it('without a stored token: the stack goes to Login alone, and the update calls still run', async () => {
+    const {navigation} = startMain();
+    await flush();
+    expect(navigation.stack()).toEqual(['Login']);
+    expect(syncHotUpdate).toHaveBeenCalledTimes(1);
+    expect(checkDownloadUpdate).toHaveBeenCalledTimes(1);
+    expect(server.sent).toEqual([]);
+  });
+
+  it('with a stored token: logs in before the record arrives, and caches the record when it comes', async () => {
+    await standIns().keyValueStore.setItem('token', 'stored-token');
+    let answer: (reply: FakeReply) => void = () => {};
+    server.answerAll(() => new Promise<FakeReply>(done => (answer = done)));
+
+    const {navigation, store} = startMain();
+    await flush();
+    expect(store.getState().auth.isLogin).toBe(true);
+    expect(server.sent).toMatchObject([
+      {
+        method: 'GET',
+        path: '/api/mobile/users/info',
+        headers: {token: 'stored-token'},
+      },
+    ]);
+    expect(cachedUserInfo()).toBeUndefined();
+    expect(syncHotUpdate).toHaveBeenCalledTimes(1);
+    expect(checkDownloadUpdate).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer(reply(200, MEMBER)));
+    await flush();
+    expect(cachedUserInfo()).toEqual(MEMBER);
+    expect(navigation.stack()).toEqual(['Main']);
+  });
+
+  it('with a stored token whose record fails to load: stays on Main and caches nothing', async () => {
+    await standIns().keyValueStore.setItem('token', 'stored-token');
+    server.answerAll(reply(500, {}));
+    const {navigation, store} = startMain();
+    await flush();
+    expect(store.getState().auth.isLogin).toBe(true);
+    expect(navigation.stack()).toEqual(['Main']);
+    expect(standIns().keyValueStore.dump().userInfo).toBeUndefined();
+  });
+});
+
+describe('the tabs', () => {
+  it('are the four tabs in order; a page is created on its first selection and then kept', async () => {
+    await startLoggedIn();
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map(tab => tab.props.testID)).toEqual([
+      'tab.Home',
+      'tab.ProductCategory',
+      'tab.ShoppingCart',
+      'tab.Center',
+    ]);
+    ['首页', '商品分类', '购物车', '我的'].forEach((label, at) =>
+      expect(within(tabs[at]).getByText(label)).toBeTruthy(),
+    );
+
+    // The first tab's page comes with Main; the others wait for their tab.
+    expect(screen.getByTestId('route.SearchWholesales')).toBeTruthy();
+    expect(
+      screen.queryByTestId('route.WholesaleProductsCategories'),
+    ).toBeNull();
+    expect(screen.queryByTestId('route.Center')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('tab.ProductCategory'));
+    expect(
+      screen.getByTestId('route.WholesaleProductsCategories'),
+    ).toBeTruthy();
+    // Hidden, not closed.
+    expect(screen.queryByTestId('route.SearchWholesales')).toBeNull();
+    expect(
+      screen.getByTestId('route.SearchWholesales', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+    expect(
+      screen.getByTestId('tab.ProductCategory').props.accessibilityState,
+    ).toEqual({selected: true});
+  });
+
+  it('reloads the cart on the first press of the cart tab, and again only once the flag is set anew', async () => {
+    appFlags.refreshShopCar = true;
+    await startLoggedIn();
+    const cartLoads = () =>
+      server.sent.filter(request => request.path === '/api/mobile/carts')
+        .length;
+
+    fireEvent.press(screen.getByTestId('tab.ShoppingCart'));
+    fireEvent.press(screen.getByTestId('tab.ShoppingCart'));
+    await flush();
+    expect(cartLoads()).toBe(1);
+    expect(appFlags.refreshShopCar).toBe(false);
+    expect(screen.getByTestId('route.ShoppingCart')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('tab.ShoppingCart.badge')).getByText('3'),
+    ).toBeTruthy();
+
+    // The cart count was synchronised elsewhere.
+    appFlags.refreshShopCar = true;
+    fireEvent.press(screen.getByTestId('tab.Home'));
+    fireEvent.press(screen.getByTestId('tab.ShoppingCart'));
+    await flush();
+    expect(cartLoads()).toBe(2);
+  });
+});
+
+describe('the cart badge', () => {
+  const withCount = (total_count?: number) => ({
+    ShopCarReducer: {
+      ...initialShopCarReducer,
+      ShopData: {shopcargroup: [], priceData: {total_count}},
+    },
+  });
+
+  it.each([
+    [undefined, null],
+    [0, null],
+    [99, '99'],
+    [100, '99+'],
+  ])('a cart count of %p shows the badge %p', (count, text) => {
+    renderWithStore(<CartTabIcon />, {preloadedState: withCount(count)});
+    const badge = screen.queryByTestId('tab.ShoppingCart.badge');
+    if (text === null) {
+      expect(badge).toBeNull();
+    } else {
+      expect(within(badge!).getByText(text)).toBeTruthy();
+    }
+  });
+});

@@ -1,0 +1,387 @@
+/**
+ * The member's cart: the tree by shop and promotion, the totals, and the writes (add, select,
+ * count, delete). Every write answers the new totals as `priceData`.
+ */
+import {invalid} from '../http/errors';
+import {Reply} from '../http/router';
+import type {
+  CartLine,
+  CartProduct,
+  CartPromotion,
+  CartSeed,
+  CartSku,
+  Member,
+} from '../data/seed';
+import type {DemoContext, DemoRouter} from '../state';
+import {pictureUrl, requireLogin} from './common';
+
+const TEXT = {
+  unknownLine: '购物车商品不存在',
+  unknownProduct: '商品不存在',
+  unknownSku: '请选择商品规格',
+  noSuchSku: '商品规格不存在',
+  noCart: '请选择要加入购物车的商品',
+  badCount: '商品数量必须是大于0的整数',
+  missingCount: '请填写商品数量',
+  belowOne: '商品数量不能少于1件',
+  stock: '库存不足',
+  badFlag: '选择状态不正确',
+  nothingSelected: '请选择要删除的商品',
+  added: '加入购物车成功',
+  deleted: '删除成功',
+} as const;
+
+const money = (cents: number) => (cents / 100).toFixed(2);
+
+/** A whole number of at least 1, given as a number or as digits; otherwise undefined. */
+function wholeCount(value: unknown): number | undefined {
+  const count =
+    typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : value;
+  return typeof count === 'number' && Number.isSafeInteger(count) && count >= 1
+    ? count
+    : undefined;
+}
+
+/** An id given as a number or as digits. */
+function idOf(value: unknown): number | undefined {
+  if (typeof value === 'string' && /^[0-9]+$/.test(value)) {
+    return Number(value);
+  }
+  return typeof value === 'number' && Number.isSafeInteger(value)
+    ? value
+    : undefined;
+}
+
+function flag(body: Record<string, unknown>, field: string): boolean {
+  const value = body[field];
+  if (typeof value !== 'boolean') {
+    throw invalid(TEXT.badFlag);
+  }
+  return value;
+}
+
+interface Priced {
+  line: CartLine;
+  product: CartProduct;
+  sku: CartSku | undefined;
+  /** Price before any reduction. */
+  baseCents: number;
+  /** Price the member pays for one unit. */
+  unitCents: number;
+  isVipPrice: boolean;
+  stock: number;
+}
+
+function productOf(cart: CartSeed, id: number): CartProduct | undefined {
+  return cart.products.find(p => p.id === id);
+}
+
+function priced(cart: CartSeed, line: CartLine, member: Member): Priced {
+  const product = productOf(cart, line.product_id);
+  if (product === undefined) {
+    throw new Error(`cart line ${line.id} names no product`);
+  }
+  const sku = product.skus.find(s => s.id === line.sku_id);
+  const baseCents = sku?.priceCents ?? product.priceCents;
+  const vipCents = sku ? sku.vipPriceCents : product.vipPriceCents;
+  const vip = member.profile.vip_level > 0 && vipCents !== undefined;
+  let unitCents = baseCents;
+  if (product.flash !== undefined) {
+    unitCents = product.flash.priceCents;
+  } else if (vip) {
+    unitCents = vipCents;
+  }
+  return {
+    line,
+    product,
+    sku,
+    baseCents,
+    unitCents,
+    isVipPrice: product.flash === undefined && vip,
+    stock: sku?.stock ?? product.stock,
+  };
+}
+
+function memberLines(cart: CartSeed, member: Member): CartLine[] {
+  return cart.lines
+    .filter(l => l.user_id === member.profile.user_id)
+    .sort((a, b) => a.id - b.id);
+}
+
+function promotionOf(cart: CartSeed, id: number): CartPromotion | undefined {
+  return cart.promotions.find(p => p.id === id);
+}
+
+/** What the selected lines of each promotion come to. */
+function promotionSubtotals(items: Priced[]): Map<number, number> {
+  const subtotals = new Map<number, number>();
+  for (const item of items) {
+    if (item.line.is_selected && item.product.meet_reduce_id !== 0) {
+      const id = item.product.meet_reduce_id;
+      subtotals.set(
+        id,
+        (subtotals.get(id) ?? 0) + item.unitCents * item.line.number,
+      );
+    }
+  }
+  return subtotals;
+}
+
+/** The totals over the selected lines; the count over every line. */
+function priceData(cart: CartSeed, member: Member) {
+  const items = memberLines(cart, member).map(l => priced(cart, l, member));
+  let total = 0;
+  let flashSaving = 0;
+  let vipSaving = 0;
+  for (const {line, product, baseCents, unitCents, isVipPrice} of items) {
+    if (line.is_selected) {
+      total += baseCents * line.number;
+      const saving = (baseCents - unitCents) * line.number;
+      if (product.flash !== undefined) {
+        flashSaving += saving;
+      } else if (isVipPrice) {
+        vipSaving += saving;
+      }
+    }
+  }
+  let minus = 0;
+  for (const [id, subtotal] of promotionSubtotals(items)) {
+    const promotion = promotionOf(cart, id);
+    if (promotion !== undefined && subtotal >= promotion.meetCents) {
+      minus += promotion.reduceCents;
+    }
+  }
+  return {
+    total_count: items.reduce((sum, item) => sum + item.line.number, 0),
+    order_price: money(total - flashSaving - vipSaving - minus),
+    total_price: money(total),
+    minus_price: money(minus),
+    discount_price: money(flashSaving),
+    vip_level: member.profile.vip_level,
+    vip_discount_price: money(vipSaving),
+  };
+}
+
+function subtitle(promotion: CartPromotion, subtotal: number): string {
+  return subtotal >= promotion.meetCents
+    ? `已满足，已减${money(promotion.reduceCents)}元`
+    : `再购${money(promotion.meetCents - subtotal)}元，可减${money(
+        promotion.reduceCents,
+      )}元`;
+}
+
+/** The cart tree: shops in the order of their first line, groups likewise. */
+function cartTree(ctx: DemoContext, member: Member) {
+  const cart = ctx.state.data.cart;
+  const items = memberLines(cart, member).map(l => priced(cart, l, member));
+  const subtotals = promotionSubtotals(items);
+  const shops = new Map<number, Map<number, Priced[]>>();
+  for (const item of items) {
+    const groups =
+      shops.get(item.product.shop_id) ?? new Map<number, Priced[]>();
+    shops.set(item.product.shop_id, groups);
+    const group = groups.get(item.product.meet_reduce_id) ?? [];
+    groups.set(item.product.meet_reduce_id, group);
+    group.push(item);
+  }
+  const shopcargroup = [...shops].map(([shopId, groups]) => ({
+    id: shopId,
+    name: cart.shops.find(s => s.id === shopId)?.name ?? '',
+    meetgroups: [...groups].map(([promotionId, group]) => {
+      const promotion = promotionOf(cart, promotionId);
+      return {
+        meet_reduce_id: promotion === undefined ? 0 : promotionId,
+        tag: promotion?.tag ?? '',
+        description: promotion?.description ?? '',
+        subtitle:
+          promotion === undefined
+            ? ''
+            : subtitle(promotion, subtotals.get(promotionId) ?? 0),
+        products: group.map(item => ({
+          id: item.line.id,
+          product_id: item.product.id,
+          product_name: item.product.name,
+          pic_url: pictureUrl(ctx, item.product.pic_url),
+          sku_id: item.line.sku_id,
+          sku_format: item.sku?.sku_format ?? '',
+          price: money(item.unitCents),
+          is_vip_price: item.isVipPrice,
+          number: item.line.number,
+          stock_number: item.stock,
+          stock_status: item.stock > 0,
+          is_selected: item.line.is_selected,
+          limit_discount: item.product.flash
+            ? {
+                tag: item.product.flash.tag,
+                price: money(item.product.flash.priceCents),
+              }
+            : {},
+        })),
+      };
+    }),
+  }));
+  return {shopcargroup, priceData: priceData(cart, member)};
+}
+
+/** The member's line named by `value`; anything else is refused. */
+function lineOf(ctx: DemoContext, member: Member, value: unknown): CartLine {
+  const id = idOf(value);
+  const line = ctx.state.data.cart.lines.find(
+    l => l.id === id && l.user_id === member.profile.user_id,
+  );
+  if (line === undefined) {
+    throw invalid(TEXT.unknownLine);
+  }
+  return line;
+}
+
+/** A refused count, with the count the server keeps for the line. */
+function countRefused(message: string, line: CartLine): Reply {
+  return Reply.json({error: message, status: 422, number: line.number}, 422);
+}
+
+function totalsAnswer(ctx: DemoContext, member: Member, msg?: string) {
+  const answer = {priceData: priceData(ctx.state.data.cart, member)};
+  return msg === undefined ? answer : {msg, ...answer};
+}
+
+function addLine(ctx: DemoContext, member: Member) {
+  const cart = ctx.state.data.cart;
+  const request = ctx.body.cart;
+  if (typeof request !== 'object' || request === null) {
+    throw invalid(TEXT.noCart);
+  }
+  const fields = request as Record<string, unknown>;
+  const productId = idOf(fields.product_id);
+  const product =
+    productId === undefined ? undefined : productOf(cart, productId);
+  if (product === undefined) {
+    throw invalid(TEXT.unknownProduct);
+  }
+  const count = wholeCount(fields.number);
+  if (count === undefined) {
+    throw invalid(TEXT.badCount);
+  }
+  const skuId = idOf(fields.sku_id ?? 0);
+  const sku = product.skus.find(s => s.id === skuId);
+  if (product.skus.length > 0 && sku === undefined) {
+    throw invalid(TEXT.unknownSku);
+  }
+  if (product.skus.length === 0 && skuId !== 0) {
+    throw invalid(TEXT.noSuchSku);
+  }
+  const stock = sku?.stock ?? product.stock;
+  const existing = cart.lines.find(
+    l =>
+      l.user_id === member.profile.user_id &&
+      l.product_id === product.id &&
+      l.sku_id === (sku?.id ?? 0),
+  );
+  if ((existing?.number ?? 0) + count > stock) {
+    throw invalid(TEXT.stock);
+  }
+  if (existing !== undefined) {
+    existing.number += count;
+  } else {
+    cart.lines.push({
+      id: Math.max(0, ...cart.lines.map(l => l.id)) + 1,
+      user_id: member.profile.user_id,
+      product_id: product.id,
+      sku_id: sku?.id ?? 0,
+      number: count,
+      is_selected: true,
+    });
+  }
+  return totalsAnswer(ctx, member, TEXT.added);
+}
+
+/** A step ("+" when `is_change` is true) or a typed `number`. */
+function changeCount(ctx: DemoContext, member: Member) {
+  const cart = ctx.state.data.cart;
+  const line = lineOf(ctx, member, ctx.body.item_id);
+  const {stock} = priced(cart, line, member);
+  let count: number;
+  if (ctx.body.is_change !== undefined) {
+    const up = flag(ctx.body, 'is_change');
+    count = line.number + (up ? 1 : -1);
+    if (count < 1) {
+      return countRefused(TEXT.belowOne, line);
+    }
+  } else if (ctx.body.number !== undefined) {
+    const typed = wholeCount(ctx.body.number);
+    if (typed === undefined) {
+      return countRefused(TEXT.badCount, line);
+    }
+    count = typed;
+  } else {
+    return countRefused(TEXT.missingCount, line);
+  }
+  if (count > stock && count > line.number) {
+    return countRefused(TEXT.stock, line);
+  }
+  line.number = count;
+  return totalsAnswer(ctx, member);
+}
+
+function removeLines(cart: CartSeed, gone: (line: CartLine) => boolean) {
+  cart.lines = cart.lines.filter(l => !gone(l));
+}
+
+export function registerCartRoutes(router: DemoRouter): void {
+  router.get('/api/mobile/carts', ctx => {
+    const {member} = requireLogin(ctx);
+    return cartTree(ctx, member);
+  });
+
+  router.get('/api/mobile/carts/total_count', ctx => {
+    const {member} = requireLogin(ctx);
+    return {
+      total_count: priceData(ctx.state.data.cart, member).total_count,
+    };
+  });
+
+  router.post('/api/mobile/carts', ctx => {
+    const {member} = requireLogin(ctx);
+    return addLine(ctx, member);
+  });
+
+  router.put('/api/mobile/carts/select_all', ctx => {
+    const {member} = requireLogin(ctx);
+    const selected = flag(ctx.body, 'is_selected');
+    for (const line of memberLines(ctx.state.data.cart, member)) {
+      line.is_selected = selected;
+    }
+    return totalsAnswer(ctx, member);
+  });
+
+  router.put('/api/mobile/carts/select_one', ctx => {
+    const {member} = requireLogin(ctx);
+    const line = lineOf(ctx, member, ctx.body.item_id);
+    line.is_selected = flag(ctx.body, 'is_selected');
+    return totalsAnswer(ctx, member);
+  });
+
+  router.put('/api/mobile/carts/update_number', ctx => {
+    const {member} = requireLogin(ctx);
+    return changeCount(ctx, member);
+  });
+
+  router.put('/api/mobile/carts/clear_cart', ctx => {
+    const {member} = requireLogin(ctx);
+    const cart = ctx.state.data.cart;
+    const selected = memberLines(cart, member).filter(l => l.is_selected);
+    if (selected.length === 0) {
+      throw invalid(TEXT.nothingSelected);
+    }
+    removeLines(cart, l => selected.includes(l));
+    return totalsAnswer(ctx, member, TEXT.deleted);
+  });
+
+  router.delete('/api/mobile/carts/:id', ctx => {
+    const {member} = requireLogin(ctx);
+    const cart = ctx.state.data.cart;
+    const line = lineOf(ctx, member, ctx.params.id);
+    removeLines(cart, l => l === line);
+    return totalsAnswer(ctx, member, TEXT.deleted);
+  });
+}

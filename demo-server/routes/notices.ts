@@ -1,0 +1,116 @@
+/**
+ * The message centre: the notice categories with the member's unread counts, and the pages of
+ * one category's notices, grouped by their time labels. A page that is answered counts as read.
+ */
+import {invalid} from '../http/errors';
+import {queryText} from '../http/query';
+import type {NoticeSeedItem} from '../data/seed';
+import type {DemoContext, DemoRouter} from '../state';
+import {pictureUrl, requireLogin} from './common';
+
+/** Notices per page; a page's notices are then grouped by time label. */
+export const NOTICE_PAGE_SIZE = 8;
+
+const TEXT = {
+  missingKind: '消息类型不能为空',
+  badKind: '消息类型格式不正确',
+  badPage: '页码格式不正确',
+} as const;
+
+/** The member's notices, newest first. */
+function noticesOf(ctx: DemoContext, userId: number): NoticeSeedItem[] {
+  return ctx.state.data.notices.items.filter(item => item.user_id === userId);
+}
+
+/** A query field that must be plain text when given; undefined when absent. */
+function optionalQueryText(
+  ctx: DemoContext,
+  name: string,
+  message: string,
+): string | undefined {
+  if (ctx.query[name] === undefined) {
+    return undefined;
+  }
+  const text = queryText(ctx.query, name);
+  if (text === undefined) {
+    throw invalid(message);
+  }
+  return text;
+}
+
+/** The page number: 1 when left out; digits from 1 up otherwise. */
+function pageOf(ctx: DemoContext): number {
+  const text = optionalQueryText(ctx, 'page', TEXT.badPage);
+  if (text === undefined) {
+    return 1;
+  }
+  if (!/^[1-9][0-9]{0,5}$/.test(text)) {
+    throw invalid(TEXT.badPage);
+  }
+  return Number(text);
+}
+
+function noticeAnswer(ctx: DemoContext, item: NoticeSeedItem) {
+  const parameters: Record<string, string | number> = {...item.parameters};
+  if (typeof parameters.pic === 'string') {
+    parameters.pic = pictureUrl(ctx, parameters.pic);
+  }
+  return {
+    id: item.id,
+    title: item.title,
+    content: item.content,
+    pic: pictureUrl(ctx, item.pic),
+    created_at: item.created_at,
+    parameters,
+  };
+}
+
+/** Consecutive notices with the same time label make one group. */
+function groupByTime(ctx: DemoContext, items: NoticeSeedItem[]) {
+  const groups: {time: string; group: ReturnType<typeof noticeAnswer>[]}[] = [];
+  for (const item of items) {
+    const last = groups[groups.length - 1];
+    if (last !== undefined && last.time === item.time) {
+      last.group.push(noticeAnswer(ctx, item));
+    } else {
+      groups.push({time: item.time, group: [noticeAnswer(ctx, item)]});
+    }
+  }
+  return groups;
+}
+
+export function registerNoticeRoutes(router: DemoRouter): void {
+  router.get('/api/mobile/notifications/notice_option_list', ctx => {
+    const {member} = requireLogin(ctx);
+    const mine = noticesOf(ctx, member.profile.user_id);
+    return {
+      notices: ctx.state.data.notices.categories.map(category => {
+        const ofKind = mine.filter(item => item.type === category.type);
+        const newest = ofKind[0];
+        return {
+          ...category,
+          unread_count: ofKind.filter(item => !item.read).length,
+          first_notice_content: newest?.content ?? '',
+          created_at: newest?.created_at ?? '',
+        };
+      }),
+    };
+  });
+
+  router.get('/api/mobile/notifications', ctx => {
+    const {member} = requireLogin(ctx);
+    const kind = optionalQueryText(ctx, 'optype', TEXT.badKind);
+    if (kind === undefined || kind.trim() === '') {
+      throw invalid(TEXT.missingKind);
+    }
+    const page = pageOf(ctx);
+    // A kind without notices (or one this server does not know) gives an empty page.
+    const items = noticesOf(ctx, member.profile.user_id)
+      .filter(item => item.type === kind)
+      .slice((page - 1) * NOTICE_PAGE_SIZE, page * NOTICE_PAGE_SIZE);
+    for (const item of items) {
+      item.read = true;
+    }
+    return {notices: groupByTime(ctx, items)};
+  });
+}
