@@ -20,9 +20,14 @@ export function swappable<T extends object>(defaultImpl: T): Swappable<T> {
   let impl: T = defaultImpl;
   const facade = {} as T;
   for (const key of Object.keys(defaultImpl) as (keyof T)[]) {
-    const forward = (...args: unknown[]) =>
-      (impl[key] as unknown as (...a: unknown[]) => unknown)(...args);
-    facade[key] = forward as T[keyof T];
+    if (typeof defaultImpl[key] === 'function') {
+      const forward = (...args: unknown[]) =>
+        (impl[key] as unknown as (...a: unknown[]) => unknown)(...args);
+      facade[key] = forward as T[keyof T];
+    } else {
+      // Plain fields (flags, constants) are read from the implementation in force.
+      Object.defineProperty(facade, key, {enumerable: true, get: () => impl[key]});
+    }
   }
   return {
     facade,
