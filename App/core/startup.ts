@@ -115,10 +115,41 @@ function clearIosBadge(): void {
   }
 }
 
+/**
+ * Pushes and links may arrive before the stack has left the splash, whose reset to the main
+ * screen would close what they opened: on the stack's own handle they wait for it.
+ */
+export function openWhenStarted(
+  navigation: PushNavigation,
+  target: PushPageParams,
+): void {
+  const root = navigation as Partial<{
+    isReady(): boolean;
+    getCurrentRoute(): {name: string} | undefined;
+    addListener(event: 'state', listener: () => void): () => void;
+  }>;
+  if (!root.isReady || !root.getCurrentRoute || !root.addListener) {
+    openPushPage(navigation, target);
+    return;
+  }
+  const started = () =>
+    root.isReady!() && root.getCurrentRoute!()?.name !== 'Splash';
+  if (started()) {
+    openPushPage(navigation, target);
+    return;
+  }
+  const stop = root.addListener('state', () => {
+    if (started()) {
+      stop();
+      safely(() => openPushPage(navigation, target));
+    }
+  });
+}
+
 function openTarget(navigation: PushNavigation, notification: unknown): void {
   const target = pushTarget(notification);
   if (target !== null) {
-    openPushPage(navigation, target);
+    openWhenStarted(navigation, target);
   }
 }
 
@@ -254,7 +285,7 @@ export function _handleOpenURL(
 ): void {
   const target = linkTarget(event?.url);
   if (target !== null) {
-    openPushPage(navigation, target);
+    openWhenStarted(navigation, target);
   }
 }
 
@@ -278,7 +309,7 @@ export function initSchemeURL(navigation: PushNavigation): Promise<void> {
       const target = linkTarget(url);
       // A page that the link table does not open would leave the overlay up as well.
       if (target !== null && pushPageOpenings(target).length > 0) {
-        openPushPage(navigation, target);
+        openWhenStarted(navigation, target);
       } else {
         store.dispatch({type: 'hideLoading'});
       }

@@ -406,3 +406,20 @@ describe('test equipment', () => {
     expect((await call('GET', '/__demo/slow?ms=-1')).status).toBe(422);
   });
 });
+
+describe('the province of freight estimates', () => {
+  it.each([
+    ['without a login', undefined],
+    ['with a login', 'login'],
+  ])('answers a province with id and name %s', async (_case, withLogin) => {
+    const token = withLogin ? (await login()).auth_token : undefined;
+    const answer = await call('GET', '/api/mobile/users/fetch_province', {
+      token,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.province).toEqual({
+      id: expect.any(Number),
+      name: expect.any(String),
+    });
+  });
+});

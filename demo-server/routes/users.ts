@@ -122,6 +122,11 @@ export function registerUserRoutes(router: DemoRouter): void {
     };
   });
 
+  // The province the freight estimates start from (the demo places every phone in one).
+  router.get('/api/mobile/users/fetch_province', () => ({
+    province: {id: 440000, name: '广东省'},
+  }));
+
   // The invitation page: the member's own code and its QR picture.
   router.get('/api/mobile/fx/users/qrcode', ctx => {
     const {member} = requireLogin(ctx);
