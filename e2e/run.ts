@@ -13,10 +13,15 @@ import {
   repoRoot,
   startDemoServer,
 } from './harness';
+import {scenarios as loginScenarios} from './scenarios/login';
 import {scenarios as shellScenarios} from './scenarios/shell';
 import {scenarios as startScenarios} from './scenarios/start';
 
-const all: Scenario[] = [...startScenarios, ...shellScenarios];
+const all: Scenario[] = [
+  ...startScenarios,
+  ...shellScenarios,
+  ...loginScenarios,
+];
 
 async function main() {
   const chromiumPath = process.env.CHROMIUM_PATH;

@@ -76,7 +76,7 @@ function recordingStore() {
   const held = new Map<string, Promise<void>>();
   const release = new Map<string, () => void>();
   const failing = new Set<string>();
-  const store: KeyValueStore = {
+  const recording: KeyValueStore = {
     ...inner,
     async setItem(key, value) {
       events.push(`start ${key}`);
@@ -89,9 +89,8 @@ function recordingStore() {
       events.push(`end ${key}`);
     },
   };
-  keyValueStoreBinding.use(store);
+  keyValueStoreBinding.use(recording);
   return {
-    events,
     /** The events of the session keys only (the cache writes its own keys too). */
     sessionEvents: () =>
       events.filter(event => SESSION_KEYS.includes(event.split(' ')[1])),
@@ -229,9 +228,16 @@ describe('a successful login', () => {
     const navigation = await openLogin();
     await logIn();
 
-    expect(seen.types()).toEqual(
-      expect.arrayContaining(['loginSuccess', 'hideLoading', 'getUserSuccess']),
-    );
+    // The login's overlay is hidden before the record's own comes up.
+    const types = seen.types();
+    expect(types.slice(0, types.indexOf('requestGetUser'))).toEqual([
+      'showLoading',
+      'haveNet',
+      'loginSuccess',
+      'hideLoading',
+      'requestNoticesHome',
+    ]);
+    expect(types).toContain('getUserSuccess');
     expect(push().alias).toBe('1');
     expect(standIns().keyValueStore.dump().alias).toBe('1');
     expect(await currentStorage().load({key: 'userInfo'})).toEqual(PROFILE);
