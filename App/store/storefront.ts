@@ -1,6 +1,14 @@
 /** Slices of the storefront: home, search, categories, tags, brands and the wholesale catalogue. */
 import type {AdvertAnswer} from '../api/home';
+import {
+  wholesaleActionTypes as types,
+  type WholesaleCategory,
+  type WholesaleProductRow,
+  type WholesaleShop,
+} from '../api/wholesale.types';
 import type {AppAction} from '../core/storeTypes';
+import {isWholeNumberId} from '../core/utils';
+import {initialPaging, pagedList, type PagingFields} from './pagedList';
 import {staticSlice, type Fields} from './staticSlice';
 
 /** The retail channel home, its flash-sale block and the start-up pop-up advert. */
@@ -99,39 +107,207 @@ export const initialAllCategories = {
 };
 export const all_categories = staticSlice(initialAllCategories);
 
+// ---------------------------------------------------------------------------------------
+// The wholesale catalogue and the wholesale searches
+
+/** The category products of the wholesale centre. */
+export const wholesaleCategoryProductsList = pagedList({
+  rows: 'products',
+  types: {
+    request: types.requestWholesaleCategoryProducts,
+    success: types.getWholesaleCategoryProductsSuccess,
+    failure: types.getWholesaleCategoryProductsError,
+  },
+});
+
+/** The suppliers of the supplier search. */
+export const wholesaleShopSearchList = pagedList({
+  rows: 'wholesales',
+  types: {
+    request: types.requestSearchWholesales,
+    success: types.getSearchWholesalesSuccess,
+    failure: types.getSearchWholesalesError,
+  },
+});
+
+/** The rows of the wholesale product search. */
+export const wholesaleProductSearchList = pagedList({
+  rows: 'products',
+  types: {
+    request: types.requestSearchWholesaleProducts,
+    success: types.getSearchWholesaleProductsSuccess,
+    failure: types.getSearchWholesaleProductsError,
+  },
+});
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A count of the server or of the cart actions: digits or a whole number of 0 or more. */
+function wholeCount(value: unknown): number | undefined {
+  return isWholeNumberId(value) ? Number(value) : undefined;
+}
+
+/** A row's count as a number: 0 when it has none that reads as a count. */
+const rowCount = (row: WholesaleProductRow): number =>
+  wholeCount(row.cart_number) ?? 0;
+
+function sameId(a: unknown, b: unknown): boolean {
+  return (
+    (typeof a === 'number' || typeof a === 'string') &&
+    (typeof b === 'number' || typeof b === 'string') &&
+    String(a) === String(b)
+  );
+}
+
+/**
+ * The count a wholesale-cart action gives a matching row, or undefined for an action of
+ * another kind. The counts are the client's own: a step moves the row by one and an add or
+ * a delete sets 1 or 0, whatever the server answered; only a SKU's change takes
+ * the server's count over all the product's SKUs.
+ */
+function countAfter(
+  row: WholesaleProductRow,
+  action: AppAction,
+): number | undefined {
+  switch (action.type) {
+    case types.CHANEG_WHOLESALE_PRODUCT_COUNT: {
+      const count = rowCount(row);
+      if (action.isChangeCount === true) {
+        return count + 1;
+      }
+      // Down to 1 at the least: the lists delete a product instead of stepping below 1.
+      return count > 1 ? count - 1 : count;
+    }
+    case types.updateWholesaleProductCount:
+    case types.updateWholesaleProductCountErr:
+      // A refused typed count without the server's count keeps the row's own count; the
+      // row is still handed out anew, so that its field drops the number typed into it.
+      return wholeCount(action.product_number) ?? rowCount(row);
+    case types.CHANEG_WHOLESALE_PRODUCT_COUNT_WITH_SKU: {
+      const answer = isRecord(action.data) ? action.data : {};
+      return wholeCount(answer.product_cart_count) ?? rowCount(row);
+    }
+    case types.addWholesaleProductToCartSuccess:
+    case types.addWholesaleProductToCartWithSkuSuccess:
+      return 1;
+    case types.deleteWholesaleProductToCartSuccess:
+    case types.deleteWholesaleProductToCartWithSkuSuccess:
+      return 0;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The rows after a wholesale-cart action: every row whose `id` is the action's `productId`
+ * takes its new count, in a new list. The rows themselves when the action is of another
+ * kind or matches no row. Both wholesale lists answer these actions, so a write made in one
+ * screen shows in the other.
+ */
+export function rowsAfterCartChange<R extends WholesaleProductRow>(
+  rows: R[],
+  action: AppAction,
+): R[] {
+  const matches = (row: R) => sameId(row.id, action.productId);
+  if (!rows.some(matches)) {
+    return rows;
+  }
+  let changed = false;
+  const next = rows.map(row => {
+    const count = matches(row) ? countAfter(row, action) : undefined;
+    if (count === undefined) {
+      return row;
+    }
+    changed = true;
+    return {...row, cart_number: count};
+  });
+  return changed ? next : rows;
+}
+
+export interface WholesaleProductCategoriesState extends PagingFields {
+  /** No categories answer has arrived yet in this process. */
+  isInit: boolean;
+  /** The categories of the last categories answer. */
+  categories: WholesaleCategory[];
+  /** The products of the category last loaded, later pages appended. */
+  products: WholesaleProductRow[];
+  /** The wholesale cart's total, the count on the cart button's badge. */
+  total_count: number;
+}
+
 /** Wholesale centre: a supplier's categories, one category's products, the cart total. */
-export const initialWholesaleProductCategories = {
-  isInit: true,
-  categories: [] as Fields[],
-  products: [] as Fields[],
-  loading: false,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
-  total_count: 0,
+export const initialWholesaleProductCategories: WholesaleProductCategoriesState =
+  {
+    isInit: true,
+    categories: [],
+    products: [],
+    ...initialPaging,
+    total_count: 0,
+  };
+
+// Lives as long as the process: no action clears it, logging out included.
+export const wholesale_product_categories = (
+  state: WholesaleProductCategoriesState = initialWholesaleProductCategories,
+  action: AppAction,
+): WholesaleProductCategoriesState => {
+  switch (action.type) {
+    case types.getAllWholesaleProductCategories:
+      return {
+        ...state,
+        categories: Array.isArray(action.data)
+          ? (action.data.filter(isRecord) as WholesaleCategory[])
+          : [],
+        isInit: false,
+        loading: false,
+      };
+    case types.updateWholesaleShopCartNumber:
+      return {...state, total_count: wholeCount(action.total_count) ?? 0};
+    default: {
+      const products = rowsAfterCartChange(state.products, action);
+      if (products !== state.products) {
+        return {...state, products};
+      }
+      return wholesaleCategoryProductsList.reduce(state, action);
+    }
+  }
 };
-export const wholesale_product_categories = staticSlice(
-  initialWholesaleProductCategories,
-);
+
+export interface WholesaleSearchListState extends PagingFields {
+  /** The suppliers found, later pages appended. */
+  wholesales: WholesaleShop[];
+}
 
 /** Wholesale supplier search. */
-export const initialWholesaleSearchList = {
-  wholesales: [] as Fields[],
-  loading: false,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
+export const initialWholesaleSearchList: WholesaleSearchListState = {
+  wholesales: [],
+  ...initialPaging,
 };
-export const wholesale_search_list = staticSlice(initialWholesaleSearchList);
+
+export const wholesale_search_list = (
+  state: WholesaleSearchListState = initialWholesaleSearchList,
+  action: AppAction,
+): WholesaleSearchListState => wholesaleShopSearchList.reduce(state, action);
+
+export interface WholesaleSearchProductsState extends PagingFields {
+  /** The result rows, later pages appended. */
+  products: WholesaleProductRow[];
+}
 
 /** Wholesale product search. */
-export const initialWholesaleSearchProducts = {
-  products: [] as Fields[],
-  loading: false,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
+export const initialWholesaleSearchProducts: WholesaleSearchProductsState = {
+  products: [],
+  ...initialPaging,
 };
-export const wholesale_search_products = staticSlice(
-  initialWholesaleSearchProducts,
-);
+
+export const wholesale_search_products = (
+  state: WholesaleSearchProductsState = initialWholesaleSearchProducts,
+  action: AppAction,
+): WholesaleSearchProductsState => {
+  const products = rowsAfterCartChange(state.products, action);
+  if (products !== state.products) {
+    return {...state, products};
+  }
+  return wholesaleProductSearchList.reduce(state, action);
+};

@@ -192,7 +192,7 @@ describe('registration', () => {
     expect(answer).toEqual({
       status: 200,
       body: {
-        user_id: 4,
+        user_id: expect.any(Number),
         auth_token: expect.any(String),
         refresh_token: expect.any(String),
         im_token: expect.any(String),
@@ -200,7 +200,7 @@ describe('registration', () => {
       },
     });
     expect(await profile(answer.body.auth_token)).toMatchObject({
-      user_id: 4,
+      user_id: answer.body.user_id,
       nickname: '新来的',
       phone: NEW,
       encry_phone: '137****0000',
@@ -230,7 +230,10 @@ describe('registration', () => {
     expect(signed.status).toBe(200);
 
     const again = await get('/api/mobile/wechat/access_token?code=newcomer');
-    expect(again.body).toMatchObject({status: 200, user_id: 4});
+    expect(again.body).toMatchObject({
+      status: 200,
+      user_id: signed.body.user_id,
+    });
   });
 
   it.each<[string, Record<string, unknown>, string]>([

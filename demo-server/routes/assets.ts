@@ -1,5 +1,5 @@
 import {Reply} from '../http/router';
-import type {DemoRouter} from '../state';
+import type {DemoContext, DemoRouter} from '../state';
 
 /**
  * The demo picture store. Every key exists: the answer is a generated SVG picture labelled with
@@ -55,8 +55,32 @@ export function demoPicture(name: string): string {
   ].join('');
 }
 
+/**
+ * An uploaded picture under its key, with or without a style suffix (served as uploaded: the
+ * demo does not scale). Never run as a page or a script, whatever it holds.
+ */
+function uploadedPicture(ctx: DemoContext, name: string): Reply | undefined {
+  const {pictures} = ctx.state.data.uploads;
+  const match = name.match(STYLE_SUFFIX);
+  const picture =
+    pictures.get(name) ??
+    (match ? pictures.get(name.slice(0, match.index)) : undefined);
+  if (picture === undefined) {
+    return undefined;
+  }
+  const reply = Reply.raw(picture.body, picture.contentType);
+  reply.headers['Cache-Control'] = 'no-cache';
+  reply.headers['X-Content-Type-Options'] = 'nosniff';
+  reply.headers['Content-Security-Policy'] = "default-src 'none'; sandbox";
+  return reply;
+}
+
 export function registerAssetRoutes(router: DemoRouter): void {
   router.get('/demo-assets/:name', ctx => {
+    const uploaded = uploadedPicture(ctx, ctx.params.name);
+    if (uploaded !== undefined) {
+      return uploaded;
+    }
     const reply = Reply.raw(demoPicture(ctx.params.name), 'image/svg+xml');
     reply.headers['Cache-Control'] = 'public, max-age=3600';
     return reply;

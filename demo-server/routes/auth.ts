@@ -127,11 +127,30 @@ function grantedOpenid(
   if (openid === undefined) {
     return undefined;
   }
+  const accessToken = optionalText(ctx.body, 'access_token');
+  if (accessToken !== undefined && !grantHolds(openid, accessToken)) {
+    throw invalid('微信授权已失效，请重新授权');
+  }
   const holder = findMemberByOpenid(ctx.state.data, openid);
   if (holder !== undefined && holder !== owner) {
     throw invalid('该微信已绑定其他账号');
   }
+  if (owner?.wechat_openid !== undefined && owner.wechat_openid !== openid) {
+    // Binding another identity would silently cut the member's bound WeChat off.
+    throw invalid('该账号已绑定其他微信');
+  }
   return openid;
+}
+
+const OPENID_PREFIX = 'openid-';
+
+/** Whether `accessToken` is the one the demo's WeChat gave together with `openid`. */
+function grantHolds(openid: string, accessToken: string): boolean {
+  return (
+    openid.startsWith(OPENID_PREFIX) &&
+    wechatIdentity(openid.slice(OPENID_PREFIX.length)).access_token ===
+      accessToken
+  );
 }
 
 /** The demo sends no message: the code goes to the server's log, for whoever runs it. */
@@ -235,13 +254,17 @@ export function registerAuthRoutes(router: DemoRouter): void {
   // Checks a code without using it up: the registration sends it again with the account.
   router.post('/api/mobile/sessions/check_code', ctx => {
     const phone = requirePhone(ctx.body);
-    if (flag(ctx.body, 'old_phone')) {
-      const {member} = requireLogin(ctx);
-      if (member.profile.phone !== phone) {
-        throw invalid('手机号与当前账号不一致');
-      }
+    const owner = flag(ctx.body, 'old_phone')
+      ? requireLogin(ctx).member
+      : undefined;
+    if (owner !== undefined && owner.profile.phone !== phone) {
+      throw invalid('手机号与当前账号不一致');
     }
     requireCaptcha(ctx, phone, 'captcha', {consume: false});
+    if (owner !== undefined) {
+      // The current phone is proven: the member may now move the account to a new one.
+      owner.oldPhoneChecked = true;
+    }
     return {valid: true};
   });
 

@@ -5,7 +5,9 @@ import {registerCartRoutes} from './cart';
 import {registerDemoRoutes} from './demo';
 import {registerNoticeRoutes} from './notices';
 import {registerSettingsRoutes} from './settings';
+import {registerUploadRoutes} from './uploads';
 import {registerUserRoutes} from './users';
+import {registerWholesaleRoutes} from './wholesale';
 
 /** Each area registers its own routes; a new area is one file here and one line below. */
 const AREAS: Array<(router: DemoRouter) => void> = [
@@ -14,6 +16,8 @@ const AREAS: Array<(router: DemoRouter) => void> = [
   registerUserRoutes,
   registerCartRoutes,
   registerNoticeRoutes,
+  registerWholesaleRoutes,
+  registerUploadRoutes,
   registerAssetRoutes,
   registerDemoRoutes,
 ];

@@ -214,7 +214,12 @@ export function registerUserRoutes(router: DemoRouter): void {
     if (findMemberByPhone(ctx.state.data, phone) !== undefined) {
       throw invalid('该手机号已注册');
     }
+    requireCaptcha(ctx, phone, 'captcha', {consume: false});
+    if (member.oldPhoneChecked !== true) {
+      throw invalid('请先验证原手机号');
+    }
     requireCaptcha(ctx, phone, 'captcha', {consume: true});
+    member.oldPhoneChecked = false;
     member.profile.phone = phone;
     member.profile.encry_phone = maskPhone(phone);
     return {msg: '手机号修改成功'};

@@ -2,7 +2,10 @@ import {swappable} from '../swappable';
 
 describe('swappable', () => {
   it('forwards calls and plain fields to the implementation in force', () => {
-    const binding = swappable({name: () => 'phone', hooked: false});
+    const binding = swappable<{name: () => string; hooked: boolean}>({
+      name: () => 'phone',
+      hooked: false,
+    });
     expect(binding.facade.name()).toBe('phone');
     expect(binding.facade.hooked).toBe(false);
 

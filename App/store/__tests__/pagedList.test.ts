@@ -1,0 +1,327 @@
+import type {AppAction, AppDispatch} from '../../core/storeTypes';
+import {
+  FIRST_PAGE,
+  initialPaging,
+  MissingRowsError,
+  nextPage,
+  pagedList,
+  type FirstPageFailure,
+  type NoMoreRule,
+  type PagingFields,
+} from '../pagedList';
+
+/* ---- a list of "items" under three made-up action types ---- */
+
+const types = {
+  request: 'askItems',
+  success: 'gotItems',
+  failure: 'itemsFailed',
+};
+
+interface ItemsState extends PagingFields {
+  items: {id: number}[];
+  other: string;
+}
+
+const start: ItemsState = {items: [], other: 'kept', ...initialPaging};
+
+const listWith = (
+  noMoreWhen?: NoMoreRule,
+  onFirstPageFailure?: FirstPageFailure,
+) => pagedList({rows: 'items', types, noMoreWhen, onFirstPageFailure});
+
+const items = listWith();
+
+const ids = (...list: number[]) => list.map(id => ({id}));
+
+const ask = (isLoadMore = false, loading = false, isRefreshing = false) => ({
+  type: types.request,
+  loading,
+  isRefreshing,
+  isLoadMore,
+});
+const got = (data: unknown, page?: number): AppAction => ({
+  type: types.success,
+  data,
+  page,
+});
+const failed: AppAction = {type: types.failure};
+
+const run = (
+  actions: AppAction[],
+  from: ItemsState = start,
+  list = items,
+): ItemsState => actions.reduce((s, a) => list.reduce(s, a), from);
+
+/** Two pages of two rows each have arrived. */
+const twoPages = () =>
+  run([ask(), got(ids(1, 2), 1), ask(true), got(ids(3, 4), 2)]);
+
+const rowIds = (state: ItemsState) => state.items.map(row => row.id);
+
+describe('a page request', () => {
+  it.each([
+    ['a first page behind the loading page', ask(false, true), true, false],
+    ['a pull to refresh', ask(false, false, true), false, true],
+    ['a further page', ask(true), false, false],
+  ])(
+    '%s stores its flags and leaves the rows',
+    (_case, action, loading, isRefreshing) => {
+      const before = twoPages();
+      const next = run([action], before);
+      expect(next).toMatchObject({
+        loading,
+        isRefreshing,
+        isLoadMore: action.isLoadMore,
+        pendingPages: 1,
+        page: 2,
+      });
+      expect(next.items).toBe(before.items);
+      expect(next.other).toBe('kept');
+    },
+  );
+});
+
+describe('an arriving page', () => {
+  it('replaces the rows after a first-page request and appends after a further one', () => {
+    const state = twoPages();
+    expect(rowIds(state)).toEqual([1, 2, 3, 4]);
+    expect(rowIds(run([ask(), got(ids(9), 1)], state))).toEqual([9]);
+  });
+
+  it('clears the flags it answers', () => {
+    const state = run([ask(true, true, true), got(ids(5), 3)], twoPages());
+    expect(state).toMatchObject({
+      loading: false,
+      isRefreshing: false,
+      isLoadMore: false,
+      pendingPages: 0,
+    });
+  });
+
+  it.each<[string, NoMoreRule | undefined, number[], boolean]>([
+    ['an empty first page', undefined, [], true],
+    ['a page with rows', undefined, [1], false],
+    [
+      'a short page when the list stops on empty pages',
+      'emptyPage',
+      [1],
+      false,
+    ],
+    ['a short page', {shorterThan: 3}, [1, 2], true],
+    ['a full page', {shorterThan: 3}, [1, 2, 3], false],
+    ['an empty page', {shorterThan: 3}, [], true],
+  ])('%s: noMore is set by the rule', (_case, rule, page, noMore) => {
+    const list = listWith(rule);
+    expect(run([ask(), got(ids(...page), 1)], start, list).noMore).toBe(noMore);
+    // The same on a further page.
+    const further = run([ask(true), got(ids(...page), 2)], twoPages(), list);
+    expect(further.noMore).toBe(noMore);
+  });
+
+  it('lets a later page with rows clear noMore again', () => {
+    const ended = run([ask(), got([], 1)]);
+    expect(run([ask(), got(ids(1), 1)], ended).noMore).toBe(false);
+  });
+
+  it('leaves out entries that are no records', () => {
+    const state = run([ask(), got([{id: 1}, null, 3, 'x', [], {id: 2}], 1)]);
+    expect(rowIds(state)).toEqual([1, 2]);
+  });
+
+  it.each([undefined, null, 'rows', {id: 1}])(
+    'reads data %p that is no list as an empty page',
+    data => {
+      const state = run([ask(), got(data, 1)], twoPages());
+      expect(state.items).toEqual([]);
+      expect(state.noMore).toBe(true);
+    },
+  );
+});
+
+describe('the page counter', () => {
+  it('is 0 until a page arrives, then the page that arrived', () => {
+    expect(start.page).toBe(0);
+    expect(nextPage(start)).toBe(FIRST_PAGE);
+    expect(run([ask(), got(ids(1), 1)]).page).toBe(1);
+    expect(nextPage(twoPages())).toBe(3);
+  });
+
+  it('does not advance when a request goes out', () => {
+    expect(run([ask(true)], twoPages()).page).toBe(2);
+  });
+
+  it('counts on from the stored page when the arrival does not say which page it was', () => {
+    expect(run([ask(true), got(ids(5))], twoPages()).page).toBe(3);
+    expect(run([ask(), got(ids(5))], twoPages()).page).toBe(1);
+  });
+
+  it('asks for a failed further page again instead of skipping it', () => {
+    const afterFailure = run([ask(true), failed], twoPages());
+    expect(nextPage(afterFailure)).toBe(3);
+    const retried = run(
+      [ask(true), got(ids(5, 6), nextPage(afterFailure))],
+      afterFailure,
+    );
+    expect(rowIds(retried)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(retried.page).toBe(3);
+  });
+});
+
+describe('a failed page', () => {
+  it('of a further page keeps the rows and the counter, and clears every flag', () => {
+    const before = twoPages();
+    const state = run([ask(true, true, true), failed], before);
+    expect(state.items).toBe(before.items);
+    expect(state).toMatchObject({
+      page: 2,
+      loading: false,
+      isRefreshing: false,
+      isLoadMore: false,
+      pendingPages: 0,
+    });
+  });
+
+  it.each<[FirstPageFailure | undefined, number[], number]>([
+    [undefined, [], 0],
+    ['emptyRows', [], 0],
+    ['keepRows', [1, 2, 3, 4], 2],
+  ])(
+    'of a first page with policy %s leaves rows %j and page %d',
+    (policy, rows, page) => {
+      const list = listWith(undefined, policy);
+      const state = run([ask(false, true, true), failed], twoPages(), list);
+      expect(rowIds(state)).toEqual(rows);
+      expect(state).toMatchObject({
+        page,
+        loading: false,
+        isRefreshing: false,
+        isLoadMore: false,
+      });
+    },
+  );
+
+  it('keeps noMore as the last arrival set it', () => {
+    const ended = run([ask(), got([], 1)]);
+    expect(run([ask(), failed], ended).noMore).toBe(true);
+  });
+});
+
+describe('other actions', () => {
+  it.each([{type: 'somethingElse'}, {type: 'gotOtherItems', data: ids(1)}])(
+    '%p leave the slice itself',
+    action => {
+      const state = twoPages();
+      expect(items.reduce(state, action)).toBe(state);
+    },
+  );
+});
+
+describe('canLoadMore', () => {
+  const loaded = twoPages();
+  it.each<[string, boolean, ItemsState]>([
+    ['rows shown, nothing on its way', true, loaded],
+    ['no rows', false, start],
+    ['an empty first page', false, run([ask(), got([], 1)])],
+    ['a further page on its way', false, run([ask(true)], loaded)],
+    ['the list has ended', false, run([ask(true), got([], 3)], loaded)],
+    ['a new search on its way', false, run([ask()], loaded)],
+    [
+      'two searches sent, one answered',
+      false,
+      run([ask(), ask(), got(ids(1), 1)], loaded),
+    ],
+    [
+      'both answered',
+      true,
+      run([ask(), ask(), got(ids(1), 1), got(ids(2), 1)], loaded),
+    ],
+    ['a further page failed', true, run([ask(true), failed], loaded)],
+    [
+      'a first page failed and emptied the rows',
+      false,
+      run([ask(), failed], loaded),
+    ],
+  ])('%s: %p', (_case, expected, state) => {
+    expect(items.canLoadMore(state)).toBe(expected);
+  });
+});
+
+describe('load', () => {
+  let sent: AppAction[];
+  const dispatch = ((action: AppAction) => {
+    sent.push(action);
+    return action;
+  }) as unknown as AppDispatch;
+
+  beforeEach(() => {
+    sent = [];
+  });
+
+  const flags = {isRefreshing: false, loading: true, isLoadMore: false};
+
+  it('stores the flags, sends the query and stores the page', async () => {
+    const send = jest.fn(async () => ({rows: ids(1, 2), meta: {}}));
+    const query = {page: 2, keywords: 'x'};
+
+    await expect(
+      items.load(dispatch, {query, flags, send, rowsIn: 'rows'}),
+    ).resolves.toEqual(ids(1, 2));
+
+    expect(send).toHaveBeenCalledWith(query);
+    expect(sent).toEqual([
+      {
+        type: 'askItems',
+        loading: true,
+        isRefreshing: false,
+        isLoadMore: false,
+        page: 2,
+      },
+      {type: 'gotItems', data: ids(1, 2), page: 2},
+    ]);
+  });
+
+  it.each([
+    [{page: '3'}, 3],
+    [{}, 1],
+    [{page: 0}, 1],
+    [{page: 'two'}, 1],
+  ])('names page %p as %d', async (query, page) => {
+    await items.load(dispatch, {
+      query,
+      flags,
+      send: async () => ({rows: []}),
+      rowsIn: 'rows',
+    });
+    expect(sent[0].page).toBe(page);
+    expect(sent[1].page).toBe(page);
+  });
+
+  it('sends the failure action and fails with the failure', async () => {
+    const refusal = {status: 422, error: '不行'};
+    await expect(
+      items.load(dispatch, {
+        query: {page: 1},
+        flags,
+        send: () => Promise.reject(refusal),
+        rowsIn: 'rows',
+      }),
+    ).rejects.toBe(refusal);
+    expect(sent.map(a => a.type)).toEqual(['askItems', 'itemsFailed']);
+  });
+
+  it.each([{}, {rows: null}, {rows: {}}, null, 'text'])(
+    'takes an answer %p without a list of rows as a failure',
+    async answer => {
+      await expect(
+        items.load(dispatch, {
+          query: {page: 1},
+          flags,
+          send: async () => answer,
+          rowsIn: 'rows',
+        }),
+      ).rejects.toBeInstanceOf(MissingRowsError);
+      expect(sent.map(a => a.type)).toEqual(['askItems', 'itemsFailed']);
+    },
+  );
+});

@@ -1,0 +1,235 @@
+/**
+ * The one mechanism of the paged lists: the paging fields of a list's slice, the three
+ * transitions that move them and the request that drives them.
+ *
+ * A list's slice keeps its rows under a field of its own beside the paging fields:
+ * - the request stores the caller's flags (`loading`, `isRefreshing`, `isLoadMore`);
+ * - an arriving page is appended to the rows when the stored `isLoadMore` is set and
+ *   replaces them otherwise; `noMore` follows the list's rule and the flags clear;
+ * - a failure clears the flags. A failed further page keeps the rows already shown; a
+ *   failed first page empties them (the screen's empty or no-network state) or keeps them,
+ *   as the list chooses.
+ *
+ * The page counter is the slice's `page`, the last page that arrived for the rows shown.
+ * It advances only when a page arrives, so a further page that failed is asked for again
+ * rather than skipped: screens ask for `nextPage(slice)` when `canLoadMore` says so, and
+ * for `FIRST_PAGE` on a new search, a refresh or a change of sort.
+ *
+ * Nothing here sends a request itself: `load` is handed the sending function, which keeps
+ * the slices free of the request road (and of its import of the store).
+ */
+import type {AppAction, AppDispatch} from '../core/storeTypes';
+import {isWholeNumberId} from '../core/utils';
+
+export const FIRST_PAGE = 1;
+
+/** The paging fields of a list's slice. */
+export interface PagingFields {
+  /** A first page is on its way that the screen covers with its loading page. */
+  loading: boolean;
+  /** As the last request set it; drives the pull-to-refresh indicator. */
+  isRefreshing: boolean;
+  /** The request on its way asks for a further page, whose rows are appended. */
+  isLoadMore: boolean;
+  /** The last page that arrived ended the list. */
+  noMore: boolean;
+  /** The last page that arrived for the rows shown; 0 while none has. */
+  page: number;
+  /** Page requests sent and not yet answered. */
+  pendingPages: number;
+}
+
+export const initialPaging: Readonly<PagingFields> = {
+  loading: false,
+  isRefreshing: false,
+  isLoadMore: false,
+  noMore: false,
+  page: 0,
+  pendingPages: 0,
+};
+
+/** The flags a list request stores. */
+export interface PageRequestFlags {
+  isRefreshing: boolean;
+  loading: boolean;
+  isLoadMore: boolean;
+}
+
+/** When a list has ended: on an empty page, or on a page shorter than the page size. */
+export type NoMoreRule = 'emptyPage' | {shorterThan: number};
+
+/** What a failed first page does to the rows shown. */
+export type FirstPageFailure = 'emptyRows' | 'keepRows';
+
+export interface PagedListTypes {
+  request: string;
+  success: string;
+  failure: string;
+}
+
+export interface PagedListSettings<K extends string> {
+  /** The slice field that holds the rows. */
+  rows: K;
+  types: PagedListTypes;
+  /** 'emptyPage' unless given. */
+  noMoreWhen?: NoMoreRule;
+  /** 'emptyRows' unless given. */
+  onFirstPageFailure?: FirstPageFailure;
+}
+
+/** A list's slice: the paging fields and its rows. */
+export type PagedSlice<K extends string> = PagingFields & {
+  readonly [P in K]: readonly unknown[];
+};
+
+/** One page request of a list. */
+export interface PageLoad<Q extends {page?: unknown}> {
+  /** The query, `page` included; sent as it is. */
+  query: Q;
+  flags: PageRequestFlags;
+  /** Sends the request with the query; resolves with the answer. */
+  send: (query: Q) => Promise<unknown>;
+  /** The answer's field that holds the page's rows. */
+  rowsIn: string;
+}
+
+export interface PagedList<K extends string> {
+  readonly rows: K;
+  readonly types: PagedListTypes;
+  /** The slice after one of the list's three actions; any other action leaves it as it is. */
+  reduce<S extends PagedSlice<K>>(state: S, action: AppAction): S;
+  /** Reaching the end of the rows shown should ask for `nextPage`. */
+  canLoadMore(state: PagedSlice<K>): boolean;
+  /**
+   * Stores the flags, sends the request and stores the page. Resolves with the page's rows;
+   * fails with the sending function's failure, or with a `MissingRowsError` when the answer
+   * holds no list of rows, after the failure action.
+   */
+  load<Q extends {page?: unknown}>(
+    dispatch: AppDispatch,
+    request: PageLoad<Q>,
+  ): Promise<unknown[]>;
+}
+
+/** An answer that arrived without its list of rows: the page counts as failed. */
+export class MissingRowsError extends Error {
+  constructor(field: string) {
+    super(`The answer holds no "${field}" list`);
+    this.name = 'MissingRowsError';
+  }
+}
+
+/** The page after the last one that arrived. */
+export function nextPage(paging: Pick<PagingFields, 'page'>): number {
+  return paging.page + 1;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A page number of 1 or more, as a number or digits; anything else gives undefined. */
+function pageNumber(value: unknown): number | undefined {
+  if (!isWholeNumberId(value)) {
+    return undefined;
+  }
+  const page = Number(value);
+  return page >= FIRST_PAGE ? page : undefined;
+}
+
+function hasEnded(rule: NoMoreRule, pageLength: number): boolean {
+  return rule === 'emptyPage'
+    ? pageLength === 0
+    : pageLength < rule.shorterThan;
+}
+
+export function pagedList<K extends string>(
+  settings: PagedListSettings<K>,
+): PagedList<K> {
+  const {rows, types} = settings;
+  const noMoreWhen = settings.noMoreWhen ?? 'emptyPage';
+  const onFirstPageFailure = settings.onFirstPageFailure ?? 'emptyRows';
+
+  const settled = {loading: false, isRefreshing: false, isLoadMore: false};
+  const answered = (state: PagingFields) => Math.max(0, state.pendingPages - 1);
+
+  function reduce<S extends PagedSlice<K>>(state: S, action: AppAction): S {
+    switch (action.type) {
+      case types.request:
+        return {
+          ...state,
+          loading: action.loading === true,
+          isRefreshing: action.isRefreshing === true,
+          isLoadMore: action.isLoadMore === true,
+          pendingPages: state.pendingPages + 1,
+        };
+      case types.success: {
+        const page = Array.isArray(action.data) ? action.data : [];
+        // A row that is no record could not be drawn or matched by id.
+        const arrived = page.filter(isRecord);
+        return {
+          ...state,
+          [rows]: state.isLoadMore ? [...state[rows], ...arrived] : arrived,
+          noMore: hasEnded(noMoreWhen, page.length),
+          page:
+            pageNumber(action.page) ??
+            (state.isLoadMore ? nextPage(state) : FIRST_PAGE),
+          pendingPages: answered(state),
+          ...settled,
+        };
+      }
+      case types.failure: {
+        const emptied = !state.isLoadMore && onFirstPageFailure === 'emptyRows';
+        return {
+          ...state,
+          ...(emptied ? {[rows]: [], page: 0} : {}),
+          pendingPages: answered(state),
+          ...settled,
+        };
+      }
+      default:
+        return state;
+    }
+  }
+
+  function canLoadMore(state: PagedSlice<K>): boolean {
+    // While any page is on its way the rows shown may be about to change: a further page
+    // asked for now could be appended to rows of another search.
+    return (
+      state[rows].length > 0 &&
+      !state.isLoadMore &&
+      !state.noMore &&
+      state.pendingPages === 0
+    );
+  }
+
+  async function load<Q extends {page?: unknown}>(
+    dispatch: AppDispatch,
+    {query, flags, send, rowsIn}: PageLoad<Q>,
+  ): Promise<unknown[]> {
+    const page = pageNumber(query.page) ?? FIRST_PAGE;
+    dispatch({
+      type: types.request,
+      loading: flags.loading,
+      isRefreshing: flags.isRefreshing,
+      isLoadMore: flags.isLoadMore,
+      page,
+    });
+    let answer: unknown;
+    try {
+      answer = await send(query);
+    } catch (failure) {
+      dispatch({type: types.failure});
+      throw failure;
+    }
+    const data = isRecord(answer) ? answer[rowsIn] : undefined;
+    if (!Array.isArray(data)) {
+      dispatch({type: types.failure});
+      throw new MissingRowsError(rowsIn);
+    }
+    dispatch({type: types.success, data, page});
+    return data;
+  }
+
+  return {rows, types, reduce, canLoadMore, load};
+}
