@@ -6,7 +6,6 @@
  * "Overlay" below means the global loading overlay (`showLoading` / `hideLoading`). A failed
  * request has already shown its toast and hidden the overlay when the caller sees it.
  */
-import {Alert} from 'react-native';
 
 import {API_CONFIG} from '../core/config';
 import {apiRequest} from '../core/request';
@@ -24,6 +23,7 @@ import type {
   UserProfile,
   VerificationInfo,
 } from './account.types';
+import {showAlert} from '../platform/dialog';
 
 const url = (path: string) => `${API_CONFIG.host}${path}`;
 
@@ -260,6 +260,6 @@ export const unbindWeixinLogin =
     } catch {
       title = '解除绑定失败';
     }
-    Alert.alert(title, undefined, [{text: '确定'}]);
+    showAlert(title, undefined, [{text: '确定'}]);
     dispatch(hideLoading);
   };

@@ -13,6 +13,8 @@ import {createMemoryKeyValueStore} from '../platform/keyValueStore.types';
 import {linksBinding} from '../platform/links';
 import {createLinksStandIn} from '../platform/links.types';
 import {nativeToastBinding} from '../platform/nativeToast';
+import {photoPickerBinding} from '../platform/photoPicker';
+import {createPhotoPickerStandIn} from '../platform/photoPicker.types';
 import {pushBinding} from '../platform/push';
 import {createPushStandIn} from '../platform/push.types';
 import {soundBinding} from '../platform/sound';
@@ -20,6 +22,8 @@ import {createSoundStandIn} from '../platform/sound.types';
 import {splashBinding} from '../platform/splash';
 import {toastServiceBinding} from '../platform/toastService';
 import {createToastServiceStandIn} from '../platform/toastService.types';
+import {uploaderBinding} from '../platform/upload';
+import {createUploaderStandIn} from '../platform/upload.types';
 import {wechatBinding} from '../platform/wechat';
 import {createWeChatStandIn, installedSetting} from '../platform/wechat.types';
 
@@ -51,6 +55,8 @@ function create() {
     links: createLinksStandIn(),
     sound: createSoundStandIn(),
     appState: createAppStateStandIn(),
+    photoPicker: createPhotoPickerStandIn(),
+    uploader: createUploaderStandIn(),
   };
 }
 
@@ -70,6 +76,8 @@ export function installPlatformStandIns(): void {
   linksBinding.use(current.links);
   soundBinding.use(current.sound);
   appStateBinding.use(current.appState);
+  photoPickerBinding.use(current.photoPicker);
+  uploaderBinding.use(current.uploader);
 }
 
 export function standIns() {

@@ -1,0 +1,169 @@
+/**
+ * The code step, in two modes. Registration: the code `Register` has just sent is checked
+ * and the nickname step opens. Modify (opened by the account-security screen before a phone
+ * change): a code sent to the member's current phone is checked and the new-phone screen
+ * opens, with this entry's key so that it can return past it.
+ */
+import React, {useState} from 'react';
+import {Pressable, StyleSheet, TextInput, View} from 'react-native';
+
+import type {CaptchaBody} from '../../api/account.types';
+import {sendCaptcha, verificationCaptcha} from '../../api/authActions';
+import AppText from '../../component/common/AppText';
+import NavBar from '../../component/common/NavBar';
+import SmsCaptchaButton from '../../component/common/SmsCaptchaButton';
+import {openRoute, type ScreenProps} from '../../core/navigation';
+import {toastPlatformShort} from '../../core/platformToast';
+import {useAppDispatch} from '../../core/storeTypes';
+import {NaviGoBack, scaleSize} from '../../core/utils';
+import {captchaProblem} from './registerChecks';
+import {
+  completeRegisterParams,
+  readCaptchaParams,
+  type CaptchaFields,
+  type ModifyAccountPhoneParams,
+} from './registerParams';
+import {registerStyles} from './registerStyles';
+import {useOneAtATime} from './useOneAtATime';
+import {showAlert} from '../../platform/dialog';
+
+export const VOICE_DIALOG_TITLE = '语音验证码';
+export const VOICE_DIALOG_MESSAGE = '我们将以电话形式告知您验证码，请接听来电';
+
+/** The voice code goes where the SMS code of the same mode goes. */
+export function voiceCaptchaBody(fields: CaptchaFields): CaptchaBody {
+  return fields.mode === 'modify'
+    ? {
+        phone: fields.phone,
+        check_present: false,
+        old_phone: true,
+        type: 'voice',
+      }
+    : {phone: fields.phone, check_present: true, type: 'voice'};
+}
+
+export default function Captcha({navigation, route}: ScreenProps<'Captcha'>) {
+  const dispatch = useAppDispatch();
+  // The parameters as the screen was opened with them.
+  const [fields] = useState(() => readCaptchaParams(route.params));
+  const [mCaptcha, setCaptcha] = useState('');
+  const {running, run} = useOneAtATime();
+  const modify = fields.mode === 'modify';
+
+  const askForVoiceCode = () =>
+    showAlert(VOICE_DIALOG_TITLE, VOICE_DIALOG_MESSAGE, [
+      {text: '取消', style: 'cancel'},
+      {
+        text: '确定',
+        // The request road shows the server's answer; the screen waits for nothing.
+        onPress: () => {
+          dispatch(sendCaptcha(voiceCaptchaBody(fields))).catch(
+            () => undefined,
+          );
+        },
+      },
+    ]);
+
+  const next = () => {
+    const problem = captchaProblem(mCaptcha, fields.mode);
+    if (problem !== null) {
+      toastPlatformShort(problem);
+      return;
+    }
+    run(async () => {
+      try {
+        await dispatch(
+          verificationCaptcha(
+            modify
+              ? {phone: fields.phone, captcha: mCaptcha, old_phone: true}
+              : {phone: fields.phone, captcha: mCaptcha},
+          ),
+        );
+      } catch {
+        return; // the request road has said why
+      }
+      if (modify) {
+        const params: ModifyAccountPhoneParams = {
+          mCaptcha,
+          accountKey: route.key,
+        };
+        openRoute(navigation, 'ModifyAccountPhone', {...params});
+      } else {
+        openRoute(navigation, 'CompleteRegister', {
+          ...completeRegisterParams(fields, mCaptcha),
+        });
+      }
+    });
+  };
+
+  return (
+    <View style={registerStyles.screen} testID="route.Captcha">
+      <NavBar
+        title={modify ? '更换手机号' : '输入验证码'}
+        backAction={() => NaviGoBack(navigation)}
+      />
+      <View style={registerStyles.form}>
+        {modify ? (
+          <View style={styles.notice} testID="captcha.notice">
+            <AppText style={styles.noticeText}>
+              更换手机号需要进行安全验证{' '}
+            </AppText>
+            <AppText style={styles.noticeText}>
+              {`向您的手机 ${fields.encry_phone} 发送验证码`}
+            </AppText>
+          </View>
+        ) : null}
+        <View style={[registerStyles.row, styles.codeRow]}>
+          <TextInput
+            testID="captcha.code"
+            style={registerStyles.field}
+            placeholder="验证码"
+            placeholderTextColor="#999"
+            underlineColorAndroid="transparent"
+            keyboardType="numeric"
+            autoCorrect={false}
+            autoCapitalize="none"
+            value={mCaptcha}
+            onChangeText={setCaptcha}
+          />
+          <SmsCaptchaButton
+            testID="captcha.send"
+            phone={fields.phone}
+            disabled={fields.phone === ''}
+            isSended={!modify}
+            check_present={!modify}
+            old_phone={modify}
+          />
+        </View>
+        <Pressable
+          testID="captcha.voice"
+          accessibilityRole="link"
+          onPress={askForVoiceCode}
+          style={styles.voice}>
+          <AppText style={registerStyles.link}>
+            没有收到验证码，试试语音获取？
+          </AppText>
+        </Pressable>
+        <Pressable
+          testID="captcha.next"
+          accessibilityRole="button"
+          accessibilityState={{disabled: running}}
+          disabled={running}
+          onPress={next}
+          style={[
+            registerStyles.button,
+            running && registerStyles.buttonDisabled,
+          ]}>
+          <AppText style={registerStyles.buttonText}>下 一 步</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {paddingTop: scaleSize(10)},
+  noticeText: {color: '#666', fontSize: 14, lineHeight: 22},
+  codeRow: {height: 55},
+  voice: {marginTop: 15, alignSelf: 'flex-start'},
+});

@@ -1,0 +1,279 @@
+/**
+ * The wholesale account application: a first application, or a second one after the
+ * operator refused the first (`type` "refused", which loads the earlier application into
+ * the form). The wholesale centre's access gate opens it; nothing is stored when it closes.
+ */
+import React, {useEffect, useRef, useState, type RefObject} from 'react';
+import {Pressable, ScrollView, StyleSheet, TextInput, View} from 'react-native';
+
+import {
+  applyWholesaleUser,
+  getCurrentWholesaleUserData,
+  reApplyWholesaleUser,
+} from '../../api/wholesaleActions';
+import type {
+  WholesaleApplication,
+  WholesaleUserRecord,
+} from '../../api/wholesale.types';
+import AppText from '../../component/common/AppText';
+import NavBar from '../../component/common/NavBar';
+import PlaceholderImage from '../../component/common/PlaceholderImage';
+import SinglePictureUploader, {
+  type PictureUploaderHandle,
+} from '../../component/common/SinglePictureUploader';
+import {useDebouncedPress} from '../../component/common/useDebouncedPress';
+import {API_CONFIG} from '../../core/config';
+import type {ScreenProps} from '../../core/navigation';
+import {isFailureBody} from '../../core/request';
+import {useAppDispatch} from '../../core/storeTypes';
+import {toastShort} from '../../core/toastUtils';
+import {main_color, min_width, px3dp, scaleSize} from '../../core/utils';
+import {useOneAtATime} from '../account/useOneAtATime';
+import {useLeaveAccountScreen} from './wholesaleAccountBack';
+import {
+  EMPTY_APPLICATION,
+  NO_PICTURES,
+  applicationFromRecord,
+  applicationProblem,
+  isReApplication,
+  isRefused,
+  picturesFromRecord,
+  type ApplicationPictures,
+} from './wholesaleApplyChecks';
+
+/** The submit button acts this long after the last press of a burst. */
+export const SUBMIT_DEBOUNCE_MS = 400;
+
+/** The banner over the form, from the cloud image store that serves the app's pictures. */
+export const BANNER_URL = `${API_CONFIG.qiniu}/apply_wholesale_bg.png`;
+
+type TextField = 'name' | 'phone' | 'city' | 'address';
+type PictureField = keyof ApplicationPictures;
+
+const TEXT_ROWS: readonly {
+  field: TextField;
+  label: string;
+  placeholder: string;
+}[] = [
+  {field: 'name', label: '姓名', placeholder: '用户名'},
+  {field: 'phone', label: '电话', placeholder: '请填写手机号'},
+  {field: 'city', label: '城市', placeholder: '请填写所在省市区'},
+  {field: 'address', label: '地址', placeholder: '请填写详细地址'},
+];
+
+const PICTURE_ROWS: readonly {field: PictureField; label: string}[] = [
+  {field: 'idcard_front_pic', label: '证件正面'},
+  {field: 'idcard_back_pic', label: '证件反面'},
+  {field: 'license_pic', label: '营业执照'},
+];
+
+function Label({text}: {text: string}) {
+  return (
+    <AppText style={styles.label}>
+      <AppText style={styles.star}>*</AppText>
+      {text}
+    </AppText>
+  );
+}
+
+function failureText(failure: unknown): string | null {
+  if (!isFailureBody(failure)) {
+    return null;
+  }
+  const {error} = failure;
+  return (typeof error === 'string' && error !== '') ||
+    typeof error === 'number'
+    ? String(error)
+    : null;
+}
+
+export default function ApplyWholesaleUser({
+  navigation,
+  route,
+}: ScreenProps<'ApplyWholesaleUser'>) {
+  const dispatch = useAppDispatch();
+  const params = route.params;
+  const leave = useLeaveAccountScreen(navigation, params);
+  const [form, setForm] = useState<WholesaleApplication>(EMPTY_APPLICATION);
+  const [pictures, setPictures] = useState<ApplicationPictures>(NO_PICTURES);
+  const [current, setCurrent] = useState<WholesaleUserRecord>({});
+  const {run} = useOneAtATime();
+
+  const uploaders: Record<
+    PictureField,
+    RefObject<PictureUploaderHandle | null>
+  > = {
+    idcard_front_pic: useRef<PictureUploaderHandle>(null),
+    idcard_back_pic: useRef<PictureUploaderHandle>(null),
+    license_pic: useRef<PictureUploaderHandle>(null),
+  };
+
+  const refused = params?.type === 'refused';
+  useEffect(() => {
+    if (!refused) {
+      return;
+    }
+    let open = true;
+    dispatch(getCurrentWholesaleUserData()).then(
+      answer => {
+        const user = answer?.user;
+        if (!open || typeof user !== 'object' || user === null) {
+          return;
+        }
+        setForm(applicationFromRecord(user));
+        setPictures(picturesFromRecord(user));
+        setCurrent(user);
+      },
+      () => undefined, // the request road has said why; the form stays a first application
+    );
+    return () => {
+      open = false;
+    };
+  }, [dispatch, refused]);
+
+  const change = (field: keyof WholesaleApplication) => (value: string) =>
+    setForm(before => ({...before, [field]: value}));
+
+  const submit = useDebouncedPress(() => {
+    const problem = applicationProblem(form);
+    if (problem !== null) {
+      toastShort(problem);
+      return;
+    }
+    const send = isReApplication(current)
+      ? reApplyWholesaleUser
+      : applyWholesaleUser;
+    const body = {user: form};
+    run(async () => {
+      try {
+        await dispatch(send(body));
+      } catch (failure) {
+        const text = failureText(failure);
+        if (text !== null) {
+          toastShort(text);
+        }
+        return;
+      }
+      leave();
+    });
+  }, SUBMIT_DEBOUNCE_MS);
+
+  return (
+    <View style={styles.screen} testID="route.ApplyWholesaleUser">
+      <NavBar title="申请开通集采账户" backAction={leave} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <PlaceholderImage
+          testID="applyWholesale.banner"
+          source={{uri: BANNER_URL}}
+          resizeMode="stretch"
+          style={styles.banner}
+        />
+        {isRefused(current) && (
+          <View style={styles.reasonBox} testID="applyWholesale.reason">
+            <AppText style={styles.reasonTitle}>未通过原因</AppText>
+            <AppText style={styles.reasonText}>
+              {typeof current.reason === 'string' ? current.reason : ''}
+            </AppText>
+          </View>
+        )}
+        <View style={styles.card}>
+          {TEXT_ROWS.map(row => (
+            <View key={row.field} style={styles.row}>
+              <Label text={row.label} />
+              <TextInput
+                testID={`applyWholesale.${row.field}`}
+                style={styles.input}
+                placeholder={row.placeholder}
+                placeholderTextColor="#999"
+                underlineColorAndroid="transparent"
+                returnKeyType="done"
+                autoCorrect={false}
+                value={form[row.field]}
+                onChangeText={change(row.field)}
+              />
+            </View>
+          ))}
+          {PICTURE_ROWS.map(row => (
+            <Pressable
+              key={row.field}
+              testID={`applyWholesale.${row.field}.row`}
+              onPress={() => uploaders[row.field].current?.selectPhotoTapped()}
+              style={[styles.row, styles.pictureRow]}>
+              <Label text={row.label} />
+              <SinglePictureUploader
+                ref={uploaders[row.field]}
+                testID={`applyWholesale.${row.field}`}
+                default_url={pictures[row.field]}
+                getImageKey={change(row.field)}
+                style={styles.picture}
+              />
+            </Pressable>
+          ))}
+        </View>
+        <Pressable
+          testID="applyWholesale.submit"
+          accessibilityRole="button"
+          onPress={() => submit()}
+          style={styles.button}>
+          <AppText style={styles.buttonText}>
+            {isRefused(current) ? '再 次 提 交' : '申 请 开 通'}
+          </AppText>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#f5f5f5'},
+  banner: {width: '100%', height: px3dp(318)},
+  reasonBox: {
+    marginTop: scaleSize(10),
+    marginHorizontal: scaleSize(10),
+    padding: scaleSize(10),
+    borderWidth: 1,
+    borderColor: main_color,
+    borderRadius: 4,
+    backgroundColor: '#fff',
+  },
+  reasonTitle: {fontSize: 15, color: main_color, marginBottom: 6},
+  reasonText: {fontSize: 14, color: '#333'},
+  card: {
+    marginTop: scaleSize(10),
+    marginHorizontal: scaleSize(10),
+    paddingHorizontal: scaleSize(10),
+    borderRadius: 4,
+    backgroundColor: '#fff',
+  },
+  row: {
+    minHeight: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: min_width,
+    borderBottomColor: '#E1E1E1',
+  },
+  pictureRow: {
+    justifyContent: 'space-between',
+    paddingVertical: scaleSize(10),
+  },
+  label: {width: scaleSize(80), fontSize: 15, color: '#333'},
+  star: {color: main_color},
+  input: {
+    flex: 1,
+    height: 45,
+    paddingVertical: 0,
+    fontSize: 15,
+    color: '#333',
+  },
+  picture: {width: scaleSize(80), height: scaleSize(80)},
+  button: {
+    height: 45,
+    marginVertical: scaleSize(30),
+    marginHorizontal: scaleSize(20),
+    borderRadius: 4,
+    backgroundColor: main_color,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonText: {color: '#fff', fontSize: 16},
+});

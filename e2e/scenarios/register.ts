@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+
+import {Scenario} from '../harness';
+import {LoginPage} from '../pages/login';
+import {MainPage} from '../pages/main';
+import {RootPage} from '../pages/root';
+import {
+  AgreementPage,
+  CaptchaPage,
+  CompleteRegisterPage,
+  RegisterPage,
+} from '../pages/register';
+import {DEMO_MEMBER} from '../session';
+
+/** The one code the demo server sends to every phone. */
+const DEMO_CODE = '123456';
+
+// A number that no seeded account holds.
+const NEWCOMER = {phone: '15500000001', password: 'newcomer-1'};
+const NICKNAME = '新来的会员_01';
+
+/**
+ * Starts the app without a session and opens the registration from the login screen, once
+ * the start-up advert (shown 3000 ms after the start, over every screen) is closed.
+ */
+async function openRegistration(
+  page: Parameters<Scenario['run']>[0]['page'],
+  url: string,
+): Promise<LoginPage> {
+  const root = new RootPage(page);
+  await root.open(url);
+  await root.advert().waitFor({timeout: 10000});
+  await root.advertClose().click();
+  await root.advert().waitFor({state: 'detached'});
+  const login = new LoginPage(page);
+  await login.register().click();
+  return login;
+}
+
+export const scenarios: Scenario[] = [
+  {
+    name: 'register: a newcomer registers in three steps and lands on the main screen logged in',
+    async run({page, server}) {
+      const login = await openRegistration(page, server.url);
+
+      const register = new RegisterPage(page);
+      await register.waitUntilShown();
+      await register.submit(NEWCOMER);
+
+      const captcha = new CaptchaPage(page);
+      await captcha.waitUntilShown();
+      // The first step has sent the code: the button counts down at once.
+      await captcha
+        .codeButton()
+        .getByText(/s后重新获取$/)
+        .waitFor();
+      await captcha.submit(DEMO_CODE);
+
+      const complete = new CompleteRegisterPage(page);
+      await complete.waitUntilShown();
+      await complete.typeNickname('演示会员', '当前昵称已存在');
+      await complete.typeNickname(NICKNAME, '当前昵称可用:)');
+
+      // The agreement opens from the completion step and closes back to it.
+      await complete.agreement().click();
+      const agreement = new AgreementPage(page);
+      await agreement.waitUntilShown();
+      await agreement.back().click();
+      await agreement.screen().waitFor({state: 'detached'});
+      assert.equal(await complete.nickname().inputValue(), NICKNAME);
+
+      await complete.finish().click();
+      const main = new MainPage(page);
+      await main.waitUntilShown();
+      for (const gone of [login, register, captcha, complete]) {
+        assert.equal(await gone.screen().count(), 0);
+      }
+
+      await main.tab('Center').click();
+      await page
+        .getByTestId('center.nickname')
+        .getByText(NICKNAME, {exact: true})
+        .waitFor();
+
+      // The new session outlives the page, and the new password logs in.
+      await page.reload();
+      await main.waitUntilShown();
+      assert.equal(await login.screen().count(), 0);
+      const answer = await fetch(`${server.url}/api/mobile/login`, {
+        method: 'POST',
+        headers: {'Content-Type': 'application/json'},
+        body: JSON.stringify({
+          login: NEWCOMER.phone,
+          password: NEWCOMER.password,
+        }),
+      });
+      assert.equal(answer.status, 200);
+    },
+  },
+  {
+    name: 'register: a number that already has an account is refused at the first step',
+    async run({page, server}) {
+      await openRegistration(page, server.url);
+
+      const register = new RegisterPage(page);
+      await register.waitUntilShown();
+      await register.submit({phone: DEMO_MEMBER.phone, password: '123456'});
+
+      await page.getByText('该手机号已注册', {exact: true}).waitFor();
+      await register.screen().waitFor();
+      assert.equal(await page.getByTestId('route.Captcha').count(), 0);
+    },
+  },
+  {
+    name: 'register: a phone of the wrong length is stopped on the phone with the platform toast',
+    async run({page, server}) {
+      await openRegistration(page, server.url);
+
+      const register = new RegisterPage(page);
+      await register.waitUntilShown();
+      await register.submit({phone: '1550000000', password: 'newcomer-1'});
+
+      await page
+        .getByTestId('native-toast')
+        .getByText('请输入正确的手机号', {exact: true})
+        .waitFor();
+      const sent = (await server.control(
+        `requests?path=${encodeURIComponent('/api/mobile/sessions/send_sms')}`,
+        'GET',
+      )) as {requests?: unknown[]};
+      assert.deepEqual(sent.requests ?? [], []);
+    },
+  },
+];
