@@ -14,13 +14,21 @@ import {
   startDemoServer,
 } from './harness';
 import {scenarios as loginScenarios} from './scenarios/login';
+import {scenarios as passwordScenarios} from './scenarios/password';
+import {scenarios as registerScenarios} from './scenarios/register';
 import {scenarios as shellScenarios} from './scenarios/shell';
 import {scenarios as startScenarios} from './scenarios/start';
+import {scenarios as wholesaleScenarios} from './scenarios/wholesale';
+import {scenarios as wholesaleApplyScenarios} from './scenarios/wholesaleApply';
 
 const all: Scenario[] = [
   ...startScenarios,
   ...shellScenarios,
   ...loginScenarios,
+  ...passwordScenarios,
+  ...registerScenarios,
+  ...wholesaleApplyScenarios,
+  ...wholesaleScenarios,
 ];
 
 async function main() {
