@@ -12,6 +12,9 @@ import {getUser} from '../api/userActions';
 import AppText from '../component/common/AppText';
 import RoutePlaceholder from '../component/common/RoutePlaceholder';
 import type {IconName} from '../component/common/iconGlyphs';
+import Center from '../pages/account/Center';
+import SearchWholesales from '../pages/storefront/SearchWholesales';
+import WholesaleProductsCategories from '../pages/storefront/WholesaleProductsCategories';
 import {keyValueStore} from '../platform/keyValueStore';
 import {appFlags} from './globals';
 import type {RouteKey, ScreenProps, StackNavigation} from './navigation';
@@ -75,6 +78,8 @@ type TabPageKey = (typeof MAIN_TABS)[number]['page'];
 export interface TabPageProps {
   navigation: StackNavigation;
   route: {key: string; name: TabPageKey; params?: undefined};
+  /** Whether the page's tab is the one shown (a page whose tab is shown again may refresh). */
+  shown?: boolean;
 }
 
 /**
@@ -82,10 +87,10 @@ export interface TabPageProps {
  * lands takes it here as well as in the route table.
  */
 const TAB_PAGES: Record<TabPageKey, ComponentType<TabPageProps>> = {
-  SearchWholesales: RoutePlaceholder,
-  WholesaleProductsCategories: RoutePlaceholder,
+  SearchWholesales,
+  WholesaleProductsCategories,
   ShoppingCart: RoutePlaceholder,
-  Center: RoutePlaceholder,
+  Center,
 };
 
 const FIRST_TAB: TabKey = 'Home';
@@ -178,6 +183,7 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
               <Page
                 navigation={navigation as StackNavigation}
                 route={{key: route.key, name: tab.page}}
+                shown={tab.key === selectedTab}
               />
             </View>
           );

@@ -1,0 +1,545 @@
+/**
+ * The wholesale centre: one supplier's wholesale categories on the left, the chosen
+ * category's products on the right with sort and sub-category chips, and in each row a
+ * count control that writes straight into the member's wholesale cart. Its first request
+ * is also the wholesale access gate (./wholesaleGate).
+ *
+ * It is the second tab page of the main screen (no supplier; Main's stack entry) and a
+ * pushed route (`wholesale_id`, `wholesale_name`). Every centre draws the one slice
+ * `wholesale_product_categories`, whose `page` is the page counter they share.
+ */
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {FlatList, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+
+import type {ServerId} from '../../api/cart.types';
+import type {
+  WholesaleCategory,
+  WholesaleOrder,
+} from '../../api/wholesale.types';
+import {
+  getAllCategories,
+  getCategoryProduct,
+  updateWholesaleShopCartNumber,
+} from '../../api/wholesaleActions';
+import AppStatusBar from '../../component/common/AppStatusBar';
+import AppText from '../../component/common/AppText';
+import IconFont from '../../component/common/IconFont';
+import NavBar from '../../component/common/NavBar';
+import {
+  EmptyDataView,
+  LoadingView,
+  NoNetworkView,
+} from '../../component/common/pageStates';
+import SkuPicker from '../../component/common/SkuPicker';
+import {API_CONFIG} from '../../core/config';
+import {failureKind} from '../../core/request';
+import {
+  goBackFrom,
+  openRoute,
+  type StackNavigation,
+} from '../../core/navigation';
+import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
+import {px3dp, screenDimensions} from '../../core/utils';
+import {FIRST_PAGE, nextPage} from '../../store/pagedList';
+import {wholesaleCategoryProductsList} from '../../store/storefront';
+import CategoryProductRow, {ROW_ACCENT} from './CategoryProductRow';
+import PagedListFooter from './PagedListFooter';
+import WholesaleCartButton from './WholesaleCartButton';
+import {wholesaleCartReports} from './wholesaleCartReports';
+import {gateTarget, sameGateTarget, type GateTarget} from './wholesaleGate';
+
+/** The route parameters of a pushed centre; a tab page has none. */
+export interface WholesaleCentreParams {
+  /** The supplier, sent as `shop_id`. */
+  wholesale_id?: ServerId;
+  /** The supplier's name, shown in the title. */
+  wholesale_name?: string;
+}
+
+export interface WholesaleCentreProps {
+  navigation: StackNavigation;
+  route: {key: string; name: string; params?: WholesaleCentreParams};
+  /** On a tab page: whether its tab is the one shown. A pushed centre is always shown. */
+  shown?: boolean;
+}
+
+/** The sorts, in their order. */
+export const SORTS: readonly {text: string; order: WholesaleOrder}[] = [
+  {text: '销量', order: 'sale'},
+  {text: '价格', order: 'price'},
+];
+
+const CART_PATH = '/api/mobile/wholesale/carts';
+
+/** The chosen category, sub-category and sort. */
+interface Choice {
+  category: WholesaleCategory | null;
+  tag: ServerId | null;
+  order: WholesaleOrder | null;
+}
+
+const NOTHING_CHOSEN: Choice = {category: null, tag: null, order: null};
+
+const ignore = () => undefined;
+
+/** The request failed for want of a network: a time-out or a lost connection. */
+const isOffline = (failure: unknown) => {
+  const kind = failureKind(failure);
+  return kind === 'network' || kind === 'timeout';
+};
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && b !== null && b !== undefined
+    ? String(a) === String(b)
+    : false;
+
+/** The route name of the stack entry `key` (Main's for a tab page). */
+function entryName(navigation: StackNavigation, key: string, fallback: string) {
+  const state = navigation.getState() as
+    | {routes?: readonly {key?: string; name?: string}[]}
+    | undefined;
+  return state?.routes?.find(entry => entry.key === key)?.name ?? fallback;
+}
+
+export default function WholesaleProductsCategories({
+  navigation,
+  route,
+  shown = true,
+}: WholesaleCentreProps) {
+  const dispatch = useAppDispatch();
+  const slice = useAppSelector(state => state.wholesale_product_categories);
+  const supplierId = route.params?.wholesale_id;
+  const supplierName = route.params?.wholesale_name;
+
+  const [choice, setChoice] = useState<Choice>(NOTHING_CHOSEN);
+  const [pickerProduct, setPickerProduct] = useState<ServerId | null>(null);
+  // This centre's own categories request is on its way.
+  const [asking, setAsking] = useState(false);
+  // Which of this centre's first loads last failed for want of a network, if one did.
+  const [offline, setOffline] = useState<'categories' | 'products' | null>(
+    null,
+  );
+  // Until a categories request of its own has succeeded, the centre asks again each time
+  // it is shown anew: back from a screen above it (a gate screen), or its tab shown again.
+  const opened = useRef(false);
+  // The gate screen last opened, which the same answer does not open again on coming back.
+  const lastGate = useRef<GateTarget | null>(null);
+  const placed = useRef(true);
+
+  // A stock of 0 limits no typed count in the centre's rows.
+  const reports = useMemo(
+    () => wholesaleCartReports(dispatch, 'no-limit'),
+    [dispatch],
+  );
+
+  /** A page of a category; a first page that fails for want of a network says so. */
+  const loadPage = useCallback(
+    async (
+      categoryId: ServerId,
+      query: {page: number; order?: WholesaleOrder | null},
+      flags: {loading?: boolean; isLoadMore?: boolean} = {},
+    ) => {
+      const isLoadMore = flags.isLoadMore ?? false;
+      try {
+        const rows = await dispatch(
+          getCategoryProduct(
+            categoryId,
+            supplierId,
+            query,
+            false,
+            flags.loading ?? false,
+            isLoadMore,
+          ),
+        );
+        if (placed.current && !isLoadMore) {
+          setOffline(null);
+        }
+        return rows;
+      } catch (failure) {
+        if (placed.current && !isLoadMore && isOffline(failure)) {
+          setOffline('products');
+        }
+        throw failure;
+      }
+    },
+    [dispatch, supplierId],
+  );
+
+  /**
+   * Asks for the categories, then the badge and the first category's first page. A
+   * failure that tells an account state opens its screen; after the member has come back
+   * from a gate screen, the same answer does not open the same screen again.
+   */
+  const openCentre = useCallback(
+    (after: 'start' | 'return' | 'tab') => {
+      setAsking(true);
+      dispatch(getAllCategories(supplierId, true)).then(
+        categories => {
+          if (!placed.current) {
+            return;
+          }
+          setAsking(false);
+          setOffline(null);
+          opened.current = true;
+          dispatch(updateWholesaleShopCartNumber()).catch(ignore);
+          const first = categories[0];
+          if (first !== undefined) {
+            loadPage(first.id, {page: FIRST_PAGE}, {loading: true}).catch(
+              ignore,
+            );
+            setChoice({category: first, tag: null, order: null});
+          }
+        },
+        failure => {
+          if (!placed.current) {
+            return;
+          }
+          setAsking(false);
+          if (isOffline(failure)) {
+            setOffline('categories');
+          }
+          const target = gateTarget(failure, route.key);
+          if (
+            target === null ||
+            (after === 'return' && sameGateTarget(target, lastGate.current))
+          ) {
+            return;
+          }
+          lastGate.current = target;
+          openRoute(navigation, target.route, target.params);
+        },
+      );
+    },
+    [dispatch, supplierId, loadPage, navigation, route.key],
+  );
+
+  useEffect(() => {
+    placed.current = true;
+    openCentre('start');
+    return () => {
+      placed.current = false;
+    };
+    // Only when the centre is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
+  }, []);
+
+  // Back on this entry after a screen above it closed (a gate screen among them).
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  useEffect(() => {
+    let left = false;
+    const blur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const focus = navigation.addListener('focus', () => {
+      if (left && shownRef.current && !opened.current) {
+        openCentre('return');
+      }
+      left = false;
+    });
+    return () => {
+      blur();
+      focus();
+    };
+  }, [navigation, openCentre]);
+
+  // The tab shown again.
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current && !opened.current) {
+      openCentre('tab');
+    }
+    wasShown.current = shown;
+  }, [shown, openCentre]);
+
+  const back = () => goBackFrom(navigation, route.key);
+
+  if (slice.isInit) {
+    return (
+      <View style={styles.screen} testID="route.WholesaleProductsCategories">
+        <AppStatusBar />
+        <NavBar title="集采中心1" backAction={back} />
+        {offline === 'categories' && !asking ? (
+          <NoNetworkView onpress={() => openCentre('tab')} />
+        ) : (
+          <LoadingView />
+        )}
+      </View>
+    );
+  }
+
+  const {categories, products} = slice;
+  const category = choice.category;
+  const shownId = choice.tag ?? category?.id;
+
+  /** The first page under the chosen conditions; the list stays in view unless `loading`. */
+  const reload = (next: Choice, loading = false) => {
+    const id = next.tag ?? next.category?.id;
+    if (id !== undefined) {
+      loadPage(id, {page: FIRST_PAGE, order: next.order}, {loading}).catch(
+        ignore,
+      );
+    }
+  };
+
+  const chooseCategory = (picked: WholesaleCategory) => {
+    if (sameId(picked.id, category?.id)) {
+      return;
+    }
+    loadPage(picked.id, {page: FIRST_PAGE}, {loading: true}).then(
+      () => setChoice({category: picked, tag: null, order: null}),
+      ignore,
+    );
+  };
+
+  const change = (next: Choice) => {
+    setChoice(next);
+    reload(next);
+  };
+
+  const loadMore = () => {
+    if (
+      shownId !== undefined &&
+      wholesaleCategoryProductsList.canLoadMore(slice)
+    ) {
+      loadPage(
+        shownId,
+        {page: nextPage(slice), order: choice.order},
+        {isLoadMore: true},
+      ).catch(ignore);
+    }
+  };
+
+  const openProduct = (productId: ServerId) =>
+    openRoute(navigation, 'GoodDetails', {
+      product_id: productId,
+      from: entryName(navigation, route.key, route.name),
+    });
+
+  const noCategories = categories.length === 0;
+
+  return (
+    <View style={styles.screen} testID="route.WholesaleProductsCategories">
+      <NavBar
+        title={supplierName ? `${supplierName}集采` : '集采中心'}
+        backAction={back}
+      />
+      <Pressable
+        testID="wholesale.search.open"
+        accessibilityRole="search"
+        onPress={() => openRoute(navigation, 'SearchWholesaleProducts')}
+        style={styles.search}>
+        <IconFont name="icon-sousuo-new" size={px3dp(30)} color="#999" />
+        <AppText style={styles.searchText}>请输入您要搜索的商品</AppText>
+      </Pressable>
+      <View style={styles.panes}>
+        <ScrollView style={styles.menu} testID="wholesale.categories">
+          {categories.map((entry, at) => {
+            const chosen = sameId(entry.id, category?.id);
+            return (
+              <Pressable
+                key={`${String(entry.id)}-${at}`}
+                testID={`wholesale.category.${String(entry.id)}`}
+                accessibilityRole="tab"
+                aria-selected={chosen}
+                onPress={() => chooseCategory(entry)}
+                style={[styles.menuEntry, chosen && styles.chosenEntry]}>
+                <AppText
+                  numberOfLines={2}
+                  style={[styles.menuText, chosen && styles.chosenMenuText]}>
+                  {entry.name ?? ''}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <View style={styles.pane}>
+          {slice.loading ? (
+            <LoadingView />
+          ) : (
+            <>
+              <View style={styles.paneHeader}>
+                <AppText numberOfLines={1} style={styles.paneTitle}>
+                  {category?.name ?? ''}
+                </AppText>
+                {SORTS.map(sort => (
+                  <Chip
+                    key={sort.order}
+                    testID={`wholesale.sort.${sort.order}`}
+                    text={sort.text}
+                    chosen={choice.order === sort.order}
+                    onPress={() =>
+                      change({
+                        ...choice,
+                        order: choice.order === sort.order ? null : sort.order,
+                      })
+                    }
+                  />
+                ))}
+              </View>
+              {Array.isArray(category?.children) && (
+                <ScrollView
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  style={styles.tags}
+                  contentContainerStyle={styles.tagsContent}>
+                  <Chip
+                    testID="wholesale.tag.all"
+                    text="全部"
+                    chosen={choice.tag === null}
+                    onPress={() => change({...choice, tag: null})}
+                  />
+                  {category.children.map((child, at) => (
+                    <Chip
+                      key={`${String(child.id)}-${at}`}
+                      testID={`wholesale.tag.${String(child.id)}`}
+                      text={child.name ?? ''}
+                      chosen={sameId(choice.tag, child.id)}
+                      onPress={() =>
+                        change({
+                          ...choice,
+                          tag: sameId(choice.tag, child.id) ? null : child.id,
+                        })
+                      }
+                    />
+                  ))}
+                </ScrollView>
+              )}
+              {noCategories ? (
+                <EmptyBox />
+              ) : products.length === 0 && offline === 'products' ? (
+                <NoNetworkView onpress={() => reload(choice, true)} />
+              ) : (
+                <FlatList
+                  testID="wholesale.products"
+                  data={products}
+                  keyExtractor={(row, at) => `${String(row.id)}-${at}`}
+                  renderItem={({item}) => (
+                    <CategoryProductRow
+                      rowDate={item}
+                      linKToProductShow={openProduct}
+                      handleSelectSkuModal={setPickerProduct}
+                      changeShopCount={(...report) => {
+                        reports.row.changeShopCount(...report).catch(ignore);
+                      }}
+                      onBlurNumber={(...report) => {
+                        reports.row.onBlurNumber(...report).catch(ignore);
+                      }}
+                    />
+                  )}
+                  refreshing={slice.isRefreshing}
+                  onRefresh={() => reload(choice)}
+                  onEndReachedThreshold={0.1}
+                  onEndReached={loadMore}
+                  ListEmptyComponent={EmptyBox}
+                  ListFooterComponent={
+                    <PagedListFooter
+                      isLoadMore={slice.isLoadMore}
+                      noMore={slice.noMore}
+                      rowCount={products.length}
+                    />
+                  }
+                />
+              )}
+            </>
+          )}
+        </View>
+      </View>
+      <WholesaleCartButton
+        navigation={navigation}
+        testID="wholesale.cart.open"
+        style={styles.cartButton}
+      />
+      {pickerProduct !== null && (
+        <SkuPicker
+          product_id={pickerProduct}
+          requestUrl={`${API_CONFIG.host}${CART_PATH}`}
+          dispatch={dispatch}
+          closeModal={() => setPickerProduct(null)}
+          updateProductCount={reports.picker.updateProductCount}
+          inputShopCountWithSku={reports.picker.inputShopCountWithSku}
+        />
+      )}
+    </View>
+  );
+}
+
+function EmptyBox() {
+  return (
+    <View style={styles.emptyBox}>
+      <EmptyDataView />
+    </View>
+  );
+}
+
+interface ChipProps {
+  testID: string;
+  text: string;
+  chosen: boolean;
+  onPress: () => void;
+}
+
+function Chip({testID, text, chosen, onPress}: ChipProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-selected={chosen}
+      onPress={onPress}
+      style={[styles.chip, chosen && styles.chosenChip]}>
+      <AppText style={[styles.chipText, chosen && styles.chosenChipText]}>
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const {width: WINDOW_WIDTH, height: WINDOW_HEIGHT} = screenDimensions.window;
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#fff'},
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: px3dp(64),
+    marginHorizontal: px3dp(24),
+    marginVertical: px3dp(14),
+    paddingHorizontal: px3dp(24),
+    borderRadius: px3dp(32),
+    backgroundColor: '#f5f5f5',
+  },
+  searchText: {marginLeft: px3dp(12), fontSize: px3dp(26), color: '#999'},
+  panes: {flex: 1, flexDirection: 'row'},
+  menu: {width: px3dp(160), flexGrow: 0, backgroundColor: '#f5f5f5'},
+  menuEntry: {
+    paddingVertical: px3dp(28),
+    paddingHorizontal: px3dp(12),
+    alignItems: 'center',
+    backgroundColor: '#f5f5f5',
+  },
+  chosenEntry: {backgroundColor: '#fff'},
+  menuText: {fontSize: px3dp(24), color: '#666', textAlign: 'center'},
+  chosenMenuText: {color: '#333'},
+  pane: {flex: 1},
+  paneHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: px3dp(16),
+    paddingVertical: px3dp(12),
+  },
+  paneTitle: {flex: 1, fontSize: px3dp(28), color: '#333'},
+  tags: {flexGrow: 0},
+  tagsContent: {paddingHorizontal: px3dp(16), paddingBottom: px3dp(12)},
+  chip: {
+    marginLeft: px3dp(12),
+    paddingHorizontal: px3dp(18),
+    paddingVertical: px3dp(6),
+    borderRadius: px3dp(24),
+    backgroundColor: '#f5f5f5',
+  },
+  chosenChip: {backgroundColor: ROW_ACCENT},
+  chipText: {fontSize: px3dp(22), color: '#666'},
+  chosenChipText: {color: '#fff'},
+  emptyBox: {width: WINDOW_WIDTH * 0.75, height: WINDOW_HEIGHT * 0.6},
+  cartButton: {right: px3dp(30), bottom: px3dp(40)},
+});

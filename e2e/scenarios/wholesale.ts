@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+
+import {Scenario} from '../harness';
+import {MainPage} from '../pages/main';
+import {WholesaleCentrePage} from '../pages/wholesale';
+import {storeLogin} from '../session';
+
+// The demo member's wholesale cart holds 15 pieces; the default supplier's second category
+// holds a plain product (5009) and one with specifications (5010), neither in the cart.
+const SECOND_CATEGORY = 3012;
+const PLAIN = 5009;
+const WITH_SKUS = 5010;
+
+export const scenarios: Scenario[] = [
+  {
+    name: 'wholesale: the centre tab changes cart counts in the list and in the sheet, and the badge follows',
+    async run({page, server}) {
+      await storeLogin(page, server);
+      await page.goto(server.url);
+      const main = new MainPage(page);
+      await main.waitUntilShown();
+      await main.tab('ProductCategory').click();
+
+      const centre = new WholesaleCentrePage(page);
+      await centre.waitUntilShown();
+      await centre.title().filter({hasText: '集采中心'}).waitFor();
+      await centre.waitForBadge('15');
+
+      await centre.category(SECOND_CATEGORY).click();
+      await centre.rowCart(PLAIN).waitFor();
+      assert.equal(
+        await centre.category(SECOND_CATEGORY).getAttribute('aria-selected'),
+        'true',
+      );
+
+      // In the list: the cart button adds one, the stepper raises it.
+      await centre.rowCart(PLAIN).click();
+      await centre.rowCount(PLAIN).waitFor();
+      assert.equal(await centre.rowCount(PLAIN).inputValue(), '1');
+      await centre.waitForBadge('16');
+      await centre.rowPlus(PLAIN).click();
+      await centre.waitForBadge('17');
+      assert.equal(await centre.rowCount(PLAIN).inputValue(), '2');
+
+      // A typed count is written when the field is left.
+      await centre.rowCount(PLAIN).fill('5');
+      await centre.rowCount(PLAIN).press('Enter');
+      await centre.waitForBadge('20');
+
+      // Through the sheet: the first flavour is chosen at once; add, then one more.
+      await centre.rowSku(WITH_SKUS).click();
+      await centre.picker().waitFor();
+      assert.equal(
+        await centre.pickerValue(0, 0).getAttribute('aria-selected'),
+        'true',
+      );
+      await centre.pickerAdd().click();
+      await centre.pickerCount().waitFor();
+      await centre.waitForBadge('21');
+      await centre.pickerPlus().click();
+      await centre.waitForBadge('22');
+      assert.equal(await centre.pickerCount().inputValue(), '2');
+      await centre.pickerClose().click();
+      await centre.picker().waitFor({state: 'detached'});
+      await centre.rowSkuBadge(WITH_SKUS).filter({hasText: /^2$/}).waitFor();
+
+      // The server holds what the screen shows.
+      const total = await fetch(
+        `${server.url}/api/mobile/wholesale/carts/total_count`,
+        {
+          headers: {
+            token: await page.evaluate(
+              () => localStorage.getItem('quorbit:token') ?? '',
+            ),
+          },
+        },
+      ).then(response => response.json() as Promise<{total_count?: number}>);
+      assert.equal(total.total_count, 22);
+    },
+  },
+];
