@@ -13,6 +13,7 @@ import {
   repoRoot,
   startDemoServer,
 } from './harness';
+import {scenarios as centerScenarios} from './scenarios/center';
 import {scenarios as loginScenarios} from './scenarios/login';
 import {scenarios as passwordScenarios} from './scenarios/password';
 import {scenarios as registerScenarios} from './scenarios/register';
@@ -27,6 +28,7 @@ const all: Scenario[] = [
   ...loginScenarios,
   ...passwordScenarios,
   ...registerScenarios,
+  ...centerScenarios,
   ...wholesaleApplyScenarios,
   ...wholesaleScenarios,
 ];

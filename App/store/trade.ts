@@ -1,9 +1,66 @@
 /** Slices of orders and after-sales: the order counters, tracking and refunds. */
+import type {AppAction} from '../core/storeTypes';
 import {staticSlice, type Fields} from './staticSlice';
 
-/** The member's order counters; the empty list reads as no counts at all. */
-export const initialRemindTrade = {data: [] as Fields[] | Fields};
-export const remind_trade = staticSlice(initialRemindTrade);
+/**
+ * The member's order counters as the server sends them (`remind_info`): whole numbers, as
+ * numbers or numeric texts; any of them may be missing.
+ */
+export interface RemindInfo {
+  /** Orders waiting for payment. */
+  pay?: number | string;
+  /** Paid, waiting to be shipped. */
+  ship?: number | string;
+  /** Shipped, waiting for receipt. */
+  receive?: number | string;
+  /** Received, not yet reviewed. */
+  complete?: number | string;
+  /** Orders with refund or after-sales requests. */
+  return?: number | string;
+  /** Pieces in the cart. */
+  cart?: number | string;
+  trade?: number | string;
+  [field: string]: unknown;
+}
+
+export interface RemindTradeState {
+  /** The last counters received; the empty list reads as no counts at all. */
+  data: RemindInfo | never[];
+}
+
+export const initialRemindTrade: RemindTradeState = {data: []};
+
+const NO_COUNTS: RemindInfo = Object.freeze({});
+
+/**
+ * The counters as a record: the empty list (no counts) gives an empty record, always the
+ * same one, so that a selector reading it sees no change.
+ */
+export function remindCounts(state: RemindTradeState): RemindInfo {
+  return Array.isArray(state.data) ? NO_COUNTS : state.data;
+}
+
+function isRecord(value: unknown): value is RemindInfo {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export const remind_trade = (
+  state: RemindTradeState = initialRemindTrade,
+  action: AppAction,
+): RemindTradeState => {
+  switch (action.type) {
+    case 'getRemindDataSuccess':
+      // Anything but a record would read as counts of nothing: stored as no counts.
+      return {data: isRecord(action.data) ? action.data : []};
+    case 'requestRemindDataError':
+    case 'clearRemindDataSuccess':
+      return {data: []};
+    case 'logoutSuccess':
+      return initialRemindTrade;
+    default:
+      return state;
+  }
+};
 
 /** Shipment tracking and courier lists. */
 export const initialTradeDeliveries = {

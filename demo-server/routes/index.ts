@@ -5,6 +5,7 @@ import {registerCartRoutes} from './cart';
 import {registerDemoRoutes} from './demo';
 import {registerNoticeRoutes} from './notices';
 import {registerSettingsRoutes} from './settings';
+import {registerTradeRoutes} from './trades';
 import {registerUploadRoutes} from './uploads';
 import {registerUserRoutes} from './users';
 import {registerWholesaleRoutes} from './wholesale';
@@ -15,6 +16,7 @@ const AREAS: Array<(router: DemoRouter) => void> = [
   registerAuthRoutes,
   registerUserRoutes,
   registerCartRoutes,
+  registerTradeRoutes,
   registerNoticeRoutes,
   registerWholesaleRoutes,
   registerUploadRoutes,

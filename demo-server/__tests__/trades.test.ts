@@ -1,0 +1,90 @@
+import {startServer, type RunningServer} from '../testing/server';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer({staticDir: '/nonexistent-build'});
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await fetch(`${server.url}/__demo/reset`, {method: 'POST'});
+});
+
+async function login(phone: string): Promise<string> {
+  const response = await fetch(`${server.url}/api/mobile/login`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify({login: phone, password: '123456'}),
+  });
+  expect(response.status).toBe(200);
+  return ((await response.json()) as {auth_token: string}).auth_token;
+}
+
+async function counters(token?: string) {
+  const response = await fetch(
+    `${server.url}/api/mobile/trades/remind_number?`,
+    {
+      headers: token === undefined ? {} : {token},
+    },
+  );
+  return {status: response.status, body: (await response.json()) as any};
+}
+
+describe('GET /api/mobile/trades/remind_number', () => {
+  it.each([
+    [
+      'the demo member, more than 99 waiting for receipt',
+      '13800000000',
+      {
+        pay: 2,
+        ship: 1,
+        receive: 120,
+        complete: 3,
+        return: 1,
+        cart: 6,
+        trade: 131,
+      },
+    ],
+    [
+      'the second member: no orders, 105 pieces in the cart',
+      '13900000000',
+      {
+        pay: 0,
+        ship: 0,
+        receive: 0,
+        complete: 0,
+        return: 0,
+        cart: 105,
+        trade: 0,
+      },
+    ],
+    [
+      'a member without counters or cart',
+      '13600000000',
+      {pay: 0, ship: 0, receive: 0, complete: 0, return: 0, cart: 0, trade: 0},
+    ],
+  ])('%s', async (_name, phone, expected) => {
+    const {status, body} = await counters(await login(phone));
+    expect(status).toBe(200);
+    expect(body).toEqual({remind_info: expected});
+  });
+
+  it('the cart count follows the cart', async () => {
+    const token = await login('13800000000');
+    const deleted = await fetch(`${server.url}/api/mobile/carts/101`, {
+      method: 'DELETE',
+      headers: {token},
+    });
+    expect(deleted.status).toBe(200);
+    const {body} = await counters(token);
+    expect(body.remind_info.cart).toBe(4);
+  });
+
+  it('needs a login', async () => {
+    const {status, body} = await counters();
+    expect(status).toBe(401);
+    expect(body).toMatchObject({status: 401});
+  });
+});
