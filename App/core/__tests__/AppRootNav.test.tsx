@@ -15,6 +15,19 @@ import {ROUTE_KEYS, openRoute} from '../navigation';
 import {navigationRef} from '../navigationRef';
 import {ROUTE_TABLE} from '../routes';
 
+// The tab pages load their own data; the shell's tests stand them in.
+jest.mock('../../pages/storefront/SearchWholesales', () =>
+  require('../../testing/tabPageStandIn').tabPageStandIn('SearchWholesales'),
+);
+jest.mock('../../pages/storefront/WholesaleProductsCategories', () =>
+  require('../../testing/tabPageStandIn').tabPageStandIn(
+    'WholesaleProductsCategories',
+  ),
+);
+jest.mock('../../pages/account/Center', () =>
+  require('../../testing/tabPageStandIn').tabPageStandIn('Center'),
+);
+
 const stackNames = () =>
   navigationRef.getRootState()?.routes.map(route => route.name);
 

@@ -14,6 +14,19 @@ import Main from '../Main';
 import {CartTabIcon} from '../TabBar';
 import {checkDownloadUpdate, syncHotUpdate} from '../update';
 
+// The tab pages load their own data; the shell's tests stand them in.
+jest.mock('../../pages/storefront/SearchWholesales', () =>
+  require('../../testing/tabPageStandIn').tabPageStandIn('SearchWholesales'),
+);
+jest.mock('../../pages/storefront/WholesaleProductsCategories', () =>
+  require('../../testing/tabPageStandIn').tabPageStandIn(
+    'WholesaleProductsCategories',
+  ),
+);
+jest.mock('../../pages/account/Center', () =>
+  require('../../testing/tabPageStandIn').tabPageStandIn('Center'),
+);
+
 jest.mock('../update', () => ({
   syncHotUpdate: jest.fn(),
   checkDownloadUpdate: jest.fn(),

@@ -8,6 +8,19 @@ import {EXIT_PROMPT} from '../backExit';
 import {openPushPage} from '../pushPage';
 import RootApp, {ADVERT_DELAY_MS} from '../RootApp';
 
+// The tab pages load their own data; the shell's tests stand them in.
+jest.mock('../../pages/storefront/SearchWholesales', () =>
+  require('../../testing/tabPageStandIn').tabPageStandIn('SearchWholesales'),
+);
+jest.mock('../../pages/storefront/WholesaleProductsCategories', () =>
+  require('../../testing/tabPageStandIn').tabPageStandIn(
+    'WholesaleProductsCategories',
+  ),
+);
+jest.mock('../../pages/account/Center', () =>
+  require('../../testing/tabPageStandIn').tabPageStandIn('Center'),
+);
+
 jest.mock('../pushPage', () => ({openPushPage: jest.fn()}));
 
 const mockAdvertAnswer = jest.fn<Promise<unknown>, []>();
