@@ -17,6 +17,7 @@ import {scenarios as centerScenarios} from './scenarios/center';
 import {scenarios as loginScenarios} from './scenarios/login';
 import {scenarios as passwordScenarios} from './scenarios/password';
 import {scenarios as registerScenarios} from './scenarios/register';
+import {scenarios as searchScenarios} from './scenarios/search';
 import {scenarios as shellScenarios} from './scenarios/shell';
 import {scenarios as startScenarios} from './scenarios/start';
 import {scenarios as wholesaleScenarios} from './scenarios/wholesale';
@@ -31,6 +32,7 @@ const all: Scenario[] = [
   ...centerScenarios,
   ...wholesaleApplyScenarios,
   ...wholesaleScenarios,
+  ...searchScenarios,
 ];
 
 async function main() {

@@ -4,8 +4,10 @@
  *
  *   const server = installFakeFetch();          // at the top of a test file or describe block
  *   const seen = recordStoreActions(store);
+ *   server.answerByRoute({'GET /api/…': reply(200, {…})});  // the rest: 200 with {}
  *   server.answerNext(reply(422, {error: '…', status: 422}));
  *   …
+ *   expect(server.routes()).toEqual(['GET /api/…', 'POST /api/…']);
  *   expect(server.sent[0]).toMatchObject({method: 'POST', path: '/api/…', body: {…}});
  *   expect(seen.types()).toEqual(['showLoading', 'hideLoading']);
  *
@@ -45,11 +47,60 @@ export const networkFailure = (): FakeReply => ({
   networkError: new TypeError('Network request failed'),
 });
 
+/** A reply that never comes: the request stays under way for the rest of the test. */
+export const unanswered = (): Promise<FakeReply> =>
+  new Promise(() => undefined);
+
+/** A reply that the test hands over when it chooses. */
+export function heldReply(): {
+  reply: Promise<FakeReply>;
+  send(answer: FakeReply): void;
+} {
+  let send: (answer: FakeReply) => void = () => undefined;
+  const promise = new Promise<FakeReply>(resolve => {
+    send = resolve;
+  });
+  return {reply: promise, send: answer => send(answer)};
+}
+
+/** What the HTTP client hands back for `answer`; a transport failure is thrown. */
+export function fakeResponse(answer: FakeReply): Response {
+  if ('networkError' in answer) {
+    throw answer.networkError;
+  }
+  const text =
+    answer.raw ??
+    (answer.json === undefined ? '' : JSON.stringify(answer.json));
+  return {
+    status: answer.status,
+    ok: answer.status >= 200 && answer.status <= 299,
+    json: async () => JSON.parse(text),
+    text: async () => text,
+  } as unknown as Response;
+}
+
+/** A request's route, "METHOD /path": the key of `answerByRoute`'s table. */
+export const routeOf = (request: Pick<SentRequest, 'method' | 'path'>) =>
+  `${request.method} ${request.path}`;
+
+/** A route's answer: a reply, or a handler given the request. */
+export type RouteAnswer = FakeReply | FakeHandler;
+
 export interface FakeServer {
   /** Every request of the current test, in order. */
   readonly sent: SentRequest[];
+  /** The routes ("METHOD /path") of `sent`, in order. */
+  routes(): string[];
   /** The answer to every request not answered by `answerNext` (default: 200 with {}). */
   answerAll(answer: FakeReply | FakeHandler): void;
+  /**
+   * `answerAll` by route: each request gets the answer of its route in `table`, a request
+   * of any other route `otherwise` (default: 200 with {}).
+   */
+  answerByRoute(
+    table: Record<string, RouteAnswer>,
+    otherwise?: RouteAnswer,
+  ): void;
   /** Answers for the next requests, one each, in turn, before `answerAll`'s. */
   answerNext(...answers: FakeReply[]): void;
 }
@@ -80,10 +131,18 @@ export function installFakeFetch(): FakeServer {
   let fallback: FakeHandler = () => reply(200, {});
   const originalFetch = global.fetch;
 
+  const handlerOf = (answer: RouteAnswer): FakeHandler =>
+    typeof answer === 'function' ? answer : () => answer;
+
   const server: FakeServer = {
     sent,
+    routes: () => sent.map(routeOf),
     answerAll(answer) {
-      fallback = typeof answer === 'function' ? answer : () => answer;
+      fallback = handlerOf(answer);
+    },
+    answerByRoute(table, otherwise = reply(200, {})) {
+      fallback = request =>
+        handlerOf(table[routeOf(request)] ?? otherwise)(request);
     },
     answerNext(...answers) {
       queued.push(...answers);
@@ -102,19 +161,7 @@ export function installFakeFetch(): FakeServer {
       body: parseBody(init.body),
     };
     sent.push(request);
-    const answer = queued.shift() ?? (await fallback(request));
-    if ('networkError' in answer) {
-      throw answer.networkError;
-    }
-    const text =
-      answer.raw ??
-      (answer.json === undefined ? '' : JSON.stringify(answer.json));
-    return {
-      status: answer.status,
-      ok: answer.status >= 200 && answer.status <= 299,
-      json: async () => JSON.parse(text),
-      text: async () => text,
-    } as unknown as Response;
+    return fakeResponse(queued.shift() ?? (await fallback(request)));
   }
 
   beforeEach(() => {

@@ -1,0 +1,246 @@
+/**
+ * The wholesale product search: the wholesale products that match what the member types,
+ * sorted by sales or price, a page at a time, with the wholesale-cart counts changed
+ * straight in the rows (and per specification in the picker), as in the wholesale centre.
+ *
+ * Opened from the centre's search entry, without parameters. Every instance draws the one
+ * slice `wholesale_search_products`, whose `page` is the page counter they share; the rows
+ * of an earlier visit stay there but are not shown until this visit's first answer.
+ */
+import React, {useCallback, useMemo, useState} from 'react';
+import {FlatList, Pressable, StyleSheet, View} from 'react-native';
+import {useStore} from 'react-redux';
+
+import type {ServerId} from '../../api/cart.types';
+import type {WholesaleOrder} from '../../api/wholesale.types';
+import {getSearchWholesaleProducts} from '../../api/wholesaleActions';
+import AppStatusBar from '../../component/common/AppStatusBar';
+import AppText from '../../component/common/AppText';
+import {NoNetworkView} from '../../component/common/pageStates';
+import SkuPicker from '../../component/common/SkuPicker';
+import {API_CONFIG} from '../../core/config';
+import {openRoute, type StackNavigation} from '../../core/navigation';
+import {
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '../../core/storeTypes';
+import {NaviGoBack, min_width, px3dp} from '../../core/utils';
+import {FIRST_PAGE, nextPage} from '../../store/pagedList';
+import {wholesaleProductSearchList} from '../../store/storefront';
+import CategoryProductRow, {ROW_ACCENT} from './CategoryProductRow';
+import PagedListFooter from './PagedListFooter';
+import SearchHeader from './SearchHeader';
+import {useListEnd} from './useListEnd';
+// The wholesale lists' sorts, in their order.
+import {SORTS} from './WholesaleProductsCategories';
+import WholesaleCartButton from './WholesaleCartButton';
+import {wholesaleCartReports} from './wholesaleCartReports';
+
+export interface SearchWholesaleProductsProps {
+  navigation: StackNavigation;
+}
+
+/** Where the specification picker reads a product's specifications and their counts. */
+const PICKER_URL = `${API_CONFIG.host}/api/mobile/wholesale/carts`;
+
+const ignore = () => undefined;
+
+export default function SearchWholesaleProducts({
+  navigation,
+}: SearchWholesaleProductsProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const slice = useAppSelector(state => state.wholesale_search_products);
+  const showNoNet = useAppSelector(state => state.noNet.showNoNet);
+  const [text, setText] = useState('');
+  const [order, setOrder] = useState<WholesaleOrder | null>(null);
+  const [pickerProduct, setPickerProduct] = useState<ServerId | null>(null);
+  // Whether a search of this visit has been answered (or has failed): until then the
+  // slice still holds the rows of an earlier visit.
+  const [ownRows, setOwnRows] = useState(false);
+
+  // A `total_stock` of 0 limits a typed count to 0 here.
+  const reports = useMemo(
+    () => wholesaleCartReports(dispatch, 'limit'),
+    [dispatch],
+  );
+
+  const search = useCallback(
+    (
+      keywords: string,
+      sort: WholesaleOrder | null,
+      page = FIRST_PAGE,
+      isLoadMore = false,
+    ) => {
+      dispatch(
+        getSearchWholesaleProducts(
+          {page, keywords, order: sort},
+          false,
+          false,
+          isLoadMore,
+        ),
+      )
+        .catch(ignore)
+        .finally(() => setOwnRows(true));
+    },
+    [dispatch],
+  );
+
+  // Each change of the text searches at once, unless the field is now empty.
+  const changeText = (next: string) => {
+    setText(next);
+    if (next !== '') {
+      search(next, order);
+    }
+  };
+
+  /** The search key, "搜索" and a pull: the text and sort as they stand. */
+  const searchAgain = () => {
+    if (text !== '') {
+      search(text, order);
+    }
+  };
+
+  /** The chosen chip clears the sort; the other chooses its own. */
+  const pressSort = (pressed: WholesaleOrder) => {
+    if (text === '') {
+      return;
+    }
+    const next = order === pressed ? null : pressed;
+    setOrder(next);
+    search(text, next);
+  };
+
+  // Read from the store, not from this render: the end may be reported twice before the
+  // screen draws the first request's flags.
+  const listEnd = useListEnd(() => {
+    const now = store.getState().wholesale_search_products;
+    if (text !== '' && wholesaleProductSearchList.canLoadMore(now)) {
+      search(text, order, nextPage(now), true);
+    }
+  });
+
+  const openProduct = (productId: ServerId) =>
+    openRoute(navigation, 'GoodDetails', {
+      product_id: productId,
+      from: 'SearchWholesaleProducts',
+    });
+
+  const rows = ownRows ? slice.products : [];
+
+  return (
+    <View style={styles.screen} testID="route.SearchWholesaleProducts">
+      <AppStatusBar />
+      <SearchHeader
+        testID="search-wholesale-products"
+        value={text}
+        placeholder="请输入商品名称"
+        autoFocus
+        onChangeText={changeText}
+        onSubmit={searchAgain}
+        onBack={() => NaviGoBack(navigation)}
+      />
+      {text !== '' && (
+        <>
+          <View style={styles.sortBar}>
+            {SORTS.map(sort => {
+              const chosen = order === sort.order;
+              return (
+                <Pressable
+                  key={sort.order}
+                  testID={`search-wholesale-products.sort.${sort.order}`}
+                  accessibilityRole="button"
+                  accessibilityState={{selected: chosen}}
+                  onPress={() => pressSort(sort.order)}
+                  style={[styles.chip, chosen && styles.chosenChip]}>
+                  <AppText
+                    style={[styles.chipText, chosen && styles.chosenChipText]}>
+                    {sort.text}
+                  </AppText>
+                </Pressable>
+              );
+            })}
+          </View>
+          {showNoNet && rows.length === 0 ? (
+            <NoNetworkView onpress={searchAgain} />
+          ) : (
+            <FlatList
+              testID="search-wholesale-products.list"
+              data={rows}
+              keyExtractor={(row, at) => `${String(row.id)}-${at}`}
+              renderItem={({item}) => (
+                <CategoryProductRow
+                  rowDate={item}
+                  linKToProductShow={openProduct}
+                  handleSelectSkuModal={setPickerProduct}
+                  changeShopCount={(...report) => {
+                    reports.row.changeShopCount(...report).catch(ignore);
+                  }}
+                  onBlurNumber={(...report) => {
+                    reports.row.onBlurNumber(...report).catch(ignore);
+                  }}
+                />
+              )}
+              ItemSeparatorComponent={Separator}
+              refreshing={slice.isRefreshing}
+              onRefresh={searchAgain}
+              {...listEnd}
+              keyboardShouldPersistTaps="handled"
+              ListFooterComponent={
+                <PagedListFooter
+                  isLoadMore={slice.isLoadMore}
+                  noMore={slice.noMore}
+                  rowCount={rows.length}
+                />
+              }
+            />
+          )}
+        </>
+      )}
+      <WholesaleCartButton
+        navigation={navigation}
+        testID="search-wholesale-products.cart"
+        style={styles.cartButton}
+      />
+      {pickerProduct !== null && (
+        <SkuPicker
+          product_id={pickerProduct}
+          requestUrl={PICKER_URL}
+          dispatch={dispatch}
+          closeModal={() => setPickerProduct(null)}
+          updateProductCount={reports.picker.updateProductCount}
+          inputShopCountWithSku={reports.picker.inputShopCountWithSku}
+        />
+      )}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#fff'},
+  sortBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: px3dp(24),
+    paddingVertical: px3dp(14),
+    borderBottomWidth: min_width,
+    borderBottomColor: '#eee',
+  },
+  chip: {
+    marginLeft: px3dp(16),
+    paddingHorizontal: px3dp(22),
+    paddingVertical: px3dp(6),
+    borderRadius: px3dp(24),
+    backgroundColor: '#f5f5f5',
+  },
+  chosenChip: {backgroundColor: ROW_ACCENT},
+  chipText: {fontSize: px3dp(24), color: '#666'},
+  chosenChipText: {color: '#fff'},
+  separator: {height: min_width, backgroundColor: '#ddd'},
+  cartButton: {right: 40, bottom: 40},
+});

@@ -1,0 +1,190 @@
+/**
+ * The wholesale supplier search: the suppliers whose names match what the member types, a
+ * page at a time, and a supplier's wholesale centre at a press on its picture or name.
+ *
+ * It is the main screen's first tab page (Main's stack entry, whose back arrow therefore
+ * changes nothing) and a pushed route without parameters. Every supplier search draws the
+ * one slice `wholesale_search_list`, whose `page` is the page counter they share.
+ */
+import React, {useCallback, useEffect, useState} from 'react';
+import {FlatList, Pressable, StyleSheet, View} from 'react-native';
+import {useStore} from 'react-redux';
+
+import type {WholesaleShop} from '../../api/wholesale.types';
+import {getSearchWholesales} from '../../api/wholesaleActions';
+import AppText from '../../component/common/AppText';
+import {NoNetworkView} from '../../component/common/pageStates';
+import PlaceholderImage from '../../component/common/PlaceholderImage';
+import {
+  goBackFrom,
+  openRoute,
+  type StackNavigation,
+} from '../../core/navigation';
+import {
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '../../core/storeTypes';
+import {min_width, px3dp} from '../../core/utils';
+import {FIRST_PAGE, nextPage} from '../../store/pagedList';
+import {wholesaleShopSearchList} from '../../store/storefront';
+import PagedListFooter from './PagedListFooter';
+import SearchHeader from './SearchHeader';
+import {useListEnd} from './useListEnd';
+
+export interface SearchWholesalesProps {
+  navigation: StackNavigation;
+  /** The screen's stack entry (Main's, on the tab page). */
+  route: {key: string};
+}
+
+const ignore = () => undefined;
+
+const shown = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export default function SearchWholesales({
+  navigation,
+  route,
+}: SearchWholesalesProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const slice = useAppSelector(state => state.wholesale_search_list);
+  const showNoNet = useAppSelector(state => state.noNet.showNoNet);
+  const [text, setText] = useState('');
+
+  // The screen offers no sort: `order` always goes as null. Failures have shown the request
+  // road's toast and emptied (or, for a further page, kept) the list.
+  const search = useCallback(
+    (keywords: string, page = FIRST_PAGE, isLoadMore = false) => {
+      dispatch(
+        getSearchWholesales(
+          {page, keywords, order: null},
+          false,
+          false,
+          isLoadMore,
+        ),
+      ).catch(ignore);
+    },
+    [dispatch],
+  );
+
+  // Every supplier, once, when the screen is created.
+  useEffect(() => search(''), [search]);
+
+  // Every keystroke searches at once, an emptied box included.
+  const changeText = (next: string) => {
+    setText(next);
+    search(next);
+  };
+
+  const searchAgain = () => search(text);
+
+  // Read from the store, not from this render: the end may be reported twice before the
+  // screen draws the first request's flags.
+  const listEnd = useListEnd(() => {
+    const now = store.getState().wholesale_search_list;
+    if (wholesaleShopSearchList.canLoadMore(now)) {
+      search(text, nextPage(now), true);
+    }
+  });
+
+  const openSupplier = (shop: WholesaleShop) =>
+    openRoute(navigation, 'WholesaleProductsCategories', {
+      wholesale_id: shop.id,
+      wholesale_name: shown(shop.name),
+    });
+
+  const rows = slice.wholesales;
+
+  return (
+    <View style={styles.screen} testID="route.SearchWholesales">
+      <SearchHeader
+        testID="search-wholesales"
+        value={text}
+        placeholder="请输入集采供应商名称"
+        onChangeText={changeText}
+        onSubmit={searchAgain}
+        onBack={() => goBackFrom(navigation, route.key)}
+      />
+      {showNoNet && rows.length === 0 ? (
+        <NoNetworkView onpress={searchAgain} />
+      ) : (
+        <FlatList
+          testID="search-wholesales.list"
+          data={rows}
+          keyExtractor={(shop, at) => `${shown(shop.id)}-${at}`}
+          renderItem={({item}) => (
+            <SupplierRow shop={item} onOpen={openSupplier} />
+          )}
+          ItemSeparatorComponent={Separator}
+          refreshing={slice.isRefreshing}
+          onRefresh={searchAgain}
+          {...listEnd}
+          keyboardShouldPersistTaps="handled"
+          ListFooterComponent={
+            <PagedListFooter
+              isLoadMore={slice.isLoadMore}
+              noMore={slice.noMore}
+              rowCount={rows.length}
+            />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+interface SupplierRowProps {
+  shop: WholesaleShop;
+  onOpen: (shop: WholesaleShop) => void;
+}
+
+/** One supplier: its picture and name open its centre; the address opens nothing. */
+function SupplierRow({shop, onOpen}: SupplierRowProps) {
+  const testID = `search-wholesales.shop.${shown(shop.id)}`;
+  const picture = shown(shop.pic_image_url);
+  return (
+    <View style={styles.row} testID={testID}>
+      <Pressable testID={`${testID}.picture`} onPress={() => onOpen(shop)}>
+        <PlaceholderImage
+          source={picture === '' ? undefined : {uri: picture}}
+          style={styles.picture}
+        />
+      </Pressable>
+      <View style={styles.texts}>
+        <Pressable testID={`${testID}.name`} onPress={() => onOpen(shop)}>
+          <AppText numberOfLines={2} style={styles.name}>
+            {shown(shop.name)}
+          </AppText>
+        </Pressable>
+        <AppText
+          testID={`${testID}.address`}
+          numberOfLines={2}
+          style={styles.address}>
+          {shown(shop.address)}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const PICTURE = px3dp(150);
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: '#fff'},
+  row: {
+    flexDirection: 'row',
+    paddingVertical: px3dp(20),
+    paddingHorizontal: px3dp(24),
+  },
+  picture: {width: PICTURE, height: PICTURE},
+  texts: {flex: 1, marginLeft: px3dp(20)},
+  name: {fontSize: px3dp(28), color: '#333'},
+  address: {marginTop: px3dp(12), fontSize: px3dp(24), color: '#999'},
+  separator: {height: min_width, backgroundColor: '#ddd'},
+});

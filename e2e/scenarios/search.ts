@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+
+import {Scenario, ScenarioContext} from '../harness';
+import {MainPage} from '../pages/main';
+import {RootPage} from '../pages/root';
+import {SupplierSearchPage, WholesaleProductSearchPage} from '../pages/search';
+import {WholesaleCentrePage} from '../pages/wholesale';
+import {storeLogin} from '../session';
+
+// The seeded suppliers: 301 华南鲜果供应链, 302 华北粮油供应链, 303 鲜味水产批发行 and
+// 304 优选日化批发部, three to a page. The demo member's wholesale cart holds 15 pieces,
+// 3 of them of 5001 (赣南脐橙 10斤装), a product of 301's first category.
+const SOUTH = 301;
+const NORTH = 302;
+const ORANGE = 5001;
+
+interface LoggedRequest {
+  query: Record<string, unknown>;
+}
+
+/** The requests the demo server logged for `path`, oldest first. */
+async function requestsTo(
+  server: ScenarioContext['server'],
+  path: string,
+): Promise<LoggedRequest[]> {
+  const answer = (await server.control(
+    `requests?path=${encodeURIComponent(path)}`,
+    'GET',
+  )) as {requests?: LoggedRequest[]};
+  return answer.requests ?? [];
+}
+
+export const scenarios: Scenario[] = [
+  {
+    name: 'search: suppliers match as the member types on the first tab; one opens its centre, whose search finds wholesale products',
+    async run({page, server}) {
+      await storeLogin(page, server);
+      await page.goto(server.url);
+      await new MainPage(page).waitUntilShown();
+      // The start-up advert comes over every screen 3000 ms after the start.
+      const root = new RootPage(page);
+      await root.advert().waitFor({timeout: 10000});
+      await root.advertClose().click();
+      await root.advert().waitFor({state: 'detached'});
+
+      // The first tab lists every supplier, the second page coming as the list ends.
+      const suppliers = new SupplierSearchPage(page);
+      await suppliers.waitUntilShown();
+      await suppliers.waitForIds([301, 302, 303, 304]);
+
+      // Each keystroke narrows the list.
+      await suppliers.type('华');
+      await suppliers.waitForIds([SOUTH, NORTH]);
+      await suppliers.type('南');
+      await suppliers.waitForIds([SOUTH]);
+      const typed = (await requestsTo(server, '/api/mobile/wholesale/shops'))
+        .map(request => request.query)
+        .filter(query => query.page === '1');
+      assert.deepEqual(
+        typed.map(query => query.keywords),
+        ['', '华', '华南'],
+      );
+      assert.ok(typed.every(q => q.order === 'null' && q.optype === '1'));
+
+      // The supplier's name opens its wholesale centre.
+      await suppliers.rowName(SOUTH).click();
+      const centre = new WholesaleCentrePage(page);
+      await centre.waitUntilShown();
+      await centre.title().filter({hasText: '华南鲜果供应链集采'}).waitFor();
+      await centre.waitForBadge('15');
+
+      // The centre's search entry opens the product search, which finds by keyword.
+      await page.getByTestId('wholesale.search.open').click();
+      const products = new WholesaleProductSearchPage(page);
+      await products.waitUntilShown();
+      await products.type('脐橙');
+      await products.row(ORANGE).getByText('赣南脐橙 10斤装').waitFor();
+      const searched = await requestsTo(server, '/api/mobile/search_products');
+      assert.deepEqual(searched.at(-1)?.query, {
+        page: '1',
+        keywords: '脐橙',
+        order: 'null',
+        optype: '1',
+      });
+
+      // A count changed in the result row changes the badge and the centre's row too.
+      assert.equal(await products.rowCount(ORANGE).inputValue(), '3');
+      await products.rowPlus(ORANGE).click();
+      await products.waitForBadge('16');
+      assert.equal(await products.rowCount(ORANGE).inputValue(), '4');
+      await products.back().click();
+      await products.screen().waitFor({state: 'detached'});
+      assert.equal(await centre.rowCount(ORANGE).inputValue(), '4');
+    },
+  },
+];
