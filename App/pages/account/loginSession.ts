@@ -237,9 +237,9 @@ type RandomSource = {getRandomValues?: (bytes: Uint8Array) => Uint8Array};
 const STATE_BYTES = 16;
 
 /**
- * A fresh state value for one WeChat authorisation: 32 hexadecimal digits (128 bits). The
- * bits come from the platform's cryptographic generator where there is one (browsers,
- * Node); Hermes on the phone has none, and there they come from `Math.random`.
+ * A fresh state value for one WeChat authorisation: 32 hexadecimal digits (128 bits) from
+ * the platform's cryptographic generator (the phone entry installs one for Hermes). Only a
+ * runtime without any falls back to `Math.random`.
  */
 export function authorisationState(
   source: RandomSource | undefined = (globalThis as {crypto?: RandomSource})
