@@ -8,7 +8,7 @@ import {appFlags} from '../core/globals';
 import {apiRequest, isFailureBody} from '../core/request';
 import type {AppAction, AppDispatch, AppThunk} from '../core/storeTypes';
 import {toastShort} from '../core/toastUtils';
-import {isWholeNumberId, pathSegment} from '../core/utils';
+import {isRecord, isWholeNumberId, pathSegment} from '../core/utils';
 import {toCount} from '../store/cart';
 import {
   cartActionTypes as types,
@@ -27,10 +27,6 @@ const cartsUrl = (path = '') => `${API_CONFIG.host}${CARTS_PATH}${path}`;
 
 const showLoading = (): AppAction => ({type: 'showLoading'});
 const hideLoading = (): AppAction => ({type: 'hideLoading'});
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * An action that carries a write answer's fields next to its own. Its own fields come

@@ -12,7 +12,7 @@ import {API_CONFIG} from '../core/config';
 import {apiRequest, isFailureBody} from '../core/request';
 import type {AppAction, AppDispatch, AppThunk} from '../core/storeTypes';
 import {toastShort} from '../core/toastUtils';
-import {isWholeNumberId, pathSegment} from '../core/utils';
+import {isRecord, isWholeNumberId, pathSegment} from '../core/utils';
 import {FIRST_PAGE} from '../store/pagedList';
 import {
   wholesaleCategoryProductsList,
@@ -45,10 +45,6 @@ const wholesaleUrl = (path: string) =>
 
 const showLoading = (): AppAction => ({type: 'showLoading'});
 const hideLoading = (): AppAction => ({type: 'hideLoading'});
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A supplier id for the query: left out when there is none. */
 function shopQuery(shopId: ServerId | null | undefined): ServerId | undefined {

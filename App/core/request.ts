@@ -19,7 +19,7 @@ import {API_VERSION} from './config';
 import {clientPlatform} from './device';
 import {appFlags} from './globals';
 import {toastShort} from './toastUtils';
-import {encodeQueryComponent, remove} from './utils';
+import {encodeQueryComponent, isRecord, remove} from './utils';
 
 export interface RequestOptions {
   /** HTTP method, "GET" when left out. The query is added only for exactly "GET". */
@@ -67,10 +67,6 @@ const networkFailures = new WeakSet<object>();
 
 function isObject(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return isObject(value) && !Array.isArray(value);
 }
 
 /** A text worth a toast: a non-empty text or a number. */

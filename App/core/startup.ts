@@ -24,7 +24,7 @@ import {isAndroid, isIos} from './device';
 import {appFlags} from './globals';
 import {PushPageParams, openPushPage, pushPageOpenings} from './pushPage';
 import {currentStorage, initStore, parseStoredRecord} from './storage';
-import {setStorage, toQueryParams} from './utils';
+import {isRecord, setStorage, toQueryParams} from './utils';
 
 export {initStore};
 
@@ -40,10 +40,6 @@ function safely(work: () => void): void {
   } catch {
     // A malformed payload: nothing opens, nothing is counted.
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // ---------------------------------------------------------------------------------------

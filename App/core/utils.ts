@@ -93,6 +93,18 @@ export function px3dp(n = 640): number {
   return (n * windowWidth) / 750;
 }
 
+// The title bar, the list footers and several buttons are drawn on a 640 × 1136 design.
+
+/** A horizontal length of the 640-wide design, scaled to the window. */
+export function scale640(n: number): number {
+  return (n * windowWidth) / 640;
+}
+
+/** A vertical length of the 1136-high design, scaled to the window. */
+export function scale1136(n: number): number {
+  return (n * windowHeight) / 1136;
+}
+
 // ---------------------------------------------------------------------------------------
 // Navigation
 
@@ -409,6 +421,11 @@ export function urlToWeappScene(address: string): WeappScene {
 
 // ---------------------------------------------------------------------------------------
 // Other operations
+
+/** A JSON object: not null, not a list. Answers and stored records are read through it. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 /**
  * The cloud image store's upload token, asked of the server directly (no request road: no

@@ -8,7 +8,7 @@ import {
   type ShopCarState,
 } from '../api/cart.types';
 import type {AppAction} from '../core/storeTypes';
-import {toFloat} from '../core/utils';
+import {isRecord, toFloat} from '../core/utils';
 import {staticSlice, type Fields} from './staticSlice';
 
 // ---------------------------------------------------------------------------------------
@@ -25,10 +25,6 @@ export const initialShopCarReducer: ShopCarState = {
   isSelectAll: false,
   isChangeShopCar: false,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function recordsOf(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];

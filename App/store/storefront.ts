@@ -7,8 +7,13 @@ import {
   type WholesaleShop,
 } from '../api/wholesale.types';
 import type {AppAction} from '../core/storeTypes';
-import {isWholeNumberId} from '../core/utils';
-import {initialPaging, pagedList, type PagingFields} from './pagedList';
+import {isRecord, isWholeNumberId} from '../core/utils';
+import {
+  initialPaging,
+  pagedList,
+  type PagedList,
+  type PagingFields,
+} from './pagedList';
 import {staticSlice, type Fields} from './staticSlice';
 
 /** The retail channel home, its flash-sale block and the start-up pop-up advert. */
@@ -140,10 +145,6 @@ export const wholesaleProductSearchList = pagedList({
   },
 });
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A count of the server or of the cart actions: digits or a whole number of 0 or more. */
 function wholeCount(value: unknown): number | undefined {
   return isWholeNumberId(value) ? Number(value) : undefined;
@@ -226,6 +227,20 @@ export function rowsAfterCartChange<R extends WholesaleProductRow>(
   return changed ? next : rows;
 }
 
+/**
+ * A slice of wholesale product rows: a wholesale-cart action changes the rows' counts, the
+ * list's own actions its pages.
+ */
+function reduceProductRows<
+  S extends PagingFields & {products: WholesaleProductRow[]},
+>(list: PagedList<'products'>, state: S, action: AppAction): S {
+  const products = rowsAfterCartChange(state.products, action);
+  if (products !== state.products) {
+    return {...state, products};
+  }
+  return list.reduce(state, action);
+}
+
 export interface WholesaleProductCategoriesState extends PagingFields {
   /** No categories answer has arrived yet in this process. */
   isInit: boolean;
@@ -264,13 +279,8 @@ export const wholesale_product_categories = (
       };
     case types.updateWholesaleShopCartNumber:
       return {...state, total_count: wholeCount(action.total_count) ?? 0};
-    default: {
-      const products = rowsAfterCartChange(state.products, action);
-      if (products !== state.products) {
-        return {...state, products};
-      }
-      return wholesaleCategoryProductsList.reduce(state, action);
-    }
+    default:
+      return reduceProductRows(wholesaleCategoryProductsList, state, action);
   }
 };
 
@@ -304,10 +314,5 @@ export const initialWholesaleSearchProducts: WholesaleSearchProductsState = {
 export const wholesale_search_products = (
   state: WholesaleSearchProductsState = initialWholesaleSearchProducts,
   action: AppAction,
-): WholesaleSearchProductsState => {
-  const products = rowsAfterCartChange(state.products, action);
-  if (products !== state.products) {
-    return {...state, products};
-  }
-  return wholesaleProductSearchList.reduce(state, action);
-};
+): WholesaleSearchProductsState =>
+  reduceProductRows(wholesaleProductSearchList, state, action);

@@ -1,52 +1,8 @@
-import {startServer, type RunningServer} from '../testing/server';
+import {captureServerLog, setUpDemoServer} from '../testing/client';
 
-let server: RunningServer;
-let stderr: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startServer({staticDir: '/nonexistent-build'});
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__demo/reset`, {method: 'POST'});
-  // The server runs in this process: its log lines (the demo codes) land here.
-  stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
-});
-
-afterEach(() => {
-  stderr.mockRestore();
-});
-
-interface Answer {
-  status: number;
-  body: any; // the JSON the server answered; each test reads the fields it expects
-}
-
-async function call(
-  method: string,
-  path: string,
-  {token, body}: {token?: string; body?: unknown} = {},
-): Promise<Answer> {
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-  };
-  if (token !== undefined) {
-    headers.token = token;
-  }
-  const response = await fetch(`${server.url}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return {status: response.status, body: await response.json()};
-}
-
-const post = (path: string, body: unknown, token?: string) =>
-  call('POST', path, {body, token});
-const get = (path: string, token?: string) => call('GET', path, {token});
+const server = setUpDemoServer();
+const {call, get, login, post} = server;
+const serverLog = captureServerLog();
 
 const DEMO = '13800000000'; // user 1, verified, WeChat bound
 const SECOND = '13900000000'; // user 2, not verified
@@ -55,12 +11,6 @@ const NEW = '13700000000';
 const CODE = '123456';
 
 const refused = (error: string) => ({status: 422, body: {error, status: 422}});
-
-async function login(phone = DEMO, password = '123456'): Promise<string> {
-  const answer = await post('/api/mobile/login', {login: phone, password});
-  expect(answer.status).toBe(200);
-  return answer.body.auth_token;
-}
 
 const profile = async (token: string) =>
   (await get('/api/mobile/users/info', token)).body;
@@ -92,7 +42,9 @@ describe('code sending', () => {
     ],
   ])('sends %s and prints it in the log', async (_case, body, msg, kind) => {
     expect(await sendCode(body)).toEqual({status: 200, body: {msg}});
-    const logged = stderr.mock.calls.map(([line]) => String(line)).join('');
+    const logged = serverLog()
+      .mock.calls.map(([line]) => String(line))
+      .join('');
     expect(logged).toContain(`演示验证码（${kind}）${body.phone}: ${CODE}`);
   });
 
@@ -120,7 +72,7 @@ describe('code sending', () => {
     ['an unknown kind', {phone: NEW, type: 'fax'}, '验证码类型不正确'],
   ])('refuses %s with 422', async (_case, body, error) => {
     expect(await sendCode(body)).toEqual(refused(error));
-    expect(stderr).not.toHaveBeenCalled();
+    expect(serverLog()).not.toHaveBeenCalled();
   });
 
   it("sends the phone change's first code only to the member's own number", async () => {

@@ -2,52 +2,11 @@
  * The server's side of the WeChat binding login and of the phone change: what it refuses
  * beyond the fields' own checks.
  */
-import {startServer, type RunningServer} from '../testing/server';
+import {captureServerLog, setUpDemoServer} from '../testing/client';
 
-let server: RunningServer;
-let stderr: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startServer({staticDir: '/nonexistent-build'});
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__demo/reset`, {method: 'POST'});
-  // The server runs in this process: its log lines (the demo codes) land here.
-  stderr = jest.spyOn(process.stderr, 'write').mockImplementation(() => true);
-});
-
-afterEach(() => {
-  stderr.mockRestore();
-});
-
-interface Answer {
-  status: number;
-  body: any; // the JSON the server answered; each test reads the fields it expects
-}
-
-async function call(
-  method: string,
-  path: string,
-  {token, body}: {token?: string; body?: unknown} = {},
-): Promise<Answer> {
-  const headers: Record<string, string> = {'Content-Type': 'application/json'};
-  if (token !== undefined) {
-    headers.token = token;
-  }
-  const response = await fetch(`${server.url}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return {status: response.status, body: await response.json()};
-}
-
-const post = (path: string, body: unknown, token?: string) =>
-  call('POST', path, {body, token});
-const get = (path: string, token?: string) => call('GET', path, {token});
+const {get, login, post} = setUpDemoServer();
+// The server's log lines (the demo codes) stay out of the test output.
+captureServerLog();
 
 const DEMO = '13800000000'; // user 1, WeChat bound (code "demo-bound")
 const SECOND = '13900000000'; // user 2, no WeChat
@@ -68,15 +27,6 @@ type Grant = Record<string, unknown>;
 
 const bindingLogin = (phone: string, grant: Grant) =>
   post('/api/mobile/login', {login: phone, password: '123456', ...grant});
-
-async function login(phone: string): Promise<string> {
-  const answer = await post('/api/mobile/login', {
-    login: phone,
-    password: '123456',
-  });
-  expect(answer.status).toBe(200);
-  return answer.body.auth_token;
-}
 
 describe('the WeChat binding login', () => {
   it('binds the identity of a full grant to the account', async () => {

@@ -1,59 +1,10 @@
 import net from 'node:net';
 
-import {startServer, type RunningServer} from '../testing/server';
+import {startServer} from '../testing/server';
+import {setUpDemoServer} from '../testing/client';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({staticDir: '/nonexistent-build'});
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__demo/reset`, {method: 'POST'});
-});
-
-interface Answer {
-  status: number;
-  body: any; // the JSON the server answered; each test reads the fields it expects
-}
-
-async function call(
-  method: string,
-  path: string,
-  {token, body}: {token?: string; body?: unknown} = {},
-): Promise<Answer> {
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-    v: '1.2.2',
-    p: 'android',
-    client: 'app',
-  };
-  if (token !== undefined) {
-    headers.token = token;
-  }
-  const response = await fetch(`${server.url}${path}`, {
-    method,
-    headers,
-    body:
-      body === undefined
-        ? undefined
-        : typeof body === 'string'
-        ? body
-        : JSON.stringify(body),
-  });
-  return {status: response.status, body: await response.json()};
-}
-
-async function login(phone = '13800000000', password = '123456') {
-  const answer = await call('POST', '/api/mobile/login', {
-    body: {login: phone, password},
-  });
-  expect(answer.status).toBe(200);
-  return answer.body as {auth_token: string; refresh_token: string};
-}
+const server = setUpDemoServer();
+const {call, openSession} = server;
 
 const info = (token?: string) => call('GET', '/api/mobile/users/info', {token});
 const renew = (token?: string) => call('POST', '/api/tokens', {token});
@@ -164,7 +115,7 @@ describe('token rules', () => {
   });
 
   it('expired token → 401, renewal with the refresh token → works again', async () => {
-    const first = await login();
+    const first = await openSession();
     await fetch(`${server.url}/__demo/expire-tokens`, {method: 'POST'});
     expect((await info(first.auth_token)).status).toBe(401);
 
@@ -180,7 +131,7 @@ describe('token rules', () => {
   });
 
   it('accepts a refresh token once; the consumed one answers 434', async () => {
-    const first = await login();
+    const first = await openSession();
     expect((await renew(first.refresh_token)).status).toBe(200);
     expect(await renew(first.refresh_token)).toEqual({
       status: 434,
@@ -189,7 +140,7 @@ describe('token rules', () => {
   });
 
   it('renews with a still-valid auth token, but not with an expired one', async () => {
-    const first = await login();
+    const first = await openSession();
     const renewed = await renew(first.auth_token);
     expect(renewed.status).toBe(200);
     expect((await info(renewed.body.auth_token)).status).toBe(200);
@@ -206,8 +157,8 @@ describe('token rules', () => {
   });
 
   it('logout revokes the session: its auth and refresh tokens answer 434', async () => {
-    const session = await login();
-    const other = await login('13900000000');
+    const session = await openSession();
+    const other = await openSession('13900000000');
 
     const out = await call('GET', '/api/mobile/logout', {
       token: session.auth_token,
@@ -225,8 +176,8 @@ describe('token rules', () => {
   });
 
   it('kill-sessions makes every session answer 434', async () => {
-    const a = await login();
-    const b = await login('13900000000');
+    const a = await openSession();
+    const b = await openSession('13900000000');
     await fetch(`${server.url}/__demo/kill-sessions`, {method: 'POST'});
     expect((await info(a.auth_token)).status).toBe(434);
     expect((await info(b.auth_token)).status).toBe(434);
@@ -234,7 +185,7 @@ describe('token rules', () => {
   });
 
   it('reset forgets every session', async () => {
-    const session = await login();
+    const session = await openSession();
     await fetch(`${server.url}/__demo/reset`, {method: 'POST'});
     expect((await info(session.auth_token)).status).toBe(401);
   });
@@ -322,7 +273,7 @@ describe('request road edge answers', () => {
 
 describe('test equipment', () => {
   it('logs API requests with the app headers and masked passwords', async () => {
-    const {auth_token: token} = await login();
+    const {auth_token: token} = await openSession();
     await call('GET', '/api/mobile/settings/adv_setting?adv_type=adv_pop', {
       token,
     });
@@ -412,7 +363,7 @@ describe('the province of freight estimates', () => {
     ['without a login', undefined],
     ['with a login', 'login'],
   ])('answers a province with id and name %s', async (_case, withLogin) => {
-    const token = withLogin ? (await login()).auth_token : undefined;
+    const token = withLogin ? (await openSession()).auth_token : undefined;
     const answer = await call('GET', '/api/mobile/users/fetch_province', {
       token,
     });

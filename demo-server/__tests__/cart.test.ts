@@ -1,52 +1,10 @@
-import {startServer, type RunningServer} from '../testing/server';
+import {setUpDemoServer} from '../testing/client';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({staticDir: '/nonexistent-build'});
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__demo/reset`, {method: 'POST'});
-});
-
-interface Answer {
-  status: number;
-  body: any; // the JSON the server answered; each test reads the fields it expects
-}
-
-async function call(
-  method: string,
-  path: string,
-  {token, body}: {token?: string; body?: unknown} = {},
-): Promise<Answer> {
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-  };
-  if (token !== undefined) {
-    headers.token = token;
-  }
-  const response = await fetch(`${server.url}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return {status: response.status, body: await response.json()};
-}
+const server = setUpDemoServer();
+const {call, login} = server;
 
 const DEMO = '13800000000';
 const SECOND = '13900000000';
-
-async function login(phone = DEMO): Promise<string> {
-  const answer = await call('POST', '/api/mobile/login', {
-    body: {login: phone, password: '123456'},
-  });
-  expect(answer.status).toBe(200);
-  return answer.body.auth_token;
-}
 
 const cart = async (token: string) => {
   const answer = await call('GET', '/api/mobile/carts?', {token});

@@ -1,39 +1,8 @@
 import {NOTICE_PAGE_SIZE} from '../routes/notices';
-import {startServer, type RunningServer} from '../testing/server';
+import {setUpDemoServer} from '../testing/client';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({staticDir: '/nonexistent-build'});
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__demo/reset`, {method: 'POST'});
-});
-
-interface Answer {
-  status: number;
-  body: any; // the JSON the server answered; each test reads the fields it expects
-}
-
-async function get(path: string, token?: string): Promise<Answer> {
-  const response = await fetch(`${server.url}${path}`, {
-    headers: token === undefined ? {} : {token},
-  });
-  return {status: response.status, body: await response.json()};
-}
-
-async function login(phone = '13800000000'): Promise<string> {
-  const response = await fetch(`${server.url}/api/mobile/login`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({login: phone, password: '123456'}),
-  });
-  expect(response.status).toBe(200);
-  return ((await response.json()) as {auth_token: string}).auth_token;
-}
+const server = setUpDemoServer();
+const {get, login} = server;
 
 const CATEGORIES = '/api/mobile/notifications/notice_option_list';
 const page = (query: string) => `/api/mobile/notifications?${query}`;

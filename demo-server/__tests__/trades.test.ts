@@ -1,36 +1,9 @@
-import {startServer, type RunningServer} from '../testing/server';
+import {setUpDemoServer} from '../testing/client';
 
-let server: RunningServer;
+const {call, get, login} = setUpDemoServer();
 
-beforeAll(async () => {
-  server = await startServer({staticDir: '/nonexistent-build'});
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__demo/reset`, {method: 'POST'});
-});
-
-async function login(phone: string): Promise<string> {
-  const response = await fetch(`${server.url}/api/mobile/login`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({login: phone, password: '123456'}),
-  });
-  expect(response.status).toBe(200);
-  return ((await response.json()) as {auth_token: string}).auth_token;
-}
-
-async function counters(token?: string) {
-  const response = await fetch(
-    `${server.url}/api/mobile/trades/remind_number?`,
-    {
-      headers: token === undefined ? {} : {token},
-    },
-  );
-  return {status: response.status, body: (await response.json()) as any};
-}
+const counters = (token?: string) =>
+  get('/api/mobile/trades/remind_number?', token);
 
 describe('GET /api/mobile/trades/remind_number', () => {
   it.each([
@@ -73,10 +46,7 @@ describe('GET /api/mobile/trades/remind_number', () => {
 
   it('the cart count follows the cart', async () => {
     const token = await login('13800000000');
-    const deleted = await fetch(`${server.url}/api/mobile/carts/101`, {
-      method: 'DELETE',
-      headers: {token},
-    });
+    const deleted = await call('DELETE', '/api/mobile/carts/101', {token});
     expect(deleted.status).toBe(200);
     const {body} = await counters(token);
     expect(body.remind_info.cart).toBe(4);

@@ -1,60 +1,13 @@
-import {startServer, type RunningServer} from '../testing/server';
+import {setUpDemoServer} from '../testing/client';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({staticDir: '/nonexistent-build'});
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__demo/reset`, {method: 'POST'});
-});
-
-interface Answer {
-  status: number;
-  body: any; // the JSON the server answered; each test reads the fields it expects
-}
-
-async function call(
-  method: string,
-  path: string,
-  {token, body}: {token?: string; body?: unknown} = {},
-): Promise<Answer> {
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-  };
-  if (token !== undefined) {
-    headers.token = token;
-  }
-  const response = await fetch(`${server.url}${path}`, {
-    method,
-    headers,
-    body:
-      body === undefined || method === 'GET' ? undefined : JSON.stringify(body),
-  });
-  return {status: response.status, body: await response.json()};
-}
+const server = setUpDemoServer();
+const {call, get, login, post} = server;
 
 const DEMO = '13800000000';
 const NEVER_APPLIED = '13700000001';
 const REFUSED = '13700000002';
 const REVIEWING = '13700000003';
 const CLOSED = '13700000004';
-
-async function login(phone = DEMO): Promise<string> {
-  const answer = await call('POST', '/api/mobile/login', {
-    body: {login: phone, password: '123456'},
-  });
-  expect(answer.status).toBe(200);
-  return answer.body.auth_token;
-}
-
-const get = (path: string, token?: string) => call('GET', path, {token});
-const post = (path: string, token: string, body: unknown) =>
-  call('POST', path, {token, body});
 
 const refused = (status: number, error: string, extra: object = {}) => ({
   status,
@@ -435,7 +388,7 @@ describe('wholesale cart writes', () => {
     async (_, kind, body, expected) => {
       const token = await login();
       const path = kind === 'POST' ? CARTS : `${CARTS}/${kind}`;
-      const answer = await post(path, token, body);
+      const answer = await post(path, body, token);
       expect(answer.status).toBe(200);
       const {number, product_cart_count, total_count} = answer.body;
       expect([number, product_cart_count, total_count]).toEqual(expected);
@@ -445,12 +398,16 @@ describe('wholesale cart writes', () => {
 
   it('shows the new counts in the product rows and the search rows', async () => {
     const token = await login();
-    await post(CARTS, token, {product_id: 5003});
-    await post(`${CARTS}/update_number`, token, {
-      product_id: 5005,
-      sku_id: 50051,
-      number: 6,
-    });
+    await post(CARTS, {product_id: 5003}, token);
+    await post(
+      `${CARTS}/update_number`,
+      {
+        product_id: 5005,
+        sku_id: 50051,
+        number: 6,
+      },
+      token,
+    );
     const {body: page} = await get(products(30111, 'page=1'), token);
     expect(page.products.map((r: any) => [r.id, r.cart_number])).toEqual([
       [5001, 3],
@@ -521,7 +478,7 @@ describe('wholesale cart writes', () => {
     async (kind, body, error, kept) => {
       const token = await login();
       const path = kind === 'POST' ? CARTS : `${CARTS}/${kind}`;
-      expect(await post(path, token, body)).toEqual(
+      expect(await post(path, body, token)).toEqual(
         refused(422, error, {number: kept}),
       );
       expect(await total(token)).toBe(15);
@@ -535,7 +492,7 @@ describe('wholesale cart writes', () => {
   ])('refuses %j without a count to report', async (body, error) => {
     const token = await login();
     for (const path of [CARTS, `${CARTS}/update_number`, `${CARTS}/delete`]) {
-      expect(await post(path, token, body)).toEqual(refused(422, error));
+      expect(await post(path, body, token)).toEqual(refused(422, error));
     }
   });
 });
@@ -578,7 +535,7 @@ describe('the wholesale account application', () => {
 
   it('a first application waits for review and cannot be sent twice', async () => {
     const token = await login(NEVER_APPLIED);
-    const sent = await post(USERS, token, {user: FORM});
+    const sent = await post(USERS, {user: FORM}, token);
     expect(sent.status).toBe(200);
     expect(sent.body.msg).toBe('申请已提交，请耐心等待审核');
 
@@ -587,7 +544,7 @@ describe('the wholesale account application', () => {
     expect(await get('/api/mobile/wholesale/categories', token)).toEqual(
       refused(442, '请等待审核'),
     );
-    expect(await post(USERS, token, {user: FORM})).toEqual(
+    expect(await post(USERS, {user: FORM}, token)).toEqual(
       refused(422, '您的申请正在审核中，请勿重复提交'),
     );
   });
@@ -632,7 +589,7 @@ describe('the wholesale account application', () => {
     ['张三', '申请信息格式不正确'],
   ])('refuses a `user` of %j with %s', async (user, error) => {
     const token = await login(NEVER_APPLIED);
-    expect(await post(USERS, token, {user})).toEqual(refused(422, error));
+    expect(await post(USERS, {user}, token)).toEqual(refused(422, error));
   });
 
   it.each<[Record<string, unknown>, string]>([
@@ -663,7 +620,7 @@ describe('the wholesale account application', () => {
     async (change, error) => {
       const token = await login(NEVER_APPLIED);
       const user = {...FORM, ...change};
-      expect(await post(USERS, token, {user})).toEqual(refused(422, error));
+      expect(await post(USERS, {user}, token)).toEqual(refused(422, error));
       expect((await get(`${USERS}/0`, token)).body.user).toEqual({});
     },
   );
@@ -671,7 +628,7 @@ describe('the wholesale account application', () => {
   it('takes a two-letter name and an address of exactly 5 characters', async () => {
     const token = await login(NEVER_APPLIED);
     const user = {...FORM, name: 'Li', address: '科技园南区'};
-    expect((await post(USERS, token, {user})).status).toBe(200);
+    expect((await post(USERS, {user}, token)).status).toBe(200);
   });
 
   it.each([

@@ -67,16 +67,11 @@ export class SessionStore {
 
   /** The rule of every protected request. */
   authenticate(token: string): AuthOutcome {
-    if (token === '') {
-      return {ok: false, reason: 'missing'};
+    const found = this.liveSession(token);
+    if (!found.ok) {
+      return found;
     }
-    const session = this.byToken.get(token);
-    if (session === undefined) {
-      return {ok: false, reason: 'unknown'};
-    }
-    if (session.revoked) {
-      return {ok: false, reason: 'revoked'};
-    }
+    const {session} = found;
     // A refresh token, or an auth token that a renewal replaced, is no auth token now.
     if (token !== session.authToken) {
       return {ok: false, reason: 'unknown'};
@@ -92,6 +87,28 @@ export class SessionStore {
    * that is still valid (what the client sends when it holds no refresh token).
    */
   renew(token: string): RenewOutcome {
+    const found = this.liveSession(token);
+    if (!found.ok) {
+      return found;
+    }
+    const {session} = found;
+    if (token === session.authToken) {
+      if (this.now() >= session.authExpiresAt) {
+        return {ok: false, reason: 'expired'};
+      }
+    } else if (token !== session.refreshToken) {
+      return {ok: false, reason: 'consumed'};
+    }
+    this.issue(session);
+    return {ok: true, session};
+  }
+
+  /** The session that issued `token`, current or replaced, unless it is revoked. */
+  private liveSession(
+    token: string,
+  ):
+    | {ok: true; session: Session}
+    | {ok: false; reason: 'missing' | 'unknown' | 'revoked'} {
     if (token === '') {
       return {ok: false, reason: 'missing'};
     }
@@ -102,14 +119,6 @@ export class SessionStore {
     if (session.revoked) {
       return {ok: false, reason: 'revoked'};
     }
-    if (token === session.authToken) {
-      if (this.now() >= session.authExpiresAt) {
-        return {ok: false, reason: 'expired'};
-      }
-    } else if (token !== session.refreshToken) {
-      return {ok: false, reason: 'consumed'};
-    }
-    this.issue(session);
     return {ok: true, session};
   }
 

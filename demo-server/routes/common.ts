@@ -1,4 +1,5 @@
 import {ApiError, MESSAGES, invalid} from '../http/errors';
+import {queryText} from '../http/query';
 import {headerText} from '../http/router';
 import type {Member} from '../data/seed';
 import {findMemberById} from '../data/seed';
@@ -72,4 +73,39 @@ export function requireLogin(ctx: DemoContext): {
     throw new ApiError(401, MESSAGES.notLoggedIn);
   }
   return {session: outcome.session, member};
+}
+
+/** A query field that must be plain text when given; undefined when absent. */
+export function queryField(
+  ctx: DemoContext,
+  name: string,
+  message: string,
+): string | undefined {
+  if (ctx.query[name] === undefined) {
+    return undefined;
+  }
+  const text = queryText(ctx.query, name);
+  if (text === undefined) {
+    throw invalid(message);
+  }
+  return text;
+}
+
+const TEXT_BAD_PAGE = '页码格式不正确';
+
+/** The `page` of the query: 1 when left out; digits from 1 up otherwise. */
+export function pageOf(ctx: DemoContext): number {
+  const text = queryField(ctx, 'page', TEXT_BAD_PAGE);
+  if (text === undefined) {
+    return 1;
+  }
+  if (!/^[1-9][0-9]{0,5}$/.test(text)) {
+    throw invalid(TEXT_BAD_PAGE);
+  }
+  return Number(text);
+}
+
+/** The rows of page `page` (from 1) in pages of `size`. */
+export function pageSlice<T>(rows: T[], page: number, size: number): T[] {
+  return rows.slice((page - 1) * size, page * size);
 }

@@ -3,10 +3,15 @@
  * one category's notices, grouped by their time labels. A page that is answered counts as read.
  */
 import {invalid} from '../http/errors';
-import {queryText} from '../http/query';
 import type {NoticeSeedItem} from '../data/seed';
 import type {DemoContext, DemoRouter} from '../state';
-import {pictureUrl, requireLogin} from './common';
+import {
+  pageOf,
+  pageSlice,
+  pictureUrl,
+  queryField,
+  requireLogin,
+} from './common';
 
 /** Notices per page; a page's notices are then grouped by time label. */
 export const NOTICE_PAGE_SIZE = 8;
@@ -14,40 +19,11 @@ export const NOTICE_PAGE_SIZE = 8;
 const TEXT = {
   missingKind: '消息类型不能为空',
   badKind: '消息类型格式不正确',
-  badPage: '页码格式不正确',
 } as const;
 
 /** The member's notices, newest first. */
 function noticesOf(ctx: DemoContext, userId: number): NoticeSeedItem[] {
   return ctx.state.data.notices.items.filter(item => item.user_id === userId);
-}
-
-/** A query field that must be plain text when given; undefined when absent. */
-function optionalQueryText(
-  ctx: DemoContext,
-  name: string,
-  message: string,
-): string | undefined {
-  if (ctx.query[name] === undefined) {
-    return undefined;
-  }
-  const text = queryText(ctx.query, name);
-  if (text === undefined) {
-    throw invalid(message);
-  }
-  return text;
-}
-
-/** The page number: 1 when left out; digits from 1 up otherwise. */
-function pageOf(ctx: DemoContext): number {
-  const text = optionalQueryText(ctx, 'page', TEXT.badPage);
-  if (text === undefined) {
-    return 1;
-  }
-  if (!/^[1-9][0-9]{0,5}$/.test(text)) {
-    throw invalid(TEXT.badPage);
-  }
-  return Number(text);
 }
 
 function noticeAnswer(ctx: DemoContext, item: NoticeSeedItem) {
@@ -99,15 +75,17 @@ export function registerNoticeRoutes(router: DemoRouter): void {
 
   router.get('/api/mobile/notifications', ctx => {
     const {member} = requireLogin(ctx);
-    const kind = optionalQueryText(ctx, 'optype', TEXT.badKind);
+    const kind = queryField(ctx, 'optype', TEXT.badKind);
     if (kind === undefined || kind.trim() === '') {
       throw invalid(TEXT.missingKind);
     }
     const page = pageOf(ctx);
     // A kind without notices (or one this server does not know) gives an empty page.
-    const items = noticesOf(ctx, member.profile.user_id)
-      .filter(item => item.type === kind)
-      .slice((page - 1) * NOTICE_PAGE_SIZE, page * NOTICE_PAGE_SIZE);
+    const items = pageSlice(
+      noticesOf(ctx, member.profile.user_id).filter(item => item.type === kind),
+      page,
+      NOTICE_PAGE_SIZE,
+    );
     for (const item of items) {
       item.read = true;
     }

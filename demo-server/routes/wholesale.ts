@@ -26,7 +26,13 @@ import {
 } from '../data/seed';
 import type {DemoContext, DemoRouter} from '../state';
 import {requireRecord} from './auth';
-import {pictureUrl, requireLogin} from './common';
+import {
+  pageOf,
+  pageSlice,
+  pictureUrl,
+  queryField,
+  requireLogin,
+} from './common';
 import {PICTURE_KEY} from './uploads';
 
 /** Suppliers per page of the supplier search. */
@@ -45,7 +51,6 @@ export const GATE_TEXT = {
 const STATUS_REVIEW = 442;
 
 const TEXT = {
-  badPage: '页码格式不正确',
   badOrder: '排序方式不正确',
   badKeywords: '搜索内容格式不正确',
   longKeywords: '搜索内容不能超过50个字',
@@ -99,34 +104,6 @@ function countOf(value: unknown): number | undefined {
     : undefined;
 }
 
-/** A query field that must be plain text when given; undefined when absent. */
-function queryField(
-  ctx: DemoContext,
-  name: string,
-  message: string,
-): string | undefined {
-  if (ctx.query[name] === undefined) {
-    return undefined;
-  }
-  const text = queryText(ctx.query, name);
-  if (text === undefined) {
-    throw invalid(message);
-  }
-  return text;
-}
-
-/** The page number: 1 when left out; digits from 1 up otherwise. */
-function pageOf(ctx: DemoContext): number {
-  const text = queryField(ctx, 'page', TEXT.badPage);
-  if (text === undefined) {
-    return 1;
-  }
-  if (!/^[1-9][0-9]{0,5}$/.test(text)) {
-    throw invalid(TEXT.badPage);
-  }
-  return Number(text);
-}
-
 type Order = 'sale' | 'price' | undefined;
 
 /** The sort: "sale", "price", or none ("null", empty or left out). */
@@ -153,10 +130,6 @@ function keywordsOf(ctx: DemoContext): string[] {
 function matches(name: string, words: string[]): boolean {
   const lower = name.toLowerCase();
   return words.every(word => lower.includes(word));
-}
-
-function pageSlice<T>(rows: T[], page: number, size: number): T[] {
-  return rows.slice((page - 1) * size, page * size);
 }
 
 /** The supplier of the `shop_id` query; undefined when none is named ("null" names none). */

@@ -19,16 +19,15 @@ import {
   networkFailure,
   recordStoreActions,
   reply,
+  heldReply,
   installFakeFetch,
   type FakeReply,
 } from '../../testing/fakeFetch';
 import {standIns} from '../../testing/platformStandIns';
 
-jest.mock('../../core/device', () => ({
-  clientPlatform: 'android',
-  isAndroid: true,
-  isIos: false,
-}));
+jest.mock('../../core/device', () =>
+  jest.requireActual('../../testing/deviceStandIn').createDeviceStandIn(),
+);
 
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
@@ -72,15 +71,6 @@ beforeEach(() => {
   seen.clear();
 });
 
-/** A reply that the test hands over when it chooses. */
-function held(): {reply: Promise<FakeReply>; send(r: FakeReply): void} {
-  let send: (r: FakeReply) => void = () => undefined;
-  const promise = new Promise<FakeReply>(resolve => {
-    send = resolve;
-  });
-  return {reply: promise, send: r => send(r)};
-}
-
 describe('ShopCarAction', () => {
   it('ends edit mode, shows the overlay and stores the answer', async () => {
     store.dispatch(changeShopcar(true));
@@ -110,7 +100,7 @@ describe('ShopCarAction', () => {
 
   it('leaves edit mode at once, before the answer comes', async () => {
     store.dispatch(changeShopcar(true));
-    const answer = held();
+    const answer = heldReply();
     server.answerAll(() => answer.reply);
 
     const loading = run(ShopCarAction(false, true));
@@ -281,7 +271,7 @@ describe('cart writes behind the overlay', () => {
   });
 
   it('a step changes the line only once the server has accepted it', async () => {
-    const answer = held();
+    const answer = heldReply();
     server.answerAll(() => answer.reply);
     const stepping = run(changeShopCount(true, 101));
     expect(counts()[101]).toBe(1);
@@ -291,8 +281,8 @@ describe('cart writes behind the overlay', () => {
   });
 
   it('overlapping writes keep the totals of the answer that arrived last', async () => {
-    const first = held();
-    const second = held();
+    const first = heldReply();
+    const second = heldReply();
     const replies = [first.reply, second.reply];
     server.answerAll(() => replies.shift() as Promise<FakeReply>);
 

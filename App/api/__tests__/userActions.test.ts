@@ -16,11 +16,14 @@ import {
 } from '../userActions';
 import {store} from '../../core/appStore';
 import type {AppThunk} from '../../core/storeTypes';
+import {installFakeTimers} from '../../testing/fakeTimers';
+import type {DeviceStandIn} from '../../testing/deviceStandIn';
 import {
   networkFailure,
   recordStoreActions,
   reply,
   installFakeFetch,
+  unanswered,
   type FakeHandler,
   type FakeReply,
 } from '../../testing/fakeFetch';
@@ -28,30 +31,16 @@ import {standIns} from '../../testing/platformStandIns';
 
 // The platform can be switched per test: the browser build and Android behave alike, iOS
 // delays the record reload after a change.
-jest.mock('../../core/device', () => {
-  const platform = {ios: false};
-  return {
-    platform,
-    get clientPlatform() {
-      return platform.ios ? 'ios' : 'android';
-    },
-    get isAndroid() {
-      return !platform.ios;
-    },
-    get isIos() {
-      return platform.ios;
-    },
-  };
-});
-const device = jest.requireMock<{platform: {ios: boolean}}>(
-  '../../core/device',
+jest.mock('../../core/device', () =>
+  jest.requireActual('../../testing/deviceStandIn').createDeviceStandIn(),
 );
+const device = jest.requireMock<DeviceStandIn>('../../core/device');
 
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 
 const toasts = () => standIns().toasts.shown.map(t => t.text);
-const paths = () => server.sent.map(r => `${r.method} ${r.path}`);
+const paths = () => server.routes();
 
 /** Lets every pending promise step finish (background reloads, storage). */
 async function flush(): Promise<void> {
@@ -71,19 +60,14 @@ function serving(other: FakeReply, profile: FakeReply): FakeHandler {
 }
 
 /** A reply that never comes: the request stays under way for the rest of the test. */
-const never = () => new Promise<FakeReply>(() => undefined);
+installFakeTimers();
 
 beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask']});
   device.platform.ios = false;
   store.dispatch({type: 'clearAuthData'});
   store.dispatch({type: 'getUserSuccess', data: oldProfile});
   store.dispatch({type: 'hideLoading'});
   seen.clear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('getUser', () => {
@@ -241,7 +225,7 @@ describe.each<
 
   it('posts the change under the overlay and succeeds without waiting for the reload', async () => {
     server.answerAll(request =>
-      request.path === '/api/mobile/users/info' ? never() : accepted,
+      request.path === '/api/mobile/users/info' ? unanswered() : accepted,
     );
     await expect(store.dispatch(change())).resolves.toEqual(result);
     expect(server.sent[0]).toMatchObject({method: 'POST', path, body});
@@ -331,7 +315,7 @@ describe('realNameAuth', () => {
 
   it('posts the form without an overlay of its own and does not wait for the reload', async () => {
     server.answerAll(request =>
-      request.path === '/api/mobile/users/info' ? never() : reply(200, {}),
+      request.path === '/api/mobile/users/info' ? unanswered() : reply(200, {}),
     );
     await expect(store.dispatch(realNameAuth(body))).resolves.toBeUndefined();
     expect(server.sent[0]).toMatchObject({

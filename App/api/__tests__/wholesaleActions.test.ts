@@ -21,6 +21,7 @@ import type {WholesaleApplicationBody} from '../wholesale.types';
 import {store} from '../../core/appStore';
 import type {AppAction, AppThunk} from '../../core/storeTypes';
 import {
+  heldReply,
   installFakeFetch,
   networkFailure,
   recordStoreActions,
@@ -35,11 +36,9 @@ import {
   wholesaleShopSearchList,
 } from '../../store/storefront';
 
-jest.mock('../../core/device', () => ({
-  clientPlatform: 'android',
-  isAndroid: true,
-  isIos: false,
-}));
+jest.mock('../../core/device', () =>
+  jest.requireActual('../../testing/deviceStandIn').createDeviceStandIn(),
+);
 
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
@@ -57,15 +56,6 @@ const refusal = (status: number, error: string, extra = {}) =>
 
 /** Lets the promises of answers already given run their course. */
 const settle = () => new Promise(resolve => setTimeout(resolve, 0));
-
-/** A reply that the test hands over when it chooses. */
-function held(): {reply: Promise<FakeReply>; send(r: FakeReply): void} {
-  let send: (r: FakeReply) => void = () => undefined;
-  const promise = new Promise<FakeReply>(resolve => {
-    send = resolve;
-  });
-  return {reply: promise, send: r => send(r)};
-}
 
 /** Answers by path; the total request answers `total` unless told otherwise. */
 function answerByPath(
@@ -281,6 +271,29 @@ describe('getCategoryProduct', () => {
     expect(nextPage(centre())).toBe(2);
   });
 
+  it('keeps the rows of the category now chosen when the page of the one left comes later', async () => {
+    const left = heldReply();
+    const chosen = [{id: 41, name: '米', cart_number: 0}];
+    answerByPath({
+      '/api/mobile/wholesale/categories/1/products': left.reply,
+      '/api/mobile/wholesale/categories/2/products': reply(200, {
+        products: chosen,
+      }),
+    });
+    const leftPage = run(getCategoryProduct(1, 7, {page: 1}, false, true));
+    await run(getCategoryProduct(2, 7, {page: 1}, false, true));
+
+    left.send(reply(200, {products: page}));
+    await expect(leftPage).resolves.toEqual(page);
+
+    expect(centre()).toMatchObject({
+      products: chosen,
+      loading: false,
+      page: 1,
+      pendingPages: 0,
+    });
+  });
+
   it('empties the rows of a failed first page', async () => {
     server.answerAll(reply(500, {}));
     await expect(
@@ -487,7 +500,7 @@ describe('wholesale-cart writes', () => {
   );
 
   it('resolves with the write before the total has come, and the badge follows it', async () => {
-    const total = held();
+    const total = heldReply();
     server.answerAll((request: SentRequest) =>
       request.path.endsWith('/total_count') ? total.reply : reply(200, answer),
     );

@@ -7,9 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {main_color} from '../../core/utils';
+import {main_color, scale1136, scale640} from '../../core/utils';
 import AppText from './AppText';
-import {scale1136, scale640} from './designSizes';
 import {useDebouncedPress} from './useDebouncedPress';
 
 /** A press calls the handler once the presses have paused this long. */

@@ -1,9 +1,8 @@
 import React from 'react';
 import {ColorValue, Pressable, StyleSheet, View} from 'react-native';
 
-import {navStyle, screenDimensions} from '../../core/utils';
+import {navStyle, scale640, screenDimensions} from '../../core/utils';
 import AppText from './AppText';
-import {scale640} from './designSizes';
 import IconFont from './IconFont';
 import {useDebouncedPress} from './useDebouncedPress';
 

@@ -1,9 +1,8 @@
 import React from 'react';
 import {Pressable, StyleProp, StyleSheet, ViewStyle} from 'react-native';
 
-import {ifIphoneX, isAndroid} from '../../core/utils';
+import {ifIphoneX, isAndroid, scale1136, scale640} from '../../core/utils';
 import AppText from './AppText';
-import {scale1136, scale640} from './designSizes';
 import IconFont from './IconFont';
 
 const PLACEHOLDER_GREY = '#a4a3a8';

@@ -12,10 +12,14 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import {isAndroid, screenDimensions} from '../../core/utils';
+import {
+  isAndroid,
+  scale1136,
+  scale640,
+  screenDimensions,
+} from '../../core/utils';
 import {backButton} from '../../platform/backButton';
 import AppText from './AppText';
-import {scale1136, scale640} from './designSizes';
 import IconFont from './IconFont';
 
 // The views a screen shows instead of, or below, its content: while its data loads, when

@@ -4,7 +4,12 @@
  * of a step up. Pure functions of the picker data and the selection.
  */
 import {toCount} from '../../store/cart';
-import {getSkuKeyStr, isWholeNumberId, toFloat} from '../../core/utils';
+import {
+  getSkuKeyStr,
+  isRecord,
+  isWholeNumberId,
+  toFloat,
+} from '../../core/utils';
 
 /** A SKU record: `id`, k1_id/v1_id, k1/v1 … per attribute, prices, stock, picture, cart count. */
 export type Sku = Record<string, unknown>;
@@ -30,10 +35,6 @@ export interface PickerData {
   total_stock?: unknown;
   product_skus_attrs: SkuGroup[];
   sku_carts_attrs: Sku[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const records = (value: unknown): Record<string, unknown>[] =>

@@ -8,17 +8,25 @@ import {
   isFailureBody,
   type RequestOptions,
 } from '../request';
+import {
+  fakeResponse,
+  heldReply,
+  reply,
+  type FakeReply as Reply,
+} from '../../testing/fakeFetch';
+import {installFakeTimers} from '../../testing/fakeTimers';
 import {standIns} from '../../testing/platformStandIns';
 
 // The browser build and the phone both present themselves as the Android client; the test
 // preset would otherwise run as iOS.
-jest.mock('../device', () => ({
-  clientPlatform: 'android',
-  isAndroid: true,
-  isIos: false,
-}));
+jest.mock('../device', () =>
+  jest.requireActual('../../testing/deviceStandIn').createDeviceStandIn(),
+);
 
 /* ---- a scriptable fake of the HTTP client ---- */
+
+// The road's own tests keep the request exactly as the HTTP client was handed it (mode,
+// credentials, the body text), which the shared fake parses or leaves out.
 
 interface Sent {
   url: string;
@@ -29,13 +37,7 @@ interface Sent {
   body?: string;
 }
 
-/** An answer of the fake server: a status with a JSON body, a raw body text, or a transport failure. */
-type Reply =
-  | {status: number; json?: unknown; raw?: string}
-  | {networkError: Error};
 type Handler = (request: Sent) => Reply | Promise<Reply>;
-
-const reply = (status: number, json?: unknown): Reply => ({status, json});
 
 let sent: Sent[];
 let handler: Handler;
@@ -51,15 +53,6 @@ function answers(...replies: Reply[]): Handler {
   };
 }
 
-/** A reply that the test hands over when it chooses. */
-function deferred(): {reply: Promise<Reply>; send(r: Reply): void} {
-  let send: (r: Reply) => void = () => undefined;
-  const promise = new Promise<Reply>(resolve => {
-    send = resolve;
-  });
-  return {reply: promise, send: r => send(r)};
-}
-
 async function fakeFetch(
   url: string,
   init: RequestInit = {},
@@ -73,19 +66,7 @@ async function fakeFetch(
     body: init.body as string | undefined,
   };
   sent.push(request);
-  const answer = await handler(request);
-  if ('networkError' in answer) {
-    throw answer.networkError;
-  }
-  const text =
-    answer.raw ??
-    (answer.json === undefined ? '' : JSON.stringify(answer.json));
-  return {
-    status: answer.status,
-    ok: answer.status >= 200 && answer.status <= 299,
-    json: async () => JSON.parse(text),
-    text: async () => text,
-  } as unknown as Response;
+  return fakeResponse(await handler(request));
 }
 
 /* ---- what the road showed and sent ---- */
@@ -112,8 +93,9 @@ async function settle(): Promise<void> {
 const URL = `${API_CONFIG.host}/api/mobile/things`;
 const originalFetch = global.fetch;
 
+installFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask']});
   sent = [];
   handler = () => reply(200, {});
   global.fetch = jest.fn(fakeFetch) as unknown as typeof fetch;
@@ -135,7 +117,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 afterAll(() => {
@@ -364,7 +345,7 @@ describe('answers', () => {
 
 describe('no answer', () => {
   it('times out after 15000 ms and ignores the late answer', async () => {
-    const late = deferred();
+    const late = heldReply();
     handler = () => late.reply;
     let failure: unknown = 'pending';
     apiRequest(URL).catch(e => {
@@ -453,7 +434,7 @@ describe('token refresh', () => {
   );
 
   it('lets one refresh run at a time: other requests meeting 401 meanwhile fail at once', async () => {
-    const refresh = deferred();
+    const refresh = heldReply();
     handler = expiringServer(() => refresh.reply);
     const outcomes: unknown[] = ['pending', 'pending', 'pending'];
     const requests = [URL, `${URL}/2`, `${URL}/3`].map((url, i) =>

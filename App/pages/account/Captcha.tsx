@@ -12,10 +12,13 @@ import {sendCaptcha, verificationCaptcha} from '../../api/authActions';
 import AppText from '../../component/common/AppText';
 import NavBar from '../../component/common/NavBar';
 import SmsCaptchaButton from '../../component/common/SmsCaptchaButton';
+import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {toastPlatformShort} from '../../core/platformToast';
 import {useAppDispatch} from '../../core/storeTypes';
 import {NaviGoBack, scaleSize} from '../../core/utils';
+import {whiteFormStyles} from './accountFormStyles';
+import {NextStepButton} from './NextStepButton';
 import {captchaProblem} from './registerChecks';
 import {
   completeRegisterParams,
@@ -23,8 +26,6 @@ import {
   type CaptchaFields,
   type ModifyAccountPhoneParams,
 } from './registerParams';
-import {registerStyles} from './registerStyles';
-import {useOneAtATime} from './useOneAtATime';
 import {showAlert} from '../../platform/dialog';
 
 export const VOICE_DIALOG_TITLE = '语音验证码';
@@ -97,12 +98,12 @@ export default function Captcha({navigation, route}: ScreenProps<'Captcha'>) {
   };
 
   return (
-    <View style={registerStyles.screen} testID="route.Captcha">
+    <View style={whiteFormStyles.screen} testID="route.Captcha">
       <NavBar
         title={modify ? '更换手机号' : '输入验证码'}
         backAction={() => NaviGoBack(navigation)}
       />
-      <View style={registerStyles.form}>
+      <View style={whiteFormStyles.form}>
         {modify ? (
           <View style={styles.notice} testID="captcha.notice">
             <AppText style={styles.noticeText}>
@@ -113,10 +114,10 @@ export default function Captcha({navigation, route}: ScreenProps<'Captcha'>) {
             </AppText>
           </View>
         ) : null}
-        <View style={[registerStyles.row, styles.codeRow]}>
+        <View style={[whiteFormStyles.row, styles.codeRow]}>
           <TextInput
             testID="captcha.code"
-            style={registerStyles.field}
+            style={whiteFormStyles.field}
             placeholder="验证码"
             placeholderTextColor="#999"
             underlineColorAndroid="transparent"
@@ -140,22 +141,15 @@ export default function Captcha({navigation, route}: ScreenProps<'Captcha'>) {
           accessibilityRole="link"
           onPress={askForVoiceCode}
           style={styles.voice}>
-          <AppText style={registerStyles.link}>
+          <AppText style={whiteFormStyles.link}>
             没有收到验证码，试试语音获取？
           </AppText>
         </Pressable>
-        <Pressable
+        <NextStepButton
           testID="captcha.next"
-          accessibilityRole="button"
-          accessibilityState={{disabled: running}}
-          disabled={running}
+          running={running}
           onPress={next}
-          style={[
-            registerStyles.button,
-            running && registerStyles.buttonDisabled,
-          ]}>
-          <AppText style={registerStyles.buttonText}>下 一 步</AppText>
-        </Pressable>
+        />
       </View>
     </View>
   );

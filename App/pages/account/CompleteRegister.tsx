@@ -10,6 +10,7 @@ import {saveUser} from '../../api/authActions';
 import AppText from '../../component/common/AppText';
 import NavBar from '../../component/common/NavBar';
 import {useDebouncedPress} from '../../component/common/useDebouncedPress';
+import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {API_CONFIG} from '../../core/config';
 import {clientPlatform} from '../../core/device';
 import {openRoute, type ScreenProps} from '../../core/navigation';
@@ -17,6 +18,7 @@ import {toastPlatformShort} from '../../core/platformToast';
 import {apiRequest} from '../../core/request';
 import {useAppDispatch} from '../../core/storeTypes';
 import {APP_NAME, NaviGoBack, scaleSize} from '../../core/utils';
+import {whiteFormStyles} from './accountFormStyles';
 import {
   isNicknameValid,
   nicknameProblem,
@@ -25,8 +27,6 @@ import {
 } from './registerChecks';
 import {readCompleteRegisterParams, registrationBody} from './registerParams';
 import {registrationSuccessCallback} from './registerSession';
-import {registerStyles} from './registerStyles';
-import {useOneAtATime} from './useOneAtATime';
 
 /** "完 成" sends once the presses have paused this long. */
 export const SUBMIT_DEBOUNCE_MS = 250;
@@ -106,13 +106,13 @@ export default function CompleteRegister({
   }, SUBMIT_DEBOUNCE_MS);
 
   return (
-    <View style={registerStyles.screen} testID="route.CompleteRegister">
+    <View style={whiteFormStyles.screen} testID="route.CompleteRegister">
       <NavBar title="输入昵称" backAction={() => NaviGoBack(navigation)} />
-      <View style={[registerStyles.form, styles.body]}>
-        <View style={registerStyles.row}>
+      <View style={[whiteFormStyles.form, styles.body]}>
+        <View style={whiteFormStyles.row}>
           <TextInput
             testID="completeRegister.nickname"
-            style={registerStyles.field}
+            style={whiteFormStyles.field}
             placeholder="昵称"
             placeholderTextColor="#999"
             underlineColorAndroid="transparent"
@@ -131,8 +131,8 @@ export default function CompleteRegister({
           testID="completeRegister.submit"
           accessibilityRole="button"
           onPress={() => submit()}
-          style={registerStyles.button}>
-          <AppText style={registerStyles.buttonText}>完 成</AppText>
+          style={whiteFormStyles.button}>
+          <AppText style={whiteFormStyles.buttonText}>完 成</AppText>
         </Pressable>
       </View>
       <Pressable
@@ -143,7 +143,7 @@ export default function CompleteRegister({
         <AppText style={styles.agreementText}>
           注册则视为您已同意
           <AppText
-            style={registerStyles.link}>{`《${APP_NAME}用户协议》`}</AppText>
+            style={whiteFormStyles.link}>{`《${APP_NAME}用户协议》`}</AppText>
         </AppText>
       </Pressable>
     </View>

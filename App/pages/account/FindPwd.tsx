@@ -10,6 +10,7 @@ import AppText from '../../component/common/AppText';
 import NavBar from '../../component/common/NavBar';
 import PasswordInput from '../../component/common/PasswordInput';
 import SmsCaptchaButton from '../../component/common/SmsCaptchaButton';
+import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {clientPlatform} from '../../core/device';
 import {goBackFrom, type ScreenProps} from '../../core/navigation';
 import {toastPlatformShort} from '../../core/platformToast';
@@ -22,7 +23,6 @@ import {
   findPwdProblem,
   withPassword,
 } from './passwordChecks';
-import {useOneAtATime} from './useOneAtATime';
 
 export default function FindPwd({navigation, route}: ScreenProps<'FindPwd'>) {
   const dispatch = useAppDispatch();

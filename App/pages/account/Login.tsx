@@ -3,23 +3,17 @@
  * ./loginSession; the screen holds the two fields and wires the presses.
  */
 import React, {useEffect, useRef, useState} from 'react';
-import {
-  InteractionManager,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import {InteractionManager, Pressable, StyleSheet, View} from 'react-native';
 
 import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import NavBar from '../../component/common/NavBar';
 import {SpinnerModal} from '../../component/common/pageStates';
-import PasswordInput from '../../component/common/PasswordInput';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
-import {main_color, min_width, scaleSize} from '../../core/utils';
+import {min_width, scaleSize} from '../../core/utils';
+import {whiteFormStyles} from './accountFormStyles';
 import {
   FROM_EXPIRED_LOGIN,
   TEXT_LOGIN_EXPIRED_BEFORE,
@@ -28,9 +22,9 @@ import {
   thirdPartLoginAction,
   type WechatLoginSetUp,
 } from './loginSession';
+import {SignInFields} from './SignInFields';
 
 const WECHAT_GREEN = '#00de26';
-const FIELD_GLYPH_COLOUR = '#999';
 
 export default function Login({navigation, route}: ScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
@@ -67,54 +61,28 @@ export default function Login({navigation, route}: ScreenProps<'Login'>) {
     );
 
   return (
-    <View style={styles.screen} testID="route.Login">
+    <View style={whiteFormStyles.screen} testID="route.Login">
       <NavBar
         title="登录"
         rightText="注册"
         rightButtonClick={() => openRoute(navigation, 'Register')}
       />
-      <View style={styles.form}>
-        <View style={styles.row}>
-          <IconFont
-            name="icon-icon"
-            size={20}
-            color={FIELD_GLYPH_COLOUR}
-            style={styles.rowGlyph}
-          />
-          <TextInput
-            testID="login.phone"
-            style={styles.field}
-            placeholder="手机号"
-            placeholderTextColor="#999"
-            underlineColorAndroid="transparent"
-            keyboardType="numeric"
-            autoCorrect={false}
-            autoCapitalize="none"
-            value={username}
-            onChangeText={setUsername}
-          />
-        </View>
-        <View style={styles.row}>
-          <IconFont
-            name="icon-xiugaimima"
-            size={20}
-            color={FIELD_GLYPH_COLOUR}
-            style={styles.rowGlyph}
-          />
-          <PasswordInput
-            testID="login.password"
-            placeholder="密码"
-            value={password}
-            changePassword={setPassword}
-          />
-        </View>
+      <View style={whiteFormStyles.signInForm}>
+        <SignInFields
+          testIDPrefix="login"
+          phone={username}
+          password={password}
+          onChangePhone={setUsername}
+          onChangePassword={setPassword}
+          phoneKeyboardType="numeric"
+        />
 
         <Pressable
           testID="login.submit"
           accessibilityRole="button"
-          style={styles.button}
+          style={whiteFormStyles.button}
           onPress={() => buttonLoginAction({phone: username, password}, setUp)}>
-          <AppText style={styles.buttonText}>登 录</AppText>
+          <AppText style={whiteFormStyles.buttonText}>登 录</AppText>
         </Pressable>
 
         <View style={styles.links}>
@@ -148,33 +116,6 @@ export default function Login({navigation, route}: ScreenProps<'Login'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
-  form: {paddingHorizontal: scaleSize(20), paddingTop: scaleSize(20)},
-  row: {
-    height: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: min_width,
-    borderBottomColor: '#E1E1E1',
-    marginTop: scaleSize(10),
-  },
-  rowGlyph: {width: 30},
-  field: {
-    flex: 1,
-    height: 45,
-    paddingVertical: 0,
-    fontSize: 15,
-    color: '#333',
-  },
-  button: {
-    height: 45,
-    marginTop: scaleSize(30),
-    borderRadius: 4,
-    backgroundColor: main_color,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonText: {color: '#fff', fontSize: 16},
   links: {flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15},
   linkText: {color: '#666', fontSize: 13},
   thirdParty: {alignItems: 'center', marginTop: scaleSize(60)},

@@ -10,6 +10,7 @@ import {modifyUserAccountPhone} from '../../api/userActions';
 import AppText from '../../component/common/AppText';
 import NavBar from '../../component/common/NavBar';
 import SmsCaptchaButton from '../../component/common/SmsCaptchaButton';
+import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {goBackFrom, type ScreenProps} from '../../core/navigation';
 import {toastPlatformShort} from '../../core/platformToast';
 import {useAppDispatch} from '../../core/storeTypes';
@@ -20,7 +21,6 @@ import {
   phoneChangeReturnKey,
 } from './passwordChecks';
 import {textParam} from './registerParams';
-import {useOneAtATime} from './useOneAtATime';
 
 export default function ModifyAccountPhone({
   navigation,

@@ -3,20 +3,20 @@
  * checks the form, sends the first SMS code and opens the code step.
  */
 import React, {useState} from 'react';
-import {Pressable, TextInput, View} from 'react-native';
+import {TextInput, View} from 'react-native';
 
 import {sendCaptcha} from '../../api/authActions';
-import AppText from '../../component/common/AppText';
 import NavBar from '../../component/common/NavBar';
 import PasswordInput from '../../component/common/PasswordInput';
+import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {toastPlatformShort} from '../../core/platformToast';
 import {useAppDispatch} from '../../core/storeTypes';
 import {NaviGoBack} from '../../core/utils';
+import {whiteFormStyles} from './accountFormStyles';
+import {NextStepButton} from './NextStepButton';
 import {registerFormProblem} from './registerChecks';
 import {captchaParamsFromRegister} from './registerParams';
-import {registerStyles} from './registerStyles';
-import {useOneAtATime} from './useOneAtATime';
 
 export default function Register({navigation, route}: ScreenProps<'Register'>) {
   const dispatch = useAppDispatch();
@@ -47,13 +47,13 @@ export default function Register({navigation, route}: ScreenProps<'Register'>) {
   };
 
   return (
-    <View style={registerStyles.screen} testID="route.Register">
+    <View style={whiteFormStyles.screen} testID="route.Register">
       <NavBar title="注册" backAction={() => NaviGoBack(navigation)} />
-      <View style={registerStyles.form}>
-        <View style={registerStyles.row}>
+      <View style={whiteFormStyles.form}>
+        <View style={whiteFormStyles.row}>
           <TextInput
             testID="register.phone"
-            style={registerStyles.field}
+            style={whiteFormStyles.field}
             placeholder="请输入手机号码"
             placeholderTextColor="#999"
             underlineColorAndroid="transparent"
@@ -64,7 +64,7 @@ export default function Register({navigation, route}: ScreenProps<'Register'>) {
             onChangeText={setPhone}
           />
         </View>
-        <View style={registerStyles.row}>
+        <View style={whiteFormStyles.row}>
           <PasswordInput
             testID="register.password"
             placeholder="请输入密码(6位以上字符)"
@@ -72,10 +72,10 @@ export default function Register({navigation, route}: ScreenProps<'Register'>) {
             changePassword={setPassword}
           />
         </View>
-        <View style={registerStyles.row}>
+        <View style={whiteFormStyles.row}>
           <TextInput
             testID="register.invitation"
-            style={registerStyles.field}
+            style={whiteFormStyles.field}
             placeholder="邀请码"
             placeholderTextColor="#999"
             underlineColorAndroid="transparent"
@@ -85,18 +85,11 @@ export default function Register({navigation, route}: ScreenProps<'Register'>) {
             onChangeText={setInvitation}
           />
         </View>
-        <Pressable
+        <NextStepButton
           testID="register.next"
-          accessibilityRole="button"
-          accessibilityState={{disabled: running}}
-          disabled={running}
+          running={running}
           onPress={next}
-          style={[
-            registerStyles.button,
-            running && registerStyles.buttonDisabled,
-          ]}>
-          <AppText style={registerStyles.buttonText}>下 一 步</AppText>
-        </Pressable>
+        />
       </View>
     </View>
   );

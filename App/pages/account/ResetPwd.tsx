@@ -6,6 +6,7 @@ import {resetPassWord} from '../../api/userActions';
 import AppText from '../../component/common/AppText';
 import NavBar from '../../component/common/NavBar';
 import PasswordInput from '../../component/common/PasswordInput';
+import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {goBackFrom, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
@@ -16,7 +17,6 @@ import {
   resetPwdProblem,
   withPassword,
 } from './passwordChecks';
-import {useOneAtATime} from './useOneAtATime';
 
 const FIELDS = [
   {position: '0', placeholder: '请输入原始密码', testID: 'resetPwd.old'},

@@ -22,13 +22,13 @@ import SinglePictureUploader, {
   type PictureUploaderHandle,
 } from '../../component/common/SinglePictureUploader';
 import {useDebouncedPress} from '../../component/common/useDebouncedPress';
+import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {API_CONFIG} from '../../core/config';
 import type {ScreenProps} from '../../core/navigation';
 import {isFailureBody} from '../../core/request';
 import {useAppDispatch} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
 import {main_color, min_width, px3dp, scaleSize} from '../../core/utils';
-import {useOneAtATime} from '../account/useOneAtATime';
 import {useLeaveAccountScreen} from './wholesaleAccountBack';
 import {
   EMPTY_APPLICATION,

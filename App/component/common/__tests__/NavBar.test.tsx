@@ -2,14 +2,12 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
 
+import {styleOf} from '../../../testing/queries';
 import {glyphCharacter} from '../iconGlyphs';
 import {NavBar} from '../NavBar';
 
 /** A horizontal length of the 640-wide design, for the window the tests run in. */
 const d = (n: number) => (n * Dimensions.get('window').width) / 640;
-
-const styleOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 beforeEach(() => {
   jest.useFakeTimers();

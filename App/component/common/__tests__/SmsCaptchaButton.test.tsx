@@ -1,16 +1,11 @@
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  within,
-} from '@testing-library/react-native';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 
 import {configureStore} from '../../../core/configureStore';
 import {main_color} from '../../../core/utils';
+import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {installFakeFetch, reply} from '../../../testing/fakeFetch';
 import SmsCaptchaButton, {
   smsCaptchaBody,
@@ -27,13 +22,7 @@ const server = installFakeFetch();
 
 const SEND_SMS = '/api/mobile/sessions/send_sms';
 
-beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask']});
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+installFakeTimers();
 
 describe('the countdown', () => {
   const counting = (seconds: number): SmsCountdown => ({
@@ -103,15 +92,9 @@ describe('SmsCaptchaButton', () => {
       .backgroundColor;
   const press = async () => {
     fireEvent.press(screen.getByTestId('smsCaptcha'));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
+    await advanceTimers(0);
   };
-  const wait = async (ms: number) => {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(ms);
-    });
-  };
+  const wait = advanceTimers;
   // The owner's store; a rerender keeps it, as an owner's re-render would.
   const show = (props: Partial<SmsCaptchaButtonProps> = {}) => {
     const store = configureStore();

@@ -2,6 +2,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React, {createRef} from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
 
+import {styleOf, textsIn} from '../../../testing/queries';
 import AppText from '../AppText';
 import {
   BACK_TO_TOP_PICTURE,
@@ -16,15 +17,6 @@ import {EMPTY_IMAGE_PICTURE, PlaceholderImage} from '../PlaceholderImage';
 import {PriceBadge, type PriceBadgeProps} from '../PriceBadge';
 import {SearchEntryButton} from '../SearchEntryButton';
 import {SectionTitleRow} from '../SectionTitleRow';
-
-const styleOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style);
-
-const textsIn = (testID: string) =>
-  screen
-    .getByTestId(testID)
-    .findAll(node => (node.type as unknown) === 'Text')
-    .map(node => node.props.children);
 
 describe('PriceBadge', () => {
   it.each<[string, PriceBadgeProps, string[]]>([

@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
 import {Dimensions, Modal, StyleSheet} from 'react-native';
 
+import {styleOf} from '../../../testing/queries';
 import {main_color} from '../../../core/utils';
 import {CheckBox} from '../CheckBox';
 import {DebouncedButton} from '../DebouncedButton';
@@ -17,9 +18,6 @@ import {
   type SelectItem,
 } from '../selectFieldRules';
 import {TextButton} from '../TextButton';
-
-const styleOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 const REASONS: SelectItem[] = [
   {value: 1, label: '不想要了'},

@@ -2,6 +2,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, StyleSheet} from 'react-native';
 
+import {styleOf, textsIn} from '../../../testing/queries';
 import {standIns} from '../../../testing/platformStandIns';
 import AppText from '../AppText';
 import {glyphCharacter} from '../iconGlyphs';
@@ -13,16 +14,6 @@ import {
   NoNetworkView,
   SpinnerModal,
 } from '../pageStates';
-
-const styleOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style);
-
-/** The texts drawn inside an element, untrimmed, in order. */
-const textsIn = (testID: string) =>
-  screen
-    .getByTestId(testID)
-    .findAll(node => (node.type as unknown) === 'Text')
-    .map(node => node.props.children);
 
 describe('SpinnerModal', () => {
   it.each<[string, string | undefined, string[]]>([

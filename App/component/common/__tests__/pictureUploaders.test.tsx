@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React, {createRef} from 'react';
 import {StyleSheet} from 'react-native';
 
+import {styleOf} from '../../../testing/queries';
 import {API_CONFIG} from '../../../core/config';
 import {glyphCharacter} from '../iconGlyphs';
 import type {StandInUploadAnswer} from '../../../platform/upload.types';
@@ -36,9 +37,6 @@ async function settle() {
     });
   }
 }
-
-const styleOf = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 const shownAddress = (testID: string) =>
   screen.getByTestId(`${testID}.picture.picture`).props.source.uri;

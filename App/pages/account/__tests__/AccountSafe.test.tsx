@@ -4,6 +4,8 @@ import type {UserProfile} from '../../../api/account.types';
 import {getUserSuccess} from '../../../api/userActions';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {store} from '../../../core/appStore';
+import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
+import type {DeviceStandIn} from '../../../testing/deviceStandIn';
 import {
   installFakeFetch,
   recordStoreActions,
@@ -28,24 +30,10 @@ import ResetPwd from '../ResetPwd';
 
 // The platform is switched per test: Android (and the browser) speak through the system
 // toast where the screen asks for it, iOS through the app's own.
-jest.mock('../../../core/device', () => {
-  const platform = {ios: false};
-  return {
-    platform,
-    get clientPlatform() {
-      return platform.ios ? 'ios' : 'android';
-    },
-    get isAndroid() {
-      return !platform.ios;
-    },
-    get isIos() {
-      return platform.ios;
-    },
-  };
-});
-const device = jest.requireMock<{platform: {ios: boolean}}>(
-  '../../../core/device',
+jest.mock('../../../core/device', () =>
+  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
 );
+const device = jest.requireMock<DeviceStandIn>('../../../core/device');
 
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
@@ -66,7 +54,7 @@ const MOVED: UserProfile = {
   encry_phone: '137****0000',
 };
 
-const sent = () => server.sent.map(r => `${r.method} ${r.path}`);
+const sent = () => server.routes();
 const appToasts = () => standIns().toasts.shown.map(t => t.text);
 /** Checks toasted through the platform: the system toast on Android, the app's on iOS. */
 const platformToasts = () =>
@@ -74,31 +62,18 @@ const platformToasts = () =>
 
 /** Answers by "METHOD /path"; anything not listed gets 200 with {}. */
 function serve(overrides: Record<string, FakeReply> = {}) {
-  const answers: Record<string, FakeReply> = {
-    [USER_INFO]: reply(200, MOVED),
-    ...overrides,
-  };
-  server.answerAll(
-    request => answers[`${request.method} ${request.path}`] ?? reply(200, {}),
-  );
+  server.answerByRoute({[USER_INFO]: reply(200, MOVED), ...overrides});
 }
 
+installFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask']});
   device.platform.ios = false;
   store.dispatch(getUserSuccess(MEMBER));
   serve();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
+const settle = () => advanceTimers(1000);
 
 /** The security menu above the settings, as the settings open it. */
 async function openAccountSafe() {

@@ -2,17 +2,16 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Alert, type AlertButton} from 'react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
+import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Captcha, {VOICE_DIALOG_MESSAGE, VOICE_DIALOG_TITLE} from '../Captcha';
 import {TEXT_CODE_EMPTY, TEXT_CODE_WRONG} from '../registerChecks';
 
-jest.mock('../../../core/device', () => ({
-  clientPlatform: 'android',
-  isAndroid: true,
-  isIos: false,
-}));
+jest.mock('../../../core/device', () =>
+  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
+);
 
 const server = installFakeFetch();
 
@@ -38,19 +37,9 @@ type Mode = 'registration' | 'modify';
 const paramsOf = (mode: Mode) =>
   mode === 'modify' ? PHONE_CHECK : REGISTRATION;
 
-beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask']});
-});
+installFakeTimers();
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 0) => advanceTimers(ms);
 
 /** Opens `Captcha` above the screen that opens it in that mode. */
 function openCaptcha(params: object) {

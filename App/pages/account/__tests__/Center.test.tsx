@@ -7,10 +7,13 @@ import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {API_CONFIG} from '../../../core/config';
 import {initialAuth, initialUsers} from '../../../store/account';
 import type {RemindInfo} from '../../../store/trade';
+import {installFakeTimers} from '../../../testing/fakeTimers';
 import {
   installFakeFetch,
   reply,
+  unanswered,
   type FakeReply,
+  type RouteAnswer,
 } from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Center, {LOGIN_PRESS_DEBOUNCE_MS} from '../Center';
@@ -62,27 +65,19 @@ const SCREENS = {
   ...Object.fromEntries(TARGETS.map(key => [key, RoutePlaceholder])),
 };
 
-const never = () => new Promise<FakeReply>(() => undefined);
-
-type Answer = FakeReply | (() => Promise<FakeReply>);
-
 /** Answers by "METHOD /path": the member's record and the counters unless told otherwise. */
-function serve(answers: Record<string, Answer> = {}) {
-  const table: Record<string, Answer | undefined> = {
-    [USER_INFO]: reply(200, MEMBER),
-    [REMIND]: reply(200, {remind_info: COUNTS}),
-    ...answers,
-  };
-  server.answerAll(request => {
-    const answer = table[`${request.method} ${request.path}`];
-    if (answer === undefined) {
-      return reply(404, {});
-    }
-    return typeof answer === 'function' ? answer() : answer;
-  });
+function serve(answers: Record<string, RouteAnswer> = {}) {
+  server.answerByRoute(
+    {
+      [USER_INFO]: reply(200, MEMBER),
+      [REMIND]: reply(200, {remind_info: COUNTS}),
+      ...answers,
+    },
+    reply(404, {}),
+  );
 }
 
-const sent = () => server.sent.map(r => `${r.method} ${r.path}`);
+const sent = () => server.routes();
 const flush = () => act(async () => {});
 
 function renderCenter({
@@ -125,13 +120,10 @@ const allBadges = () =>
 const textOf = (testID: string) => textIn(screen.getByTestId(testID));
 const refreshControl = () => screen.UNSAFE_queryByType(RefreshControl);
 
-beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask']});
-  serve();
-});
+installFakeTimers();
 
-afterEach(() => {
-  jest.useRealTimers();
+beforeEach(() => {
+  serve();
 });
 
 describe('every entry opens its route', () => {
@@ -329,7 +321,7 @@ describe('the header and the card', () => {
     [true, 200],
     [false, 160],
   ])('logged in %j: the header is %j high', (isLogin, height) => {
-    serve({[USER_INFO]: never});
+    serve({[USER_INFO]: unanswered});
     renderCenter({isLogin});
     expect(headerHeight()).toBe(height);
     expect(screen.queryByTestId('center.login') === null).toBe(isLogin);
@@ -399,13 +391,13 @@ describe('the header and the card', () => {
       },
     ],
   ])('%s', (_name, user, expected) => {
-    serve({[USER_INFO]: never});
+    serve({[USER_INFO]: unanswered});
     renderCenter({user});
     expect(card()).toEqual(expected);
   });
 
   it('writes the VIP level over the VIP glyph', () => {
-    serve({[USER_INFO]: never});
+    serve({[USER_INFO]: unanswered});
     renderCenter({user: {...MEMBER, vip_level: 3}});
     expect(screen.getByTestId('center.vip')).toHaveTextContent(/3$/);
   });
@@ -429,7 +421,7 @@ describe('the menu column', () => {
     ['is_shop false', false, COLUMN],
     ['is_shop absent', undefined, COLUMN],
   ])('%s', (_name, is_shop, expected) => {
-    serve({[USER_INFO]: never});
+    serve({[USER_INFO]: unanswered});
     renderCenter({user: {...MEMBER, is_shop}});
     expect(menuKeys()).toEqual(expected);
   });

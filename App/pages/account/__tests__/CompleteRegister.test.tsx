@@ -5,6 +5,8 @@ import {store} from '../../../core/appStore';
 import {currentStorage} from '../../../core/storage';
 import {keyValueStoreBinding} from '../../../platform/keyValueStore';
 import type {KeyValueStore} from '../../../platform/keyValueStore.types';
+import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
+import type {DeviceStandIn} from '../../../testing/deviceStandIn';
 import {
   installFakeFetch,
   recordStoreActions,
@@ -27,24 +29,10 @@ import {
 } from '../registerChecks';
 
 // Android (and the browser build) by default; a test may switch to iOS.
-jest.mock('../../../core/device', () => {
-  const platform = {ios: false};
-  return {
-    platform,
-    get clientPlatform() {
-      return platform.ios ? 'ios' : 'android';
-    },
-    get isAndroid() {
-      return !platform.ios;
-    },
-    get isIos() {
-      return platform.ios;
-    },
-  };
-});
-const device = jest.requireMock<{platform: {ios: boolean}}>(
-  '../../../core/device',
+jest.mock('../../../core/device', () =>
+  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
 );
+const device = jest.requireMock<DeviceStandIn>('../../../core/device');
 
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
@@ -80,40 +68,27 @@ const keywordsOf = (request: SentRequest) =>
 
 /** Answers by "METHOD /path"; the nickname search from `TAKEN`; anything else 200 with {}. */
 function serve(overrides: Record<string, FakeReply> = {}) {
-  const answers: Record<string, FakeReply> = {
+  server.answerByRoute({
     [SIGN]: reply(200, SESSION),
     [NOTICE_CATEGORIES]: reply(200, {notices: []}),
+    [SEARCH]: request => reply(200, {exist: TAKEN.has(keywordsOf(request))}),
     ...overrides,
-  };
-  server.answerAll(request => {
-    const key = `${request.method} ${request.path}`;
-    if (key === SEARCH && answers[key] === undefined) {
-      return reply(200, {exist: TAKEN.has(keywordsOf(request))});
-    }
-    return answers[key] ?? reply(200, {});
   });
 }
 
-const sent = () => server.sent.map(r => `${r.method} ${r.path}`);
+const sent = () => server.routes();
 const signs = () => server.sent.filter(r => r.path === '/api/mobile/sign');
 
+installFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask']});
   device.platform.ios = false;
   store.dispatch({type: 'initSystemNotice', data: []});
   store.dispatch({type: 'logoutSuccess'});
   serve();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-async function settle(ms = 1000) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (ms = 1000) => advanceTimers(ms);
 
 /** The registration's stack, with the completion step on top. */
 async function openCompleteRegister(params: object = STEPS) {

@@ -2,6 +2,8 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {store} from '../../../core/appStore';
+import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
+import type {DeviceStandIn} from '../../../testing/deviceStandIn';
 import {
   installFakeFetch,
   recordStoreActions,
@@ -20,24 +22,10 @@ import {
 
 // The platform is switched per test: Android (and the browser) speak through the system
 // toast, iOS through the app's own.
-jest.mock('../../../core/device', () => {
-  const platform = {ios: false};
-  return {
-    platform,
-    get clientPlatform() {
-      return platform.ios ? 'ios' : 'android';
-    },
-    get isAndroid() {
-      return !platform.ios;
-    },
-    get isIos() {
-      return platform.ios;
-    },
-  };
-});
-const device = jest.requireMock<{platform: {ios: boolean}}>(
-  '../../../core/device',
+jest.mock('../../../core/device', () =>
+  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
 );
+const device = jest.requireMock<DeviceStandIn>('../../../core/device');
 
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
@@ -52,27 +40,20 @@ const FILLED: FindPwdForm = {
   password_confirm: 'found1',
 };
 
-const sent = () => server.sent.map(r => `${r.method} ${r.path}`);
+const sent = () => server.routes();
 /** The screen's own checks: the system toast on Android, the app's toast on iOS. */
 const checkToasts = () =>
   device.platform.ios
     ? standIns().toasts.shown.map(t => t.text)
     : standIns().nativeToasts;
 
+installFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask']});
   device.platform.ios = false;
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
+const settle = () => advanceTimers(1000);
 
 /** The recovery above the login screen, as the link "找回密码" opens it. */
 async function openFindPwd() {

@@ -5,6 +5,7 @@ import {store} from '../../../core/appStore';
 import {currentStorage} from '../../../core/storage';
 import {keyValueStoreBinding} from '../../../platform/keyValueStore';
 import type {KeyValueStore} from '../../../platform/keyValueStore.types';
+import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {
   installFakeFetch,
   recordStoreActions,
@@ -52,18 +53,15 @@ const SIX_COUNTERS = ['notify', 'pay', 'logistics', 'event', 'tip', 'chat'].map(
 
 /** Answers each request by "METHOD /path"; anything not listed gets 200 with {}. */
 function serve(overrides: Record<string, FakeReply> = {}) {
-  const answers: Record<string, FakeReply> = {
+  server.answerByRoute({
     [LOGIN]: reply(200, SESSION),
     [USER_INFO]: reply(200, PROFILE),
     [NOTICE_CATEGORIES]: reply(200, {notices: []}),
     ...overrides,
-  };
-  server.answerAll(
-    request => answers[`${request.method} ${request.path}`] ?? reply(200, {}),
-  );
+  });
 }
 
-const sent = () => server.sent.map(r => `${r.method} ${r.path}`);
+const sent = () => server.routes();
 const toasts = () => standIns().toasts.shown.map(t => t.text);
 
 /**
@@ -106,23 +104,16 @@ function recordingStore() {
 const wechat = () => standIns().wechat;
 const push = () => standIns().push;
 
+installFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask']});
   wechat().installed = true;
   store.dispatch({type: 'initSystemNotice', data: []});
   serve();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 /** Lets timers, storage, requests and the background steps run their course. */
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
+const settle = () => advanceTimers(1000);
 
 /** Opens the login screen as the only entry of a stack that knows its neighbours. */
 async function openLogin(params?: object) {

@@ -1,6 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
+import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
@@ -13,11 +14,9 @@ import {
 } from '../registerChecks';
 
 // The browser build and Android show these checks in the platform's own toast.
-jest.mock('../../../core/device', () => ({
-  clientPlatform: 'android',
-  isAndroid: true,
-  isIos: false,
-}));
+jest.mock('../../../core/device', () =>
+  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
+);
 
 const server = installFakeFetch();
 
@@ -28,19 +27,9 @@ const GRANT = {
   openid: 'wx-openid',
 };
 
-beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask']});
-});
+installFakeTimers();
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
+const settle = () => advanceTimers(0);
 
 function openRegister(params?: object) {
   const rendered = renderWithProviders(

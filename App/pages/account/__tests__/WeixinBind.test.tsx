@@ -4,11 +4,13 @@ import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {store} from '../../../core/appStore';
 import {keyValueStoreBinding} from '../../../platform/keyValueStore';
 import type {KeyValueStore} from '../../../platform/keyValueStore.types';
+import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {
   installFakeFetch,
   recordStoreActions,
   reply,
-  type FakeReply,
+  unanswered,
+  type RouteAnswer,
 } from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
@@ -45,43 +47,22 @@ const SESSION = {
 
 const BIND_STACK = ['Login', 'WeixinBindIndex', 'WeixinBind'];
 
-const never = () => new Promise<FakeReply>(() => undefined);
-
 /** Answers by "METHOD /path"; anything not listed gets 200 with {}. */
-function serve(
-  overrides: Record<string, FakeReply | (() => Promise<FakeReply>)> = {},
-) {
-  const answers: Record<string, FakeReply | (() => Promise<FakeReply>)> = {
-    [LOGIN]: reply(200, SESSION),
-    ...overrides,
-  };
-  server.answerAll(request => {
-    const answer = answers[`${request.method} ${request.path}`];
-    if (answer === undefined) {
-      return reply(200, {});
-    }
-    return typeof answer === 'function' ? answer() : answer;
-  });
+function serve(overrides: Record<string, RouteAnswer> = {}) {
+  server.answerByRoute({[LOGIN]: reply(200, SESSION), ...overrides});
 }
 
-const sent = () => server.sent.map(r => `${r.method} ${r.path}`);
+const sent = () => server.routes();
 const toasts = () => standIns().toasts.shown.map(t => t.text);
 
+installFakeTimers();
+
 beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask']});
   store.dispatch({type: 'initSystemNotice', data: []});
   serve();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
+const settle = () => advanceTimers(1000);
 
 /** The binding screens above the login screen, as the WeChat login leaves them. */
 async function open(route: 'WeixinBindIndex' | 'WeixinBind', params?: object) {
@@ -198,7 +179,7 @@ describe('the binding form', () => {
   });
 
   it('sends one login for a second press while the first is under way', async () => {
-    serve({[LOGIN]: never});
+    serve({[LOGIN]: unanswered});
     await open('WeixinBind', GRANT);
     await bind();
     fireEvent.press(screen.getByTestId('weixinBind.submit'));
@@ -243,7 +224,7 @@ describe('a successful binding', () => {
   });
 
   it('does not wait for the cart', async () => {
-    serve({[CARTS]: never});
+    serve({[CARTS]: unanswered});
     const navigation = await open('WeixinBind', GRANT);
     await bind();
 

@@ -1,13 +1,19 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
+import {installFakeTimers} from '../../../testing/fakeTimers';
 import {
   installFakeFetch,
   reply,
+  routeOf,
   type FakeReply,
 } from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
+import {
+  renderFromWholesaleCentre,
+  type CentreOpener as Opener,
+} from '../../../testing/wholesaleCentreStack';
 import ApplyWholesaleUser from '../ApplyWholesaleUser';
 
 const server = installFakeFetch();
@@ -42,19 +48,15 @@ const REFUSED = {
 
 /** Answers each request by "METHOD /path"; anything not listed gets 200 with {}. */
 function serve(overrides: Record<string, FakeReply> = {}) {
-  const answers: Record<string, FakeReply> = {
+  server.answerByRoute({
     [TOKEN]: reply(200, {uptoken: 'up-1'}),
     [APPLY]: reply(200, {msg: '提交成功'}),
     [RE_APPLY]: reply(200, {msg: '提交成功'}),
     ...overrides,
-  };
-  server.answerAll(
-    request => answers[`${request.method} ${request.path}`] ?? reply(200, {}),
-  );
+  });
 }
 
-const sent = () =>
-  server.sent.map(r => `${r.method} ${r.path}`).filter(line => line !== TOKEN);
+const sent = () => server.routes().filter(line => line !== TOKEN);
 const toasts = () => standIns().toasts.shown.map(t => t.text);
 
 async function settle() {
@@ -65,29 +67,13 @@ async function settle() {
   }
 }
 
-type Opener = 'pushed centre' | 'tab page';
-
-/**
- * The stack as the access gate leaves it: the main screen, with the wholesale centre pushed
- * above it or shown as its tab page, and the form opened from the centre's entry.
- */
+/** The form opened from the centre's entry, as the access gate leaves the stack. */
 async function openForm(opener: Opener, extra: object = {}) {
-  const rendered = renderWithProviders(
-    {
-      Main: RoutePlaceholder,
-      WholesaleProductsCategories: RoutePlaceholder,
-      ApplyWholesaleUser,
-    },
-    {initialRoute: 'Main'},
-  );
-  const {ref} = rendered.navigation;
-  if (opener === 'pushed centre') {
-    act(() => ref.navigate('WholesaleProductsCategories'));
-  }
-  const root = ref.getRootState();
-  const fromKey = root?.routes[root.index].key;
-  act(() =>
-    ref.navigate('ApplyWholesaleUser', {from: 'categories', fromKey, ...extra}),
+  const rendered = renderFromWholesaleCentre(
+    'ApplyWholesaleUser',
+    ApplyWholesaleUser,
+    opener,
+    extra,
   );
   await settle();
   return rendered;
@@ -123,13 +109,10 @@ async function submit() {
   await settle();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask']});
-  serve();
-});
+installFakeTimers();
 
-afterEach(() => {
-  jest.useRealTimers();
+beforeEach(() => {
+  serve();
 });
 
 describe('a first application', () => {
@@ -315,7 +298,7 @@ describe('a second application after a refusal', () => {
   it('the answer replaces what was typed before it came', async () => {
     let answer: (reply: FakeReply) => void = () => undefined;
     server.answerAll(request => {
-      if (`${request.method} ${request.path}` === CURRENT) {
+      if (routeOf(request) === CURRENT) {
         return new Promise<FakeReply>(resolve => {
           answer = resolve;
         });

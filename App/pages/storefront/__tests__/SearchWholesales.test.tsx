@@ -116,6 +116,37 @@ describe('searching as the member types', () => {
   });
 });
 
+describe('answers that arrive out of order', () => {
+  it.each([
+    ['rows of its own', page([shop(1, '华东供应链'), shop(2, '华北供应链')])],
+    ['a lost network', networkFailure()],
+  ])(
+    'the answer to "华" that comes after the one to "华南" with %s leaves the "华南" rows',
+    async (_case, late) => {
+      // The request road reports a lost network to the process's own store.
+      await open({store: appStore});
+      const forHua = heldReply();
+      const forHuanan = heldReply();
+      server.answerAll(request =>
+        new URLSearchParams(request.query).get('keywords') === '华南'
+          ? forHuanan.reply
+          : forHua.reply,
+      );
+      fireEvent.changeText(input(), '华');
+      fireEvent.changeText(input(), '华南');
+      await flush();
+
+      await act(async () => forHuanan.send(page([shop(7, '华南鲜果供应链')])));
+      await act(async () => forHua.send(late));
+
+      expect(rowIds()).toEqual(['7']);
+      expect(screen.getByText('华南鲜果供应链')).toBeTruthy();
+      expect(screen.queryByTestId('page-state.no-net')).toBeNull();
+      expect(input().props.value).toBe('华南');
+    },
+  );
+});
+
 describe('searching again with the box’s text', () => {
   it.each([
     [

@@ -4,31 +4,20 @@ import {StyleSheet} from 'react-native';
 import {glyphCharacter} from '../../../component/common/iconGlyphs';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
+import {
+  renderFromWholesaleCentre,
+  type CentreOpener as Opener,
+} from '../../../testing/wholesaleCentreStack';
 import WaitWholesaleUser from '../WaitWholesaleUser';
 
-type Opener = 'pushed centre' | 'tab page';
-
 /** The notice as the access gate opens it, from a pushed centre or the main screen's tab. */
-function openNotice(opener: Opener, params: object = {}) {
-  const rendered = renderWithProviders(
-    {
-      Main: RoutePlaceholder,
-      WholesaleProductsCategories: RoutePlaceholder,
-      WaitWholesaleUser,
-    },
-    {initialRoute: 'Main'},
+const openNotice = (opener: Opener, params: object = {}) =>
+  renderFromWholesaleCentre(
+    'WaitWholesaleUser',
+    WaitWholesaleUser,
+    opener,
+    params,
   );
-  const {ref} = rendered.navigation;
-  if (opener === 'pushed centre') {
-    act(() => ref.navigate('WholesaleProductsCategories'));
-  }
-  const root = ref.getRootState();
-  const fromKey = root?.routes[root.index].key;
-  act(() =>
-    ref.navigate('WaitWholesaleUser', {from: 'categories', fromKey, ...params}),
-  );
-  return rendered;
-}
 
 describe('WaitWholesaleUser', () => {
   it.each<[string, object, string, string, string, string]>([

@@ -7,8 +7,10 @@ import {
   installFakeFetch,
   networkFailure,
   reply,
+  routeOf,
+  unanswered,
   type FakeReply,
-  type SentRequest,
+  type RouteAnswer,
 } from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
@@ -47,26 +49,16 @@ const PRODUCTS_1 = 'GET /api/mobile/wholesale/categories/1/products';
 const PRODUCTS_2 = 'GET /api/mobile/wholesale/categories/2/products';
 const TOTAL = 'GET /api/mobile/wholesale/carts/total_count';
 
-type Answer =
-  | FakeReply
-  | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
-
 /** Answers by "METHOD /path"; a supplier's catalogue unless told otherwise. */
-function serve(answers: Record<string, Answer> = {}) {
-  const table: Record<string, Answer> = {
+function serve(answers: Record<string, RouteAnswer> = {}) {
+  server.answerByRoute({
     [CATEGORIES_PATH]: reply(200, {categories: CATEGORIES}),
     [PRODUCTS_1]: reply(200, {products: ROWS}),
     [PRODUCTS_2]: reply(200, {products: [row(201)]}),
     [TOTAL]: reply(200, {total_count: 3}),
     ...answers,
-  };
-  server.answerAll(request => {
-    const answer = table[`${request.method} ${request.path}`] ?? reply(200, {});
-    return typeof answer === 'function' ? answer(request) : answer;
   });
 }
-
-const never = () => new Promise<FakeReply>(() => undefined);
 const refusal = (status: number, error: string) =>
   reply(status, {status, error});
 
@@ -78,7 +70,7 @@ async function settle() {
 }
 
 const sent = (key: string) =>
-  server.sent.filter(request => `${request.method} ${request.path}` === key);
+  server.sent.filter(request => routeOf(request) === key);
 const queries = (key: string) => sent(key).map(request => request.query);
 
 const TARGETS = [
@@ -190,7 +182,7 @@ describe('opening the centre', () => {
 
 describe('the states of the centre', () => {
   it('before its categories: "集采中心1" over the loading page', async () => {
-    serve({[CATEGORIES_PATH]: never});
+    serve({[CATEGORIES_PATH]: unanswered});
     await pushCentre();
     expect(title()).toBe('集采中心1');
     expect(has('page-state.loading')).toBe(true);
@@ -226,7 +218,7 @@ describe('the states of the centre', () => {
     expect(rowIds()).toEqual(['product-row.101', 'product-row.102']);
   });
 
-  it.each<[string, Record<string, Answer>]>([
+  it.each<[string, Record<string, RouteAnswer>]>([
     ['an empty category', {[PRODUCTS_1]: reply(200, {products: []})}],
     [
       'a first page refused by the server',
