@@ -10,6 +10,13 @@
  *   failed first page empties them (the screen's empty or no-network state) or keeps them,
  *   as the list chooses.
  *
+ * A request that replaces the rows (a first page: a new search text, a refresh, another
+ * category or sort) supersedes every request still on its way; a further page is
+ * superseded only by a later such request. The answer of a superseded request, success or
+ * failure, arrives marked `superseded` and only counts as answered (`pendingPages`): it
+ * changes neither the rows nor the flags, which belong to the newer request. Its caller's
+ * promise settles as any other's.
+ *
  * The page counter is the slice's `page`, the last page that arrived for the rows shown.
  * It advances only when a page arrives, so a further page that failed is asked for again
  * rather than skipped: screens ask for `nextPage(slice)` when `canLoadMore` says so, and
@@ -19,7 +26,7 @@
  * the slices free of the request road (and of its import of the store).
  */
 import type {AppAction, AppDispatch} from '../core/storeTypes';
-import {isWholeNumberId} from '../core/utils';
+import {isRecord, isWholeNumberId} from '../core/utils';
 
 export const FIRST_PAGE = 1;
 
@@ -101,9 +108,10 @@ export interface PagedList<K extends string> {
   /** Reaching the end of the rows shown should ask for `nextPage`. */
   canLoadMore(state: PagedSlice<K>): boolean;
   /**
-   * Stores the flags, sends the request and stores the page. Resolves with the page's rows;
-   * fails with the sending function's failure, or with a `MissingRowsError` when the answer
-   * holds no list of rows, after the failure action.
+   * Stores the flags, sends the request and stores the page, unless a newer list was asked
+   * for meanwhile. Resolves with the page's rows, superseded or not; fails with the sending
+   * function's failure, or with a `MissingRowsError` when the answer holds no list of rows,
+   * after the failure action.
    */
   load<Q extends {page?: unknown}>(
     dispatch: AppDispatch,
@@ -122,10 +130,6 @@ export class MissingRowsError extends Error {
 /** The page after the last one that arrived. */
 export function nextPage(paging: Pick<PagingFields, 'page'>): number {
   return paging.page + 1;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A page number of 1 or more, as a number or digits; anything else gives undefined. */
@@ -154,6 +158,11 @@ export function pagedList<K extends string>(
   const answered = (state: PagingFields) => Math.max(0, state.pendingPages - 1);
 
   function reduce<S extends PagedSlice<K>>(state: S, action: AppAction): S {
+    const isAnswer =
+      action.type === types.success || action.type === types.failure;
+    if (isAnswer && action.superseded === true) {
+      return {...state, pendingPages: answered(state)};
+    }
     switch (action.type) {
       case types.request:
         return {
@@ -203,11 +212,26 @@ export function pagedList<K extends string>(
     );
   }
 
+  // Every request of this list takes the next ticket; the last one that replaces the rows
+  // is the newest list, and an answer to a request sent before it is superseded. The
+  // tickets live with the list, as there is one list for its one slice.
+  let ticketsGiven = 0;
+  let newestList = 0;
+
   async function load<Q extends {page?: unknown}>(
     dispatch: AppDispatch,
     {query, flags, send, rowsIn}: PageLoad<Q>,
   ): Promise<unknown[]> {
     const page = pageNumber(query.page) ?? FIRST_PAGE;
+    ticketsGiven += 1;
+    const ticket = ticketsGiven;
+    if (!flags.isLoadMore) {
+      newestList = ticket;
+    }
+    // The answer's action, or only its type and the mark once a newer list was asked for.
+    const answerOf = (action: AppAction): AppAction =>
+      ticket < newestList ? {type: action.type, superseded: true} : action;
+
     dispatch({
       type: types.request,
       loading: flags.loading,
@@ -219,15 +243,15 @@ export function pagedList<K extends string>(
     try {
       answer = await send(query);
     } catch (failure) {
-      dispatch({type: types.failure});
+      dispatch(answerOf({type: types.failure}));
       throw failure;
     }
     const data = isRecord(answer) ? answer[rowsIn] : undefined;
     if (!Array.isArray(data)) {
-      dispatch({type: types.failure});
+      dispatch(answerOf({type: types.failure}));
       throw new MissingRowsError(rowsIn);
     }
-    dispatch({type: types.success, data, page});
+    dispatch(answerOf({type: types.success, data, page}));
     return data;
   }
 

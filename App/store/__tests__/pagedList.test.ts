@@ -207,6 +207,34 @@ describe('a failed page', () => {
   });
 });
 
+describe('a superseded answer', () => {
+  const stale = (type: string): AppAction => ({type, superseded: true});
+
+  it.each([
+    ['a success', stale(types.success)],
+    ['a failure', stale(types.failure)],
+  ])(
+    '%s only counts as answered: rows, counter and flags stay',
+    (_case, action) => {
+      // A newer first page is on its way behind the loading page.
+      const before = run([ask(), ask(false, true)], twoPages());
+      const state = run([action], before);
+      expect(state).toEqual({...before, pendingPages: 1});
+      expect(state.items).toBe(before.items);
+    },
+  );
+
+  it('of a first page after the newer page keeps the newer rows', () => {
+    const state = run(
+      [ask(), ask(), got(ids(7), 1), stale(types.failure)],
+      twoPages(),
+    );
+    expect(rowIds(state)).toEqual([7]);
+    expect(state).toMatchObject({page: 1, pendingPages: 0, loading: false});
+    expect(items.canLoadMore(state)).toBe(true);
+  });
+});
+
 describe('other actions', () => {
   it.each([{type: 'somethingElse'}, {type: 'gotOtherItems', data: ids(1)}])(
     '%p leave the slice itself',
@@ -324,4 +352,149 @@ describe('load', () => {
       expect(sent.map(a => a.type)).toEqual(['askItems', 'itemsFailed']);
     },
   );
+});
+
+describe('load, when a newer list is asked for before an answer comes', () => {
+  /** A slice of `items` driven by `load`, with sends the test answers when it chooses. */
+  function listOnTest() {
+    let state: ItemsState = start;
+    const dispatch = ((action: AppAction) => {
+      state = items.reduce(state, action);
+      return action;
+    }) as unknown as AppDispatch;
+    const answers: Record<string, (answer: Promise<unknown>) => void> = {};
+
+    /** Loads the page of `keywords`; its answer waits for `answer(keywords, …)`. */
+    const load = (keywords: string, page = FIRST_PAGE) =>
+      items.load(dispatch, {
+        query: {page, keywords},
+        // A first page behind the loading page, a further page under the list.
+        flags: {
+          isRefreshing: false,
+          loading: page === FIRST_PAGE,
+          isLoadMore: page > FIRST_PAGE,
+        },
+        send: () =>
+          new Promise(resolve => {
+            answers[`${keywords}@${page}`] = resolve;
+          }),
+        rowsIn: 'rows',
+      });
+    const answer = async (
+      keywords: string,
+      page: number,
+      reply: Promise<unknown>,
+    ) => {
+      answers[`${keywords}@${page}`](reply);
+      await new Promise(resolve => setTimeout(resolve, 0));
+    };
+    return {state: () => state, load, answer};
+  }
+
+  const rowsOf = (...list: number[]) => Promise.resolve({rows: ids(...list)});
+  const lost = () => Promise.reject(new TypeError('Network request failed'));
+
+  it('keeps the rows of the newer text when the older text answers after it', async () => {
+    const list = listOnTest();
+    const older = list.load('华');
+    const newer = list.load('华南');
+
+    await list.answer('华南', 1, rowsOf(5, 6));
+    await list.answer('华', 1, rowsOf(1, 2, 3));
+
+    expect(rowIds(list.state())).toEqual([5, 6]);
+    expect(list.state()).toMatchObject({page: 1, pendingPages: 0});
+    // Both callers hear their own answer.
+    await expect(older).resolves.toEqual(ids(1, 2, 3));
+    await expect(newer).resolves.toEqual(ids(5, 6));
+  });
+
+  it('lets the older text that answers first change nothing the newer one needs', async () => {
+    const list = listOnTest();
+    list.load('华').catch(() => undefined);
+    list.load('华南').catch(() => undefined);
+
+    await list.answer('华', 1, rowsOf(1, 2, 3));
+    expect(rowIds(list.state())).toEqual([]);
+    expect(list.state().pendingPages).toBe(1);
+    expect(items.canLoadMore(list.state())).toBe(false);
+
+    await list.answer('华南', 1, rowsOf(5));
+    expect(rowIds(list.state())).toEqual([5]);
+  });
+
+  it.each<[string, () => Promise<unknown>, new (...args: never[]) => Error]>([
+    ['a lost network', lost, TypeError],
+    ['an answer without rows', () => Promise.resolve({}), MissingRowsError],
+  ])(
+    'keeps the newer rows and counter after the older first page fails by %s',
+    async (_case, failure, kind) => {
+      const list = listOnTest();
+      // Its caller still hears the failure.
+      const older = list.load('华').then(
+        () => undefined,
+        (reason: unknown) => reason,
+      );
+      list.load('华南');
+      await list.answer('华南', 1, rowsOf(5, 6));
+
+      await list.answer('华', 1, failure());
+      expect(await older).toBeInstanceOf(kind);
+
+      expect(rowIds(list.state())).toEqual([5, 6]);
+      expect(list.state()).toMatchObject({
+        page: 1,
+        pendingPages: 0,
+        noMore: false,
+      });
+    },
+  );
+
+  it('does not append a further page asked for before a new search', async () => {
+    const list = listOnTest();
+    list.load('华');
+    await list.answer('华', 1, rowsOf(1, 2));
+    const further = list.load('华', 2);
+    list.load('华南');
+
+    await list.answer('华南', 1, rowsOf(5));
+    await list.answer('华', 2, rowsOf(3, 4));
+
+    expect(rowIds(list.state())).toEqual([5]);
+    expect(list.state()).toMatchObject({page: 1, isLoadMore: false});
+    await expect(further).resolves.toEqual(ids(3, 4));
+  });
+
+  it('lets a failed further page asked for before a new search empty nothing', async () => {
+    const list = listOnTest();
+    list.load('华');
+    await list.answer('华', 1, rowsOf(1, 2));
+    list.load('华', 2).catch(() => undefined);
+    list.load('华南');
+
+    await list.answer('华', 2, lost());
+    // The new search still shows its loading page over the rows it will replace.
+    expect(rowIds(list.state())).toEqual([1, 2]);
+    expect(list.state()).toMatchObject({
+      loading: true,
+      isLoadMore: false,
+      pendingPages: 1,
+    });
+
+    await list.answer('华南', 1, rowsOf(5));
+    expect(rowIds(list.state())).toEqual([5]);
+  });
+
+  it('appends a further page of the newest list', async () => {
+    const list = listOnTest();
+    list.load('华');
+    list.load('华南');
+    await list.answer('华南', 1, rowsOf(5));
+    list.load('华南', 2);
+    await list.answer('华南', 2, rowsOf(6));
+    await list.answer('华', 1, rowsOf(1));
+
+    expect(rowIds(list.state())).toEqual([5, 6]);
+    expect(list.state()).toMatchObject({page: 2, pendingPages: 0});
+  });
 });
