@@ -12,6 +12,8 @@ export interface DemoServer {
   url: string;
   /** Calls one of the server's test-equipment endpoints (under /__demo/). */
   control(pathname: string, method?: 'GET' | 'POST'): Promise<unknown>;
+  /** The API requests the server logged for `path`, oldest first. */
+  requestsTo<T = unknown>(path: string): Promise<T[]>;
   stop(): Promise<void>;
 }
 
@@ -53,6 +55,13 @@ export async function startDemoServer(): Promise<DemoServer> {
     async control(pathname, method = 'POST') {
       const response = await fetch(`${url}/__demo/${pathname}`, {method});
       return response.json();
+    },
+    async requestsTo<T>(apiPath: string) {
+      const response = await fetch(
+        `${url}/__demo/requests?path=${encodeURIComponent(apiPath)}`,
+      );
+      const answer = (await response.json()) as {requests?: T[]};
+      return answer.requests ?? [];
     },
     stop: () =>
       new Promise(resolve => {

@@ -5,18 +5,6 @@ import {LoginPage} from '../pages/login';
 import {MainPage} from '../pages/main';
 import {DEMO_MEMBER, storeLogin} from '../session';
 
-/** The requests the demo server logged for `path`. */
-async function requestsTo(
-  server: Parameters<Scenario['run']>[0]['server'],
-  path: string,
-): Promise<unknown[]> {
-  const answer = (await server.control(
-    `requests?path=${encodeURIComponent(path)}`,
-    'GET',
-  )) as {requests?: unknown[]};
-  return answer.requests ?? [];
-}
-
 export const scenarios: Scenario[] = [
   {
     name: 'login: the demo member logs in from a fresh start and lands on the main screen',
@@ -57,7 +45,7 @@ export const scenarios: Scenario[] = [
 
       await login.submit().click();
       await login.toast('手机号不能为空').waitFor();
-      assert.deepEqual(await requestsTo(server, '/api/mobile/login'), []);
+      assert.deepEqual(await server.requestsTo('/api/mobile/login'), []);
     },
   },
   {

@@ -124,11 +124,10 @@ export const scenarios: Scenario[] = [
         .getByTestId('native-toast')
         .getByText('请输入正确的手机号', {exact: true})
         .waitFor();
-      const sent = (await server.control(
-        `requests?path=${encodeURIComponent('/api/mobile/sessions/send_sms')}`,
-        'GET',
-      )) as {requests?: unknown[]};
-      assert.deepEqual(sent.requests ?? [], []);
+      assert.deepEqual(
+        await server.requestsTo('/api/mobile/sessions/send_sms'),
+        [],
+      );
     },
   },
 ];

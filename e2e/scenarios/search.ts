@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import {Scenario, ScenarioContext} from '../harness';
+import {Scenario} from '../harness';
 import {MainPage} from '../pages/main';
 import {RootPage} from '../pages/root';
 import {SupplierSearchPage, WholesaleProductSearchPage} from '../pages/search';
@@ -16,18 +16,6 @@ const ORANGE = 5001;
 
 interface LoggedRequest {
   query: Record<string, unknown>;
-}
-
-/** The requests the demo server logged for `path`, oldest first. */
-async function requestsTo(
-  server: ScenarioContext['server'],
-  path: string,
-): Promise<LoggedRequest[]> {
-  const answer = (await server.control(
-    `requests?path=${encodeURIComponent(path)}`,
-    'GET',
-  )) as {requests?: LoggedRequest[]};
-  return answer.requests ?? [];
 }
 
 export const scenarios: Scenario[] = [
@@ -53,7 +41,9 @@ export const scenarios: Scenario[] = [
       await suppliers.waitForIds([SOUTH, NORTH]);
       await suppliers.type('南');
       await suppliers.waitForIds([SOUTH]);
-      const typed = (await requestsTo(server, '/api/mobile/wholesale/shops'))
+      const typed = (
+        await server.requestsTo<LoggedRequest>('/api/mobile/wholesale/shops')
+      )
         .map(request => request.query)
         .filter(query => query.page === '1');
       assert.deepEqual(
@@ -75,7 +65,9 @@ export const scenarios: Scenario[] = [
       await products.waitUntilShown();
       await products.type('脐橙');
       await products.row(ORANGE).getByText('赣南脐橙 10斤装').waitFor();
-      const searched = await requestsTo(server, '/api/mobile/search_products');
+      const searched = await server.requestsTo<LoggedRequest>(
+        '/api/mobile/search_products',
+      );
       assert.deepEqual(searched.at(-1)?.query, {
         page: '1',
         keywords: '脐橙',

@@ -30,15 +30,12 @@ export const scenarios: Scenario[] = [
         assert.match(await main.tab(key).innerText(), new RegExp(label));
       }
       // The member's record was loaded with the stored token.
-      const requests = (await server.control(
-        'requests?path=/api/mobile/users/info',
-        'GET',
-      )) as {
-        requests?: {headers?: {token?: string}}[];
-      };
+      const requests = await server.requestsTo<{headers?: {token?: string}}>(
+        '/api/mobile/users/info',
+      );
       assert.ok(
-        (requests.requests ?? []).length > 0,
-        'the user record was not requested',
+        requests.some(r => r.headers?.token),
+        'the user record was not requested with the stored token',
       );
 
       // The cart loads on the first press of its tab; its count is the badge.

@@ -35,17 +35,6 @@ interface LoggedRequest {
   body?: {user?: Record<string, string>};
 }
 
-async function requestsTo(
-  server: Parameters<Scenario['run']>[0]['server'],
-  path: string,
-): Promise<LoggedRequest[]> {
-  const answer = (await server.control(
-    `requests?path=${encodeURIComponent(path)}`,
-    'GET',
-  )) as {requests?: LoggedRequest[]};
-  return answer.requests ?? [];
-}
-
 export const scenarios: Scenario[] = [
   {
     name: 'wholesale apply: a member without an account applies from the categories tab and sees the review notice',
@@ -95,8 +84,7 @@ export const scenarios: Scenario[] = [
       );
       assert.equal(await form.screen().count(), 0);
 
-      const [sent, ...more] = await requestsTo(
-        server,
+      const [sent, ...more] = await server.requestsTo<LoggedRequest>(
         '/api/mobile/wholesale/users',
       );
       assert.equal(more.length, 0, 'the application went out once');
