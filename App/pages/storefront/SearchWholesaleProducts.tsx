@@ -28,7 +28,7 @@ import {
 import {NaviGoBack, min_width, px3dp} from '../../core/utils';
 import {FIRST_PAGE, nextPage} from '../../store/pagedList';
 import {wholesaleProductSearchList} from '../../store/storefront';
-import CategoryProductRow, {ROW_ACCENT} from './CategoryProductRow';
+import {ROW_ACCENT} from './CategoryProductRow';
 import PagedListFooter from './PagedListFooter';
 import SearchHeader from './SearchHeader';
 import {useListEnd} from './useListEnd';
@@ -36,6 +36,7 @@ import {useListEnd} from './useListEnd';
 import {SORTS} from './WholesaleProductsCategories';
 import WholesaleCartButton from './WholesaleCartButton';
 import {wholesaleCartReports} from './wholesaleCartReports';
+import WholesaleProductRow from './WholesaleProductRow';
 
 export interface SearchWholesaleProductsProps {
   navigation: StackNavigation;
@@ -170,16 +171,11 @@ export default function SearchWholesaleProducts({
               data={rows}
               keyExtractor={(row, at) => `${String(row.id)}-${at}`}
               renderItem={({item}) => (
-                <CategoryProductRow
-                  rowDate={item}
-                  linKToProductShow={openProduct}
-                  handleSelectSkuModal={setPickerProduct}
-                  changeShopCount={(...report) => {
-                    reports.row.changeShopCount(...report).catch(ignore);
-                  }}
-                  onBlurNumber={(...report) => {
-                    reports.row.onBlurNumber(...report).catch(ignore);
-                  }}
+                <WholesaleProductRow
+                  item={item}
+                  reports={reports}
+                  onOpen={openProduct}
+                  onPickSku={setPickerProduct}
                 />
               )}
               ItemSeparatorComponent={Separator}

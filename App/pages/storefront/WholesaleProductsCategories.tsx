@@ -42,10 +42,11 @@ import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {px3dp, screenDimensions} from '../../core/utils';
 import {FIRST_PAGE, nextPage} from '../../store/pagedList';
 import {wholesaleCategoryProductsList} from '../../store/storefront';
-import CategoryProductRow, {ROW_ACCENT} from './CategoryProductRow';
+import {ROW_ACCENT} from './CategoryProductRow';
 import PagedListFooter from './PagedListFooter';
 import WholesaleCartButton from './WholesaleCartButton';
 import {wholesaleCartReports} from './wholesaleCartReports';
+import WholesaleProductRow from './WholesaleProductRow';
 import {gateTarget, sameGateTarget, type GateTarget} from './wholesaleGate';
 
 /** The route parameters of a pushed centre; a tab page has none. */
@@ -415,16 +416,11 @@ export default function WholesaleProductsCategories({
                   data={products}
                   keyExtractor={(row, at) => `${String(row.id)}-${at}`}
                   renderItem={({item}) => (
-                    <CategoryProductRow
-                      rowDate={item}
-                      linKToProductShow={openProduct}
-                      handleSelectSkuModal={setPickerProduct}
-                      changeShopCount={(...report) => {
-                        reports.row.changeShopCount(...report).catch(ignore);
-                      }}
-                      onBlurNumber={(...report) => {
-                        reports.row.onBlurNumber(...report).catch(ignore);
-                      }}
+                    <WholesaleProductRow
+                      item={item}
+                      reports={reports}
+                      onOpen={openProduct}
+                      onPickSku={setPickerProduct}
                     />
                   )}
                   refreshing={slice.isRefreshing}
