@@ -18,9 +18,14 @@ const esmPackages = [
   'react-native-bootsplash',
   'react-native-keychain',
   'static-container',
+  'react-native-image-zoom-viewer',
+  'react-native-image-pan-zoom',
 ].join('|');
 
 module.exports = {
+  // React Native loads its modules lazily, so with a cold transform cache (a fresh CI
+  // machine) the first render of a screen transforms them inside the test itself.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -6,8 +6,6 @@
  */
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
-  ActivityIndicator,
-  Image,
   Modal,
   Pressable,
   ScrollView,
@@ -29,6 +27,7 @@ import {
 import {backButton} from '../../platform/backButton';
 import AppText from './AppText';
 import IconFont from './IconFont';
+import PictureViewer from './PictureViewer';
 import PlaceholderImage from './PlaceholderImage';
 import PriceBadge from './PriceBadge';
 import {
@@ -89,7 +88,7 @@ interface PickerState {
   zoomIndex: number;
 }
 
-const {width: WINDOW_WIDTH, height: WINDOW_HEIGHT} = screenDimensions.window;
+const {height: WINDOW_HEIGHT} = screenDimensions.window;
 const SHEET_HEIGHT = WINDOW_HEIGHT / 2 + 40 + 235 * rpx;
 const PICTURE_TILE = 200 * rpx;
 
@@ -368,8 +367,9 @@ export function SkuPicker({
         </View>
       </Modal>
       {viewerShown && (
-        <ZoomViewer
-          pictures={firstGroup.map(value => value.pic)}
+        <PictureViewer
+          testID="sku-picker.viewer"
+          pictures={firstGroup.map(value => viewerPicture(value.pic))}
           index={zoomIndex}
           onClose={() => setViewerShown(false)}
         />
@@ -448,62 +448,9 @@ function CartInputNumber({
   );
 }
 
-interface ZoomViewerProps {
-  pictures: unknown[];
-  index: number;
-  onClose: () => void;
-}
-
-/** The first group's pictures over the whole window, one page each; a tap closes it. */
-function ZoomViewer({pictures, index, onClose}: ZoomViewerProps) {
-  return (
-    <Modal visible transparent={false} onRequestClose={onClose}>
-      <ScrollView
-        testID="sku-picker.viewer"
-        horizontal
-        pagingEnabled
-        style={styles.viewer}
-        contentOffset={{x: index * WINDOW_WIDTH, y: 0}}>
-        {pictures.map((pic, at) => (
-          <ViewerPage
-            key={at}
-            uri={
-              typeof pic === 'string' && pic !== ''
-                ? `${pic}-600x600.webp`
-                : null
-            }
-            onPress={onClose}
-          />
-        ))}
-      </ScrollView>
-    </Modal>
-  );
-}
-
-function ViewerPage({uri, onPress}: {uri: string | null; onPress: () => void}) {
-  const [loading, setLoading] = useState(uri !== null);
-  return (
-    <Pressable
-      style={styles.viewerPage}
-      onPress={onPress}
-      testID="sku-picker.viewer.page">
-      {uri !== null && (
-        <Image
-          source={{uri, width: 600, height: 600}}
-          style={styles.viewerPicture}
-          resizeMode="contain"
-          onLoadEnd={() => setLoading(false)}
-        />
-      )}
-      {loading && (
-        <ActivityIndicator
-          size="large"
-          color="#fff"
-          style={styles.viewerSpinner}
-        />
-      )}
-    </Pressable>
-  );
+/** The viewer's address of a value's picture: its large style, or a blank page for none. */
+function viewerPicture(pic: unknown): string {
+  return typeof pic === 'string' && pic !== '' ? `${pic}-600x600.webp` : '';
 }
 
 const CHIP_RED = main_color;
@@ -604,15 +551,6 @@ const styles = StyleSheet.create({
     backgroundColor: CHIP_RED,
   },
   addText: {fontSize: 26 * rpx, color: '#fff'},
-  viewer: {flex: 1, backgroundColor: '#000'},
-  viewerPage: {
-    width: WINDOW_WIDTH,
-    height: WINDOW_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  viewerPicture: {width: WINDOW_WIDTH, height: WINDOW_WIDTH},
-  viewerSpinner: {position: 'absolute'},
 });
 
 export default SkuPicker;
