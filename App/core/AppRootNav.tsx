@@ -39,7 +39,10 @@ export default function AppRootNav() {
     <NavigationContainer ref={navigationRef} onReady={onReady}>
       <Stack.Navigator
         initialRouteName={ROUTE_KEYS[0]}
-        screenOptions={{headerShown: false}}>
+        // No header on any route. In the browser a 'screen' header mode lets a screen grow
+        // past the window for the page to scroll, which pushes the tab bar out of sight;
+        // 'float' keeps every screen to the window (no header is drawn either way).
+        screenOptions={{headerShown: false, headerMode: 'float'}}>
         {ROUTE_KEYS.map(key => (
           <Stack.Screen key={key} name={key} component={ROUTE_TABLE[key]} />
         ))}

@@ -42,6 +42,21 @@ export const scenarios: Scenario[] = [
       await main.tab('ShoppingCart').click();
       await main.cartBadge().waitFor();
       assert.match(await main.cartBadge().innerText(), /^\d{1,2}$/);
+
+      // Every tab page keeps to the window: the tab bar stays in sight below it.
+      for (const key of MainPage.TABS) {
+        await main.tab(key).click();
+        await page.waitForTimeout(300);
+        const bar = await main.tab(key).boundingBox();
+        const viewport = page.viewportSize();
+        assert.ok(bar && viewport, 'the tab bar is not drawn');
+        assert.ok(
+          bar.y + bar.height <= viewport.height,
+          `the tab bar is pushed out of the window on ${key} (bottom at ${
+            bar.y + bar.height
+          })`,
+        );
+      }
     },
   },
   {
