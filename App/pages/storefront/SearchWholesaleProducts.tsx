@@ -17,8 +17,6 @@ import {getSearchWholesaleProducts} from '../../api/wholesaleActions';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
 import {NoNetworkView} from '../../component/common/pageStates';
-import SkuPicker from '../../component/common/SkuPicker';
-import {API_CONFIG} from '../../core/config';
 import {openRoute, type StackNavigation} from '../../core/navigation';
 import {
   useAppDispatch,
@@ -36,14 +34,13 @@ import {useListEnd} from './useListEnd';
 import {SORTS} from './WholesaleProductsCategories';
 import WholesaleCartButton from './WholesaleCartButton';
 import {wholesaleCartReports} from './wholesaleCartReports';
-import WholesaleProductRow from './WholesaleProductRow';
+import WholesaleProductRow, {WholesaleSkuPicker} from './WholesaleProductRow';
 
 export interface SearchWholesaleProductsProps {
   navigation: StackNavigation;
 }
 
 /** Where the specification picker reads a product's specifications and their counts. */
-const PICKER_URL = `${API_CONFIG.host}/api/mobile/wholesale/carts`;
 
 const ignore = () => undefined;
 
@@ -200,13 +197,11 @@ export default function SearchWholesaleProducts({
         style={styles.cartButton}
       />
       {pickerProduct !== null && (
-        <SkuPicker
-          product_id={pickerProduct}
-          requestUrl={PICKER_URL}
+        <WholesaleSkuPicker
+          productId={pickerProduct}
+          reports={reports}
           dispatch={dispatch}
-          closeModal={() => setPickerProduct(null)}
-          updateProductCount={reports.picker.updateProductCount}
-          inputShopCountWithSku={reports.picker.inputShopCountWithSku}
+          onClose={() => setPickerProduct(null)}
         />
       )}
     </View>

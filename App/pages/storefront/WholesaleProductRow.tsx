@@ -1,5 +1,9 @@
 import React from 'react';
 
+import SkuPicker from '../../component/common/SkuPicker';
+import {API_CONFIG} from '../../core/config';
+import type {AppDispatch} from '../../core/storeTypes';
+
 import {
   CategoryProductRow,
   type ProductId,
@@ -37,6 +41,35 @@ export default function WholesaleProductRow({
       onBlurNumber={(...report) => {
         reports.row.onBlurNumber(...report).catch(ignore);
       }}
+    />
+  );
+}
+
+/** Where the picker reads a product's specifications with their wholesale-cart counts. */
+const PICKER_URL = `${API_CONFIG.host}/api/mobile/wholesale/carts`;
+
+interface PickerProps {
+  productId: ProductId;
+  reports: WholesaleCartReports;
+  dispatch: AppDispatch;
+  onClose: () => void;
+}
+
+/** The SKU picker of a wholesale list, its counts written to the wholesale cart. */
+export function WholesaleSkuPicker({
+  productId,
+  reports,
+  dispatch,
+  onClose,
+}: PickerProps) {
+  return (
+    <SkuPicker
+      product_id={productId}
+      requestUrl={PICKER_URL}
+      dispatch={dispatch}
+      closeModal={onClose}
+      updateProductCount={reports.picker.updateProductCount}
+      inputShopCountWithSku={reports.picker.inputShopCountWithSku}
     />
   );
 }

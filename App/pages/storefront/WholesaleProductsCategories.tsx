@@ -30,8 +30,6 @@ import {
   LoadingView,
   NoNetworkView,
 } from '../../component/common/pageStates';
-import SkuPicker from '../../component/common/SkuPicker';
-import {API_CONFIG} from '../../core/config';
 import {failureKind} from '../../core/request';
 import {
   goBackFrom,
@@ -46,7 +44,7 @@ import {ROW_ACCENT} from './CategoryProductRow';
 import PagedListFooter from './PagedListFooter';
 import WholesaleCartButton from './WholesaleCartButton';
 import {wholesaleCartReports} from './wholesaleCartReports';
-import WholesaleProductRow from './WholesaleProductRow';
+import WholesaleProductRow, {WholesaleSkuPicker} from './WholesaleProductRow';
 import {gateTarget, sameGateTarget, type GateTarget} from './wholesaleGate';
 
 /** The route parameters of a pushed centre; a tab page has none. */
@@ -69,8 +67,6 @@ export const SORTS: readonly {text: string; order: WholesaleOrder}[] = [
   {text: '销量', order: 'sale'},
   {text: '价格', order: 'price'},
 ];
-
-const CART_PATH = '/api/mobile/wholesale/carts';
 
 /** The chosen category, sub-category and sort. */
 interface Choice {
@@ -447,13 +443,11 @@ export default function WholesaleProductsCategories({
         style={styles.cartButton}
       />
       {pickerProduct !== null && (
-        <SkuPicker
-          product_id={pickerProduct}
-          requestUrl={`${API_CONFIG.host}${CART_PATH}`}
+        <WholesaleSkuPicker
+          productId={pickerProduct}
+          reports={reports}
           dispatch={dispatch}
-          closeModal={() => setPickerProduct(null)}
-          updateProductCount={reports.picker.updateProductCount}
-          inputShopCountWithSku={reports.picker.inputShopCountWithSku}
+          onClose={() => setPickerProduct(null)}
         />
       )}
     </View>
