@@ -18,6 +18,7 @@ import type {
   LoginResult,
   RegistrationBody,
 } from './account.types';
+import {hideLoading, showLoading} from '../store/core';
 
 export type {LoginResult} from './account.types';
 
@@ -95,7 +96,7 @@ export const handleRefreshToken =
 export const login =
   (body: LoginBody): AppThunk<Promise<LoginResult>> =>
   async dispatch => {
-    dispatch({type: 'showLoading'});
+    dispatch(showLoading());
     const answer = await apiRequest<LoginResult>(url('/api/mobile/login'), {
       method: 'POST',
       body,
@@ -133,12 +134,12 @@ export const logout = (): AppThunk<Promise<unknown>> => async dispatch => {
 export const saveUser =
   (body: RegistrationBody): AppThunk<Promise<LoginResult>> =>
   async dispatch => {
-    dispatch({type: 'showLoading'});
+    dispatch(showLoading());
     const answer = await apiRequest<LoginResult>(url('/api/mobile/sign'), {
       method: 'POST',
       body,
     });
-    dispatch({type: 'hideLoading'});
+    dispatch(hideLoading());
     return answer;
   };
 

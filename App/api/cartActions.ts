@@ -17,6 +17,7 @@ import {
   type CartWriteAnswer,
   type ServerId,
 } from './cart.types';
+import {hideLoading, showLoading} from '../store/core';
 
 /** Shown when a typed count is out of range (also by the cart lists' stock check). */
 export const COUNT_OUT_OF_RANGE = '数量超出范围~';
@@ -24,9 +25,6 @@ export const COUNT_OUT_OF_RANGE = '数量超出范围~';
 const CARTS_PATH = '/api/mobile/carts';
 
 const cartsUrl = (path = '') => `${API_CONFIG.host}${CARTS_PATH}${path}`;
-
-const showLoading = (): AppAction => ({type: 'showLoading'});
-const hideLoading = (): AppAction => ({type: 'hideLoading'});
 
 /**
  * An action that carries a write answer's fields next to its own. Its own fields come

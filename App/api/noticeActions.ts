@@ -10,6 +10,7 @@ import {apiRequest} from '../core/request';
 import type {AppThunk} from '../core/storeTypes';
 import type {Fields} from '../store/staticSlice';
 import {unreadNumber, type SystemNoticeEntry} from '../store/content';
+import {hideLoading, showLoading} from '../store/core';
 
 export const NOTICE_CATEGORIES_PATH =
   '/api/mobile/notifications/notice_option_list';
@@ -160,7 +161,7 @@ export const getNotices =
   ): AppThunk<Promise<void>> =>
   async dispatch => {
     if (!isLoadMore) {
-      dispatch({type: 'showLoading'});
+      dispatch(showLoading());
     }
     dispatch({type: 'requestNotices', isRefreshing, loading, isLoadMore});
     let answer: unknown;
@@ -172,7 +173,7 @@ export const getNotices =
       // The road has shown its toast.
       answer = undefined;
     }
-    dispatch({type: 'hideLoading'});
+    dispatch(hideLoading());
     if (!hasNoticeList(answer)) {
       dispatch({type: 'requestNoticesError'});
       return;

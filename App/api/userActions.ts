@@ -24,11 +24,9 @@ import type {
   VerificationInfo,
 } from './account.types';
 import {showAlert} from '../platform/dialog';
+import {hideLoading, showLoading} from '../store/core';
 
 const url = (path: string) => `${API_CONFIG.host}${path}`;
-
-const showLoading = {type: 'showLoading'} as const;
-const hideLoading = {type: 'hideLoading'} as const;
 
 /** On iOS the record reload after a change, and the extra hide after a failed one, wait this long. */
 export const IOS_RELOAD_DELAY_MS = 500;
@@ -68,7 +66,7 @@ export const getUser =
   async dispatch => {
     dispatch(requestGetUser());
     if (!silent) {
-      dispatch(showLoading);
+      dispatch(showLoading());
     }
     const profile = await apiRequest<UserProfile>(
       url('/api/mobile/users/info'),
@@ -76,7 +74,7 @@ export const getUser =
     );
     dispatch(getUserSuccess(profile));
     if (!silent) {
-      dispatch(hideLoading);
+      dispatch(hideLoading());
     }
     return profile;
   };
@@ -85,27 +83,27 @@ export const getUser =
 export const getUserQrcode =
   (query: {invitation?: string}): AppThunk<Promise<void>> =>
   async dispatch => {
-    dispatch(showLoading);
+    dispatch(showLoading());
     const answer = await apiRequest<InvitationCode>(
       url('/api/mobile/fx/users/qrcode'),
       {params: query},
     );
     dispatch(getUserQrcodeSuccess(answer));
-    dispatch(hideLoading);
+    dispatch(hideLoading());
   };
 
 /** Changes the password of the member who is logged in. */
 export const resetPassWord =
   (body: PasswordChangeBody): AppThunk<Promise<void>> =>
   async dispatch => {
-    dispatch(showLoading);
+    dispatch(showLoading());
     try {
       await apiRequest(url('/api/mobile/users/modify_password'), {
         method: 'POST',
         body,
       });
     } finally {
-      dispatch(hideLoading);
+      dispatch(hideLoading());
     }
   };
 
@@ -128,7 +126,7 @@ async function reloadUser(dispatch: AppDispatch): Promise<void> {
   }
   try {
     await dispatch(getUser());
-    dispatch(hideLoading);
+    dispatch(hideLoading());
   } catch {
     // The road has shown its toast and hidden the overlay.
   }
@@ -144,15 +142,15 @@ async function changeAndReload<T>(
   path: string,
   body: unknown,
 ): Promise<T> {
-  dispatch(showLoading);
+  dispatch(showLoading());
   let answer: T;
   try {
     answer = await apiRequest<T>(url(path), {method: 'POST', body});
   } catch (failure) {
     if (isIos) {
-      setTimeout(() => dispatch(hideLoading), IOS_RELOAD_DELAY_MS);
+      setTimeout(() => dispatch(hideLoading()), IOS_RELOAD_DELAY_MS);
     } else {
-      dispatch(hideLoading);
+      dispatch(hideLoading());
     }
     throw failure;
   }
@@ -199,13 +197,13 @@ async function loadQuietly(
   dispatch: AppDispatch,
   load: () => Promise<void>,
 ): Promise<void> {
-  dispatch(showLoading);
+  dispatch(showLoading());
   try {
     await load();
   } catch {
     // Shown by the road already.
   }
-  dispatch(hideLoading);
+  dispatch(hideLoading());
 }
 
 /** Loads the real-name verification record into slice `users`. Never fails. */
@@ -225,7 +223,7 @@ export const getRealNameAuth = (): AppThunk<Promise<void>> => dispatch =>
 export const getAccessToken =
   (query: {code: string}): AppThunk<Promise<LoginResult>> =>
   dispatch => {
-    dispatch(showLoading);
+    dispatch(showLoading());
     return apiRequest<LoginResult>(url('/api/mobile/wechat/access_token'), {
       params: query,
     });
@@ -245,7 +243,7 @@ export const getBindState = (): AppThunk<Promise<void>> => dispatch =>
 export const settingBind =
   (query: {code: string}): AppThunk<Promise<unknown>> =>
   dispatch => {
-    dispatch(showLoading);
+    dispatch(showLoading());
     return apiRequest(url('/api/mobile/wechat/bind'), {params: query});
   };
 
@@ -253,7 +251,7 @@ export const settingBind =
 export const unbindWeixinLogin =
   (query?: Record<string, unknown>): AppThunk<Promise<void>> =>
   async dispatch => {
-    dispatch(showLoading);
+    dispatch(showLoading());
     let title = '解除绑定成功';
     try {
       await apiRequest(url('/api/mobile/wechat/unbind'), {params: query});
@@ -261,5 +259,5 @@ export const unbindWeixinLogin =
       title = '解除绑定失败';
     }
     showAlert(title, undefined, [{text: '确定'}]);
-    dispatch(hideLoading);
+    dispatch(hideLoading());
   };

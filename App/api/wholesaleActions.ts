@@ -34,6 +34,7 @@ import {
   type WholesaleTotalAnswer,
   type WholesaleUserAnswer,
 } from './wholesale.types';
+import {hideLoading, showLoading} from '../store/core';
 
 export const WHOLESALE_PATH = '/api/mobile/wholesale';
 
@@ -42,9 +43,6 @@ const TEXT_DELETE_FAILED = '删除商品失败';
 
 const wholesaleUrl = (path: string) =>
   `${API_CONFIG.host}${WHOLESALE_PATH}${path}`;
-
-const showLoading = (): AppAction => ({type: 'showLoading'});
-const hideLoading = (): AppAction => ({type: 'hideLoading'});
 
 /** A supplier id for the query: left out when there is none. */
 function shopQuery(shopId: ServerId | null | undefined): ServerId | undefined {

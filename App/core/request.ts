@@ -20,6 +20,7 @@ import {clientPlatform} from './device';
 import {appFlags} from './globals';
 import {toastShort} from './toastUtils';
 import {encodeQueryComponent, isRecord, remove} from './utils';
+import {hideLoading} from '../store/core';
 
 export interface RequestOptions {
   /** HTTP method, "GET" when left out. The query is added only for exactly "GET". */
@@ -258,7 +259,7 @@ function endInFailure(failure: unknown): unknown {
   } else {
     toastShort(TEXT_SERVER_ERROR);
   }
-  store.dispatch({type: 'hideLoading'});
+  store.dispatch(hideLoading());
   return failure;
 }
 

@@ -25,6 +25,7 @@ import {appFlags} from './globals';
 import {PushPageParams, openPushPage, pushPageOpenings} from './pushPage';
 import {currentStorage, initStore, parseStoredRecord} from './storage';
 import {isRecord, setStorage, toQueryParams} from './utils';
+import {hideLoading} from '../store/core';
 
 export {initStore};
 
@@ -307,7 +308,7 @@ export function initSchemeURL(navigation: PushNavigation): Promise<void> {
       if (target !== null && pushPageOpenings(target).length > 0) {
         openWhenStarted(navigation, target);
       } else {
-        store.dispatch({type: 'hideLoading'});
+        store.dispatch(hideLoading());
       }
       showStatusBar();
     })

@@ -26,7 +26,10 @@ export function swappable<T extends object>(defaultImpl: T): Swappable<T> {
       facade[key] = forward as T[keyof T];
     } else {
       // Plain fields (flags, constants) are read from the implementation in force.
-      Object.defineProperty(facade, key, {enumerable: true, get: () => impl[key]});
+      Object.defineProperty(facade, key, {
+        enumerable: true,
+        get: () => impl[key],
+      });
     }
   }
   return {

@@ -6,6 +6,10 @@ import type {AppAction} from '../core/storeTypes';
 import {staticSlice, type Fields} from './staticSlice';
 
 /** The global loading overlay is wanted. It starts set; the overlay reacts to changes only. */
+/** The global loading overlay is wanted / no longer wanted. */
+export const showLoading = (): AppAction => ({type: 'showLoading'});
+export const hideLoading = (): AppAction => ({type: 'hideLoading'});
+
 export const initialLoading = {showLoading: true};
 
 export const loading = (state = initialLoading, action: AppAction) => {

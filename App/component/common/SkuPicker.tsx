@@ -46,6 +46,7 @@ import {
   type Sku,
   type SkuChoice,
 } from './skuRules';
+import {hideLoading, showLoading} from '../../store/core';
 
 export type SkuId = string | number;
 
@@ -127,10 +128,10 @@ export function SkuPicker({
   // One load per placement: inputs handed again while placed are not followed.
   useEffect(() => {
     placed.current = true;
-    dispatch({type: 'showLoading'});
+    dispatch(showLoading());
     apiRequest(requestUrl, {method: 'GET', params: {product_id}}).then(
       answer => {
-        dispatch({type: 'hideLoading'});
+        dispatch(hideLoading());
         if (!placed.current) {
           return;
         }
@@ -143,7 +144,7 @@ export function SkuPicker({
         }
       },
       () => {
-        dispatch({type: 'hideLoading'});
+        dispatch(hideLoading());
         if (!placed.current) {
           return;
         }

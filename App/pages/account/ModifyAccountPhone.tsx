@@ -21,6 +21,7 @@ import {
   phoneChangeReturnKey,
 } from './passwordChecks';
 import {textParam} from './registerParams';
+import {showLoading} from '../../store/core';
 
 export default function ModifyAccountPhone({
   navigation,
@@ -50,7 +51,7 @@ export default function ModifyAccountPhone({
     }
     sending.run(async () => {
       // The action shows the overlay as well; it is one flag.
-      dispatch({type: 'showLoading'});
+      dispatch(showLoading());
       try {
         await dispatch(modifyUserAccountPhone(form));
       } catch {

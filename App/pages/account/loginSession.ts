@@ -22,6 +22,7 @@ import {chatBinding, type Chat} from '../../platform/chat';
 import {keyValueStore} from '../../platform/keyValueStore';
 import {setPushAlias} from '../../platform/push';
 import {wechat} from '../../platform/wechat';
+import {hideLoading} from '../../store/core';
 
 export const TEXT_PHONE_EMPTY = '手机号不能为空';
 export const TEXT_PASSWORD_EMPTY = '密码不能为空';
@@ -34,8 +35,6 @@ export const TEXT_SESSION_NOT_STORED = '登录信息保存失败，请重试';
 export const FROM_EXPIRED_LOGIN = 'check_home_login';
 
 export const WECHAT_LOGIN_SCOPE = 'snsapi_userinfo';
-
-const hideLoading = {type: 'hideLoading'} as const;
 
 // ---------------------------------------------------------------------------------------
 // The form
@@ -220,7 +219,7 @@ export async function buttonLoginAction(
   } catch {
     return;
   }
-  setUp.dispatch(hideLoading);
+  setUp.dispatch(hideLoading());
   await loginSuccessCallback(result, setUp);
 }
 
@@ -335,7 +334,7 @@ export async function getAccessWxToken(
   } catch {
     return;
   }
-  setUp.dispatch(hideLoading);
+  setUp.dispatch(hideLoading());
   const outcome = wechatLoginOutcome(answer);
   if (outcome === 'login') {
     setUp.dispatch(loginSuccess(answer));

@@ -25,6 +25,7 @@ import {
   jpushSetAlias,
   loginIm,
 } from './loginSession';
+import {hideLoading} from '../../store/core';
 
 export interface RegistrationSetUp {
   dispatch: AppDispatch;
@@ -61,7 +62,7 @@ export async function registrationSuccessCallback(
   result: LoginResult,
   {dispatch, navigation}: RegistrationSetUp,
 ): Promise<boolean> {
-  dispatch({type: 'hideLoading'});
+  dispatch(hideLoading());
 
   const write = (key: string, value: unknown) =>
     keyValueStore.setItem(key, storedText(value));
