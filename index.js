@@ -4,6 +4,6 @@
 // Gives Hermes `crypto.getRandomValues` (the WeChat authorisation's state value needs it).
 import 'react-native-get-random-values';
 
-import {appEntry} from './App/core/appEntry';
+import {appEntry} from './App/app/appEntry';
 
 appEntry();

@@ -3,7 +3,7 @@
  */
 import {AppRegistry} from 'react-native';
 
-import {APP_KEY, appEntry} from '../App/core/appEntry';
+import {APP_KEY, appEntry} from '../App/app/appEntry';
 
 appEntry();
 AppRegistry.runApplication(APP_KEY, {rootTag: document.getElementById('root')});

@@ -14,7 +14,7 @@ import {
   type LoginResult,
 } from '../api/authActions';
 import {keyValueStore} from '../platform/keyValueStore';
-import {store} from './appStore';
+import {store} from '../app/appStore';
 import {API_VERSION} from './config';
 import {clientPlatform} from './device';
 import {appFlags} from './globals';

@@ -6,7 +6,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import type {Store} from 'redux';
 import type {ThunkAction, ThunkDispatch} from 'redux-thunk';
 
-import type {rootReducer} from './rootReducer';
+import type {rootReducer} from '../app/rootReducer';
 
 /** A plain action: its `type` text and whatever payload fields it carries. */
 export type AppAction = {type: string; [field: string]: unknown};

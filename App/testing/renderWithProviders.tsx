@@ -23,7 +23,7 @@ import React, {type ComponentType, type ReactElement} from 'react';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 
-import {configureStore} from '../core/configureStore';
+import {configureStore} from '../app/configureStore';
 import type {AppStore, RootState} from '../core/storeTypes';
 
 // Screens type their own props; here they are only registered.

@@ -7,7 +7,7 @@ import {
   sendCaptcha,
   verificationCaptcha,
 } from '../authActions';
-import {store} from '../../core/appStore';
+import {store} from '../../app/appStore';
 import {API_CONFIG} from '../../core/config';
 import {currentStorage} from '../../core/storage';
 import {getStorage, setStorage} from '../../core/utils';

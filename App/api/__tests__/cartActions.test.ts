@@ -12,7 +12,7 @@ import {
   updateInitShopCarCount,
   updateShopCount,
 } from '../cartActions';
-import {store} from '../../core/appStore';
+import {store} from '../../app/appStore';
 import {appFlags} from '../../core/globals';
 import type {AppThunk} from '../../core/storeTypes';
 import {

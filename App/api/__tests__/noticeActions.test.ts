@@ -5,7 +5,7 @@ import {
   NOTICE_CATEGORIES_PATH,
   NOTICES_PATH,
 } from '../noticeActions';
-import {store} from '../../core/appStore';
+import {store} from '../../app/appStore';
 import {
   installFakeFetch,
   networkFailure,

@@ -1,4 +1,4 @@
-import {store} from '../../core/appStore';
+import {store} from '../../app/appStore';
 import type {AppThunk} from '../../core/storeTypes';
 import {
   installFakeFetch,

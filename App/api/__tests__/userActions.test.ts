@@ -14,7 +14,7 @@ import {
   settingBind,
   unbindWeixinLogin,
 } from '../userActions';
-import {store} from '../../core/appStore';
+import {store} from '../../app/appStore';
 import type {AppThunk} from '../../core/storeTypes';
 import {installFakeTimers} from '../../testing/fakeTimers';
 import type {DeviceStandIn} from '../../testing/deviceStandIn';

@@ -18,7 +18,7 @@ import {
   wholesaleAccountState,
 } from '../wholesaleActions';
 import type {WholesaleApplicationBody} from '../wholesale.types';
-import {store} from '../../core/appStore';
+import {store} from '../../app/appStore';
 import type {AppAction, AppThunk} from '../../core/storeTypes';
 import {
   heldReply,

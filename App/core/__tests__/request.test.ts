@@ -1,4 +1,4 @@
-import {store} from '../appStore';
+import {store} from '../../app/appStore';
 import {API_CONFIG} from '../config';
 import {appFlags} from '../globals';
 import {

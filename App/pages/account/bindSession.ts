@@ -75,7 +75,7 @@ export async function bindingLoginAction(
   // In the background: the reload never fails, and the stack does not wait for the cart.
   dispatch(ShopCarAction(true, false));
   loginIm(asText(result.user_id), asText(result.im_token));
-  initSystemNotice();
+  initSystemNotice(dispatch);
   jpushSetAlias(result.user_id);
 
   clearFields();

@@ -13,7 +13,7 @@ import {login, loginSuccess} from '../../api/authActions';
 import {getNoticeHome} from '../../api/noticeActions';
 import {getAccessToken, getUser} from '../../api/userActions';
 import {openRoute, type StackHandle} from '../../core/navigation';
-import {LOGIN_NOTICE_TYPES, loadSystemNotice} from '../../core/startup';
+import {LOGIN_NOTICE_TYPES, loadSystemNotice} from '../../api/noticeStructure';
 import {currentStorage} from '../../core/storage';
 import type {AppDispatch} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
@@ -122,8 +122,8 @@ export function loginIm(_userId: string, _imToken: string): void {
  * hands them to the message counters. Runs after `storeSessionKeys`, which has stored this
  * member's "user_id", the id the counters are kept under. Never fails.
  */
-export function initSystemNotice(): Promise<void> {
-  return loadSystemNotice(LOGIN_NOTICE_TYPES);
+export function initSystemNotice(dispatch: AppDispatch): Promise<void> {
+  return dispatch(loadSystemNotice(LOGIN_NOTICE_TYPES));
 }
 
 /** A member id that names an account: neither absent, empty nor 0. */
@@ -168,7 +168,7 @@ export async function loginSuccessCallback(
   }
 
   loginIm(storedText(result.user_id), storedText(result.im_token));
-  initSystemNotice();
+  initSystemNotice(dispatch);
   dispatch(getNoticeHome({}, false, true)).catch(() => undefined);
   jpushSetAlias(result.user_id);
 

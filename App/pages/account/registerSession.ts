@@ -10,7 +10,7 @@ import {loginSuccess} from '../../api/authActions';
 import {ShopCarAction} from '../../api/cartActions';
 import {getNoticeHome, updateChatUnreadCount} from '../../api/noticeActions';
 import {toastPlatformShort} from '../../core/platformToast';
-import {recentUnreadTotal} from '../../core/startup';
+import {recentUnreadTotal} from '../../api/noticeStructure';
 import type {AppDispatch} from '../../core/storeTypes';
 import {
   resetToHome,
@@ -89,7 +89,10 @@ export async function registrationSuccessCallback(
   dispatch(ShopCarAction(true, false));
   loginIm(storedText(result.user_id), storedText(result.im_token));
   // The notice counters are kept under the stored member id: read it once it is there.
-  userIdWritten.then(initSystemNotice, () => undefined);
+  userIdWritten.then(
+    () => initSystemNotice(dispatch),
+    () => undefined,
+  );
   dispatch(getNoticeHome({}, false, true))
     .then(chatUnreadTotal)
     .then(total => {

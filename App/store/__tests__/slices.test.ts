@@ -1,4 +1,4 @@
-import {rootReducer, SLICE_KEYS} from '../../core/rootReducer';
+import {rootReducer, SLICE_KEYS} from '../../app/rootReducer';
 import type {AppAction} from '../../core/storeTypes';
 import * as account from '../account';
 import * as cart from '../cart';

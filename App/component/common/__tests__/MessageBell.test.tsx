@@ -5,7 +5,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 
-import {configureStore} from '../../../core/configureStore';
+import {configureStore} from '../../../app/configureStore';
 import type {RouteParams, ScreenProps} from '../../../core/navigation';
 import {initialAuth} from '../../../store/account';
 import {initialNotices} from '../../../store/content';

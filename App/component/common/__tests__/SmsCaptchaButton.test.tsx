@@ -3,7 +3,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 
-import {configureStore} from '../../../core/configureStore';
+import {configureStore} from '../../../app/configureStore';
 import {main_color} from '../../../core/utils';
 import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {installFakeFetch, reply} from '../../../testing/fakeFetch';

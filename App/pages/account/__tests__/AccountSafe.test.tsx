@@ -3,7 +3,7 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import type {UserProfile} from '../../../api/account.types';
 import {getUserSuccess} from '../../../api/userActions';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
-import {store} from '../../../core/appStore';
+import {store} from '../../../app/appStore';
 import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import type {DeviceStandIn} from '../../../testing/deviceStandIn';
 import {

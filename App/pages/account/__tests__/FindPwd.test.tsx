@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
-import {store} from '../../../core/appStore';
+import {store} from '../../../app/appStore';
 import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import type {DeviceStandIn} from '../../../testing/deviceStandIn';
 import {

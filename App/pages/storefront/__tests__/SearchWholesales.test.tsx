@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import type {WholesaleShop} from '../../../api/wholesale.types';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
-import {store as appStore} from '../../../core/appStore';
+import {store as appStore} from '../../../app/appStore';
 import type {AppStore} from '../../../core/storeTypes';
 import {
   heldReply,

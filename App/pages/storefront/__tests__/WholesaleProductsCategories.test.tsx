@@ -1,7 +1,7 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
-import Main from '../../../core/Main';
+import Main from '../../../app/Main';
 import {openRoute} from '../../../core/navigation';
 import {
   installFakeFetch,

@@ -17,7 +17,7 @@ import {
 import {useStore} from 'react-redux';
 
 import AppText from '../component/common/AppText';
-import type {RootState} from './storeTypes';
+import type {RootState} from '../core/storeTypes';
 
 /** The band at the top that stays touchable while the overlay is shown (the title bar). */
 export const OVERLAY_TOP = 64;

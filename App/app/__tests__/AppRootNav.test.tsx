@@ -11,8 +11,8 @@ import {
   renderWithStore,
 } from '../../testing/renderWithProviders';
 import AppRootNav from '../AppRootNav';
-import {ROUTE_KEYS, openRoute} from '../navigation';
-import {navigationRef} from '../navigationRef';
+import {ROUTE_KEYS, openRoute} from '../../core/navigation';
+import {navigationRef} from '../../core/navigationRef';
 import {ROUTE_TABLE} from '../routes';
 
 // The tab pages load their own data; the shell's tests stand them in.

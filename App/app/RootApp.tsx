@@ -13,9 +13,9 @@ import {setTextScalingEnabled} from '../platform/textScaling';
 import AdvPopModal from './AdvPopModal';
 import AppRootNav from './AppRootNav';
 import {store} from './appStore';
-import {createDoubleBackExit} from './backExit';
-import {navigationRef} from './navigationRef';
-import {PushPageParams, openPushPage} from './pushPage';
+import {createDoubleBackExit} from '../core/backExit';
+import {navigationRef} from '../core/navigationRef';
+import {PushPageParams, openPushPage} from '../core/pushPage';
 import RootLoadingOverlay from './RootLoadingOverlay';
 import {
   initChat,

@@ -3,8 +3,8 @@ import {createStackNavigator} from '@react-navigation/stack';
 import React, {useCallback, useEffect, useRef} from 'react';
 
 import {backButton, backButtonBinding} from '../platform/backButton';
-import {ROUTE_KEYS, type RouteParams} from './navigation';
-import {navigationRef} from './navigationRef';
+import {ROUTE_KEYS, type RouteParams} from '../core/navigation';
+import {navigationRef} from '../core/navigationRef';
 import {ROUTE_TABLE} from './routes';
 
 const Stack = createStackNavigator<RouteParams>();

@@ -24,7 +24,7 @@ import SearchWholesales from '../pages/storefront/SearchWholesales';
 import WaitWholesaleUser from '../pages/storefront/WaitWholesaleUser';
 import WholesaleProductsCategories from '../pages/storefront/WholesaleProductsCategories';
 import Main from './Main';
-import type {RouteKey} from './navigation';
+import type {RouteKey} from '../core/navigation';
 import Splash from './Splash';
 
 // Each screen types its own props; the table only needs them as components.

@@ -10,8 +10,8 @@ import {
 
 import welcomePicture from '../imgs/ic_welcome.jpg';
 import {splash} from '../platform/splash';
-import type {ScreenProps} from './navigation';
-import {isAndroid, navigationResetTo} from './utils';
+import type {ScreenProps} from '../core/navigation';
+import {isAndroid, navigationResetTo} from '../core/utils';
 
 const DIAGNOSTIC_OUTPUTS = ['info', 'log', 'warn', 'debug', 'error'] as const;
 

@@ -1,7 +1,7 @@
 import {store} from '../appStore';
 import {configureStore} from '../configureStore';
 import {SLICE_KEYS} from '../rootReducer';
-import type {AppThunk, RootState} from '../storeTypes';
+import type {AppThunk, RootState} from '../../core/storeTypes';
 
 describe('a fresh store', () => {
   it('holds exactly the 60 slice keys', () => {

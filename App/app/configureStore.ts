@@ -4,7 +4,7 @@ import {applyMiddleware, legacy_createStore as createStore} from 'redux';
 import {thunk, type ThunkMiddleware} from 'redux-thunk';
 
 import {rootReducer} from './rootReducer';
-import type {AppAction, AppStore, RootState} from './storeTypes';
+import type {AppAction, AppStore, RootState} from '../core/storeTypes';
 
 /**
  * A new store over every slice, with thunk handling and nothing else: no saving and no

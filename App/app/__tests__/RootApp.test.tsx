@@ -4,8 +4,8 @@ import React from 'react';
 import {getAdvPopDataSuccess} from '../../api/home';
 import {standIns} from '../../testing/platformStandIns';
 import {store} from '../appStore';
-import {EXIT_PROMPT} from '../backExit';
-import {openPushPage} from '../pushPage';
+import {EXIT_PROMPT} from '../../core/backExit';
+import {openPushPage} from '../../core/pushPage';
 import RootApp, {ADVERT_DELAY_MS} from '../RootApp';
 
 // The tab pages load their own data; the shell's tests stand them in.
@@ -21,7 +21,7 @@ jest.mock('../../pages/account/Center', () =>
   require('../../testing/tabPageStandIn').tabPageStandIn('Center'),
 );
 
-jest.mock('../pushPage', () => ({openPushPage: jest.fn()}));
+jest.mock('../../core/pushPage', () => ({openPushPage: jest.fn()}));
 
 const mockAdvertAnswer = jest.fn<Promise<unknown>, []>();
 type Answer = () => Promise<unknown>;

@@ -1,8 +1,8 @@
-import type {AppAction} from '../storeTypes';
+import type {AppAction} from '../../core/storeTypes';
 import {reply, networkFailure, useFakeFetch} from '../../testing/fakeFetch';
 
 // The platform each test runs as; the test runner's own default is iOS.
-jest.mock('../device', () => {
+jest.mock('../../core/device', () => {
   const platform = {os: 'android'};
   return {
     platform,
@@ -18,8 +18,8 @@ jest.mock('../device', () => {
   };
 });
 
-jest.mock('../pushPage', () => ({
-  ...jest.requireActual('../pushPage'),
+jest.mock('../../core/pushPage', () => ({
+  ...jest.requireActual('../../core/pushPage'),
   openPushPage: jest.fn(),
 }));
 
@@ -32,10 +32,11 @@ type StandIns = ReturnType<
 
 interface World {
   startup: Startup;
+  loadSystemNotice: (types: readonly string[]) => Promise<void>;
   standIns: StandIns;
-  flags: typeof import('../globals').appFlags;
-  storage: typeof import('../storage');
-  config: typeof import('../config');
+  flags: typeof import('../../core/globals').appFlags;
+  storage: typeof import('../../core/storage');
+  config: typeof import('../../core/config');
   /** The targets opened through the link table, in order. */
   opened: () => unknown[];
   /** The plain actions sent to the store, in order. */
@@ -61,8 +62,9 @@ const navigation = {
 function freshProcess(os: 'android' | 'ios' = 'android'): World {
   let world: World | undefined;
   jest.isolateModules(() => {
-    (jest.requireMock('../device') as {platform: {os: string}}).platform.os =
-      os;
+    (
+      jest.requireMock('../../core/device') as {platform: {os: string}}
+    ).platform.os = os;
     const platformStandIns = require('../../testing/platformStandIns');
     platformStandIns.installPlatformStandIns();
     const {store} = require('../appStore');
@@ -74,14 +76,18 @@ function freshProcess(os: 'android' | 'ios' = 'android'): World {
       }
       return original(action);
     });
-    const {openPushPage} = require('../pushPage');
+    const {openPushPage} = require('../../core/pushPage');
+    const {loadSystemNotice} = require('../../api/noticeStructure');
     const {showStatusBar} = require('../../platform/statusBar');
     world = {
       startup: require('../startup'),
+      // Run with the recorded dispatch, so that the thunk's own actions are seen.
+      loadSystemNotice: types =>
+        loadSystemNotice(types)(store.dispatch, store.getState, undefined),
       standIns: platformStandIns.standIns(),
-      flags: require('../globals').appFlags,
-      storage: require('../storage'),
-      config: require('../config'),
+      flags: require('../../core/globals').appFlags,
+      storage: require('../../core/storage'),
+      config: require('../../core/config'),
       opened: () =>
         jest.mocked(openPushPage).mock.calls.map((call: unknown[]) => call[1]),
       actions: () => [...dispatched],
@@ -644,7 +650,7 @@ describe('the notice structure', () => {
   it('builds, saves and sends six counters at 0 for a member without one', async () => {
     const world = freshProcess();
     await world.standIns.keyValueStore.setItem('user_id', '1');
-    await world.startup.loadSystemNotice(LOGIN);
+    await world.loadSystemNotice(LOGIN);
     const expected = LOGIN.map(notice_type => ({notice_type, unreadCount: 0}));
     expect(world.ofType('initSystemNotice')).toEqual([
       {type: 'initSystemNotice', data: expected},
@@ -662,7 +668,7 @@ describe('the notice structure', () => {
       .currentStorage()
       .save({key: 'notice', id: '7', data: structure});
 
-    await world.startup.loadSystemNotice(LOGIN);
+    await world.loadSystemNotice(LOGIN);
     expect(world.ofType('initSystemNotice')).toEqual([
       {type: 'initSystemNotice', data: structure},
     ]);
@@ -677,7 +683,7 @@ describe('the notice structure', () => {
       data: [{notice_type: 'pay', unreadCount: 4}],
     });
     await world.standIns.keyValueStore.setItem('user_id', '8');
-    await world.startup.loadSystemNotice(['pay']);
+    await world.loadSystemNotice(['pay']);
     expect(world.ofType('initSystemNotice')).toEqual([
       {type: 'initSystemNotice', data: [{notice_type: 'pay', unreadCount: 0}]},
     ]);
@@ -689,7 +695,7 @@ describe('the notice structure', () => {
     await world.storage
       .currentStorage()
       .save({key: 'notice', id: '7', data: {pay: 4}});
-    await world.startup.loadSystemNotice(['pay']);
+    await world.loadSystemNotice(['pay']);
     await expect(storedNotice(world, '7')).resolves.toEqual([
       {notice_type: 'pay', unreadCount: 0},
     ]);
@@ -703,7 +709,7 @@ describe('the notice structure', () => {
     if (userId !== null) {
       await world.standIns.keyValueStore.setItem('user_id', userId);
     }
-    await world.startup.loadSystemNotice(LOGIN);
+    await world.loadSystemNotice(LOGIN);
     expect(world.actions()).toEqual([]);
     expect(Object.keys(world.standIns.keyValueStore.dump())).toEqual(
       userId === null ? [] : ['user_id'],
@@ -715,9 +721,7 @@ describe('the notice structure', () => {
     await world.standIns.keyValueStore.setItem('user_id', '1');
     world.standIns.keyValueStore.setItem = () =>
       Promise.reject(new Error('disk full'));
-    await expect(
-      world.startup.loadSystemNotice(LOGIN),
-    ).resolves.toBeUndefined();
+    await expect(world.loadSystemNotice(LOGIN)).resolves.toBeUndefined();
     expect(world.actions()).toEqual([]);
   });
 });

@@ -6,8 +6,8 @@ import AppText from '../component/common/AppText';
 import {badgeText} from '../component/common/badge';
 import IconFont from '../component/common/IconFont';
 import type {IconName} from '../component/common/iconGlyphs';
-import {useAppSelector} from './storeTypes';
-import {isAndroid, main_color, scaleSize} from './utils';
+import {useAppSelector} from '../core/storeTypes';
+import {isAndroid, main_color, scaleSize} from '../core/utils';
 
 export const TAB_GLYPH_SIZE = 22;
 /** The colour of a tab that is not selected (glyph and label). */

@@ -19,12 +19,13 @@ import {sound} from '../platform/sound';
 import {showStatusBar} from '../platform/statusBar';
 import {wechat} from '../platform/wechat';
 import {store} from './appStore';
-import {API_CONFIG, CONFIG} from './config';
-import {isAndroid, isIos} from './device';
-import {appFlags} from './globals';
-import {PushPageParams, openPushPage, pushPageOpenings} from './pushPage';
-import {currentStorage, initStore, parseStoredRecord} from './storage';
-import {isRecord, setStorage, toQueryParams} from './utils';
+import {API_CONFIG, CONFIG} from '../core/config';
+import {isAndroid, isIos} from '../core/device';
+import {appFlags} from '../core/globals';
+import {PushPageParams, openPushPage, pushPageOpenings} from '../core/pushPage';
+import {currentStorage, initStore, parseStoredRecord} from '../core/storage';
+import {isRecord, setStorage, toQueryParams} from '../core/utils';
+import {recentUnreadTotal, wholeCount} from '../api/noticeStructure';
 import {hideLoading} from '../store/core';
 
 export {initStore};
@@ -318,25 +319,6 @@ export function initSchemeURL(navigation: PushNavigation): Promise<void> {
 // ---------------------------------------------------------------------------------------
 // Chat
 
-/** A count the chat SDK sends (a number or a text) as a whole number; 0 when unreadable. */
-export function wholeCount(value: unknown): number {
-  const count = parseInt(String(value), 10);
-  return Number.isFinite(count) && count > 0 ? count : 0;
-}
-
-/** The unread messages over the conversations of a recent-contact event. */
-export function recentUnreadTotal(event: Record<string, unknown>): number {
-  const contacts = event.recents ?? event.sessionList;
-  if (!Array.isArray(contacts)) {
-    return 0;
-  }
-  return contacts.reduce<number>(
-    (sum, contact) =>
-      sum + (isRecord(contact) ? wholeCount(contact.unreadCount) : 0),
-    0,
-  );
-}
-
 /** Plays the new-message sound once and frees it; a sound that cannot load is skipped. */
 export async function playNewMessageSound(): Promise<void> {
   try {
@@ -417,72 +399,5 @@ export async function initCityLocation(): Promise<void> {
     );
   } catch {
     // Silent: the product page goes without a province until the next start.
-  }
-}
-
-// ---------------------------------------------------------------------------------------
-// Notice structure
-
-/** One kind of notice and its unread count. */
-export interface SystemNoticeEntry {
-  notice_type: string;
-  unreadCount: number;
-}
-
-/** The kinds of the structure a login builds. */
-export const LOGIN_NOTICE_TYPES: readonly string[] = [
-  'notify',
-  'pay',
-  'logistics',
-  'event',
-  'tip',
-  'chat',
-];
-
-/** The kinds of the structure the retail home screen builds. */
-export const HOME_NOTICE_TYPES: readonly string[] = [
-  'notify',
-  'pay',
-  'logistics',
-  'complain',
-  'event',
-  'tip',
-  'chat',
-];
-
-/** The structure of a member who has none yet: every kind at 0, in the given order. */
-export function defaultSystemNotice(
-  types: readonly string[],
-): SystemNoticeEntry[] {
-  return types.map(notice_type => ({notice_type, unreadCount: 0}));
-}
-
-/**
- * Loads the signed-in member's notice structure, or builds it from `types` and saves it,
- * and hands it to the message counters. Without a stored user id it does nothing; when the
- * built structure cannot be saved nothing is sent. A stored value that is not a list is
- * replaced like a missing one. Never fails.
- */
-export async function loadSystemNotice(
-  types: readonly string[],
-): Promise<void> {
-  try {
-    const userId = await keyValueStore.getItem('user_id');
-    if (userId === null || userId === '') {
-      return;
-    }
-    const address = {key: 'notice', id: userId};
-    const stored = await currentStorage()
-      .load(address)
-      .catch(() => undefined);
-    if (Array.isArray(stored)) {
-      store.dispatch({type: 'initSystemNotice', data: stored});
-      return;
-    }
-    const data = defaultSystemNotice(types);
-    await currentStorage().save({...address, data});
-    store.dispatch({type: 'initSystemNotice', data});
-  } catch {
-    // Not saved: the counters keep what they have.
   }
 }

@@ -1,8 +1,8 @@
-import {openPushPage} from '../pushPage';
+import {openPushPage} from '../../core/pushPage';
 import {openWhenStarted} from '../startup';
 
-jest.mock('../pushPage', () => ({
-  ...jest.requireActual('../pushPage'),
+jest.mock('../../core/pushPage', () => ({
+  ...jest.requireActual('../../core/pushPage'),
   openPushPage: jest.fn(),
 }));
 

@@ -9,10 +9,10 @@ import {
   renderWithProviders,
   renderWithStore,
 } from '../../testing/renderWithProviders';
-import {appFlags} from '../globals';
+import {appFlags} from '../../core/globals';
 import Main from '../Main';
 import {CartTabIcon} from '../TabBar';
-import {checkDownloadUpdate, syncHotUpdate} from '../update';
+import {checkDownloadUpdate, syncHotUpdate} from '../../core/update';
 
 // The tab pages load their own data; the shell's tests stand them in.
 jest.mock('../../pages/storefront/SearchWholesales', () =>
@@ -27,7 +27,7 @@ jest.mock('../../pages/account/Center', () =>
   require('../../testing/tabPageStandIn').tabPageStandIn('Center'),
 );
 
-jest.mock('../update', () => ({
+jest.mock('../../core/update', () => ({
   syncHotUpdate: jest.fn(),
   checkDownloadUpdate: jest.fn(),
 }));

@@ -16,18 +16,18 @@ import Center from '../pages/account/Center';
 import SearchWholesales from '../pages/storefront/SearchWholesales';
 import WholesaleProductsCategories from '../pages/storefront/WholesaleProductsCategories';
 import {keyValueStore} from '../platform/keyValueStore';
-import {appFlags} from './globals';
-import type {RouteKey, ScreenProps, StackNavigation} from './navigation';
-import type {AppDispatch} from './storeTypes';
-import {useAppDispatch} from './storeTypes';
+import {appFlags} from '../core/globals';
+import type {RouteKey, ScreenProps, StackNavigation} from '../core/navigation';
+import type {AppDispatch} from '../core/storeTypes';
+import {useAppDispatch} from '../core/storeTypes';
 import {CartTabIcon, TAB_GLYPH_TOP, TAB_IDLE_COLOR, TabBar} from './TabBar';
-import {checkDownloadUpdate, syncHotUpdate} from './update';
+import {checkDownloadUpdate, syncHotUpdate} from '../core/update';
 import {
   main_color,
   resetToLogin,
   setStorage,
   type ResettableNavigation,
-} from './utils';
+} from '../core/utils';
 
 /** The tabs in their order: key, label, glyphs and the screen shown as the tab's page. */
 export const MAIN_TABS = [
