@@ -28,6 +28,47 @@ const settings = Object.fromEntries(
   ]),
 );
 
+const AREA_PAGE = /[\\/]App[\\/]pages[\\/]([^\\/]+)[\\/]/;
+
+interface ModuleGraph {
+  getModuleInfo(id: string): {
+    isEntry: boolean;
+    importers: readonly string[];
+  } | null;
+}
+
+/**
+ * Screens are loaded when first opened (the areas' registries name them with `import()`).
+ * What the entry imports without such a step (the first screen's road: the root, Main, the
+ * first tab page, Login, and whatever they use, libraries included) is one chunk, so that
+ * the first frame waits for one file; every other module of an area goes into its area's
+ * chunk, fetched when one of its screens is first opened or ahead in idle time.
+ */
+function chunkOf(id: string, graph: ModuleGraph): string | null {
+  if (reachedStatically(id, graph, new Set())) {
+    return 'start';
+  }
+  const area = AREA_PAGE.exec(id)?.[1];
+  return area ? `area-${area}` : null;
+}
+
+function reachedStatically(
+  id: string,
+  graph: ModuleGraph,
+  seen: Set<string>,
+): boolean {
+  if (seen.has(id)) {
+    return false;
+  }
+  seen.add(id);
+  const info = graph.getModuleInfo(id);
+  return (
+    !!info &&
+    (info.isEntry ||
+      info.importers.some(importer => reachedStatically(importer, graph, seen)))
+  );
+}
+
 // Several React Native libraries ship JSX inside plain .js files.
 const moduleTypes = {'.js': 'jsx'} as const;
 
@@ -68,6 +109,18 @@ export default defineConfig(({mode}) => ({
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       moduleTypes,
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: chunkOf,
+              debugName: 'start and areas',
+              // Only the area's own modules: what they use is shared as the bundler sees fit.
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
       // React Native libraries mark their modules 'use client'; that means nothing here.
       onLog(level, log, handler) {
         if (log.code === 'MODULE_LEVEL_DIRECTIVE') {

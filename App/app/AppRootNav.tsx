@@ -5,7 +5,8 @@ import React, {useCallback, useEffect, useRef} from 'react';
 import {backButton, backButtonBinding} from '../platform/backButton';
 import {ROUTE_KEYS, type RouteParams} from '../core/navigation';
 import {navigationRef} from '../core/navigationRef';
-import {ROUTE_TABLE} from './routes';
+import {routeComponent} from './routes';
+import {prefetchScreens} from './screenLoader';
 
 const Stack = createStackNavigator<RouteParams>();
 
@@ -17,6 +18,7 @@ export default function AppRootNav() {
   // step is asked after the screens' handlers and before the root's exit rule. (The flag is
   // read from the binding in force: the facade only forwards calls.)
   const onReady = useCallback(() => {
+    prefetchScreens();
     if (backButtonBinding.current().navigatorNeedsHook && !hook.current) {
       hook.current = backButton.addListener(() => {
         if (navigationRef.isReady() && navigationRef.canGoBack()) {
@@ -44,7 +46,11 @@ export default function AppRootNav() {
         // 'float' keeps every screen to the window (no header is drawn either way).
         screenOptions={{headerShown: false, headerMode: 'float'}}>
         {ROUTE_KEYS.map(key => (
-          <Stack.Screen key={key} name={key} component={ROUTE_TABLE[key]} />
+          <Stack.Screen
+            key={key}
+            name={key}
+            getComponent={() => routeComponent(key)}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

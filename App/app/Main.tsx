@@ -2,7 +2,7 @@
  * The main screen: the bottom of the stack for the whole life of the app. Four tabs whose
  * pages are screens of other areas, and the start-up login check.
  */
-import React, {useEffect, useState, type ComponentType} from 'react';
+import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
@@ -10,16 +10,18 @@ import {ShopCarAction} from '../api/cartActions';
 import {loginSuccess} from '../api/authActions';
 import {getUser} from '../api/userActions';
 import AppText from '../component/common/AppText';
-import RoutePlaceholder from '../component/common/RoutePlaceholder';
 import type {IconName} from '../component/common/iconGlyphs';
-import Center from '../pages/account/Center';
-import SearchWholesales from '../pages/storefront/SearchWholesales';
-import WholesaleProductsCategories from '../pages/storefront/WholesaleProductsCategories';
 import {keyValueStore} from '../platform/keyValueStore';
 import {appFlags} from '../core/globals';
-import type {RouteKey, ScreenProps, StackNavigation} from '../core/navigation';
+import type {
+  RouteKey,
+  ScreenProps,
+  StackNavigation,
+  TabPageProps,
+} from '../core/navigation';
 import type {AppDispatch} from '../core/storeTypes';
 import {useAppDispatch} from '../core/storeTypes';
+import {screenComponent} from './screenLoader';
 import {CartTabIcon, TAB_GLYPH_TOP, TAB_IDLE_COLOR, TabBar} from './TabBar';
 import {checkDownloadUpdate, syncHotUpdate} from '../core/update';
 import {
@@ -68,30 +70,8 @@ export const MAIN_TABS = [
 }[];
 
 export type TabKey = (typeof MAIN_TABS)[number]['key'];
-type TabPageKey = (typeof MAIN_TABS)[number]['page'];
 
-/**
- * What a tab page is given: Main's own navigation handle, through which it opens routes, and
- * Main's stack entry under the page's route key, without parameters (so its key, as a
- * `fromKey`, names Main).
- */
-export interface TabPageProps {
-  navigation: StackNavigation;
-  route: {key: string; name: TabPageKey; params?: undefined};
-  /** Whether the page's tab is the one shown (a page whose tab is shown again may refresh). */
-  shown?: boolean;
-}
-
-/**
- * The screens embedded as tab pages; each is also a route of the stack. A page whose screen
- * lands takes it here as well as in the route table.
- */
-const TAB_PAGES: Record<TabPageKey, ComponentType<TabPageProps>> = {
-  SearchWholesales,
-  WholesaleProductsCategories,
-  ShoppingCart: RoutePlaceholder,
-  Center,
-};
+export type {TabPageProps};
 
 const FIRST_TAB: TabKey = 'Home';
 
@@ -175,7 +155,7 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
     <View style={styles.screen} testID="route.Main">
       <View style={styles.pages}>
         {MAIN_TABS.filter(tab => created.has(tab.key)).map(tab => {
-          const Page = TAB_PAGES[tab.page];
+          const Page = screenComponent(tab.page);
           return (
             <View
               key={tab.key}

@@ -23,7 +23,7 @@ import {API_CONFIG, CONFIG} from '../core/config';
 import {isAndroid, isIos} from '../core/device';
 import {appFlags} from '../core/globals';
 import {PushPageParams, openPushPage, pushPageOpenings} from '../core/pushPage';
-import {currentStorage, initStore, parseStoredRecord} from '../core/storage';
+import {initStore, parseStoredRecord} from '../core/storage';
 import {isRecord, setStorage, toQueryParams} from '../core/utils';
 import {recentUnreadTotal, wholeCount} from '../api/noticeStructure';
 import {hideLoading} from '../store/core';

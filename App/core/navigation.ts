@@ -152,30 +152,47 @@ export function isRouteKey(name: unknown): name is RouteKey {
   return typeof name === 'string' && routeKeySet.has(name);
 }
 
-/** The parameters of a route whose screen has not declared its own. */
-export type AnyRouteParams = Record<string, unknown>;
+/**
+ * Route key → the parameters its screen reads (`undefined` where it reads none). Each area
+ * declares its routes' parameters beside its screens (App/pages/<area>/params.ts); the
+ * composition (App/app/routeParams.ts) merges them into this interface, so that the helpers
+ * here know every route's parameters without importing a screen.
+ */
+export interface RouteParamsRegistry {}
+
+/** Every route's parameters, keyed by route key. */
+export type RouteParams = {
+  [K in RouteKey]: K extends keyof RouteParamsRegistry
+    ? RouteParamsRegistry[K]
+    : never;
+};
 
 /**
- * The parameters of the routes whose screens declare them. A screen that lands adds its
- * route here; every other route takes any record, or none.
+ * The parameters `openRoute` takes after the key: optional where the screen can do without
+ * any (its record admits `undefined`), required otherwise.
  */
-export interface DeclaredRouteParams {
-  Splash: undefined;
-  Main: undefined;
-}
-
-/** Route key → the parameters its screen reads. */
-export type RouteParams = {
-  [K in RouteKey]: K extends keyof DeclaredRouteParams
-    ? DeclaredRouteParams[K]
-    : AnyRouteParams | undefined;
-};
+export type RouteParamsArgs<K extends RouteKey> =
+  undefined extends RouteParams[K]
+    ? [params?: RouteParams[K]]
+    : [params: RouteParams[K]];
 
 /** The props React Navigation hands the screen of route `K`. */
 export type ScreenProps<K extends RouteKey> = StackScreenProps<RouteParams, K>;
 
 /** The navigation handle of a stack screen (the tab pages get `Main`'s). */
 export type StackNavigation = ScreenProps<RouteKey>['navigation'];
+
+/**
+ * What a tab page of the main screen is given: Main's own navigation handle, through which
+ * it opens routes, and Main's stack entry under the page's route key, without parameters
+ * (so its key, as a `fromKey`, names Main).
+ */
+export interface TabPageProps<K extends RouteKey = RouteKey> {
+  navigation: StackNavigation;
+  route: {key: string; name: K; params?: undefined};
+  /** Whether the page's tab is the one shown (a page whose tab is shown again may refresh). */
+  shown?: boolean;
+}
 
 // ---------------------------------------------------------------------------------------
 // The rules
@@ -290,13 +307,14 @@ function apply(
 
 /**
  * Opens route `key` with `params` by the stack's rules: back to its entry when it is open
- * (merging `params` into the entry's), else pushed. A key that is not registered opens
- * nothing, so that keys from links and pushes can be handed over as they come.
+ * (merging `params` into the entry's), else pushed. Keys and parameters that come from
+ * outside (links, pushes) are checked where they arrive (App/core/pushPage); a key the
+ * stack has not registered opens nothing.
  */
-export function openRoute<K extends string>(
+export function openRoute<K extends RouteKey>(
   navigation: StackHandle,
   key: K,
-  params?: K extends RouteKey ? RouteParams[K] : object,
+  ...[params]: RouteParamsArgs<K>
 ): void {
   apply(navigation, stack => stackAfterOpen(stack, key, params));
 }

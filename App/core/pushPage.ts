@@ -10,7 +10,12 @@
  * "LinkUrl" targets (a web address in `url`) match no row on purpose: the web page screen
  * runs scripts and must not open addresses that a link chooses.
  */
-import {openRoute, type StackHandle} from './navigation';
+import {
+  openRoute,
+  type RouteKey,
+  type RouteParams,
+  type StackHandle,
+} from './navigation';
 import {APP_NAME, isWholeNumberId} from './utils';
 
 /** A value of a target field: texts from links, texts or numbers from pushes and the server. */
@@ -36,13 +41,16 @@ export interface PushPageParams {
   [field: string]: unknown;
 }
 
-type Params = Record<string, unknown>;
+/** A whole-number identifier as it came: a text of digits or a number. */
+type Id = string | number;
 
-/** What a row opens; `undefined` params: the route is opened without a parameter record. */
-export interface Opening {
-  route: string;
-  params?: Params;
-}
+/**
+ * What a row opens: a route and the parameters its screen reads (`undefined`: the route is
+ * opened without a parameter record).
+ */
+export type Opening = {
+  [K in RouteKey]: {route: K; params: RouteParams[K]};
+}[RouteKey];
 
 /**
  * A table row: its page key and what it opens for a target, or `null` when its condition
@@ -67,60 +75,80 @@ export function isPresent(value: unknown): boolean {
 }
 
 /** The identifier when it is present and a whole number; `null` otherwise. */
-function wholeId(value: unknown): string | number | null {
-  return isPresent(value) && isWholeNumberId(value)
-    ? (value as string | number)
-    : null;
+function wholeId(value: unknown): Id | null {
+  return isPresent(value) && isWholeNumberId(value) ? (value as Id) : null;
 }
 
-/** The record without its undefined fields, so that a merge into an open entry keeps them. */
-function defined(params: Params): Params {
-  return Object.fromEntries(
-    Object.entries(params).filter(([, value]) => value !== undefined),
-  );
+/**
+ * A text field of a target as text: a text as it is, a number as its digits; anything else
+ * (true, a record, a list) is not passed on.
+ */
+function text(value: unknown): string | undefined {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : undefined;
 }
 
-/** A row that opens `route` when the identifier in `field` is present and a whole number. */
-function byId(
+/** A value the server sends as a text or a number, as it came; anything else is not passed. */
+function textOrNumber(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number'
+    ? value
+    : undefined;
+}
+
+/**
+ * A row that opens `route` when the identifier in `field` is present and a whole number.
+ * Every parameter the route reads is passed, also when absent, so that a merge into an open
+ * entry of the route replaces all of its values.
+ */
+function byId<K extends RouteKey>(
   page: string,
   field: keyof PushPageParams,
-  route: string,
-  params: (id: string | number, target: PushPageParams) => Params,
+  route: K,
+  params: (id: Id, target: PushPageParams) => RouteParams[K],
 ): Row {
   return {
     page,
     open: target => {
       const id = wholeId(target[field]);
-      return id === null ? null : {route, params: defined(params(id, target))};
+      return id === null
+        ? null
+        : ({route, params: params(id, target)} as Opening);
     },
   };
 }
 
-/** A row that opens `route` when the text field `field` is present. */
-function byText(
-  page: string,
-  field: keyof PushPageParams,
-  route: string,
-  params: (text: unknown) => Params,
-): Row {
+/** A row that opens the product list when the text field `field` is present. */
+function searchBy(field: 'keyword' | 'keywords'): Row {
   return {
-    page,
-    open: target =>
-      isPresent(target[field]) ? {route, params: params(target[field])} : null,
+    page: 'ProductList',
+    open: target => {
+      const value = text(target[field]);
+      return isPresent(value) ? {route: 'ProductList', params: {value}} : null;
+    },
   };
 }
 
 /** A row without condition. */
-function always(page: string, route: string, params?: Params): Row {
-  return {page, open: () => ({route, params: params && {...params}})};
+function always<K extends RouteKey>(
+  page: string,
+  route: K,
+  params: () => RouteParams[K],
+): Row {
+  return {page, open: () => ({route, params: params()} as Opening)};
 }
 
 /** The first of `title` and `name` that is present, else the product name. */
-function categoryTitle(target: PushPageParams): unknown {
-  if (isPresent(target.title)) {
-    return target.title;
+function categoryTitle(target: PushPageParams): string {
+  const title = text(target.title);
+  if (isPresent(title)) {
+    return title!;
   }
-  return isPresent(target.name) ? target.name : APP_NAME;
+  const name = text(target.name);
+  return isPresent(name) ? name! : APP_NAME;
 }
 
 /** A category target: a sub-category by `tag_id`, a top category by `big_tag_id`. */
@@ -132,10 +160,13 @@ const categoryRow: Row = {
     if (id === null) {
       return null;
     }
-    const field = target.type === 'sub_category' ? 'tag_id' : 'big_tag_id';
+    const value = categoryTitle(target);
     return {
       route: 'ProductList',
-      params: defined({[field]: id, value: categoryTitle(target)}),
+      params:
+        target.type === 'sub_category'
+          ? {tag_id: id, value}
+          : {big_tag_id: id, value},
     };
   },
 };
@@ -144,7 +175,7 @@ const categoryRow: Row = {
 const ROWS: readonly Row[] = [
   byId('PostCategory', 'id', 'CMSPostListIndex', (id, t) => ({
     id,
-    title: t.title,
+    title: text(t.title),
   })),
   byId('PostDetail', 'id', 'CMSPostDetail', id => ({id})),
   byId('GoodDetails', 'id', 'GoodDetails', id => ({
@@ -159,25 +190,25 @@ const ROWS: readonly Row[] = [
   byId('TagIndex', 'tag_id', 'TagIndex', id => ({tag_id: id, from: 'home'})),
   byId('BrandIndex', 'id', 'ProductList', (id, t) => ({
     brand_id: id,
-    value: t.brand_name,
+    value: text(t.brand_name),
   })),
   byId('BrandIndex', 'brand_id', 'ProductList', id => ({brand_id: id})),
-  byText('ProductList', 'keyword', 'ProductList', value => ({value})),
-  byText('ProductList', 'keywords', 'ProductList', value => ({value})),
-  always('MsIndex', 'msListIndex'),
+  searchBy('keyword'),
+  searchBy('keywords'),
+  always('MsIndex', 'msListIndex', () => undefined),
   categoryRow,
-  always('WholesaleCategories', 'WholesaleProductsCategories', {}),
-  always('vip_pay', 'ApplyPersonalVip'),
+  always('WholesaleCategories', 'WholesaleProductsCategories', () => ({})),
+  always('vip_pay', 'ApplyPersonalVip', () => undefined),
   byId('ShopOrderDetails', 'id', 'ShopOrderDetails', (id, t) => ({
     trade_id: id,
-    status: t.status,
+    status: textOrNumber(t.status),
   })),
   byId('TradeDetails', 'trade_id', 'TradeDetails', id => ({trade_id: id})),
   byId('LogisticsDetails', 'trade_id', 'LogisticsDetails', id => ({
     trade_id: id,
   })),
-  always('Withdraws', 'Withdraws', {from: 'Rich'}),
-  always('MoneyDetails', 'MoneyDetails'),
+  always('Withdraws', 'Withdraws', () => ({from: 'Rich'})),
+  always('MoneyDetails', 'MoneyDetails', () => undefined),
 ];
 
 /** The routes a target opens, in the order they are opened. Pure: opens nothing itself. */
@@ -211,6 +242,7 @@ export function openPushPage(
 ): void {
   for (const {route, params} of pushPageOpenings(target)) {
     // A second opening of the same route goes back to the entry just opened and merges.
-    openRoute(navigation, route, params);
+    // (`route` and `params` belong together by construction of the rows.)
+    openRoute(navigation, route as RouteKey, ...([params] as [never]));
   }
 }

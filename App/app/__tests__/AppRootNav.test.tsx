@@ -2,7 +2,6 @@ import {act, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import RoutePlaceholder from '../../component/common/RoutePlaceholder';
-import {PLACEHOLDER_ROUTES} from '../../pages/placeholders';
 import {backButtonBinding} from '../../platform/backButton';
 import {installFakeFetch} from '../../testing/fakeFetch';
 import {standIns} from '../../testing/platformStandIns';
@@ -11,9 +10,10 @@ import {
   renderWithStore,
 } from '../../testing/renderWithProviders';
 import AppRootNav from '../AppRootNav';
-import {ROUTE_KEYS, openRoute} from '../../core/navigation';
+import {ROUTE_KEYS, openRoute, type StackHandle} from '../../core/navigation';
 import {navigationRef} from '../../core/navigationRef';
-import {ROUTE_TABLE} from '../routes';
+import {routeComponent} from '../routes';
+import {PLACEHOLDER_ROUTES} from '../screenRegistry';
 
 // The tab pages load their own data; the shell's tests stand them in.
 jest.mock('../../pages/storefront/SearchWholesales', () =>
@@ -28,6 +28,12 @@ jest.mock('../../pages/account/Center', () =>
   require('../../testing/tabPageStandIn').tabPageStandIn('Center'),
 );
 
+const ROUTE_TABLE = Object.fromEntries(
+  ROUTE_KEYS.map(key => [key, routeComponent(key)]),
+);
+
+type UntypedOpen = (navigation: StackHandle, key: string) => void;
+
 const stackNames = () =>
   navigationRef.getRootState()?.routes.map(route => route.name);
 
@@ -40,12 +46,10 @@ async function startWithoutLogin() {
 describe('the route table', () => {
   it('registers 113 distinct keys, each with a built screen or the placeholder, never both', () => {
     expect(new Set(ROUTE_KEYS).size).toBe(113);
-    expect(Object.keys(ROUTE_TABLE).sort()).toEqual([...ROUTE_KEYS].sort());
-    const placeholders = new Set<string>(PLACEHOLDER_ROUTES);
     const onPlaceholder = ROUTE_KEYS.filter(
-      key => ROUTE_TABLE[key] === RoutePlaceholder,
+      key => routeComponent(key) === RoutePlaceholder,
     );
-    expect(onPlaceholder).toEqual(ROUTE_KEYS.filter(k => placeholders.has(k)));
+    expect(onPlaceholder).toEqual(PLACEHOLDER_ROUTES);
   });
 
   // `Splash` is left out: it leaves at once (see the start below).
@@ -55,7 +59,8 @@ describe('the route table', () => {
       const {navigation} = renderWithProviders(ROUTE_TABLE, {
         initialRoute: 'BaseFlatList',
       });
-      act(() => openRoute(navigation.ref, key));
+      // Opened without parameters: here a screen only has to show.
+      act(() => (openRoute as UntypedOpen)(navigation.ref, key));
       expect(screen.getByTestId(`route.${key}`)).toBeTruthy();
     },
   );
@@ -86,7 +91,7 @@ describe('the back button', () => {
     await startWithoutLogin();
     expect(stackNames()).toEqual(['Login']);
 
-    act(() => openRoute(navigationRef, 'GoodDetails'));
+    act(() => openRoute(navigationRef, 'GoodDetails', {product_id: '1'}));
     act(() => {
       expect(back.press()).toBe(true);
     });
@@ -105,7 +110,7 @@ describe('the back button', () => {
     const back = standIns().backButton;
     backButtonBinding.use({...back, navigatorNeedsHook: true});
     await startWithoutLogin();
-    act(() => openRoute(navigationRef, 'GoodDetails'));
+    act(() => openRoute(navigationRef, 'GoodDetails', {product_id: '1'}));
 
     const screenHandler = back.addListener(() => true);
     act(() => {
@@ -118,7 +123,7 @@ describe('the back button', () => {
   it('on the phone: the app adds no back step of its own (the navigator hears the button)', async () => {
     const back = standIns().backButton;
     await startWithoutLogin();
-    act(() => openRoute(navigationRef, 'GoodDetails'));
+    act(() => openRoute(navigationRef, 'GoodDetails', {product_id: '1'}));
     act(() => {
       back.press();
     });

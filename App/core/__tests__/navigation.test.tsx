@@ -147,7 +147,12 @@ describe('the stack helper on a real navigator', () => {
 
   function start() {
     return renderWithProviders(
-      {Main: Probe, GoodDetails: Probe, CheckConfirm: Probe, ServicePay: Probe},
+      {
+        Main: Probe,
+        GoodDetails: Probe,
+        CheckConfirm: Probe,
+        ProductList: Probe,
+      },
       {initialRoute: 'Main'},
     );
   }
@@ -155,53 +160,57 @@ describe('the stack helper on a real navigator', () => {
   it('pushes, goes back to an open entry with merged parameters, and closes a chain by key', () => {
     const {navigation, getByTestId} = start();
 
-    act(() => openRoute(handles.Main, 'GoodDetails', {id: '7'}));
-    const productKey = navigation.current()?.key;
-    act(() => openRoute(handles.GoodDetails, 'CheckConfirm'));
     act(() =>
-      openRoute(handles.CheckConfirm, 'ServicePay', {
-        from: 'checkTradeConfirm',
-      }),
+      openRoute(handles.Main, 'GoodDetails', {product_id: '7', from: 'home'}),
     );
+    const productKey = navigation.current()?.key;
+    act(() => openRoute(handles.GoodDetails, 'CheckConfirm', {}));
+    act(() => openRoute(handles.CheckConfirm, 'ProductList', {value: '茶'}));
     expect(navigation.stack()).toEqual([
       'Main',
       'GoodDetails',
       'CheckConfirm',
-      'ServicePay',
+      'ProductList',
     ]);
 
-    act(() => openRoute(handles.ServicePay, 'GoodDetails', {refresh: true}));
+    act(() =>
+      openRoute(handles.ProductList, 'GoodDetails', {
+        product_id: '7',
+        sku_id: '3',
+      }),
+    );
     expect(navigation.stack()).toEqual(['Main', 'GoodDetails']);
     // The same entry, still mounted, with both parameter records merged.
     expect(navigation.current()).toMatchObject({
       key: productKey,
-      params: {id: '7', refresh: true},
+      params: {product_id: '7', from: 'home', sku_id: '3'},
     });
     expect(getByTestId('route.GoodDetails')).toBeTruthy();
 
-    act(() => openRoute(handles.GoodDetails, 'CheckConfirm'));
+    act(() => openRoute(handles.GoodDetails, 'CheckConfirm', {}));
     const confirmKey = navigation.current()?.key as string;
-    act(() => openRoute(handles.CheckConfirm, 'ServicePay'));
-    act(() => goBackFrom(handles.ServicePay, confirmKey));
+    act(() => openRoute(handles.CheckConfirm, 'ProductList', {}));
+    act(() => goBackFrom(handles.ProductList, confirmKey));
     expect(navigation.stack()).toEqual(['Main', 'GoodDetails']);
   });
 
-  it('opens nothing for a key that is not registered, through a screen or the navigator', () => {
+  it('opens nothing for a key the stack has not registered, through a screen or the navigator', () => {
     const {navigation} = start();
-    act(() => openRoute(handles.Main, 'GoodDetails'));
+    act(() => openRoute(handles.Main, 'GoodDetails', {product_id: '1'}));
     const before = navigation.ref.getRootState();
 
-    act(() => openRoute(handles.GoodDetails, 'NoSuchRoute', {id: 1}));
-    act(() => openRoute(navigation.ref, 'NoSuchRoute'));
+    // `Login` is a route of the app, but not of this test's stack.
+    act(() => openRoute(handles.GoodDetails, 'Login', {from: 'x'}));
+    act(() => openRoute(navigation.ref, 'Login'));
     expect(navigation.ref.getRootState()).toBe(before);
   });
 
   it("works through the navigator's own handle as through a screen's", () => {
     const {navigation} = start();
-    act(() => openRoute(navigation.ref, 'GoodDetails', {id: '1'}));
-    act(() => openRoute(navigation.ref, 'ServicePay'));
-    act(() => openRoute(navigation.ref, 'GoodDetails', {id: '2'}));
+    act(() => openRoute(navigation.ref, 'GoodDetails', {product_id: '1'}));
+    act(() => openRoute(navigation.ref, 'ProductList', {}));
+    act(() => openRoute(navigation.ref, 'GoodDetails', {product_id: '2'}));
     expect(navigation.stack()).toEqual(['Main', 'GoodDetails']);
-    expect(navigation.current()?.params).toEqual({id: '2'});
+    expect(navigation.current()?.params).toEqual({product_id: '2'});
   });
 });

@@ -22,6 +22,19 @@ function openings(target: PushPageParams | null | undefined): unknown[][] {
 
 const productList = (params: object) => ['ProductList', params];
 
+describe('what a target passes on', () => {
+  it.each([
+    ['a text', '茶', '茶'],
+    ['a number', 12, '12'],
+    ['true', true, undefined],
+    ['a record', {q: 1}, undefined],
+  ])('passes a title given as %s only as text', (_case, title, passed) => {
+    expect(
+      openings({page: 'PostCategory', id: 5, title: title as never}),
+    ).toStrictEqual([['CMSPostListIndex', {id: 5, title: passed}]]);
+  });
+});
+
 const cases: [string, PushPageParams | null | undefined, unknown[][]][] = [
   // Articles.
   [
@@ -32,7 +45,7 @@ const cases: [string, PushPageParams | null | undefined, unknown[][]][] = [
   [
     'an article category without a title',
     {page: 'PostCategory', id: '5'},
-    [['CMSPostListIndex', {id: '5'}]],
+    [['CMSPostListIndex', {id: '5', title: undefined}]],
   ],
   ['an article category without id', {page: 'PostCategory', title: 'x'}, []],
   ['an article', {page: 'PostDetail', id: '8'}, [['CMSPostDetail', {id: '8'}]]],
@@ -79,7 +92,7 @@ const cases: [string, PushPageParams | null | undefined, unknown[][]][] = [
   [
     'a brand by id without a name',
     {page: 'BrandIndex', id: 3},
-    [productList({brand_id: 3})],
+    [productList({brand_id: 3, value: undefined})],
   ],
   [
     'a brand by id with its name',
@@ -138,7 +151,7 @@ const cases: [string, PushPageParams | null | undefined, unknown[][]][] = [
   [
     'a category without id',
     {page: 'Category', title: '全部'},
-    [productList({value: '全部'})],
+    [productList({big_tag_id: undefined, value: '全部'})],
   ],
   ['a category with a malformed id', {page: 'Category', id: '7;x'}, []],
 
@@ -151,7 +164,7 @@ const cases: [string, PushPageParams | null | undefined, unknown[][]][] = [
   [
     "a manufacturer's order without state",
     {page: 'ShopOrderDetails', id: '21'},
-    [['ShopOrderDetails', {trade_id: '21'}]],
+    [['ShopOrderDetails', {trade_id: '21', status: undefined}]],
   ],
   [
     'an order by trade_id',

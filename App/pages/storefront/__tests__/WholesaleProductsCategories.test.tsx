@@ -264,7 +264,7 @@ describe('the access gate on the tab page', () => {
     expect(navigation.stack()).toEqual(['Main']);
 
     // The form was sent meanwhile: the application now waits for review.
-    act(() => openRoute(navigation.ref, 'ApplyWholesaleUser'));
+    act(() => openRoute(navigation.ref, 'ApplyWholesaleUser', {}));
     serve({[CATEGORIES_PATH]: refusal(442, '请等待审核')});
     act(() => navigation.ref.goBack());
     await settle();

@@ -1,0 +1,133 @@
+/**
+ * Turns registered screens into the components the stack and the tab bar mount.
+ *
+ * A screen given as a component is used as it is. A screen given as a loader is loaded when
+ * its route is first shown: in the phone bundle and under Jest the loader hands back the
+ * module at once (its `import()` is a plain require there); in the browser build it hands
+ * back a promise of the module's chunk, and the screen waits for it behind a blank page of
+ * the screen's own background. `prefetchScreens` fetches every chunk ahead in idle time after
+ * the first screen, so that opening a screen in the browser seldom waits at all.
+ */
+import React, {Suspense, use, useState} from 'react';
+import {Platform, StyleSheet, View} from 'react-native';
+
+import RoutePlaceholder from '../component/common/RoutePlaceholder';
+import type {RouteKey} from '../core/navigation';
+import type {ScreenComponent, ScreenEntry, ScreenModule} from '../core/screens';
+import {AREA_SCREENS} from './screenRegistry';
+
+type Loader = Extract<ScreenEntry, {load: unknown}>['load'];
+
+function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as Promise<T>)?.then === 'function';
+}
+
+/** One loader's module: fetched once, then known. */
+interface LoadedModule {
+  module?: ScreenModule;
+  promise?: Promise<ScreenModule>;
+}
+
+const modules = new Map<Loader, LoadedModule>();
+
+function loadedModule(load: Loader): LoadedModule {
+  let loaded = modules.get(load);
+  if (!loaded) {
+    loaded = {};
+    modules.set(load, loaded);
+    const answer = load();
+    if (isPromise(answer)) {
+      const record = loaded;
+      record.promise = answer.then(module => (record.module = module));
+      // A chunk that failed to arrive is fetched again the next time it is asked for.
+      record.promise.catch(() => modules.delete(load));
+    } else {
+      loaded.module = answer;
+    }
+  }
+  return loaded;
+}
+
+/** A screen that waits for its chunk, then draws it with the props it was given. */
+function lazyScreen(load: Loader): ScreenComponent {
+  function Waiting(props: object) {
+    const Screen = use(loadedModule(load).promise!).default;
+    return <Screen {...props} />;
+  }
+  function LazyScreen(props: object) {
+    // Decided once per mounted screen, so that the screen's tree never changes shape.
+    const [ready] = useState(() => loadedModule(load).module);
+    if (ready) {
+      return <ready.default {...props} />;
+    }
+    return (
+      <Suspense fallback={<View style={styles.waiting} />}>
+        <Waiting {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+/**
+ * The component that shows `entry` (the placeholder for a route without a screen). A
+ * loader's module is asked for now; each call makes a new component, so callers keep it.
+ */
+export function componentOf(entry: ScreenEntry | undefined): ScreenComponent {
+  if (entry === undefined) {
+    return RoutePlaceholder;
+  }
+  if ('component' in entry) {
+    return entry.component;
+  }
+  const loaded = loadedModule(entry.load);
+  return loaded.module ? loaded.module.default : lazyScreen(entry.load);
+}
+
+const components = new Map<RouteKey, ScreenComponent>();
+
+/** The component of route `key`, made the first time the route is shown, then kept. */
+export function screenComponent(key: RouteKey): ScreenComponent {
+  let component = components.get(key);
+  if (!component) {
+    component = componentOf(AREA_SCREENS[key]);
+    components.set(key, component);
+  }
+  return component;
+}
+
+type IdleCallback = (run: () => void) => void;
+
+const whenIdle: IdleCallback =
+  typeof requestIdleCallback === 'function'
+    ? run => requestIdleCallback(run, {timeout: 2000})
+    : run => setTimeout(run, 200);
+
+/**
+ * In the browser build: fetches every screen's chunk, one screen per idle slot, so that the
+ * first frame does not share the network or the main thread with them. Elsewhere it does
+ * nothing: the phone bundle holds every module, and running them ahead would undo loading
+ * them when opened.
+ */
+export function prefetchScreens(
+  entries: Partial<Record<RouteKey, ScreenEntry>> = AREA_SCREENS,
+): void {
+  if (Platform.OS !== 'web') {
+    return;
+  }
+  const loaders = Object.values(entries).flatMap(entry =>
+    entry && 'load' in entry ? [entry.load] : [],
+  );
+  const next = () => {
+    const load = loaders.shift();
+    if (load) {
+      loadedModule(load);
+      whenIdle(next);
+    }
+  };
+  whenIdle(next);
+}
+
+const styles = StyleSheet.create({
+  waiting: {flex: 1, backgroundColor: '#fff'},
+});

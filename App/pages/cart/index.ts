@@ -1,0 +1,10 @@
+/**
+ * The cart area's screens: the cart, the order confirmation, addresses, invoices, payment, coupons, points, top-up and store payment. A screen that lands is one line here; until then its
+ * routes show the placeholder.
+ */
+import type {AreaScreens} from '../../core/screens';
+import type {CartRouteParams} from './params';
+
+export type {CartRouteParams} from './params';
+
+export const cartScreens = {} satisfies AreaScreens<CartRouteParams>;

@@ -1,0 +1,10 @@
+/**
+ * The shop area's screens: the manufacturer's back office and the VIP shop owner's desk. A screen that lands is one line here; until then its
+ * routes show the placeholder.
+ */
+import type {AreaScreens} from '../../core/screens';
+import type {ShopRouteParams} from './params';
+
+export type {ShopRouteParams} from './params';
+
+export const shopScreens = {} satisfies AreaScreens<ShopRouteParams>;

@@ -1,0 +1,10 @@
+/**
+ * The trade area's screens: the orders, their details, reviews and logistics, and the after-sales road. A screen that lands is one line here; until then its
+ * routes show the placeholder.
+ */
+import type {AreaScreens} from '../../core/screens';
+import type {TradeRouteParams} from './params';
+
+export type {TradeRouteParams} from './params';
+
+export const tradeScreens = {} satisfies AreaScreens<TradeRouteParams>;
