@@ -24,6 +24,7 @@ module.exports = {
         'scripts/**/*.mjs',
         'e2e/**/*.{ts,mjs}',
         'web/**/*.{ts,mts}',
+        'bench/**/*.mts',
       ],
       env: {node: true},
     },

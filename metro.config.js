@@ -11,9 +11,15 @@ const own = dir =>
 /** @type {import('@react-native/metro-config').MetroConfig} */
 const config = {
   resolver: {
-    // The browser build, the demo server, the scenarios and build output never reach the
-    // phone bundle.
-    blockList: [own('web'), own('demo-server'), own('e2e'), own('dist')],
+    // The browser build, the demo server, the scenarios, the bench and build output never
+    // reach the phone bundle.
+    blockList: [
+      own('web'),
+      own('demo-server'),
+      own('e2e'),
+      own('bench'),
+      own('dist'),
+    ],
   },
 };
 

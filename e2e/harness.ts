@@ -17,12 +17,16 @@ export interface DemoServer {
   stop(): Promise<void>;
 }
 
-export async function startDemoServer(): Promise<DemoServer> {
+/** Starts the demo server, serving `staticDir` (the browser build, dist/web, by default). */
+export async function startDemoServer(
+  options: {staticDir?: string} = {},
+): Promise<DemoServer> {
   const child: ChildProcess = spawn(
     process.execPath,
     [
       path.join(repoRoot, 'node_modules/tsx/dist/cli.mjs'),
       path.join(repoRoot, 'demo-server/main.ts'),
+      ...(options.staticDir ? ['--static', options.staticDir] : []),
     ],
     {
       cwd: repoRoot,

@@ -1,6 +1,7 @@
 /**
  * Builds the Android release bundle with the React Native CLI, then compiles it to Hermes
- * bytecode, into dist/android/. Both run offline.
+ * bytecode, into dist/android/. Both run offline. The functions take another entry, Metro
+ * config and output folder for other bundles (the bench's bare app).
  */
 import {execFileSync} from 'node:child_process';
 import fs from 'node:fs';
@@ -43,9 +44,28 @@ function require_resolve(request, fromDir) {
   return found;
 }
 
-export function bundleAndroid() {
-  fs.rmSync(androidOut, {recursive: true, force: true});
-  fs.mkdirSync(path.join(androidOut, 'res'), {recursive: true});
+/** The bundle and bytecode files of an output folder. */
+export function androidFiles(outDir = androidOut) {
+  return {
+    bundle: path.join(outDir, 'index.android.bundle'),
+    bytecode: path.join(outDir, 'index.android.hbc'),
+  };
+}
+
+/**
+ * Bundles `entry` (relative to the repository) into `outDir`, with the Metro config
+ * `config` when given (else metro.config.js). `stdio` is passed to the CLI.
+ * @param {{entry?: string, outDir?: string, config?: string,
+ *   stdio?: import('node:child_process').StdioOptions}} [options]
+ */
+export function bundleAndroid({
+  entry = 'index.js',
+  outDir = androidOut,
+  config,
+  stdio = 'inherit',
+} = {}) {
+  fs.rmSync(outDir, {recursive: true, force: true});
+  fs.mkdirSync(path.join(outDir, 'res'), {recursive: true});
   execFileSync(
     path.join(repoRoot, 'node_modules', '.bin', 'react-native'),
     [
@@ -55,28 +75,34 @@ export function bundleAndroid() {
       '--dev',
       'false',
       '--entry-file',
-      'index.js',
+      entry,
       '--bundle-output',
-      bundleFile,
+      androidFiles(outDir).bundle,
       '--assets-dest',
-      path.join(androidOut, 'res'),
+      path.join(outDir, 'res'),
       '--reset-cache',
+      ...(config ? ['--config', config] : []),
     ],
     {
       cwd: repoRoot,
-      stdio: 'inherit',
+      stdio,
       env: {...process.env, NODE_ENV: 'production'},
     },
   );
 }
 
-export function compileHermes() {
+/**
+ * Compiles the bundle in `outDir` to Hermes bytecode beside it.
+ * @param {{outDir?: string, stdio?: import('node:child_process').StdioOptions}} [options]
+ */
+export function compileHermes({outDir = androidOut, stdio = 'inherit'} = {}) {
+  const {bundle, bytecode} = androidFiles(outDir);
   execFileSync(
     hermescPath(),
-    ['-emit-binary', '-O', '-w', '-out', bytecodeFile, bundleFile],
+    ['-emit-binary', '-O', '-w', '-out', bytecode, bundle],
     {
       cwd: repoRoot,
-      stdio: 'inherit',
+      stdio,
     },
   );
 }
