@@ -17,6 +17,7 @@ import {scenarios as centerScenarios} from './scenarios/center';
 import {scenarios as loginScenarios} from './scenarios/login';
 import {scenarios as passwordScenarios} from './scenarios/password';
 import {scenarios as registerScenarios} from './scenarios/register';
+import {scenarios as screensScenarios} from './scenarios/screens';
 import {scenarios as searchScenarios} from './scenarios/search';
 import {scenarios as shellScenarios} from './scenarios/shell';
 import {scenarios as startScenarios} from './scenarios/start';
@@ -26,6 +27,7 @@ import {scenarios as wholesaleApplyScenarios} from './scenarios/wholesaleApply';
 const all: Scenario[] = [
   ...startScenarios,
   ...shellScenarios,
+  ...screensScenarios,
   ...loginScenarios,
   ...passwordScenarios,
   ...registerScenarios,

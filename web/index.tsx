@@ -4,6 +4,8 @@
 import {AppRegistry} from 'react-native';
 
 import {APP_KEY, appEntry} from '../App/app/appEntry';
+import {installTestHooks} from './testHooks';
 
 appEntry();
+installTestHooks();
 AppRegistry.runApplication(APP_KEY, {rootTag: document.getElementById('root')});

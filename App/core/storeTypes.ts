@@ -6,13 +6,16 @@ import {useDispatch, useSelector} from 'react-redux';
 import type {Store} from 'redux';
 import type {ThunkAction, ThunkDispatch} from 'redux-thunk';
 
-import type {rootReducer} from '../app/rootReducer';
-
 /** A plain action: its `type` text and whatever payload fields it carries. */
 export type AppAction = {type: string; [field: string]: unknown};
 
-/** The record of all slices, one field per slice key. */
-export type RootState = ReturnType<typeof rootReducer>;
+/**
+ * The record of all slices, one field per slice key. The composition (App/app/rootState.ts)
+ * fills it in from the root reducer by declaration merging.
+ */
+export interface RootStateRegistry {}
+
+export type RootState = RootStateRegistry;
 
 /** Takes plain actions and thunks; a thunk's return value comes back to the sender. */
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;

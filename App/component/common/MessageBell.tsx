@@ -1,6 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
+import {useLoginGate} from '../../core/loginGate';
 import {openRoute, type StackHandle} from '../../core/navigation';
 import {useAppSelector} from '../../core/storeTypes';
 import {scaleSize} from '../../core/utils';
@@ -22,13 +23,10 @@ export function MessageBell({navigation, isChange = false}: MessageBellProps) {
   // The count badge, only while a member is logged in.
   const badge = isLogin ? badgeText(unreadCount) : null;
 
-  const onPress = () => {
-    if (isLogin) {
-      openRoute(navigation, 'NoticeHome', {name: 'NoticeHome'});
-    } else {
-      openRoute(navigation, 'Login');
-    }
-  };
+  const gate = useLoginGate(navigation);
+
+  const onPress = () =>
+    gate(() => openRoute(navigation, 'NoticeHome', {name: 'NoticeHome'}));
 
   return (
     <Pressable

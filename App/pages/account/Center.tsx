@@ -25,6 +25,7 @@ import MessageBell from '../../component/common/MessageBell';
 import SectionTitleRow from '../../component/common/SectionTitleRow';
 import {useDebouncedPress} from '../../component/common/useDebouncedPress';
 import wholesaleBanner from '../../imgs/wholeSales.png';
+import {useLoginGate} from '../../core/loginGate';
 import {openRoute, type StackNavigation} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {color, isIos} from '../../core/utils';
@@ -68,6 +69,7 @@ export interface CenterProps {
 export default function Center({navigation}: CenterProps) {
   const dispatch = useAppDispatch();
   const isLogin = useAppSelector(state => state.auth.isLogin);
+  const gate = useLoginGate(navigation);
   const user = useAppSelector(state => state.users.infoData);
   const isRefreshing = useAppSelector(state => state.users.isRefreshing);
   const counts = useAppSelector(state => remindCounts(state.remind_trade));
@@ -87,7 +89,7 @@ export default function Center({navigation}: CenterProps) {
   }, []);
 
   const openEntry = (key: CenterEntryKey) =>
-    itemActionIndex(navigation, isLogin, key, user);
+    itemActionIndex(navigation, gate, key, user);
   const openLogin = useDebouncedPress(
     () => openRoute(navigation, 'Login'),
     LOGIN_PRESS_DEBOUNCE_MS,
@@ -149,7 +151,7 @@ export default function Center({navigation}: CenterProps) {
             leftText="我的订单"
             rightText="全部订单"
             iconName="icon-jiantou"
-            onClick={() => openCenterTarget(navigation, isLogin, ALL_ORDERS)}
+            onClick={() => openCenterTarget(navigation, gate, ALL_ORDERS)}
           />
           <View style={styles.cells}>
             {ORDER_CELLS.map(cell => {
@@ -162,7 +164,7 @@ export default function Center({navigation}: CenterProps) {
                   accessibilityRole="button"
                   style={styles.cell}
                   onPress={() =>
-                    openCenterTarget(navigation, isLogin, cell.target)
+                    openCenterTarget(navigation, gate, cell.target)
                   }>
                   <View>
                     <IconFont name={cell.glyph} size={26} color="#555" />

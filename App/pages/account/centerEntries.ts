@@ -9,7 +9,7 @@ import {getUser} from '../../api/userActions';
 import {badgeText} from '../../component/common/badge';
 import type {IconName} from '../../component/common/iconGlyphs';
 import {API_CONFIG} from '../../core/config';
-import {requireLogin} from '../../core/loginGate';
+import type {LoginGate} from '../../core/loginGate';
 import {
   openRoute,
   type RouteKey,
@@ -48,12 +48,12 @@ export interface CenterTarget {
 /** Opens a target, through the login gate when it needs a member. */
 export function openCenterTarget(
   navigation: StackHandle,
-  isLogin: boolean,
+  gate: LoginGate,
   target: CenterTarget,
 ): void {
   const open = () => openRoute(navigation, target.route, target.params);
   if (target.needsLogin) {
-    requireLogin(navigation, isLogin, open);
+    gate(open);
   } else {
     open();
   }
@@ -111,11 +111,11 @@ export function entryTarget(
 /** The one dispatcher of the card, grid and menu entries. */
 export function itemActionIndex(
   navigation: StackHandle,
-  isLogin: boolean,
+  gate: LoginGate,
   key: CenterEntryKey,
   user: UserProfile,
 ): void {
-  openCenterTarget(navigation, isLogin, entryTarget(key, user));
+  openCenterTarget(navigation, gate, entryTarget(key, user));
 }
 
 export interface CenterItem {

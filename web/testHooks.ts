@@ -1,0 +1,35 @@
+/**
+ * Test equipment of the browser build: scenarios reach screens that no road or link opens.
+ *
+ *   const key = await page.evaluate(() =>
+ *     window.__QUORBIT_OPEN_ROUTE__('GoodDetails', {product_id: '7'}),
+ *   );
+ *
+ * The route opens through the stack helper, by the stack's own rules; the answer is the key
+ * of the entry then on top, or null when the key is not a route or the stack is not ready.
+ */
+import {isRouteKey, openRoute, type StackHandle} from '../App/core/navigation';
+import {navigationRef} from '../App/core/navigationRef';
+
+declare global {
+  interface Window {
+    __QUORBIT_OPEN_ROUTE__?: (key: string, params?: object) => string | null;
+  }
+}
+
+type UntypedOpen = (
+  navigation: StackHandle,
+  key: string,
+  params?: object,
+) => void;
+
+export function installTestHooks(): void {
+  window.__QUORBIT_OPEN_ROUTE__ = (key, params) => {
+    if (!isRouteKey(key) || !navigationRef.isReady()) {
+      return null;
+    }
+    // Parameters come from the scenario as they are: the screen reads what it is given.
+    (openRoute as UntypedOpen)(navigationRef, key, params);
+    return navigationRef.getCurrentRoute()?.key ?? null;
+  };
+}
