@@ -23,7 +23,7 @@ import {
   countAfterEdit,
   countToReport,
   shownCount,
-} from '../../pages/storefront/countRules';
+} from './countRules';
 import {backButton} from '../../platform/backButton';
 import AppText from './AppText';
 import IconFont from './IconFont';

@@ -18,7 +18,7 @@ import {
   countToReport,
   rowControl,
   shownCount,
-} from './countRules';
+} from '../../component/common/countRules';
 
 /** The product record a row draws (a list's product, or a cart line with its own names). */
 export interface ProductRowRecord {

@@ -15,7 +15,7 @@ import {
   inputShopCountWithSku,
 } from '../../api/wholesaleActions';
 import type {AppDispatch} from '../../core/storeTypes';
-import {pickerReports, rowReports, type ZeroStock} from './countRules';
+import {pickerReports, rowReports, type ZeroStock} from '../../component/common/countRules';
 
 /**
  * The reports of the rows (`row`) and of the picker (`picker`). Each resolves with the

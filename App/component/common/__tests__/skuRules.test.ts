@@ -3,7 +3,7 @@ import {
   countAfterEdit,
   countToReport,
   planTypedCount,
-} from '../../../pages/storefront/countRules';
+} from '../countRules';
 import {
   chooseValue,
   firstChoice,
