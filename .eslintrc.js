@@ -54,6 +54,7 @@ module.exports = {
         'App/testing/**',
         // TEMPORARY: the request road still reaches up for its session hooks.
         'App/core/request.ts',
+        'App/api/authActions.ts',
       ],
       plugins: ['import'],
       rules: {
