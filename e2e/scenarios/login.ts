@@ -49,6 +49,26 @@ export const scenarios: Scenario[] = [
     },
   },
   {
+    name: 'login: a focused field draws no browser focus ring',
+    async run({page, server}) {
+      await page.goto(server.url);
+      const login = new LoginPage(page);
+      await login.waitUntilShown();
+
+      for (const field of [login.phone(), login.password()]) {
+        await field.focus();
+        const outline = await field.evaluate(element => {
+          const style = getComputedStyle(element);
+          return {
+            style: style.outlineStyle,
+            focused: document.activeElement === element,
+          };
+        });
+        assert.deepEqual(outline, {style: 'none', focused: true});
+      }
+    },
+  },
+  {
     name: 'login: a product link opens the product page for a member logged in before',
     async run({page, server}) {
       await storeLogin(page, server);

@@ -6,6 +6,11 @@ import {standIns} from '../../testing/platformStandIns';
 import {store} from '../appStore';
 import {EXIT_PROMPT} from '../../core/backExit';
 import {openPushPage} from '../../core/pushPage';
+import {CONFIG} from '../../core/config';
+import {
+  isTextScalingEnabled,
+  setTextScalingEnabled,
+} from '../../platform/textScaling';
 import RootApp, {ADVERT_DELAY_MS} from '../RootApp';
 
 // The tab pages load their own data; the shell's tests stand them in.
@@ -39,8 +44,9 @@ jest.mock('../../api/home', () => {
 
 async function start(answer: Answer) {
   mockAdvertAnswer.mockImplementation(answer);
-  render(<RootApp />);
+  const rendered = render(<RootApp />);
   await act(async () => {});
+  return rendered;
 }
 
 beforeEach(() => {
@@ -131,5 +137,42 @@ describe('the root at start', () => {
     expect(standIns().toasts.shown).toEqual([]);
     back.press();
     expect(back.exits).toBe(1);
+  });
+
+  it('switches the following of the system font size off before drawing', async () => {
+    setTextScalingEnabled(true);
+    await start(() => Promise.resolve({adv: {}}));
+    expect(isTextScalingEnabled()).toBe(false);
+  });
+
+  it('starts the push, link and chat listeners and registers WeChat', async () => {
+    await start(() => Promise.resolve({adv: {}}));
+    const {push, links, chat, wechat} = standIns();
+
+    expect(push.listenerCounts()).toEqual({
+      custom: 1,
+      launch: 1,
+      receipt: 1,
+      tap: 1,
+    });
+    expect(links.listenerCount()).toBe(1);
+    expect(chat.listenerCount('observeRecentContact')).toBe(1);
+    expect(wechat.registeredAppId).toBe(CONFIG.wx_key);
+  });
+
+  it('removes the chat and push listeners and the exit rule when it goes', async () => {
+    const rendered = await start(() => Promise.resolve({adv: {}}));
+    rendered.unmount();
+    const {push, chat, backButton} = standIns();
+
+    expect(chat.listenerCount('observeRecentContact')).toBe(0);
+    expect(push.listenerCounts()).toEqual({
+      custom: 0,
+      launch: 0,
+      receipt: 0,
+      tap: 0,
+    });
+    backButton.press();
+    expect(standIns().nativeToasts).toEqual([]);
   });
 });

@@ -1,8 +1,11 @@
 import {act, screen} from '@testing-library/react-native';
 import React from 'react';
+import {Dimensions} from 'react-native';
+
+import {styleOf} from '../../testing/queries';
 
 import {renderWithStore} from '../../testing/renderWithProviders';
-import RootLoadingOverlay from '../RootLoadingOverlay';
+import RootLoadingOverlay, {OVERLAY_TOP} from '../RootLoadingOverlay';
 
 const TIMEOUT = 10000;
 
@@ -75,5 +78,23 @@ describe('the global loading overlay', () => {
     send(hide, show);
     wait(TIMEOUT - 1);
     expect(drawn()).toBe(true);
+  });
+
+  it('covers the window from 64 points down and takes the touches there, leaving the title bar’s band free', () => {
+    const {send} = start();
+    send(hide, show);
+
+    const {width, height} = Dimensions.get('window');
+    expect(OVERLAY_TOP).toBe(64);
+    expect(styleOf('loading-overlay')).toMatchObject({
+      position: 'absolute',
+      top: 64,
+      left: 0,
+      width,
+      height,
+    });
+    expect(
+      screen.getByTestId('loading-overlay').props.onStartShouldSetResponder(),
+    ).toBe(true);
   });
 });

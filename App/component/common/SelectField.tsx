@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {
   Modal,
   Pressable,
@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import {backButton} from '../../platform/backButton';
 import AppText from './AppText';
 import CheckBox from './CheckBox';
 import IconFont from './IconFont';
@@ -45,7 +46,8 @@ const NO_ITEMS: readonly SelectItem[] = [];
 /**
  * A form row that shows the chosen item and opens a modal list of radio rows to choose
  * another. The row follows the owner's `checked` when it changes and the member's choice
- * in between. The back button leaves the open list alone; a press outside it closes it.
+ * in between. The back button leaves the open list alone (and the screen below it too); a
+ * press outside it closes it.
  */
 export function SelectField<Item extends SelectItem = SelectItem>({
   data,
@@ -73,6 +75,16 @@ export function SelectField<Item extends SelectItem = SelectItem>({
     setHadItems(true);
     setRecord(recordForChecked(items, checked, true));
   }
+
+  // The phone's modal hears the back button itself (onRequestClose below); in the browser
+  // the press arrives through the back-button service and must not reach the stack either.
+  useEffect(() => {
+    if (!open) {
+      return undefined;
+    }
+    const hook = backButton.addListener(() => true);
+    return () => hook.remove();
+  }, [open]);
 
   const choose = (item: Item) => {
     setRecord(recordForItem(item));

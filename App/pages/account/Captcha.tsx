@@ -5,20 +5,23 @@
  * opens, with this entry's key so that it can return past it.
  */
 import React, {useState} from 'react';
-import {Pressable, StyleSheet, TextInput, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 
 import type {CaptchaBody} from '../../api/account.types';
 import {sendCaptcha, verificationCaptcha} from '../../api/authActions';
 import AppText from '../../component/common/AppText';
+import {
+  FormField,
+  SubmitButton,
+  formStyles,
+  useFormSubmit,
+} from '../../component/common/form';
 import NavBar from '../../component/common/NavBar';
 import SmsCaptchaButton from '../../component/common/SmsCaptchaButton';
-import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {toastPlatformShort} from '../../core/platformToast';
 import {useAppDispatch} from '../../core/storeTypes';
 import {NaviGoBack, scaleSize} from '../../core/utils';
-import {whiteFormStyles} from './accountFormStyles';
-import {NextStepButton} from './NextStepButton';
 import {captchaProblem} from './registerChecks';
 import {
   completeRegisterParams,
@@ -48,7 +51,6 @@ export default function Captcha({navigation, route}: ScreenProps<'Captcha'>) {
   // The parameters as the screen was opened with them.
   const [fields] = useState(() => readCaptchaParams(route.params));
   const [mCaptcha, setCaptcha] = useState('');
-  const {running, run} = useOneAtATime();
   const modify = fields.mode === 'modify';
 
   const askForVoiceCode = () =>
@@ -65,24 +67,18 @@ export default function Captcha({navigation, route}: ScreenProps<'Captcha'>) {
       },
     ]);
 
-  const next = () => {
-    const problem = captchaProblem(mCaptcha, fields.mode);
-    if (problem !== null) {
-      toastPlatformShort(problem);
-      return;
-    }
-    run(async () => {
-      try {
-        await dispatch(
-          verificationCaptcha(
-            modify
-              ? {phone: fields.phone, captcha: mCaptcha, old_phone: true}
-              : {phone: fields.phone, captcha: mCaptcha},
-          ),
-        );
-      } catch {
-        return; // the request road has said why
-      }
+  const {submit, running} = useFormSubmit({
+    checks: [() => captchaProblem(mCaptcha, fields.mode)],
+    toast: toastPlatformShort,
+    send: () =>
+      dispatch(
+        verificationCaptcha(
+          modify
+            ? {phone: fields.phone, captcha: mCaptcha, old_phone: true}
+            : {phone: fields.phone, captcha: mCaptcha},
+        ),
+      ),
+    onSuccess: () => {
       if (modify) {
         const params: ModifyAccountPhoneParams = {
           mCaptcha,
@@ -94,16 +90,16 @@ export default function Captcha({navigation, route}: ScreenProps<'Captcha'>) {
           ...completeRegisterParams(fields, mCaptcha),
         });
       }
-    });
-  };
+    },
+  });
 
   return (
-    <View style={whiteFormStyles.screen} testID="route.Captcha">
+    <View style={formStyles.page} testID="route.Captcha">
       <NavBar
         title={modify ? '更换手机号' : '输入验证码'}
         backAction={() => NaviGoBack(navigation)}
       />
-      <View style={whiteFormStyles.form}>
+      <View style={formStyles.form}>
         {modify ? (
           <View style={styles.notice} testID="captcha.notice">
             <AppText style={styles.noticeText}>
@@ -114,41 +110,39 @@ export default function Captcha({navigation, route}: ScreenProps<'Captcha'>) {
             </AppText>
           </View>
         ) : null}
-        <View style={[whiteFormStyles.row, styles.codeRow]}>
-          <TextInput
-            testID="captcha.code"
-            style={whiteFormStyles.field}
-            placeholder="验证码"
-            placeholderTextColor="#999"
-            underlineColorAndroid="transparent"
-            keyboardType="numeric"
-            autoCorrect={false}
-            autoCapitalize="none"
-            value={mCaptcha}
-            onChangeText={setCaptcha}
-          />
-          <SmsCaptchaButton
-            testID="captcha.send"
-            phone={fields.phone}
-            disabled={fields.phone === ''}
-            isSended={!modify}
-            check_present={!modify}
-            old_phone={modify}
-          />
-        </View>
+        <FormField
+          look="lined"
+          rowStyle={styles.codeRow}
+          testID="captcha.code"
+          placeholder="验证码"
+          keyboardType="numeric"
+          value={mCaptcha}
+          onChangeText={setCaptcha}
+          trailing={
+            <SmsCaptchaButton
+              testID="captcha.send"
+              phone={fields.phone}
+              disabled={fields.phone === ''}
+              isSended={!modify}
+              check_present={!modify}
+              old_phone={modify}
+            />
+          }
+        />
         <Pressable
           testID="captcha.voice"
           accessibilityRole="link"
           onPress={askForVoiceCode}
           style={styles.voice}>
-          <AppText style={whiteFormStyles.link}>
+          <AppText style={formStyles.link}>
             没有收到验证码，试试语音获取？
           </AppText>
         </Pressable>
-        <NextStepButton
+        <SubmitButton
           testID="captcha.next"
+          text="下 一 步"
           running={running}
-          onPress={next}
+          onPress={submit}
         />
       </View>
     </View>

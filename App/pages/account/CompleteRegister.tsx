@@ -3,14 +3,19 @@
  * member types, then "完 成", which creates the account and opens the new member's session.
  */
 import React, {useRef, useState} from 'react';
-import {Pressable, StyleSheet, TextInput, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 
 import type {LoginResult} from '../../api/account.types';
 import {saveUser} from '../../api/authActions';
 import AppText from '../../component/common/AppText';
+import {
+  FormField,
+  SubmitButton,
+  formStyles,
+  useFormSubmit,
+  type FieldMessage,
+} from '../../component/common/form';
 import NavBar from '../../component/common/NavBar';
-import {useDebouncedPress} from '../../component/common/useDebouncedPress';
-import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {API_CONFIG} from '../../core/config';
 import {clientPlatform} from '../../core/device';
 import {openRoute, type ScreenProps} from '../../core/navigation';
@@ -18,7 +23,6 @@ import {toastPlatformShort} from '../../core/platformToast';
 import {apiRequest} from '../../core/request';
 import {useAppDispatch} from '../../core/storeTypes';
 import {APP_NAME, NaviGoBack, scaleSize} from '../../core/utils';
-import {whiteFormStyles} from './accountFormStyles';
 import {
   isNicknameValid,
   nicknameProblem,
@@ -72,10 +76,11 @@ function useNickname() {
   return {nickname, isExist, change};
 }
 
-const TONE_STYLES: Record<NicknameTone, object> = {
-  error: {color: 'red', fontSize: 13},
-  format: {color: 'red', fontSize: 11},
-  ok: {color: 'green', fontSize: 13},
+/** The status line in the field's message look: `format` is the error in the smaller type. */
+const TONE_MESSAGES: Record<NicknameTone, Omit<FieldMessage, 'text'>> = {
+  error: {tone: 'error'},
+  format: {tone: 'error', small: true},
+  ok: {tone: 'ok'},
 };
 
 export default function CompleteRegister({
@@ -85,55 +90,36 @@ export default function CompleteRegister({
   const dispatch = useAppDispatch();
   const [fields] = useState(() => readCompleteRegisterParams(route.params));
   const {nickname, isExist, change} = useNickname();
-  const {run} = useOneAtATime();
   const status = nicknameStatus(nickname, isExist);
 
-  const submit = useDebouncedPress(() => {
-    const problem = nicknameProblem(nickname, clientPlatform);
-    if (problem !== null) {
-      toastPlatformShort(problem);
-      return;
-    }
-    run(async () => {
-      let result: LoginResult;
-      try {
-        result = await dispatch(saveUser(registrationBody(fields, nickname)));
-      } catch {
-        return; // the request road has shown the server's text and hidden the overlay
-      }
-      await registrationSuccessCallback(result, {dispatch, navigation});
-    });
-  }, SUBMIT_DEBOUNCE_MS);
+  const {submit} = useFormSubmit<LoginResult>({
+    checks: [() => nicknameProblem(nickname, clientPlatform)],
+    toast: toastPlatformShort,
+    // The request road shows the server's text and hides the overlay on a failure.
+    send: () => dispatch(saveUser(registrationBody(fields, nickname))),
+    onSuccess: result =>
+      registrationSuccessCallback(result, {dispatch, navigation}),
+    debounceMs: SUBMIT_DEBOUNCE_MS,
+  });
 
   return (
-    <View style={whiteFormStyles.screen} testID="route.CompleteRegister">
+    <View style={formStyles.page} testID="route.CompleteRegister">
       <NavBar title="输入昵称" backAction={() => NaviGoBack(navigation)} />
-      <View style={[whiteFormStyles.form, styles.body]}>
-        <View style={whiteFormStyles.row}>
-          <TextInput
-            testID="completeRegister.nickname"
-            style={whiteFormStyles.field}
-            placeholder="昵称"
-            placeholderTextColor="#999"
-            underlineColorAndroid="transparent"
-            autoCorrect={false}
-            autoCapitalize="none"
-            value={nickname}
-            onChangeText={change}
-          />
-        </View>
-        <AppText
-          testID="completeRegister.status"
-          style={[styles.status, TONE_STYLES[status.tone]]}>
-          {status.text}
-        </AppText>
-        <Pressable
+      <View style={[formStyles.form, styles.body]}>
+        <FormField
+          look="lined"
+          testID="completeRegister.nickname"
+          placeholder="昵称"
+          value={nickname}
+          onChangeText={change}
+          message={{text: status.text, ...TONE_MESSAGES[status.tone]}}
+          messageTestID="completeRegister.status"
+        />
+        <SubmitButton
           testID="completeRegister.submit"
-          accessibilityRole="button"
-          onPress={() => submit()}
-          style={whiteFormStyles.button}>
-          <AppText style={whiteFormStyles.buttonText}>完 成</AppText>
-        </Pressable>
+          text="完 成"
+          onPress={submit}
+        />
       </View>
       <Pressable
         testID="completeRegister.agreement"
@@ -142,8 +128,7 @@ export default function CompleteRegister({
         style={styles.agreement}>
         <AppText style={styles.agreementText}>
           注册则视为您已同意
-          <AppText
-            style={whiteFormStyles.link}>{`《${APP_NAME}用户协议》`}</AppText>
+          <AppText style={formStyles.link}>{`《${APP_NAME}用户协议》`}</AppText>
         </AppText>
       </Pressable>
     </View>
@@ -152,7 +137,6 @@ export default function CompleteRegister({
 
 const styles = StyleSheet.create({
   body: {flex: 1},
-  status: {marginTop: 10},
   agreement: {
     alignItems: 'center',
     paddingVertical: scaleSize(20),

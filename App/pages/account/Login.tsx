@@ -6,6 +6,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {InteractionManager, Pressable, StyleSheet, View} from 'react-native';
 
 import AppText from '../../component/common/AppText';
+import {FormField, SubmitButton, formStyles} from '../../component/common/form';
 import IconFont from '../../component/common/IconFont';
 import NavBar from '../../component/common/NavBar';
 import {SpinnerModal} from '../../component/common/pageStates';
@@ -13,7 +14,6 @@ import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
 import {min_width, scaleSize} from '../../core/utils';
-import {whiteFormStyles} from './accountFormStyles';
 import {
   FROM_EXPIRED_LOGIN,
   TEXT_LOGIN_EXPIRED_BEFORE,
@@ -22,7 +22,6 @@ import {
   thirdPartLoginAction,
   type WechatLoginSetUp,
 } from './loginSession';
-import {SignInFields} from './SignInFields';
 
 const WECHAT_GREEN = '#00de26';
 
@@ -61,29 +60,37 @@ export default function Login({navigation, route}: ScreenProps<'Login'>) {
     );
 
   return (
-    <View style={whiteFormStyles.screen} testID="route.Login">
+    <View style={formStyles.page} testID="route.Login">
       <NavBar
         title="登录"
         rightText="注册"
         rightButtonClick={() => openRoute(navigation, 'Register')}
       />
-      <View style={whiteFormStyles.signInForm}>
-        <SignInFields
-          testIDPrefix="login"
-          phone={username}
-          password={password}
-          onChangePhone={setUsername}
-          onChangePassword={setPassword}
-          phoneKeyboardType="numeric"
+      <View style={formStyles.signInForm}>
+        <FormField
+          look="lined"
+          icon="icon-icon"
+          testID="login.phone"
+          placeholder="手机号"
+          keyboardType="numeric"
+          value={username}
+          onChangeText={setUsername}
+        />
+        <FormField
+          look="lined"
+          icon="icon-xiugaimima"
+          secure
+          testID="login.password"
+          placeholder="密码"
+          value={password}
+          onChangeText={setPassword}
         />
 
-        <Pressable
+        <SubmitButton
           testID="login.submit"
-          accessibilityRole="button"
-          style={whiteFormStyles.button}
-          onPress={() => buttonLoginAction({phone: username, password}, setUp)}>
-          <AppText style={whiteFormStyles.buttonText}>登 录</AppText>
-        </Pressable>
+          text="登 录"
+          onPress={() => buttonLoginAction({phone: username, password}, setUp)}
+        />
 
         <View style={styles.links}>
           <Pressable

@@ -4,17 +4,20 @@
  * screens close together and the account security menu shows the new number.
  */
 import React, {useState} from 'react';
-import {Pressable, TextInput, View} from 'react-native';
+import {View} from 'react-native';
 
 import {modifyUserAccountPhone} from '../../api/userActions';
-import AppText from '../../component/common/AppText';
+import {
+  FormField,
+  SubmitButton,
+  formStyles,
+  useFormSubmit,
+} from '../../component/common/form';
 import NavBar from '../../component/common/NavBar';
 import SmsCaptchaButton from '../../component/common/SmsCaptchaButton';
-import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {goBackFrom, type ScreenProps} from '../../core/navigation';
 import {toastPlatformShort} from '../../core/platformToast';
 import {useAppDispatch} from '../../core/storeTypes';
-import {accountFormStyles as styles} from './accountFormStyles';
 import {
   EMPTY_NEW_PHONE_FORM,
   newPhoneProblem,
@@ -29,7 +32,6 @@ export default function ModifyAccountPhone({
 }: ScreenProps<'ModifyAccountPhone'>) {
   const dispatch = useAppDispatch();
   const [form, setForm] = useState(EMPTY_NEW_PHONE_FORM);
-  const sending = useOneAtATime();
 
   const returnPastCodeScreen = () => {
     const stackKeys = navigation.getState().routes.map(entry => entry.key);
@@ -43,68 +45,51 @@ export default function ModifyAccountPhone({
     );
   };
 
-  const submit = () => {
-    const problem = newPhoneProblem(form);
-    if (problem !== null) {
-      toastPlatformShort(problem);
-      return;
-    }
-    sending.run(async () => {
+  const {submit} = useFormSubmit({
+    checks: [() => newPhoneProblem(form)],
+    toast: toastPlatformShort,
+    send: () => {
       // The action shows the overlay as well; it is one flag.
       dispatch(showLoading());
-      try {
-        await dispatch(modifyUserAccountPhone(form));
-      } catch {
-        return; // The request road has shown the server's text.
-      }
-      returnPastCodeScreen();
-    });
-  };
+      return dispatch(modifyUserAccountPhone(form));
+    },
+    onSuccess: returnPastCodeScreen,
+  });
 
   return (
-    <View style={styles.screen} testID="route.ModifyAccountPhone">
+    <View style={formStyles.greyPage} testID="route.ModifyAccountPhone">
       <NavBar title="输入新手机号" backAction={() => navigation.goBack()} />
-      <View style={styles.card}>
-        <View style={styles.row}>
-          <TextInput
-            testID="modifyPhone.phone"
-            style={styles.field}
-            placeholder="请输入新手机号码"
-            placeholderTextColor="#999"
-            underlineColorAndroid="transparent"
-            value={form.phone}
-            onChangeText={phone => setForm(current => ({...current, phone}))}
-          />
-        </View>
-        <View style={[styles.row, styles.lastRow]}>
-          <TextInput
-            testID="modifyPhone.code"
-            style={styles.field}
-            placeholder="请输入验证码"
-            placeholderTextColor="#999"
-            underlineColorAndroid="transparent"
-            keyboardType="numeric"
-            value={form.captcha}
-            onChangeText={captcha =>
-              setForm(current => ({...current, captcha}))
-            }
-          />
-          <SmsCaptchaButton
-            testID="modifyPhone.sms"
-            phone={form.phone}
-            check_present
-            disabled={form.phone === ''}
-          />
-        </View>
+      <View style={formStyles.card}>
+        <FormField
+          testID="modifyPhone.phone"
+          placeholder="请输入新手机号码"
+          value={form.phone}
+          onChangeText={phone => setForm(current => ({...current, phone}))}
+        />
+        <FormField
+          last
+          testID="modifyPhone.code"
+          placeholder="请输入验证码"
+          keyboardType="numeric"
+          value={form.captcha}
+          onChangeText={captcha => setForm(current => ({...current, captcha}))}
+          trailing={
+            <SmsCaptchaButton
+              testID="modifyPhone.sms"
+              phone={form.phone}
+              check_present
+              disabled={form.phone === ''}
+            />
+          }
+        />
       </View>
 
-      <Pressable
+      <SubmitButton
+        look="card"
         testID="modifyPhone.submit"
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={submit}>
-        <AppText style={styles.buttonText}>确 定</AppText>
-      </Pressable>
+        text="确 定"
+        onPress={submit}
+      />
     </View>
   );
 }

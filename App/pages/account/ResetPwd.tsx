@@ -1,16 +1,17 @@
 /** Changes the password of the member who is logged in, with the old password. */
 import React, {useState} from 'react';
-import {Pressable, View} from 'react-native';
+import {View} from 'react-native';
 
 import {resetPassWord} from '../../api/userActions';
-import AppText from '../../component/common/AppText';
+import {
+  PasswordInput,
+  SubmitButton,
+  formStyles,
+  useFormSubmit,
+} from '../../component/common/form';
 import NavBar from '../../component/common/NavBar';
-import PasswordInput from '../../component/common/PasswordInput';
-import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {goBackFrom, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
-import {toastShort} from '../../core/toastUtils';
-import {accountFormStyles as styles} from './accountFormStyles';
 import {
   EMPTY_RESET_PWD_FORM,
   RESET_PWD_POSITIONS,
@@ -35,55 +36,41 @@ const FIELDS = [
 export default function ResetPwd({navigation, route}: ScreenProps<'ResetPwd'>) {
   const dispatch = useAppDispatch();
   const [form, setForm] = useState(EMPTY_RESET_PWD_FORM);
-  const sending = useOneAtATime();
 
   const changePassword = (text: string, position?: string) =>
     setForm(current =>
       withPassword(current, RESET_PWD_POSITIONS, position, text),
     );
 
-  const submit = () => {
-    const problem = resetPwdProblem(form);
-    if (problem !== null) {
-      toastShort(problem);
-      return;
-    }
-    sending.run(async () => {
-      try {
-        await dispatch(resetPassWord(form));
-      } catch {
-        return; // The request road has shown the server's text.
-      }
-      goBackFrom(navigation, route.key);
-    });
-  };
+  const {submit} = useFormSubmit({
+    checks: [() => resetPwdProblem(form)],
+    send: () => dispatch(resetPassWord(form)),
+    onSuccess: () => goBackFrom(navigation, route.key),
+  });
 
   return (
-    <View style={styles.screen} testID="route.ResetPwd">
+    <View style={formStyles.greyPage} testID="route.ResetPwd">
       <NavBar title="修改密码" backAction={() => navigation.goBack()} />
-      <View style={styles.card}>
+      <View style={formStyles.card}>
         {FIELDS.map(({position, placeholder, testID}, at) => (
-          <View
+          <PasswordInput
             key={position}
-            style={[styles.row, at === FIELDS.length - 1 && styles.lastRow]}>
-            <PasswordInput
-              testID={testID}
-              placeholder={placeholder}
-              position={position}
-              value={form[RESET_PWD_POSITIONS[position]]}
-              changePassword={changePassword}
-            />
-          </View>
+            last={at === FIELDS.length - 1}
+            testID={testID}
+            placeholder={placeholder}
+            position={position}
+            value={form[RESET_PWD_POSITIONS[position]]}
+            changePassword={changePassword}
+          />
         ))}
       </View>
 
-      <Pressable
+      <SubmitButton
+        look="card"
         testID="resetPwd.submit"
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={submit}>
-        <AppText style={styles.buttonText}>完成</AppText>
-      </Pressable>
+        text="完成"
+        onPress={submit}
+      />
     </View>
   );
 }

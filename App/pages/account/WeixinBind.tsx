@@ -3,17 +3,19 @@
  * in by phone and password, and the login carries the grant (./bindSession).
  */
 import React, {useState} from 'react';
-import {Pressable, View} from 'react-native';
+import {View} from 'react-native';
 
-import AppText from '../../component/common/AppText';
+import {
+  FormField,
+  SubmitButton,
+  formStyles,
+  useFormSubmit,
+} from '../../component/common/form';
 import NavBar from '../../component/common/NavBar';
 import {SpinnerModal} from '../../component/common/pageStates';
-import {useOneAtATime} from '../../component/common/useOneAtATime';
 import type {ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {whiteFormStyles} from './accountFormStyles';
 import {bindingLoginAction} from './bindSession';
-import {SignInFields} from './SignInFields';
 
 export default function WeixinBind({
   navigation,
@@ -23,10 +25,9 @@ export default function WeixinBind({
   const spinning = useAppSelector(state => state.auth.loading);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const binding = useOneAtATime();
-
-  const bind = () =>
-    binding.run(() =>
+  // The binding login makes its own checks and tells the member why it stops.
+  const {submit} = useFormSubmit({
+    send: () =>
       bindingLoginAction({phone: username, password}, route.params, {
         dispatch,
         navigation,
@@ -35,27 +36,35 @@ export default function WeixinBind({
           setPassword('');
         },
       }),
-    );
+  });
 
   return (
-    <View style={whiteFormStyles.screen} testID="route.WeixinBind">
+    <View style={formStyles.page} testID="route.WeixinBind">
       <NavBar title="账号绑定" backAction={() => navigation.goBack()} />
-      <View style={whiteFormStyles.signInForm}>
-        <SignInFields
-          testIDPrefix="weixinBind"
-          phone={username}
-          password={password}
-          onChangePhone={setUsername}
-          onChangePassword={setPassword}
+      <View style={formStyles.signInForm}>
+        <FormField
+          look="lined"
+          icon="icon-icon"
+          testID="weixinBind.phone"
+          placeholder="手机号"
+          value={username}
+          onChangeText={setUsername}
+        />
+        <FormField
+          look="lined"
+          icon="icon-xiugaimima"
+          secure
+          testID="weixinBind.password"
+          placeholder="密码"
+          value={password}
+          onChangeText={setPassword}
         />
 
-        <Pressable
+        <SubmitButton
           testID="weixinBind.submit"
-          accessibilityRole="button"
-          style={whiteFormStyles.button}
-          onPress={bind}>
-          <AppText style={whiteFormStyles.buttonText}>绑 定</AppText>
-        </Pressable>
+          text="绑 定"
+          onPress={submit}
+        />
       </View>
 
       <SpinnerModal visible={spinning} />

@@ -4,7 +4,7 @@
  * the form). The wholesale centre's access gate opens it; nothing is stored when it closes.
  */
 import React, {useEffect, useRef, useState, type RefObject} from 'react';
-import {Pressable, ScrollView, StyleSheet, TextInput, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
 import {
   applyWholesaleUser,
@@ -16,19 +16,23 @@ import type {
   WholesaleUserRecord,
 } from '../../api/wholesale.types';
 import AppText from '../../component/common/AppText';
+import {
+  FormField,
+  SubmitButton,
+  fieldStyles,
+  useFormSubmit,
+} from '../../component/common/form';
 import NavBar from '../../component/common/NavBar';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
 import SinglePictureUploader, {
   type PictureUploaderHandle,
 } from '../../component/common/SinglePictureUploader';
-import {useDebouncedPress} from '../../component/common/useDebouncedPress';
-import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {API_CONFIG} from '../../core/config';
 import type {ScreenProps} from '../../core/navigation';
 import {isFailureBody} from '../../core/request';
 import {useAppDispatch} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
-import {main_color, min_width, px3dp, scaleSize} from '../../core/utils';
+import {main_color, px3dp, scaleSize} from '../../core/utils';
 import {useLeaveAccountScreen} from './wholesaleAccountBack';
 import {
   EMPTY_APPLICATION,
@@ -67,10 +71,11 @@ const PICTURE_ROWS: readonly {field: PictureField; label: string}[] = [
   {field: 'license_pic', label: '营业执照'},
 ];
 
+/** The star-led label of a picture row, in the look of the text rows' labels. */
 function Label({text}: {text: string}) {
   return (
-    <AppText style={styles.label}>
-      <AppText style={styles.star}>*</AppText>
+    <AppText style={[fieldStyles.label, styles.label]}>
+      <AppText style={fieldStyles.required}>*</AppText>
       {text}
     </AppText>
   );
@@ -97,7 +102,6 @@ export default function ApplyWholesaleUser({
   const [form, setForm] = useState<WholesaleApplication>(EMPTY_APPLICATION);
   const [pictures, setPictures] = useState<ApplicationPictures>(NO_PICTURES);
   const [current, setCurrent] = useState<WholesaleUserRecord>({});
-  const {run} = useOneAtATime();
 
   const uploaders: Record<
     PictureField,
@@ -134,29 +138,23 @@ export default function ApplyWholesaleUser({
   const change = (field: keyof WholesaleApplication) => (value: string) =>
     setForm(before => ({...before, [field]: value}));
 
-  const submit = useDebouncedPress(() => {
-    const problem = applicationProblem(form);
-    if (problem !== null) {
-      toastShort(problem);
-      return;
-    }
-    const send = isReApplication(current)
-      ? reApplyWholesaleUser
-      : applyWholesaleUser;
-    const body = {user: form};
-    run(async () => {
-      try {
-        await dispatch(send(body));
-      } catch (failure) {
-        const text = failureText(failure);
-        if (text !== null) {
-          toastShort(text);
-        }
-        return;
+  const {submit} = useFormSubmit({
+    checks: [() => applicationProblem(form)],
+    send: () =>
+      dispatch(
+        (isReApplication(current) ? reApplyWholesaleUser : applyWholesaleUser)({
+          user: form,
+        }),
+      ),
+    onSuccess: leave,
+    onFailure: failure => {
+      const text = failureText(failure);
+      if (text !== null) {
+        toastShort(text);
       }
-      leave();
-    });
-  }, SUBMIT_DEBOUNCE_MS);
+    },
+    debounceMs: SUBMIT_DEBOUNCE_MS,
+  });
 
   return (
     <View style={styles.screen} testID="route.ApplyWholesaleUser">
@@ -178,27 +176,24 @@ export default function ApplyWholesaleUser({
         )}
         <View style={styles.card}>
           {TEXT_ROWS.map(row => (
-            <View key={row.field} style={styles.row}>
-              <Label text={row.label} />
-              <TextInput
-                testID={`applyWholesale.${row.field}`}
-                style={styles.input}
-                placeholder={row.placeholder}
-                placeholderTextColor="#999"
-                underlineColorAndroid="transparent"
-                returnKeyType="done"
-                autoCorrect={false}
-                value={form[row.field]}
-                onChangeText={change(row.field)}
-              />
-            </View>
+            <FormField
+              key={row.field}
+              testID={`applyWholesale.${row.field}`}
+              label={row.label}
+              required
+              labelStyle={styles.label}
+              placeholder={row.placeholder}
+              returnKeyType="done"
+              value={form[row.field]}
+              onChangeText={change(row.field)}
+            />
           ))}
           {PICTURE_ROWS.map(row => (
             <Pressable
               key={row.field}
               testID={`applyWholesale.${row.field}.row`}
               onPress={() => uploaders[row.field].current?.selectPhotoTapped()}
-              style={[styles.row, styles.pictureRow]}>
+              style={[fieldStyles.row, styles.pictureRow]}>
               <Label text={row.label} />
               <SinglePictureUploader
                 ref={uploaders[row.field]}
@@ -210,15 +205,13 @@ export default function ApplyWholesaleUser({
             </Pressable>
           ))}
         </View>
-        <Pressable
+        <SubmitButton
+          look="card"
           testID="applyWholesale.submit"
-          accessibilityRole="button"
-          onPress={() => submit()}
-          style={styles.button}>
-          <AppText style={styles.buttonText}>
-            {isRefused(current) ? '再 次 提 交' : '申 请 开 通'}
-          </AppText>
-        </Pressable>
+          text={isRefused(current) ? '再 次 提 交' : '申 请 开 通'}
+          onPress={submit}
+          style={styles.button}
+        />
       </ScrollView>
     </View>
   );
@@ -245,35 +238,12 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: '#fff',
   },
-  row: {
-    minHeight: 45,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: min_width,
-    borderBottomColor: '#E1E1E1',
-  },
   pictureRow: {
     justifyContent: 'space-between',
     paddingVertical: scaleSize(10),
   },
-  label: {width: scaleSize(80), fontSize: 15, color: '#333'},
-  star: {color: main_color},
-  input: {
-    flex: 1,
-    height: 45,
-    paddingVertical: 0,
-    fontSize: 15,
-    color: '#333',
-  },
-  picture: {width: scaleSize(80), height: scaleSize(80)},
-  button: {
-    height: 45,
-    marginVertical: scaleSize(30),
-    marginHorizontal: scaleSize(20),
-    borderRadius: 4,
-    backgroundColor: main_color,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonText: {color: '#fff', fontSize: 16},
+  label: {width: scaleSize(80)},
+  /** An 80-unit square of the 750-unit design. */
+  picture: {width: px3dp(80), height: px3dp(80)},
+  button: {marginVertical: scaleSize(30)},
 });

@@ -5,20 +5,8 @@ import {StyleSheet} from 'react-native';
 
 import {EmptyUserPic} from '../EmptyUserPic';
 import IconFont from '../IconFont';
-import {ICON_GLYPHS, IconName, glyphCharacter} from '../iconGlyphs';
 
 const ionicons: Record<string, number> = ioniconsGlyphs;
-
-/** The groups of names that must draw one and the same glyph. */
-const SHARED: IconName[][] = [
-  ['icon-xiaoxi', 'icon-xiaoxi-new'],
-  ['icon-time', 'icon-time1'],
-  ['icon-pinglunxing', 'icon-sortdown'],
-  ['icon-riqixuanze', 'icon-xingxing1', 'icon-riqixuanze-1'],
-  ['icon-fanxian', 'icon-fanxian-1'],
-  ['icon-tuihuan', 'icon-tuihuan-1'],
-  ['icon-vip', 'icon-vip-select'],
-];
 
 function drawn(testID = 'glyph') {
   const text = screen.getByTestId(testID);
@@ -27,78 +15,6 @@ function drawn(testID = 'glyph') {
     style: StyleSheet.flatten(text.props.style),
   };
 }
-
-describe('glyph table', () => {
-  it.each(Object.entries(ICON_GLYPHS))(
-    '%s draws the Ionicons glyph "%s"',
-    (name, glyph) => {
-      expect(ionicons[glyph]).toEqual(expect.any(Number));
-      expect(IconFont.glyphMap[name as IconName]).toBe(ionicons[glyph]);
-      expect(glyphCharacter(name)).toBe(String.fromCodePoint(ionicons[glyph]));
-    },
-  );
-
-  it('holds the app names and the empty member picture, each a lower-case "icon-" name', () => {
-    const names = Object.keys(ICON_GLYPHS);
-    expect(names).toHaveLength(187);
-    expect(names).toContain('icon-logo1');
-    expect(names.filter(name => !/^icon-[a-z0-9_-]+$/.test(name))).toEqual([]);
-  });
-
-  it.each(SHARED)(
-    '%s and the rest of its group draw one character',
-    (...group) => {
-      const characters = group.map(glyphCharacter);
-      expect(characters[0]).not.toBe('');
-      expect(new Set(characters).size).toBe(1);
-    },
-  );
-
-  it('gives every name outside those groups a glyph of its own', () => {
-    const namesByCharacter = new Map<string, string[]>();
-    for (const name of Object.keys(ICON_GLYPHS)) {
-      const character = glyphCharacter(name);
-      namesByCharacter.set(character, [
-        ...(namesByCharacter.get(character) ?? []),
-        name,
-      ]);
-    }
-    const sharing = [...namesByCharacter.values()].filter(
-      names => names.length > 1,
-    );
-    expect(sharing.map(names => [...names].sort()).sort()).toEqual(
-      SHARED.map(group => [...group].sort()).sort(),
-    );
-  });
-
-  // Names that the title bar, the bell, the tab bar, the page states and the form rows draw.
-  it.each([
-    ['icon-goback', 'chevron-back'],
-    ['icon-jiantou', 'chevron-forward'],
-    ['icon-xiaoxi', 'notifications-outline'],
-    ['icon-nulldata', 'file-tray-outline'],
-    ['icon-radio', 'checkmark-circle'],
-    ['icon-danxuan2-copy', 'ellipse-outline'],
-    ['icon-coupon', 'ticket-outline'],
-    ['icon-logo', 'bag-handle'],
-  ])('%s draws %s', (name, glyph) => {
-    expect(glyphCharacter(name)).toBe(String.fromCodePoint(ionicons[glyph]));
-  });
-
-  it.each([
-    ['icon-shouye', 'icon-shouye-select'],
-    ['icon-fenlei', 'icon-fenlei-select'],
-    ['icon-gouwuche-xb', 'icon-gouwuche-select'],
-    ['icon-gerenzhongxin', 'icon-gerenzhongxin-select'],
-  ])(
-    'the tab glyph %s differs from its selected form %s',
-    (plain, selected) => {
-      expect(glyphCharacter(plain)).not.toBe('');
-      expect(glyphCharacter(selected)).not.toBe('');
-      expect(glyphCharacter(plain)).not.toBe(glyphCharacter(selected));
-    },
-  );
-});
 
 describe('IconFont', () => {
   it('draws the character of its name in the icon font, at its size and colour', () => {

@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React, {useState} from 'react';
 import {Dimensions, Modal, StyleSheet} from 'react-native';
 
+import {standIns} from '../../../testing/platformStandIns';
 import {styleOf} from '../../../testing/queries';
 import {main_color} from '../../../core/utils';
 import {CheckBox} from '../CheckBox';
@@ -150,6 +151,20 @@ describe('SelectField', () => {
     fireEvent.press(screen.getByTestId(`${ID}.backdrop`));
     expect(screen.queryByTestId(`${ID}.item.0`)).toBeNull();
     expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('takes the back-button service while its list is open, so the screen below stays', () => {
+    render(<SelectField data={REASONS} />);
+    const back = standIns().backButton;
+    fireEvent.press(screen.getByTestId(ID));
+
+    expect(back.press()).toBe(true);
+    expect(back.exits).toBe(0);
+    expect(screen.getByTestId(`${ID}.item.0`)).toBeTruthy();
+
+    // Closed, the list lets the press go on to whatever listens below it.
+    fireEvent.press(screen.getByTestId(`${ID}.backdrop`));
+    expect(back.press()).toBe(false);
   });
 
   it('sizes the list to its items, at most three quarters of the window', () => {

@@ -1,4 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Dimensions} from 'react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {installFakeTimers} from '../../../testing/fakeTimers';
@@ -9,6 +10,7 @@ import {
   type FakeReply,
 } from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
+import {styleOf} from '../../../testing/queries';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {
   renderFromWholesaleCentre,
@@ -176,6 +178,21 @@ describe('a first application', () => {
       'Main',
       'WholesaleProductsCategories',
     ]);
+  });
+
+  it('draws each picture field as an 80-unit square of the 750-unit design', async () => {
+    await openForm('pushed centre');
+    const side = (Dimensions.get('window').width * 80) / 750;
+    for (const field of [
+      'idcard_front_pic',
+      'idcard_back_pic',
+      'license_pic',
+    ]) {
+      expect(styleOf(`applyWholesale.${field}`)).toMatchObject({
+        width: side,
+        height: side,
+      });
+    }
   });
 
   it('an empty form shows only the name’s message and sends nothing', async () => {
