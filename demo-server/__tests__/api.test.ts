@@ -198,6 +198,7 @@ describe('token rules', () => {
     try {
       const answer = await fetch(`${short.url}/api/mobile/login`, {
         method: 'POST',
+        headers: {'Content-Type': 'application/json'},
         body: JSON.stringify({login: '13800000000', password: '123456'}),
       });
       const {auth_token: token} = await answer.json();
