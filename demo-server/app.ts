@@ -46,7 +46,10 @@ function isRouted(pathname: string): boolean {
 function requestUrl(req: http.IncomingMessage): URL {
   const target = req.url ?? '/';
   try {
-    return new URL(target.startsWith('/') ? target : '/', 'http://demo.invalid');
+    return new URL(
+      target.startsWith('/') ? target : '/',
+      'http://demo.invalid',
+    );
   } catch {
     return new URL('/', 'http://demo.invalid');
   }

@@ -358,16 +358,19 @@ describe('test equipment', () => {
       undefined,
       {Authorization: 'Bearer secret-bearer'},
     ],
-  ])('masks %s in the request log', async (_name, method, path, body, headers) => {
-    await fetch(`${server.url}${path}`, {
-      method,
-      headers: {'Content-Type': 'application/json', ...headers},
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await (await fetch(`${server.url}/__demo/requests`)).text();
-    expect(text).toContain('******');
-    expect(text).not.toMatch(/secret/);
-  });
+  ])(
+    'masks %s in the request log',
+    async (_name, method, path, body, headers) => {
+      await fetch(`${server.url}${path}`, {
+        method,
+        headers: {'Content-Type': 'application/json', ...headers},
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await (await fetch(`${server.url}/__demo/requests`)).text();
+      expect(text).toContain('******');
+      expect(text).not.toMatch(/secret/);
+    },
+  );
 
   it('keeps only the last 200 API requests', async () => {
     for (let i = 0; i < 205; i++) {

@@ -286,7 +286,10 @@ describe('an upload', () => {
   it('refuses a second picture under a key already taken', async () => {
     const file = {type: 'image/jpeg', bytes: JPEG};
     expect((await upload({file, key: KEY})).status).toBe(200);
-    const again = await upload({file: {type: 'image/png', bytes: PNG}, key: KEY});
+    const again = await upload({
+      file: {type: 'image/png', bytes: PNG},
+      key: KEY,
+    });
     expect([again.status, json(again)]).toEqual([
       409,
       {error: '文件已存在', status: 409},

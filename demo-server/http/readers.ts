@@ -45,9 +45,7 @@ export function parseCount(value: unknown): number | undefined {
 /** Money as the client writes it ("12", "12.5", 12.50): whole cents, never negative. */
 export function parseMoney(value: unknown): number | undefined {
   const text =
-    typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : value;
+    typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
   if (typeof text !== 'string') {
     return undefined;
   }
@@ -110,7 +108,7 @@ export interface TextOptions {
   bad?: string;
 }
 
-function text(label: string, options: TextOptions): Reader<string> {
+function textReader(label: string, options: TextOptions): Reader<string> {
   const {trim = true, max, bad = `${label}格式不正确`} = options;
   return value => {
     if (typeof value === 'number' && Number.isFinite(value)) {
@@ -167,16 +165,16 @@ export const read = {
    * when it is no text, "<label>不能超过N个字" when it is longer than `max`.
    */
   text: (label: string, options: TextOptions = {}): Reader<string> =>
-    text(label, options),
+    textReader(label, options),
 
   /**
    * An optional text: undefined when absent; a value that is no text is refused with
    * `bad`, or, without `bad`, taken as absent (the lenient fields of the old forms).
    */
   optionalText:
-    (options: {bad?: string; max?: number; label?: string} = {}): Reader<
-      string | undefined
-    > =>
+    (
+      options: {bad?: string; max?: number; label?: string} = {},
+    ): Reader<string | undefined> =>
     value => {
       if (value === undefined || value === null) {
         return undefined;
@@ -189,9 +187,7 @@ export const read = {
       }
       if (options.max !== undefined && [...value].length > options.max) {
         throw invalid(
-          `${options.label ?? options.bad ?? '内容'}不能超过${
-            options.max
-          }个字`,
+          `${options.label ?? options.bad ?? '内容'}不能超过${options.max}个字`,
         );
       }
       return value;

@@ -192,7 +192,9 @@ function nestsDeeper(text: string, limit: number): boolean {
 /** application/json, with or without parameters, or a `+json` type. */
 function isJsonType(contentType: string): boolean {
   const type = contentType.split(';')[0].trim().toLowerCase();
-  return type === 'application/json' || /^application\/[\w.-]+\+json$/.test(type);
+  return (
+    type === 'application/json' || /^application\/[\w.-]+\+json$/.test(type)
+  );
 }
 
 function parseJsonBody(raw: Buffer, contentType: string): ParsedBody {

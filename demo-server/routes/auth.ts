@@ -286,7 +286,9 @@ export const authEndpoints: DemoEndpoint[] = [
       announceCaptcha(phone, type);
       return {
         msg:
-          type === 'voice' ? '语音验证码已发送，请注意接听来电' : '验证码已发送',
+          type === 'voice'
+            ? '语音验证码已发送，请注意接听来电'
+            : '验证码已发送',
       };
     },
   }),
@@ -332,10 +334,7 @@ export const authEndpoints: DemoEndpoint[] = [
       }
       return {
         status: 200,
-        ...loginResult(
-          member,
-          ctx.state.sessions.open(member.profile.user_id),
-        ),
+        ...loginResult(member, ctx.state.sessions.open(member.profile.user_id)),
       };
     },
   }),

@@ -314,7 +314,8 @@ export const cartEndpoints: DemoEndpoint[] = [
     method: 'GET',
     path: '/api/mobile/carts',
     guard: 'member',
-    summary: 'the cart tree `shopcargroup` by shop and promotion, with `priceData`',
+    summary:
+      'the cart tree `shopcargroup` by shop and promotion, with `priceData`',
     answer: ({ctx, login: {member}}) => cartTree(ctx, member),
   }),
 

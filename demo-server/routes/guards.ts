@@ -72,10 +72,7 @@ export function requireWholesaleMember(ctx: DemoContext): Login {
   }
 }
 
-export function applyGuard(
-  guard: Guard,
-  ctx: DemoContext,
-): Login | undefined {
+export function applyGuard(guard: Guard, ctx: DemoContext): Login | undefined {
   switch (guard) {
     case 'public':
       return undefined;

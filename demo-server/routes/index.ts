@@ -27,7 +27,10 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Picture store', endpoints: assetEndpoints},
 ];
 
-export const TEST_EQUIPMENT = {name: 'Test equipment', endpoints: demoEndpoints};
+export const TEST_EQUIPMENT = {
+  name: 'Test equipment',
+  endpoints: demoEndpoints,
+};
 
 /** Every row of the server; the test equipment only when it runs as the demo. */
 export function endpointTable({demo}: {demo: boolean}): DemoEndpoint[] {

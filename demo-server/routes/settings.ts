@@ -8,7 +8,8 @@ export const settingsEndpoints: DemoEndpoint[] = [
     method: 'GET',
     path: '/api/mobile/settings/adv_setting',
     guard: 'public',
-    summary: '`adv`: the start-up pop-up advert of `adv_type` (adv_pop), or `{}`',
+    summary:
+      '`adv`: the start-up pop-up advert of `adv_type` (adv_pop), or `{}`',
     query: {adv_type: read.optionalText()},
     answer: ({ctx, query}) => {
       const type = query.adv_type ?? '';
@@ -16,7 +17,9 @@ export const settingsEndpoints: DemoEndpoint[] = [
         ? ctx.state.data.adverts[type]
         : undefined;
       return {
-        adv: advert ? {...advert, pic_url: pictureUrl(ctx, advert.pic_url)} : {},
+        adv: advert
+          ? {...advert, pic_url: pictureUrl(ctx, advert.pic_url)}
+          : {},
       };
     },
   }),

@@ -16,7 +16,8 @@ export const tradeEndpoints: DemoEndpoint[] = [
     method: 'GET',
     path: '/api/mobile/trades/remind_number',
     guard: 'member',
-    summary: '`remind_info`: order counters by state, and the pieces in the cart',
+    summary:
+      '`remind_info`: order counters by state, and the pieces in the cart',
     answer: ({ctx, login}) => {
       const userId = login.member.profile.user_id;
       const counters = ctx.state.data.orderCounters.find(

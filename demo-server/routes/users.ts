@@ -110,7 +110,8 @@ export const userEndpoints: DemoEndpoint[] = [
     method: 'GET',
     path: '/api/mobile/users/info',
     guard: 'member',
-    summary: "the member's record (`nickname`, `pic_url`, `status`, `vip_level` …)",
+    summary:
+      "the member's record (`nickname`, `pic_url`, `status`, `vip_level` …)",
     answer: ({ctx, login: {member}}) => ({
       ...member.profile,
       pic_url: pictureUrl(ctx, member.profile.pic_url),
@@ -193,7 +194,7 @@ export const userEndpoints: DemoEndpoint[] = [
     path: '/api/mobile/sessions/reset_password',
     guard: 'public',
     summary:
-      "`{phone, password, password_confirm, mcaptcha}`; ends every session of the member",
+      '`{phone, password, password_confirm, mcaptcha}`; ends every session of the member',
     body: {phone: readPhone},
     answer: ({ctx, body: {phone}}) => {
       const member = findMemberByPhone(ctx.state.data, phone);
@@ -295,7 +296,8 @@ export const userEndpoints: DemoEndpoint[] = [
     method: 'GET',
     path: '/api/mobile/users/show_verify_info',
     guard: 'member',
-    summary: '`user`: the last real-name submission with its pictures and `reason`, or `{}`',
+    summary:
+      '`user`: the last real-name submission with its pictures and `reason`, or `{}`',
     answer: ({ctx, login: {member}}) => ({
       user:
         member.verification === undefined

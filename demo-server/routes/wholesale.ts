@@ -32,7 +32,6 @@ import {
 } from '../data/seed';
 import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
 import {pageSlice, pictureUrl} from './common';
-import {GATE_TEXT} from './guards';
 import {PICTURE_KEY} from './uploads';
 
 /** Suppliers per page of the supplier search. */
@@ -409,7 +408,8 @@ function deleteFromCart(ctx: DemoContext, member: Member) {
     return target;
   }
   const held = keptCount(data, member, target.product, target.sku);
-  const removed = ctx.body.number === undefined ? 0 : parseCount(ctx.body.number);
+  const removed =
+    ctx.body.number === undefined ? 0 : parseCount(ctx.body.number);
   if (removed === undefined) {
     return countRefused(TEXT.badCount, held);
   }
@@ -743,7 +743,7 @@ export const wholesaleEndpoints: DemoEndpoint[] = [
     path: '/api/mobile/wholesale/carts/update_number',
     guard: 'wholesale',
     summary:
-      'sets the count of `{product_id, sku_id?}` to `number` (0 takes it out); `is_change` a step\'s direction',
+      "sets the count of `{product_id, sku_id?}` to `number` (0 takes it out); `is_change` a step's direction",
     answer: ({ctx, login: {member}}) => updateCount(ctx, member),
   }),
 
