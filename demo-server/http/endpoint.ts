@@ -52,7 +52,6 @@ export interface Endpoint<S> {
   path: string;
   guard: Guard;
   summary: string;
-  fields: {params: string[]; query: string[]; body: string[]};
   options: RouteOptions;
   /** Reads the request and answers it; the guard has been applied. */
   run(ctx: RequestContext<S>, login: Login | undefined): unknown;
@@ -74,11 +73,6 @@ export function endpoint<
     path: row.path,
     guard: row.guard,
     summary: row.summary,
-    fields: {
-      params: Object.keys(row.params ?? {}),
-      query: Object.keys(row.query ?? {}),
-      body: Object.keys(row.body ?? {}),
-    },
     options: row.options ?? {},
     run(ctx, login) {
       const params = readAll(row.params, ctx.params);
