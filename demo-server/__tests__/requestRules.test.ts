@@ -50,15 +50,16 @@ describe('the body type', () => {
     // The app sends Content-Type: application/json on every request, GETs included;
     // other callers (the picture token, the province) send none.
     const {auth_token: token} = await server.openSession();
-    for (const headers of [
+    const sent: Record<string, string>[] = [
       {'Content-Type': 'application/json', token},
       {'Content-Type': 'text/plain', token},
       {token},
-    ]) {
-      const response = await fetch(`${server.url}/api/mobile/logout`, {
+    ];
+    for (const headers of sent) {
+      const response = await fetch(`${server.url}/api/mobile/users/info`, {
         headers,
       });
-      expect(response.status).not.toBe(415);
+      expect(response.status).toBe(200);
     }
     const upToken = await fetch(`${server.url}/api/uploads/uptoken`);
     expect(upToken.status).toBe(200);
