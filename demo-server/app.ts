@@ -5,8 +5,8 @@ import {MESSAGES} from './http/errors';
 import {Reply, Router} from './http/router';
 import {serveStatic} from './http/static';
 import type {LoggedRequest} from './data/requestLog';
-import {registerRoutes} from './routes';
-import {createDemoState, type DemoRouter, type DemoState} from './state';
+import {endpointTable, mountEndpoints} from './routes';
+import {createDemoState, type DemoEndpoint, type DemoState} from './state';
 
 export interface DemoServerOptions {
   /** The browser build to serve; `<repo>/dist/web` by default. */
@@ -15,8 +15,18 @@ export interface DemoServerOptions {
   tokenTtlMs?: number;
   /** Receives one line per answered request, and handler failures. */
   log?: (line: string) => void;
-  /** Further route areas, registered after the built-in ones (tests, experiments). */
-  extraRoutes?: Array<(router: DemoRouter) => void>;
+  /** Further rows, mounted after the built-in ones (tests, experiments). */
+  extraEndpoints?: DemoEndpoint[];
+  /**
+   * Runs as the demo: the test equipment under /__demo/ answers. Without it (the default)
+   * there is no /__demo/. `npm start` and the end-to-end harness set QUORBIT_DEMO=1.
+   */
+  demo?: boolean;
+  /**
+   * The origin picture and share addresses are built from (`http://host:port`); the
+   * listening address by default. Never taken from a request's Host header.
+   */
+  origin?: string;
 }
 
 export const DEFAULT_TOKEN_TTL_MS = 30 * 60 * 1000;
@@ -32,14 +42,32 @@ function isRouted(pathname: string): boolean {
   );
 }
 
+/** The request's path and query; the Host header plays no part. */
 function requestUrl(req: http.IncomingMessage): URL {
   const target = req.url ?? '/';
   try {
-    return new URL(target, `http://${req.headers.host ?? '127.0.0.1'}`);
+    return new URL(
+      target.startsWith('/') ? target : '/',
+      'http://demo.invalid',
+    );
   } catch {
-    // A Host header that is no host name: the path still counts, the origin does not.
-    return new URL(target.startsWith('/') ? target : '/', 'http://127.0.0.1');
+    return new URL('/', 'http://demo.invalid');
   }
+}
+
+/** The listening address as an origin; an unspecified address (0.0.0.0, ::) as loopback. */
+function listeningOrigin(server: http.Server): string {
+  const address = server.address();
+  if (address === null || typeof address === 'string') {
+    return 'http://127.0.0.1';
+  }
+  const host =
+    address.address === '0.0.0.0' || address.address === '::'
+      ? '127.0.0.1'
+      : address.family === 'IPv6'
+      ? `[${address.address}]`
+      : address.address;
+  return `http://${host}:${address.port}`;
 }
 
 function send(res: http.ServerResponse, reply: Reply, method: string): void {
@@ -66,10 +94,13 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
   const state: DemoState = createDemoState({
     tokenTtlMs: options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS,
   });
-  const router = registerRoutes(new Router<DemoState>());
-  for (const register of options.extraRoutes ?? []) {
-    register(router);
-  }
+  const router = mountEndpoints(new Router<DemoState>(), [
+    ...endpointTable({demo: options.demo ?? false}),
+    ...(options.extraEndpoints ?? []),
+  ]);
+  const configuredOrigin = options.origin?.replace(/\/+$/, '');
+  let server: http.Server | undefined;
+  const origin = () => configuredOrigin ?? listeningOrigin(server!);
 
   async function answerRouted(
     req: http.IncomingMessage,
@@ -79,11 +110,16 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
     const method = req.method ?? 'GET';
     let entry: LoggedRequest | undefined;
     let reply: Reply;
+    const delay = state.delays.get(url.pathname);
+    if (delay !== undefined) {
+      await new Promise(resolve => setTimeout(resolve, delay));
+    }
     try {
       reply = await router.dispatch({
         req,
         url,
         state,
+        origin: origin(),
         observe: url.pathname.startsWith('/api/')
           ? ctx => {
               entry = state.requests.record(ctx);
@@ -117,7 +153,7 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
     }
   }
 
-  const server = http.createServer((req, res) => {
+  server = http.createServer((req, res) => {
     const started = Date.now();
     res.on('finish', () => {
       log(

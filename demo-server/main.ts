@@ -2,7 +2,9 @@
  * Starts the demo server: `npm run demo-server`, or `tsx demo-server/main.ts --port 0`.
  *
  * Settings: PORT or --port (8080; 0 picks a free port), HOST (127.0.0.1), DEMO_TOKEN_TTL_MS,
- * DEMO_STATIC_DIR or --static (the browser build), DEMO_QUIET=1 or --quiet (no request lines).
+ * DEMO_STATIC_DIR or --static (the browser build), DEMO_QUIET=1 or --quiet (no request lines),
+ * QUORBIT_DEMO=1 (runs as the demo: the test equipment under /__demo/ answers) and
+ * QUORBIT_DEMO_ORIGIN (the origin of picture addresses; the listening address by default).
  * Standard output carries exactly one line, the address, which the end-to-end runner reads;
  * request lines go to standard error.
  */
@@ -35,10 +37,21 @@ const host = process.env.HOST || '127.0.0.1';
 const quiet =
   process.argv.includes('--quiet') || process.env.DEMO_QUIET === '1';
 
+const demo = process.env.QUORBIT_DEMO === '1';
+const origin = process.env.QUORBIT_DEMO_ORIGIN || undefined;
+if (origin !== undefined && !/^https?:\/\/[^/\s]+\/?$/.test(origin)) {
+  console.error(
+    `QUORBIT_DEMO_ORIGIN must be an origin such as http://192.168.1.5:8080, not "${origin}"`,
+  );
+  process.exit(2);
+}
+
 const server = createDemoServer({
   staticDir: argument('static') ?? (process.env.DEMO_STATIC_DIR || undefined),
   tokenTtlMs: whole(process.env.DEMO_TOKEN_TTL_MS, 'DEMO_TOKEN_TTL_MS'),
   log: quiet ? undefined : line => console.error(line),
+  demo,
+  origin,
 });
 
 server.on('error', error => {
@@ -51,6 +64,9 @@ server.listen(port, host, () => {
   const shown =
     address.family === 'IPv6' ? `[${address.address}]` : address.address;
   console.log(`Quorbit demo server: http://${shown}:${address.port}/`);
+  if (demo) {
+    console.error('Running as the demo: test equipment under /__demo/ is on.');
+  }
 });
 
 function shutDown(): void {

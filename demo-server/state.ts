@@ -1,6 +1,14 @@
 import {RequestLog} from './data/requestLog';
 import {createSeed, type SeedData} from './data/seed';
 import {SessionStore} from './data/sessions';
+import {
+  endpoint,
+  type Endpoint,
+  type EndpointRow,
+  type Guard,
+  type NoFields,
+} from './http/endpoint';
+import type {Readers} from './http/readers';
 import type {RequestContext, Router} from './http/router';
 
 /** Everything one demo server holds; routes reach it as `ctx.state`. */
@@ -8,7 +16,9 @@ export interface DemoState {
   data: SeedData;
   sessions: SessionStore;
   requests: RequestLog;
-  /** Back to the seeded data, with no sessions and an empty request log. */
+  /** Test equipment: the delay (ms) before requests to a path are answered. */
+  delays: Map<string, number>;
+  /** Back to the seeded data, with no sessions, no delays and an empty request log. */
   reset(): void;
 }
 
@@ -20,10 +30,12 @@ export function createDemoState(options: {
     data: createSeed(),
     sessions: new SessionStore({ttlMs: options.tokenTtlMs, now: options.now}),
     requests: new RequestLog(),
+    delays: new Map(),
     reset() {
       state.data = createSeed();
       state.sessions.clear();
       state.requests.clear();
+      state.delays.clear();
     },
   };
   return state;
@@ -31,3 +43,14 @@ export function createDemoState(options: {
 
 export type DemoRouter = Router<DemoState>;
 export type DemoContext = RequestContext<DemoState>;
+export type DemoEndpoint = Endpoint<DemoState>;
+
+/** A row of the demo server's endpoint table. */
+export function demoEndpoint<
+  G extends Guard,
+  P extends Readers = NoFields,
+  Q extends Readers = NoFields,
+  B extends Readers = NoFields,
+>(row: EndpointRow<DemoState, G, P, Q, B>): DemoEndpoint {
+  return endpoint(row);
+}

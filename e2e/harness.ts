@@ -30,7 +30,8 @@ export async function startDemoServer(
     ],
     {
       cwd: repoRoot,
-      env: {...process.env, PORT: '0'},
+      // As the demo: the scenarios drive the test equipment under /__demo/.
+      env: {...process.env, PORT: '0', QUORBIT_DEMO: '1'},
       stdio: ['ignore', 'pipe', 'pipe'],
     },
   );

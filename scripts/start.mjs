@@ -25,8 +25,12 @@ if (build.status !== 0) {
 console.log(
   '\nStarting the demo server; open the address below in a browser (a phone-sized window suits it best).',
 );
+console.log(
+  'Demo mode (QUORBIT_DEMO=1): the test equipment under /__demo/ is on.',
+);
 const server = spawn(bin('tsx'), ['demo-server/main.ts'], {
   cwd: repoRoot,
+  env: {...process.env, QUORBIT_DEMO: '1'},
   stdio: 'inherit',
 });
 for (const signal of ['SIGINT', 'SIGTERM']) {

@@ -477,6 +477,78 @@ describe('password recovery', () => {
   });
 });
 
+describe('sessions after a password change or reset', () => {
+  const info = async (token: string) =>
+    (await get('/api/mobile/users/info', token)).status;
+  const renew = async (token: string) =>
+    (await call('POST', '/api/tokens', {token})).status;
+
+  it.each([
+    [
+      'a change ends the other sessions, and keeps the one that changed it',
+      async (sessions: {auth_token: string}[]) =>
+        post(
+          '/api/mobile/users/modify_password',
+          {
+            old_password: '123456',
+            password: 'newpass',
+            password_confirm: 'newpass',
+          },
+          sessions[0].auth_token,
+        ),
+      [200, 434, 434],
+    ],
+    [
+      'a reset ends every session',
+      async () => {
+        await sendCode({phone: DEMO});
+        return post('/api/mobile/sessions/reset_password', {
+          phone: DEMO,
+          mcaptcha: CODE,
+          password: 'found1',
+          password_confirm: 'found1',
+        });
+      },
+      [434, 434, 434],
+    ],
+  ])('%s', async (_case, act, statuses) => {
+    const sessions = [
+      await server.openSession(),
+      await server.openSession(),
+      await server.openSession(),
+    ];
+    const other = await server.openSession(SECOND);
+    expect((await act(sessions)).status).toBe(200);
+
+    expect(await Promise.all(sessions.map(s => info(s.auth_token)))).toEqual(
+      statuses,
+    );
+    // An ended session cannot be renewed either; the kept one can.
+    expect(
+      await Promise.all(sessions.map(s => renew(s.refresh_token))),
+    ).toEqual(statuses.map(status => (status === 200 ? 200 : 434)));
+    // Another member's session goes on.
+    expect(await info(other.auth_token)).toBe(200);
+  });
+
+  it('a refused change ends no session', async () => {
+    const [first, second] = [
+      await server.openSession(),
+      await server.openSession(),
+    ];
+    await post(
+      '/api/mobile/users/modify_password',
+      {
+        old_password: 'wrong1',
+        password: 'newpass',
+        password_confirm: 'newpass',
+      },
+      first.auth_token,
+    );
+    expect(await info(second.auth_token)).toBe(200);
+  });
+});
+
 describe('profile changes', () => {
   it.each<[Record<string, unknown>, Record<string, unknown>]>([
     [{sex: 1}, {sex: 1}],

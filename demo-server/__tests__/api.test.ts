@@ -198,6 +198,7 @@ describe('token rules', () => {
     try {
       const answer = await fetch(`${short.url}/api/mobile/login`, {
         method: 'POST',
+        headers: {'Content-Type': 'application/json'},
         body: JSON.stringify({login: '13800000000', password: '123456'}),
       });
       const {auth_token: token} = await answer.json();
@@ -272,7 +273,7 @@ describe('request road edge answers', () => {
 });
 
 describe('test equipment', () => {
-  it('logs API requests with the app headers and masked passwords', async () => {
+  it('logs API requests with the app headers and masked passwords and tokens', async () => {
     const {auth_token: token} = await openSession();
     await call('GET', '/api/mobile/settings/adv_setting?adv_type=adv_pop', {
       token,
@@ -299,9 +300,10 @@ describe('test equipment', () => {
       method: 'GET',
       path: '/api/mobile/settings/adv_setting',
       query: {adv_type: 'adv_pop'},
-      headers: {token, p: 'android', v: '1.2.2', client: 'app'},
+      headers: {token: '******', p: 'android', v: '1.2.2', client: 'app'},
       status: 200,
     });
+    expect(text).not.toContain(token);
     expect(Object.keys(requests[1].headers).sort()).toEqual([
       'client',
       'p',
@@ -321,6 +323,54 @@ describe('test equipment', () => {
     );
     expect(filtered.body.requests).toHaveLength(2);
   });
+
+  it.each<[string, string, string, unknown, Record<string, string>]>([
+    [
+      'a WeChat code in the query',
+      'GET',
+      '/api/mobile/wechat/access_token?code=secret-code',
+      undefined,
+      {},
+    ],
+    [
+      'a WeChat grant in a login',
+      'POST',
+      '/api/mobile/login',
+      {
+        login: '13800000000',
+        password: 'secret-pw',
+        openid: 'openid-secret',
+        access_token: 'wx-access-secret',
+      },
+      {},
+    ],
+    [
+      'refresh and auth tokens in a body',
+      'POST',
+      '/api/mobile/sign',
+      {user: {refresh_token: 'secret-r', auth_token: 'secret-a'}},
+      {},
+    ],
+    [
+      'an Authorization header',
+      'GET',
+      '/api/mobile/users/info',
+      undefined,
+      {Authorization: 'Bearer secret-bearer'},
+    ],
+  ])(
+    'masks %s in the request log',
+    async (_name, method, path, body, headers) => {
+      await fetch(`${server.url}${path}`, {
+        method,
+        headers: {'Content-Type': 'application/json', ...headers},
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await (await fetch(`${server.url}/__demo/requests`)).text();
+      expect(text).toContain('******');
+      expect(text).not.toMatch(/secret/);
+    },
+  );
 
   it('keeps only the last 200 API requests', async () => {
     for (let i = 0; i < 205; i++) {

@@ -1,3 +1,4 @@
+import {demoEndpoint} from '../state';
 import {startServer, type RunningServer} from '../testing/server';
 
 let server: RunningServer;
@@ -7,16 +8,26 @@ beforeAll(async () => {
   server = await startServer({
     staticDir: '/nonexistent-build',
     log: line => lines.push(line),
-    extraRoutes: [
-      router =>
-        router
-          .get('/api/test/throws', () => {
-            throw new Error('handler bug');
-          })
-          .get('/api/test/rejects', async () => {
-            await Promise.resolve();
-            throw new TypeError('async handler bug');
-          }),
+    extraEndpoints: [
+      demoEndpoint({
+        method: 'GET',
+        path: '/api/test/throws',
+        guard: 'public',
+        summary: 'fails',
+        answer: () => {
+          throw new Error('handler bug');
+        },
+      }),
+      demoEndpoint({
+        method: 'GET',
+        path: '/api/test/rejects',
+        guard: 'public',
+        summary: 'fails later',
+        answer: async () => {
+          await Promise.resolve();
+          throw new TypeError('async handler bug');
+        },
+      }),
     ],
   });
 });

@@ -1,4 +1,4 @@
-import {SessionStore} from '../data/sessions';
+import {MAX_RETIRED_TOKENS, SessionStore} from '../data/sessions';
 
 function storeWithClock(ttlMs = 1000) {
   let now = 10_000;
@@ -94,5 +94,78 @@ describe('SessionStore', () => {
     });
     expect(store.renew(a.refreshToken).ok).toBe(true);
     expect(store.authenticate(a.authToken).ok).toBe(true);
+  });
+
+  it("revokeMember ends that member's sessions but the one kept", () => {
+    const {store} = storeWithClock();
+    const [a, b, c] = [store.open(1), store.open(1), store.open(1)];
+    const other = store.open(2);
+    expect(store.revokeMember(1, {except: a})).toBe(2);
+    expect(store.authenticate(a.authToken).ok).toBe(true);
+    for (const ended of [b, c]) {
+      expect(store.authenticate(ended.authToken)).toEqual({
+        ok: false,
+        reason: 'revoked',
+      });
+    }
+    expect(store.authenticate(other.authToken).ok).toBe(true);
+    expect(store.revokeMember(1)).toBe(1);
+    expect(store.authenticate(a.authToken).ok).toBe(false);
+  });
+
+  it.each([
+    [
+      'renewals',
+      (store: SessionStore) => {
+        const session = store.open(1);
+        for (let i = 0; i < 3000; i++) {
+          store.renew(session.refreshToken);
+        }
+      },
+    ],
+    [
+      'logins and logouts',
+      (store: SessionStore) => {
+        for (let i = 0; i < 3000; i++) {
+          store.revoke(store.open(1));
+        }
+      },
+    ],
+    [
+      'ended members',
+      (store: SessionStore) => {
+        for (let i = 0; i < 3000; i++) {
+          store.open(i);
+          store.revokeMember(i);
+        }
+      },
+    ],
+  ])('holds a bounded number of tokens through %s', (_case, churn) => {
+    const {store} = storeWithClock();
+    churn(store);
+    expect(store.heldTokens()).toBeLessThanOrEqual(MAX_RETIRED_TOKENS + 2);
+  });
+
+  it('forgets the oldest retired tokens first: they answer as unknown', () => {
+    const {store} = storeWithClock();
+    const first = store.open(1);
+    const firstRefresh = first.refreshToken;
+    store.revoke(first);
+    const recent = store.open(1);
+    store.revoke(recent);
+    // Two tokens each: just enough to push the first session's two out.
+    for (let i = 0; i < MAX_RETIRED_TOKENS / 2 - 1; i++) {
+      store.revoke(store.open(2));
+    }
+    expect(store.renew(firstRefresh)).toEqual({ok: false, reason: 'unknown'});
+    expect(store.authenticate(first.authToken)).toEqual({
+      ok: false,
+      reason: 'unknown',
+    });
+    // Not yet pushed out.
+    expect(store.authenticate(recent.authToken)).toEqual({
+      ok: false,
+      reason: 'revoked',
+    });
   });
 });

@@ -85,6 +85,9 @@ async function uploadForm({file, key, token}: FormFields): Promise<Sent> {
 }
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 0xff, 0xd9]);
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+const GIF = Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1');
+const WEBP = Buffer.from('RIFF\x1a\x00\x00\x00WEBPVP8 ', 'latin1');
 const KEY = '1767000000000.1234.jpeg';
 
 async function upload(fields: Omit<FormFields, 'token'> & {token?: string}) {
@@ -208,7 +211,31 @@ describe('an upload', () => {
       413,
       '图片不能超过5MB',
     ],
+    [
+      'a text sent as a JPEG',
+      {file: {type: 'image/jpeg', bytes: Buffer.from('<script>alert(1)')}},
+      422,
+      '只能上传图片',
+    ],
+    [
+      'a BMP picture',
+      {file: {type: 'image/bmp', bytes: Buffer.from('BM\x3a\x00', 'latin1')}},
+      422,
+      '只能上传图片',
+    ],
+    [
+      'a truncated PNG signature',
+      {file: {type: 'image/png', bytes: PNG.subarray(0, 4)}},
+      422,
+      '只能上传图片',
+    ],
     ['no key', {key: undefined}, 422, '文件名格式不正确'],
+    ['a dot key', {key: '.'}, 422, '文件名格式不正确'],
+    ['a dot-dot key', {key: '..'}, 422, '文件名格式不正确'],
+    ['a key of dots', {key: '....'}, 422, '文件名格式不正确'],
+    // Seeded pictures start with a letter: outside the uploads' key space.
+    ["the advert's key", {key: 'adv'}, 422, '文件名格式不正确'],
+    ["another member's avatar", {key: 'avatar-2'}, 422, '文件名格式不正确'],
     ['a key with a path', {key: '../a.jpeg'}, 422, '文件名格式不正确'],
     ['a key with a space', {key: 'a b.jpeg'}, 422, '文件名格式不正确'],
     [
@@ -231,11 +258,36 @@ describe('an upload', () => {
     expect(state.data.uploads.pictures.size).toBe(0);
   });
 
+  it.each([
+    ['PNG', PNG, 'image/png'],
+    ['JPEG', JPEG, 'image/jpeg'],
+    ['GIF', GIF, 'image/gif'],
+    ['WebP', WEBP, 'image/webp'],
+  ])(
+    'takes a %s sent as image/jpeg and serves it by what it holds',
+    async (_, bytes, served) => {
+      // The client sends every picture as image/jpeg.
+      const reply = await upload({file: {type: 'image/jpeg', bytes}, key: KEY});
+      expect(reply.status).toBe(200);
+      const answer = await send('GET', `/demo-assets/${KEY}`);
+      expect(answer.headers['Content-Type']).toBe(served);
+    },
+  );
+
+  it('leaves the seeded pictures as they are after uploads', async () => {
+    expect(
+      (await upload({file: {type: 'image/jpeg', bytes: JPEG}, key: 'adv'}))
+        .status,
+    ).toBe(422);
+    const advert = await send('GET', '/demo-assets/adv-740.webp');
+    expect(advert.headers['Content-Type']).toBe('image/svg+xml');
+  });
+
   it('refuses a second picture under a key already taken', async () => {
     const file = {type: 'image/jpeg', bytes: JPEG};
     expect((await upload({file, key: KEY})).status).toBe(200);
     const again = await upload({
-      file: {type: 'image/png', bytes: Buffer.from([0x89, 0x50])},
+      file: {type: 'image/png', bytes: PNG},
       key: KEY,
     });
     expect([again.status, json(again)]).toEqual([
@@ -285,27 +337,29 @@ describe('an upload', () => {
     const token = await upToken();
     const file = {type: 'image/jpeg', bytes: JPEG};
     for (let i = 0; i <= MAX_STORED_PICTURES; i++) {
-      const sent = await uploadForm({file, key: `k${i}.jpeg`, token});
+      const sent = await uploadForm({file, key: `${i}.k.jpeg`, token});
       expect((await send('POST', '/demo-upload', sent)).status).toBe(200);
     }
     const {pictures} = state.data.uploads;
     expect(pictures.size).toBe(MAX_STORED_PICTURES);
-    expect(pictures.has('k0.jpeg')).toBe(false);
-    expect(pictures.has('k1.jpeg')).toBe(true);
-    expect(pictures.has(`k${MAX_STORED_PICTURES}.jpeg`)).toBe(true);
+    expect(pictures.has('0.k.jpeg')).toBe(false);
+    expect(pictures.has('1.k.jpeg')).toBe(true);
+    expect(pictures.has(`${MAX_STORED_PICTURES}.k.jpeg`)).toBe(true);
   });
 
   it('keeps a bounded number of bytes, dropping the oldest first', async () => {
     const token = await upToken();
-    const file = {type: 'image/jpeg', bytes: Buffer.alloc(MAX_PICTURE_BYTES)};
+    const bytes = Buffer.alloc(MAX_PICTURE_BYTES);
+    JPEG.copy(bytes);
+    const file = {type: 'image/jpeg', bytes};
     // One picture more than the store's bytes allow.
     const uploads = Math.floor(MAX_STORED_BYTES / MAX_PICTURE_BYTES) + 1;
     for (let i = 0; i < uploads; i++) {
-      const sent = await uploadForm({file, key: `big${i}.jpeg`, token});
+      const sent = await uploadForm({file, key: `${i}.big.jpeg`, token});
       expect((await send('POST', '/demo-upload', sent)).status).toBe(200);
     }
     const keys = [...state.data.uploads.pictures.keys()];
-    expect(keys[0]).toBe('big1.jpeg');
+    expect(keys[0]).toBe('1.big.jpeg');
     expect(keys).toHaveLength(uploads - 1);
   });
 });

@@ -2,8 +2,16 @@ import type {IncomingHttpHeaders} from 'node:http';
 
 import type {QueryRecord} from '../http/query';
 
-const LOGGED_HEADERS = ['token', 'p', 'v', 'client'] as const;
+const LOGGED_HEADERS = ['token', 'authorization', 'p', 'v', 'client'] as const;
+/** Headers that carry a login and are logged masked. */
+const SECRET_HEADERS: ReadonlySet<string> = new Set(['token', 'authorization']);
 export const MASK = '******';
+
+/**
+ * Field names whose values are secrets: passwords, every kind of token (auth, refresh, im,
+ * upload, WeChat access and refresh), the WeChat identity and authorisation code.
+ */
+const SECRET_FIELD = /password|token|openid|^code$|^authorization$/i;
 
 /** What end-to-end tests read back through GET /__demo/requests. */
 export interface LoggedRequest {
@@ -18,7 +26,7 @@ export interface LoggedRequest {
   status?: number;
 }
 
-/** Copies a body with every field whose name contains "password" masked, at any depth. */
+/** Copies a body or query with every secret field (see SECRET_FIELD) masked, at any depth. */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) {
     return value.map(maskSecrets);
@@ -27,7 +35,7 @@ export function maskSecrets(value: unknown): unknown {
     return Object.fromEntries(
       Object.entries(value).map(([key, field]) => [
         key,
-        /password/i.test(key) ? MASK : maskSecrets(field),
+        SECRET_FIELD.test(key) ? MASK : maskSecrets(field),
       ]),
     );
   }
@@ -51,7 +59,7 @@ export class RequestLog {
     for (const name of LOGGED_HEADERS) {
       const value = input.headers[name];
       if (typeof value === 'string') {
-        headers[name] = value;
+        headers[name] = SECRET_HEADERS.has(name) ? MASK : value;
       }
     }
     const entry: LoggedRequest = {
@@ -59,7 +67,8 @@ export class RequestLog {
       at: new Date().toISOString(),
       method: input.method,
       path: input.path,
-      query: input.query,
+      // Masking keeps the shape of a query record.
+      query: maskSecrets(input.query) as QueryRecord,
       headers,
       body: maskSecrets(input.body),
     };

@@ -5,8 +5,18 @@ import {randomBytes} from 'node:crypto';
  *
  * A login opens a session holding one auth token and one refresh token. The auth token is good
  * for `ttlMs`; renewing replaces both tokens, so a refresh token works once and the auth token
- * it replaced stops working. Revoking a session (logout) kills both of its tokens for good.
+ * it replaced stops working. Revoking a session (logout, a password change) kills both of its
+ * tokens for good.
+ *
+ * Only live sessions and their current tokens are held. Replaced tokens and those of a
+ * revoked session leave them; the last MAX_RETIRED_TOKENS of them are remembered, so that a
+ * used refresh token or a logged-out token answers 434 rather than as an unknown token.
  */
+
+/** How many retired tokens are remembered; older ones answer as unknown tokens. */
+export const MAX_RETIRED_TOKENS = 1000;
+
+type Retired = 'consumed' | 'revoked';
 
 export interface Session {
   userId: number;
@@ -43,9 +53,11 @@ function newToken(): string {
 export class SessionStore {
   private readonly ttlMs: number;
   private readonly now: () => number;
-  /** Every token ever issued, current or not, so that old ones can be told from unknown ones. */
+  /** The current tokens of the live sessions. */
   private readonly byToken = new Map<string, Session>();
   private readonly sessions = new Set<Session>();
+  /** Recently retired tokens, oldest first, with why they no longer work. */
+  private readonly retired = new Map<string, Retired>();
 
   constructor({ttlMs, now = Date.now}: SessionStoreOptions) {
     this.ttlMs = ttlMs;
@@ -69,10 +81,14 @@ export class SessionStore {
   authenticate(token: string): AuthOutcome {
     const found = this.liveSession(token);
     if (!found.ok) {
-      return found;
+      // A used refresh token is no auth token: unknown, not revoked.
+      return {
+        ok: false,
+        reason: found.reason === 'consumed' ? 'unknown' : found.reason,
+      };
     }
     const {session} = found;
-    // A refresh token, or an auth token that a renewal replaced, is no auth token now.
+    // A refresh token is no auth token.
     if (token !== session.authToken) {
       return {ok: false, reason: 'unknown'};
     }
@@ -92,67 +108,95 @@ export class SessionStore {
       return found;
     }
     const {session} = found;
-    if (token === session.authToken) {
-      if (this.now() >= session.authExpiresAt) {
-        return {ok: false, reason: 'expired'};
-      }
-    } else if (token !== session.refreshToken) {
-      return {ok: false, reason: 'consumed'};
+    if (token === session.authToken && this.now() >= session.authExpiresAt) {
+      return {ok: false, reason: 'expired'};
     }
+    this.retire(session.authToken, 'consumed');
+    this.retire(session.refreshToken, 'consumed');
     this.issue(session);
     return {ok: true, session};
   }
 
-  /** The session that issued `token`, current or replaced, unless it is revoked. */
+  /** The live session whose current token `token` is, or why there is none. */
   private liveSession(
     token: string,
   ):
     | {ok: true; session: Session}
-    | {ok: false; reason: 'missing' | 'unknown' | 'revoked'} {
+    | {ok: false; reason: 'missing' | 'unknown' | Retired} {
     if (token === '') {
       return {ok: false, reason: 'missing'};
     }
     const session = this.byToken.get(token);
-    if (session === undefined) {
-      return {ok: false, reason: 'unknown'};
+    if (session !== undefined) {
+      return {ok: true, session};
     }
-    if (session.revoked) {
-      return {ok: false, reason: 'revoked'};
-    }
-    return {ok: true, session};
+    return {ok: false, reason: this.retired.get(token) ?? 'unknown'};
   }
 
   revoke(session: Session): void {
+    if (session.revoked) {
+      return;
+    }
     session.revoked = true;
+    this.sessions.delete(session);
+    this.retire(session.authToken, 'revoked');
+    this.retire(session.refreshToken, 'revoked');
+  }
+
+  /**
+   * Ends every session of the member but `except` (the one that asked); returns how many
+   * ended.
+   */
+  revokeMember(userId: number, {except}: {except?: Session} = {}): number {
+    let count = 0;
+    for (const session of [...this.sessions]) {
+      if (session.userId === userId && session !== except) {
+        this.revoke(session);
+        count++;
+      }
+    }
+    return count;
+  }
+
+  /** How many tokens the store holds, current and retired (the bound of its memory). */
+  heldTokens(): number {
+    return this.byToken.size + this.retired.size;
+  }
+
+  /** Drops a token from the live ones, remembering it among the last MAX_RETIRED_TOKENS. */
+  private retire(token: string, reason: Retired): void {
+    this.byToken.delete(token);
+    this.retired.delete(token);
+    this.retired.set(token, reason);
+    if (this.retired.size > MAX_RETIRED_TOKENS) {
+      const oldest = this.retired.keys().next().value;
+      if (oldest !== undefined) {
+        this.retired.delete(oldest);
+      }
+    }
   }
 
   /** Makes every current auth token expired; returns how many live sessions it touched. */
   expireAll(): number {
-    let count = 0;
     for (const session of this.sessions) {
-      if (!session.revoked) {
-        session.authExpiresAt = Number.NEGATIVE_INFINITY;
-        count++;
-      }
+      session.authExpiresAt = Number.NEGATIVE_INFINITY;
     }
-    return count;
+    return this.sessions.size;
   }
 
   /** Revokes every session; returns how many were still live. */
   revokeAll(): number {
-    let count = 0;
-    for (const session of this.sessions) {
-      if (!session.revoked) {
-        session.revoked = true;
-        count++;
-      }
+    const live = [...this.sessions];
+    for (const session of live) {
+      this.revoke(session);
     }
-    return count;
+    return live.length;
   }
 
   clear(): void {
     this.byToken.clear();
     this.sessions.clear();
+    this.retired.clear();
   }
 
   private issue(session: Session): void {

@@ -23,6 +23,8 @@ export const MESSAGES = {
   badJson: '请求内容不是有效的JSON',
   bodyNotRecord: '请求内容格式错误',
   bodyTooLarge: '请求内容过大',
+  notJson: '请求内容必须是JSON',
+  tooDeep: '请求内容嵌套过深',
   badPath: '请求路径格式错误',
   internal: '服务器内部错误',
   loginExpired: '登录已过期，请重新登录',

@@ -38,7 +38,7 @@ export interface RequestContext<S> {
   /** The JSON body; an empty record when the request has none. */
   body: Record<string, unknown>;
   rawBody: Buffer;
-  /** Scheme and host the client used, for absolute addresses in answers. */
+  /** The server's configured origin, for absolute addresses in answers (never the Host header). */
   origin: string;
   state: S;
 }
@@ -56,8 +56,20 @@ export interface RouteOptions {
 interface Route<S> {
   method: string;
   segments: string[];
+  /** Per segment 0 for a literal, 1 for a parameter: the matching order. */
+  rank: number[];
   handler: Handler<S>;
   options: RouteOptions;
+}
+
+/** Literal segments before parameters, position by position; otherwise the order of adding. */
+function compareRank(a: number[], b: number[]): number {
+  for (let i = 0; i < Math.min(a.length, b.length); i++) {
+    if (a[i] !== b[i]) {
+      return a[i] - b[i];
+    }
+  }
+  return 0;
 }
 
 type Match<S> =
@@ -146,21 +158,64 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
 
 type ParsedBody =
   | {ok: true; value: Record<string, unknown>}
-  | {ok: false; message: string};
+  | {ok: false; status: number; message: string};
 
-function parseJsonBody(raw: Buffer): ParsedBody {
+/** How deep objects and lists may nest in a JSON body. */
+export const MAX_JSON_DEPTH = 32;
+
+/** Whether the JSON text nests deeper than `limit` (counted outside strings, without parsing). */
+function nestsDeeper(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) {
+        i++; // the escaped character
+      } else if (c === 0x22) {
+        inString = false;
+      }
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      depth++;
+      if (depth > limit) {
+        return true;
+      }
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+    }
+  }
+  return false;
+}
+
+/** application/json, with or without parameters, or a `+json` type. */
+function isJsonType(contentType: string): boolean {
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  return (
+    type === 'application/json' || /^application\/[\w.-]+\+json$/.test(type)
+  );
+}
+
+function parseJsonBody(raw: Buffer, contentType: string): ParsedBody {
   const text = raw.toString('utf8');
   if (text.trim() === '') {
     return {ok: true, value: {}};
+  }
+  if (!isJsonType(contentType)) {
+    return {ok: false, status: 415, message: MESSAGES.notJson};
+  }
+  if (nestsDeeper(text, MAX_JSON_DEPTH)) {
+    return {ok: false, status: 400, message: MESSAGES.tooDeep};
   }
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return {ok: false, message: MESSAGES.badJson};
+    return {ok: false, status: 422, message: MESSAGES.badJson};
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    return {ok: false, message: MESSAGES.bodyNotRecord};
+    return {ok: false, status: 422, message: MESSAGES.bodyNotRecord};
   }
   // Checked above to be a plain JSON object; TypeScript only narrows it to `object`.
   return {ok: true, value: value as Record<string, unknown>};
@@ -170,6 +225,8 @@ export interface DispatchInput<S> {
   req: IncomingMessage;
   url: URL;
   state: S;
+  /** The origin answers build addresses from; the URL's own when left out. */
+  origin?: string;
   /** Sees every request once its body is read, before it is answered (the request log). */
   observe?: (ctx: RequestContext<S>) => void;
 }
@@ -188,7 +245,11 @@ export class Router<S> {
     handler: Handler<S>,
     options: RouteOptions = {},
   ): this {
-    this.routes.push({method, segments: splitPath(pattern), handler, options});
+    const segments = splitPath(pattern);
+    const rank = segments.map(segment => (segment.startsWith(':') ? 1 : 0));
+    const route = {method, segments, rank, handler, options};
+    const at = this.routes.findIndex(r => compareRank(rank, r.rank) < 0);
+    this.routes.splice(at < 0 ? this.routes.length : at, 0, route);
     return this;
   }
 
@@ -233,7 +294,13 @@ export class Router<S> {
       : {kind: 'none'};
   }
 
-  async dispatch({req, url, state, observe}: DispatchInput<S>): Promise<Reply> {
+  async dispatch({
+    req,
+    url,
+    state,
+    origin,
+    observe,
+  }: DispatchInput<S>): Promise<Reply> {
     const method = req.method ?? 'GET';
     try {
       const found = this.match(method, url.pathname);
@@ -244,7 +311,7 @@ export class Router<S> {
       );
       const parsed: ParsedBody = route?.options.rawBody
         ? {ok: true, value: {}}
-        : parseJsonBody(rawBody);
+        : parseJsonBody(rawBody, headerText(req.headers, 'content-type'));
       const ctx: RequestContext<S> = {
         method,
         path: url.pathname,
@@ -253,7 +320,7 @@ export class Router<S> {
         headers: req.headers,
         body: parsed.ok ? parsed.value : {},
         rawBody,
-        origin: url.origin,
+        origin: origin ?? url.origin,
         state,
       };
       observe?.(ctx);
@@ -267,7 +334,7 @@ export class Router<S> {
         return reply;
       }
       if (!parsed.ok) {
-        throw invalid(parsed.message);
+        throw new ApiError(parsed.status, parsed.message);
       }
       const result = await found.route.handler(ctx);
       return result instanceof Reply ? result : Reply.json(result ?? {});

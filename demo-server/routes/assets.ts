@@ -1,5 +1,5 @@
 import {Reply} from '../http/router';
-import type {DemoContext, DemoRouter} from '../state';
+import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
 
 /**
  * The demo picture store. Every key exists: the answer is a generated SVG picture labelled with
@@ -75,14 +75,21 @@ function uploadedPicture(ctx: DemoContext, name: string): Reply | undefined {
   return reply;
 }
 
-export function registerAssetRoutes(router: DemoRouter): void {
-  router.get('/demo-assets/:name', ctx => {
-    const uploaded = uploadedPicture(ctx, ctx.params.name);
-    if (uploaded !== undefined) {
-      return uploaded;
-    }
-    const reply = Reply.raw(demoPicture(ctx.params.name), 'image/svg+xml');
-    reply.headers['Cache-Control'] = 'public, max-age=3600';
-    return reply;
-  });
-}
+export const assetEndpoints: DemoEndpoint[] = [
+  demoEndpoint({
+    method: 'GET',
+    path: '/demo-assets/:name',
+    guard: 'public',
+    summary:
+      'an uploaded picture, or a generated SVG for any other key; style suffixes (`-740.webp`, `-tiny` …) taken',
+    answer: ({ctx}) => {
+      const uploaded = uploadedPicture(ctx, ctx.params.name);
+      if (uploaded !== undefined) {
+        return uploaded;
+      }
+      const reply = Reply.raw(demoPicture(ctx.params.name), 'image/svg+xml');
+      reply.headers['Cache-Control'] = 'public, max-age=3600';
+      return reply;
+    },
+  }),
+];

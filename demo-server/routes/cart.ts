@@ -3,6 +3,7 @@
  * count, delete). Every write answers the new totals as `priceData`.
  */
 import {invalid} from '../http/errors';
+import {formatMoney, parseCount, parseId, read} from '../http/readers';
 import {Reply} from '../http/router';
 import type {
   CartLine,
@@ -12,8 +13,8 @@ import type {
   CartSku,
   Member,
 } from '../data/seed';
-import type {DemoContext, DemoRouter} from '../state';
-import {pictureUrl, requireLogin} from './common';
+import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
+import {pictureUrl} from './common';
 
 const TEXT = {
   unknownLine: '购物车商品不存在',
@@ -31,34 +32,15 @@ const TEXT = {
   deleted: '删除成功',
 } as const;
 
-const money = (cents: number) => (cents / 100).toFixed(2);
+const money = formatMoney;
 
-/** A whole number of at least 1, given as a number or as digits; otherwise undefined. */
+/** A count of at least 1. */
 function wholeCount(value: unknown): number | undefined {
-  const count =
-    typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : value;
-  return typeof count === 'number' && Number.isSafeInteger(count) && count >= 1
-    ? count
-    : undefined;
+  const count = parseCount(value);
+  return count !== undefined && count >= 1 ? count : undefined;
 }
 
-/** An id given as a number or as digits. */
-function idOf(value: unknown): number | undefined {
-  if (typeof value === 'string' && /^[0-9]+$/.test(value)) {
-    return Number(value);
-  }
-  return typeof value === 'number' && Number.isSafeInteger(value)
-    ? value
-    : undefined;
-}
-
-function flag(body: Record<string, unknown>, field: string): boolean {
-  const value = body[field];
-  if (typeof value !== 'boolean') {
-    throw invalid(TEXT.badFlag);
-  }
-  return value;
-}
+const readSelected = read.flag({strict: TEXT.badFlag});
 
 interface Priced {
   line: CartLine;
@@ -225,7 +207,7 @@ function cartTree(ctx: DemoContext, member: Member) {
 
 /** The member's line named by `value`; anything else is refused. */
 function lineOf(ctx: DemoContext, member: Member, value: unknown): CartLine {
-  const id = idOf(value);
+  const id = parseId(value);
   const line = ctx.state.data.cart.lines.find(
     l => l.id === id && l.user_id === member.profile.user_id,
   );
@@ -252,7 +234,7 @@ function addLine(ctx: DemoContext, member: Member) {
     throw invalid(TEXT.noCart);
   }
   const fields = request as Record<string, unknown>;
-  const productId = idOf(fields.product_id);
+  const productId = parseId(fields.product_id);
   const product =
     productId === undefined ? undefined : productOf(cart, productId);
   if (product === undefined) {
@@ -262,7 +244,7 @@ function addLine(ctx: DemoContext, member: Member) {
   if (count === undefined) {
     throw invalid(TEXT.badCount);
   }
-  const skuId = idOf(fields.sku_id ?? 0);
+  const skuId = parseId(fields.sku_id ?? 0);
   const sku = product.skus.find(s => s.id === skuId);
   if (product.skus.length > 0 && sku === undefined) {
     throw invalid(TEXT.unknownSku);
@@ -302,7 +284,7 @@ function changeCount(ctx: DemoContext, member: Member) {
   const {stock} = priced(cart, line, member);
   let count: number;
   if (ctx.body.is_change !== undefined) {
-    const up = flag(ctx.body, 'is_change');
+    const up = readSelected(ctx.body.is_change);
     count = line.number + (up ? 1 : -1);
     if (count < 1) {
       return countRefused(TEXT.belowOne, line);
@@ -327,61 +309,95 @@ function removeLines(cart: CartSeed, gone: (line: CartLine) => boolean) {
   cart.lines = cart.lines.filter(l => !gone(l));
 }
 
-export function registerCartRoutes(router: DemoRouter): void {
-  router.get('/api/mobile/carts', ctx => {
-    const {member} = requireLogin(ctx);
-    return cartTree(ctx, member);
-  });
+export const cartEndpoints: DemoEndpoint[] = [
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/carts',
+    guard: 'member',
+    summary:
+      'the cart tree `shopcargroup` by shop and promotion, with `priceData`',
+    answer: ({ctx, login: {member}}) => cartTree(ctx, member),
+  }),
 
-  router.get('/api/mobile/carts/total_count', ctx => {
-    const {member} = requireLogin(ctx);
-    return {
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/carts/total_count',
+    guard: 'member',
+    summary: '`total_count`: the pieces in the cart',
+    answer: ({ctx, login: {member}}) => ({
       total_count: priceData(ctx.state.data.cart, member).total_count,
-    };
-  });
+    }),
+  }),
 
-  router.post('/api/mobile/carts', ctx => {
-    const {member} = requireLogin(ctx);
-    return addLine(ctx, member);
-  });
+  demoEndpoint({
+    method: 'POST',
+    path: '/api/mobile/carts',
+    guard: 'member',
+    summary: 'adds `{cart: {product_id, sku_id?, number}}` within the stock',
+    answer: ({ctx, login: {member}}) => addLine(ctx, member),
+  }),
 
-  router.put('/api/mobile/carts/select_all', ctx => {
-    const {member} = requireLogin(ctx);
-    const selected = flag(ctx.body, 'is_selected');
-    for (const line of memberLines(ctx.state.data.cart, member)) {
-      line.is_selected = selected;
-    }
-    return totalsAnswer(ctx, member);
-  });
+  demoEndpoint({
+    method: 'PUT',
+    path: '/api/mobile/carts/select_all',
+    guard: 'member',
+    summary: '`{is_selected}` for every line',
+    body: {is_selected: readSelected},
+    answer: ({ctx, login: {member}, body}) => {
+      for (const line of memberLines(ctx.state.data.cart, member)) {
+        line.is_selected = body.is_selected;
+      }
+      return totalsAnswer(ctx, member);
+    },
+  }),
 
-  router.put('/api/mobile/carts/select_one', ctx => {
-    const {member} = requireLogin(ctx);
-    const line = lineOf(ctx, member, ctx.body.item_id);
-    line.is_selected = flag(ctx.body, 'is_selected');
-    return totalsAnswer(ctx, member);
-  });
+  demoEndpoint({
+    method: 'PUT',
+    path: '/api/mobile/carts/select_one',
+    guard: 'member',
+    summary: '`{item_id, is_selected}` for one line',
+    answer: ({ctx, login: {member}}) => {
+      const line = lineOf(ctx, member, ctx.body.item_id);
+      line.is_selected = readSelected(ctx.body.is_selected);
+      return totalsAnswer(ctx, member);
+    },
+  }),
 
-  router.put('/api/mobile/carts/update_number', ctx => {
-    const {member} = requireLogin(ctx);
-    return changeCount(ctx, member);
-  });
+  demoEndpoint({
+    method: 'PUT',
+    path: '/api/mobile/carts/update_number',
+    guard: 'member',
+    summary:
+      '`{item_id, is_change}` (a step) or `{item_id, number}`; a refusal answers 422 with `number` kept',
+    answer: ({ctx, login: {member}}) => changeCount(ctx, member),
+  }),
 
-  router.put('/api/mobile/carts/clear_cart', ctx => {
-    const {member} = requireLogin(ctx);
-    const cart = ctx.state.data.cart;
-    const selected = memberLines(cart, member).filter(l => l.is_selected);
-    if (selected.length === 0) {
-      throw invalid(TEXT.nothingSelected);
-    }
-    removeLines(cart, l => selected.includes(l));
-    return totalsAnswer(ctx, member, TEXT.deleted);
-  });
+  demoEndpoint({
+    method: 'PUT',
+    path: '/api/mobile/carts/clear_cart',
+    guard: 'member',
+    summary: 'deletes the selected lines',
+    answer: ({ctx, login: {member}}) => {
+      const cart = ctx.state.data.cart;
+      const selected = memberLines(cart, member).filter(l => l.is_selected);
+      if (selected.length === 0) {
+        throw invalid(TEXT.nothingSelected);
+      }
+      removeLines(cart, l => selected.includes(l));
+      return totalsAnswer(ctx, member, TEXT.deleted);
+    },
+  }),
 
-  router.delete('/api/mobile/carts/:id', ctx => {
-    const {member} = requireLogin(ctx);
-    const cart = ctx.state.data.cart;
-    const line = lineOf(ctx, member, ctx.params.id);
-    removeLines(cart, l => l === line);
-    return totalsAnswer(ctx, member, TEXT.deleted);
-  });
-}
+  demoEndpoint({
+    method: 'DELETE',
+    path: '/api/mobile/carts/:id',
+    guard: 'member',
+    summary: 'deletes the line `:id`',
+    answer: ({ctx, login: {member}}) => {
+      const cart = ctx.state.data.cart;
+      const line = lineOf(ctx, member, ctx.params.id);
+      removeLines(cart, l => l === line);
+      return totalsAnswer(ctx, member, TEXT.deleted);
+    },
+  }),
+];

@@ -1,68 +1,167 @@
+/**
+ * Test equipment under /__demo/: not part of the operator's API, never called by the app.
+ * Only a server started as the demo (the `demo` option, QUORBIT_DEMO=1) has these rows.
+ */
 import {invalid} from '../http/errors';
-import {queryText} from '../http/query';
+import {read, type Reader} from '../http/readers';
 import {Reply} from '../http/router';
-import type {DemoRouter} from '../state';
-
-/** Test equipment under /__demo/: not part of the operator's API, never called by the app. */
+import {demoEndpoint, type DemoEndpoint} from '../state';
 
 export const MAX_SLOW_MS = 30000;
 
-function wholeNumber(text: string | undefined, label: string): number {
-  if (text === undefined || !/^\d{1,9}$/.test(text)) {
-    throw invalid(`${label}必须是整数`);
-  }
-  return Number(text);
+const TEXT = {
+  badMs: '延迟毫秒数必须是整数',
+  badPath: '路径必须以 /api/ 开头',
+  badUser: '会员编号必须是整数',
+  badStatus: '状态码必须是整数',
+} as const;
+
+/** Milliseconds of a delay: a whole number, at most MAX_SLOW_MS. */
+function delayOf(fallback: number): Reader<number> {
+  const count = read.count(TEXT.badMs);
+  return value =>
+    Math.min(value === undefined ? fallback : count(value), MAX_SLOW_MS);
 }
 
-export function registerDemoRoutes(router: DemoRouter): void {
-  // The next protected call with any current auth token answers 401.
-  router.post('/__demo/expire-tokens', ctx => ({
-    expired: ctx.state.sessions.expireAll(),
-  }));
+/** A field given in the JSON body or, for callers that send none, in the query. */
+function either<T>(
+  body: Record<string, unknown>,
+  query: Record<string, unknown>,
+  field: string,
+  reader: Reader<T>,
+): T {
+  return reader(body[field] ?? query[field]);
+}
 
-  // Every session dies: protected calls and renewals answer 434.
-  router.post('/__demo/kill-sessions', ctx => ({
-    revoked: ctx.state.sessions.revokeAll(),
-  }));
+const readApiPath: Reader<string> = value => {
+  if (typeof value !== 'string' || !value.startsWith('/api/')) {
+    throw invalid(TEXT.badPath);
+  }
+  return value;
+};
 
-  router.post('/__demo/reset', ctx => {
-    ctx.state.reset();
-    return {reset: true};
-  });
+export const demoEndpoints: DemoEndpoint[] = [
+  demoEndpoint({
+    method: 'POST',
+    path: '/__demo/expire-tokens',
+    guard: 'public',
+    summary:
+      'every current auth token expires (next protected call → 401; the refresh token still renews)',
+    answer: ({ctx}) => ({expired: ctx.state.sessions.expireAll()}),
+  }),
+
+  demoEndpoint({
+    method: 'POST',
+    path: '/__demo/kill-sessions',
+    guard: 'public',
+    summary: 'every session ends (protected calls and renewals → 434)',
+    answer: ({ctx}) => ({revoked: ctx.state.sessions.revokeAll()}),
+  }),
+
+  demoEndpoint({
+    method: 'POST',
+    path: '/__demo/end-sessions',
+    guard: 'public',
+    summary:
+      "`{user_id}` (or `?user_id=`): that member's sessions end (their next request → 434)",
+    answer: ({ctx}) => {
+      const userId = either(
+        ctx.body,
+        ctx.query,
+        'user_id',
+        read.id(TEXT.badUser),
+      );
+      return {revoked: ctx.state.sessions.revokeMember(userId)};
+    },
+  }),
+
+  demoEndpoint({
+    method: 'POST',
+    path: '/__demo/delay',
+    guard: 'public',
+    summary:
+      '`{path, ms}` (or the query): requests to that `/api/` path wait `ms` (≤ 30000) before the answer; 0 ends it',
+    answer: ({ctx}) => {
+      const path = either(ctx.body, ctx.query, 'path', readApiPath);
+      const ms = either(ctx.body, ctx.query, 'ms', delayOf(0));
+      if (ms === 0) {
+        ctx.state.delays.delete(path);
+      } else {
+        ctx.state.delays.set(path, ms);
+      }
+      return {delays: Object.fromEntries(ctx.state.delays)};
+    },
+  }),
+
+  demoEndpoint({
+    method: 'POST',
+    path: '/__demo/reset',
+    guard: 'public',
+    summary: 'seeded data again: no sessions, no delays, an empty request log',
+    answer: ({ctx}) => {
+      ctx.state.reset();
+      return {reset: true};
+    },
+  }),
 
   // The recent API requests, oldest first; `?path=` keeps those of one path.
-  router.get('/__demo/requests', ctx => {
-    const path = queryText(ctx.query, 'path');
-    const all = ctx.state.requests.list();
-    return {
-      requests: path === undefined ? all : all.filter(r => r.path === path),
-    };
-  });
+  demoEndpoint({
+    method: 'GET',
+    path: '/__demo/requests',
+    guard: 'public',
+    summary:
+      'the last 200 `/api/` requests (`?path=` one path): method, path, query, headers `token` `p` `v` `client`, body, status; secrets masked',
+    query: {path: read.optionalText()},
+    answer: ({ctx, query}) => {
+      const all = ctx.state.requests.list();
+      return {
+        requests:
+          query.path === undefined
+            ? all
+            : all.filter(r => r.path === query.path),
+      };
+    },
+  }),
 
-  router.delete('/__demo/requests', ctx => {
-    ctx.state.requests.clear();
-    return {cleared: true};
-  });
+  demoEndpoint({
+    method: 'DELETE',
+    path: '/__demo/requests',
+    guard: 'public',
+    summary: 'empties the request log',
+    answer: ({ctx}) => {
+      ctx.state.requests.clear();
+      return {cleared: true};
+    },
+  }),
 
-  router.get('/__demo/status/:code', ctx => {
-    const code = wholeNumber(ctx.params.code, '状态码');
-    if (code < 200 || code > 599) {
-      throw invalid('状态码必须在200到599之间');
-    }
-    return Reply.json(
-      code >= 400
-        ? {error: `演示状态码 ${code}`, status: code}
-        : {status: code},
-      code,
-    );
-  });
+  demoEndpoint({
+    method: 'GET',
+    path: '/__demo/status/:code',
+    guard: 'public',
+    summary: 'answers that status (200–599) with a small JSON body',
+    params: {code: read.count(TEXT.badStatus)},
+    answer: ({params: {code}}) => {
+      if (code < 200 || code > 599) {
+        throw invalid('状态码必须在200到599之间');
+      }
+      return Reply.json(
+        code >= 400
+          ? {error: `演示状态码 ${code}`, status: code}
+          : {status: code},
+        code,
+      );
+    },
+  }),
 
-  router.get('/__demo/slow', async ctx => {
-    const ms = Math.min(
-      wholeNumber(queryText(ctx.query, 'ms') ?? '1000', '延迟毫秒数'),
-      MAX_SLOW_MS,
-    );
-    await new Promise(resolve => setTimeout(resolve, ms));
-    return {slept_ms: ms};
-  });
-}
+  demoEndpoint({
+    method: 'GET',
+    path: '/__demo/slow',
+    guard: 'public',
+    summary: '`?ms=N`: answers after N ms (at most 30000)',
+    query: {ms: delayOf(1000)},
+    answer: async ({query: {ms}}) => {
+      await new Promise(resolve => setTimeout(resolve, ms));
+      return {slept_ms: ms};
+    },
+  }),
+];

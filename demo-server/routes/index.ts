@@ -1,32 +1,65 @@
-import type {DemoRouter} from '../state';
-import {registerAssetRoutes} from './assets';
-import {registerAuthRoutes} from './auth';
-import {registerCartRoutes} from './cart';
-import {registerDemoRoutes} from './demo';
-import {registerNoticeRoutes} from './notices';
-import {registerSettingsRoutes} from './settings';
-import {registerTradeRoutes} from './trades';
-import {registerUploadRoutes} from './uploads';
-import {registerUserRoutes} from './users';
-import {registerWholesaleRoutes} from './wholesale';
+import type {DemoEndpoint, DemoRouter} from '../state';
+import {assetEndpoints} from './assets';
+import {authEndpoints} from './auth';
+import {cartEndpoints} from './cart';
+import {demoEndpoints} from './demo';
+import {applyGuard} from './guards';
+import {noticeEndpoints} from './notices';
+import {settingsEndpoints} from './settings';
+import {tradeEndpoints} from './trades';
+import {uploadEndpoints} from './uploads';
+import {userEndpoints} from './users';
+import {wholesaleEndpoints} from './wholesale';
 
-/** Each area registers its own routes; a new area is one file here and one line below. */
-const AREAS: Array<(router: DemoRouter) => void> = [
-  registerSettingsRoutes,
-  registerAuthRoutes,
-  registerUserRoutes,
-  registerCartRoutes,
-  registerTradeRoutes,
-  registerNoticeRoutes,
-  registerWholesaleRoutes,
-  registerUploadRoutes,
-  registerAssetRoutes,
-  registerDemoRoutes,
+/** The areas of the operator's API and the picture store, in the README's order. */
+export const API_AREAS: ReadonlyArray<{
+  name: string;
+  endpoints: DemoEndpoint[];
+}> = [
+  {name: 'Settings', endpoints: settingsEndpoints},
+  {name: 'Login and registration', endpoints: authEndpoints},
+  {name: 'Members', endpoints: userEndpoints},
+  {name: 'Cart', endpoints: cartEndpoints},
+  {name: 'Orders', endpoints: tradeEndpoints},
+  {name: 'Notices', endpoints: noticeEndpoints},
+  {name: 'Wholesale storefront', endpoints: wholesaleEndpoints},
+  {name: 'Picture uploads', endpoints: uploadEndpoints},
+  {name: 'Picture store', endpoints: assetEndpoints},
 ];
 
-export function registerRoutes(router: DemoRouter): DemoRouter {
-  for (const register of AREAS) {
-    register(router);
+export const TEST_EQUIPMENT = {
+  name: 'Test equipment',
+  endpoints: demoEndpoints,
+};
+
+/** Every row of the server; the test equipment only when it runs as the demo. */
+export function endpointTable({demo}: {demo: boolean}): DemoEndpoint[] {
+  return [
+    ...API_AREAS.flatMap(area => area.endpoints),
+    ...(demo ? demoEndpoints : []),
+  ];
+}
+
+/** Mounts rows on the router: the guard first, then the row's readers and answer. */
+export function mountEndpoints(
+  router: DemoRouter,
+  endpoints: readonly DemoEndpoint[],
+): DemoRouter {
+  for (const row of endpoints) {
+    router.add(
+      row.method,
+      row.path,
+      ctx => row.run(ctx, applyGuard(row.guard, ctx)),
+      row.options,
+    );
   }
   return router;
+}
+
+/** A router with every row of the table. */
+export function registerRoutes(
+  router: DemoRouter,
+  {demo = true}: {demo?: boolean} = {},
+): DemoRouter {
+  return mountEndpoints(router, endpointTable({demo}));
 }

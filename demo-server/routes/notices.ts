@@ -2,22 +2,15 @@
  * The message centre: the notice categories with the member's unread counts, and the pages of
  * one category's notices, grouped by their time labels. A page that is answered counts as read.
  */
-import {invalid} from '../http/errors';
+import {read} from '../http/readers';
 import type {NoticeSeedItem} from '../data/seed';
-import type {DemoContext, DemoRouter} from '../state';
-import {
-  pageOf,
-  pageSlice,
-  pictureUrl,
-  queryField,
-  requireLogin,
-} from './common';
+import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
+import {pageSlice, pictureUrl} from './common';
 
 /** Notices per page; a page's notices are then grouped by time label. */
 export const NOTICE_PAGE_SIZE = 8;
 
 const TEXT = {
-  missingKind: '消息类型不能为空',
   badKind: '消息类型格式不正确',
 } as const;
 
@@ -55,40 +48,53 @@ function groupByTime(ctx: DemoContext, items: NoticeSeedItem[]) {
   return groups;
 }
 
-export function registerNoticeRoutes(router: DemoRouter): void {
-  router.get('/api/mobile/notifications/notice_option_list', ctx => {
-    const {member} = requireLogin(ctx);
-    const mine = noticesOf(ctx, member.profile.user_id);
-    return {
-      notices: ctx.state.data.notices.categories.map(category => {
-        const ofKind = mine.filter(item => item.type === category.type);
-        const newest = ofKind[0];
-        return {
-          ...category,
-          unread_count: ofKind.filter(item => !item.read).length,
-          first_notice_content: newest?.content ?? '',
-          created_at: newest?.created_at ?? '',
-        };
-      }),
-    };
-  });
+export const noticeEndpoints: DemoEndpoint[] = [
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/notifications/notice_option_list',
+    guard: 'member',
+    summary:
+      '`notices`: the categories with `unread_count` and the newest notice',
+    answer: ({ctx, login}) => {
+      const mine = noticesOf(ctx, login.member.profile.user_id);
+      return {
+        notices: ctx.state.data.notices.categories.map(category => {
+          const ofKind = mine.filter(item => item.type === category.type);
+          const newest = ofKind[0];
+          return {
+            ...category,
+            unread_count: ofKind.filter(item => !item.read).length,
+            first_notice_content: newest?.content ?? '',
+            created_at: newest?.created_at ?? '',
+          };
+        }),
+      };
+    },
+  }),
 
-  router.get('/api/mobile/notifications', ctx => {
-    const {member} = requireLogin(ctx);
-    const kind = queryField(ctx, 'optype', TEXT.badKind);
-    if (kind === undefined || kind.trim() === '') {
-      throw invalid(TEXT.missingKind);
-    }
-    const page = pageOf(ctx);
-    // A kind without notices (or one this server does not know) gives an empty page.
-    const items = pageSlice(
-      noticesOf(ctx, member.profile.user_id).filter(item => item.type === kind),
-      page,
-      NOTICE_PAGE_SIZE,
-    );
-    for (const item of items) {
-      item.read = true;
-    }
-    return {notices: groupByTime(ctx, items)};
-  });
-}
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/notifications',
+    guard: 'member',
+    summary: `\`notices\` of kind \`optype\` (${NOTICE_PAGE_SIZE} a page) grouped by time; marks them read`,
+    query: {
+      optype: read.text('消息类型', {trim: false, bad: TEXT.badKind}),
+      page: read.page(),
+    },
+    answer: ({ctx, login, query}) => {
+      const kind = query.optype;
+      // A kind without notices (or one this server does not know) gives an empty page.
+      const items = pageSlice(
+        noticesOf(ctx, login.member.profile.user_id).filter(
+          item => item.type === kind,
+        ),
+        query.page,
+        NOTICE_PAGE_SIZE,
+      );
+      for (const item of items) {
+        item.read = true;
+      }
+      return {notices: groupByTime(ctx, items)};
+    },
+  }),
+];

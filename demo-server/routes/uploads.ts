@@ -9,7 +9,7 @@ import {randomBytes} from 'node:crypto';
 import {ApiError, invalid} from '../http/errors';
 import {headerText} from '../http/router';
 import type {UploadSeed, UploadedPicture} from '../data/seed';
-import type {DemoContext, DemoRouter} from '../state';
+import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
 
 export const UPLOAD_TOKEN_TTL_MS = 60 * 60 * 1000;
 /** The largest picture accepted. */
@@ -24,7 +24,14 @@ const FORM_OVERHEAD_BYTES = 64 * 1024;
 /** Keys of the picture store: letters, digits, ".", "_" and "-" (no path, no spaces). */
 export const PICTURE_KEY = /^[A-Za-z0-9._-]{1,128}$/;
 
-/** Raster pictures only: a picture served from this origin must not be able to run script. */
+/**
+ * The uploads' own key space: keys that start with a digit, as the client's keys do (the
+ * time in milliseconds). The seeded pictures (the advert, members' avatars, products …) all
+ * start with a letter, so an upload can never take their place.
+ */
+export const UPLOAD_KEY = /^[0-9][A-Za-z0-9._-]{0,127}$/;
+
+/** The part types taken (the client sends every picture as image/jpeg, whatever it holds). */
 const PICTURE_TYPES = new Set([
   'image/jpeg',
   'image/jpg',
@@ -35,6 +42,29 @@ const PICTURE_TYPES = new Set([
   'image/heic',
   'image/heif',
 ]);
+
+/**
+ * What the leading bytes say the file is: PNG, JPEG, GIF or WebP; undefined for anything
+ * else. A picture served from this origin must not be able to run script.
+ */
+export function pictureTypeOf(bytes: Buffer): string | undefined {
+  const starts = (signature: number[], at = 0) =>
+    signature.every((byte, i) => bytes[at + i] === byte);
+  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) {
+    return 'image/png';
+  }
+  if (starts([0xff, 0xd8, 0xff])) {
+    return 'image/jpeg';
+  }
+  const head = bytes.subarray(0, 12).toString('latin1');
+  if (head.startsWith('GIF87a') || head.startsWith('GIF89a')) {
+    return 'image/gif';
+  }
+  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') {
+    return 'image/webp';
+  }
+  return undefined;
+}
 
 const TEXT = {
   badForm: '上传内容格式不正确',
@@ -199,28 +229,43 @@ function upload(ctx: DemoContext) {
   if (file.content.length > MAX_PICTURE_BYTES) {
     throw new ApiError(413, TEXT.tooLarge);
   }
+  const contentType = pictureTypeOf(file.content);
+  if (contentType === undefined) {
+    throw invalid(TEXT.notPicture);
+  }
   const key = textPart(parts, 'key') ?? '';
-  if (!PICTURE_KEY.test(key)) {
+  if (!UPLOAD_KEY.test(key) || /^\.+$/.test(key)) {
     throw invalid(TEXT.badKey);
   }
   if (uploads.pictures.has(key)) {
     throw new ApiError(409, TEXT.keyTaken);
   }
   // A copy: the request's buffer is not kept alive for the sake of one slice of it.
-  keep(uploads, key, {
-    contentType: file.contentType,
-    body: Buffer.from(file.content),
-  });
+  keep(uploads, key, {contentType, body: Buffer.from(file.content)});
   return {key};
 }
 
-export function registerUploadRoutes(router: DemoRouter): void {
-  router.get('/api/uploads/uptoken', ctx => ({
-    uptoken: issueToken(ctx.state.data.uploads, Date.now()),
-  }));
+export const uploadEndpoints: DemoEndpoint[] = [
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/uploads/uptoken',
+    guard: 'public',
+    summary: '`{uptoken}` for one upload (valid one hour)',
+    answer: ({ctx}) => ({
+      uptoken: issueToken(ctx.state.data.uploads, Date.now()),
+    }),
+  }),
 
-  router.post('/demo-upload', upload, {
-    rawBody: true,
-    bodyLimit: MAX_PICTURE_BYTES + FORM_OVERHEAD_BYTES,
-  });
-}
+  demoEndpoint({
+    method: 'POST',
+    path: '/demo-upload',
+    guard: 'public',
+    summary:
+      'the multipart form `file`, `key`, `token` → `{key}`; PNG, JPEG, GIF or WebP up to 5 MB, keys starting with a digit, each once',
+    options: {
+      rawBody: true,
+      bodyLimit: MAX_PICTURE_BYTES + FORM_OVERHEAD_BYTES,
+    },
+    answer: ({ctx}) => upload(ctx),
+  }),
+];

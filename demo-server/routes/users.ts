@@ -1,5 +1,5 @@
 import {invalid} from '../http/errors';
-import {queryText} from '../http/query';
+import {read} from '../http/readers';
 import {
   findMemberByNickname,
   findMemberByOpenid,
@@ -9,15 +9,16 @@ import {
   type Member,
   type Verification,
 } from '../data/seed';
-import type {DemoContext, DemoRouter} from '../state';
+import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
 import {
   NICKNAME_RULE,
-  requireCaptcha,
+  checkCaptcha,
+  readCaptcha,
+  readPhone,
+  readWechatCode,
   requireNewPassword,
-  requirePhone,
-  requireRecord,
 } from './auth';
-import {pictureUrl, requireLogin, requireText} from './common';
+import {pictureUrl} from './common';
 
 /** Identity document kinds of the real-name verification. */
 export const CARD_TYPES: Readonly<Record<number, string>> = {
@@ -51,7 +52,7 @@ function requireNickname(
   body: Record<string, unknown>,
   self: Member,
 ): string {
-  const nickname = requireText(body, 'nickname', '昵称');
+  const nickname = read.text('昵称')(body.nickname);
   if (!NICKNAME_RULE.test(nickname)) {
     throw invalid('昵称不能包含特殊字符');
   }
@@ -77,8 +78,8 @@ function verificationAnswer(ctx: DemoContext, record: Verification) {
 
 /** The submitted real-name form (the body's `user`). */
 function requireVerification(ctx: DemoContext): Verification {
-  const form = requireRecord(ctx.body, 'user', '认证信息');
-  const real_name = requireText(form, 'real_name', '真实姓名');
+  const form = read.record('认证信息')(ctx.body.user);
+  const real_name = read.text('真实姓名')(form.real_name);
   if ([...real_name].length < 2) {
     throw invalid('请认真填写姓名，不得少于两个字');
   }
@@ -86,9 +87,9 @@ function requireVerification(ctx: DemoContext): Verification {
   if (card_type === undefined) {
     throw invalid('证件类型不正确');
   }
-  const id_number = requireText(form, 'id_number', '证件编号');
-  const idcard_front_pic = requireText(form, 'idcard_front_pic', '证件正面照');
-  const idcard_back_pic = requireText(form, 'idcard_back_pic', '证件反面照');
+  const id_number = read.text('证件编号')(form.id_number);
+  const idcard_front_pic = read.text('证件正面照')(form.idcard_front_pic);
+  const idcard_back_pic = read.text('证件反面照')(form.idcard_back_pic);
   const sex = form.sex === undefined ? 1 : sexOf(form.sex);
   if (sex === undefined) {
     throw invalid('性别不正确');
@@ -104,179 +105,248 @@ function requireVerification(ctx: DemoContext): Verification {
   };
 }
 
-/** The WeChat identity of the `code` query of a bind request. */
-function requireWechatCode(ctx: DemoContext): string {
-  const code = queryText(ctx.query, 'code')?.trim() ?? '';
-  if (code === '') {
-    throw invalid('授权码不能为空');
-  }
-  return wechatIdentity(code).openid;
-}
-
-export function registerUserRoutes(router: DemoRouter): void {
-  router.get('/api/mobile/users/info', ctx => {
-    const {member} = requireLogin(ctx);
-    return {
+export const userEndpoints: DemoEndpoint[] = [
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/users/info',
+    guard: 'member',
+    summary:
+      "the member's record (`nickname`, `pic_url`, `status`, `vip_level` …)",
+    answer: ({ctx, login: {member}}) => ({
       ...member.profile,
       pic_url: pictureUrl(ctx, member.profile.pic_url),
-    };
-  });
+    }),
+  }),
 
   // The province the freight estimates start from (the demo places every phone in one).
-  router.get('/api/mobile/users/fetch_province', () => ({
-    province: {id: 440000, name: '广东省'},
-  }));
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/users/fetch_province',
+    guard: 'public',
+    summary: '`province` `{id, name}` of freight estimates',
+    answer: () => ({province: {id: 440000, name: '广东省'}}),
+  }),
 
   // The invitation page: the member's own code and its QR picture.
-  router.get('/api/mobile/fx/users/qrcode', ctx => {
-    const {member} = requireLogin(ctx);
-    const {invitation, nickname, pic_url} = member.profile;
-    const asked = queryText(ctx.query, 'invitation');
-    if (asked !== undefined && asked !== '' && asked !== invitation) {
-      throw invalid('邀请码不正确');
-    }
-    return {
-      invitation,
-      nickname,
-      user_img: pictureUrl(ctx, pic_url),
-      invitaion_qrcode: pictureUrl(ctx, `qrcode-${invitation}`),
-      share_url: `${ctx.origin}/mobile/invite?invitation=${encodeURIComponent(
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/fx/users/qrcode',
+    guard: 'member',
+    summary:
+      "the member's `invitation` code, its QR picture and `share_url`; another member's code → 422",
+    query: {invitation: read.optionalText()},
+    answer: ({ctx, login: {member}, query}) => {
+      const {invitation, nickname, pic_url} = member.profile;
+      const asked = query.invitation;
+      if (asked !== undefined && asked !== '' && asked !== invitation) {
+        throw invalid('邀请码不正确');
+      }
+      return {
         invitation,
-      )}`,
-    };
-  });
+        nickname,
+        user_img: pictureUrl(ctx, pic_url),
+        invitaion_qrcode: pictureUrl(ctx, `qrcode-${invitation}`),
+        share_url: `${ctx.origin}/mobile/invite?invitation=${encodeURIComponent(
+          invitation,
+        )}`,
+      };
+    },
+  }),
 
   // Availability of a nickname while a new member types it (no login yet).
-  router.get('/api/mobile/search/nickname', ctx => {
-    const nickname = queryText(ctx.query, 'keywords') ?? '';
-    return {
-      exist: findMemberByNickname(ctx.state.data, nickname) !== undefined,
-    };
-  });
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/search/nickname',
+    guard: 'public',
+    summary: '`exist`: whether the nickname `keywords` is taken',
+    query: {keywords: read.optionalText()},
+    answer: ({ctx, query}) => ({
+      exist:
+        findMemberByNickname(ctx.state.data, query.keywords ?? '') !==
+        undefined,
+    }),
+  }),
 
-  router.post('/api/mobile/users/modify_password', ctx => {
-    const {member} = requireLogin(ctx);
-    const old = requireText(ctx.body, 'old_password', '原始密码', {
-      trim: false,
-    });
-    if (old !== member.password) {
-      throw invalid('原始密码错误');
-    }
-    member.password = requireNewPassword(ctx.body, {confirm: true});
-    return {msg: '密码修改成功'};
-  });
+  // The other sessions of the member end; the one that made the change goes on.
+  demoEndpoint({
+    method: 'POST',
+    path: '/api/mobile/users/modify_password',
+    guard: 'member',
+    summary:
+      "`{old_password, password, password_confirm}`; ends the member's other sessions",
+    body: {old_password: read.text('原始密码', {trim: false})},
+    answer: ({ctx, login: {member, session}, body}) => {
+      if (body.old_password !== member.password) {
+        throw invalid('原始密码错误');
+      }
+      member.password = requireNewPassword(ctx.body, {confirm: true});
+      ctx.state.sessions.revokeMember(member.profile.user_id, {
+        except: session,
+      });
+      return {msg: '密码修改成功'};
+    },
+  }),
 
   // A forgotten password: the code sent to the account's phone stands in for the old one.
-  router.post('/api/mobile/sessions/reset_password', ctx => {
-    const phone = requirePhone(ctx.body);
-    const member = findMemberByPhone(ctx.state.data, phone);
-    if (member === undefined) {
-      throw invalid('该手机号未注册');
-    }
-    const password = requireNewPassword(ctx.body, {confirm: true});
-    requireCaptcha(ctx, phone, 'mcaptcha', {consume: true});
-    member.password = password;
-    return {msg: '密码重置成功，请登录'};
-  });
+  // Every session of the member ends: whoever forgot it logs in with the new one.
+  demoEndpoint({
+    method: 'POST',
+    path: '/api/mobile/sessions/reset_password',
+    guard: 'public',
+    summary:
+      '`{phone, password, password_confirm, mcaptcha}`; ends every session of the member',
+    body: {phone: readPhone},
+    answer: ({ctx, body: {phone}}) => {
+      const member = findMemberByPhone(ctx.state.data, phone);
+      if (member === undefined) {
+        throw invalid('该手机号未注册');
+      }
+      const password = requireNewPassword(ctx.body, {confirm: true});
+      checkCaptcha(ctx, phone, readCaptcha(ctx.body.mcaptcha), {
+        consume: true,
+      });
+      member.password = password;
+      ctx.state.sessions.revokeMember(member.profile.user_id);
+      return {msg: '密码重置成功，请登录'};
+    },
+  }),
 
   // One profile field per request: `sex`, `pic` (a picture key) or `nickname`.
-  router.post('/api/mobile/sessions/update_user_info', ctx => {
-    const {member} = requireLogin(ctx);
-    const {body} = ctx;
-    const change: Partial<Member['profile']> = {};
-    if (body.sex !== undefined) {
-      const sex = sexOf(body.sex);
-      if (sex === undefined) {
-        throw invalid('性别不正确');
+  demoEndpoint({
+    method: 'POST',
+    path: '/api/mobile/sessions/update_user_info',
+    guard: 'member',
+    summary: 'one profile field: `sex`, `pic` (a picture key) or `nickname`',
+    answer: ({ctx, login: {member}}) => {
+      const {body} = ctx;
+      const change: Partial<Member['profile']> = {};
+      if (body.sex !== undefined) {
+        const sex = sexOf(body.sex);
+        if (sex === undefined) {
+          throw invalid('性别不正确');
+        }
+        change.sex = sex;
       }
-      change.sex = sex;
-    }
-    if (body.pic !== undefined) {
-      change.pic_url = requireText(body, 'pic', '头像');
-    }
-    if (body.nickname !== undefined) {
-      change.nickname = requireNickname(ctx, body, member);
-    }
-    if (Object.keys(change).length === 0) {
-      throw invalid('没有要修改的资料');
-    }
-    Object.assign(member.profile, change);
-    return {msg: '修改成功'};
-  });
+      if (body.pic !== undefined) {
+        change.pic_url = read.text('头像')(body.pic);
+      }
+      if (body.nickname !== undefined) {
+        change.nickname = requireNickname(ctx, body, member);
+      }
+      if (Object.keys(change).length === 0) {
+        throw invalid('没有要修改的资料');
+      }
+      Object.assign(member.profile, change);
+      return {msg: '修改成功'};
+    },
+  }),
 
   // The last step of a phone change: the new number with the code sent to it.
-  router.post('/api/mobile/sessions/change_phone', ctx => {
-    const {member} = requireLogin(ctx);
-    const phone = requirePhone(ctx.body);
-    if (phone === member.profile.phone) {
-      throw invalid('新手机号不能与原手机号相同');
-    }
-    if (findMemberByPhone(ctx.state.data, phone) !== undefined) {
-      throw invalid('该手机号已注册');
-    }
-    requireCaptcha(ctx, phone, 'captcha', {consume: false});
-    if (member.oldPhoneChecked !== true) {
-      throw invalid('请先验证原手机号');
-    }
-    requireCaptcha(ctx, phone, 'captcha', {consume: true});
-    member.oldPhoneChecked = false;
-    member.profile.phone = phone;
-    member.profile.encry_phone = maskPhone(phone);
-    return {msg: '手机号修改成功'};
-  });
+  demoEndpoint({
+    method: 'POST',
+    path: '/api/mobile/sessions/change_phone',
+    guard: 'member',
+    summary:
+      '`{phone, captcha}`: the new number, after the current one passed `check_code` with `old_phone`',
+    body: {phone: readPhone},
+    answer: ({ctx, login: {member}, body: {phone}}) => {
+      if (phone === member.profile.phone) {
+        throw invalid('新手机号不能与原手机号相同');
+      }
+      if (findMemberByPhone(ctx.state.data, phone) !== undefined) {
+        throw invalid('该手机号已注册');
+      }
+      const code = readCaptcha(ctx.body.captcha);
+      checkCaptcha(ctx, phone, code, {consume: false});
+      if (member.oldPhoneChecked !== true) {
+        throw invalid('请先验证原手机号');
+      }
+      checkCaptcha(ctx, phone, code, {consume: true});
+      member.oldPhoneChecked = false;
+      member.profile.phone = phone;
+      member.profile.encry_phone = maskPhone(phone);
+      return {msg: '手机号修改成功'};
+    },
+  }),
 
   // A real-name submission; it waits for review (status 2) until the operator judges it.
-  router.post('/api/mobile/sessions/update_profile', ctx => {
-    const {member} = requireLogin(ctx);
-    if (member.profile.status === 1) {
-      throw invalid('您已完成认证');
-    }
-    if (member.profile.status === 2) {
-      throw invalid('资料审核中，请勿重复提交');
-    }
-    const submission = requireVerification(ctx);
-    member.verification = submission;
-    member.profile.status = 2;
-    member.profile.is_verify = false;
-    member.profile.card_type = submission.card_type;
-    return {msg: '提交成功，请等待审核'};
-  });
+  demoEndpoint({
+    method: 'POST',
+    path: '/api/mobile/sessions/update_profile',
+    guard: 'member',
+    summary:
+      'real-name submission `{user: {real_name, card_type, id_number, sex, idcard_front_pic, idcard_back_pic}}`',
+    answer: ({ctx, login: {member}}) => {
+      if (member.profile.status === 1) {
+        throw invalid('您已完成认证');
+      }
+      if (member.profile.status === 2) {
+        throw invalid('资料审核中，请勿重复提交');
+      }
+      const submission = requireVerification(ctx);
+      member.verification = submission;
+      member.profile.status = 2;
+      member.profile.is_verify = false;
+      member.profile.card_type = submission.card_type;
+      return {msg: '提交成功，请等待审核'};
+    },
+  }),
 
-  router.get('/api/mobile/users/show_verify_info', ctx => {
-    const {member} = requireLogin(ctx);
-    return {
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/users/show_verify_info',
+    guard: 'member',
+    summary:
+      '`user`: the last real-name submission with its pictures and `reason`, or `{}`',
+    answer: ({ctx, login: {member}}) => ({
       user:
         member.verification === undefined
           ? {}
           : verificationAnswer(ctx, member.verification),
-    };
-  });
+    }),
+  }),
 
-  router.get('/api/mobile/wechat/bind_state', ctx => {
-    const {member} = requireLogin(ctx);
-    return {weixin: member.wechat_openid !== undefined};
-  });
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/wechat/bind_state',
+    guard: 'member',
+    summary: '`weixin`: whether a WeChat identity is bound',
+    answer: ({login: {member}}) => ({
+      weixin: member.wechat_openid !== undefined,
+    }),
+  }),
 
-  router.get('/api/mobile/wechat/bind', ctx => {
-    const {member} = requireLogin(ctx);
-    const openid = requireWechatCode(ctx);
-    if (member.wechat_openid !== undefined) {
-      throw invalid('当前账号已绑定微信');
-    }
-    if (findMemberByOpenid(ctx.state.data, openid) !== undefined) {
-      throw invalid('该微信已绑定其他账号');
-    }
-    member.wechat_openid = openid;
-    return {msg: '绑定成功', weixin: true};
-  });
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/wechat/bind',
+    guard: 'member',
+    summary: 'binds the WeChat identity of `?code`',
+    query: {code: readWechatCode},
+    answer: ({ctx, login: {member}, query}) => {
+      const {openid} = wechatIdentity(query.code);
+      if (member.wechat_openid !== undefined) {
+        throw invalid('当前账号已绑定微信');
+      }
+      if (findMemberByOpenid(ctx.state.data, openid) !== undefined) {
+        throw invalid('该微信已绑定其他账号');
+      }
+      member.wechat_openid = openid;
+      return {msg: '绑定成功', weixin: true};
+    },
+  }),
 
   // No `msg`: the app tells the outcome in its own alert.
-  router.get('/api/mobile/wechat/unbind', ctx => {
-    const {member} = requireLogin(ctx);
-    if (member.wechat_openid === undefined) {
-      throw invalid('当前账号未绑定微信');
-    }
-    member.wechat_openid = undefined;
-    return {weixin: false};
-  });
-}
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/wechat/unbind',
+    guard: 'member',
+    summary: 'unbinds the WeChat identity',
+    answer: ({login: {member}}) => {
+      if (member.wechat_openid === undefined) {
+        throw invalid('当前账号未绑定微信');
+      }
+      member.wechat_openid = undefined;
+      return {weixin: false};
+    },
+  }),
+];

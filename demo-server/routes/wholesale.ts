@@ -9,8 +9,14 @@
  * no application 422 "请开通集采", under review 442 "请等待审核", closed 422 "集采用户已关闭",
  * refused 442 with the refusal's text.
  */
-import {ApiError, invalid} from '../http/errors';
-import {queryText} from '../http/query';
+import {invalid} from '../http/errors';
+import {
+  formatMoney,
+  parseCount,
+  parseId,
+  read,
+  type Reader,
+} from '../http/readers';
 import {Reply} from '../http/router';
 import {
   WHOLESALE_STATUS,
@@ -24,31 +30,14 @@ import {
   type WholesaleShopSeed,
   type WholesaleSkuSeed,
 } from '../data/seed';
-import type {DemoContext, DemoRouter} from '../state';
-import {requireRecord} from './auth';
-import {
-  pageOf,
-  pageSlice,
-  pictureUrl,
-  queryField,
-  requireLogin,
-} from './common';
+import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
+import {pageSlice, pictureUrl} from './common';
 import {PICTURE_KEY} from './uploads';
 
 /** Suppliers per page of the supplier search. */
 export const WHOLESALE_SHOP_PAGE_SIZE = 3;
 /** Products per page of a category and of the wholesale product search. */
 export const WHOLESALE_PRODUCT_PAGE_SIZE = 6;
-
-/** The refusals that tell a member's wholesale account state. */
-export const GATE_TEXT = {
-  noAccount: '请开通集采',
-  reviewing: '请等待审核',
-  closed: '集采用户已关闭',
-  refused: '集采申请未通过审核',
-} as const;
-
-const STATUS_REVIEW = 442;
 
 const TEXT = {
   badOrder: '排序方式不正确',
@@ -76,39 +65,16 @@ const TEXT = {
 const MAX_KEYWORDS = 50;
 const MAX_FIELD = 100;
 
-const money = (cents: number) => (cents / 100).toFixed(2);
+const money = formatMoney;
 
 // ---------------------------------------------------------------------------------------
 // Reading requests
 
-/** An id given as a number or as digits; undefined for anything else. */
-function idOf(value: unknown): number | undefined {
-  if (typeof value === 'string' && /^[0-9]{1,15}$/.test(value)) {
-    return Number(value);
-  }
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0
-    ? value
-    : undefined;
-}
-
-/**
- * A count: a whole number of 0 or more, given as a number or as digits. Signs, decimals,
- * exponents and hexadecimal texts do not read as counts.
- */
-function countOf(value: unknown): number | undefined {
-  if (typeof value === 'string') {
-    return /^[0-9]{1,9}$/.test(value) ? Number(value) : undefined;
-  }
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0
-    ? value
-    : undefined;
-}
-
 type Order = 'sale' | 'price' | undefined;
 
 /** The sort: "sale", "price", or none ("null", empty or left out). */
-function orderOf(ctx: DemoContext): Order {
-  const text = queryField(ctx, 'order', TEXT.badOrder);
+const readOrder: Reader<Order> = value => {
+  const text = read.optionalText({bad: TEXT.badOrder})(value);
   if (text === undefined || text === '' || text === 'null') {
     return undefined;
   }
@@ -116,29 +82,45 @@ function orderOf(ctx: DemoContext): Order {
     throw invalid(TEXT.badOrder);
   }
   return text;
-}
+};
 
 /** The search words: the text split at spaces; none for an empty text. */
-function keywordsOf(ctx: DemoContext): string[] {
-  const text = queryField(ctx, 'keywords', TEXT.badKeywords) ?? '';
+const readKeywords: Reader<string[]> = value => {
+  const text = read.optionalText({bad: TEXT.badKeywords})(value) ?? '';
   if (text.length > MAX_KEYWORDS) {
     throw invalid(TEXT.longKeywords);
   }
   return text.toLowerCase().split(/\s+/).filter(Boolean);
-}
+};
+
+/** A `shop_id`: an id, or none when left out ("null" and "" name none). */
+const readShopId: Reader<number | undefined> = value => {
+  const text = read.optionalText({bad: TEXT.unknownShop})(value);
+  if (text === undefined || text === '' || text === 'null') {
+    return undefined;
+  }
+  const id = parseId(text);
+  if (id === undefined) {
+    throw invalid(TEXT.unknownShop);
+  }
+  return id;
+};
+
+const LIST_QUERY = {order: readOrder, page: read.page()};
 
 function matches(name: string, words: string[]): boolean {
   const lower = name.toLowerCase();
   return words.every(word => lower.includes(word));
 }
 
-/** The supplier of the `shop_id` query; undefined when none is named ("null" names none). */
-function shopOf(ctx: DemoContext): WholesaleShopSeed | undefined {
-  const text = queryField(ctx, 'shop_id', TEXT.unknownShop);
-  if (text === undefined || text === '' || text === 'null') {
+/** The supplier named by a `shop_id`; undefined when none is named. */
+function shopOf(
+  ctx: DemoContext,
+  id: number | undefined,
+): WholesaleShopSeed | undefined {
+  if (id === undefined) {
     return undefined;
   }
-  const id = idOf(text);
   const shop = ctx.state.data.wholesale.shops.find(s => s.id === id);
   if (shop === undefined) {
     throw invalid(TEXT.unknownShop);
@@ -146,37 +128,11 @@ function shopOf(ctx: DemoContext): WholesaleShopSeed | undefined {
   return shop;
 }
 
-// ---------------------------------------------------------------------------------------
-// The account gate
-
 function accountOf(
   data: WholesaleSeed,
   member: Member,
 ): WholesaleAccount | undefined {
   return data.accounts.find(a => a.user_id === member.profile.user_id);
-}
-
-/** The logged-in member, when their wholesale account is opened; their state's refusal else. */
-function requireWholesaleMember(ctx: DemoContext): Member {
-  const {member} = requireLogin(ctx);
-  const account = accountOf(ctx.state.data.wholesale, member);
-  switch (account?.status) {
-    case WHOLESALE_STATUS.opened:
-      return member;
-    case WHOLESALE_STATUS.reviewing:
-      throw new ApiError(STATUS_REVIEW, GATE_TEXT.reviewing);
-    case WHOLESALE_STATUS.refused:
-      throw new ApiError(
-        STATUS_REVIEW,
-        account.reason === ''
-          ? GATE_TEXT.refused
-          : `${GATE_TEXT.refused}：${account.reason}`,
-      );
-    case WHOLESALE_STATUS.closed:
-      throw invalid(GATE_TEXT.closed);
-    default:
-      throw invalid(GATE_TEXT.noAccount);
-  }
 }
 
 // ---------------------------------------------------------------------------------------
@@ -190,9 +146,12 @@ function childrenOf(
 }
 
 /** The category named in the path; with `shop_id`, it must be that supplier's. */
-function categoryOf(ctx: DemoContext): WholesaleCategorySeed {
-  const id = idOf(ctx.params.id);
-  const shop = shopOf(ctx);
+function categoryOf(
+  ctx: DemoContext,
+  id: number | undefined,
+  shopId: number | undefined,
+): WholesaleCategorySeed {
+  const shop = shopOf(ctx, shopId);
   const category = ctx.state.data.wholesale.categories.find(c => c.id === id);
   if (
     category === undefined ||
@@ -296,28 +255,15 @@ function productPage(
   ctx: DemoContext,
   member: Member,
   products: WholesaleProductSeed[],
+  {page, order}: {page: number; order: Order},
 ) {
   return {
     products: pageSlice(
-      sorted(products, orderOf(ctx)),
-      pageOf(ctx),
+      sorted(products, order),
+      page,
       WHOLESALE_PRODUCT_PAGE_SIZE,
     ).map(p => productRow(ctx, member, p)),
   };
-}
-
-/**
- * The wholesale product search over every supplier's catalogue (`optype` 1). Exported so
- * that a search of the retail catalogue on the same path can hand the wholesale kind here.
- */
-export function searchWholesaleProducts(ctx: DemoContext) {
-  const member = requireWholesaleMember(ctx);
-  const words = keywordsOf(ctx);
-  return productPage(
-    ctx,
-    member,
-    ctx.state.data.wholesale.products.filter(p => matches(p.name, words)),
-  );
 }
 
 // ---------------------------------------------------------------------------------------
@@ -330,7 +276,7 @@ function requireProduct(
   if (value === undefined || value === null || value === '') {
     throw invalid(TEXT.missingProduct);
   }
-  const id = idOf(value);
+  const id = parseId(value);
   const product = data.products.find(p => p.id === id);
   if (product === undefined) {
     throw invalid(TEXT.unknownProduct);
@@ -369,7 +315,7 @@ function cartTarget(ctx: DemoContext, member: Member): CartTarget | Reply {
   const data = ctx.state.data.wholesale;
   const product = requireProduct(data, ctx.body.product_id);
   const given = ctx.body.sku_id;
-  const skuId = given === undefined || given === null ? 0 : idOf(given);
+  const skuId = given === undefined || given === null ? 0 : parseId(given);
   const kept = () => productCount(data, member, product.id);
   if (product.skus.length === 0) {
     return skuId === 0
@@ -442,7 +388,7 @@ function addToCart(ctx: DemoContext, member: Member) {
     return target;
   }
   const held = keptCount(data, member, target.product, target.sku);
-  const added = ctx.body.number === undefined ? 1 : countOf(ctx.body.number);
+  const added = ctx.body.number === undefined ? 1 : parseCount(ctx.body.number);
   if (added === undefined || added === 0) {
     return countRefused(TEXT.badAddCount, held);
   }
@@ -462,7 +408,8 @@ function deleteFromCart(ctx: DemoContext, member: Member) {
     return target;
   }
   const held = keptCount(data, member, target.product, target.sku);
-  const removed = ctx.body.number === undefined ? 0 : countOf(ctx.body.number);
+  const removed =
+    ctx.body.number === undefined ? 0 : parseCount(ctx.body.number);
   if (removed === undefined) {
     return countRefused(TEXT.badCount, held);
   }
@@ -489,7 +436,7 @@ function updateCount(ctx: DemoContext, member: Member) {
   if (direction !== undefined && typeof direction !== 'boolean') {
     return countRefused(TEXT.badDirection, held);
   }
-  const count = countOf(ctx.body.number);
+  const count = parseCount(ctx.body.number);
   if (count === undefined) {
     return countRefused(TEXT.badCount, held);
   }
@@ -504,7 +451,7 @@ function updateCount(ctx: DemoContext, member: Member) {
 /** The specification picker's load: the attribute groups and each specification's count. */
 function pickerData(ctx: DemoContext, member: Member) {
   const data = ctx.state.data.wholesale;
-  const product = requireProduct(data, queryText(ctx.query, 'product_id'));
+  const product = requireProduct(data, ctx.query.product_id);
   const sku_carts_attrs = product.skus.map(sku => {
     const record: Record<string, unknown> = {id: sku.id};
     let pic: string | undefined;
@@ -578,7 +525,7 @@ function formText(
 
 /** The body's `user`: the seven values, checked as the form checks them. */
 function requireApplication(ctx: DemoContext): WholesaleApplicationFields {
-  const form = requireRecord(ctx.body, 'user', '申请信息');
+  const form = read.record('申请信息')(ctx.body.user);
   const fields = {
     name: formText(form, 'name'),
     phone: formText(form, 'phone'),
@@ -659,108 +606,189 @@ function submit(
   return {msg: TEXT.applied, user: accountAnswer(ctx, submitted)};
 }
 
-export function registerWholesaleRoutes(router: DemoRouter): void {
+export const wholesaleEndpoints: DemoEndpoint[] = [
   // The supplier directory is public: no login, no account needed.
-  router.get('/api/mobile/wholesale/shops', ctx => {
-    const words = keywordsOf(ctx);
-    orderOf(ctx); // no sort is offered, but a sort the server does not know is refused
-    const found = ctx.state.data.wholesale.shops.filter(s =>
-      matches(s.name, words),
-    );
-    return {
-      shops: pageSlice(found, pageOf(ctx), WHOLESALE_SHOP_PAGE_SIZE).map(
-        shop => ({
-          id: shop.id,
-          name: shop.name,
-          pic_image_url: pictureUrl(ctx, shop.pic),
-          address: shop.address,
-        }),
-      ),
-    };
-  });
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/wholesale/shops',
+    guard: 'public',
+    summary: `\`shops\` (${WHOLESALE_SHOP_PAGE_SIZE} a page) whose names hold every word of \`keywords\``,
+    // No sort is offered, but a sort the server does not know is refused.
+    query: {keywords: readKeywords, ...LIST_QUERY},
+    answer: ({ctx, query}) => {
+      const found = ctx.state.data.wholesale.shops.filter(s =>
+        matches(s.name, query.keywords),
+      );
+      return {
+        shops: pageSlice(found, query.page, WHOLESALE_SHOP_PAGE_SIZE).map(
+          shop => ({
+            id: shop.id,
+            name: shop.name,
+            pic_image_url: pictureUrl(ctx, shop.pic),
+            address: shop.address,
+          }),
+        ),
+      };
+    },
+  }),
 
-  // Without `shop_id` the default supplier's categories.
-  router.get('/api/mobile/wholesale/categories', ctx => {
-    requireWholesaleMember(ctx);
-    const data = ctx.state.data.wholesale;
-    const shopId = shopOf(ctx)?.id ?? data.defaultShopId;
-    return {
-      categories: childrenOf(data, 0)
-        .filter(c => c.shop_id === shopId)
-        .map(c => ({
-          id: c.id,
-          name: c.name,
-          children: childrenOf(data, c.id).map(child => ({
-            id: child.id,
-            name: child.name,
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/wholesale/categories',
+    guard: 'wholesale',
+    summary:
+      '`categories` with `children`; without `shop_id` the default supplier 301',
+    query: {shop_id: readShopId},
+    answer: ({ctx, query}) => {
+      const data = ctx.state.data.wholesale;
+      const shopId = shopOf(ctx, query.shop_id)?.id ?? data.defaultShopId;
+      return {
+        categories: childrenOf(data, 0)
+          .filter(c => c.shop_id === shopId)
+          .map(c => ({
+            id: c.id,
+            name: c.name,
+            children: childrenOf(data, c.id).map(child => ({
+              id: child.id,
+              name: child.name,
+            })),
           })),
-        })),
-    };
-  });
+      };
+    },
+  }),
 
-  router.get('/api/mobile/wholesale/categories/:id/products', ctx => {
-    const member = requireWholesaleMember(ctx);
-    const category = categoryOf(ctx);
-    return productPage(
-      ctx,
-      member,
-      productsIn(ctx.state.data.wholesale, category),
-    );
-  });
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/wholesale/categories/:id/products',
+    guard: 'wholesale',
+    summary: `\`products\` (${WHOLESALE_PRODUCT_PAGE_SIZE} a page) of the category and its sub-categories; \`order\` sale, price or null`,
+    query: {shop_id: readShopId, ...LIST_QUERY},
+    answer: ({ctx, login: {member}, query}) => {
+      const category = categoryOf(ctx, parseId(ctx.params.id), query.shop_id);
+      return productPage(
+        ctx,
+        member,
+        productsIn(ctx.state.data.wholesale, category),
+        query,
+      );
+    },
+  }),
 
-  router.get('/api/mobile/search_products', ctx => {
-    if (queryText(ctx.query, 'optype') !== '1') {
-      throw invalid(TEXT.badOptype);
-    }
-    return searchWholesaleProducts(ctx);
-  });
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/search_products',
+    guard: 'wholesale',
+    summary: `\`products\` of every supplier (${WHOLESALE_PRODUCT_PAGE_SIZE} a page) for \`keywords\`; \`optype\` other than 1 → 422`,
+    query: {
+      // Only the wholesale kind (1) of the product search is offered here.
+      optype: (value: unknown) => {
+        if (value !== '1') {
+          throw invalid(TEXT.badOptype);
+        }
+        return 1 as const;
+      },
+      keywords: readKeywords,
+      ...LIST_QUERY,
+    },
+    answer: ({ctx, login: {member}, query}) => {
+      return productPage(
+        ctx,
+        member,
+        ctx.state.data.wholesale.products.filter(p =>
+          matches(p.name, query.keywords),
+        ),
+        query,
+      );
+    },
+  }),
 
-  router.get('/api/mobile/wholesale/carts', ctx =>
-    pickerData(ctx, requireWholesaleMember(ctx)),
-  );
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/wholesale/carts',
+    guard: 'wholesale',
+    summary:
+      'the specification picker of `product_id`: `product_skus_attrs`, `sku_carts_attrs` with `cart_number`',
+    answer: ({ctx, login: {member}}) => pickerData(ctx, member),
+  }),
 
-  router.get('/api/mobile/wholesale/carts/total_count', ctx => {
-    const member = requireWholesaleMember(ctx);
-    return {total_count: totalCount(ctx.state.data.wholesale, member)};
-  });
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/wholesale/carts/total_count',
+    guard: 'wholesale',
+    summary: '`total_count` of the wholesale cart',
+    answer: ({ctx, login: {member}}) => ({
+      total_count: totalCount(ctx.state.data.wholesale, member),
+    }),
+  }),
 
-  router.post('/api/mobile/wholesale/carts', ctx =>
-    addToCart(ctx, requireWholesaleMember(ctx)),
-  );
+  demoEndpoint({
+    method: 'POST',
+    path: '/api/mobile/wholesale/carts',
+    guard: 'wholesale',
+    summary: 'adds `{product_id, sku_id?, number?}` (1 piece by default)',
+    answer: ({ctx, login: {member}}) => addToCart(ctx, member),
+  }),
 
-  router.post('/api/mobile/wholesale/carts/delete', ctx =>
-    deleteFromCart(ctx, requireWholesaleMember(ctx)),
-  );
+  demoEndpoint({
+    method: 'POST',
+    path: '/api/mobile/wholesale/carts/delete',
+    guard: 'wholesale',
+    summary:
+      'takes `number` pieces of `{product_id, sku_id?}` out; 0 or none: all of them',
+    answer: ({ctx, login: {member}}) => deleteFromCart(ctx, member),
+  }),
 
-  router.post('/api/mobile/wholesale/carts/update_number', ctx =>
-    updateCount(ctx, requireWholesaleMember(ctx)),
-  );
+  demoEndpoint({
+    method: 'POST',
+    path: '/api/mobile/wholesale/carts/update_number',
+    guard: 'wholesale',
+    summary:
+      "sets the count of `{product_id, sku_id?}` to `number` (0 takes it out); `is_change` a step's direction",
+    answer: ({ctx, login: {member}}) => updateCount(ctx, member),
+  }),
 
   // The member's own application ("0"); an empty record before the first one.
-  router.get('/api/mobile/wholesale/users/0', ctx => {
-    const {member} = requireLogin(ctx);
-    const account = accountOf(ctx.state.data.wholesale, member);
-    return {user: account === undefined ? {} : accountAnswer(ctx, account)};
-  });
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/wholesale/users/0',
+    guard: 'member',
+    summary:
+      "`user`: the member's application (`status` 0 review, 1 opened, 2 refused, 3 closed), or `{}`",
+    answer: ({ctx, login: {member}}) => {
+      const account = accountOf(ctx.state.data.wholesale, member);
+      return {user: account === undefined ? {} : accountAnswer(ctx, account)};
+    },
+  }),
 
   // A first application; after a refusal it stands for the corrected one as well.
-  router.post('/api/mobile/wholesale/users', ctx => {
-    const {member} = requireLogin(ctx);
-    const account = accountOf(ctx.state.data.wholesale, member);
-    if (account !== undefined) {
-      refuseSettled(account);
-    }
-    return submit(ctx, member, account);
-  });
+  demoEndpoint({
+    method: 'POST',
+    path: '/api/mobile/wholesale/users',
+    guard: 'member',
+    summary:
+      'sends the application `{user: {name, phone, city, address, idcard_front_pic, idcard_back_pic, license_pic}}` to review',
+    answer: ({ctx, login: {member}}) => {
+      const account = accountOf(ctx.state.data.wholesale, member);
+      if (account !== undefined) {
+        refuseSettled(account);
+      }
+      return submit(ctx, member, account);
+    },
+  }),
 
   // The corrected application after a refusal.
-  router.put('/api/mobile/wholesale/users/0', ctx => {
-    const {member} = requireLogin(ctx);
-    const account = accountOf(ctx.state.data.wholesale, member);
-    if (account === undefined) {
-      throw invalid(TEXT.noApplication);
-    }
-    refuseSettled(account);
-    return submit(ctx, member, account);
-  });
-}
+  demoEndpoint({
+    method: 'PUT',
+    path: '/api/mobile/wholesale/users/0',
+    guard: 'member',
+    summary: 'the corrected application after a refusal, to review again',
+    answer: ({ctx, login: {member}}) => {
+      const account = accountOf(ctx.state.data.wholesale, member);
+      if (account === undefined) {
+        throw invalid(TEXT.noApplication);
+      }
+      refuseSettled(account);
+      return submit(ctx, member, account);
+    },
+  }),
+];

@@ -9,11 +9,11 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-/** Starts a fresh demo server on a free loopback port. */
+/** Starts a fresh demo server on a free loopback port, as the demo unless told otherwise. */
 export async function startServer(
   options: DemoServerOptions = {},
 ): Promise<RunningServer> {
-  const server = createDemoServer(options);
+  const server = createDemoServer({demo: true, ...options});
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
   const {port} = server.address() as AddressInfo; // a TCP listener, never a pipe
   return {

@@ -1,0 +1,59 @@
+/**
+ * The demo's starting data, one module per area. `createSeed` builds a fresh copy each time,
+ * so every server (and every reset) starts from the same state and nothing leaks between
+ * tests.
+ *
+ * Picture fields hold keys of the demo picture store (served under /demo-assets/); answers turn
+ * them into full addresses, as the real image store's addresses are. Seeded keys start with a
+ * letter; uploads have keys of their own, starting with a digit.
+ */
+import {createAdverts, type Advert} from './adverts';
+import {createCartSeed, type CartSeed} from './cart';
+import {createMembers, type Member} from './members';
+import {createNoticeSeed, type NoticeSeed} from './notices';
+import {createOrderCounterSeed, type OrderCounterSeed} from './orders';
+import {createUploadSeed, type UploadSeed} from './uploads';
+import {
+  createWholesaleMembers,
+  createWholesaleSeed,
+  type WholesaleSeed,
+} from './wholesale';
+
+export * from './adverts';
+export * from './cart';
+export * from './members';
+export * from './notices';
+export * from './orders';
+export * from './uploads';
+export * from './wholesale';
+
+export interface SeedData {
+  members: Member[];
+  /** Adverts by `adv_type`. */
+  adverts: Record<string, Advert>;
+  /** The products that carts hold, and every member's cart lines (see below). */
+  cart: CartSeed;
+  /** The SMS or voice code last sent to each phone number, until a request uses it up. */
+  captchas: Map<string, string>;
+  /** The message centre's categories and every member's notices (see below). */
+  notices: NoticeSeed;
+  /** The wholesale suppliers, catalogues, carts and accounts (see below). */
+  wholesale: WholesaleSeed;
+  /** The picture store's upload tokens and uploaded pictures (see below). */
+  uploads: UploadSeed;
+  /** Each member's order counters (see below). */
+  orderCounters: OrderCounterSeed[];
+}
+
+export function createSeed(): SeedData {
+  return {
+    members: [...createMembers(), ...createWholesaleMembers()],
+    adverts: createAdverts(),
+    cart: createCartSeed(),
+    notices: createNoticeSeed(),
+    captchas: new Map(),
+    wholesale: createWholesaleSeed(),
+    uploads: createUploadSeed(),
+    orderCounters: createOrderCounterSeed(),
+  };
+}
