@@ -2,10 +2,10 @@
 import React from 'react';
 import {Platform, StyleSheet, View} from 'react-native';
 
-import AppText from '../component/common/AppText';
-import {badgeText} from '../component/common/badge';
+import {Badge} from '../component/common/badge';
 import IconFont from '../component/common/IconFont';
 import type {IconName} from '../component/common/iconGlyphs';
+import {colors} from '../component/common/theme';
 import {useAppSelector} from '../core/storeTypes';
 import {isAndroid, main_color, scaleSize} from '../core/utils';
 
@@ -49,7 +49,6 @@ export function CartTabIcon({focused = false}: {focused?: boolean}) {
   const count = useAppSelector(
     state => state.ShopCarReducer.ShopData.priceData?.total_count,
   );
-  const text = badgeText(count);
   return (
     <View style={styles.glyphBox}>
       <IconFont
@@ -57,32 +56,17 @@ export function CartTabIcon({focused = false}: {focused?: boolean}) {
         size={TAB_GLYPH_SIZE}
         color={tabColor(focused)}
       />
-      {text === null ? null : (
-        <View
-          testID="tab.ShoppingCart.badge"
-          style={[styles.badge, {top: badgeTop()}]}>
-          <AppText style={styles.badgeText}>{text}</AppText>
-        </View>
-      )}
+      <Badge
+        count={count}
+        color={colors.tabBadge}
+        testID="tab.ShoppingCart.badge"
+        style={[styles.badge, {top: badgeTop()}]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   glyphBox: {marginTop: TAB_GLYPH_TOP, alignSelf: 'center'},
-  badge: {
-    position: 'absolute',
-    left: scaleSize(15),
-    height: scaleSize(14),
-    borderRadius: 8,
-    paddingHorizontal: 4,
-    justifyContent: 'center',
-    backgroundColor: '#d74047',
-  },
-  badgeText: {
-    color: '#fff',
-    fontWeight: 'bold',
-    fontSize: 10,
-    lineHeight: 14,
-  },
+  badge: {position: 'absolute', left: scaleSize(15)},
 });

@@ -1,13 +1,12 @@
 import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, StyleSheet} from 'react-native';
 
 import {useLoginGate} from '../../core/loginGate';
 import {openRoute, type StackHandle} from '../../core/navigation';
 import {useAppSelector} from '../../core/storeTypes';
-import {scaleSize} from '../../core/utils';
-import AppText from './AppText';
-import {badgeText} from './badge';
+import {Badge} from './badge';
 import IconFont from './IconFont';
+import {colors} from './theme';
 
 export interface MessageBellProps {
   /** The owner screen's navigation handle. */
@@ -20,8 +19,6 @@ export interface MessageBellProps {
 export function MessageBell({navigation, isChange = false}: MessageBellProps) {
   const isLogin = useAppSelector(state => state.auth.isLogin);
   const unreadCount = useAppSelector(state => state.notices.unreadCount);
-  // The count badge, only while a member is logged in.
-  const badge = isLogin ? badgeText(unreadCount) : null;
 
   const gate = useLoginGate(navigation);
 
@@ -38,18 +35,19 @@ export function MessageBell({navigation, isChange = false}: MessageBellProps) {
         testID="messagebell.glyph"
         name="icon-xiaoxi"
         size={22}
-        color={isChange ? '#999' : '#fff'}
+        color={isChange ? colors.textMuted : colors.onColour}
       />
-      {badge !== null && (
-        <View style={styles.badge} testID="messagebell.badge">
-          <AppText style={styles.badgeText}>{badge}</AppText>
-        </View>
+      {/* The count badge, only while a member is logged in. */}
+      {isLogin && (
+        <Badge
+          count={unreadCount}
+          testID="messagebell.badge"
+          style={styles.badge}
+        />
       )}
     </Pressable>
   );
 }
-
-const BADGE_HEIGHT = scaleSize(14);
 
 const styles = StyleSheet.create({
   touch: {
@@ -58,23 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badge: {
-    position: 'absolute',
-    top: -2,
-    right: -6,
-    height: BADGE_HEIGHT,
-    minWidth: BADGE_HEIGHT,
-    borderRadius: BADGE_HEIGHT / 2,
-    paddingHorizontal: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#ea0a2a',
-  },
-  badgeText: {
-    color: '#fff',
-    fontSize: 10,
-    fontWeight: 'bold',
-  },
+  badge: {position: 'absolute', top: -2, right: -6},
 });
 
 export default MessageBell;

@@ -5,19 +5,12 @@
  * SKU's new count. The rules live in ./skuRules; this file draws them.
  */
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
 import {apiRequest} from '../../core/request';
 import type {AppAction} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
-import {main_color, min_width, rpx, screenDimensions} from '../../core/utils';
+import {screenDimensions} from '../../core/utils';
 import {
   PICKER_MIN_COUNT,
   countAfterEdit,
@@ -29,7 +22,11 @@ import AppText from './AppText';
 import IconFont from './IconFont';
 import PictureViewer from './PictureViewer';
 import PlaceholderImage from './PlaceholderImage';
-import PriceBadge from './PriceBadge';
+import {Chip} from './chip/Chip';
+import {AppModal} from './overlay/AppModal';
+import {PriceBadge, PriceText} from './price';
+import {Stepper} from './stepper/Stepper';
+import {colors, dp, hairline} from './theme';
 import {
   chooseValue,
   countAfterWrite,
@@ -90,8 +87,8 @@ interface PickerState {
 }
 
 const {height: WINDOW_HEIGHT} = screenDimensions.window;
-const SHEET_HEIGHT = WINDOW_HEIGHT / 2 + 40 + 235 * rpx;
-const PICTURE_TILE = 200 * rpx;
+const SHEET_HEIGHT = WINDOW_HEIGHT / 2 + 40 + dp(235);
+const PICTURE_TILE = dp(200);
 
 function skuIdOf(selection: Sku): SkuId | null {
   const {id} = selection;
@@ -262,7 +259,7 @@ export function SkuPicker({
 
   return (
     <>
-      <Modal
+      <AppModal
         visible
         transparent
         animationType="slide"
@@ -290,15 +287,19 @@ export function SkuPicker({
               </Pressable>
               <View style={styles.headerTexts}>
                 <View style={styles.priceLine}>
-                  <AppText style={styles.price} testID="sku-picker.price">
-                    {`￥${shown(header.price)}`}
-                  </AppText>
+                  <PriceText
+                    amount={header.price}
+                    size={34}
+                    testID="sku-picker.price"
+                  />
                   {header.marketPrice !== null && (
-                    <AppText
+                    <PriceText
+                      amount={header.marketPrice}
+                      size={24}
+                      struck
                       style={styles.marketPrice}
-                      testID="sku-picker.market-price">
-                      {`￥${shown(header.marketPrice)}`}
-                    </AppText>
+                      testID="sku-picker.market-price"
+                    />
                   )}
                 </View>
                 <AppText
@@ -319,7 +320,11 @@ export function SkuPicker({
                 accessibilityRole="button"
                 onPress={close}
                 style={styles.closeButton}>
-                <IconFont name="icon-guanbi1" size={24} color="#999" />
+                <IconFont
+                  name="icon-guanbi1"
+                  size={24}
+                  color={colors.textMuted}
+                />
               </Pressable>
             </View>
             <ScrollView style={styles.groups}>
@@ -336,21 +341,15 @@ export function SkuPicker({
                         value.id,
                       );
                       return (
-                        <Pressable
+                        <Chip
                           key={`${shown(value.id)}-${valueIndex}`}
                           testID={`sku-picker.value.${groupIndex}.${valueIndex}`}
-                          accessibilityRole="button"
-                          aria-selected={chosen}
+                          tone="brand"
+                          text={shown(value.text)}
+                          chosen={chosen}
                           onPress={() => tap(groupIndex, valueIndex)}
-                          style={[styles.chip, chosen && styles.chosenChip]}>
-                          <AppText
-                            style={[
-                              styles.chipText,
-                              chosen && styles.chosenChipText,
-                            ]}>
-                            {shown(value.text)}
-                          </AppText>
-                        </Pressable>
+                          style={styles.chip}
+                        />
                       );
                     })}
                   </View>
@@ -366,7 +365,7 @@ export function SkuPicker({
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </AppModal>
       {viewerShown && (
         <PictureViewer
           testID="sku-picker.viewer"
@@ -411,31 +410,14 @@ function CartInputNumber({
     <View style={styles.countLine}>
       <AppText style={styles.countLabel}>数量</AppText>
       {shownCount(cartNumber) > 0 ? (
-        <View style={styles.stepper}>
-          <Pressable
-            testID="sku-picker.minus"
-            accessibilityRole="button"
-            onPress={() => product_num(false)}
-            style={styles.stepButton}>
-            <AppText style={styles.stepText}>-</AppText>
-          </Pressable>
-          <TextInput
-            testID="sku-picker.count"
-            style={styles.countField}
-            value={String(number)}
-            keyboardType="numeric"
-            multiline={false}
-            onChangeText={text => setNumber(countAfterEdit(text, number))}
-            onBlur={leave}
-          />
-          <Pressable
-            testID="sku-picker.plus"
-            accessibilityRole="button"
-            onPress={() => product_num(true)}
-            style={styles.stepButton}>
-            <AppText style={styles.stepText}>+</AppText>
-          </Pressable>
-        </View>
+        <Stepper
+          testID="sku-picker"
+          value={number}
+          onMinus={() => product_num(false)}
+          onPlus={() => product_num(true)}
+          onChangeText={text => setNumber(countAfterEdit(text, number))}
+          onBlur={leave}
+        />
       ) : (
         <Pressable
           testID="sku-picker.add"
@@ -454,104 +436,64 @@ function viewerPicture(pic: unknown): string {
   return typeof pic === 'string' && pic !== '' ? `${pic}-600x600.webp` : '';
 }
 
-const CHIP_RED = main_color;
-
 const styles = StyleSheet.create({
   screen: {flex: 1, justifyContent: 'flex-end'},
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
   },
   sheet: {
     height: SHEET_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
   header: {
     flexDirection: 'row',
-    padding: 20 * rpx,
-    borderBottomWidth: min_width,
-    borderBottomColor: '#eee',
+    padding: dp(20),
+    borderBottomWidth: hairline,
+    borderBottomColor: colors.line,
   },
   pictureTile: {
     width: PICTURE_TILE,
     height: PICTURE_TILE,
-    borderRadius: 8 * rpx,
+    borderRadius: dp(8),
     overflow: 'hidden',
-    backgroundColor: '#f8f8f8',
+    backgroundColor: colors.pictureFill,
   },
   picture: {width: PICTURE_TILE, height: PICTURE_TILE},
   headerTexts: {
     flex: 1,
-    marginLeft: 20 * rpx,
+    marginLeft: dp(20),
     justifyContent: 'flex-end',
   },
   priceLine: {flexDirection: 'row', alignItems: 'flex-end'},
-  price: {fontSize: 34 * rpx, color: CHIP_RED},
-  marketPrice: {
-    marginLeft: 12 * rpx,
-    fontSize: 24 * rpx,
-    color: '#999',
-    textDecorationLine: 'line-through',
-  },
-  stock: {marginVertical: 8 * rpx, fontSize: 24 * rpx, color: '#999'},
-  soldOut: {color: CHIP_RED},
+  marketPrice: {marginLeft: dp(12)},
+  stock: {marginVertical: dp(8), fontSize: dp(24), color: colors.textMuted},
+  soldOut: {color: colors.brand},
   closeButton: {
     position: 'absolute',
-    top: 10 * rpx,
-    right: 10 * rpx,
-    padding: 10 * rpx,
+    top: dp(10),
+    right: dp(10),
+    padding: dp(10),
   },
-  groups: {height: WINDOW_HEIGHT / 2, paddingHorizontal: 20 * rpx},
-  groupTitle: {marginTop: 24 * rpx, fontSize: 26 * rpx, color: '#333'},
+  groups: {height: WINDOW_HEIGHT / 2, paddingHorizontal: dp(20)},
+  groupTitle: {marginTop: dp(24), fontSize: dp(26), color: colors.text},
   chips: {flexDirection: 'row', flexWrap: 'wrap'},
-  chip: {
-    marginTop: 16 * rpx,
-    marginRight: 20 * rpx,
-    paddingHorizontal: 24 * rpx,
-    paddingVertical: 10 * rpx,
-    borderRadius: 6 * rpx,
-    borderWidth: 1,
-    borderColor: '#ccc',
-  },
-  chosenChip: {backgroundColor: CHIP_RED, borderColor: CHIP_RED},
-  chipText: {fontSize: 24 * rpx, color: '#333'},
-  chosenChipText: {color: '#fff'},
+  chip: {marginTop: dp(16), marginRight: dp(20)},
   countLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginVertical: 30 * rpx,
+    marginVertical: dp(30),
   },
-  countLabel: {fontSize: 26 * rpx, color: '#333'},
-  stepper: {flexDirection: 'row', alignItems: 'center'},
-  stepButton: {
-    width: 56 * rpx,
-    height: 56 * rpx,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: min_width,
-    borderColor: '#ccc',
-  },
-  stepText: {fontSize: 30 * rpx, color: '#333'},
-  countField: {
-    width: 100 * rpx,
-    height: 56 * rpx,
-    padding: 0,
-    textAlign: 'center',
-    fontSize: 26 * rpx,
-    color: '#333',
-    borderTopWidth: min_width,
-    borderBottomWidth: min_width,
-    borderColor: '#ccc',
-  },
+  countLabel: {fontSize: dp(26), color: colors.text},
   addButton: {
-    paddingHorizontal: 30 * rpx,
-    height: 56 * rpx,
-    borderRadius: 28 * rpx,
+    paddingHorizontal: dp(30),
+    height: dp(56),
+    borderRadius: dp(28),
     justifyContent: 'center',
-    backgroundColor: CHIP_RED,
+    backgroundColor: colors.brand,
   },
-  addText: {fontSize: 26 * rpx, color: '#fff'},
+  addText: {fontSize: dp(26), color: colors.onColour},
 });
 
 export default SkuPicker;

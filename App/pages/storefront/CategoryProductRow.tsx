@@ -4,14 +4,15 @@
  * owner gives it back.
  */
 import React, {useEffect, useState} from 'react';
-import {Pressable, StyleSheet, TextInput, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 
 import AppText from '../../component/common/AppText';
-import {badgeText} from '../../component/common/badge';
+import {Badge} from '../../component/common/badge';
 import IconFont from '../../component/common/IconFont';
-import PlaceholderImage from '../../component/common/PlaceholderImage';
-import PriceBadge from '../../component/common/PriceBadge';
-import {min_width, px3dp} from '../../core/utils';
+import {PriceBadge, PriceText} from '../../component/common/price';
+import {ProductRowFrame} from '../../component/common/product/ProductRowFrame';
+import {Stepper} from '../../component/common/stepper/Stepper';
+import {colors, dp} from '../../component/common/theme';
 import {
   ROW_MIN_COUNT,
   countAfterEdit,
@@ -59,8 +60,8 @@ export interface CategoryProductRowProps {
   ) => void;
 }
 
-export const ROW_ACCENT = '#FD471A';
-const PRICE_RED = '#e4393c';
+/** The orange-red of the row's controls and tag band. */
+export const ROW_ACCENT = colors.accent;
 
 function isFilled(value: unknown): boolean {
   return (
@@ -98,48 +99,48 @@ export function CategoryProductRow({
     ? (rowDate.limit_discount as {tag?: unknown}).tag
     : undefined;
   const control = rowControl(rowDate);
-  const skuBadge = badgeText(rowDate.cart_number);
 
   return (
-    <View style={styles.row} testID={testID}>
-      <Pressable testID={`${testID}.picture`} onPress={openProduct}>
-        <PlaceholderImage
-          source={
-            typeof rowDate.pic_url === 'string' && rowDate.pic_url !== ''
-              ? {uri: `${rowDate.pic_url}-tiny`}
-              : undefined
-          }
-          style={styles.picture}
-        />
-      </Pressable>
-      <View style={styles.body}>
-        <Pressable testID={`${testID}.name`} onPress={openProduct}>
-          <AppText numberOfLines={2} style={styles.name}>
-            {shown(name)}
-          </AppText>
-        </Pressable>
-        {rowDate.sku_format ? (
-          <AppText numberOfLines={2} style={styles.skuFormat}>
-            {shown(rowDate.sku_format)}
-          </AppText>
-        ) : null}
-        {discountTag !== undefined && (
-          <View style={styles.tagBand} testID={`${testID}.tag`}>
-            <AppText style={styles.tagText}>{shown(discountTag)}</AppText>
-          </View>
-        )}
-        <View style={styles.priceLine}>
-          {isSet(rowDate.is_vip_price) ? (
-            <PriceBadge
-              isVip
-              label={shown(rowDate.price)}
-              testID={`${testID}.price`}
-            />
-          ) : (
-            <AppText style={styles.price} testID={`${testID}.price`}>
-              {`¥${shown(rowDate.price)}`}
+    <ProductRowFrame
+      testID={testID}
+      pictureUri={
+        typeof rowDate.pic_url === 'string' && rowDate.pic_url !== ''
+          ? `${rowDate.pic_url}-tiny`
+          : undefined
+      }
+      name={shown(name)}
+      onOpen={openProduct}
+      details={
+        <>
+          {rowDate.sku_format ? (
+            <AppText numberOfLines={2} style={styles.skuFormat}>
+              {shown(rowDate.sku_format)}
             </AppText>
+          ) : null}
+          {discountTag !== undefined && (
+            <View style={styles.tagBand} testID={`${testID}.tag`}>
+              <AppText style={styles.tagText}>{shown(discountTag)}</AppText>
+            </View>
           )}
+        </>
+      }
+      price={
+        isSet(rowDate.is_vip_price) ? (
+          <PriceBadge
+            isVip
+            label={shown(rowDate.price)}
+            testID={`${testID}.price`}
+          />
+        ) : (
+          <PriceText
+            sign="¥"
+            amount={rowDate.price}
+            testID={`${testID}.price`}
+          />
+        )
+      }
+      control={
+        <>
           {control === 'sku' && (
             <Pressable
               testID={`${testID}.sku`}
@@ -147,45 +148,28 @@ export function CategoryProductRow({
               onPress={() => handleSelectSkuModal(id)}
               style={styles.skuButton}>
               <AppText style={styles.skuText}>选规格</AppText>
-              {skuBadge !== null && (
-                <View style={styles.skuBadge} testID={`${testID}.sku-badge`}>
-                  <AppText style={styles.skuBadgeText}>{skuBadge}</AppText>
-                </View>
-              )}
+              <Badge
+                count={rowDate.cart_number}
+                testID={`${testID}.sku-badge`}
+                style={styles.skuBadge}
+              />
             </Pressable>
           )}
           {control === 'stepper' && (
-            <View style={styles.stepper}>
-              <Pressable
-                testID={`${testID}.minus`}
-                accessibilityRole="button"
-                onPress={() => changeShopCount(false, id, rowDate.cart_number)}
-                style={styles.stepButton}>
-                <AppText style={styles.stepText}>-</AppText>
-              </Pressable>
-              <TextInput
-                testID={`${testID}.count`}
-                style={styles.countField}
-                value={String(number)}
-                keyboardType="numeric"
-                multiline={false}
-                onChangeText={text => setNumber(countAfterEdit(text, number))}
-                onBlur={() =>
-                  onBlurNumber(
-                    countToReport(number, ROW_MIN_COUNT),
-                    id,
-                    rowDate.total_stock,
-                  )
-                }
-              />
-              <Pressable
-                testID={`${testID}.plus`}
-                accessibilityRole="button"
-                onPress={() => changeShopCount(true, id, rowDate.cart_number)}
-                style={styles.stepButton}>
-                <AppText style={styles.stepText}>+</AppText>
-              </Pressable>
-            </View>
+            <Stepper
+              testID={testID}
+              value={number}
+              onMinus={() => changeShopCount(false, id, rowDate.cart_number)}
+              onPlus={() => changeShopCount(true, id, rowDate.cart_number)}
+              onChangeText={text => setNumber(countAfterEdit(text, number))}
+              onBlur={() =>
+                onBlurNumber(
+                  countToReport(number, ROW_MIN_COUNT),
+                  id,
+                  rowDate.total_stock,
+                )
+              }
+            />
           )}
           {control === 'cart' && (
             <Pressable
@@ -193,98 +177,40 @@ export function CategoryProductRow({
               accessibilityRole="button"
               onPress={() => changeShopCount(true, id, rowDate.cart_number)}
               style={styles.cartButton}>
-              <IconFont name="icon-gouwuche1" size={px3dp(28)} color="#fff" />
+              <IconFont name="icon-gouwuche1" size={dp(28)} color="#fff" />
             </Pressable>
           )}
-        </View>
-      </View>
-    </View>
+        </>
+      }
+    />
   );
 }
 
-const PICTURE = px3dp(150);
-const STEP = px3dp(44);
+/** The round controls' side: as high as the stepper's buttons. */
+const CONTROL = dp(52);
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    paddingVertical: px3dp(20),
-    paddingHorizontal: px3dp(16),
-    backgroundColor: '#fff',
-  },
-  picture: {
-    width: PICTURE,
-    height: PICTURE,
-    borderWidth: min_width,
-    borderColor: '#eee',
-  },
-  body: {
-    flex: 1,
-    marginLeft: px3dp(16),
-    justifyContent: 'space-between',
-  },
-  name: {fontSize: px3dp(26), color: '#333'},
-  skuFormat: {marginTop: px3dp(6), fontSize: px3dp(22), color: '#999'},
+  skuFormat: {marginTop: dp(6), fontSize: dp(22), color: colors.textMuted},
   tagBand: {
     alignSelf: 'flex-start',
-    marginTop: px3dp(6),
-    paddingHorizontal: px3dp(8),
+    marginTop: dp(6),
+    paddingHorizontal: dp(8),
     backgroundColor: ROW_ACCENT,
   },
-  tagText: {fontSize: px3dp(20), color: '#fff'},
-  priceLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: px3dp(10),
-  },
-  price: {fontSize: px3dp(28), color: PRICE_RED},
+  tagText: {fontSize: dp(20), color: colors.onColour},
   skuButton: {
-    paddingHorizontal: px3dp(18),
-    height: px3dp(44),
-    borderRadius: px3dp(22),
+    paddingHorizontal: dp(18),
+    height: CONTROL,
+    borderRadius: CONTROL / 2,
     justifyContent: 'center',
     backgroundColor: ROW_ACCENT,
   },
-  skuText: {fontSize: px3dp(22), color: '#fff'},
-  skuBadge: {
-    position: 'absolute',
-    top: -px3dp(14),
-    right: -px3dp(10),
-    minWidth: px3dp(30),
-    height: px3dp(30),
-    borderRadius: px3dp(15),
-    paddingHorizontal: px3dp(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#d74047',
-  },
-  skuBadgeText: {fontSize: px3dp(18), color: '#fff'},
-  stepper: {flexDirection: 'row', alignItems: 'center'},
-  stepButton: {
-    width: STEP,
-    height: STEP,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: min_width,
-    borderColor: '#ccc',
-  },
-  stepText: {fontSize: px3dp(28), color: '#333'},
-  countField: {
-    width: px3dp(80),
-    height: STEP,
-    padding: 0,
-    textAlign: 'center',
-    fontSize: px3dp(24),
-    color: '#333',
-    borderTopWidth: min_width,
-    borderBottomWidth: min_width,
-    borderColor: '#ccc',
-  },
+  skuText: {fontSize: dp(22), color: colors.onColour},
+  skuBadge: {position: 'absolute', top: -dp(14), right: -dp(10)},
   cartButton: {
-    width: STEP,
-    height: STEP,
-    borderRadius: STEP / 2,
+    width: CONTROL,
+    height: CONTROL,
+    borderRadius: CONTROL / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ROW_ACCENT,

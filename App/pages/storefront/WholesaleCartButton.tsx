@@ -4,15 +4,13 @@
  * from the wholesale centre's slice, which every wholesale-cart write keeps up to date.
  */
 import React from 'react';
-import {Pressable, StyleProp, StyleSheet, View, ViewStyle} from 'react-native';
+import {Pressable, StyleProp, StyleSheet, ViewStyle} from 'react-native';
 
-import AppText from '../../component/common/AppText';
-import {badgeText} from '../../component/common/badge';
+import {Badge} from '../../component/common/badge';
 import IconFont from '../../component/common/IconFont';
+import {colors, dp} from '../../component/common/theme';
 import {openRoute, type StackNavigation} from '../../core/navigation';
 import {useAppSelector} from '../../core/storeTypes';
-import {px3dp} from '../../core/utils';
-import {ROW_ACCENT} from './CategoryProductRow';
 
 export interface WholesaleCartButtonProps {
   navigation: StackNavigation;
@@ -33,7 +31,6 @@ export function WholesaleCartButton({
   const total = useAppSelector(
     state => state.wholesale_product_categories.total_count,
   );
-  const badge = badgeText(total);
   return (
     <Pressable
       testID={testID}
@@ -41,17 +38,13 @@ export function WholesaleCartButton({
       accessibilityLabel="购物车"
       onPress={() => openRoute(navigation, 'ShoppingCart', CART_PARAMS)}
       style={[styles.button, style]}>
-      <IconFont name="icon-gouwuche1" size={px3dp(44)} color="#fff" />
-      {badge !== null && (
-        <View style={styles.badge} testID={`${testID}.badge`}>
-          <AppText style={styles.badgeText}>{badge}</AppText>
-        </View>
-      )}
+      <IconFont name="icon-gouwuche1" size={dp(44)} color={colors.onColour} />
+      <Badge count={total} testID={`${testID}.badge`} style={styles.badge} />
     </Pressable>
   );
 }
 
-const SIZE = px3dp(96);
+const SIZE = dp(96);
 
 const styles = StyleSheet.create({
   button: {
@@ -61,23 +54,14 @@ const styles = StyleSheet.create({
     borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#e4393c',
+    backgroundColor: colors.brand,
   },
   badge: {
     position: 'absolute',
-    top: -px3dp(6),
-    right: -px3dp(6),
-    minWidth: px3dp(34),
-    height: px3dp(34),
-    borderRadius: px3dp(17),
-    paddingHorizontal: px3dp(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ROW_ACCENT,
+    top: -dp(6),
+    right: -dp(6),
     borderWidth: 1,
-    borderColor: '#fff',
   },
-  badgeText: {fontSize: px3dp(20), color: '#fff'},
 });
 
 export default WholesaleCartButton;

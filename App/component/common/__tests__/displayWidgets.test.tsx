@@ -14,7 +14,7 @@ import {glyphCharacter} from '../iconGlyphs';
 import {IconLabel} from '../IconLabel';
 import {MenuRow} from '../MenuRow';
 import {EMPTY_IMAGE_PICTURE, PlaceholderImage} from '../PlaceholderImage';
-import {PriceBadge, type PriceBadgeProps} from '../PriceBadge';
+import {PriceBadge, type PriceBadgeProps} from '../price';
 import {SearchEntryButton} from '../SearchEntryButton';
 import {SectionTitleRow} from '../SectionTitleRow';
 

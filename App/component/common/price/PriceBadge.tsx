@@ -1,8 +1,9 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {min_width, px3dp} from '../../core/utils';
-import AppText from './AppText';
+import AppText from '../AppText';
+import {colors, dp, hairline} from '../theme';
+import {PriceText} from './PriceText';
 
 export interface PriceBadgeProps {
   /** The VIP form instead of the discount form. */
@@ -23,21 +24,26 @@ export function priceBadgeLabel(
     : String(label);
 }
 
-/** A price with a "VIP" tag, or with a red discount tag. Sizes follow the 750-wide design. */
+/** A price with a "VIP" tag, or with a red discount tag. */
 export function PriceBadge({
   isVip = false,
   label = '',
   text = '',
   testID = 'price-badge',
 }: PriceBadgeProps) {
-  const price = `￥${priceBadgeLabel(label)}`;
+  const amount = priceBadgeLabel(label);
   if (isVip) {
     return (
       <View style={styles.row} testID={testID}>
         <View style={styles.vipTag}>
           <AppText style={styles.vipTagText}>VIP</AppText>
         </View>
-        <AppText style={styles.vipPrice}>{price}</AppText>
+        <PriceText
+          amount={amount}
+          size={28}
+          color={colors.vip}
+          style={styles.vipPrice}
+        />
       </View>
     );
   }
@@ -47,13 +53,11 @@ export function PriceBadge({
         <AppText style={styles.discountTagText}>{text || '立减'}</AppText>
       </View>
       <View style={styles.discountPriceBox}>
-        <AppText style={styles.discountPrice}>{price}</AppText>
+        <PriceText amount={amount} size={21} color={colors.discountPrice} />
       </View>
     </View>
   );
 }
-
-const GOLD = '#d7b579';
 
 const styles = StyleSheet.create({
   row: {
@@ -61,43 +65,35 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   vipTag: {
-    width: px3dp(100),
-    height: px3dp(30),
+    width: dp(100),
+    height: dp(30),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f2e7d2',
-    borderWidth: min_width,
-    borderColor: '#e5cfa2',
+    backgroundColor: colors.vipTagFill,
+    borderWidth: hairline,
+    borderColor: colors.vipTagBorder,
   },
   vipTagText: {
-    fontSize: px3dp(22),
-    color: GOLD,
+    fontSize: dp(22),
+    color: colors.vip,
   },
-  vipPrice: {
-    marginLeft: px3dp(10),
-    fontSize: px3dp(28),
-    color: GOLD,
-  },
+  vipPrice: {marginLeft: dp(10)},
   discountTag: {
-    height: px3dp(28),
-    paddingHorizontal: px3dp(5),
+    height: dp(28),
+    paddingHorizontal: dp(5),
     justifyContent: 'center',
-    backgroundColor: '#ea102e',
+    backgroundColor: colors.discount,
   },
   discountTagText: {
-    fontSize: px3dp(18),
-    color: '#fff',
+    fontSize: dp(18),
+    color: colors.onColour,
   },
   discountPriceBox: {
-    height: px3dp(28),
-    paddingHorizontal: px3dp(5),
+    height: dp(28),
+    paddingHorizontal: dp(5),
     justifyContent: 'center',
-    borderWidth: min_width,
-    borderColor: '#ea102e',
-  },
-  discountPrice: {
-    fontSize: px3dp(21),
-    color: '#ea0f2e',
+    borderWidth: hairline,
+    borderColor: colors.discount,
   },
 });
 
