@@ -6,6 +6,7 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 
 import {Advert, getAdvPopData} from '../api/home';
+import DialogHost from '../component/common/dialog/DialogHost';
 import {backButton} from '../platform/backButton';
 import {nativeToast} from '../platform/nativeToast';
 import {splash} from '../platform/splash';
@@ -134,6 +135,7 @@ export default function RootApp() {
                   />
                 </View>
               ) : null}
+              <DialogHost />
             </View>
           </RootSiblingParent>
         </SafeAreaProvider>

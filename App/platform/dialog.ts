@@ -1,9 +1,12 @@
-import {Alert, AlertButton} from 'react-native';
+import {Alert} from 'react-native';
 
-export type DialogButton = Pick<AlertButton, 'text' | 'onPress' | 'style'>;
+import type {DialogButton, InPageDialogs} from './dialog.types';
+import {createDialogQueue} from './dialogQueue';
+
+export type {DialogButton, InPageDialogs, OpenDialog} from './dialog.types';
 
 /**
- * The system alert dialog: a title, an optional message and one or two buttons. On the
+ * The system alert dialog: a title, an optional message and one to three buttons. On the
  * phone it is the platform's own.
  */
 export function showAlert(
@@ -13,3 +16,6 @@ export function showAlert(
 ): void {
   Alert.alert(title, message, buttons);
 }
+
+/** The phone draws its dialogs itself: nothing is ever open in the page. */
+export const inPageDialogs: InPageDialogs = createDialogQueue();
