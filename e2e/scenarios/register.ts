@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import {Scenario} from '../harness';
 import {LoginPage} from '../pages/login';
 import {MainPage} from '../pages/main';
+import {DialogPage} from '../pages/overlays';
 import {RootPage} from '../pages/root';
 import {
   AgreementPage,
@@ -38,6 +39,52 @@ async function openRegistration(
 }
 
 export const scenarios: Scenario[] = [
+  {
+    name: 'register: the voice code dialog is drawn in the page; Back dismisses it, "确定" asks for the call',
+    async run({page, server}) {
+      await openRegistration(page, server.url);
+      const register = new RegisterPage(page);
+      await register.waitUntilShown();
+      await register.submit({phone: '15500000002', password: 'newcomer-2'});
+      const captcha = new CaptchaPage(page);
+      await captcha.waitUntilShown();
+
+      const dialogs = new DialogPage(page);
+      let browserDialogs = 0;
+      page.on('dialog', dialog => {
+        browserDialogs += 1;
+        dialog.dismiss().catch(() => undefined);
+      });
+
+      await captcha.voice().click();
+      await dialogs.dialog().waitFor();
+      assert.equal((await dialogs.title().innerText()).trim(), '语音验证码');
+      assert.equal(
+        (await dialogs.message().innerText()).trim(),
+        '我们将以电话形式告知您验证码，请接听来电',
+      );
+      const voiceRequests: string[] = [];
+      page.on('request', request => {
+        if (request.url().includes('/api/mobile/sessions/send_sms')) {
+          voiceRequests.push(request.postData() ?? '');
+        }
+      });
+
+      // Back closes the dialog only: the code step stays, nothing is sent.
+      await new RootPage(page).pressBack();
+      await dialogs.dialog().waitFor({state: 'detached'});
+      await captcha.screen().waitFor();
+      assert.equal(voiceRequests.length, 0);
+
+      await captcha.voice().click();
+      await dialogs.button('确定').click();
+      await dialogs.dialog().waitFor({state: 'detached'});
+      await page.getByText('语音验证码已发送，请注意接听来电').waitFor();
+      assert.equal(voiceRequests.length, 1);
+      assert.match(voiceRequests[0], /"type":"voice"/);
+      assert.equal(browserDialogs, 0);
+    },
+  },
   {
     name: 'register: a newcomer registers in three steps and lands on the main screen logged in',
     async run({page, server}) {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import {Scenario} from '../harness';
 import {MainPage} from '../pages/main';
+import {isDrawnOnTop} from '../pages/overlays';
 import {WholesaleCentrePage} from '../pages/wholesale';
 import {storeLogin} from '../session';
 
@@ -10,8 +11,34 @@ import {storeLogin} from '../session';
 const SECOND_CATEGORY = 3012;
 const PLAIN = 5009;
 const WITH_SKUS = 5010;
+// In the first category: a product whose specification "3-4斤" with "B级" has no stock.
+const SOLD_OUT_SKU_PRODUCT = 5005;
 
 export const scenarios: Scenario[] = [
+  {
+    name: 'wholesale: the sheet’s stock toast is drawn above the sheet',
+    async run({page, server}) {
+      await storeLogin(page, server);
+      await page.goto(server.url);
+      const main = new MainPage(page);
+      await main.waitUntilShown();
+      await main.tab('ProductCategory').click();
+
+      const centre = new WholesaleCentrePage(page);
+      await centre.waitUntilShown();
+      await centre.rowSku(SOLD_OUT_SKU_PRODUCT).click();
+      await centre.picker().waitFor();
+      await centre.pickerValue(1, 1).click();
+      await page.getByTestId('sku-picker.stock').getByText('库存0件').waitFor();
+      await centre.pickerAdd().click();
+
+      const toast = page.getByText('库存不足，最多购买0个此商品', {
+        exact: true,
+      });
+      await toast.waitFor();
+      assert.equal(await isDrawnOnTop(toast), true);
+    },
+  },
   {
     name: 'wholesale: the centre tab changes cart counts in the list and in the sheet, and the badge follows',
     async run({page, server}) {

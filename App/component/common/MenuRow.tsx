@@ -73,20 +73,23 @@ export function MenuRow({
       accessibilityRole="button"
       onPress={() => onPress?.()}
       style={styles.row}>
-      {leading.kind === 'glyph' && (
-        <IconFont
-          testID={`${testID}.glyph`}
-          name={leading.name}
-          size={leading.size}
-          color="#747474"
-        />
-      )}
-      {leading.kind === 'coupon-picture' && (
-        <Image
-          testID={`${testID}.coupon-picture`}
-          source={COUPON_PICTURE}
-          style={styles.couponPicture}
-        />
+      {leading.kind !== 'none' && (
+        <View style={styles.leading}>
+          {leading.kind === 'glyph' ? (
+            <IconFont
+              testID={`${testID}.glyph`}
+              name={leading.name}
+              size={leading.size}
+              color="#747474"
+            />
+          ) : (
+            <Image
+              testID={`${testID}.coupon-picture`}
+              source={COUPON_PICTURE}
+              style={styles.couponPicture}
+            />
+          )}
+        </View>
       )}
       <AppText
         style={[
@@ -110,6 +113,8 @@ export function MenuRow({
   );
 }
 
+const LEADING_WIDTH = 20;
+
 const styles = StyleSheet.create({
   row: {
     height: 45,
@@ -118,6 +123,13 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 16,
     backgroundColor: '#fff',
+  },
+  // As wide as the largest glyph, so that every title starts at the same place whatever
+  // the size of the glyph before it.
+  leading: {
+    width: LEADING_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   couponPicture: {
     width: 20,

@@ -268,8 +268,14 @@ function MemberCard({user, onEntry}: MemberCardProps) {
           )}
         </Pressable>
         <View style={styles.nameBox}>
-          <Pressable accessibilityRole="button" onPress={openProfile}>
-            <AppText testID="center.nickname" style={styles.nickname}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={openProfile}
+            style={styles.nicknameTouch}>
+            <AppText
+              testID="center.nickname"
+              numberOfLines={2}
+              style={styles.nickname}>
               {shownField(user.nickname)}
             </AppText>
           </Pressable>
@@ -335,14 +341,19 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#fff',
   },
+  // The name box takes what the avatar and the code leave, and the nickname (up to 20
+  // characters) wraps inside it instead of pushing the code off the card.
   nameBox: {
     flex: 1,
+    minWidth: 0,
     marginLeft: 12,
+    marginRight: 12,
     flexDirection: 'row',
     alignItems: 'center',
   },
+  nicknameTouch: {flexShrink: 1},
   nickname: {color: '#fff', fontSize: 17},
-  vip: {marginLeft: 8, width: 28, height: 26},
+  vip: {marginLeft: 8, width: 28, height: 26, flexShrink: 0},
   vipLevel: {
     position: 'absolute',
     right: 0,
@@ -351,7 +362,7 @@ const styles = StyleSheet.create({
     fontSize: 9,
     fontWeight: 'bold',
   },
-  invitation: {alignItems: 'center'},
+  invitation: {alignItems: 'center', flexShrink: 0},
   smallWhite: {color: '#fff', fontSize: 12},
   balanceRow: {flexDirection: 'row', alignItems: 'center', marginTop: 16},
   balance: {color: '#fff', fontSize: 14, marginLeft: 6},
