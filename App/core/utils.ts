@@ -18,6 +18,7 @@ export {CONFIG, DOMAIN_NAME, isAndroid, isIos};
 
 export const APP_NAME = 'Quorbit';
 
+/** The brand red. Widgets and screens take it as `colors.brand` of the UI kit's theme. */
 export const main_color = '#D5454D';
 
 export const color = {
@@ -57,7 +58,10 @@ export const screenDimensions: {window: {width: number; height: number}} = {
 
 const {width: windowWidth, height: windowHeight} = screenDimensions.window;
 
-/** One unit of a 750-unit-wide design. */
+/**
+ * One unit of a 750-unit-wide design.
+ * @deprecated The UI kit's `dp` (App/component/common/theme) is the design-size helper.
+ */
 export const rpx = windowWidth / 750;
 
 const iphoneX =
@@ -88,7 +92,10 @@ export function scaleSize(n: number): number {
   return (n * windowWidth) / 375;
 }
 
-/** A length of a 750-wide design, scaled to the window. */
+/**
+ * A length of a 750-wide design, scaled to the window.
+ * @deprecated The UI kit's `dp` (App/component/common/theme) is the design-size helper.
+ */
 export function px3dp(n = 640): number {
   return (n * windowWidth) / 750;
 }

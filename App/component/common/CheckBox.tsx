@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import {main_color} from '../../core/utils';
+import {colors} from './theme';
 import AppText from './AppText';
 import IconFont from './IconFont';
 
@@ -61,7 +61,7 @@ export function CheckBox(props: CheckBoxProps) {
       testID={`${testID}.glyph`}
       name={ticked ? 'icon-radio' : 'icon-danxuan2-copy'}
       size={iconSize}
-      color={radio ? main_color : '#999'}
+      color={radio ? colors.brand : colors.textMuted}
       style={styles.glyph}
     />
   );

@@ -7,7 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {main_color, scale1136, scale640} from '../../core/utils';
+import {scale1136, scale640} from '../../core/utils';
+import {colors} from './theme';
 import AppText from './AppText';
 import {useDebouncedPress} from './useDebouncedPress';
 
@@ -47,7 +48,7 @@ export function DebouncedButton({
   text = '完  成',
   onClick = doNothing,
   disabled = false,
-  backgroundColor = main_color,
+  backgroundColor = colors.brand,
   textColor = 'white',
   touchableStyle = DEFAULT_SIZE,
   textStyle = DEFAULT_TEXT,

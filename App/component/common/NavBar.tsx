@@ -4,6 +4,7 @@ import {ColorValue, Pressable, StyleSheet, View} from 'react-native';
 import {navStyle, scale640, screenDimensions} from '../../core/utils';
 import AppText from './AppText';
 import IconFont from './IconFont';
+import {colors} from './theme';
 import {useDebouncedPress} from './useDebouncedPress';
 
 /** The right button runs its handler this long after the last of a burst of taps. */
@@ -40,8 +41,8 @@ interface NavBarColours {
  */
 function navBarColours(backgroundColor: string): NavBarColours {
   return backgroundColor === '#fff'
-    ? {text: '#434343', glyph: '#666'}
-    : {text: '#fff', glyph: '#fff'};
+    ? {text: '#434343', glyph: colors.textSecondary}
+    : {text: colors.onColour, glyph: colors.onColour};
 }
 
 /** Whether the right text needs the wide right slot (and the title the matching shift). */

@@ -1,7 +1,8 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {main_color, scaleSize} from '../../core/utils';
+import {scaleSize} from '../../core/utils';
+import {colors} from './theme';
 import AppText from './AppText';
 import IconFont from './IconFont';
 
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     width: scaleSize(4),
     marginLeft: scaleSize(10),
     marginRight: scaleSize(6),
-    backgroundColor: main_color,
+    backgroundColor: colors.brand,
   },
   title: {
     color: '#000',

@@ -4,7 +4,7 @@ import {Pressable, StyleSheet} from 'react-native';
 import type {CaptchaBody} from '../../api/account.types';
 import {sendCaptcha} from '../../api/authActions';
 import {useAppDispatch} from '../../core/storeTypes';
-import {main_color} from '../../core/utils';
+import {colors} from './theme';
 import AppText from './AppText';
 import {smsButtonLabel, useSmsCountdown} from './smsCountdown';
 
@@ -80,7 +80,7 @@ export default function SmsCaptchaButton({
       onPress={press}
       style={[
         styles.button,
-        {backgroundColor: pressable ? main_color : RESTING_GREY},
+        {backgroundColor: pressable ? colors.brand : RESTING_GREY},
       ]}>
       <AppText style={styles.label}>{smsButtonLabel(state)}</AppText>
     </Pressable>
