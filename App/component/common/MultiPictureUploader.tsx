@@ -7,7 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {main_color, urlToKey} from '../../core/utils';
+import {urlToKey} from '../../core/utils';
+import {colors} from './theme';
 import IconFont from './IconFont';
 import PlaceholderImage from './PlaceholderImage';
 import {pictureUrl} from './pictureUpload';
@@ -107,7 +108,7 @@ export function MultiPictureUploader({
             onPress={() => remove(index)}
             hitSlop={8}
             style={styles.delete}>
-            <IconFont name="icon-shanchu" size={16} color={main_color} />
+            <IconFont name="icon-shanchu" size={16} color={colors.brand} />
           </Pressable>
         </View>
       ))}

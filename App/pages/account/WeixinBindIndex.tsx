@@ -9,7 +9,8 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import AppText from '../../component/common/AppText';
 import NavBar from '../../component/common/NavBar';
 import {openRoute, type ScreenProps} from '../../core/navigation';
-import {main_color, scaleSize} from '../../core/utils';
+import {colors} from '../../component/common/theme';
+import {scaleSize} from '../../core/utils';
 import {wechatGrantOf} from './registerParams';
 
 export default function WeixinBindIndex({
@@ -58,8 +59,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  primary: {backgroundColor: main_color},
+  primary: {backgroundColor: colors.brand},
   primaryText: {color: '#fff', fontSize: 16},
-  secondary: {borderWidth: 1, borderColor: main_color, backgroundColor: '#fff'},
-  secondaryText: {color: main_color, fontSize: 16},
+  secondary: {
+    borderWidth: 1,
+    borderColor: colors.brand,
+    backgroundColor: colors.background,
+  },
+  secondaryText: {color: colors.brand, fontSize: 16},
 });

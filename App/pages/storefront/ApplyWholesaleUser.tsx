@@ -32,7 +32,8 @@ import type {ScreenProps} from '../../core/navigation';
 import {isFailureBody} from '../../core/request';
 import {useAppDispatch} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
-import {main_color, px3dp, scaleSize} from '../../core/utils';
+import {colors, dp} from '../../component/common/theme';
+import {scaleSize} from '../../core/utils';
 import {useLeaveAccountScreen} from './wholesaleAccountBack';
 import {
   EMPTY_APPLICATION,
@@ -219,17 +220,17 @@ export default function ApplyWholesaleUser({
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#f5f5f5'},
-  banner: {width: '100%', height: px3dp(318)},
+  banner: {width: '100%', height: dp(318)},
   reasonBox: {
     marginTop: scaleSize(10),
     marginHorizontal: scaleSize(10),
     padding: scaleSize(10),
     borderWidth: 1,
-    borderColor: main_color,
+    borderColor: colors.brand,
     borderRadius: 4,
     backgroundColor: '#fff',
   },
-  reasonTitle: {fontSize: 15, color: main_color, marginBottom: 6},
+  reasonTitle: {fontSize: 15, color: colors.brand, marginBottom: 6},
   reasonText: {fontSize: 14, color: '#333'},
   card: {
     marginTop: scaleSize(10),
@@ -244,6 +245,6 @@ const styles = StyleSheet.create({
   },
   label: {width: scaleSize(80)},
   /** An 80-unit square of the 750-unit design. */
-  picture: {width: px3dp(80), height: px3dp(80)},
+  picture: {width: dp(80), height: dp(80)},
   button: {marginVertical: scaleSize(30)},
 });

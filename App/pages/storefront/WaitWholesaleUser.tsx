@@ -16,7 +16,8 @@ import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import NavBar from '../../component/common/NavBar';
 import type {ScreenProps} from '../../core/navigation';
-import {main_color, scaleSize} from '../../core/utils';
+import {colors} from '../../component/common/theme';
+import {scaleSize} from '../../core/utils';
 import {useLeaveAccountScreen} from './wholesaleAccountBack';
 
 const NOTICES = {
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     height: 45,
     marginTop: scaleSize(40),
     borderRadius: 4,
-    backgroundColor: main_color,
+    backgroundColor: colors.brand,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -6,7 +6,8 @@
  */
 import {StyleSheet} from 'react-native';
 
-import {main_color, min_width, scaleSize} from '../../../core/utils';
+import {min_width, scaleSize} from '../../../core/utils';
+import {colors} from '../theme';
 
 export type FormLook = 'lined' | 'card';
 
@@ -40,7 +41,7 @@ export const fieldStyles = StyleSheet.create({
   /** The glyph at the start of a row. */
   glyph: {width: 30},
   label: {fontSize: FIELD_FONT_SIZE, color: FIELD_TEXT_COLOUR},
-  required: {color: main_color},
+  required: {color: colors.brand},
   eye: {
     width: FIELD_HEIGHT,
     height: FIELD_HEIGHT,
@@ -69,7 +70,7 @@ export const formStyles = StyleSheet.create({
     height: FIELD_HEIGHT,
     marginTop: scaleSize(30),
     borderRadius: 4,
-    backgroundColor: main_color,
+    backgroundColor: colors.brand,
     justifyContent: 'center',
     alignItems: 'center',
   },
