@@ -84,12 +84,14 @@ const TAB_SPACE_UNDER_LABEL = 6;
  * the member's record is loaded and cached as "userInfo" (a failure is left to the request
  * road's toast). Without one the stack is reset to `Login`. A token that cannot be read
  * counts as none. Nothing happens when `isOpen` says Main has closed before the token was
- * read (a reset has replaced the stack meanwhile).
+ * read (a reset has replaced the stack meanwhile). `onMember` runs as soon as the token
+ * is found.
  */
 export async function checkLogin(
   navigation: Pick<ResettableNavigation<'Login'>, 'reset'>,
   dispatch: AppDispatch,
   isOpen: () => boolean = () => true,
+  onMember: () => void = () => {},
 ): Promise<void> {
   let token: string | null;
   try {
@@ -105,6 +107,7 @@ export async function checkLogin(
     return;
   }
   dispatch(loginSuccess());
+  onMember();
   try {
     const profile = await dispatch(getUser());
     setStorage('userInfo', profile);
@@ -128,14 +131,23 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const [selectedTab, setSelectedTab] = useState<TabKey>(FIRST_TAB);
-  // A tab's page is created the first time its tab is selected, then kept.
+  // A tab's page is created the first time its tab is selected, then kept. The first tab's
+  // page waits for the login check: without a stored login the stack goes on to `Login`,
+  // and drawing the page first would only delay that screen.
   const [created, setCreated] = useState<ReadonlySet<TabKey>>(
-    () => new Set([FIRST_TAB]),
+    () => new Set(),
   );
+  const createPage = (key: TabKey) =>
+    setCreated(before => (before.has(key) ? before : new Set(before).add(key)));
 
   useEffect(() => {
     let open = true;
-    checkLogin(navigation, dispatch, () => open);
+    checkLogin(
+      navigation,
+      dispatch,
+      () => open,
+      () => createPage(FIRST_TAB),
+    );
     syncHotUpdate();
     checkDownloadUpdate();
     return () => {
@@ -148,7 +160,7 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
       reloadCartIfFlagged(dispatch);
     }
     setSelectedTab(key);
-    setCreated(before => (before.has(key) ? before : new Set(before).add(key)));
+    createPage(key);
   };
 
   return (
