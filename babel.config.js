@@ -1,3 +1,5 @@
+const BUILD_SETTINGS = require('./scripts/buildSettings.cjs');
+
 module.exports = api => {
   const isTest = api.env('test');
   return {
@@ -13,17 +15,7 @@ module.exports = api => {
             [
               'transform-inline-environment-variables',
               {
-                include: [
-                  'QUORBIT_API_HOST',
-                  'QUORBIT_IMAGE_HOST',
-                  'QUORBIT_UPLOAD_HOST',
-                  'QUORBIT_MOBILE_HOST',
-                  'QUORBIT_DOMAIN_NAME',
-                  'QUORBIT_WX_KEY',
-                  'QUORBIT_JPUSH_KEY',
-                  'QUORBIT_WX_INSTALLED',
-                  'QUORBIT_APP_VERSION',
-                ],
+                include: BUILD_SETTINGS,
               },
             ],
           ]),

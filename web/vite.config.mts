@@ -6,20 +6,10 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {defineConfig} from 'vite';
 
+import BUILD_SETTINGS from '../scripts/buildSettings.cjs';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
-
-const BUILD_SETTINGS = [
-  'QUORBIT_API_HOST',
-  'QUORBIT_IMAGE_HOST',
-  'QUORBIT_UPLOAD_HOST',
-  'QUORBIT_MOBILE_HOST',
-  'QUORBIT_DOMAIN_NAME',
-  'QUORBIT_WX_KEY',
-  'QUORBIT_JPUSH_KEY',
-  'QUORBIT_WX_INSTALLED',
-  'QUORBIT_APP_VERSION',
-];
 
 const settings = Object.fromEntries(
   BUILD_SETTINGS.map(name => [

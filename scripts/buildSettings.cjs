@@ -1,0 +1,16 @@
+/**
+ * The build settings: environment variables read when a bundle is made and compiled into
+ * it (the phone bundle through Babel, the browser build through Vite's `define`). The
+ * README's "Build settings" table says what each is for.
+ */
+module.exports = [
+  'QUORBIT_API_HOST',
+  'QUORBIT_IMAGE_HOST',
+  'QUORBIT_UPLOAD_HOST',
+  'QUORBIT_MOBILE_HOST',
+  'QUORBIT_DOMAIN_NAME',
+  'QUORBIT_WX_KEY',
+  'QUORBIT_JPUSH_KEY',
+  'QUORBIT_WX_INSTALLED',
+  'QUORBIT_APP_VERSION',
+];
