@@ -6,9 +6,18 @@
  * `hideLoading` has been sent by the time a failure reaches the caller.
  */
 import {API_CONFIG} from '../core/config';
-import {apiRequest, isFailureBody} from '../core/request';
+import {navigationRef} from '../core/navigationRef';
+import {apiRequest, isFailureBody, renewalSettled} from '../core/request';
+import {
+  crossesSessions,
+  currentGeneration,
+  isCurrentGeneration,
+  raiseGeneration,
+  resetMemberSlices,
+} from '../core/session';
 import type {AppThunk} from '../core/storeTypes';
-import {remove} from '../core/utils';
+import {resetToLogin} from '../core/utils';
+import {currentStorage} from '../core/storage';
 import {keyValueStore} from '../platform/keyValueStore';
 import {removePushAlias} from '../platform/push';
 import type {
@@ -32,20 +41,13 @@ export const loginSuccess = (data?: LoginResult) => ({
   data,
 });
 
-export const logoutSuccess = (data?: unknown) => ({
-  type: 'logoutSuccess' as const,
-  data,
-});
-
 /** Marks the login as expired (the server said so, or the token could not be renewed). */
 export const handleTokenInvalid = () => ({type: 'handleTokenInvalid' as const});
 
-/** Empties the member's records (slice `users`) and the cart at logout. */
-export const clearAuthData = () => ({type: 'clearAuthData' as const});
-
 /**
- * The persistent keys of a session that end with it. "is_mind" and "alias" stay (the next
- * login overwrites them), and so does each member's "notice" entry.
+ * The persistent keys of a session that end with it. "is_mind" stays (the next login
+ * overwrites it), and so does each member's "notice" entry; "alias" goes when the push
+ * service has removed it.
  */
 export const SESSION_KEYS = [
   'token',
@@ -58,15 +60,97 @@ export const SESSION_KEYS = [
 
 /**
  * Deletes the stored session: the keys above from the persistent store and the cached
- * "userInfo". Each deletion starts without waiting for the one before; they finish in the
- * background and their failures are ignored.
+ * "userInfo". The deletions run side by side; resolves when all have finished, and never
+ * fails (a deletion that fails is skipped).
  */
-export function clearSessionKeys(): void {
-  for (const key of SESSION_KEYS) {
-    remove(key);
-  }
-  remove('userInfo');
+export async function clearSessionKeys(): Promise<void> {
+  const storage = currentStorage();
+  await Promise.all(
+    [...SESSION_KEYS, 'userInfo'].map(key =>
+      storage.remove({key}).catch(() => undefined),
+    ),
+  );
 }
+
+/**
+ * The screens a member who is logged out may stand on; from any other the end of a session
+ * goes to `Login`. The main screen is not one: without a session it sends the member to
+ * `Login` itself.
+ */
+const LOGIN_FREE_ROUTES: ReadonlySet<string> = new Set([
+  'Splash',
+  'Login',
+  'Register',
+  'Captcha',
+  'CompleteRegister',
+  'Agreement',
+  'FindPwd',
+  'ResetPwd',
+  'WeixinBindIndex',
+  'WeixinBind',
+  'WebViewPage',
+]);
+
+function leaveMemberScreens(): void {
+  if (!navigationRef.isReady()) {
+    return;
+  }
+  const name = navigationRef.getCurrentRoute()?.name;
+  if (name !== undefined && !LOGIN_FREE_ROUTES.has(name)) {
+    resetToLogin(navigationRef);
+  }
+}
+
+/** The member whose session is open, as far as a login told it; `null` when none is. */
+let sessionMember: string | null = null;
+
+export interface EndSessionOptions {
+  /** The server ended the session (434, or the renewal refused): the login reads expired. */
+  expired?: boolean;
+}
+
+/**
+ * The one end of a session, whoever ends it (a logout, a 434, a refused renewal): whatever
+ * is still under way for it is dropped, every member slice goes back to its initial value,
+ * the loading overlay goes, the stack leaves screens that need a login, the push alias is
+ * removed and the stored session keys are deleted. Resolves when the keys are gone.
+ */
+export const endSession = (
+  options: EndSessionOptions = {},
+): AppThunk<Promise<void>> =>
+  crossesSessions(async dispatch => {
+    raiseGeneration();
+    sessionMember = null;
+    dispatch(resetMemberSlices());
+    if (options.expired) {
+      dispatch(handleTokenInvalid());
+    }
+    dispatch(hideLoading());
+    leaveMemberScreens();
+    removePushAlias().catch(() => undefined);
+    await clearSessionKeys();
+  });
+
+function memberOf(result: LoginResult | undefined): string | null {
+  const id = result?.user_id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+}
+
+/**
+ * Opens the login state for an accepted login or registration: a new session generation
+ * begins (nothing still under way for the one before can act on it), and when the member is
+ * not the one whose session was open, every member slice goes back to its initial value.
+ */
+export const openSession = (result: LoginResult): AppThunk =>
+  crossesSessions(dispatch => {
+    raiseGeneration();
+    const member = memberOf(result);
+    if (member === null || member !== sessionMember) {
+      dispatch(resetMemberSlices());
+    }
+    sessionMember = member;
+    dispatch(loginSuccess(result));
+  });
 
 /**
  * Asks the server for a new login token with the stored refresh token. Stores and sends
@@ -85,6 +169,7 @@ export const handleRefreshToken =
       method: 'POST',
       headers: {token: refreshToken},
       no_auth_nav,
+      renewal: true,
     });
   };
 
@@ -92,43 +177,53 @@ export const handleRefreshToken =
  * Logs in by phone and password (with a WeChat grant, also binds that identity). The loading
  * overlay stays up on success: the caller hides it when its own set-up is under way.
  * Storing the session keys is the caller's.
+ *
+ * A login leaves whatever session was open: what is still under way for it is dropped from
+ * the moment the login is sent, so that it cannot end or change the new one.
  */
-export const login =
-  (body: LoginBody): AppThunk<Promise<LoginResult>> =>
-  async dispatch => {
+export const login = (body: LoginBody): AppThunk<Promise<LoginResult>> =>
+  crossesSessions(async dispatch => {
+    raiseGeneration();
     dispatch(showLoading());
     const answer = await apiRequest<LoginResult>(url('/api/mobile/login'), {
       method: 'POST',
       body,
     });
-    dispatch(loginSuccess(answer));
+    dispatch(openSession(answer));
     return answer;
-  };
+  });
 
 /**
- * Ends the session. The server is told, but the session on the phone ends whatever it
- * answers, so that a member who is offline or meets a failing server can still log out:
- * the records are emptied, the login state closes, the stored keys are deleted and the push
- * alias is removed. A failure of the request still reaches the caller afterwards.
+ * Ends the session. A token renewal under way is waited for, so that the server is told
+ * with the current token and revokes the session; the session on the phone then ends
+ * whatever the server answered (`endSession`), so that a member who is offline or meets a
+ * failing server can still log out. A failure of the request still reaches the caller
+ * afterwards. When the session ended otherwise meanwhile (the renewal was refused), nothing
+ * more is sent or done.
  */
-export const logout = (): AppThunk<Promise<unknown>> => async dispatch => {
-  let failed = false;
-  let outcome: unknown;
-  try {
-    outcome = await apiRequest(url('/api/mobile/logout'));
-  } catch (failure) {
-    failed = true;
-    outcome = failure;
-  }
-  dispatch(clearAuthData());
-  dispatch(logoutSuccess());
-  clearSessionKeys();
-  removePushAlias().catch(() => undefined);
-  if (failed) {
-    throw outcome;
-  }
-  return outcome;
-};
+export const logout = (): AppThunk<Promise<unknown>> =>
+  crossesSessions(async dispatch => {
+    const generation = currentGeneration();
+    await renewalSettled();
+    if (!isCurrentGeneration(generation)) {
+      return undefined;
+    }
+    let failed = false;
+    let outcome: unknown;
+    try {
+      outcome = await apiRequest(url('/api/mobile/logout'));
+    } catch (failure) {
+      failed = true;
+      outcome = failure;
+    }
+    if (isCurrentGeneration(generation)) {
+      await dispatch(endSession());
+    }
+    if (failed) {
+      throw outcome;
+    }
+    return outcome;
+  });
 
 /** Creates the account and answers its `LoginResult`; the caller stores the keys. */
 export const saveUser =

@@ -1,8 +1,12 @@
 /**
  * The update function of the whole store: each action goes to every slice under its key,
- * and the result is the record of the slices' new values.
+ * and the result is the record of the slices' new values. One step comes first: the reset
+ * of every member slice (see `MEMBER_SLICES`).
  */
 import {combineReducers} from 'redux';
+
+import {RESET_MEMBER_SLICES} from '../core/session';
+import type {AppAction} from '../core/storeTypes';
 
 import {auth, users} from '../store/account';
 import {
@@ -146,7 +150,7 @@ export const SLICE_KEYS = [
 
 export type SliceKey = (typeof SLICE_KEYS)[number];
 
-export const rootReducer = combineReducers({
+const combinedReducer = combineReducers({
   loading,
   noNet,
   wx,
@@ -208,3 +212,105 @@ export const rootReducer = combineReducers({
   shop_branch_detail,
   channel_manage_trades,
 });
+
+type CombinedState = ReturnType<typeof combinedReducer>;
+
+/**
+ * The slices that hold a member's own data (or answers that depend on who asks: cart counts
+ * in product rows, wholesale access, member prices). They go back to their initial values
+ * at the end of a session and on a login by another member, so that nothing of one member
+ * is left for the next. Slices of screens not built yet are on the list too.
+ */
+export const MEMBER_SLICES = [
+  'auth',
+  'users',
+  'wholesale_product_categories',
+  'wholesale_search_list',
+  'wholesale_search_products',
+  'products',
+  'store_manage_store',
+  'collection',
+  'ShopCarReducer',
+  'trades',
+  'user_address',
+  'user_coupons',
+  'user_integrals',
+  'PointStore',
+  'store_manage_shop_info',
+  'store_manage_invoices',
+  'store_service',
+  'remind_trade',
+  'trade_deliveries',
+  'trade_refunds',
+  'fx_users',
+  'fx_members',
+  'fx_tax_rate',
+  'fx_rebates',
+  'trade_bank',
+  'trade_bank_cards',
+  'trade_transactions',
+  'trade_withdraws',
+  'mind_shops',
+  'mind_store',
+  'personal_vip',
+  'member_vip',
+  'store_manage_info',
+  'notices',
+  'core_notices',
+  'shop_admin_trades',
+  'shop_admin_units',
+  'shop_admin_product',
+  'shop_branch_list',
+  'shop_branch_detail',
+  'channel_manage_trades',
+] as const satisfies readonly SliceKey[];
+
+/**
+ * The slices that belong to no member: the shell's own state and what the server shows
+ * everyone alike (catalogue trees, public shop and content pages). A session's end leaves
+ * them as they are.
+ */
+export const SHARED_SLICES = [
+  'loading',
+  'noNet',
+  'wx',
+  'demo_flat_list',
+  'core_home',
+  'core_search',
+  'product_categories',
+  'product_tags',
+  'product_brands',
+  'all_categories',
+  'shops',
+  'store_mechants',
+  'tag_list',
+  'ms_list',
+  'read',
+  'store_college_home',
+  'cms_post_list',
+  'cms_post_item',
+  'cms_materials',
+] as const satisfies readonly SliceKey[];
+
+/** An action no slice knows: each slice answers it with its initial value. */
+const INITIAL_PROBE: AppAction = {type: '@@quorbit/initial'};
+
+function withMemberSlicesReset(state: CombinedState): CombinedState {
+  const fresh = combinedReducer(undefined, INITIAL_PROBE);
+  const reset: Partial<Record<SliceKey, unknown>> = {};
+  for (const key of MEMBER_SLICES) {
+    reset[key] = fresh[key];
+  }
+  return {...state, ...reset} as CombinedState;
+}
+
+export function rootReducer(
+  state: CombinedState | undefined,
+  action: AppAction,
+): CombinedState {
+  const start =
+    state !== undefined && action.type === RESET_MEMBER_SLICES
+      ? withMemberSlicesReset(state)
+      : state;
+  return combinedReducer(start, action);
+}

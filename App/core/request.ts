@@ -2,25 +2,27 @@
  * The request road: the one function through which the client talks to its server.
  *
  * It adds the fixed headers and the stored login token, sends the body as JSON, gives up
- * after 15000 ms, renews the login once when the server answers 401 or 433 and sends the
- * request again, shows the server's own texts as toasts and drives the `loading` and
- * `noNet` slices. Every failure has shown its toast and sent `hideLoading` by the time the
- * caller sees it.
+ * after 15000 ms, renews the login when the server answers 401 or 433 and sends the request
+ * again, shows the server's own texts as toasts and drives the `loading` and `noNet` slices.
+ * Every failure has shown its toast and hidden the loading overlay by the time the caller
+ * sees it.
+ *
+ * Sessions: every request and every renewal remembers the session generation it started in
+ * (./session). An answer that comes back after that generation has ended is dropped: it
+ * changes nothing and its caller fails with `SessionEndedError`. One renewal runs at a time;
+ * requests that meet 401 or 433 meanwhile wait for it and are sent once more with the new
+ * token.
+ *
+ * The road knows nothing of the store or of the account actions: the composition root hands
+ * it its session hooks with `configureRequestRoad` at start-up.
  */
-import {
-  handleRefreshToken,
-  handleTokenInvalid,
-  loginSuccess,
-  type LoginResult,
-} from '../api/authActions';
 import {keyValueStore} from '../platform/keyValueStore';
-import {store} from '../app/appStore';
 import {API_VERSION} from './config';
 import {clientPlatform} from './device';
 import {appFlags} from './globals';
+import {currentGeneration, isCurrentGeneration} from './session';
 import {toastShort} from './toastUtils';
-import {encodeQueryComponent, isRecord, remove} from './utils';
-import {hideLoading} from '../store/core';
+import {encodeQueryComponent, isRecord} from './utils';
 
 export interface RequestOptions {
   /** HTTP method, "GET" when left out. The query is added only for exactly "GET". */
@@ -31,8 +33,13 @@ export interface RequestOptions {
   body?: unknown;
   /** Extra headers. A non-empty `token` here is sent in place of the stored login token. */
   headers?: Record<string, string>;
-  /** A 434 answer (to this request or to the refresh it starts) shows no expiry toast. */
+  /** A 434 answer (to this request or to the renewal it starts) shows no expiry toast. */
   no_auth_nav?: boolean;
+  /**
+   * The token renewal's own request: a 401 or 433 to it is its answer (never a reason to
+   * wait for a renewal), and a 434 to it is handled by the renewal.
+   */
+  renewal?: boolean;
 }
 
 /** A failure answer of the server: `error` is shown to the member, `status` is its own code. */
@@ -47,7 +54,37 @@ export type FailureKind =
   | 'network'
   | 'status'
   | 'refused'
-  | 'parse';
+  | 'parse'
+  | 'ended';
+
+/** What the road needs of the rest of the app; handed over at start-up. */
+export interface RequestRoadHooks {
+  /** Sends a plain action to the store (`haveNet`, `noNet`). */
+  dispatch(action: {type: string}): void;
+  /** Hides the global loading overlay; done on every failure. */
+  hideLoading(): void;
+  /** Sends the token renewal request (with `renewal` set); resolves with its answer. */
+  renewTokens(noAuthNav: boolean): Promise<unknown>;
+  /** The renewed tokens are stored; `answer` is the renewal's answer. */
+  tokensRenewed(answer: Record<string, unknown>): void;
+  /** The server ended the session (a 434, or the renewal refused): the end-of-session step. */
+  endSession(): void | Promise<void>;
+}
+
+const UNCONFIGURED: RequestRoadHooks = {
+  dispatch: () => undefined,
+  hideLoading: () => undefined,
+  renewTokens: () => Promise.reject(new Error('request road not configured')),
+  tokensRenewed: () => undefined,
+  endSession: () => undefined,
+};
+
+let hooks: RequestRoadHooks = UNCONFIGURED;
+
+/** Hands the road its session hooks; the composition root calls it where the store is made. */
+export function configureRequestRoad(given: RequestRoadHooks): void {
+  hooks = given;
+}
 
 export const REQUEST_TIMEOUT_MS = 15000;
 export const TIMEOUT_MESSAGE = 'request timeout';
@@ -58,8 +95,21 @@ const TEXT_NOT_FOUND = '当前页面资源不存在';
 const TEXT_LOGIN_EXPIRED = '登录已过期，请重新登录';
 const TEXT_SERVER_ERROR = '服务器异常错误';
 
-/** Statuses that end the road as a bare number. */
-const BARE_STATUSES: ReadonlySet<number> = new Set([401, 433, 404, 434, 500]);
+/** Statuses that end the road as a bare number whatever the body. */
+const BARE_STATUSES: ReadonlySet<number> = new Set([
+  401, 433, 404, 434, 500, 502, 503, 504,
+]);
+
+const isServerStatus = (status: number) => status >= 500 && status <= 599;
+
+/** The answer of a request whose session ended before it came; it has changed nothing. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('session ended');
+    this.name = 'SessionEndedError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
 
 // The timeout and transport errors are handed to the caller as they are; these sets let
 // the road (and `failureKind`) tell them apart from other errors without wrapping them.
@@ -81,6 +131,14 @@ function shownText(value: unknown): string | number | undefined {
   return undefined;
 }
 
+/** A status the road fails with as a bare number. */
+function isBareStatus(failure: unknown): failure is number {
+  return (
+    typeof failure === 'number' &&
+    (BARE_STATUSES.has(failure) || isServerStatus(failure))
+  );
+}
+
 /**
  * What kind of failure the road failed with. Screens branch on this instead of on raw
  * values; the value itself is what the road rejected with.
@@ -92,8 +150,11 @@ export function failureKind(failure: unknown): FailureKind {
   if (isObject(failure) && networkFailures.has(failure)) {
     return 'network';
   }
-  if (typeof failure === 'number' && BARE_STATUSES.has(failure)) {
+  if (isBareStatus(failure)) {
     return 'status';
+  }
+  if (failure instanceof SessionEndedError) {
+    return 'ended';
   }
   if (failure instanceof Error) {
     // An answer whose body could not be read as JSON (or another local error on the way).
@@ -155,9 +216,10 @@ const FIXED_NAMES = new Set(
   Object.keys(FIXED_HEADERS).map(name => name.toLowerCase()),
 );
 
+/** The headers of one pass and the token it carries ('' when none). */
 async function requestHeaders(
   callerHeaders: Record<string, string> = {},
-): Promise<Record<string, string>> {
+): Promise<{headers: Record<string, string>; token: string}> {
   const headers: Record<string, string> = {};
   let token = '';
   for (const [name, value] of Object.entries(callerHeaders)) {
@@ -170,12 +232,21 @@ async function requestHeaders(
   }
   Object.assign(headers, FIXED_HEADERS);
   if (!token) {
-    token = (await keyValueStore.getItem('token')) ?? '';
+    token = await storedToken();
   }
   if (token) {
     headers.token = token;
   }
-  return headers;
+  return {headers, token};
+}
+
+/** The stored login token; '' when there is none or it cannot be read. */
+async function storedToken(): Promise<string> {
+  try {
+    return (await keyValueStore.getItem('token')) ?? '';
+  } catch {
+    return '';
+  }
 }
 
 /** Sends the request and races its answer against the timeout. The request is never cancelled. */
@@ -202,10 +273,26 @@ function exchange(url: string, init: RequestInit): Promise<Response> {
   });
 }
 
+/** Runs the end-of-session step; its own failures do not change the request's outcome. */
+async function endTheSession(): Promise<void> {
+  try {
+    await hooks.endSession();
+  } catch {
+    // The session is over on the road's side all the same.
+  }
+}
+
+/** What one pass of a request remembers: its generation and the token it carried. */
+interface Pass {
+  generation: number;
+  token: string;
+}
+
 /** Steps after the answer came, for every status but 401 and 433. */
 async function readAnswer(
   response: Response,
-  noAuthNav: boolean,
+  options: RequestOptions,
+  sent: Pass,
 ): Promise<unknown> {
   const {status} = response;
   if (status === 404) {
@@ -213,20 +300,32 @@ async function readAnswer(
     throw status;
   }
   if (status === 434) {
-    store.dispatch(handleTokenInvalid());
-    remove('token');
-    remove('refresh_token');
-    if (!noAuthNav) {
-      toastShort(TEXT_LOGIN_EXPIRED);
+    // A renewal's 434 is the renewal's to handle; any other ends the session only while the
+    // stored token is still the one this request carried.
+    if (!options.renewal && (await storedToken()) === sent.token) {
+      if (!options.no_auth_nav) {
+        toastShort(TEXT_LOGIN_EXPIRED);
+      }
+      await endTheSession();
     }
     throw status;
   }
-  if (status === 500) {
+  if (BARE_STATUSES.has(status) && isServerStatus(status)) {
     toastShort(TEXT_SERVER_ERROR);
     throw status;
   }
   const success = status >= 200 && status <= 299;
-  const answer: unknown = await response.json();
+  let answer: unknown;
+  try {
+    answer = await response.json();
+  } catch (unreadable) {
+    if (isServerStatus(status)) {
+      // A gateway's or proxy's page: the server is down, the answer is not at fault.
+      toastShort(TEXT_SERVER_ERROR);
+      throw status;
+    }
+    throw unreadable;
+  }
   const text = isRecord(answer)
     ? shownText(success ? answer.msg : answer.error)
     : undefined;
@@ -234,21 +333,27 @@ async function readAnswer(
     toastShort(text);
   }
   if (success) {
-    store.dispatch({type: 'haveNet'});
+    hooks.dispatch({type: 'haveNet'});
     return answer;
   }
   throw answer;
 }
 
-/** The last step of every failure: its toast and actions. Hands back the failure unchanged. */
+/**
+ * The last step of every failure: its toast and actions. Hands back the failure unchanged.
+ * A request of an ended session fails quietly: it changes nothing.
+ */
 function endInFailure(failure: unknown): unknown {
+  if (failure instanceof SessionEndedError) {
+    return failure;
+  }
   if (isObject(failure) && timeouts.has(failure)) {
-    store.dispatch({type: 'noNet'});
+    hooks.dispatch({type: 'noNet'});
     toastShort(TEXT_TIMEOUT);
   } else if (isObject(failure) && networkFailures.has(failure)) {
-    store.dispatch({type: 'noNet'});
+    hooks.dispatch({type: 'noNet'});
     toastShort(TEXT_NETWORK);
-  } else if (typeof failure === 'number' && BARE_STATUSES.has(failure)) {
+  } else if (isBareStatus(failure)) {
     // Its toast, if any, was shown by its status step.
   } else if (
     isRecord(failure) &&
@@ -259,7 +364,7 @@ function endInFailure(failure: unknown): unknown {
   } else {
     toastShort(TEXT_SERVER_ERROR);
   }
-  store.dispatch(hideLoading());
+  hooks.hideLoading();
   return failure;
 }
 
@@ -270,77 +375,164 @@ function usableToken(value: unknown): value is string | number {
 }
 
 /**
- * Renews the login token; true when the new tokens are stored. Only one refresh runs at a
- * time: while one runs, every other request that meets 401 or 433 fails at once.
+ * How a renewal ended: new tokens stored; failed for a passing reason (the session stays);
+ * refused by the server (the session has been ended); or its session ended meanwhile (it
+ * stored and sent nothing).
  */
-async function refreshToken(noAuthNav: boolean): Promise<boolean> {
-  if (appFlags.isRefresh_token) {
-    return false;
-  }
-  appFlags.isRefresh_token = true;
-  let answer: unknown;
-  try {
-    answer = await store.dispatch(handleRefreshToken(noAuthNav));
-  } catch {
-    // The refresh request's own pass has shown its toast and sent its actions.
-    answer = undefined;
-  }
-  appFlags.isRefresh_token = false;
-  if (
-    isRecord(answer) &&
-    usableToken(answer.refresh_token) &&
-    usableToken(answer.auth_token)
-  ) {
-    try {
-      await keyValueStore.setItem(
-        'refresh_token',
-        String(answer.refresh_token),
-      );
-      await keyValueStore.setItem('token', String(answer.auth_token));
-      store.dispatch(loginSuccess(answer as LoginResult));
-      return true;
-    } catch {
-      // Without the new token stored, sending again would only meet 401 once more.
-    }
-  }
-  store.dispatch(handleTokenInvalid());
-  return false;
+type RenewalOutcome = 'renewed' | 'passing' | 'refused' | 'stale';
+
+interface Renewal {
+  generation: number;
+  outcome: Promise<RenewalOutcome>;
 }
 
-/** One pass of a request through the road; `mayRefresh` is false on the pass after a refresh. */
+/** The renewal under way, if any. */
+let running: Renewal | null = null;
+
+async function runRenewal(
+  generation: number,
+  noAuthNav: boolean,
+): Promise<RenewalOutcome> {
+  let answer: unknown;
+  let failure: unknown;
+  let failed = false;
+  try {
+    answer = await hooks.renewTokens(noAuthNav);
+  } catch (reason) {
+    // The renewal request's own pass has shown its toast and hidden the overlay.
+    failed = true;
+    failure = reason;
+  }
+  if (!isCurrentGeneration(generation)) {
+    return 'stale';
+  }
+  if (failed) {
+    if (failure === 434 || failure === 401) {
+      if (failure === 434 && !noAuthNav) {
+        toastShort(TEXT_LOGIN_EXPIRED);
+      }
+      await endTheSession();
+      return 'refused';
+    }
+    return 'passing';
+  }
+  if (
+    !isRecord(answer) ||
+    !usableToken(answer.refresh_token) ||
+    !usableToken(answer.auth_token)
+  ) {
+    return 'passing';
+  }
+  try {
+    await keyValueStore.setItem('refresh_token', String(answer.refresh_token));
+    await keyValueStore.setItem('token', String(answer.auth_token));
+  } catch {
+    // Without the new token stored, sending again would only meet 401 once more.
+    return 'passing';
+  }
+  if (!isCurrentGeneration(generation)) {
+    return 'stale';
+  }
+  hooks.tokensRenewed(answer);
+  return 'renewed';
+}
+
+/** The renewal of `generation`: the one under way, or a new one. */
+function renewal(generation: number, noAuthNav: boolean): Promise<RenewalOutcome> {
+  if (running !== null && running.generation === generation) {
+    return running.outcome;
+  }
+  const entry: Renewal = {
+    generation,
+    outcome: runRenewal(generation, noAuthNav),
+  };
+  running = entry;
+  appFlags.isRefresh_token = true;
+  entry.outcome.then(() => {
+    if (running === entry) {
+      running = null;
+      appFlags.isRefresh_token = false;
+    }
+  });
+  return entry.outcome;
+}
+
+/** Resolves once no renewal is under way (at once when none is). Never fails. */
+export async function renewalSettled(): Promise<void> {
+  while (running !== null) {
+    await running.outcome;
+  }
+}
+
+/**
+ * A pass met 401 or 433: whether to send the request once more. A request sent with a token
+ * older than the stored one is sent again with the stored one; otherwise it waits for the
+ * renewal under way, or starts one.
+ */
+async function afterExpired(
+  sent: Pass,
+  noAuthNav: boolean,
+): Promise<RenewalOutcome> {
+  const stored = await storedToken();
+  if (!isCurrentGeneration(sent.generation)) {
+    return 'stale';
+  }
+  if (stored !== '' && stored !== sent.token) {
+    return 'renewed';
+  }
+  return renewal(sent.generation, noAuthNav);
+}
+
+/** One pass of a request through the road; `resent` is set on its one repeat. */
 async function pass(
   url: string,
   options: RequestOptions,
-  mayRefresh: boolean,
+  generation: number,
+  resent: boolean,
 ): Promise<unknown> {
   try {
+    if (!isCurrentGeneration(generation)) {
+      throw new SessionEndedError();
+    }
     const method = options.method ?? 'GET';
     let target = url;
     if (method === 'GET' && options.params !== undefined) {
       target = `${url}?${encodeRequestQuery(options.params)}`;
     }
+    const {headers, token} = await requestHeaders(options.headers);
     const init: RequestInit = {
       method,
       mode: 'cors',
       credentials: 'include',
-      headers: await requestHeaders(options.headers),
+      headers,
     };
     if (options.body !== undefined) {
       init.body = JSON.stringify(options.body);
     }
     const response = await exchange(target, init);
-    if (response.status !== 401 && response.status !== 433) {
-      return await readAnswer(response, options.no_auth_nav ?? false);
+    if (!isCurrentGeneration(generation)) {
+      throw new SessionEndedError();
     }
-    if (!mayRefresh || !(await refreshToken(options.no_auth_nav ?? false))) {
+    const sent: Pass = {generation, token};
+    if (response.status !== 401 && response.status !== 433) {
+      return await readAnswer(response, options, sent);
+    }
+    if (resent || options.renewal) {
+      throw response.status;
+    }
+    const outcome = await afterExpired(sent, options.no_auth_nav ?? false);
+    if (outcome === 'stale') {
+      throw new SessionEndedError();
+    }
+    if (outcome !== 'renewed') {
       throw response.status;
     }
   } catch (failure) {
     throw endInFailure(failure);
   }
-  // The new token is stored: the second pass picks it up, and its outcome, toasts and
-  // actions are the caller's as they are.
-  return pass(url, options, false);
+  // The stored token is newer than the one sent: the repeat picks it up, and its outcome,
+  // toasts and actions are the caller's as they are.
+  return pass(url, options, generation, true);
 }
 
 /**
@@ -348,8 +540,9 @@ async function pass(
  * of the URL comes back as it is, one timer turn later, with nothing sent or shown.
  *
  * Resolves with the parsed answer. Fails with the parsed failure answer, a bare status
- * (401, 433, 404, 434 or 500), the timeout error ("request timeout"), the transport's
- * network error or the JSON parse error; see `failureKind`.
+ * (401, 433, 404, 434, or a 5xx the server could not answer with JSON), the timeout error
+ * ("request timeout"), the transport's network error, the JSON parse error, or
+ * `SessionEndedError` when the session it was sent in ended first; see `failureKind`.
  */
 export function apiRequest<T = unknown>(
   url: string | object,
@@ -358,5 +551,5 @@ export function apiRequest<T = unknown>(
   if (typeof url !== 'string') {
     return new Promise<T>(resolve => setTimeout(() => resolve(url as T), 0));
   }
-  return pass(url, options, true) as Promise<T>;
+  return pass(url, options, currentGeneration(), false) as Promise<T>;
 }

@@ -1,8 +1,9 @@
 /**
  * Slices of the account: the login state and the member's own records.
  *
- * Both are pure update functions. The stored session keys that go with a logout are deleted
- * by the logout action itself (`clearSessionKeys` in App/api/authActions), not here.
+ * Both are pure update functions. Both go back to their initial values with every member
+ * slice at the end of a session (App/app/rootReducer); the stored session keys are deleted
+ * by the end-of-session step itself (`endSession` in App/api/authActions), not here.
  */
 import type {
   BindState,
@@ -47,8 +48,6 @@ export const auth = (state = initialAuth, action: AppAction): AuthState => {
         loading: false,
         data: action.data as LoginResult | undefined,
       };
-    case 'logoutSuccess':
-      return {...state, isLogin: false, loading: false, data: ''};
     case 'handleTokenInvalid':
       return {...initialAuth, isLogin: false, gotoLogin: true};
     case PERFORM_LOGIN_ACTION:
@@ -108,8 +107,6 @@ export const users = (state = initialUsers, action: AppAction): UsersState => {
     }
     case 'getBindStateSuccess':
       return {...state, bindState: answerOf(action)};
-    case 'clearAuthData':
-      return initialUsers;
     default:
       return state;
   }

@@ -267,8 +267,6 @@ export const ShopCarReducer = (
       return withTotalCount(state, action.total_count);
     case 'updateInitShopCarCount':
       return withTotalCount(state, action.cartShopCount);
-    case 'clearAuthData':
-      return initialShopCarReducer;
     default:
       return state;
   }

@@ -143,8 +143,6 @@ export const core_notices = (
       return {...state, ...pageIdle};
     case 'clearNoticesSuccess':
       return {...state, data: initialCoreNotices.data};
-    case 'logoutSuccess':
-      return initialCoreNotices;
     default:
       return state;
   }

@@ -55,8 +55,6 @@ export const remind_trade = (
     case 'requestRemindDataError':
     case 'clearRemindDataSuccess':
       return {data: []};
-    case 'logoutSuccess':
-      return initialRemindTrade;
     default:
       return state;
   }

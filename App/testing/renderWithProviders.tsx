@@ -24,6 +24,7 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 
 import {configureStore} from '../app/configureStore';
+import {wireRequestRoad} from '../app/requestRoad';
 import type {AppStore, RootState} from '../core/storeTypes';
 
 // Screens type their own props; here they are only registered.
@@ -58,6 +59,8 @@ export function renderWithProviders(
   options: RenderOptions = {},
 ) {
   const store = options.store ?? configureStore(options.preloadedState);
+  // The screens' requests report to the store they are shown with.
+  wireRequestRoad(store);
   const ref = createNavigationContainerRef<ParamList>();
   const names = Object.keys(screens);
   const initialRoute = options.initialRoute ?? names[0];
@@ -108,5 +111,6 @@ export function renderWithStore(
   options: Pick<RenderOptions, 'preloadedState' | 'store'> = {},
 ) {
   const store = options.store ?? configureStore(options.preloadedState);
+  wireRequestRoad(store);
   return {...render(withStore(store, element)), store};
 }

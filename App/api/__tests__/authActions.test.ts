@@ -56,7 +56,7 @@ const session = {
 /** Starts every test logged out with the overlay hidden (the store lives across tests). */
 beforeEach(() => {
   store.dispatch({type: 'handleTokenInvalid'});
-  store.dispatch({type: 'clearAuthData'});
+  store.dispatch({type: 'resetMemberSlices'});
   store.dispatch({type: 'hideLoading'});
   seen.clear();
 });

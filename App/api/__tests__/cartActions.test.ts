@@ -65,7 +65,7 @@ const refusal = (error: string, extra = {}) =>
 const run = <R>(thunk: AppThunk<R>): R => store.dispatch(thunk);
 
 beforeEach(() => {
-  store.dispatch({type: 'clearAuthData'});
+  store.dispatch({type: 'resetMemberSlices'});
   store.dispatch({type: 'RECEIVE_SHOPCART_LIST', shopCarData: tree()});
   appFlags.refreshShopCar = false;
   seen.clear();

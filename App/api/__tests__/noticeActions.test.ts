@@ -37,7 +37,7 @@ const category = (type: string, unread_count: unknown) => ({
 
 /** Every test starts with empty notice slices and an other-kinds count of 7. */
 beforeEach(() => {
-  store.dispatch({type: 'logoutSuccess'});
+  store.dispatch({type: 'resetMemberSlices'});
   store.dispatch(getOtherTypeNoticeUnreadCount({otherTypeUnreadCount: 7}));
   seen.clear();
 });

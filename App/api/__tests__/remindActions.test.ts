@@ -36,7 +36,7 @@ const ownActions = () =>
   seen.actions().filter(action => action.type !== 'haveNet');
 
 beforeEach(() => {
-  store.dispatch({type: 'logoutSuccess'});
+  store.dispatch({type: 'resetMemberSlices'});
   store.dispatch({type: 'updateInitShopCarCount', cartShopCount: 3});
   seen.clear();
 });

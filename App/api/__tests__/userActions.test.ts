@@ -64,7 +64,7 @@ installFakeTimers();
 
 beforeEach(() => {
   device.platform.ios = false;
-  store.dispatch({type: 'clearAuthData'});
+  store.dispatch({type: 'resetMemberSlices'});
   store.dispatch({type: 'getUserSuccess', data: oldProfile});
   store.dispatch({type: 'hideLoading'});
   seen.clear();

@@ -9,7 +9,7 @@
  * which tests replace through their bindings.
  */
 import type {LoginBody, LoginResult} from '../../api/account.types';
-import {login, loginSuccess} from '../../api/authActions';
+import {login, openSession} from '../../api/authActions';
 import {getNoticeHome} from '../../api/noticeActions';
 import {getAccessToken, getUser} from '../../api/userActions';
 import {openRoute, type StackHandle} from '../../core/navigation';
@@ -337,7 +337,7 @@ export async function getAccessWxToken(
   setUp.dispatch(hideLoading());
   const outcome = wechatLoginOutcome(answer);
   if (outcome === 'login') {
-    setUp.dispatch(loginSuccess(answer));
+    setUp.dispatch(openSession(answer));
     await loginSuccessCallback(answer, setUp);
   } else if (outcome === 'bind') {
     openRoute(setUp.navigation, 'WeixinBindIndex', {...wechatGrant(answer)});

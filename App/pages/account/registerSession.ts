@@ -6,7 +6,7 @@
  * the stack goes to `Main` at once, whose login check loads and caches the member's record.
  */
 import type {LoginResult} from '../../api/account.types';
-import {loginSuccess} from '../../api/authActions';
+import {openSession} from '../../api/authActions';
 import {ShopCarAction} from '../../api/cartActions';
 import {getNoticeHome, updateChatUnreadCount} from '../../api/noticeActions';
 import {toastPlatformShort} from '../../core/platformToast';
@@ -85,7 +85,7 @@ export async function registrationSuccessCallback(
     return false;
   }
 
-  dispatch(loginSuccess(result));
+  dispatch(openSession(result));
   dispatch(ShopCarAction(true, false));
   loginIm(storedText(result.user_id), storedText(result.im_token));
   // The notice counters are kept under the stored member id: read it once it is there.

@@ -21,7 +21,6 @@ const loginSuccess = (data?: unknown): AppAction => ({
   type: 'loginSuccess',
   data,
 });
-const logoutSuccess: AppAction = {type: 'logoutSuccess'};
 const tokenInvalid: AppAction = {type: 'handleTokenInvalid'};
 const performLogin: AppAction = {type: PERFORM_LOGIN_ACTION};
 
@@ -63,16 +62,6 @@ describe('auth', () => {
       {isLogin: true, data: session, loading: false, gotoLogin: false},
     ],
     [
-      'a logout',
-      [loginSuccess(session), logoutSuccess],
-      {isLogin: false, data: '', loading: false, gotoLogin: false},
-    ],
-    [
-      'a logout during the spinner',
-      [loginSuccess(session), performLogin, logoutSuccess],
-      {isLogin: false, data: '', loading: false, gotoLogin: false},
-    ],
-    [
       'an expired login',
       [loginSuccess(session), performLogin, tokenInvalid],
       {isLogin: false, data: '', loading: false, gotoLogin: true},
@@ -86,11 +75,6 @@ describe('auth', () => {
       'a new login after an expiry',
       [tokenInvalid, loginSuccess(renewed)],
       {isLogin: true, data: renewed, loading: false, gotoLogin: false},
-    ],
-    [
-      'a logout after an expiry (the mark stays)',
-      [tokenInvalid, logoutSuccess],
-      {isLogin: false, data: '', loading: false, gotoLogin: true},
     ],
   ])('after %s', (_case, actions, expected) => {
     expect(run(auth, actions)).toEqual(expected);
@@ -186,13 +170,6 @@ describe('users', () => {
       expect(users(refreshing, act(type, {})).isRefreshing).toBe(false);
     },
   );
-
-  it('empties every record on clearAuthData, so no role flag reads as set', () => {
-    const cleared = run(users, [...filled, act('clearAuthData')]);
-    expect(cleared).toEqual(initialUsers);
-    expect(cleared.infoData.is_vip).toBeUndefined();
-    expect(cleared.infoData.is_shop).toBeUndefined();
-  });
 
   it.each(['requestGetUser', 'logoutSuccess', 'loginSuccess', 'showLoading'])(
     'leaves the records as they are on %s',

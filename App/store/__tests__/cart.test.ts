@@ -514,27 +514,7 @@ describe('the badge count', () => {
   });
 });
 
-describe('clearAuthData', () => {
-  it('brings back exactly the start value after a load, a selection, counts and edit mode', () => {
-    const state = run([
-      receive(cartAnswer()),
-      {
-        type: 'SELECTAll_SHOPCART_LIST',
-        isSelectAll: true,
-        priceData: newTotals,
-      },
-      {
-        type: 'onChangeShopCarProductNumber',
-        product_number: '5',
-        productId: 101,
-      },
-      {type: 'CHANEG_SHOPCAR_LIST', isChange: true},
-      {type: 'syncShopCount', total_count: 200},
-      {type: 'clearAuthData'},
-    ]);
-    expect(state).toBe(initialShopCarReducer);
-  });
-
+describe('handleTokenInvalid', () => {
   it('an expired login keeps the cart', () => {
     const before = loadedCart();
     expect(run([{type: 'handleTokenInvalid'}], before)).toBe(before);

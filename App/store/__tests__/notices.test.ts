@@ -1,4 +1,3 @@
-import {logoutSuccess} from '../../api/authActions';
 import {
   clearNotices,
   getOtherTypeNoticeUnreadCount,
@@ -90,12 +89,6 @@ describe('notices', () => {
       2,
     ],
     ['subtracts nothing for a non-numeric opened count', [opened('--')], 0, 0],
-    [
-      'keeps its counts at logout',
-      [sum(2), chat(1), logoutSuccess() as AppAction],
-      2,
-      3,
-    ],
   ])('%s', (_case, actions, otherTypeUnreadCount, unreadCount) => {
     expect(run(notices, actions)).toEqual({
       ...initialNotices,
@@ -285,15 +278,6 @@ describe('core_notices', () => {
         loading: false,
         noticeHomedata: categories,
       },
-    ],
-    [
-      'goes back to its start value at logout',
-      [
-        homeAnswer(categories),
-        pageAnswer(firstPage),
-        logoutSuccess() as AppAction,
-      ],
-      initialCoreNotices,
     ],
   ])('%s', (_case, actions, expected) => {
     expect(run(core_notices, actions)).toEqual({

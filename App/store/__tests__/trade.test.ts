@@ -45,12 +45,6 @@ describe('slice remind_trade', () => {
     expect(run(actions).data).toEqual(expected);
   });
 
-  it('logoutSuccess brings back the start value, whatever it held', () => {
-    expect(run([success(COUNTS), {type: 'logoutSuccess'}])).toBe(
-      initialRemindTrade,
-    );
-  });
-
   it('each change gives a new slice record', () => {
     const before = run([success(COUNTS)]);
     const after = remind_trade(before, success(COUNTS));

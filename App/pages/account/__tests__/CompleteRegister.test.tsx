@@ -84,7 +84,7 @@ installFakeTimers();
 beforeEach(() => {
   device.platform.ios = false;
   store.dispatch({type: 'initSystemNotice', data: []});
-  store.dispatch({type: 'logoutSuccess'});
+  store.dispatch({type: 'resetMemberSlices'});
   serve();
 });
 

@@ -1,0 +1,30 @@
+/**
+ * Hands the request road its session hooks over a store: the road's actions go to that
+ * store, renewals go through the token action, and a session that the server ends runs the
+ * one end-of-session step.
+ */
+import {
+  endSession,
+  handleRefreshToken,
+  loginSuccess,
+  type LoginResult,
+} from '../api/authActions';
+import {configureRequestRoad} from '../core/request';
+import type {AppStore} from '../core/storeTypes';
+import {hideLoading} from '../store/core';
+
+export function wireRequestRoad(store: AppStore): void {
+  configureRequestRoad({
+    dispatch: action => {
+      store.dispatch(action);
+    },
+    hideLoading: () => {
+      store.dispatch(hideLoading());
+    },
+    renewTokens: noAuthNav => store.dispatch(handleRefreshToken(noAuthNav)),
+    tokensRenewed: answer => {
+      store.dispatch(loginSuccess(answer as LoginResult));
+    },
+    endSession: () => store.dispatch(endSession({expired: true})),
+  });
+}
