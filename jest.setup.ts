@@ -7,6 +7,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-keychain', () => {
   const entries = new Map<string, string>();
   return {
+    ACCESSIBLE: {
+      AFTER_FIRST_UNLOCK: 'AccessibleAfterFirstUnlock',
+      AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY:
+        'AccessibleAfterFirstUnlockThisDeviceOnly',
+    },
     setGenericPassword: jest.fn(
       async (_user: string, password: string, opts?: {service?: string}) => {
         entries.set(opts?.service ?? '', password);

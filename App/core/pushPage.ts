@@ -4,8 +4,8 @@
  *
  * Targets come from pushes, links that open the app, the pop-up advert and server-made
  * records (notices, business-school banners). Their identifiers end up in request paths, so
- * an identifier is passed on only when it is a whole number; a row whose identifier is
- * malformed opens nothing, just like a row whose condition fails.
+ * an identifier is passed on only when it is a whole number of at most 18 digits; a row
+ * whose identifier is malformed opens nothing, just like a row whose condition fails.
  *
  * "LinkUrl" targets (a web address in `url`) match no row on purpose: the web page screen
  * runs scripts and must not open addresses that a link chooses.
@@ -74,9 +74,16 @@ export function isPresent(value: unknown): boolean {
   );
 }
 
-/** The identifier when it is present and a whole number; `null` otherwise. */
+/** The server's identifiers fit in 64 bits: no more than 18 digits are accepted. */
+const MAX_ID_DIGITS = 18;
+
+/** The identifier when it is present, a whole number and not too long; `null` otherwise. */
 function wholeId(value: unknown): Id | null {
-  return isPresent(value) && isWholeNumberId(value) ? (value as Id) : null;
+  return isPresent(value) &&
+    isWholeNumberId(value) &&
+    String(value).length <= MAX_ID_DIGITS
+    ? (value as Id)
+    : null;
 }
 
 /**

@@ -191,6 +191,18 @@ const cases: [string, PushPageParams | null | undefined, unknown[][]][] = [
   ['an encoded path', {page: 'LogisticsDetails', trade_id: '%2e%2e'}, []],
   ["a manufacturer's order path", {page: 'ShopOrderDetails', id: '2/3'}, []],
   ['a number beyond exact integers', {page: 'GoodDetails', id: 2 ** 53}, []],
+  ['an id of 19 digits', {page: 'GoodDetails', id: '1234567890123456789'}, []],
+  [
+    'an id of 18 digits',
+    {page: 'TradeDetails', trade_id: '123456789012345678'},
+    [['TradeDetails', {trade_id: '123456789012345678'}]],
+  ],
+  [
+    'a long id with leading zeros',
+    {page: 'TagIndex', tag_id: '0000000000000000001'},
+    [],
+  ],
+
   [
     'a malformed id beside a sound product_id',
     {page: 'GoodDetails', id: '../x', product_id: 15},
