@@ -155,7 +155,8 @@ export default function Center({navigation}: CenterProps) {
           />
           <View style={styles.cells}>
             {ORDER_CELLS.map(cell => {
-              const badge = orderBadge(cell, counts);
+              // Counters belong to a member: none is drawn while logged out.
+              const badge = isLogin ? orderBadge(cell, counts) : null;
               const testID = `center.orders.${cell.type}`;
               return (
                 <Pressable

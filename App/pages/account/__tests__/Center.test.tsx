@@ -311,6 +311,13 @@ describe('order badges', () => {
     };
     expect(allBadges()).toEqual(expected);
   });
+  it('draws no counter while logged out, whatever the slice still holds', async () => {
+    renderCenter({isLogin: false, counts: {pay: 3, ship: 2, return: 1}});
+    await flush();
+    expect(Object.values(allBadges()).every(badge => badge === null)).toBe(
+      true,
+    );
+  });
 });
 
 describe('the header and the card', () => {
