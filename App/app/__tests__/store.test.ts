@@ -1,7 +1,14 @@
+import {logout} from '../../api/authActions';
+import {API_CONFIG} from '../../core/config';
+import {apiRequest} from '../../core/request';
+import type {AppStore, AppThunk, RootState} from '../../core/storeTypes';
+import {initialAuth} from '../../store/account';
+import {installFakeFetch, reply} from '../../testing/fakeFetch';
+import {standIns} from '../../testing/platformStandIns';
 import {store} from '../appStore';
 import {configureStore} from '../configureStore';
-import {SLICE_KEYS} from '../rootReducer';
-import type {AppThunk, RootState} from '../../core/storeTypes';
+import {wireRequestRoad} from '../requestRoad';
+import {MEMBER_SLICES, SHARED_SLICES, SLICE_KEYS} from '../rootReducer';
 
 describe('a fresh store', () => {
   it('holds exactly the 60 slice keys', () => {
@@ -82,4 +89,73 @@ describe('thunks', () => {
 
 it('the process-wide store holds every slice', () => {
   expect(Object.keys(store.getState())).toHaveLength(SLICE_KEYS.length);
+});
+
+describe('the end of a session', () => {
+  const server = installFakeFetch();
+
+  const fresh = configureStore().getState() as unknown as Record<
+    string,
+    Record<string, unknown>
+  >;
+
+  /** A slice as it starts, marked so that a slice left filled is seen. */
+  const filled = (key: string) => ({...fresh[key], filledBy: key});
+
+  /** A store whose 60 slices all hold something. */
+  function filledStore(): AppStore {
+    const state = Object.fromEntries(SLICE_KEYS.map(key => [key, filled(key)]));
+    return configureStore(state as unknown as RootState);
+  }
+
+  it('every slice key is on exactly one of the two lists', () => {
+    const listed = [...MEMBER_SLICES, ...SHARED_SLICES];
+    expect([...listed].sort()).toEqual([...SLICE_KEYS].sort());
+    expect(new Set(listed).size).toBe(listed.length);
+  });
+
+  it.each<[string, (s: AppStore) => Promise<unknown>]>([
+    ['a logout', s => s.dispatch(logout()).catch(() => undefined)],
+    [
+      'a 434',
+      s => {
+        server.answerAll(reply(434, {}));
+        return apiRequest(`${API_CONFIG.host}/api/mobile/x`).catch(() => 0);
+      },
+    ],
+    [
+      'a refused renewal',
+      s => {
+        server.answerAll(reply(401, {}));
+        return apiRequest(`${API_CONFIG.host}/api/mobile/x`).catch(() => 0);
+      },
+    ],
+  ])(
+    '%s puts every member slice back to its initial value and leaves the shared ones',
+    async (_case, end) => {
+      const s = filledStore();
+      wireRequestRoad(s);
+      await standIns().keyValueStore.setItem('token', 'T1');
+
+      await end(s);
+
+      const state = s.getState() as unknown as Record<string, unknown>;
+      for (const key of MEMBER_SLICES) {
+        // auth is marked expired after a server's end; its other fields are the initial ones.
+        const expected =
+          key === 'auth' && _case !== 'a logout'
+            ? {...initialAuth, gotoLogin: true}
+            : fresh[key];
+        expect([key, state[key]]).toEqual([key, expected]);
+      }
+      for (const key of SHARED_SLICES) {
+        const expected =
+          key === 'loading'
+            ? {...filled(key), showLoading: false}
+            : filled(key);
+        expect([key, state[key]]).toEqual([key, expected]);
+      }
+      expect(standIns().keyValueStore.dump()).toEqual({});
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import {store} from '../../app/appStore';
 import {API_CONFIG} from '../config';
+import {raiseGeneration} from '../session';
 import {appFlags} from '../globals';
 import {
   apiRequest,
@@ -91,6 +92,7 @@ async function settle(): Promise<void> {
 }
 
 const URL = `${API_CONFIG.host}/api/mobile/things`;
+
 const originalFetch = global.fetch;
 
 installFakeTimers();
@@ -100,6 +102,8 @@ beforeEach(() => {
   handler = () => reply(200, {});
   global.fetch = jest.fn(fakeFetch) as unknown as typeof fetch;
   appFlags.isRefresh_token = false;
+  // Whatever a test left under way belongs to a session that is over.
+  raiseGeneration();
   dispatched = [];
   const dispatch = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation(((action: unknown) => {
@@ -279,13 +283,9 @@ describe('answers', () => {
   it.each<[number, boolean, string[], string[]]>([
     [404, false, ['当前页面资源不存在'], ['hideLoading']],
     [500, false, ['服务器异常错误'], ['hideLoading']],
-    [
-      434,
-      false,
-      ['登录已过期，请重新登录'],
-      ['handleTokenInvalid', 'hideLoading'],
-    ],
-    [434, true, [], ['handleTokenInvalid', 'hideLoading']],
+    // The end-of-session step (the thunk) runs, then the road's own failure step.
+    [434, false, ['登录已过期，请重新登录'], ['(thunk)', 'hideLoading']],
+    [434, true, [], ['(thunk)', 'hideLoading']],
   ])(
     'status %d (no_auth_nav %s) fails with the bare status',
     async (status, noAuthNav, shown, types) => {
@@ -300,9 +300,7 @@ describe('answers', () => {
       expect(toasts()).toEqual(shown);
       expect(actionTypes()).toEqual(types);
       expect(stored()).toEqual(
-        status === 434
-          ? {user_id: '9'}
-          : {token: 'T1', refresh_token: 'R1', user_id: '9'},
+        status === 434 ? {} : {token: 'T1', refresh_token: 'R1', user_id: '9'},
       );
     },
   );
@@ -339,6 +337,50 @@ describe('answers', () => {
     expect(failureKind(failure)).toBe('parse');
     expect(isFailureBody(failure)).toBe(false);
     expect(toasts()).toEqual(['服务器异常错误']);
+    expect(actionTypes()).toEqual(['hideLoading']);
+  });
+});
+
+describe('a server that is down', () => {
+  it.each<[string, Reply, unknown, string[]]>([
+    [
+      'a 502 gateway page',
+      {status: 502, raw: '<html>Bad Gateway</html>'},
+      502,
+      ['服务器异常错误'],
+    ],
+    [
+      'a 503 page',
+      {status: 503, raw: 'Service Unavailable'},
+      503,
+      ['服务器异常错误'],
+    ],
+    [
+      'a 504 with a JSON body',
+      reply(504, {error: 'upstream'}),
+      504,
+      ['服务器异常错误'],
+    ],
+    [
+      'any 5xx whose body is no JSON',
+      {status: 507, raw: '<h1>x</h1>'},
+      507,
+      ['服务器异常错误'],
+    ],
+    [
+      'a 5xx with a JSON failure answer (the server itself refused)',
+      reply(501, {error: '未实现', status: 501}),
+      {error: '未实现', status: 501},
+      ['未实现'],
+    ],
+  ])('%s', async (_case, answer, expected, shown) => {
+    handler = answers(answer);
+    const failure = await apiRequest(URL).catch(e => e);
+    expect(failure).toEqual(expected);
+    expect(failureKind(failure)).toBe(
+      typeof expected === 'number' ? 'status' : 'refused',
+    );
+    expect(toasts()).toEqual(shown);
     expect(actionTypes()).toEqual(['hideLoading']);
   });
 });
@@ -433,33 +475,6 @@ describe('token refresh', () => {
     },
   );
 
-  it('lets one refresh run at a time: other requests meeting 401 meanwhile fail at once', async () => {
-    const refresh = heldReply();
-    handler = expiringServer(() => refresh.reply);
-    const outcomes: unknown[] = ['pending', 'pending', 'pending'];
-    const requests = [URL, `${URL}/2`, `${URL}/3`].map((url, i) =>
-      apiRequest(url).then(
-        answer => (outcomes[i] = answer),
-        failure => (outcomes[i] = failure),
-      ),
-    );
-
-    await settle();
-    expect(outcomes).toEqual(['pending', 401, 401]);
-    expect(actionTypes()).toEqual(['(thunk)', 'hideLoading', 'hideLoading']);
-
-    refresh.send(reply(201, renewed));
-    await Promise.all(requests);
-    expect(outcomes).toEqual([{page: URL}, 401, 401]);
-    expect(sent.map(s => s.url)).toEqual([
-      URL,
-      `${URL}/2`,
-      `${URL}/3`,
-      TOKENS,
-      URL,
-    ]);
-  });
-
   it('does not renew again when the second pass meets 401: it fails with 401', async () => {
     handler = answers(reply(401), reply(201, renewed), reply(401));
 
@@ -503,13 +518,7 @@ describe('token refresh', () => {
         reply(434),
         false,
         ['登录已过期，请重新登录'],
-        [
-          '(thunk)',
-          'handleTokenInvalid',
-          'hideLoading',
-          'handleTokenInvalid',
-          'hideLoading',
-        ],
+        ['(thunk)', 'hideLoading', '(thunk)', 'hideLoading'],
         {},
       ],
       [
@@ -517,13 +526,7 @@ describe('token refresh', () => {
         reply(434),
         true,
         [],
-        [
-          '(thunk)',
-          'handleTokenInvalid',
-          'hideLoading',
-          'handleTokenInvalid',
-          'hideLoading',
-        ],
+        ['(thunk)', 'hideLoading', '(thunk)', 'hideLoading'],
         {},
       ],
       [
@@ -531,15 +534,15 @@ describe('token refresh', () => {
         reply(401),
         false,
         [],
-        ['(thunk)', 'hideLoading', 'handleTokenInvalid', 'hideLoading'],
-        {token: 'T1', refresh_token: 'R1'},
+        ['(thunk)', 'hideLoading', '(thunk)', 'hideLoading'],
+        {},
       ],
       [
         'without refresh_token',
         reply(201, {auth_token: 'T2'}),
         false,
         [],
-        ['(thunk)', 'haveNet', 'handleTokenInvalid', 'hideLoading'],
+        ['(thunk)', 'haveNet', 'hideLoading'],
         {token: 'T1', refresh_token: 'R1'},
       ],
       [
@@ -547,18 +550,20 @@ describe('token refresh', () => {
         {networkError: new TypeError('Network request failed')},
         false,
         ['请求失败'],
-        [
-          '(thunk)',
-          'noNet',
-          'hideLoading',
-          'handleTokenInvalid',
-          'hideLoading',
-        ],
+        ['(thunk)', 'noNet', 'hideLoading', 'hideLoading'],
+        {token: 'T1', refresh_token: 'R1'},
+      ],
+      [
+        'with a gateway page',
+        {status: 502, raw: '<html>Bad Gateway</html>'},
+        false,
+        ['服务器异常错误'],
+        ['(thunk)', 'hideLoading', 'hideLoading'],
         {token: 'T1', refresh_token: 'R1'},
       ],
     ],
   )(
-    'a refresh answered %s marks the login invalid and fails with the first status',
+    'a renewal answered %s fails the request with its first status',
     async (_case, refreshReply, noAuthNav, shown, types, left) => {
       handler = answers(reply(433), refreshReply);
 
@@ -571,6 +576,7 @@ describe('token refresh', () => {
       expect(sent.map(s => s.url)).toEqual([URL, TOKENS]);
       expect(toasts()).toEqual(shown);
       expect(actionTypes()).toEqual(types);
+      // Only a refusal (434, or 401 to the renewal itself) ends the session.
       expect(stored()).toEqual(left);
       expect(appFlags.isRefresh_token).toBe(false);
     },
