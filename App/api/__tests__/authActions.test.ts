@@ -98,17 +98,13 @@ describe('handleRefreshToken', () => {
     expect(stored()).toEqual({token: 'T1', refresh_token: 'R1'});
   });
 
-  it.each<[boolean | undefined, string[]]>([
-    [undefined, ['登录已过期，请重新登录']],
-    [false, ['登录已过期，请重新登录']],
-    [true, []],
-  ])('with no_auth_nav %s, a 434 answer shows %j', async (noAuthNav, shown) => {
+  it('marks its request as the renewal, so that the road handles its 401, 433 and 434', async () => {
     await seed({refresh_token: 'R1'});
     server.answerAll(reply(434, {}));
-    await expect(store.dispatch(handleRefreshToken(noAuthNav))).rejects.toBe(
-      434,
-    );
-    expect(toasts()).toEqual(shown);
+    await expect(store.dispatch(handleRefreshToken())).rejects.toBe(434);
+    // The expiry toast and the end of the session are the renewal's, in the request road.
+    expect(toasts()).toEqual([]);
+    expect(stored()).toEqual({refresh_token: 'R1'});
   });
 });
 
@@ -131,8 +127,14 @@ describe('login', () => {
         client: 'app',
       },
     });
-    expect(sentTypes()).toEqual(['showLoading', 'haveNet', 'loginSuccess']);
-    expect(seen.actions()[2]).toEqual({type: 'loginSuccess', data: session});
+    // Another member's login: the member slices start afresh before the session opens.
+    expect(sentTypes()).toEqual([
+      'showLoading',
+      'haveNet',
+      'resetMemberSlices',
+      'loginSuccess',
+    ]);
+    expect(seen.actions()[3]).toEqual({type: 'loginSuccess', data: session});
     expect(store.getState().auth).toMatchObject({isLogin: true, data: session});
   });
 
@@ -233,14 +235,7 @@ describe('logout', () => {
       // Sent while the session was still stored.
       expect(server.sent[0].headers.token).toBe('T1');
 
-      const types = seen.types();
-      expect(types.indexOf('clearAuthData')).toBeLessThan(
-        types.indexOf('logoutSuccess'),
-      );
-      expect(seen.actions().find(a => a.type === 'logoutSuccess')).toEqual({
-        type: 'logoutSuccess',
-        data: undefined,
-      });
+      expect(seen.types()).toContain('resetMemberSlices');
       expect(store.getState().auth).toMatchObject({isLogin: false});
       expect(store.getState().users.infoData).toEqual({point_level: 1});
       expect(stored()).not.toHaveProperty('userInfo');
@@ -251,7 +246,7 @@ describe('logout', () => {
     },
   );
 
-  it('keeps "is_mind", "alias" and each member\'s notice entry', async () => {
+  it('keeps "is_mind", "alias" (the push service kept it) and each member\'s notice entry', async () => {
     await loggedIn();
     await store.dispatch(logout());
     await settle();
@@ -287,8 +282,7 @@ describe('clearSessionKeys', () => {
       AGREEMENT_STATUS: 'true',
       province: '{"rawData":"x"}',
     });
-    clearSessionKeys();
-    await settle();
+    await clearSessionKeys();
     expect(stored()).toEqual({
       is_mind: 'true',
       alias: '1',

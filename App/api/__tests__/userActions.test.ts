@@ -114,12 +114,12 @@ describe('getUser', () => {
     [false, ['登录已过期，请重新登录']],
     [true, []],
   ])(
-    'with no_auth_nav %s, an expired login shows %j and keeps the old record',
+    'with no_auth_nav %s, an expired login shows %j and ends the session with its record',
     async (noAuthNav, shown) => {
       server.answerAll(reply(434, {}));
       await expect(store.dispatch(getUser(true, noAuthNav))).rejects.toBe(434);
       expect(toasts()).toEqual(shown);
-      expect(store.getState().users.infoData).toEqual(oldProfile);
+      expect(store.getState().users.infoData).toEqual({point_level: 1});
     },
   );
 });

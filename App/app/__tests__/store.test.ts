@@ -118,14 +118,14 @@ describe('the end of a session', () => {
     ['a logout', s => s.dispatch(logout()).catch(() => undefined)],
     [
       'a 434',
-      s => {
+      () => {
         server.answerAll(reply(434, {}));
         return apiRequest(`${API_CONFIG.host}/api/mobile/x`).catch(() => 0);
       },
     ],
     [
       'a refused renewal',
-      s => {
+      () => {
         server.answerAll(reply(401, {}));
         return apiRequest(`${API_CONFIG.host}/api/mobile/x`).catch(() => 0);
       },

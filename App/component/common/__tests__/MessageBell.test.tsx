@@ -77,7 +77,7 @@ describe('MessageBell badge', () => {
     expect(badge()).toHaveTextContent('3');
 
     act(() => {
-      store.dispatch({type: 'logoutSuccess'});
+      store.dispatch({type: 'resetMemberSlices'});
     });
     expect(badge()).toBeNull();
   });
