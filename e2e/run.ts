@@ -19,6 +19,7 @@ import {scenarios as passwordScenarios} from './scenarios/password';
 import {scenarios as registerScenarios} from './scenarios/register';
 import {scenarios as screensScenarios} from './scenarios/screens';
 import {scenarios as searchScenarios} from './scenarios/search';
+import {scenarios as sessionScenarios} from './scenarios/session';
 import {scenarios as shellScenarios} from './scenarios/shell';
 import {scenarios as startScenarios} from './scenarios/start';
 import {scenarios as wholesaleScenarios} from './scenarios/wholesale';
@@ -35,6 +36,7 @@ const all: Scenario[] = [
   ...wholesaleApplyScenarios,
   ...wholesaleScenarios,
   ...searchScenarios,
+  ...sessionScenarios,
 ];
 
 async function main() {
