@@ -52,9 +52,6 @@ module.exports = {
       excludedFiles: [
         '**/__tests__/**',
         'App/testing/**',
-        // TEMPORARY: the request road still reaches up for its session hooks.
-        'App/core/request.ts',
-        'App/api/authActions.ts',
       ],
       plugins: ['import'],
       rules: {
