@@ -5,13 +5,15 @@ import {CenterPage} from '../pages/center';
 import {LoginPage} from '../pages/login';
 import {MainPage} from '../pages/main';
 import {WholesaleCentrePage} from '../pages/wholesale';
-import {DEMO_MEMBER, storeLogin} from '../session';
+import {storeLogin} from '../session';
 
 // The demo member's wholesale cart holds 15 pieces; the default supplier's second category
 // holds a plain product that is not in the cart. 13700000001 has no wholesale account.
 const SECOND_CATEGORY = 3012;
 const PLAIN = 5009;
 const NEXT_MEMBER = {phone: '13700000001', password: '123456'};
+/** The demo member 13800000000. */
+const DEMO_MEMBER_ID = 1;
 
 /** Posts a JSON body to the demo server's test equipment. */
 async function demo(server: DemoServer, pathname: string, body: object) {
@@ -51,7 +53,7 @@ export const scenarios: Scenario[] = [
       await centre.waitForBadge('16');
 
       // The server ends the session; the next request meets 434 and the app goes to Login.
-      await demo(server, 'sessions/end', {phone: DEMO_MEMBER.phone});
+      await demo(server, 'end-sessions', {user_id: DEMO_MEMBER_ID});
       await centre.rowPlus(PLAIN).click();
       const login = new LoginPage(page);
       await login.waitUntilShown();
