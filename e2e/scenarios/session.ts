@@ -61,21 +61,13 @@ export const scenarios: Scenario[] = [
       await login.logIn(NEXT_MEMBER);
       await main.waitUntilShown();
 
-      // None of the first member's data: no categories, no badge, no counters.
-      const refused = page.waitForResponse(response =>
-        response.url().includes('/api/mobile/wholesale/categories'),
-      );
-      await main.tab('ProductCategory').click();
-      assert.equal((await refused).status(), 422);
-      assert.equal(await centre.category(SECOND_CATEGORY).count(), 0);
-      assert.equal(await centre.cartBadge().count(), 0);
-
-      await main.tab('Center').click();
-      await center.waitUntilShown();
+      // None of the first member's data: no counters, no card, no categories, no badge.
       const countersLoaded = page.waitForResponse(response =>
         response.url().includes('/api/mobile/trades/remind_number'),
       );
-      await countersLoaded.catch(() => undefined);
+      await main.tab('Center').click();
+      await center.waitUntilShown();
+      await countersLoaded;
       assert.deepEqual(await center.badges(), {
         pay: null,
         ship: null,
@@ -84,6 +76,16 @@ export const scenarios: Scenario[] = [
         return: null,
       });
       assert.notEqual((await center.nickname().innerText()).trim(), '演示会员');
+
+      const refused = page.waitForResponse(response =>
+        response.url().includes('/api/mobile/wholesale/categories'),
+      );
+      await main.tab('ProductCategory').click();
+      assert.equal((await refused).status(), 422);
+      // Without a wholesale account the gate opens the application.
+      await page.getByTestId('route.ApplyWholesaleUser').waitFor();
+      assert.equal(await centre.category(SECOND_CATEGORY).count(), 0);
+      assert.equal(await centre.cartBadge().count(), 0);
     },
   },
 ];
