@@ -104,10 +104,10 @@ const whenIdle: IdleCallback =
     : run => setTimeout(run, 200);
 
 /**
- * In the browser build: fetches every screen's chunk, one screen per idle slot, so that the
- * first frame does not share the network or the main thread with them. Elsewhere it does
- * nothing: the phone bundle holds every module, and running them ahead would undo loading
- * them when opened.
+ * In the browser build: asks for every screen's module once the page is idle, so that the
+ * first frame does not share the network or the main thread with them. The modules of an
+ * area share one chunk, fetched and run once. Elsewhere it does nothing: the phone bundle
+ * holds every module, and running them ahead would undo loading them when opened.
  */
 export function prefetchScreens(
   entries: Partial<Record<RouteKey, ScreenEntry>> = AREA_SCREENS,
@@ -115,17 +115,13 @@ export function prefetchScreens(
   if (Platform.OS !== 'web') {
     return;
   }
-  const loaders = Object.values(entries).flatMap(entry =>
-    entry && 'load' in entry ? [entry.load] : [],
-  );
-  const next = () => {
-    const load = loaders.shift();
-    if (load) {
-      loadedModule(load);
-      whenIdle(next);
+  whenIdle(() => {
+    for (const entry of Object.values(entries)) {
+      if (entry && 'load' in entry) {
+        loadedModule(entry.load);
+      }
     }
-  };
-  whenIdle(next);
+  });
 }
 
 const styles = StyleSheet.create({

@@ -29,6 +29,8 @@ export const scenarios: Scenario[] = [
         chunks.some(url => url.includes('/area-account-')),
         'the account chunk was not fetched ahead',
       );
+      // Once the page is quiet the fetched chunks have run.
+      await page.waitForLoadState('networkidle');
 
       // Opening a screen of that area waits for nothing: its module is here, so the
       // screen is drawn in the frames right after the press, with no waiting page between.
