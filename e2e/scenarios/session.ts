@@ -89,3 +89,52 @@ export const scenarios: Scenario[] = [
     },
   },
 ];
+
+scenarios.push({
+  name: 'session: a logout during a slow token renewal leaves the member logged out and the old token refused',
+  async run({page, server}) {
+    await storeLogin(page, server);
+    await page.goto(server.url);
+    const main = new MainPage(page);
+    await main.waitUntilShown();
+    const oldToken = await page.evaluate(() =>
+      localStorage.getItem('quorbit:token'),
+    );
+    assert.ok(oldToken, 'no stored token');
+
+    // The token expires and its renewal is held up: the next request starts a renewal that
+    // is still on its way when the member logs out.
+    await demo(server, 'expire-tokens', {});
+    await demo(server, 'delay', {path: '/api/tokens', ms: 1500});
+    const renewalSent = page.waitForRequest(request =>
+      request.url().includes('/api/tokens'),
+    );
+    const renewalAnswered = page.waitForResponse(response =>
+      response.url().includes('/api/tokens'),
+    );
+    await main.tab('Center').click();
+    await renewalSent;
+    await page.evaluate(() => window.__QUORBIT_LOG_OUT__?.());
+
+    await new LoginPage(page).waitUntilShown();
+    // Nothing of the session is stored, also after the late renewal answer.
+    await renewalAnswered;
+    assert.deepEqual(
+      await page.evaluate(() => [
+        localStorage.getItem('quorbit:token'),
+        localStorage.getItem('quorbit:refresh_token'),
+      ]),
+      [null, null],
+    );
+    const logouts = await server.requestsTo<{status: number}>(
+      '/api/mobile/logout',
+    );
+    assert.equal(logouts.length, 1, 'the logout was not sent once');
+    assert.equal(logouts[0].status, 200);
+    // The server revoked the session: the old token is refused.
+    const answer = await fetch(`${server.url}/api/mobile/users/info`, {
+      headers: {token: oldToken},
+    });
+    assert.notEqual(answer.status, 200);
+  },
+});
