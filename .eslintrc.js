@@ -21,24 +21,35 @@ const LAYER_ZONES = [
   },
 ];
 
+/** Texts go through AppText, which switches off font scaling with the root. */
+const APP_TEXT_ONLY = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use App/component/common/AppText.',
+};
+
+/** The loading overlay is shown by the request helper (App/api/request.ts) alone. */
+const SHOW_LOADING_IN_HELPER = {
+  group: ['**/store/actions/core'],
+  importNames: ['showLoading'],
+  message: "Show the overlay with a request's loading mode.",
+};
+
+/** Screens and widgets leave the request road and the API host to their area's actions. */
+const REQUESTS_IN_ACTIONS = [
+  {group: ['**/core/request'], importNames: ['apiRequest']},
+  {group: ['**/core/config'], importNames: ['API_CONFIG']},
+].map(pattern => ({
+  ...pattern,
+  message: "Screens and widgets send requests through their area's actions.",
+}));
+
 module.exports = {
   root: true,
   extends: '@react-native',
   ignorePatterns: ['node_modules/', 'dist/', 'coverage/', 'android/', 'ios/'],
   rules: {
-    // Texts go through AppText, which switches off font scaling with the root.
-    'no-restricted-imports': [
-      'error',
-      {
-        paths: [
-          {
-            name: 'react-native',
-            importNames: ['Text'],
-            message: 'Use App/component/common/AppText.',
-          },
-        ],
-      },
-    ],
+    'no-restricted-imports': ['error', {paths: [APP_TEXT_ONLY]}],
   },
   settings: {
     'import/parsers': {'@typescript-eslint/parser': ['.ts', '.tsx']},
@@ -57,6 +68,36 @@ module.exports = {
       rules: {
         'import/no-restricted-paths': ['error', {zones: LAYER_ZONES}],
         'import/no-cycle': ['error', {ignoreExternal: true}],
+      },
+    },
+    {
+      files: ['App/**/*.{ts,tsx}'],
+      excludedFiles: [
+        '**/__tests__/**',
+        'App/testing/**',
+        'App/api/request.ts',
+      ],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [APP_TEXT_ONLY],
+            patterns: [SHOW_LOADING_IN_HELPER],
+          },
+        ],
+      },
+    },
+    {
+      files: ['App/pages/**/*.{ts,tsx}', 'App/component/**/*.{ts,tsx}'],
+      excludedFiles: ['**/__tests__/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [APP_TEXT_ONLY],
+            patterns: [SHOW_LOADING_IN_HELPER, ...REQUESTS_IN_ACTIONS],
+          },
+        ],
       },
     },
     {

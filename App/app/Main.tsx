@@ -6,9 +6,9 @@ import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
-import {ShopCarAction} from '../api/cartActions';
-import {loginSuccess} from '../api/authActions';
-import {getUser} from '../api/userActions';
+import {ShopCarAction} from '../api/cart/actions';
+import {loginSuccess} from '../store/actions/account';
+import {getUser} from '../api/account/actions';
 import AppText from '../component/common/AppText';
 import type {IconName} from '../component/common/iconGlyphs';
 import {keyValueStore} from '../platform/keyValueStore';

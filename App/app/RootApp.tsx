@@ -5,7 +5,8 @@ import {RootSiblingParent} from 'react-native-root-siblings';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 
-import {Advert, getAdvPopData} from '../api/home';
+import {Advert} from '../store/records/storefront';
+import {getAdvPopData} from '../api/storefront/actions';
 import DialogHost from '../component/common/dialog/DialogHost';
 import {backButton} from '../platform/backButton';
 import {nativeToast} from '../platform/nativeToast';

@@ -3,15 +3,12 @@
  * store, renewals go through the token action, and a session that the server ends runs the
  * one end-of-session step.
  */
-import {
-  endSession,
-  handleRefreshToken,
-  loginSuccess,
-  type LoginResult,
-} from '../api/authActions';
+import {endSession, handleRefreshToken} from '../api/account/session';
+import {loginSuccess} from '../store/actions/account';
+import {type LoginResult} from '../store/records/account';
 import {configureRequestRoad} from '../core/request';
 import type {AppStore} from '../core/storeTypes';
-import {hideLoading} from '../store/core';
+import {hideLoading} from '../store/actions/core';
 
 export function wireRequestRoad(store: AppStore): void {
   configureRequestRoad({

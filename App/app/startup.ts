@@ -25,8 +25,8 @@ import {appFlags} from '../core/globals';
 import {PushPageParams, openPushPage, pushPageOpenings} from '../core/pushPage';
 import {initStore, parseStoredRecord} from '../core/storage';
 import {isRecord, setStorage, toQueryParams} from '../core/utils';
-import {recentUnreadTotal, wholeCount} from '../api/noticeStructure';
-import {hideLoading} from '../store/core';
+import {recentUnreadTotal, wholeCount} from '../api/content/noticeStructure';
+import {hideLoading} from '../store/actions/core';
 
 export {initStore};
 

@@ -41,6 +41,13 @@ export const API_CONFIG = {
   ios_update: '/app_update/ios.json',
 } as const;
 
+/**
+ * The cloud image store's two addresses, for the screens and widgets that show or upload
+ * pictures; the requests to the API host go through the areas' actions.
+ */
+export const IMAGE_HOST = API_CONFIG.qiniu;
+export const UPLOAD_HOST = API_CONFIG.qiniup;
+
 export const CONFIG = {
   /** WeChat application id. */
   wx_key: setting(process.env.QUORBIT_WX_KEY, 'wx0000000000000000'),

@@ -3,19 +3,17 @@
  *
  * Both are pure update functions. Both go back to their initial values with every member
  * slice at the end of a session (App/app/rootReducer); the stored session keys are deleted
- * by the end-of-session step itself (`endSession` in App/api/authActions), not here.
+ * by the end-of-session step itself (`endSession` in App/api/account/session), not here.
  */
+import type {AppAction} from '../core/storeTypes';
+import {isAccountAction} from './actions/account';
 import type {
   BindState,
   InvitationCode,
   LoginResult,
   UserProfile,
   VerificationInfo,
-} from '../api/account.types';
-import type {AppAction} from '../core/storeTypes';
-
-/** Sets the login screens' own spinner; the type text equals the constant's name. */
-export const PERFORM_LOGIN_ACTION = 'PERFORM_LOGIN_ACTION';
+} from './records/account';
 
 export interface AuthState {
   /** A session is open. */
@@ -39,6 +37,9 @@ export const initialAuth: AuthState = {
 };
 
 export const auth = (state = initialAuth, action: AppAction): AuthState => {
+  if (!isAccountAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case 'loginSuccess':
       return {
@@ -46,11 +47,11 @@ export const auth = (state = initialAuth, action: AppAction): AuthState => {
         isLogin: true,
         gotoLogin: false,
         loading: false,
-        data: action.data as LoginResult | undefined,
+        data: action.data,
       };
     case 'handleTokenInvalid':
       return {...initialAuth, isLogin: false, gotoLogin: true};
-    case PERFORM_LOGIN_ACTION:
+    case 'PERFORM_LOGIN_ACTION':
       return {...state, loading: true};
     default:
       return state;
@@ -85,10 +86,13 @@ function isAnswer(value: unknown): value is Answer {
  * An answer stored as it came; an answer that is no record (null, a list, a bare value) is
  * stored as the empty record, so that screens reading its fields find them unset.
  */
-const answerOf = (action: AppAction): Answer =>
+const answerOf = (action: {data: unknown}): Answer =>
   isAnswer(action.data) ? action.data : {};
 
 export const users = (state = initialUsers, action: AppAction): UsersState => {
+  if (!isAccountAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case 'getUserSuccess':
       return {...state, infoData: answerOf(action), isRefreshing: false};

@@ -1,18 +1,37 @@
 /** Slices of the cart, checkout and payment: cart, orders, addresses, coupons, points, invoices. */
-import {
-  cartActionTypes as types,
-  type CartItem,
-  type CartShopGroup,
-  type CartTree,
-  type priceData,
-  type ShopCarState,
-} from '../api/cart.types';
 import type {AppAction} from '../core/storeTypes';
 import {isRecord, toFloat} from '../core/utils';
+import {isCartAction} from './actions/cart';
+import type {
+  CartItem,
+  CartShopGroup,
+  CartTree,
+  priceData,
+} from './records/cart';
 import {staticSlice, type Fields} from './staticSlice';
 
 // ---------------------------------------------------------------------------------------
 // The cart
+
+/** The cart slice `ShopCarReducer`. */
+export interface ShopCarState {
+  /** The last cart answer, with the line changes applied since. */
+  ShopData: CartTree;
+  /** A cart answer has come since start or since the last reset. */
+  isInit: boolean;
+  /** A reload that asked for the pull-to-refresh indicator is running. */
+  isRefreshing: boolean;
+  /** A reload that asked for it is running. */
+  loading: boolean;
+  /** Every line of the tree, in tree order (shop, group, line). */
+  allShopArr: CartItem[];
+  /** The selected lines. */
+  selectShopArr: CartItem[];
+  /** Every line is selected (an empty cart counts as all selected). */
+  isSelectAll: boolean;
+  /** The cart screen is in edit mode. */
+  isChangeShopCar: boolean;
+}
 
 /** The member's cart as the server last answered it, with the line changes since. */
 export const initialShopCarReducer: ShopCarState = {
@@ -130,28 +149,27 @@ function withCount(state: ShopCarState, id: unknown, count: number) {
 /** The totals of a write answer; an answer without them keeps the totals shown. */
 function withAnswerTotals(
   state: ShopCarState,
-  action: AppAction,
+  action: {priceData?: priceData},
 ): ShopCarState {
   if (!isRecord(action.priceData)) {
     return state;
   }
   return {
     ...state,
-    ShopData: {...state.ShopData, priceData: action.priceData as priceData},
+    ShopData: {...state.ShopData, priceData: action.priceData},
   };
 }
 
 /** Only the badge count changes; absent counts as 0. */
-function withTotalCount(state: ShopCarState, count: unknown): ShopCarState {
-  const total_count = count === undefined || count === null ? 0 : count;
+function withTotalCount(
+  state: ShopCarState,
+  count: priceData['total_count'] | null,
+): ShopCarState {
   return {
     ...state,
     ShopData: {
       ...state.ShopData,
-      priceData: {
-        ...state.ShopData.priceData,
-        total_count: total_count as priceData['total_count'],
-      },
+      priceData: {...state.ShopData.priceData, total_count: count ?? 0},
     },
   };
 }
@@ -210,18 +228,21 @@ export const ShopCarReducer = (
   state: ShopCarState = initialShopCarReducer,
   action: AppAction,
 ): ShopCarState => {
+  if (!isCartAction(action)) {
+    return state;
+  }
   switch (action.type) {
-    case types.FETCH_SHOPCART_LIST:
+    case 'FETCH_SHOPCART_LIST':
       return {
         ...state,
         isRefreshing: Boolean(action.isRefreshing),
         loading: Boolean(action.loading),
       };
-    case types.RECEIVE_SHOPCART_LIST:
+    case 'RECEIVE_SHOPCART_LIST':
       return {...state, ...loaded(action.shopCarData)};
     case 'fetchShopDataError':
       return {...state, isRefreshing: false, loading: false};
-    case types.SELECTAll_SHOPCART_LIST:
+    case 'SELECTAll_SHOPCART_LIST':
       return {
         ...withAnswerTotals(
           selectedAll(state, Boolean(action.isSelectAll)),
@@ -230,7 +251,7 @@ export const ShopCarReducer = (
         isRefreshing: false,
         loading: false,
       };
-    case types.SELECTONE_SHOPCART_LIST:
+    case 'SELECTONE_SHOPCART_LIST':
       return {
         ...withAnswerTotals(
           selectedOne(state, action.productId, Boolean(action.isSelectOne)),
@@ -239,9 +260,9 @@ export const ShopCarReducer = (
         isRefreshing: false,
         loading: false,
       };
-    case types.CHANEG_SHOPCAR_LIST:
+    case 'CHANEG_SHOPCAR_LIST':
       return {...state, isChangeShopCar: Boolean(action.isChange)};
-    case types.CHANEG_SHOP_COUNT: {
+    case 'CHANEG_SHOP_COUNT': {
       const up = Boolean(action.isChangeCount);
       const stepped = changeLine(state, action.productId, line => {
         if (up) {

@@ -1,9 +1,7 @@
 /** Slices of content and messages: notices, the business school, articles and materials. */
 import type {AppAction} from '../core/storeTypes';
+import {isContentAction, type SystemNoticeEntry} from './actions/content';
 import {staticSlice, type Fields} from './staticSlice';
-
-/** One notice kind's unread count, as kept per member. */
-export type SystemNoticeEntry = {notice_type: string; unreadCount: number};
 
 /**
  * An unread count of the server (a number or a numeric text) as a whole number: a text by
@@ -35,6 +33,9 @@ export const notices = (
   state: NoticesState = initialNotices,
   action: AppAction,
 ): NoticesState => {
+  if (!isContentAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case 'getOtherTypeNoticeUnreadCount': {
       if (action.jpushCount !== undefined) {
@@ -66,17 +67,22 @@ export const notices = (
       };
     case 'initSystemNotice':
       return Array.isArray(action.data)
-        ? {...state, system_notice: action.data as SystemNoticeEntry[]}
+        ? {...state, system_notice: action.data}
         : state;
     default:
       return state;
   }
 };
 
+/** A category list answer: its rows, and whatever else the server sent. */
+export type NoticeCategories = {notices: unknown[]; [field: string]: unknown};
+
+const noCategories: NoticeCategories = {notices: []};
+
 /** The message centre's categories and the open category's notice pages. */
 export const initialCoreNotices = {
   /** The last category list answer, kept whole. */
-  noticeHomedata: {notices: [] as Fields[]},
+  noticeHomedata: noCategories,
   home_loading: false,
   /** The notice groups loaded so far for the open notice list. */
   data: {notices: [] as Fields[]},
@@ -109,13 +115,16 @@ export const core_notices = (
   state: CoreNoticesState = initialCoreNotices,
   action: AppAction,
 ): CoreNoticesState => {
+  if (!isContentAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case 'requestNoticesHome':
       return {...state, home_loading: action.loading === true};
     case 'getNoticeHomeSuccess':
       return {
         ...state,
-        noticeHomedata: action.data as CoreNoticesState['noticeHomedata'],
+        noticeHomedata: action.data,
         home_loading: false,
       };
     case 'requestNoticesHomeError':

@@ -3,16 +3,16 @@
  * state, and two slices that no action changes.
  */
 import type {AppAction} from '../core/storeTypes';
+import {isCoreAction} from './actions/core';
 import {staticSlice, type Fields} from './staticSlice';
 
 /** The global loading overlay is wanted. It starts set; the overlay reacts to changes only. */
-/** The global loading overlay is wanted / no longer wanted. */
-export const showLoading = (): AppAction => ({type: 'showLoading'});
-export const hideLoading = (): AppAction => ({type: 'hideLoading'});
-
 export const initialLoading = {showLoading: true};
 
 export const loading = (state = initialLoading, action: AppAction) => {
+  if (!isCoreAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case 'showLoading':
       return {...state, showLoading: true};
@@ -27,6 +27,9 @@ export const loading = (state = initialLoading, action: AppAction) => {
 export const initialNoNet = {showNoNet: false};
 
 export const noNet = (state = initialNoNet, action: AppAction) => {
+  if (!isCoreAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case 'noNet':
       return {...state, showNoNet: true};

@@ -1,13 +1,17 @@
 /** Slices of the storefront: home, search, categories, tags, brands and the wholesale catalogue. */
-import type {AdvertAnswer} from '../api/home';
-import {
-  wholesaleActionTypes as types,
-  type WholesaleCategory,
-  type WholesaleProductRow,
-  type WholesaleShop,
-} from '../api/wholesale.types';
 import type {AppAction} from '../core/storeTypes';
 import {isRecord, isWholeNumberId} from '../core/utils';
+import {
+  isStorefrontAction,
+  wholesaleListTypes,
+  type WholesaleRowChange,
+} from './actions/storefront';
+import type {
+  AdvertAnswer,
+  WholesaleCategory,
+  WholesaleProductRow,
+  WholesaleShop,
+} from './records/storefront';
 import {
   initialPaging,
   pagedList,
@@ -42,13 +46,11 @@ export const core_home = (
   state = initialCoreHome,
   action: AppAction,
 ): CoreHomeState => {
-  switch (action.type) {
-    case 'getAdvPopDataSuccess':
-      // Kept whole: the root reads `adv` of it; an empty `adv` means no advert.
-      return {...state, advPopData: action.data as AdvertAnswer};
-    default:
-      return state;
+  if (isStorefrontAction(action) && action.type === 'getAdvPopDataSuccess') {
+    // Kept whole: the root reads `adv` of it; an empty `adv` means no advert.
+    return {...state, advPopData: action.data};
   }
+  return state;
 };
 
 /** Retail product search: suggestions, hot words and the product list's pages. */
@@ -118,31 +120,19 @@ export const all_categories = staticSlice(initialAllCategories);
 /** The category products of the wholesale centre. */
 export const wholesaleCategoryProductsList = pagedList({
   rows: 'products',
-  types: {
-    request: types.requestWholesaleCategoryProducts,
-    success: types.getWholesaleCategoryProductsSuccess,
-    failure: types.getWholesaleCategoryProductsError,
-  },
+  types: wholesaleListTypes.categoryProducts,
 });
 
 /** The suppliers of the supplier search. */
 export const wholesaleShopSearchList = pagedList({
   rows: 'wholesales',
-  types: {
-    request: types.requestSearchWholesales,
-    success: types.getSearchWholesalesSuccess,
-    failure: types.getSearchWholesalesError,
-  },
+  types: wholesaleListTypes.shopSearch,
 });
 
 /** The rows of the wholesale product search. */
 export const wholesaleProductSearchList = pagedList({
   rows: 'products',
-  types: {
-    request: types.requestSearchWholesaleProducts,
-    success: types.getSearchWholesaleProductsSuccess,
-    failure: types.getSearchWholesaleProductsError,
-  },
+  types: wholesaleListTypes.productSearch,
 });
 
 /** A count of the server or of the cart actions: digits or a whole number of 0 or more. */
@@ -163,17 +153,16 @@ function sameId(a: unknown, b: unknown): boolean {
 }
 
 /**
- * The count a wholesale-cart action gives a matching row, or undefined for an action of
- * another kind. The counts are the client's own: a step moves the row by one and an add or
+ * The count a wholesale-cart action gives a matching row. The counts are the client's own: a step moves the row by one and an add or
  * a delete sets 1 or 0, whatever the server answered; only a SKU's change takes
  * the server's count over all the product's SKUs.
  */
 function countAfter(
   row: WholesaleProductRow,
-  action: AppAction,
-): number | undefined {
+  action: WholesaleRowChange,
+): number {
   switch (action.type) {
-    case types.CHANEG_WHOLESALE_PRODUCT_COUNT: {
+    case 'CHANEG_WHOLESALE_PRODUCT_COUNT': {
       const count = rowCount(row);
       if (action.isChangeCount === true) {
         return count + 1;
@@ -181,23 +170,21 @@ function countAfter(
       // Down to 1 at the least: the lists delete a product instead of stepping below 1.
       return count > 1 ? count - 1 : count;
     }
-    case types.updateWholesaleProductCount:
-    case types.updateWholesaleProductCountErr:
+    case 'updateWholesaleProductCount':
+    case 'updateWholesaleProductCountErr':
       // A refused typed count without the server's count keeps the row's own count; the
       // row is still handed out anew, so that its field drops the number typed into it.
       return wholeCount(action.product_number) ?? rowCount(row);
-    case types.CHANEG_WHOLESALE_PRODUCT_COUNT_WITH_SKU: {
+    case 'CHANEG_WHOLESALE_PRODUCT_COUNT_WITH_SKU': {
       const answer = isRecord(action.data) ? action.data : {};
       return wholeCount(answer.product_cart_count) ?? rowCount(row);
     }
-    case types.addWholesaleProductToCartSuccess:
-    case types.addWholesaleProductToCartWithSkuSuccess:
+    case 'addWholesaleProductToCartSuccess':
+    case 'addWholesaleProductToCartWithSkuSuccess':
       return 1;
-    case types.deleteWholesaleProductToCartSuccess:
-    case types.deleteWholesaleProductToCartWithSkuSuccess:
+    case 'deleteWholesaleProductToCartSuccess':
+    case 'deleteWholesaleProductToCartWithSkuSuccess':
       return 0;
-    default:
-      return undefined;
   }
 }
 
@@ -211,20 +198,16 @@ export function rowsAfterCartChange<R extends WholesaleProductRow>(
   rows: R[],
   action: AppAction,
 ): R[] {
+  if (!isStorefrontAction(action) || !('productId' in action)) {
+    return rows;
+  }
   const matches = (row: R) => sameId(row.id, action.productId);
   if (!rows.some(matches)) {
     return rows;
   }
-  let changed = false;
-  const next = rows.map(row => {
-    const count = matches(row) ? countAfter(row, action) : undefined;
-    if (count === undefined) {
-      return row;
-    }
-    changed = true;
-    return {...row, cart_number: count};
-  });
-  return changed ? next : rows;
+  return rows.map(row =>
+    matches(row) ? {...row, cart_number: countAfter(row, action)} : row,
+  );
 }
 
 /**
@@ -267,21 +250,22 @@ export const wholesale_product_categories = (
   state: WholesaleProductCategoriesState = initialWholesaleProductCategories,
   action: AppAction,
 ): WholesaleProductCategoriesState => {
-  switch (action.type) {
-    case types.getAllWholesaleProductCategories:
-      return {
-        ...state,
-        categories: Array.isArray(action.data)
-          ? (action.data.filter(isRecord) as WholesaleCategory[])
-          : [],
-        isInit: false,
-        loading: false,
-      };
-    case types.updateWholesaleShopCartNumber:
-      return {...state, total_count: wholeCount(action.total_count) ?? 0};
-    default:
-      return reduceProductRows(wholesaleCategoryProductsList, state, action);
+  if (isStorefrontAction(action)) {
+    switch (action.type) {
+      case 'getAllWholesaleProductCategories':
+        return {
+          ...state,
+          categories: Array.isArray(action.data)
+            ? action.data.filter(isRecord)
+            : [],
+          isInit: false,
+          loading: false,
+        };
+      case 'updateWholesaleShopCartNumber':
+        return {...state, total_count: wholeCount(action.total_count) ?? 0};
+    }
   }
+  return reduceProductRows(wholesaleCategoryProductsList, state, action);
 };
 
 export interface WholesaleSearchListState extends PagingFields {

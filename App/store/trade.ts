@@ -1,5 +1,6 @@
 /** Slices of orders and after-sales: the order counters, tracking and refunds. */
 import type {AppAction} from '../core/storeTypes';
+import {isTradeAction} from './actions/trade';
 import {staticSlice, type Fields} from './staticSlice';
 
 /**
@@ -48,6 +49,9 @@ export const remind_trade = (
   state: RemindTradeState = initialRemindTrade,
   action: AppAction,
 ): RemindTradeState => {
+  if (!isTradeAction(action)) {
+    return state;
+  }
   switch (action.type) {
     case 'getRemindDataSuccess':
       // Anything but a record would read as counts of nothing: stored as no counts.

@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {getAdvPopDataSuccess} from '../../api/home';
+import {getAdvPopDataSuccess} from '../../store/actions/storefront';
 import {standIns} from '../../testing/platformStandIns';
 import {store} from '../appStore';
 import {EXIT_PROMPT} from '../../core/backExit';
@@ -30,13 +30,16 @@ jest.mock('../../core/pushPage', () => ({openPushPage: jest.fn()}));
 
 const mockAdvertAnswer = jest.fn<Promise<unknown>, []>();
 type Answer = () => Promise<unknown>;
-jest.mock('../../api/home', () => {
-  const actual = jest.requireActual('../../api/home');
+jest.mock('../../api/storefront/actions', () => {
+  const actual = jest.requireActual('../../api/storefront/actions');
+  const {getAdvPopDataSuccess: advertArrived} = jest.requireActual(
+    '../../store/actions/storefront',
+  );
   return {
     ...actual,
     getAdvPopData: () => async (dispatch: (a: unknown) => void) => {
       const answer = await mockAdvertAnswer();
-      dispatch(actual.getAdvPopDataSuccess(answer));
+      dispatch(advertArrived(answer));
       return answer;
     },
   };

@@ -77,7 +77,7 @@ function freshProcess(os: 'android' | 'ios' = 'android'): World {
       return original(action);
     });
     const {openPushPage} = require('../../core/pushPage');
-    const {loadSystemNotice} = require('../../api/noticeStructure');
+    const {loadSystemNotice} = require('../../api/content/noticeStructure');
     const {showStatusBar} = require('../../platform/statusBar');
     world = {
       startup: require('../startup'),

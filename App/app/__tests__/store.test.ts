@@ -1,4 +1,4 @@
-import {logout} from '../../api/authActions';
+import {logout} from '../../api/account/session';
 import {API_CONFIG} from '../../core/config';
 import {apiRequest} from '../../core/request';
 import type {AppStore, AppThunk, RootState} from '../../core/storeTypes';

@@ -7,8 +7,6 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
-import {apiRequest} from '../../core/request';
-import type {AppAction} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
 import {screenDimensions} from '../../core/utils';
 import {
@@ -43,7 +41,6 @@ import {
   type Sku,
   type SkuChoice,
 } from './skuRules';
-import {hideLoading, showLoading} from '../../store/core';
 
 export type SkuId = string | number;
 
@@ -51,10 +48,11 @@ export type SkuCountAnswer = {number?: unknown; [field: string]: unknown};
 
 export interface SkuPickerProps {
   product_id: string | number;
-  /** Where the picker data is asked for, with `product_id` as the query. */
-  requestUrl: string;
-  /** The owner's dispatch, for the loading overlay. */
-  dispatch: (action: AppAction) => unknown;
+  /**
+   * Loads the picker data of the product (its SKUs, each with its cart count); the owner's
+   * action, which also drives the loading overlay.
+   */
+  loadSkus: (productId: string | number) => Promise<unknown>;
   /** The SKU to choose first, when given and present. */
   skuID?: string | number;
   /** The count control shows only for "is_car". */
@@ -100,8 +98,7 @@ const shown = (value: unknown): string =>
 
 export function SkuPicker({
   product_id,
-  requestUrl,
-  dispatch,
+  loadSkus,
   skuID,
   position = 'is_car',
   updateProductCount,
@@ -125,10 +122,8 @@ export function SkuPicker({
   // One load per placement: inputs handed again while placed are not followed.
   useEffect(() => {
     placed.current = true;
-    dispatch(showLoading());
-    apiRequest(requestUrl, {method: 'GET', params: {product_id}}).then(
+    loadSkus(product_id).then(
       answer => {
-        dispatch(hideLoading());
         if (!placed.current) {
           return;
         }
@@ -141,7 +136,6 @@ export function SkuPicker({
         }
       },
       () => {
-        dispatch(hideLoading());
         if (!placed.current) {
           return;
         }

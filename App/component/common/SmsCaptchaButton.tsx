@@ -1,8 +1,8 @@
 import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 
-import type {CaptchaBody} from '../../api/account.types';
-import {sendCaptcha} from '../../api/authActions';
+import type {CaptchaBody} from '../../api/account/types';
+import {sendCaptcha} from '../../api/account/session';
 import {useAppDispatch} from '../../core/storeTypes';
 import {colors} from './theme';
 import AppText from './AppText';

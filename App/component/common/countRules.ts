@@ -3,7 +3,7 @@
  * control a product row shows, and how the list's owner turns a row's or the specification
  * picker's reports into cart writes. The owners map each plan to their own cart's actions.
  */
-import {COUNT_OUT_OF_RANGE} from '../../api/cartActions';
+import {COUNT_OUT_OF_RANGE} from '../../api/cart/actions';
 import {toastShort} from '../../core/toastUtils';
 import {toFloat} from '../../core/utils';
 import {toCount} from '../../store/cart';

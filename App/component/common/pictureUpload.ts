@@ -4,7 +4,7 @@
  * and from then on knows the picture by the key the store answers. Screens send that key,
  * never the picture's address.
  */
-import {API_CONFIG} from '../../core/config';
+import {IMAGE_HOST, UPLOAD_HOST} from '../../core/config';
 import {clientPlatform} from '../../core/device';
 import {getUpToken} from '../../core/utils';
 import {photoPicker, type PickPhotoOptions} from '../../platform/photoPicker';
@@ -41,7 +41,7 @@ export function pickerOptions(isAvatar: boolean): PickPhotoOptions {
 
 /** The address of a stored picture: the image host, "/" and its key. */
 export function pictureUrl(key: string): string {
-  return `${API_CONFIG.qiniu}/${key}`;
+  return `${IMAGE_HOST}/${key}`;
 }
 
 /** The picked file's address as the upload sends it: on iOS without its "file://". */
@@ -104,7 +104,7 @@ export async function uploadPicture(
   const key = uploadKey(photo, platform);
   const token = await getUpToken();
   try {
-    const answer = await uploader.postForm(API_CONFIG.qiniup, [
+    const answer = await uploader.postForm(UPLOAD_HOST, [
       {
         name: 'file',
         file: {

@@ -8,9 +8,9 @@ import {
   login,
   logout,
   openSession,
-  type LoginResult,
-} from '../../api/authActions';
-import {getUser} from '../../api/userActions';
+} from '../../api/account/session';
+import {type LoginResult} from '../../store/records/account';
+import {getUser} from '../../api/account/actions';
 import {store} from '../../app/appStore';
 import {API_CONFIG} from '../config';
 import {apiRequest, failureKind} from '../request';

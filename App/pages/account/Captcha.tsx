@@ -7,8 +7,8 @@
 import React, {useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import type {CaptchaBody} from '../../api/account.types';
-import {sendCaptcha, verificationCaptcha} from '../../api/authActions';
+import type {CaptchaBody} from '../../api/account/types';
+import {sendCaptcha, verificationCaptcha} from '../../api/account/session';
 import AppText from '../../component/common/AppText';
 import {
   FormField,

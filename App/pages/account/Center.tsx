@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
-import type {UserProfile} from '../../api/account.types';
+import type {UserProfile} from '../../store/records/account';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';

@@ -5,8 +5,9 @@
 import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import type {LoginResult} from '../../api/account.types';
-import {saveUser} from '../../api/authActions';
+import type {LoginResult} from '../../store/records/account';
+import {isNicknameTaken} from '../../api/account/actions';
+import {saveUser} from '../../api/account/session';
 import AppText from '../../component/common/AppText';
 import {
   FormField,
@@ -16,17 +17,16 @@ import {
   type FieldMessage,
 } from '../../component/common/form';
 import NavBar from '../../component/common/NavBar';
-import {API_CONFIG} from '../../core/config';
 import {clientPlatform} from '../../core/device';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {toastPlatformShort} from '../../core/platformToast';
-import {apiRequest} from '../../core/request';
 import {useAppDispatch} from '../../core/storeTypes';
 import {APP_NAME, NaviGoBack, scaleSize} from '../../core/utils';
 import {
   isNicknameValid,
   nicknameProblem,
   nicknameStatus,
+  type NicknameStatus,
   type NicknameTone,
 } from './registerChecks';
 import {readCompleteRegisterParams, registrationBody} from './registerParams';
@@ -35,35 +35,30 @@ import {registrationSuccessCallback} from './registerSession';
 /** "完 成" sends once the presses have paused this long. */
 export const SUBMIT_DEBOUNCE_MS = 250;
 
-export const NICKNAME_SEARCH_PATH = '/api/mobile/search/nickname';
-
-/** Whether the server already knows `keywords` as a member's nickname. */
-export async function isNicknameTaken(keywords: string): Promise<boolean> {
-  const answer = await apiRequest<{exist?: unknown}>(
-    `${API_CONFIG.host}${NICKNAME_SEARCH_PATH}`,
-    {params: {keywords}},
-  );
-  const exist = answer?.exist;
-  return exist === true || exist === 'true' || exist === 1;
-}
+/** The status line of a valid nickname whose availability has not been told yet. */
+const NO_STATUS: NicknameStatus = {text: '', tone: 'ok'};
 
 /**
- * The nickname as typed and whether the server reports it taken. Each valid text is asked
- * about as it is typed; an answer counts only while its text is still the one in the input,
- * so a late answer for an older text changes nothing. A failed question keeps the flag.
+ * The nickname as typed and whether the server reports it taken: undefined while the text
+ * in the input has no answer yet. Each valid text is asked about as it is typed; an answer
+ * counts only while its text is still the one in the input, so a late answer for an older
+ * text changes nothing. A failed question leaves the availability untold.
  */
 function useNickname() {
+  const dispatch = useAppDispatch();
   const [nickname, setNickname] = useState('');
-  const [isExist, setExist] = useState(false);
+  const [isExist, setExist] = useState<boolean | undefined>(false);
   const current = useRef('');
 
   const change = (text: string) => {
     current.current = text;
     setNickname(text);
+    // The answer for the text before tells nothing of this one.
+    setExist(undefined);
     if (!isNicknameValid(text)) {
       return;
     }
-    isNicknameTaken(text).then(
+    dispatch(isNicknameTaken(text)).then(
       taken => {
         if (current.current === text) {
           setExist(taken);
@@ -90,7 +85,10 @@ export default function CompleteRegister({
   const dispatch = useAppDispatch();
   const [fields] = useState(() => readCompleteRegisterParams(route.params));
   const {nickname, isExist, change} = useNickname();
-  const status = nicknameStatus(nickname, isExist);
+  const status =
+    isExist === undefined && isNicknameValid(nickname)
+      ? NO_STATUS
+      : nicknameStatus(nickname, isExist === true);
 
   const {submit} = useFormSubmit<LoginResult>({
     checks: [() => nicknameProblem(nickname, clientPlatform)],

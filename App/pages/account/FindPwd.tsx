@@ -5,7 +5,7 @@
 import React, {useState} from 'react';
 import {InteractionManager, View} from 'react-native';
 
-import {findPassWord} from '../../api/userActions';
+import {findPassWord} from '../../api/account/actions';
 import {
   FormField,
   PasswordInput,

@@ -6,7 +6,7 @@
 import React, {useState} from 'react';
 import {View} from 'react-native';
 
-import {modifyUserAccountPhone} from '../../api/userActions';
+import {modifyUserAccountPhone} from '../../api/account/actions';
 import {
   FormField,
   SubmitButton,
@@ -24,7 +24,6 @@ import {
   phoneChangeReturnKey,
 } from './passwordChecks';
 import {textParam} from './registerParams';
-import {showLoading} from '../../store/core';
 
 export default function ModifyAccountPhone({
   navigation,
@@ -48,11 +47,7 @@ export default function ModifyAccountPhone({
   const {submit} = useFormSubmit({
     checks: [() => newPhoneProblem(form)],
     toast: toastPlatformShort,
-    send: () => {
-      // The action shows the overlay as well; it is one flag.
-      dispatch(showLoading());
-      return dispatch(modifyUserAccountPhone(form));
-    },
+    send: () => dispatch(modifyUserAccountPhone(form)),
     onSuccess: returnPastCodeScreen,
   });
 

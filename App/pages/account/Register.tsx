@@ -5,7 +5,7 @@
 import React, {useState} from 'react';
 import {View} from 'react-native';
 
-import {sendCaptcha} from '../../api/authActions';
+import {sendCaptcha} from '../../api/account/session';
 import {
   FormField,
   PasswordInput,

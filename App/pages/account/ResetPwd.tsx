@@ -2,7 +2,7 @@
 import React, {useState} from 'react';
 import {View} from 'react-native';
 
-import {resetPassWord} from '../../api/userActions';
+import {resetPassWord} from '../../api/account/actions';
 import {
   PasswordInput,
   SubmitButton,

@@ -3,12 +3,12 @@
  * entries need a member, the order cells with their counters, the rows of the management
  * grid and of the menu column, and how the member's card reads the user record.
  */
-import type {UserProfile} from '../../api/account.types';
-import {getRemindData} from '../../api/remindActions';
-import {getUser} from '../../api/userActions';
+import type {UserProfile} from '../../store/records/account';
+import {getRemindData} from '../../api/trade/actions';
+import {getUser} from '../../api/account/actions';
 import {badgeText} from '../../component/common/badge';
 import type {IconName} from '../../component/common/iconGlyphs';
-import {API_CONFIG} from '../../core/config';
+import {IMAGE_HOST} from '../../core/config';
 import type {LoginGate} from '../../core/loginGate';
 import {
   openRoute,
@@ -235,7 +235,7 @@ export function shownField(value: unknown): string {
  */
 export function avatarAddress(
   picUrl: unknown,
-  imageHosts: readonly string[] = [API_CONFIG.qiniu, LEGACY_IMAGE_HOST],
+  imageHosts: readonly string[] = [IMAGE_HOST, LEGACY_IMAGE_HOST],
 ): string | null {
   if (typeof picUrl !== 'string' || picUrl === '') {
     return null;

@@ -8,12 +8,16 @@
  * screen's navigation handle, the screen's own callbacks) and over the platform modules,
  * which tests replace through their bindings.
  */
-import type {LoginBody, LoginResult} from '../../api/account.types';
-import {login, openSession} from '../../api/authActions';
-import {getNoticeHome} from '../../api/noticeActions';
-import {getAccessToken, getUser} from '../../api/userActions';
+import type {LoginBody} from '../../api/account/types';
+import type {LoginResult} from '../../store/records/account';
+import {login, openSession} from '../../api/account/session';
+import {getNoticeHome} from '../../api/content/actions';
+import {getAccessToken, getUser} from '../../api/account/actions';
 import {openRoute, type StackHandle} from '../../core/navigation';
-import {LOGIN_NOTICE_TYPES, loadSystemNotice} from '../../api/noticeStructure';
+import {
+  LOGIN_NOTICE_TYPES,
+  loadSystemNotice,
+} from '../../api/content/noticeStructure';
 import {currentStorage} from '../../core/storage';
 import type {AppDispatch} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
@@ -22,7 +26,7 @@ import {chatBinding, type Chat} from '../../platform/chat';
 import {keyValueStore} from '../../platform/keyValueStore';
 import {setPushAlias} from '../../platform/push';
 import {wechat} from '../../platform/wechat';
-import {hideLoading} from '../../store/core';
+import {hideLoading} from '../../store/actions/core';
 
 export const TEXT_PHONE_EMPTY = '手机号不能为空';
 export const TEXT_PASSWORD_EMPTY = '密码不能为空';

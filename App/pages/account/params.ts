@@ -4,7 +4,8 @@
  * The records are object types rather than interfaces so that a screen can hand its whole
  * `route.params` to the helpers that read parameters defensively (they take any record).
  */
-import type {UserProfile, WechatGrant} from '../../api/account.types';
+import type {UserProfile} from '../../store/records/account';
+import type {WechatGrant} from '../../api/account/types';
 
 /**
  * The WeChat grant of an identity without an account, carried from screen to screen until

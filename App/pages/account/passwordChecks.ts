@@ -11,8 +11,8 @@ import type {
   PasswordChangeBody,
   PasswordRecoveryBody,
   PhoneChangeBody,
-  UserProfile,
-} from '../../api/account.types';
+} from '../../api/account/types';
+import type {UserProfile} from '../../store/records/account';
 import {CODE_LENGTH, PHONE_LENGTH} from './registerChecks';
 import {textParam, wechatGrantOf, type CaptchaParams} from './registerParams';
 

@@ -8,7 +8,7 @@
  * identity's grant through every step into the request. Parameters are read defensively:
  * a missing or odd value reads as an empty text.
  */
-import type {RegistrationBody, WechatGrant} from '../../api/account.types';
+import type {RegistrationBody, WechatGrant} from '../../api/account/types';
 
 type Params = Readonly<Record<string, unknown>> | undefined;
 

@@ -5,12 +5,13 @@
  * is opened and the cart loaded here; the chat's unread count follows the notice counts; and
  * the stack goes to `Main` at once, whose login check loads and caches the member's record.
  */
-import type {LoginResult} from '../../api/account.types';
-import {openSession} from '../../api/authActions';
-import {ShopCarAction} from '../../api/cartActions';
-import {getNoticeHome, updateChatUnreadCount} from '../../api/noticeActions';
+import type {LoginResult} from '../../store/records/account';
+import {openSession} from '../../api/account/session';
+import {ShopCarAction} from '../../api/cart/actions';
+import {getNoticeHome} from '../../api/content/actions';
+import {updateChatUnreadCount} from '../../store/actions/content';
 import {toastPlatformShort} from '../../core/platformToast';
-import {recentUnreadTotal} from '../../api/noticeStructure';
+import {recentUnreadTotal} from '../../api/content/noticeStructure';
 import type {AppDispatch} from '../../core/storeTypes';
 import {
   resetToHome,
@@ -25,7 +26,7 @@ import {
   jpushSetAlias,
   loginIm,
 } from './loginSession';
-import {hideLoading} from '../../store/core';
+import {hideLoading} from '../../store/actions/core';
 
 export interface RegistrationSetUp {
   dispatch: AppDispatch;

@@ -2,7 +2,7 @@
  * Route parameters of the cart, order confirmation, addresses, invoices, payment, coupons,
  * points and the store payment.
  */
-import type {Amount, ServerId} from '../../api/cart.types';
+import type {Amount, ServerId} from '../../store/records/cart';
 
 /** A delivery address as the address book keeps it. */
 export interface AddressContact {

@@ -2,8 +2,8 @@
  * Route parameters of the message centre, notice lists, the customer-service chat, the
  * business school, articles and promotion materials.
  */
-import type {NoticeCategory} from '../../api/noticeActions';
-import type {ServerId} from '../../api/cart.types';
+import type {NoticeCategory} from '../../api/content/actions';
+import type {ServerId} from '../../store/records/cart';
 
 /** The message centre. */
 export type NoticeHomeParams = {

@@ -2,8 +2,8 @@
  * Route parameters of the settlement centre, money records, withdrawals and the bank card,
  * the invitation code, fans, the butler pages and the VIP purchases.
  */
-import type {UserProfile} from '../../api/account.types';
-import type {Amount, ServerId} from '../../api/cart.types';
+import type {UserProfile} from '../../store/records/account';
+import type {Amount, ServerId} from '../../store/records/cart';
 
 /** The settlement summary; amounts are decimal texts as the server writes them. */
 export interface FxUserInfo {

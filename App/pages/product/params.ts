@@ -2,7 +2,7 @@
  * Route parameters of the product page, reviews, activity and flash-sale pages, shops and
  * the physical-store page.
  */
-import type {ServerId} from '../../api/cart.types';
+import type {ServerId} from '../../store/records/cart';
 
 /** The product page. */
 export type GoodDetailsParams = {

@@ -2,7 +2,7 @@
  * Route parameters of shop administration: the manufacturer's back office and the VIP shop
  * owner's screens.
  */
-import type {ServerId} from '../../api/cart.types';
+import type {ServerId} from '../../store/records/cart';
 
 /**
  * A manufacturer's order or after-sales list, opened from the dashboard. `homeCallback` is

@@ -6,15 +6,8 @@
 import React, {useEffect, useRef, useState, type RefObject} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
-import {
-  applyWholesaleUser,
-  getCurrentWholesaleUserData,
-  reApplyWholesaleUser,
-} from '../../api/wholesaleActions';
-import type {
-  WholesaleApplication,
-  WholesaleUserRecord,
-} from '../../api/wholesale.types';
+import {applyWholesaleUser, getCurrentWholesaleUserData, reApplyWholesaleUser} from '../../api/storefront/actions';
+import type {WholesaleApplication, WholesaleUserRecord} from '../../api/storefront/types';
 import AppText from '../../component/common/AppText';
 import {
   FormField,
@@ -27,7 +20,7 @@ import PlaceholderImage from '../../component/common/PlaceholderImage';
 import SinglePictureUploader, {
   type PictureUploaderHandle,
 } from '../../component/common/SinglePictureUploader';
-import {API_CONFIG} from '../../core/config';
+import {IMAGE_HOST} from '../../core/config';
 import type {ScreenProps} from '../../core/navigation';
 import {isFailureBody} from '../../core/request';
 import {useAppDispatch} from '../../core/storeTypes';
@@ -50,7 +43,7 @@ import {
 export const SUBMIT_DEBOUNCE_MS = 400;
 
 /** The banner over the form, from the cloud image store that serves the app's pictures. */
-export const BANNER_URL = `${API_CONFIG.qiniu}/apply_wholesale_bg.png`;
+export const BANNER_URL = `${IMAGE_HOST}/apply_wholesale_bg.png`;
 
 type TextField = 'name' | 'phone' | 'city' | 'address';
 type PictureField = keyof ApplicationPictures;

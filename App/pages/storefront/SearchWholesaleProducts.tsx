@@ -11,9 +11,9 @@ import React, {useCallback, useMemo, useState} from 'react';
 import {FlatList, Pressable, StyleSheet, View} from 'react-native';
 import {useStore} from 'react-redux';
 
-import type {ServerId} from '../../api/cart.types';
-import type {WholesaleOrder} from '../../api/wholesale.types';
-import {getSearchWholesaleProducts} from '../../api/wholesaleActions';
+import type {ServerId} from '../../store/records/cart';
+import type {WholesaleOrder} from '../../api/storefront/types';
+import {getSearchWholesaleProducts} from '../../api/storefront/actions';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
 import {NoNetworkView} from '../../component/common/pageStates';

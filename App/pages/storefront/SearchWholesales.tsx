@@ -10,8 +10,8 @@ import React, {useCallback, useEffect, useState} from 'react';
 import {FlatList, Pressable, StyleSheet, View} from 'react-native';
 import {useStore} from 'react-redux';
 
-import type {WholesaleShop} from '../../api/wholesale.types';
-import {getSearchWholesales} from '../../api/wholesaleActions';
+import type {WholesaleShop} from '../../store/records/storefront';
+import {getSearchWholesales} from '../../api/storefront/actions';
 import AppText from '../../component/common/AppText';
 import {NoNetworkView} from '../../component/common/pageStates';
 import PlaceholderImage from '../../component/common/PlaceholderImage';

@@ -1,7 +1,7 @@
 import React from 'react';
 
+import {getWholesaleSkus} from '../../api/storefront/actions';
 import SkuPicker from '../../component/common/SkuPicker';
-import {API_CONFIG} from '../../core/config';
 import type {AppDispatch} from '../../core/storeTypes';
 
 import {
@@ -45,9 +45,6 @@ export default function WholesaleProductRow({
   );
 }
 
-/** Where the picker reads a product's specifications with their wholesale-cart counts. */
-const PICKER_URL = `${API_CONFIG.host}/api/mobile/wholesale/carts`;
-
 interface PickerProps {
   productId: ProductId;
   reports: WholesaleCartReports;
@@ -65,8 +62,7 @@ export function WholesaleSkuPicker({
   return (
     <SkuPicker
       product_id={productId}
-      requestUrl={PICKER_URL}
-      dispatch={dispatch}
+      loadSkus={id => dispatch(getWholesaleSkus(id))}
       closeModal={onClose}
       updateProductCount={reports.picker.updateProductCount}
       inputShopCountWithSku={reports.picker.inputShopCountWithSku}

@@ -11,16 +11,14 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
-import type {ServerId} from '../../api/cart.types';
-import type {
-  WholesaleCategory,
-  WholesaleOrder,
-} from '../../api/wholesale.types';
+import type {ServerId} from '../../store/records/cart';
+import type {WholesaleCategory} from '../../store/records/storefront';
+import type {WholesaleOrder} from '../../api/storefront/types';
 import {
   getAllCategories,
   getCategoryProduct,
   updateWholesaleShopCartNumber,
-} from '../../api/wholesaleActions';
+} from '../../api/storefront/actions';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';

@@ -13,9 +13,13 @@ import {
   deleteWholesaleProductToCart,
   deleteWholesaleProductToCartWithSku,
   inputShopCountWithSku,
-} from '../../api/wholesaleActions';
+} from '../../api/storefront/actions';
 import type {AppDispatch} from '../../core/storeTypes';
-import {pickerReports, rowReports, type ZeroStock} from '../../component/common/countRules';
+import {
+  pickerReports,
+  rowReports,
+  type ZeroStock,
+} from '../../component/common/countRules';
 
 /**
  * The reports of the rows (`row`) and of the picker (`picker`). Each resolves with the

@@ -3,7 +3,7 @@
  * the refusal of the wholesale categories request. This maps such a refusal to the screen
  * that tells the member what to do: the application form or the account notice.
  */
-import {wholesaleAccountState} from '../../api/wholesaleActions';
+import {wholesaleAccountState} from '../../api/storefront/actions';
 
 /** Opened screens read `from` to know the gate opened them, and go back from `fromKey`. */
 export const GATE_FROM = 'categories';

@@ -2,7 +2,7 @@
  * Route parameters of the order list and details, reviews, after-sales requests, return
  * shipping and logistics tracking.
  */
-import type {Amount, ServerId} from '../../api/cart.types';
+import type {Amount, ServerId} from '../../store/records/cart';
 import type {AppThunk} from '../../core/storeTypes';
 
 /** The order list's tabs, each key sent as the list request's `status`. */

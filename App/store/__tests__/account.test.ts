@@ -3,11 +3,11 @@ import {
   auth,
   initialAuth,
   initialUsers,
-  PERFORM_LOGIN_ACTION,
   users,
   type AuthState,
   type UsersState,
 } from '../account';
+import {performLogin as performLoginAction} from '../actions/account';
 
 /** Runs a list of actions through a slice from its start value. */
 const run = <S>(
@@ -22,7 +22,7 @@ const loginSuccess = (data?: unknown): AppAction => ({
   data,
 });
 const tokenInvalid: AppAction = {type: 'handleTokenInvalid'};
-const performLogin: AppAction = {type: PERFORM_LOGIN_ACTION};
+const performLogin: AppAction = performLoginAction();
 
 describe('auth', () => {
   it('starts logged out with the empty text as its answer', () => {
@@ -32,7 +32,7 @@ describe('auth', () => {
       loading: false,
       gotoLogin: false,
     });
-    expect(PERFORM_LOGIN_ACTION).toBe('PERFORM_LOGIN_ACTION');
+    expect(performLogin).toEqual({type: 'PERFORM_LOGIN_ACTION'});
   });
 
   it.each<[string, AppAction[], AuthState]>([

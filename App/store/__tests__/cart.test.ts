@@ -1,4 +1,5 @@
-import type {CartItem, ShopCarState} from '../../api/cart.types';
+import type {CartItem} from '../records/cart';
+import type {ShopCarState} from '../cart';
 import type {AppAction} from '../../core/storeTypes';
 import {initialShopCarReducer, ShopCarReducer, toCount} from '../cart';
 

@@ -4,7 +4,7 @@ import {
   getUnreadCount,
   initSystemNotice,
   updateChatUnreadCount,
-} from '../../api/noticeActions';
+} from '../actions/content';
 import type {AppAction} from '../../core/storeTypes';
 import {
   core_notices,

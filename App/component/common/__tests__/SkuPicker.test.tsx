@@ -1,18 +1,26 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {API_CONFIG} from '../../../core/config';
+import {getWholesaleSkus} from '../../../api/storefront/actions';
+import {store} from '../../../app/appStore';
 import {
   installFakeFetch,
   networkFailure,
+  recordStoreActions,
   reply,
 } from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import SkuPicker, {type SkuPickerProps} from '../SkuPicker';
 
 const server = installFakeFetch();
+const seen = recordStoreActions(store);
 
-const URL = `${API_CONFIG.host}/api/mobile/wholesale/carts`;
+// The wholesale lists' loader: the picker's request and its overlay are that action's.
+const loadSkus = (productId: string | number) =>
+  store.dispatch(getWholesaleSkus(productId));
+/** The overlay actions the load sent (the road's own included). */
+const overlay = () =>
+  seen.types().filter(type => type === 'showLoading' || type === 'hideLoading');
 
 const sku = (id: number, v1: number, extra: object = {}) => ({
   id,
@@ -50,13 +58,11 @@ async function openPicker(
   answer: object = ANSWER,
 ) {
   server.answerNext(reply(200, answer));
-  const dispatch = jest.fn();
   const closeModal = jest.fn();
   render(
     <SkuPicker
       product_id={7}
-      requestUrl={URL}
-      dispatch={dispatch}
+      loadSkus={loadSkus}
       closeModal={closeModal}
       updateProductCount={jest.fn()}
       inputShopCountWithSku={jest.fn()}
@@ -64,7 +70,7 @@ async function openPicker(
     />,
   );
   await flush();
-  return {dispatch, closeModal};
+  return {closeModal};
 }
 
 const chosen = (group: number, value: number) =>
@@ -76,12 +82,10 @@ describe('loading the picker', () => {
   it('asks for the product with the overlay, and chooses the first value’s SKU at once', async () => {
     let answer: (value: ReturnType<typeof reply>) => void = () => undefined;
     server.answerAll(() => new Promise(done => (answer = done)));
-    const dispatch = jest.fn();
     render(
       <SkuPicker
         product_id={7}
-        requestUrl={URL}
-        dispatch={dispatch}
+        loadSkus={loadSkus}
         closeModal={jest.fn()}
         updateProductCount={jest.fn()}
         inputShopCountWithSku={jest.fn()}
@@ -95,14 +99,11 @@ describe('loading the picker', () => {
         query: 'product_id=7',
       },
     ]);
-    expect(dispatch.mock.calls).toEqual([[{type: 'showLoading'}]]);
+    expect(overlay()).toEqual(['showLoading']);
     expect(screen.queryByTestId('sku-picker')).toBeNull();
 
     await act(async () => answer(reply(200, ANSWER)));
-    expect(dispatch.mock.calls).toEqual([
-      [{type: 'showLoading'}],
-      [{type: 'hideLoading'}],
-    ]);
+    expect(overlay()).toEqual(['showLoading', 'hideLoading']);
     expect(chosen(0, 0)).toBe(true);
     expect(chosen(0, 1)).toBe(false);
     expect(text('sku-picker.price')).toBe('￥10.00');
@@ -111,9 +112,9 @@ describe('loading the picker', () => {
 
   it('a failed load closes the sheet with nothing and shows "请求失败"', async () => {
     server.answerNext(networkFailure());
-    const {closeModal, dispatch} = await openPicker();
+    const {closeModal} = await openPicker();
     expect(closeModal.mock.calls).toEqual([[]]);
-    expect(dispatch).toHaveBeenLastCalledWith({type: 'hideLoading'});
+    expect(overlay()).toEqual(['showLoading', 'hideLoading', 'hideLoading']);
     expect(standIns().toasts.visible()).toEqual(['请求失败']);
     expect(screen.queryByTestId('sku-picker')).toBeNull();
   });

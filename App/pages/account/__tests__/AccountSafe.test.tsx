@@ -1,7 +1,7 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 
-import type {UserProfile} from '../../../api/account.types';
-import {getUserSuccess} from '../../../api/userActions';
+import type {UserProfile} from '../../../store/records/account';
+import {getUserSuccess} from '../../../store/actions/account';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {store} from '../../../app/appStore';
 import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';

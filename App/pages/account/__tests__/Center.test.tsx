@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {RefreshControl, StyleSheet} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 
-import type {UserProfile} from '../../../api/account.types';
+import type {UserProfile} from '../../../store/records/account';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {API_CONFIG} from '../../../core/config';
 import {initialAuth, initialUsers} from '../../../store/account';

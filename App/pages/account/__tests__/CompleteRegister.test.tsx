@@ -234,7 +234,7 @@ describe('the nickname’s status line', () => {
     expect(signs()[0].body).toMatchObject({user: {nickname: '演示会员2'}});
   });
 
-  it('judges the text typed even before its answer has come, keeping the last answer', async () => {
+  it('clears the availability as the text changes, until the new text’s answer comes', async () => {
     const held: ((answer: FakeReply) => void)[] = [];
     await openCompleteRegister();
     type('演示会员');
@@ -245,10 +245,16 @@ describe('the nickname’s status line', () => {
     type('x');
     expect(statusLine()).toBe(NICKNAME_STATUS_TOO_SHORT.text);
     type('新名字');
-    expect(statusLine()).toBe(NICKNAME_STATUS_TAKEN.text);
+    expect(statusLine()).toBe('');
+    await settle(0);
+    expect(statusLine()).toBe('');
+
+    held[0](reply(200, {exist: false}));
+    await settle();
+    expect(statusLine()).toBe(NICKNAME_STATUS_FREE.text);
   });
 
-  it('keeps the last answer when a question fails, and follows the input', async () => {
+  it('tells no availability when the question fails, and follows the input', async () => {
     await openCompleteRegister();
     type('演示会员');
     await settle();
@@ -256,7 +262,7 @@ describe('the nickname’s status line', () => {
     type('演示会员_');
     await settle();
 
-    expect(statusLine()).toBe(NICKNAME_STATUS_TAKEN.text);
+    expect(statusLine()).toBe('');
     expect(screen.getByTestId('completeRegister.nickname').props.value).toBe(
       '演示会员_',
     );

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
-import type {WholesaleProductRow} from '../../../api/wholesale.types';
+import type {WholesaleProductRow} from '../../../store/records/storefront';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import type {RootState} from '../../../core/storeTypes';
 import {

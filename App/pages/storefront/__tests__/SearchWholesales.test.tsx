@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
-import type {WholesaleShop} from '../../../api/wholesale.types';
+import type {WholesaleShop} from '../../../store/records/storefront';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {store as appStore} from '../../../app/appStore';
 import type {AppStore} from '../../../core/storeTypes';

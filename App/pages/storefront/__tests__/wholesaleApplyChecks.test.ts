@@ -1,7 +1,7 @@
 import type {
   WholesaleApplication,
   WholesaleUserRecord,
-} from '../../../api/wholesale.types';
+} from '../../../api/storefront/types';
 import {accountBackStep} from '../wholesaleAccountBack';
 import {
   applicationFromRecord,

@@ -3,81 +3,55 @@
  * the badge count. The server holds the cart; every write answers fresh totals, which the
  * slice takes together with the change to the line once the server has accepted it.
  */
-import {API_CONFIG} from '../core/config';
-import {appFlags} from '../core/globals';
-import {apiRequest, isFailureBody} from '../core/request';
-import type {AppAction, AppDispatch, AppThunk} from '../core/storeTypes';
-import {toastShort} from '../core/toastUtils';
-import {isRecord, isWholeNumberId, pathSegment} from '../core/utils';
-import {toCount} from '../store/cart';
+import {appFlags} from '../../core/globals';
+import {isFailureBody} from '../../core/request';
+import type {AppDispatch, AppThunk} from '../../core/storeTypes';
+import {toastShort} from '../../core/toastUtils';
+import {isRecord, isWholeNumberId} from '../../core/utils';
 import {
-  cartActionTypes as types,
-  type CartCountAnswer,
-  type CartTree,
-  type CartWriteAnswer,
-  type ServerId,
-} from './cart.types';
-import {hideLoading, showLoading} from '../store/core';
+  changeShopcar,
+  fetchShopCartList,
+  fetchShopDataError,
+  productNumberIsEmpty,
+  receiveShopCartList,
+  selectAllDone,
+  selectOneDone,
+  shopCountChanged,
+  syncShopCount as shopCountSynced,
+  updateShopCountErr,
+  updateShopCountSuccess,
+} from '../../store/actions/cart';
+import {toCount} from '../../store/cart';
+import type {
+  CartCountAnswer,
+  CartTree,
+  CartWriteAnswer,
+  ServerId,
+} from '../../store/records/cart';
+import {areaRequest} from '../request';
+import {cartPaths, type CartPaths} from './paths';
+
+const cartRequest = areaRequest(cartPaths);
 
 /** Shown when a typed count is out of range (also by the cart lists' stock check). */
 export const COUNT_OUT_OF_RANGE = '数量超出范围~';
-
-const CARTS_PATH = '/api/mobile/carts';
-
-const cartsUrl = (path = '') => `${API_CONFIG.host}${CARTS_PATH}${path}`;
-
-/**
- * An action that carries a write answer's fields next to its own. Its own fields come
- * last, so that an answer field of the same name (even `type`) cannot replace them.
- */
-function withAnswer(
-  type: string,
-  fields: Record<string, unknown>,
-  answer: unknown,
-): AppAction {
-  return {...(isRecord(answer) ? answer : {}), ...fields, type};
-}
 
 /**
  * A cart write behind the loading overlay. A failure has hidden the overlay and shown its
  * toast on the request road, and comes back to the caller unchanged.
  */
-async function cartWrite(
+function cartWrite(
   dispatch: AppDispatch,
   method: 'PUT' | 'DELETE',
-  path: string,
+  pick: (paths: CartPaths) => string,
   body?: Record<string, unknown>,
 ): Promise<CartWriteAnswer> {
-  dispatch(showLoading());
-  const answer = await apiRequest<CartWriteAnswer>(cartsUrl(path), {
+  return cartRequest<CartWriteAnswer>(dispatch, pick, {
     method,
     body,
+    loading: 'around',
   });
-  dispatch(hideLoading());
-  return answer;
 }
-
-/** Switches the cart screen's edit mode. */
-export const changeShopcar = (isChange: boolean): AppAction => ({
-  type: types.CHANEG_SHOPCAR_LIST,
-  isChange,
-});
-
-/** Follows every keystroke in a line's count field: the line shows the typed count at once. */
-export const changeShopCountOfInput = (
-  number: string | number,
-  itemId: ServerId,
-): AppAction => ({
-  type: 'onChangeShopCarProductNumber',
-  product_number: number,
-  productId: itemId,
-});
-
-/** Sets the badge count alone, from the order counters' `cart`. */
-export const updateInitShopCarCount = (cartShopCount: unknown): AppAction => ({
-  type: 'updateInitShopCarCount',
-  cartShopCount,
-});
 
 /**
  * Reloads the whole cart. `isRefreshing` asks for the pull-to-refresh indicator, `loading`
@@ -87,19 +61,20 @@ export const updateInitShopCarCount = (cartShopCount: unknown): AppAction => ({
 export const ShopCarAction =
   (isRefreshing: boolean, loading: boolean): AppThunk<Promise<void>> =>
   async dispatch => {
-    dispatch({type: types.FETCH_SHOPCART_LIST, isRefreshing, loading});
+    dispatch(fetchShopCartList(isRefreshing, loading));
     dispatch(changeShopcar(false));
-    dispatch(showLoading());
     let answer: CartTree;
     try {
-      answer = await apiRequest<CartTree>(cartsUrl(), {params: {}});
+      answer = await cartRequest<CartTree>(dispatch, paths => paths.carts, {
+        params: {},
+        loading: 'around',
+        hideAfterFailure: true,
+      });
     } catch {
-      dispatch(hideLoading());
-      dispatch({type: 'fetchShopDataError'});
+      dispatch(fetchShopDataError());
       return;
     }
-    dispatch(hideLoading());
-    dispatch({type: types.RECEIVE_SHOPCART_LIST, shopCarData: answer});
+    dispatch(receiveShopCartList(answer));
   };
 
 /**
@@ -109,23 +84,20 @@ export const ShopCarAction =
  */
 export const addToCart =
   (body: Record<string, unknown>): AppThunk<Promise<CartWriteAnswer>> =>
-  () =>
-    apiRequest<CartWriteAnswer>(cartsUrl(), {method: 'POST', body});
+  dispatch =>
+    cartRequest<CartWriteAnswer>(dispatch, paths => paths.carts, {
+      method: 'POST',
+      body,
+    });
 
 /** Selects every line, or none. */
 export const selectAll =
   (isSelected: boolean): AppThunk<Promise<CartWriteAnswer>> =>
   async dispatch => {
-    const answer = await cartWrite(dispatch, 'PUT', '/select_all', {
+    const answer = await cartWrite(dispatch, 'PUT', paths => paths.selectAll, {
       is_selected: isSelected,
     });
-    dispatch(
-      withAnswer(
-        types.SELECTAll_SHOPCART_LIST,
-        {isSelectAll: isSelected},
-        answer,
-      ),
-    );
+    dispatch(selectAllDone(isSelected, answer));
     return answer;
   };
 
@@ -133,17 +105,11 @@ export const selectAll =
 export const selectOne =
   (itemId: ServerId, isSelected: boolean): AppThunk<Promise<CartWriteAnswer>> =>
   async dispatch => {
-    const answer = await cartWrite(dispatch, 'PUT', '/select_one', {
+    const answer = await cartWrite(dispatch, 'PUT', paths => paths.selectOne, {
       item_id: itemId,
       is_selected: isSelected,
     });
-    dispatch(
-      withAnswer(
-        types.SELECTONE_SHOPCART_LIST,
-        {isSelectOne: isSelected, productId: itemId},
-        answer,
-      ),
-    );
+    dispatch(selectOneDone(itemId, isSelected, answer));
     return answer;
   };
 
@@ -154,17 +120,13 @@ export const selectOne =
 export const changeShopCount =
   (isChange: boolean, itemId: ServerId): AppThunk<Promise<CartWriteAnswer>> =>
   async dispatch => {
-    const answer = await cartWrite(dispatch, 'PUT', '/update_number', {
-      item_id: itemId,
-      is_change: isChange,
-    });
-    dispatch(
-      withAnswer(
-        types.CHANEG_SHOP_COUNT,
-        {isChangeCount: isChange, productId: itemId},
-        answer,
-      ),
+    const answer = await cartWrite(
+      dispatch,
+      'PUT',
+      paths => paths.updateNumber,
+      {item_id: itemId, is_change: isChange},
     );
+    dispatch(shopCountChanged(isChange, itemId, answer));
     return answer;
   };
 
@@ -191,16 +153,12 @@ export const updateShopCount =
     let count = toCount(number);
     if (count <= 1) {
       count = 1;
-      dispatch({
-        type: 'productNumberIsEmpty',
-        number: count,
-        productId: itemId,
-      });
+      dispatch(productNumberIsEmpty(itemId));
       toastShort(COUNT_OUT_OF_RANGE);
     }
     let answer: CartWriteAnswer;
     try {
-      answer = await cartWrite(dispatch, 'PUT', '/update_number', {
+      answer = await cartWrite(dispatch, 'PUT', paths => paths.updateNumber, {
         item_id: itemId,
         number: count,
       });
@@ -209,15 +167,11 @@ export const updateShopCount =
       if (held === undefined) {
         await dispatch(ShopCarAction(false, false));
       } else {
-        dispatch({
-          type: 'updateShopCountErr',
-          productId: itemId,
-          product_number: held,
-        });
+        dispatch(updateShopCountErr(itemId, held));
       }
       return;
     }
-    dispatch(withAnswer('updateShopCountSuccess', {productId: itemId}, answer));
+    dispatch(updateShopCountSuccess(itemId, answer));
   };
 
 /**
@@ -230,10 +184,8 @@ export const deleteOne =
     if (!isWholeNumberId(itemId)) {
       throw new RangeError(`Not a cart line id: "${String(itemId)}"`);
     }
-    const answer = await cartWrite(
-      dispatch,
-      'DELETE',
-      `/${pathSegment(itemId)}`,
+    const answer = await cartWrite(dispatch, 'DELETE', paths =>
+      paths.line(itemId),
     );
     await dispatch(ShopCarAction(true, false));
     return answer;
@@ -245,7 +197,7 @@ export const deleteOne =
  */
 export const deleteShopList = (): AppThunk<Promise<void>> => async dispatch => {
   try {
-    await cartWrite(dispatch, 'PUT', '/clear_cart');
+    await cartWrite(dispatch, 'PUT', paths => paths.clearCart);
   } catch {
     return;
   }
@@ -258,17 +210,13 @@ export const deleteShopList = (): AppThunk<Promise<void>> => async dispatch => {
  */
 export const syncShopCount =
   (): AppThunk<Promise<unknown>> => async dispatch => {
-    let answer: CartCountAnswer;
-    try {
-      answer = await apiRequest<CartCountAnswer>(cartsUrl('/total_count'), {
-        params: {},
-      });
-    } catch (failure) {
-      dispatch(hideLoading());
-      throw failure;
-    }
+    const answer = await cartRequest<CartCountAnswer>(
+      dispatch,
+      paths => paths.totalCount,
+      {params: {}, hideAfterFailure: true},
+    );
     const total_count = isRecord(answer) ? answer.total_count || 0 : 0;
-    dispatch({type: 'syncShopCount', total_count});
+    dispatch(shopCountSynced(total_count));
     appFlags.refreshShopCar = true;
     return answer;
   };

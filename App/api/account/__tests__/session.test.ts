@@ -1,32 +1,32 @@
+import {handleRefreshToken} from '../session';
 import {
   clearSessionKeys,
-  handleRefreshToken,
   login,
   logout,
   saveUser,
   sendCaptcha,
   verificationCaptcha,
-} from '../authActions';
-import {store} from '../../app/appStore';
-import {API_CONFIG} from '../../core/config';
-import {currentStorage} from '../../core/storage';
-import {getStorage, setStorage} from '../../core/utils';
-import {removePushAlias} from '../../platform/push';
+} from '../session';
+import {store} from '../../../app/appStore';
+import {API_CONFIG} from '../../../core/config';
+import {currentStorage} from '../../../core/storage';
+import {getStorage, setStorage} from '../../../core/utils';
+import {removePushAlias} from '../../../platform/push';
 import {
   networkFailure,
   recordStoreActions,
   reply,
   installFakeFetch,
   type FakeReply,
-} from '../../testing/fakeFetch';
-import {standIns} from '../../testing/platformStandIns';
+} from '../../../testing/fakeFetch';
+import {standIns} from '../../../testing/platformStandIns';
 
 // The browser build and the phone both present themselves as the Android client.
-jest.mock('../../core/device', () =>
-  jest.requireActual('../../testing/deviceStandIn').createDeviceStandIn(),
+jest.mock('../../../core/device', () =>
+  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
 );
 
-jest.mock('../../platform/push', () => ({
+jest.mock('../../../platform/push', () => ({
   removePushAlias: jest.fn(async () => undefined),
 }));
 

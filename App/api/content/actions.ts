@@ -5,18 +5,22 @@
  * Failures have shown the request road's toast and sent `hideLoading` by the time these
  * actions see them.
  */
-import {API_CONFIG} from '../core/config';
-import {apiRequest} from '../core/request';
-import type {AppThunk} from '../core/storeTypes';
-import type {Fields} from '../store/staticSlice';
-import {unreadNumber, type SystemNoticeEntry} from '../store/content';
-import {hideLoading, showLoading} from '../store/core';
+import type {AppThunk} from '../../core/storeTypes';
+import {
+  getNoticeHomeSuccess,
+  getNoticesSuccess,
+  getOtherTypeNoticeUnreadCount,
+  requestNotices,
+  requestNoticesError,
+  requestNoticesHome,
+  requestNoticesHomeError,
+} from '../../store/actions/content';
+import {unreadNumber} from '../../store/content';
+import type {Fields} from '../../store/staticSlice';
+import {areaRequest} from '../request';
+import {contentPaths} from './paths';
 
-export const NOTICE_CATEGORIES_PATH =
-  '/api/mobile/notifications/notice_option_list';
-export const NOTICES_PATH = '/api/mobile/notifications';
-
-const url = (path: string) => `${API_CONFIG.host}${path}`;
+const contentRequest = areaRequest(contentPaths);
 
 /** One row of the category list. */
 export interface NoticeCategory {
@@ -43,37 +47,9 @@ export interface NoticePageQuery {
   [field: string]: unknown;
 }
 
-/* ---- the message bell's counters (slice `notices`) ---- */
-
-/**
- * Sets the other kinds' unread count: the server's sum (`otherTypeUnreadCount`), or, for a
- * received push, the count of pushes since start (`jpushCount`).
- */
-export const getOtherTypeNoticeUnreadCount = (
-  counts: {otherTypeUnreadCount: number} | {jpushCount: number},
-) => ({type: 'getOtherTypeNoticeUnreadCount' as const, ...counts});
-
-/** Recomputes the bell's total from the chat's unread total. */
-export const updateChatUnreadCount = (unChatreadCount?: number) => ({
-  type: 'updateChatUnreadCount' as const,
-  unChatreadCount,
-});
-
-/** Lowers the bell's total by an opened category's unread count. */
-export const getUnreadCount = (readedCount?: number | string) => ({
-  type: 'getUnreadCount' as const,
-  readedCount,
-});
-
-/** Hands the member's stored per-kind structure to the counters. */
-export const initSystemNotice = (data: SystemNoticeEntry[]) => ({
-  type: 'initSystemNotice' as const,
-  data,
-});
-
 /* ---- categories and notice pages (slice `core_notices`) ---- */
 
-function hasNoticeList(answer: unknown): answer is {notices: unknown[]} {
+function hasNoticeList(answer: unknown): answer is NoticeCategoriesAnswer {
   return (
     typeof answer === 'object' &&
     answer !== null &&
@@ -113,24 +89,19 @@ export const getNoticeHome =
     no_auth_nav = false,
   ): AppThunk<Promise<NoticeCategoriesAnswer>> =>
   async dispatch => {
-    dispatch({
-      type: 'requestNoticesHome',
-      isRefreshing,
-      loading,
-      isLoadMoreData,
-    });
+    dispatch(requestNoticesHome(isRefreshing, loading, isLoadMoreData));
     let answer: unknown;
     try {
-      answer = await apiRequest(url(NOTICE_CATEGORIES_PATH), {
+      answer = await contentRequest(dispatch, paths => paths.noticeCategories, {
         params: {},
         no_auth_nav,
       });
     } catch (failure) {
-      dispatch({type: 'requestNoticesHomeError'});
+      dispatch(requestNoticesHomeError());
       throw failure;
     }
     if (!hasNoticeList(answer)) {
-      dispatch({type: 'requestNoticesHomeError'});
+      dispatch(requestNoticesHomeError());
       throw new Error('The notice categories answer has no notices list');
     }
     if (answer.notices.length > 0) {
@@ -140,8 +111,8 @@ export const getNoticeHome =
         }),
       );
     }
-    dispatch({type: 'getNoticeHomeSuccess', data: answer});
-    return answer as NoticeCategoriesAnswer;
+    dispatch(getNoticeHomeSuccess(answer));
+    return answer;
   };
 
 /**
@@ -160,30 +131,24 @@ export const getNotices =
     loading = false,
   ): AppThunk<Promise<void>> =>
   async dispatch => {
-    if (!isLoadMore) {
-      dispatch(showLoading());
-    }
-    dispatch({type: 'requestNotices', isRefreshing, loading, isLoadMore});
     let answer: unknown;
     try {
-      answer = await apiRequest(url(NOTICES_PATH), {
+      // A further page shows no overlay, but its answer hides whatever overlay there is.
+      answer = await contentRequest(dispatch, paths => paths.notices, {
         params: {optype: query.optype, page: query.page},
+        loading: isLoadMore ? 'hiddenAfter' : 'around',
+        hideAfterFailure: true,
+        before: () =>
+          dispatch(requestNotices(isRefreshing, loading, isLoadMore)),
       });
     } catch {
       // The road has shown its toast.
       answer = undefined;
     }
-    dispatch(hideLoading());
     if (!hasNoticeList(answer)) {
-      dispatch({type: 'requestNoticesError'});
+      dispatch(requestNoticesError());
       return;
     }
-    dispatch({
-      type: 'getNoticesSuccess',
-      data: answer as Fields,
-      page: query.page ?? 1,
-    });
+    const page: Fields = answer;
+    dispatch(getNoticesSuccess(page, query.page ?? 1));
   };
-
-/** Empties the notice list when it is left; the categories stay. */
-export const clearNotices = () => ({type: 'clearNoticesSuccess' as const});

@@ -1,7 +1,6 @@
 /**
- * The member's cart as the server answers it, the cart slice's shape and the cart's
- * action types. Fields are named exactly as the server writes them; every record may carry
- * further fields that no code of ours reads.
+ * The member's cart as the server answers it. Fields are named exactly as the server writes
+ * them; every record may carry further fields that no code of ours reads.
  */
 
 /** An amount as the server writes it: a decimal number or a numeric text. */
@@ -92,36 +91,3 @@ export interface CartCountAnswer {
   total_count?: number | string;
   [field: string]: unknown;
 }
-
-/** The cart slice `ShopCarReducer`. */
-export interface ShopCarState {
-  /** The last cart answer, with the line changes applied since. */
-  ShopData: CartTree;
-  /** A cart answer has come since start or since the last reset. */
-  isInit: boolean;
-  /** A reload that asked for the pull-to-refresh indicator is running. */
-  isRefreshing: boolean;
-  /** A reload that asked for it is running. */
-  loading: boolean;
-  /** Every line of the tree, in tree order (shop, group, line). */
-  allShopArr: CartItem[];
-  /** The selected lines. */
-  selectShopArr: CartItem[];
-  /** Every line is selected (an empty cart counts as all selected). */
-  isSelectAll: boolean;
-  /** The cart screen is in edit mode. */
-  isChangeShopCar: boolean;
-}
-
-/**
- * The cart's upper-case action types, each equal to its own name. The spellings
- * (`SELECTAll`, `CHANEG`) are what the rest of the app sends and must stay as they are.
- */
-export const cartActionTypes = {
-  FETCH_SHOPCART_LIST: 'FETCH_SHOPCART_LIST',
-  RECEIVE_SHOPCART_LIST: 'RECEIVE_SHOPCART_LIST',
-  SELECTAll_SHOPCART_LIST: 'SELECTAll_SHOPCART_LIST',
-  SELECTONE_SHOPCART_LIST: 'SELECTONE_SHOPCART_LIST',
-  CHANEG_SHOPCAR_LIST: 'CHANEG_SHOPCAR_LIST',
-  CHANEG_SHOP_COUNT: 'CHANEG_SHOP_COUNT',
-} as const;

@@ -8,41 +8,54 @@
  * sent `hideLoading` by the time they reach these actions; an action fails with the road's
  * failure, after its own handling. The loading overlay is shown only where named below.
  */
-import {API_CONFIG} from '../core/config';
-import {apiRequest, isFailureBody} from '../core/request';
-import type {AppAction, AppDispatch, AppThunk} from '../core/storeTypes';
-import {toastShort} from '../core/toastUtils';
-import {isRecord, isWholeNumberId, pathSegment} from '../core/utils';
-import {FIRST_PAGE} from '../store/pagedList';
+import {isFailureBody} from '../../core/request';
+import type {AppDispatch, AppThunk} from '../../core/storeTypes';
+import {toastShort} from '../../core/toastUtils';
+import {isRecord, isWholeNumberId} from '../../core/utils';
+import {
+  addWholesaleProductToCartSuccess,
+  addWholesaleProductToCartWithSkuSuccess,
+  deleteWholesaleProductToCartSuccess,
+  deleteWholesaleProductToCartWithSkuSuccess,
+  getAdvPopDataSuccess,
+  getAllWholesaleProductCategories,
+  updateWholesaleProductCount,
+  updateWholesaleProductCountErr,
+  updateWholesaleShopCartNumber as wholesaleTotalArrived,
+  wholesaleProductCountChanged,
+  wholesaleSkuCountChanged,
+  type StorefrontAction,
+} from '../../store/actions/storefront';
+import {FIRST_PAGE} from '../../store/pagedList';
+import type {ServerId} from '../../store/records/cart';
+import type {
+  AdvertAnswer,
+  WholesaleCartAnswer,
+  WholesaleCategory,
+  WholesaleProductRow,
+  WholesaleShop,
+} from '../../store/records/storefront';
 import {
   wholesaleCategoryProductsList,
   wholesaleProductSearchList,
   wholesaleShopSearchList,
-} from '../store/storefront';
-import type {ServerId} from './cart.types';
-import {
-  wholesaleActionTypes as types,
-  type CategoryProductsQuery,
-  type ListRequestFlags,
-  type WholesaleAccountState,
-  type WholesaleApplicationBody,
-  type WholesaleCartAnswer,
-  type WholesaleCategory,
-  type WholesaleProductRow,
-  type WholesaleShop,
-  type WholesaleSearchQuery,
-  type WholesaleTotalAnswer,
-  type WholesaleUserAnswer,
-} from './wholesale.types';
-import {hideLoading, showLoading} from '../store/core';
+} from '../../store/storefront';
+import {areaRequest} from '../request';
+import {storefrontPaths, type StorefrontPaths} from './paths';
+import type {
+  CategoryProductsQuery,
+  ListRequestFlags,
+  WholesaleAccountState,
+  WholesaleApplicationBody,
+  WholesaleSearchQuery,
+  WholesaleTotalAnswer,
+  WholesaleUserAnswer,
+} from './types';
 
-export const WHOLESALE_PATH = '/api/mobile/wholesale';
+const storefrontRequest = areaRequest(storefrontPaths);
 
 const TEXT_ADD_FAILED = '添加商品失败';
 const TEXT_DELETE_FAILED = '删除商品失败';
-
-const wholesaleUrl = (path: string) =>
-  `${API_CONFIG.host}${WHOLESALE_PATH}${path}`;
 
 /** A supplier id for the query: left out when there is none. */
 function shopQuery(shopId: ServerId | null | undefined): ServerId | undefined {
@@ -109,22 +122,21 @@ export const getAllCategories =
   ): AppThunk<Promise<WholesaleCategory[]>> =>
   async dispatch => {
     const shop_id = shopQuery(shopId);
-    if (!silent) {
-      dispatch(showLoading());
-    }
-    const answer = await apiRequest(wholesaleUrl('/categories'), {
-      params: shop_id === undefined ? {} : {shop_id},
-    });
-    if (!silent) {
-      dispatch(hideLoading());
-    }
+    const answer = await storefrontRequest(
+      dispatch,
+      paths => paths.wholesaleCategories,
+      {
+        params: shop_id === undefined ? {} : {shop_id},
+        loading: silent ? 'none' : 'around',
+      },
+    );
     // An answer without a list reads as a supplier without categories.
     const categories = (
       isRecord(answer) && Array.isArray(answer.categories)
         ? answer.categories.filter(isRecord)
         : []
     ) as WholesaleCategory[];
-    dispatch({type: types.getAllWholesaleProductCategories, data: categories});
+    dispatch(getAllWholesaleProductCategories(categories));
     return categories;
   };
 
@@ -146,11 +158,15 @@ export const getCategoryProduct =
     if (!isWholeNumberId(categoryId)) {
       throw new RangeError(`Not a category id: "${String(categoryId)}"`);
     }
-    const url = wholesaleUrl(`/categories/${pathSegment(categoryId)}/products`);
     const rows = await wholesaleCategoryProductsList.load(dispatch, {
       query: {...query, shop_id: shopQuery(shopId)},
       flags: {isRefreshing, loading, isLoadMore},
-      send: params => apiRequest(url, {params}),
+      send: params =>
+        storefrontRequest(
+          dispatch,
+          paths => paths.wholesaleCategoryProducts(categoryId),
+          {params},
+        ),
       rowsIn: 'products',
     });
     return rows as WholesaleProductRow[];
@@ -165,26 +181,21 @@ export const updateWholesaleShopCartNumber =
     query: Record<string, unknown> = {},
   ): AppThunk<Promise<WholesaleTotalAnswer>> =>
   async dispatch => {
-    let answer: WholesaleTotalAnswer;
-    try {
-      answer = await apiRequest<WholesaleTotalAnswer>(
-        wholesaleUrl('/carts/total_count'),
-        {params: query},
-      );
-    } catch (failure) {
-      dispatch(hideLoading());
-      throw failure;
-    }
+    const answer = await storefrontRequest<WholesaleTotalAnswer>(
+      dispatch,
+      paths => paths.wholesaleCartTotal,
+      {params: query, hideAfterFailure: true},
+    );
     const total_count = isRecord(answer) ? answer.total_count ?? 0 : 0;
-    dispatch({type: types.updateWholesaleShopCartNumber, total_count});
+    dispatch(wholesaleTotalArrived(total_count));
     return answer;
   };
 
 interface CartWrite {
-  path: string;
+  path: (paths: StorefrontPaths) => string;
   body: Record<string, unknown>;
   /** The in-list action of a success. */
-  changed: (answer: WholesaleCartAnswer) => AppAction;
+  changed: (answer: WholesaleCartAnswer) => StorefrontAction;
   /** Runs after the road's own handling of a failure. */
   failed?: (failure: unknown) => void;
 }
@@ -197,18 +208,17 @@ async function cartWrite(
   dispatch: AppDispatch,
   {path, body, changed, failed}: CartWrite,
 ): Promise<WholesaleCartAnswer> {
-  dispatch(showLoading());
   let answer: WholesaleCartAnswer;
   try {
-    answer = await apiRequest<WholesaleCartAnswer>(wholesaleUrl(path), {
+    answer = await storefrontRequest<WholesaleCartAnswer>(dispatch, path, {
       method: 'POST',
       body,
+      loading: 'around',
     });
   } catch (failure) {
     failed?.(failure);
     throw failure;
   }
-  dispatch(hideLoading());
   dispatch(changed(answer));
   // The badge follows when its answer comes; its failure has hidden the overlay already.
   dispatch(updateWholesaleShopCartNumber()).catch(() => undefined);
@@ -223,13 +233,9 @@ export const addWholesaleProductToCart =
   (productId: ServerId, number = 1): AppThunk<Promise<WholesaleCartAnswer>> =>
   dispatch =>
     cartWrite(dispatch, {
-      path: '/carts',
+      path: paths => paths.wholesaleCarts,
       body: {product_id: productId, number},
-      changed: data => ({
-        type: types.addWholesaleProductToCartSuccess,
-        productId,
-        data,
-      }),
+      changed: data => addWholesaleProductToCartSuccess(productId, data),
       failed: toastAfter(TEXT_ADD_FAILED),
     });
 
@@ -238,12 +244,9 @@ export const deleteWholesaleProductToCart =
   (productId: ServerId, number = 0): AppThunk<Promise<WholesaleCartAnswer>> =>
   dispatch =>
     cartWrite(dispatch, {
-      path: '/carts/delete',
+      path: paths => paths.wholesaleCartDelete,
       body: {product_id: productId, number},
-      changed: () => ({
-        type: types.deleteWholesaleProductToCartSuccess,
-        productId,
-      }),
+      changed: () => deleteWholesaleProductToCartSuccess(productId),
       failed: toastAfter(TEXT_DELETE_FAILED),
     });
 
@@ -261,13 +264,9 @@ export const changeShopCount =
     const current = reportedCount(currentCount);
     const number = countToSend(isChange ? current + 1 : current - 1);
     return cartWrite(dispatch, {
-      path: '/carts/update_number',
+      path: paths => paths.wholesaleCartNumber,
       body: {product_id: productId, is_change: isChange, number},
-      changed: () => ({
-        type: types.CHANEG_WHOLESALE_PRODUCT_COUNT,
-        isChangeCount: isChange,
-        productId,
-      }),
+      changed: () => wholesaleProductCountChanged(isChange, productId),
     });
   };
 
@@ -291,19 +290,13 @@ export const changeShopCountOfInput =
   async dispatch => {
     const count = countToSend(number);
     return cartWrite(dispatch, {
-      path: '/carts/update_number',
+      path: paths => paths.wholesaleCartNumber,
       body: {product_id: productId, number: count},
-      changed: () => ({
-        type: types.updateWholesaleProductCount,
-        product_number: count,
-        productId,
-      }),
+      changed: () => updateWholesaleProductCount(count, productId),
       failed: failure =>
-        dispatch({
-          type: types.updateWholesaleProductCountErr,
-          productId,
-          product_number: countInRefusal(failure),
-        }),
+        dispatch(
+          updateWholesaleProductCountErr(productId, countInRefusal(failure)),
+        ),
     });
   };
 
@@ -316,13 +309,9 @@ export const addWholesaleProductToCartWithSku =
   ): AppThunk<Promise<WholesaleCartAnswer>> =>
   dispatch =>
     cartWrite(dispatch, {
-      path: '/carts',
+      path: paths => paths.wholesaleCarts,
       body: {product_id: productId, sku_id: skuId, number},
-      changed: data => ({
-        type: types.addWholesaleProductToCartWithSkuSuccess,
-        productId,
-        data,
-      }),
+      changed: data => addWholesaleProductToCartWithSkuSuccess(productId, data),
       failed: toastAfter(TEXT_ADD_FAILED),
     });
 
@@ -335,25 +324,17 @@ export const deleteWholesaleProductToCartWithSku =
   ): AppThunk<Promise<WholesaleCartAnswer>> =>
   dispatch =>
     cartWrite(dispatch, {
-      path: '/carts/delete',
+      path: paths => paths.wholesaleCartDelete,
       body: {product_id: productId, sku_id: skuId, number},
-      changed: data => ({
-        type: types.deleteWholesaleProductToCartWithSkuSuccess,
-        productId,
-        data,
-      }),
+      changed: data =>
+        deleteWholesaleProductToCartWithSkuSuccess(productId, data),
       failed: toastAfter(TEXT_DELETE_FAILED),
     });
 
 /** The in-list action of a SKU's count change: the row takes the server's count. */
 const skuCountChanged =
-  (productId: ServerId, skuId: ServerId) =>
-  (data: WholesaleCartAnswer): AppAction => ({
-    type: types.CHANEG_WHOLESALE_PRODUCT_COUNT_WITH_SKU,
-    productId,
-    sku_id: skuId,
-    data,
-  });
+  (productId: ServerId, skuId: ServerId) => (data: WholesaleCartAnswer) =>
+    wholesaleSkuCountChanged(productId, skuId, data);
 
 /**
  * One step of a SKU's count; the caller gives the new count and the direction.
@@ -369,7 +350,7 @@ export const changeShopCountWithSku =
   async dispatch => {
     const number = countToSend(newCount);
     return cartWrite(dispatch, {
-      path: '/carts/update_number',
+      path: paths => paths.wholesaleCartNumber,
       body: {product_id: productId, is_change: isChange, number, sku_id: skuId},
       changed: skuCountChanged(productId, skuId),
     });
@@ -385,7 +366,7 @@ export const inputShopCountWithSku =
   async dispatch => {
     const count = countToSend(number);
     return cartWrite(dispatch, {
-      path: '/carts/update_number',
+      path: paths => paths.wholesaleCartNumber,
       body: {product_id: productId, number: count, sku_id: skuId},
       changed: skuCountChanged(productId, skuId),
     });
@@ -394,40 +375,44 @@ export const inputShopCountWithSku =
 // ---------------------------------------------------------------------------------------
 // The wholesale account
 
-/** An account write behind the loading overlay; nothing is stored. */
-async function accountWrite(
+/** An account write behind the loading overlay, hidden also after a failure; nothing is stored. */
+function accountWrite(
   dispatch: AppDispatch,
   method: 'POST' | 'PUT',
-  path: string,
+  path: (paths: StorefrontPaths) => string,
   body: WholesaleApplicationBody,
 ): Promise<unknown> {
-  dispatch(showLoading());
-  try {
-    return await apiRequest(wholesaleUrl(path), {method, body});
-  } finally {
-    dispatch(hideLoading());
-  }
+  return storefrontRequest(dispatch, path, {
+    method,
+    body,
+    loading: 'around',
+    hideAfterFailure: true,
+  });
 }
 
 /** Sends a first application. */
 export const applyWholesaleUser =
   (body: WholesaleApplicationBody): AppThunk<Promise<unknown>> =>
   dispatch =>
-    accountWrite(dispatch, 'POST', '/users', body);
+    accountWrite(dispatch, 'POST', paths => paths.wholesaleUsers, body);
 
 /** Sends the application again after a refusal; the path's 0 is literal. */
 export const reApplyWholesaleUser =
   (body: WholesaleApplicationBody): AppThunk<Promise<unknown>> =>
   dispatch =>
-    accountWrite(dispatch, 'PUT', '/users/0', body);
+    accountWrite(dispatch, 'PUT', paths => paths.wholesaleCurrentUser, body);
 
 /** The member's current application (its `user`); no overlay, nothing stored. */
 export const getCurrentWholesaleUserData =
   (
     query: Record<string, unknown> = {},
   ): AppThunk<Promise<WholesaleUserAnswer>> =>
-  () =>
-    apiRequest<WholesaleUserAnswer>(wholesaleUrl('/users/0'), {params: query});
+  dispatch =>
+    storefrontRequest<WholesaleUserAnswer>(
+      dispatch,
+      paths => paths.wholesaleCurrentUser,
+      {params: query},
+    );
 
 // ---------------------------------------------------------------------------------------
 // The searches: `order` is always sent, null (the text "null") when no sort is chosen.
@@ -454,7 +439,8 @@ export const getSearchWholesales =
     const rows = await wholesaleShopSearchList.load(dispatch, {
       query: searchParams(query),
       flags,
-      send: params => apiRequest(wholesaleUrl('/shops'), {params}),
+      send: params =>
+        storefrontRequest(dispatch, paths => paths.wholesaleShops, {params}),
       rowsIn: 'shops',
     });
     return rows as WholesaleShop[];
@@ -474,8 +460,39 @@ export const getSearchWholesaleProducts =
       query: searchParams(query),
       flags,
       send: params =>
-        apiRequest(`${API_CONFIG.host}/api/mobile/search_products`, {params}),
+        storefrontRequest(dispatch, paths => paths.productSearch, {params}),
       rowsIn: 'products',
     });
     return rows as WholesaleProductRow[];
   };
+
+// ---------------------------------------------------------------------------------------
+// The start-up advert
+
+/** Asks for the pop-up advert of the app's start; shows no loading overlay. */
+export const getAdvPopData =
+  (): AppThunk<Promise<AdvertAnswer>> => async dispatch => {
+    const answer = await storefrontRequest<AdvertAnswer>(
+      dispatch,
+      paths => paths.advert,
+      {params: {adv_type: 'adv_pop'}},
+    );
+    dispatch(getAdvPopDataSuccess(answer));
+    return answer;
+  };
+
+// ---------------------------------------------------------------------------------------
+// The SKU picker of the wholesale lists
+
+/**
+ * A product's SKUs with the wholesale cart's count of each, for the SKU picker; under the
+ * loading overlay, which a failure also hides once more.
+ */
+export const getWholesaleSkus =
+  (productId: ServerId): AppThunk<Promise<unknown>> =>
+  dispatch =>
+    storefrontRequest(dispatch, paths => paths.wholesaleCarts, {
+      params: {product_id: productId},
+      loading: 'around',
+      hideAfterFailure: true,
+    });

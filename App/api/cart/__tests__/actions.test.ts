@@ -1,20 +1,22 @@
 import {
   addToCart,
-  changeShopcar,
   changeShopCount,
-  changeShopCountOfInput,
   deleteOne,
   deleteShopList,
   selectAll,
   selectOne,
   ShopCarAction,
   syncShopCount,
-  updateInitShopCarCount,
   updateShopCount,
-} from '../cartActions';
-import {store} from '../../app/appStore';
-import {appFlags} from '../../core/globals';
-import type {AppThunk} from '../../core/storeTypes';
+} from '../actions';
+import {
+  changeShopcar,
+  changeShopCountOfInput,
+  updateInitShopCarCount,
+} from '../../../store/actions/cart';
+import {store} from '../../../app/appStore';
+import {appFlags} from '../../../core/globals';
+import type {AppThunk} from '../../../core/storeTypes';
 import {
   networkFailure,
   recordStoreActions,
@@ -22,11 +24,11 @@ import {
   heldReply,
   installFakeFetch,
   type FakeReply,
-} from '../../testing/fakeFetch';
-import {standIns} from '../../testing/platformStandIns';
+} from '../../../testing/fakeFetch';
+import {standIns} from '../../../testing/platformStandIns';
 
-jest.mock('../../core/device', () =>
-  jest.requireActual('../../testing/deviceStandIn').createDeviceStandIn(),
+jest.mock('../../../core/device', () =>
+  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
 );
 
 const server = installFakeFetch();

@@ -1,61 +1,44 @@
 /**
  * Requests on the member's own account: the member's record, profile changes, password
  * recovery and change, the change of the login phone, real-name verification, the WeChat
- * code exchange and the WeChat link of the account.
+ * code exchange, the WeChat link of the account and the nickname check of the registration.
  *
- * "Overlay" below means the global loading overlay (`showLoading` / `hideLoading`). A failed
- * request has already shown its toast and hidden the overlay when the caller sees it.
+ * "Overlay" below means the global loading overlay. A failed request has already shown its
+ * toast and hidden the overlay when the caller sees it.
  */
 
-import {API_CONFIG} from '../core/config';
-import {apiRequest} from '../core/request';
-import type {AppDispatch, AppThunk} from '../core/storeTypes';
-import {isIos} from '../core/utils';
+import type {AppDispatch, AppThunk} from '../../core/storeTypes';
+import {isIos} from '../../core/utils';
+import {showAlert} from '../../platform/dialog';
+import {hideLoading} from '../../store/actions/core';
+import {
+  getBindStateSuccess,
+  getRealNameAuthSuccess,
+  getUserQrcodeSuccess,
+  getUserSuccess,
+  requestGetUser,
+} from '../../store/actions/account';
 import type {
   BindState,
   InvitationCode,
   LoginResult,
+  UserProfile,
+  VerificationInfo,
+} from '../../store/records/account';
+import {areaRequest} from '../request';
+import {accountPaths, type AccountPaths} from './paths';
+import type {
   PasswordChangeBody,
   PasswordRecoveryBody,
   PhoneChangeBody,
   ProfileChangeBody,
   RealNameBody,
-  UserProfile,
-  VerificationInfo,
-} from './account.types';
-import {showAlert} from '../platform/dialog';
-import {hideLoading, showLoading} from '../store/core';
+} from './types';
 
-const url = (path: string) => `${API_CONFIG.host}${path}`;
+const accountRequest = areaRequest(accountPaths);
 
 /** On iOS the record reload after a change, and the extra hide after a failed one, wait this long. */
 export const IOS_RELOAD_DELAY_MS = 500;
-
-export const requestGetUser = () => ({type: 'requestGetUser' as const});
-
-export const getUserSuccess = (data: UserProfile) => ({
-  type: 'getUserSuccess' as const,
-  data,
-  isRefreshing: false,
-});
-
-export const getUserQrcodeSuccess = (data: InvitationCode) => ({
-  type: 'getUserQrcodeSuccess' as const,
-  data,
-  isFetching: true,
-});
-
-export const getRealNameAuthSuccess = (data: VerificationInfo) => ({
-  type: 'getRealNameAuthSuccess' as const,
-  data,
-  isRefreshing: false,
-});
-
-export const getBindStateSuccess = (data: BindState) => ({
-  type: 'getBindStateSuccess' as const,
-  data,
-  isRefreshing: false,
-});
 
 /**
  * Loads the member's record into slice `users`. `silent` shows no overlay; `no_auth_nav`
@@ -63,55 +46,48 @@ export const getBindStateSuccess = (data: BindState) => ({
  */
 export const getUser =
   (silent = false, no_auth_nav = false): AppThunk<Promise<UserProfile>> =>
-  async dispatch => {
+  dispatch => {
     dispatch(requestGetUser());
-    if (!silent) {
-      dispatch(showLoading());
-    }
-    const profile = await apiRequest<UserProfile>(
-      url('/api/mobile/users/info'),
-      {params: {}, no_auth_nav},
-    );
-    dispatch(getUserSuccess(profile));
-    if (!silent) {
-      dispatch(hideLoading());
-    }
-    return profile;
+    return accountRequest<UserProfile>(dispatch, paths => paths.userInfo, {
+      params: {},
+      no_auth_nav,
+      loading: silent ? 'none' : 'around',
+      received: profile => dispatch(getUserSuccess(profile)),
+    });
   };
 
 /** Loads the invitation code and its QR picture (the invitation page passes `invitation`). */
 export const getUserQrcode =
   (query: {invitation?: string}): AppThunk<Promise<void>> =>
   async dispatch => {
-    dispatch(showLoading());
-    const answer = await apiRequest<InvitationCode>(
-      url('/api/mobile/fx/users/qrcode'),
-      {params: query},
+    await accountRequest<InvitationCode>(
+      dispatch,
+      paths => paths.invitationCode,
+      {
+        params: query,
+        loading: 'around',
+        received: answer => dispatch(getUserQrcodeSuccess(answer)),
+      },
     );
-    dispatch(getUserQrcodeSuccess(answer));
-    dispatch(hideLoading());
   };
 
 /** Changes the password of the member who is logged in. */
 export const resetPassWord =
   (body: PasswordChangeBody): AppThunk<Promise<void>> =>
   async dispatch => {
-    dispatch(showLoading());
-    try {
-      await apiRequest(url('/api/mobile/users/modify_password'), {
-        method: 'POST',
-        body,
-      });
-    } finally {
-      dispatch(hideLoading());
-    }
+    await accountRequest(dispatch, paths => paths.modifyPassword, {
+      method: 'POST',
+      body,
+      loading: 'around',
+      hideAfterFailure: true,
+    });
   };
 
 /** Sets a forgotten password with a code sent to the phone; no overlay. */
 export const findPassWord =
   (body: PasswordRecoveryBody): AppThunk<Promise<unknown>> =>
-  () =>
-    apiRequest(url('/api/mobile/sessions/reset_password'), {
+  dispatch =>
+    accountRequest(dispatch, paths => paths.resetPassword, {
       method: 'POST',
       body,
     });
@@ -134,23 +110,25 @@ async function reloadUser(dispatch: AppDispatch): Promise<void> {
 
 /**
  * Sends a change of the member's record under the overlay. On the answer the record is
- * reloaded in the background and the result comes at once; a failure hides the overlay
- * (on iOS a little later) and reaches the caller.
+ * reloaded in the background (its load hides the overlay) and the result comes at once; a
+ * failure hides the overlay (on iOS a little later) and reaches the caller.
  */
 async function changeAndReload<T>(
   dispatch: AppDispatch,
-  path: string,
+  pick: (paths: AccountPaths) => string,
   body: unknown,
 ): Promise<T> {
-  dispatch(showLoading());
   let answer: T;
   try {
-    answer = await apiRequest<T>(url(path), {method: 'POST', body});
+    answer = await accountRequest<T>(dispatch, pick, {
+      method: 'POST',
+      body,
+      loading: 'shown',
+      hideAfterFailure: !isIos,
+    });
   } catch (failure) {
     if (isIos) {
       setTimeout(() => dispatch(hideLoading()), IOS_RELOAD_DELAY_MS);
-    } else {
-      dispatch(hideLoading());
     }
     throw failure;
   }
@@ -162,18 +140,14 @@ async function changeAndReload<T>(
 export const changePersonalInfo =
   (body: ProfileChangeBody): AppThunk<Promise<void>> =>
   async dispatch => {
-    await changeAndReload(
-      dispatch,
-      '/api/mobile/sessions/update_user_info',
-      body,
-    );
+    await changeAndReload(dispatch, paths => paths.updateUserInfo, body);
   };
 
 /** Moves the account to a new phone number, then reloads the record. */
 export const modifyUserAccountPhone =
   (body: PhoneChangeBody): AppThunk<Promise<unknown>> =>
   dispatch =>
-    changeAndReload(dispatch, '/api/mobile/sessions/change_phone', body);
+    changeAndReload(dispatch, paths => paths.changePhone, body);
 
 /**
  * Submits the real-name verification form; no overlay of its own. On the answer the record is
@@ -182,39 +156,39 @@ export const modifyUserAccountPhone =
 export const realNameAuth =
   (body: RealNameBody): AppThunk<Promise<void>> =>
   async dispatch => {
-    await apiRequest(url('/api/mobile/sessions/update_profile'), {
+    await accountRequest(dispatch, paths => paths.updateProfile, {
       method: 'POST',
       body,
     });
     dispatch(getUser()).catch(() => undefined);
   };
 
-/**
- * Runs a load under the overlay whose failure the caller does not see: the road has shown
- * its toast, the slice keeps what it held and the caller carries on as after a success.
- */
-async function loadQuietly(
+/** A load under the overlay whose failure the caller does not see: the road has shown its
+ * toast, the slice keeps what it held and the caller carries on as after a success. */
+async function loadQuietly<T>(
   dispatch: AppDispatch,
-  load: () => Promise<void>,
+  pick: (paths: AccountPaths) => string,
+  received: (answer: T) => void,
 ): Promise<void> {
-  dispatch(showLoading());
   try {
-    await load();
+    await accountRequest<T>(dispatch, pick, {
+      params: {},
+      loading: 'around',
+      hideAfterFailure: true,
+      received,
+    });
   } catch {
     // Shown by the road already.
   }
-  dispatch(hideLoading());
 }
 
 /** Loads the real-name verification record into slice `users`. Never fails. */
 export const getRealNameAuth = (): AppThunk<Promise<void>> => dispatch =>
-  loadQuietly(dispatch, async () => {
-    const answer = await apiRequest<VerificationInfo>(
-      url('/api/mobile/users/show_verify_info'),
-      {params: {}},
-    );
-    dispatch(getRealNameAuthSuccess(answer));
-  });
+  loadQuietly<VerificationInfo>(
+    dispatch,
+    paths => paths.verifyInfo,
+    answer => dispatch(getRealNameAuthSuccess(answer)),
+  );
 
 /**
  * Exchanges a WeChat authorisation code for a login (status 200) or a WeChat grant without
@@ -222,42 +196,58 @@ export const getRealNameAuth = (): AppThunk<Promise<void>> => dispatch =>
  */
 export const getAccessToken =
   (query: {code: string}): AppThunk<Promise<LoginResult>> =>
-  dispatch => {
-    dispatch(showLoading());
-    return apiRequest<LoginResult>(url('/api/mobile/wechat/access_token'), {
+  dispatch =>
+    accountRequest<LoginResult>(dispatch, paths => paths.wechatAccessToken, {
       params: query,
+      loading: 'shown',
     });
-  };
 
 /** Loads whether a WeChat identity is linked to the account. Never fails. */
 export const getBindState = (): AppThunk<Promise<void>> => dispatch =>
-  loadQuietly(dispatch, async () => {
-    const answer = await apiRequest<BindState>(
-      url('/api/mobile/wechat/bind_state'),
-      {params: {}},
-    );
-    dispatch(getBindStateSuccess(answer));
-  });
+  loadQuietly<BindState>(
+    dispatch,
+    paths => paths.wechatBindState,
+    answer => dispatch(getBindStateSuccess(answer)),
+  );
 
 /** Links the WeChat identity of an authorisation code to the account. Shows the overlay; the caller hides it. */
 export const settingBind =
   (query: {code: string}): AppThunk<Promise<unknown>> =>
-  dispatch => {
-    dispatch(showLoading());
-    return apiRequest(url('/api/mobile/wechat/bind'), {params: query});
-  };
+  dispatch =>
+    accountRequest(dispatch, paths => paths.wechatBind, {
+      params: query,
+      loading: 'shown',
+    });
 
 /** Unlinks the WeChat identity and tells the outcome in an alert. Never fails. */
 export const unbindWeixinLogin =
   (query?: Record<string, unknown>): AppThunk<Promise<void>> =>
   async dispatch => {
-    dispatch(showLoading());
     let title = '解除绑定成功';
     try {
-      await apiRequest(url('/api/mobile/wechat/unbind'), {params: query});
+      await accountRequest(dispatch, paths => paths.wechatUnbind, {
+        params: query,
+        loading: 'shown',
+      });
     } catch {
       title = '解除绑定失败';
     }
     showAlert(title, undefined, [{text: '确定'}]);
     dispatch(hideLoading());
+  };
+
+/**
+ * Whether the server already knows `keywords` as a member's nickname; no overlay. Fails
+ * with the road's failure.
+ */
+export const isNicknameTaken =
+  (keywords: string): AppThunk<Promise<boolean>> =>
+  async dispatch => {
+    const answer = await accountRequest<{exist?: unknown} | null>(
+      dispatch,
+      paths => paths.nicknameSearch,
+      {params: {keywords}},
+    );
+    const exist = answer?.exist;
+    return exist === true || exist === 'true' || exist === 1;
   };

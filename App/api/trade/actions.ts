@@ -4,13 +4,17 @@
  * have changed them (the personal centre, the order operations, the payment screen) and
  * kept in slice `remind_trade`.
  */
-import {API_CONFIG} from '../core/config';
-import {apiRequest} from '../core/request';
-import type {AppThunk} from '../core/storeTypes';
-import type {RemindInfo} from '../store/trade';
-import {updateInitShopCarCount} from './cartActions';
+import type {AppThunk} from '../../core/storeTypes';
+import {updateInitShopCarCount} from '../../store/actions/cart';
+import {
+  getRemindDataSuccess,
+  requestRemindDataError,
+} from '../../store/actions/trade';
+import type {RemindInfo} from '../../store/trade';
+import {areaRequest} from '../request';
+import {tradePaths} from './paths';
 
-export const REMIND_NUMBER_PATH = '/api/mobile/trades/remind_number';
+const tradeRequest = areaRequest(tradePaths);
 
 /** The answer of the counter request. */
 export interface RemindAnswer {
@@ -28,23 +32,6 @@ function hasRemindInfo(answer: unknown): answer is RemindAnswer {
       : undefined;
   return typeof info === 'object' && info !== null && !Array.isArray(info);
 }
-
-export const getRemindDataSuccess = (data: RemindInfo) => ({
-  type: 'getRemindDataSuccess' as const,
-  data,
-  isFetching: false,
-});
-
-export const requestRemindDataError = (message: unknown) => ({
-  type: 'requestRemindDataError' as const,
-  message,
-  isFetching: false,
-});
-
-/** Empties the counters. */
-export const clearRemindDataSuccess = () => ({
-  type: 'clearRemindDataSuccess' as const,
-});
 
 /**
  * Loads the order counters into slice `remind_trade`, without the loading overlay. With
@@ -65,8 +52,9 @@ export const getRemindData =
   async dispatch => {
     let answer: RemindAnswer;
     try {
-      const received = await apiRequest<unknown>(
-        `${API_CONFIG.host}${REMIND_NUMBER_PATH}`,
+      const received = await tradeRequest<unknown>(
+        dispatch,
+        paths => paths.remindNumber,
         {params: {}},
       );
       if (!hasRemindInfo(received)) {

@@ -16,10 +16,10 @@ import {
   reApplyWholesaleUser,
   updateWholesaleShopCartNumber,
   wholesaleAccountState,
-} from '../wholesaleActions';
-import type {WholesaleApplicationBody} from '../wholesale.types';
-import {store} from '../../app/appStore';
-import type {AppAction, AppThunk} from '../../core/storeTypes';
+} from '../actions';
+import type {WholesaleApplicationBody} from '../types';
+import {store} from '../../../app/appStore';
+import type {AppAction, AppThunk} from '../../../core/storeTypes';
 import {
   heldReply,
   installFakeFetch,
@@ -28,16 +28,16 @@ import {
   reply,
   type FakeReply,
   type SentRequest,
-} from '../../testing/fakeFetch';
-import {standIns} from '../../testing/platformStandIns';
-import {MissingRowsError, nextPage} from '../../store/pagedList';
+} from '../../../testing/fakeFetch';
+import {standIns} from '../../../testing/platformStandIns';
+import {MissingRowsError, nextPage} from '../../../store/pagedList';
 import {
   wholesaleCategoryProductsList,
   wholesaleShopSearchList,
-} from '../../store/storefront';
+} from '../../../store/storefront';
 
-jest.mock('../../core/device', () =>
-  jest.requireActual('../../testing/deviceStandIn').createDeviceStandIn(),
+jest.mock('../../../core/device', () =>
+  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
 );
 
 const server = installFakeFetch();

@@ -1,17 +1,14 @@
-import {store} from '../../app/appStore';
-import type {AppThunk} from '../../core/storeTypes';
+import {store} from '../../../app/appStore';
+import type {AppThunk} from '../../../core/storeTypes';
 import {
   installFakeFetch,
   networkFailure,
   recordStoreActions,
   reply,
   type FakeReply,
-} from '../../testing/fakeFetch';
-import {
-  NO_REMIND_INFO,
-  clearRemindDataSuccess,
-  getRemindData,
-} from '../remindActions';
+} from '../../../testing/fakeFetch';
+import {NO_REMIND_INFO, getRemindData} from '../actions';
+import {clearRemindDataSuccess} from '../../../store/actions/trade';
 
 const server = installFakeFetch();
 const seen = recordStoreActions(store);

@@ -2,11 +2,14 @@
  * The member's notice structure (the kinds of notice and their unread counts, kept per
  * member in the expiring store) and the chat SDK's unread counts.
  */
-import {keyValueStore} from '../platform/keyValueStore';
-import {currentStorage} from '../core/storage';
-import type {AppThunk} from '../core/storeTypes';
-import {isRecord} from '../core/utils';
-import type {SystemNoticeEntry} from '../store/content';
+import {currentStorage} from '../../core/storage';
+import type {AppThunk} from '../../core/storeTypes';
+import {isRecord} from '../../core/utils';
+import {keyValueStore} from '../../platform/keyValueStore';
+import {
+  initSystemNotice,
+  type SystemNoticeEntry,
+} from '../../store/actions/content';
 
 /** A count the chat SDK sends (a number or a text) as a whole number; 0 when unreadable. */
 export function wholeCount(value: unknown): number {
@@ -26,9 +29,6 @@ export function recentUnreadTotal(event: Record<string, unknown>): number {
     0,
   );
 }
-
-/** One kind of notice and its unread count. */
-export type {SystemNoticeEntry};
 
 /** The kinds of the structure a login builds. */
 export const LOGIN_NOTICE_TYPES: readonly string[] = [
@@ -78,12 +78,12 @@ export function loadSystemNotice(
         .load(address)
         .catch(() => undefined);
       if (Array.isArray(stored)) {
-        dispatch({type: 'initSystemNotice', data: stored});
+        dispatch(initSystemNotice(stored));
         return;
       }
       const data = defaultSystemNotice(types);
       await currentStorage().save({...address, data});
-      dispatch({type: 'initSystemNotice', data});
+      dispatch(initSystemNotice(data));
     } catch {
       // Not saved: the counters keep what they have.
     }

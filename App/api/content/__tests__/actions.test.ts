@@ -1,23 +1,19 @@
-import {
-  getNoticeHome,
-  getNotices,
-  getOtherTypeNoticeUnreadCount,
-  NOTICE_CATEGORIES_PATH,
-  NOTICES_PATH,
-} from '../noticeActions';
-import {store} from '../../app/appStore';
+import {contentPaths} from '../paths';
+import {getNoticeHome, getNotices} from '../actions';
+import {getOtherTypeNoticeUnreadCount} from '../../../store/actions/content';
+import {store} from '../../../app/appStore';
 import {
   installFakeFetch,
   networkFailure,
   recordStoreActions,
   reply,
   type FakeReply,
-} from '../../testing/fakeFetch';
-import {standIns} from '../../testing/platformStandIns';
+} from '../../../testing/fakeFetch';
+import {standIns} from '../../../testing/platformStandIns';
 
 // The browser build and the phone both present themselves as the Android client.
-jest.mock('../../core/device', () =>
-  jest.requireActual('../../testing/deviceStandIn').createDeviceStandIn(),
+jest.mock('../../../core/device', () =>
+  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
 );
 
 const server = installFakeFetch();
@@ -56,7 +52,7 @@ describe('getNoticeHome', () => {
     expect(server.sent).toHaveLength(1);
     expect(server.sent[0]).toMatchObject({
       method: 'GET',
-      path: NOTICE_CATEGORIES_PATH,
+      path: contentPaths.noticeCategories,
       query: '',
     });
     expect(seen.actions()).toEqual([
@@ -179,7 +175,7 @@ describe('getNotices', () => {
     expect(server.sent).toHaveLength(1);
     expect(server.sent[0]).toMatchObject({
       method: 'GET',
-      path: NOTICES_PATH,
+      path: contentPaths.notices,
       query: 'optype=notify&page=1',
     });
     expect(seen.actions()).toEqual([

@@ -2,47 +2,36 @@
  * Requests and store actions of logging in and out, registering, sending and checking SMS or
  * voice codes, and renewing the login token.
  *
- * Every request goes through `apiRequest`, so the server's own texts have been shown and
+ * Every request goes through the request road, so the server's own texts have been shown and
  * `hideLoading` has been sent by the time a failure reaches the caller.
  */
-import {API_CONFIG} from '../core/config';
-import {navigationRef} from '../core/navigationRef';
-import {apiRequest, isFailureBody, renewalSettled} from '../core/request';
+import {navigationRef} from '../../core/navigationRef';
+import {isFailureBody, renewalSettled} from '../../core/request';
 import {
   crossesSessions,
   currentGeneration,
   isCurrentGeneration,
   raiseGeneration,
   resetMemberSlices,
-} from '../core/session';
-import type {AppThunk} from '../core/storeTypes';
-import {resetToLogin} from '../core/utils';
-import {currentStorage} from '../core/storage';
-import {keyValueStore} from '../platform/keyValueStore';
-import {removePushAlias} from '../platform/push';
+} from '../../core/session';
+import {currentStorage} from '../../core/storage';
+import type {AppThunk} from '../../core/storeTypes';
+import {resetToLogin} from '../../core/utils';
+import {keyValueStore} from '../../platform/keyValueStore';
+import {removePushAlias} from '../../platform/push';
+import {handleTokenInvalid, loginSuccess} from '../../store/actions/account';
+import {hideLoading} from '../../store/actions/core';
+import type {LoginResult} from '../../store/records/account';
+import {areaRequest} from '../request';
+import {accountPaths} from './paths';
 import type {
   CaptchaBody,
   CaptchaCheckBody,
   LoginBody,
-  LoginResult,
   RegistrationBody,
-} from './account.types';
-import {hideLoading, showLoading} from '../store/core';
+} from './types';
 
-export type {LoginResult} from './account.types';
-
-export const TOKENS_PATH = '/api/tokens';
-
-const url = (path: string) => `${API_CONFIG.host}${path}`;
-
-/** Opens the login state; Main's stored-token check sends it without data. */
-export const loginSuccess = (data?: LoginResult) => ({
-  type: 'loginSuccess' as const,
-  data,
-});
-
-/** Marks the login as expired (the server said so, or the token could not be renewed). */
-export const handleTokenInvalid = () => ({type: 'handleTokenInvalid' as const});
+const accountRequest = areaRequest(accountPaths);
 
 /**
  * The persistent keys of a session that end with it. "is_mind" stays (the next login
@@ -161,11 +150,11 @@ export const openSession = (result: LoginResult): AppThunk =>
  */
 export const handleRefreshToken =
   (no_auth_nav = false): AppThunk<Promise<LoginResult>> =>
-  async () => {
+  async dispatch => {
     // Without a stored refresh token the header stays empty and the road sends the
     // stored login token in its place.
     const refreshToken = (await keyValueStore.getItem('refresh_token')) ?? '';
-    return apiRequest<LoginResult>(url(TOKENS_PATH), {
+    return accountRequest<LoginResult>(dispatch, paths => paths.tokens, {
       method: 'POST',
       headers: {token: refreshToken},
       no_auth_nav,
@@ -184,11 +173,11 @@ export const handleRefreshToken =
 export const login = (body: LoginBody): AppThunk<Promise<LoginResult>> =>
   crossesSessions(async dispatch => {
     raiseGeneration();
-    dispatch(showLoading());
-    const answer = await apiRequest<LoginResult>(url('/api/mobile/login'), {
-      method: 'POST',
-      body,
-    });
+    const answer = await accountRequest<LoginResult>(
+      dispatch,
+      paths => paths.login,
+      {method: 'POST', body, loading: 'shown'},
+    );
     dispatch(openSession(answer));
     return answer;
   });
@@ -211,7 +200,7 @@ export const logout = (): AppThunk<Promise<unknown>> =>
     let failed = false;
     let outcome: unknown;
     try {
-      outcome = await apiRequest(url('/api/mobile/logout'));
+      outcome = await accountRequest(dispatch, paths => paths.logout);
     } catch (failure) {
       failed = true;
       outcome = failure;
@@ -228,15 +217,12 @@ export const logout = (): AppThunk<Promise<unknown>> =>
 /** Creates the account and answers its `LoginResult`; the caller stores the keys. */
 export const saveUser =
   (body: RegistrationBody): AppThunk<Promise<LoginResult>> =>
-  async dispatch => {
-    dispatch(showLoading());
-    const answer = await apiRequest<LoginResult>(url('/api/mobile/sign'), {
+  dispatch =>
+    accountRequest<LoginResult>(dispatch, paths => paths.sign, {
       method: 'POST',
       body,
+      loading: 'around',
     });
-    dispatch(hideLoading());
-    return answer;
-  };
 
 /**
  * The server's own code of a failure (its answer's `status`), or nothing for a bare status,
@@ -259,17 +245,17 @@ async function withServerStatus<T>(request: Promise<T>): Promise<T> {
 /** Sends an SMS or voice code; fails with the server's `status` (e.g. 422), or nothing. */
 export const sendCaptcha =
   (body: CaptchaBody): AppThunk<Promise<unknown>> =>
-  () =>
+  dispatch =>
     withServerStatus(
-      apiRequest(url('/api/mobile/sessions/send_sms'), {method: 'POST', body}),
+      accountRequest(dispatch, paths => paths.sendSms, {method: 'POST', body}),
     );
 
 /** Checks a code; fails with the server's `status` (e.g. 422), or nothing. */
 export const verificationCaptcha =
   (body: CaptchaCheckBody): AppThunk<Promise<unknown>> =>
-  () =>
+  dispatch =>
     withServerStatus(
-      apiRequest(url('/api/mobile/sessions/check_code'), {
+      accountRequest(dispatch, paths => paths.checkCode, {
         method: 'POST',
         body,
       }),

@@ -13,11 +13,11 @@ import {
   resetPassWord,
   settingBind,
   unbindWeixinLogin,
-} from '../userActions';
-import {store} from '../../app/appStore';
-import type {AppThunk} from '../../core/storeTypes';
-import {installFakeTimers} from '../../testing/fakeTimers';
-import type {DeviceStandIn} from '../../testing/deviceStandIn';
+} from '../actions';
+import {store} from '../../../app/appStore';
+import type {AppThunk} from '../../../core/storeTypes';
+import {installFakeTimers} from '../../../testing/fakeTimers';
+import type {DeviceStandIn} from '../../../testing/deviceStandIn';
 import {
   networkFailure,
   recordStoreActions,
@@ -26,15 +26,15 @@ import {
   unanswered,
   type FakeHandler,
   type FakeReply,
-} from '../../testing/fakeFetch';
-import {standIns} from '../../testing/platformStandIns';
+} from '../../../testing/fakeFetch';
+import {standIns} from '../../../testing/platformStandIns';
 
 // The platform can be switched per test: the browser build and Android behave alike, iOS
 // delays the record reload after a change.
-jest.mock('../../core/device', () =>
-  jest.requireActual('../../testing/deviceStandIn').createDeviceStandIn(),
+jest.mock('../../../core/device', () =>
+  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
 );
-const device = jest.requireMock<DeviceStandIn>('../../core/device');
+const device = jest.requireMock<DeviceStandIn>('../../../core/device');
 
 const server = installFakeFetch();
 const seen = recordStoreActions(store);

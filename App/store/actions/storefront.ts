@@ -1,0 +1,166 @@
+/**
+ * The plain actions of the storefront: the start-up advert, a supplier's wholesale
+ * categories, the wholesale cart's changes to the product rows (both wholesale lists answer
+ * them) and the wholesale cart's total. The spelling `CHANEG` is what the lists answer to and
+ * stays as it is.
+ *
+ * The pages of the three wholesale lists are the paged lists' own actions, under the type
+ * texts of `wholesaleListTypes`.
+ */
+import type {ServerId} from '../records/cart';
+import type {
+  AdvertAnswer,
+  WholesaleCartAnswer,
+  WholesaleCategory,
+} from '../records/storefront';
+import {actionGuard} from './guard';
+
+/** The type texts of the wholesale lists' request, page and failure. */
+export const wholesaleListTypes = {
+  categoryProducts: {
+    request: 'requestWholesaleCategoryProducts',
+    success: 'getWholesaleCategoryProductsSuccess',
+    failure: 'getWholesaleCategoryProductsError',
+  },
+  shopSearch: {
+    request: 'requestSearchWholesales',
+    success: 'getSearchWholesalesSuccess',
+    failure: 'getSearchWholesalesError',
+  },
+  productSearch: {
+    request: 'requestSearchWholesaleProducts',
+    success: 'getSearchWholesaleProductsSuccess',
+    failure: 'getSearchWholesaleProductsError',
+  },
+} as const;
+
+/** The pop-up advert's answer, kept whole. */
+export const getAdvPopDataSuccess = (data: AdvertAnswer) => ({
+  type: 'getAdvPopDataSuccess' as const,
+  data,
+});
+
+/** A supplier's wholesale categories arrived. */
+export const getAllWholesaleProductCategories = (
+  data: WholesaleCategory[],
+) => ({
+  type: 'getAllWholesaleProductCategories' as const,
+  data,
+});
+
+/** The wholesale cart's total, the count on the cart button's badge. */
+export const updateWholesaleShopCartNumber = (total_count: unknown) => ({
+  type: 'updateWholesaleShopCartNumber' as const,
+  total_count,
+});
+
+/** One step of a product's count was accepted: one more (true) or one less (false). */
+export const wholesaleProductCountChanged = (
+  isChangeCount: boolean,
+  productId: ServerId,
+) => ({
+  type: 'CHANEG_WHOLESALE_PRODUCT_COUNT' as const,
+  isChangeCount,
+  productId,
+});
+
+/** A typed count of a product was accepted. */
+export const updateWholesaleProductCount = (
+  product_number: number,
+  productId: ServerId,
+) => ({
+  type: 'updateWholesaleProductCount' as const,
+  product_number,
+  productId,
+});
+
+/**
+ * A typed count of a product was refused: the row takes the server's count when the
+ * refusal carries one, else its own.
+ */
+export const updateWholesaleProductCountErr = (
+  productId: ServerId,
+  product_number: number | undefined,
+) => ({
+  type: 'updateWholesaleProductCountErr' as const,
+  productId,
+  product_number,
+});
+
+/** A SKU's count change was accepted: the row takes the server's count over all SKUs. */
+export const wholesaleSkuCountChanged = (
+  productId: ServerId,
+  sku_id: ServerId,
+  data: WholesaleCartAnswer,
+) => ({
+  type: 'CHANEG_WHOLESALE_PRODUCT_COUNT_WITH_SKU' as const,
+  productId,
+  sku_id,
+  data,
+});
+
+export const addWholesaleProductToCartSuccess = (
+  productId: ServerId,
+  data: WholesaleCartAnswer,
+) => ({
+  type: 'addWholesaleProductToCartSuccess' as const,
+  productId,
+  data,
+});
+
+export const deleteWholesaleProductToCartSuccess = (productId: ServerId) => ({
+  type: 'deleteWholesaleProductToCartSuccess' as const,
+  productId,
+});
+
+export const addWholesaleProductToCartWithSkuSuccess = (
+  productId: ServerId,
+  data: WholesaleCartAnswer,
+) => ({
+  type: 'addWholesaleProductToCartWithSkuSuccess' as const,
+  productId,
+  data,
+});
+
+export const deleteWholesaleProductToCartWithSkuSuccess = (
+  productId: ServerId,
+  data: WholesaleCartAnswer,
+) => ({
+  type: 'deleteWholesaleProductToCartWithSkuSuccess' as const,
+  productId,
+  data,
+});
+
+export type StorefrontAction = ReturnType<
+  | typeof getAdvPopDataSuccess
+  | typeof getAllWholesaleProductCategories
+  | typeof updateWholesaleShopCartNumber
+  | typeof wholesaleProductCountChanged
+  | typeof updateWholesaleProductCount
+  | typeof updateWholesaleProductCountErr
+  | typeof wholesaleSkuCountChanged
+  | typeof addWholesaleProductToCartSuccess
+  | typeof deleteWholesaleProductToCartSuccess
+  | typeof addWholesaleProductToCartWithSkuSuccess
+  | typeof deleteWholesaleProductToCartWithSkuSuccess
+>;
+
+/** The actions of the wholesale cart that change the rows of the product they name. */
+export type WholesaleRowChange = Extract<
+  StorefrontAction,
+  {productId: ServerId}
+>;
+
+export const isStorefrontAction = actionGuard<StorefrontAction>({
+  getAdvPopDataSuccess: true,
+  getAllWholesaleProductCategories: true,
+  updateWholesaleShopCartNumber: true,
+  CHANEG_WHOLESALE_PRODUCT_COUNT: true,
+  updateWholesaleProductCount: true,
+  updateWholesaleProductCountErr: true,
+  CHANEG_WHOLESALE_PRODUCT_COUNT_WITH_SKU: true,
+  addWholesaleProductToCartSuccess: true,
+  deleteWholesaleProductToCartSuccess: true,
+  addWholesaleProductToCartWithSkuSuccess: true,
+  deleteWholesaleProductToCartWithSkuSuccess: true,
+});
