@@ -61,7 +61,12 @@ describe('login', () => {
     ]);
     expect(store.getState().auth).toMatchObject({isLogin: true, data: answer});
     // The overlay stays for the caller's own set-up.
-    expect(seen.types()).toEqual(['showLoading', 'haveNet', 'loginSuccess']);
+    expect(seen.types()).toEqual([
+      'showLoading',
+      'haveNet',
+      'resetMemberSlices',
+      'loginSuccess',
+    ]);
     expect(overlayShown()).toBe(true);
   });
 
