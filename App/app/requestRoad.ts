@@ -5,7 +5,7 @@
  */
 import {endSession, handleRefreshToken} from '../api/account/session';
 import {loginSuccess} from '../store/actions/account';
-import {type LoginResult} from '../store/records/account';
+import type {LoginResult} from '../store/records/account';
 import {configureRequestRoad} from '../core/request';
 import type {AppStore} from '../core/storeTypes';
 import {hideLoading} from '../store/actions/core';
