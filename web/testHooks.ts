@@ -11,7 +11,7 @@
  * `__QUORBIT_LOG_OUT__()` logs the member out as the settings screen's button does, and
  * settles when the logout has ended (whatever the server answered).
  */
-import {logout} from '../App/api/authActions';
+import {logout} from '../App/api/account/session';
 import {store} from '../App/app/appStore';
 import {isRouteKey, openRoute, type StackHandle} from '../App/core/navigation';
 import {navigationRef} from '../App/core/navigationRef';
