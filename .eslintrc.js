@@ -2,7 +2,7 @@
 const LAYERS = [
   ['platform', ['core', 'store', 'api', 'component', 'pages', 'app']],
   ['core', ['store', 'api', 'component', 'pages', 'app']],
-  ['store', ['component', 'pages', 'app']],
+  ['store', ['api', 'component', 'pages', 'app']],
   ['api', ['component', 'pages', 'app']],
   ['component', ['pages', 'app']],
   ['pages', ['app']],
@@ -57,7 +57,7 @@ module.exports = {
   },
   overrides: [
     {
-      // Layers point one way: app → pages → component → api, store → core → platform.
+      // Layers point one way: app → pages → component → api → store → core → platform.
       // A lower layer never imports a higher one, and nothing imports in a circle.
       files: ['App/**/*.{ts,tsx}'],
       excludedFiles: [
