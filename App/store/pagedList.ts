@@ -24,6 +24,11 @@
  *
  * Nothing here sends a request itself: `load` is handed the sending function, which keeps
  * the slices free of the request road (and of its import of the store).
+ *
+ * A slice may also hold several lists side by side, one per tab or status
+ * (`keyedPagedList`): each key has its own rows, page counter and flags under the slice's
+ * `lists`, the list's actions carry the key as `listKey`, and a request supersedes only
+ * the requests of its own key.
  */
 import type {AppAction, AppDispatch} from '../core/storeTypes';
 import {isRecord, isWholeNumberId} from '../core/utils';
@@ -147,9 +152,8 @@ function hasEnded(rule: NoMoreRule, pageLength: number): boolean {
     : pageLength < rule.shorterThan;
 }
 
-export function pagedList<K extends string>(
-  settings: PagedListSettings<K>,
-): PagedList<K> {
+/** The reducer and the request of one list, without its tickets. */
+function listCore<K extends string>(settings: PagedListSettings<K>) {
   const {rows, types} = settings;
   const noMoreWhen = settings.noMoreWhen ?? 'emptyPage';
   const onFirstPageFailure = settings.onFirstPageFailure ?? 'emptyRows';
@@ -212,28 +216,32 @@ export function pagedList<K extends string>(
     );
   }
 
-  // Every request of this list takes the next ticket; the last one that replaces the rows
-  // is the newest list, and an answer to a request sent before it is superseded. The
-  // tickets live with the list, as there is one list for its one slice.
-  let ticketsGiven = 0;
-  let newestList = 0;
-
+  /**
+   * Every request of a list takes the next ticket; the last one that replaces the rows is
+   * the newest list, and an answer to a request sent before it is superseded. `fields` go
+   * into each of the request's actions (a keyed list's `listKey`).
+   */
   async function load<Q extends {page?: unknown}>(
     dispatch: AppDispatch,
     {query, flags, send, rowsIn}: PageLoad<Q>,
+    tickets: Tickets,
+    fields: Record<string, unknown> = {},
   ): Promise<unknown[]> {
     const page = pageNumber(query.page) ?? FIRST_PAGE;
-    ticketsGiven += 1;
-    const ticket = ticketsGiven;
+    tickets.given += 1;
+    const ticket = tickets.given;
     if (!flags.isLoadMore) {
-      newestList = ticket;
+      tickets.newestList = ticket;
     }
     // The answer's action, or only its type and the mark once a newer list was asked for.
     const answerOf = (action: AppAction): AppAction =>
-      ticket < newestList ? {type: action.type, superseded: true} : action;
+      ticket < tickets.newestList
+        ? {type: action.type, ...fields, superseded: true}
+        : {...action, ...fields};
 
     dispatch({
       type: types.request,
+      ...fields,
       loading: flags.loading,
       isRefreshing: flags.isRefreshing,
       isLoadMore: flags.isLoadMore,
@@ -255,5 +263,95 @@ export function pagedList<K extends string>(
     return data;
   }
 
-  return {rows, types, reduce, canLoadMore, load};
+  return {reduce, canLoadMore, load};
+}
+
+interface Tickets {
+  given: number;
+  newestList: number;
+}
+
+export function pagedList<K extends string>(
+  settings: PagedListSettings<K>,
+): PagedList<K> {
+  const core = listCore(settings);
+  // The tickets live with the list, as there is one list for its one slice.
+  const tickets: Tickets = {given: 0, newestList: 0};
+  return {
+    rows: settings.rows,
+    types: settings.types,
+    reduce: core.reduce,
+    canLoadMore: core.canLoadMore,
+    load: (dispatch, request) => core.load(dispatch, request, tickets),
+  };
+}
+
+/** One list of a keyed slice: the paging fields and its rows. */
+export type KeyedListState<K extends string> = PagingFields & {
+  [P in K]: Record<string, unknown>[];
+};
+
+/** A slice that holds one list per key under `lists`, beside any fields of its own. */
+export interface KeyedSlice<K extends string> {
+  readonly lists: Readonly<Record<string, KeyedListState<K>>>;
+}
+
+export interface KeyedPagedList<K extends string> {
+  readonly rows: K;
+  readonly types: PagedListTypes;
+  /** The list under `key`; a key that has had no request reads as an empty list. */
+  listOf(state: KeyedSlice<K>, key: string): KeyedListState<K>;
+  /** The slice after one of the lists' actions; any other action leaves it as it is. */
+  reduce<S extends KeyedSlice<K>>(state: S, action: AppAction): S;
+  /** Reaching the end of the rows shown under a key should ask for its next page. */
+  canLoadMore(list: PagedSlice<K>): boolean;
+  /** As `PagedList.load`, for the list under `key`; only its own key's requests supersede it. */
+  load<Q extends {page?: unknown}>(
+    dispatch: AppDispatch,
+    key: string,
+    request: PageLoad<Q>,
+  ): Promise<unknown[]>;
+}
+
+/** Several paged lists in one slice, one per key (a tab, a status). */
+export function keyedPagedList<K extends string>(
+  settings: PagedListSettings<K>,
+): KeyedPagedList<K> {
+  const {rows, types} = settings;
+  const core = listCore(settings);
+  const empty = {...initialPaging, [rows]: []} as KeyedListState<K>;
+  const tickets = new Map<string, Tickets>();
+  const ticketsOf = (key: string): Tickets => {
+    const found = tickets.get(key) ?? {given: 0, newestList: 0};
+    tickets.set(key, found);
+    return found;
+  };
+  const ownTypes = new Set([types.request, types.success, types.failure]);
+
+  const listOf = (state: KeyedSlice<K>, key: string): KeyedListState<K> =>
+    Object.prototype.hasOwnProperty.call(state.lists, key)
+      ? state.lists[key]
+      : empty;
+
+  function reduce<S extends KeyedSlice<K>>(state: S, action: AppAction): S {
+    const key = action.listKey;
+    if (!ownTypes.has(action.type) || typeof key !== 'string') {
+      return state;
+    }
+    const before = listOf(state, key);
+    const after = core.reduce(before, action);
+    return after === before
+      ? state
+      : {...state, lists: {...state.lists, [key]: after}};
+  }
+
+  return {
+    rows,
+    types,
+    listOf,
+    reduce,
+    canLoadMore: core.canLoadMore,
+    load: (dispatch, key, request) =>
+      core.load(dispatch, request, ticketsOf(key), {listKey: key}),
+  };
 }

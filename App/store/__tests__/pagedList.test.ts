@@ -2,10 +2,12 @@ import type {AppAction, AppDispatch} from '../../core/storeTypes';
 import {
   FIRST_PAGE,
   initialPaging,
+  keyedPagedList,
   MissingRowsError,
   nextPage,
   pagedList,
   type FirstPageFailure,
+  type KeyedSlice,
   type NoMoreRule,
   type PagingFields,
 } from '../pagedList';
@@ -496,5 +498,88 @@ describe('load, when a newer list is asked for before an answer comes', () => {
 
     expect(rowIds(list.state())).toEqual([5, 6]);
     expect(list.state()).toMatchObject({page: 2, pendingPages: 0});
+  });
+});
+
+describe('a keyed slice: one list per status', () => {
+  const orders = keyedPagedList({rows: 'items', types});
+  interface OrdersState extends KeyedSlice<'items'> {
+    other: string;
+  }
+  const none: OrdersState = {lists: {}, other: 'kept'};
+  const at = (key: string, action: AppAction): AppAction => ({
+    ...action,
+    listKey: key,
+  });
+  const runKeyed = (actions: AppAction[], from: OrdersState = none) =>
+    actions.reduce((s, a) => orders.reduce(s, a), from);
+  const idsUnder = (state: OrdersState, key: string) =>
+    orders.listOf(state, key).items.map(row => row.id);
+
+  it('reads a key without a request as an empty list that cannot load more', () => {
+    const list = orders.listOf(none, 'paid');
+    expect(list).toMatchObject({items: [], ...initialPaging});
+    expect(orders.canLoadMore(list)).toBe(false);
+  });
+
+  it('moves each key’s rows, counter and flags on its own', () => {
+    const state = runKeyed([
+      at('paid', ask()),
+      at('paid', got(ids(1, 2), 1)),
+      at('sent', ask(false, true)),
+      at('paid', ask(true)),
+      at('paid', got(ids(3), 2)),
+    ]);
+    expect(idsUnder(state, 'paid')).toEqual([1, 2, 3]);
+    expect(orders.listOf(state, 'paid')).toMatchObject({
+      page: 2,
+      isLoadMore: false,
+      pendingPages: 0,
+    });
+    expect(idsUnder(state, 'sent')).toEqual([]);
+    expect(orders.listOf(state, 'sent')).toMatchObject({
+      loading: true,
+      pendingPages: 1,
+    });
+    expect(state.other).toBe('kept');
+  });
+
+  it.each([
+    ['an action of another list', {type: 'gotOtherItems', listKey: 'paid'}],
+    ['the list’s action without a key', got(ids(1), 1)],
+  ])('leaves the slice itself on %s', (_case, action) => {
+    const state = runKeyed([at('paid', ask()), at('paid', got(ids(1), 1))]);
+    expect(orders.reduce(state, action)).toBe(state);
+  });
+
+  it('lets a request supersede only the requests of its own key', async () => {
+    let state = none;
+    const dispatch = ((action: AppAction) => {
+      state = orders.reduce(state, action);
+      return action;
+    }) as unknown as AppDispatch;
+    const held: Record<string, (answer: unknown) => void> = {};
+    const load = (key: string, tag: string) =>
+      orders.load(dispatch, key, {
+        query: {page: 1},
+        flags: {isRefreshing: false, loading: false, isLoadMore: false},
+        send: () => new Promise(resolve => (held[tag] = resolve)),
+        rowsIn: 'rows',
+      });
+    const answer = async (tag: string, rows: number[]) => {
+      held[tag]({rows: ids(...rows)});
+      await new Promise(resolve => setTimeout(resolve, 0));
+    };
+
+    load('paid', 'paid-old');
+    load('sent', 'sent');
+    load('paid', 'paid-new');
+    await answer('paid-new', [5]);
+    await answer('sent', [7]);
+    await answer('paid-old', [1]);
+
+    expect(idsUnder(state, 'paid')).toEqual([5]);
+    expect(idsUnder(state, 'sent')).toEqual([7]);
+    expect(orders.listOf(state, 'paid').pendingPages).toBe(0);
   });
 });

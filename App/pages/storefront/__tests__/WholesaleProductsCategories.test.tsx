@@ -4,6 +4,7 @@ import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import Main from '../../../app/Main';
 import {openRoute} from '../../../core/navigation';
 import {
+  heldReply,
   installFakeFetch,
   networkFailure,
   reply,
@@ -346,6 +347,59 @@ describe('choosing what the pane shows', () => {
     fireEvent.press(screen.getByTestId('wholesale.category.2'));
     await settle();
     expect(sent(PRODUCTS_2)).toHaveLength(1);
+  });
+
+  it('two category presses answered out of order: the later press is shown, and its next page follows it', async () => {
+    const PRODUCTS_3 = 'GET /api/mobile/wholesale/categories/3/products';
+    const withThird = {
+      [CATEGORIES_PATH]: reply(200, {
+        categories: [
+          ...CATEGORIES,
+          {id: 3, name: '零食', children: [{id: 31, name: '饼干'}]},
+        ],
+      }),
+    };
+    serve(withThird);
+    await pushCentre();
+    const second = heldReply();
+    const third = heldReply();
+    serve({
+      ...withThird,
+      [PRODUCTS_2]: second.reply,
+      [PRODUCTS_3]: third.reply,
+    });
+    fireEvent.press(screen.getByTestId('wholesale.category.2'));
+    fireEvent.press(screen.getByTestId('wholesale.category.3'));
+    await settle();
+
+    await act(async () =>
+      third.send(reply(200, {products: [row(301), row(302)]})),
+    );
+    await settle();
+    await act(async () => second.send(reply(200, {products: [row(201)]})));
+    await settle();
+
+    expect(isChosen('wholesale.category.3')).toBe(true);
+    expect(isChosen('wholesale.category.2')).toBe(false);
+    expect(screen.getByTestId('wholesale.pane.title').props.children).toBe(
+      '零食',
+    );
+    expect(has('wholesale.tag.31')).toBe(true);
+    expect(rowIds()).toEqual(['product-row.301', 'product-row.302']);
+
+    serve({...withThird, [PRODUCTS_3]: reply(200, {products: [row(303)]})});
+    fireEvent(screen.getByTestId('wholesale.products'), 'onEndReached');
+    await settle();
+    expect(sent(PRODUCTS_2)).toHaveLength(1);
+    expect(queries(PRODUCTS_3)).toEqual([
+      'page=1&shop_id=5',
+      'page=2&shop_id=5',
+    ]);
+    expect(rowIds()).toEqual([
+      'product-row.301',
+      'product-row.302',
+      'product-row.303',
+    ]);
   });
 
   it('a category whose page fails stays unchosen', async () => {
