@@ -20,6 +20,7 @@ const esmPackages = [
   'static-container',
   'react-native-image-zoom-viewer',
   'react-native-image-pan-zoom',
+  '@shopify/flash-list',
 ].join('|');
 
 module.exports = {

@@ -7,32 +7,25 @@
  * slice `wholesale_search_products`, whose `page` is the page counter they share; the rows
  * of an earlier visit stay there but are not shown until this visit's first answer.
  */
-import React, {useCallback, useMemo, useState} from 'react';
-import {FlatList, Pressable, StyleSheet, View} from 'react-native';
-import {useStore} from 'react-redux';
+import React, {useMemo, useState} from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
 
 import type {ServerId} from '../../store/records/cart';
 import type {WholesaleOrder} from '../../api/storefront/types';
 import {getSearchWholesaleProducts} from '../../api/storefront/actions';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
-import {NoNetworkView} from '../../component/common/pageStates';
+import PagedList from '../../component/common/list/PagedList';
+import {usePagedList} from '../../component/common/list/usePagedList';
 import {openRoute, type StackNavigation} from '../../core/navigation';
-import {
-  useAppDispatch,
-  useAppSelector,
-  type RootState,
-} from '../../core/storeTypes';
+import {useAppDispatch} from '../../core/storeTypes';
 import {NaviGoBack, min_width, px3dp} from '../../core/utils';
-import {FIRST_PAGE, nextPage} from '../../store/pagedList';
 import {wholesaleProductSearchList} from '../../store/storefront';
 import {ROW_ACCENT} from './CategoryProductRow';
-import PagedListFooter from './PagedListFooter';
 import SearchHeader from './SearchHeader';
-import {useListEnd} from './useListEnd';
 // The wholesale lists' sorts, in their order.
 import {SORTS} from './WholesaleProductsCategories';
-import WholesaleCartButton from './WholesaleCartButton';
+import WholesaleCartButton, {CART_BUTTON_SIZE} from './WholesaleCartButton';
 import {wholesaleCartReports} from './wholesaleCartReports';
 import WholesaleProductRow, {WholesaleSkuPicker} from './WholesaleProductRow';
 
@@ -48,15 +41,9 @@ export default function SearchWholesaleProducts({
   navigation,
 }: SearchWholesaleProductsProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const slice = useAppSelector(state => state.wholesale_search_products);
-  const showNoNet = useAppSelector(state => state.noNet.showNoNet);
   const [text, setText] = useState('');
   const [order, setOrder] = useState<WholesaleOrder | null>(null);
   const [pickerProduct, setPickerProduct] = useState<ServerId | null>(null);
-  // Whether a search of this visit has been answered (or has failed): until then the
-  // slice still holds the rows of an earlier visit.
-  const [ownRows, setOwnRows] = useState(false);
 
   // A `total_stock` of 0 limits a typed count to 0 here.
   const reports = useMemo(
@@ -64,26 +51,30 @@ export default function SearchWholesaleProducts({
     [dispatch],
   );
 
-  const search = useCallback(
-    (
-      keywords: string,
-      sort: WholesaleOrder | null,
-      page = FIRST_PAGE,
-      isLoadMore = false,
-    ) => {
+  // Until a search of this visit has been answered (or has failed) the slice still holds
+  // the rows of an earlier visit, which are not shown.
+  const products = usePagedList({
+    list: wholesaleProductSearchList,
+    select: state => state.wholesale_search_products,
+    ownRowsOnly: true,
+    send: (
+      query: {keywords: string; order: WholesaleOrder | null},
+      page,
+      flags,
+    ) =>
       dispatch(
         getSearchWholesaleProducts(
-          {page, keywords, order: sort},
-          false,
-          false,
-          isLoadMore,
+          {...query, page},
+          flags.isRefreshing,
+          flags.loading,
+          flags.isLoadMore,
         ),
-      )
-        .catch(ignore)
-        .finally(() => setOwnRows(true));
-    },
-    [dispatch],
-  );
+      ),
+  });
+
+  const search = (keywords: string, sort: WholesaleOrder | null) => {
+    products.load({keywords, order: sort}).catch(ignore);
+  };
 
   // Each change of the text searches at once, unless the field is now empty.
   const changeText = (next: string) => {
@@ -110,22 +101,11 @@ export default function SearchWholesaleProducts({
     search(text, next);
   };
 
-  // Read from the store, not from this render: the end may be reported twice before the
-  // screen draws the first request's flags.
-  const listEnd = useListEnd(() => {
-    const now = store.getState().wholesale_search_products;
-    if (text !== '' && wholesaleProductSearchList.canLoadMore(now)) {
-      search(text, order, nextPage(now), true);
-    }
-  });
-
   const openProduct = (productId: ServerId) =>
     openRoute(navigation, 'GoodDetails', {
       product_id: productId,
       from: 'SearchWholesaleProducts',
     });
-
-  const rows = ownRows ? slice.products : [];
 
   return (
     <View style={styles.screen} testID="route.SearchWholesaleProducts">
@@ -160,35 +140,22 @@ export default function SearchWholesaleProducts({
               );
             })}
           </View>
-          {showNoNet && rows.length === 0 ? (
-            <NoNetworkView onpress={searchAgain} />
-          ) : (
-            <FlatList
-              testID="search-wholesale-products.list"
-              data={rows}
-              keyExtractor={(row, at) => `${String(row.id)}-${at}`}
-              renderItem={({item}) => (
-                <WholesaleProductRow
-                  item={item}
-                  reports={reports}
-                  onOpen={openProduct}
-                  onPickSku={setPickerProduct}
-                />
-              )}
-              ItemSeparatorComponent={Separator}
-              refreshing={slice.isRefreshing}
-              onRefresh={searchAgain}
-              {...listEnd}
-              keyboardShouldPersistTaps="handled"
-              ListFooterComponent={
-                <PagedListFooter
-                  isLoadMore={slice.isLoadMore}
-                  noMore={slice.noMore}
-                  rowCount={rows.length}
-                />
-              }
-            />
-          )}
+          <PagedList
+            testID="search-wholesale-products.list"
+            paged={products}
+            renderRow={item => (
+              <WholesaleProductRow
+                item={item}
+                reports={reports}
+                onOpen={openProduct}
+                onPickSku={setPickerProduct}
+              />
+            )}
+            onRetry={searchAgain}
+            bottomInset={CART_ROOM}
+            ItemSeparatorComponent={Separator}
+            keyboardShouldPersistTaps="handled"
+          />
         </>
       )}
       <WholesaleCartButton
@@ -212,6 +179,10 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+const CART_BOTTOM = 40;
+/** Room under the list's end for the cart button floating over it, and a gap above it. */
+const CART_ROOM = CART_BOTTOM + CART_BUTTON_SIZE + px3dp(20);
+
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#fff'},
   sortBar: {
@@ -233,5 +204,5 @@ const styles = StyleSheet.create({
   chipText: {fontSize: px3dp(24), color: '#666'},
   chosenChipText: {color: '#fff'},
   separator: {height: min_width, backgroundColor: '#ddd'},
-  cartButton: {right: 40, bottom: 40},
+  cartButton: {right: 40, bottom: CART_BOTTOM},
 });

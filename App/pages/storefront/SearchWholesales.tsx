@@ -6,31 +6,24 @@
  * changes nothing) and a pushed route without parameters. Every supplier search draws the
  * one slice `wholesale_search_list`, whose `page` is the page counter they share.
  */
-import React, {useCallback, useEffect, useState} from 'react';
-import {FlatList, Pressable, StyleSheet, View} from 'react-native';
-import {useStore} from 'react-redux';
+import React, {useEffect, useState} from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
 
 import type {WholesaleShop} from '../../store/records/storefront';
 import {getSearchWholesales} from '../../api/storefront/actions';
 import AppText from '../../component/common/AppText';
-import {NoNetworkView} from '../../component/common/pageStates';
+import PagedList from '../../component/common/list/PagedList';
+import {usePagedList} from '../../component/common/list/usePagedList';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
 import {
   goBackFrom,
   openRoute,
   type StackNavigation,
 } from '../../core/navigation';
-import {
-  useAppDispatch,
-  useAppSelector,
-  type RootState,
-} from '../../core/storeTypes';
+import {useAppDispatch} from '../../core/storeTypes';
 import {min_width, px3dp} from '../../core/utils';
-import {FIRST_PAGE, nextPage} from '../../store/pagedList';
 import {wholesaleShopSearchList} from '../../store/storefront';
-import PagedListFooter from './PagedListFooter';
 import SearchHeader from './SearchHeader';
-import {useListEnd} from './useListEnd';
 
 export interface SearchWholesalesProps {
   navigation: StackNavigation;
@@ -48,29 +41,33 @@ export default function SearchWholesales({
   route,
 }: SearchWholesalesProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const slice = useAppSelector(state => state.wholesale_search_list);
-  const showNoNet = useAppSelector(state => state.noNet.showNoNet);
   const [text, setText] = useState('');
 
   // The screen offers no sort: `order` always goes as null. Failures have shown the request
   // road's toast and emptied (or, for a further page, kept) the list.
-  const search = useCallback(
-    (keywords: string, page = FIRST_PAGE, isLoadMore = false) => {
+  const shops = usePagedList({
+    list: wholesaleShopSearchList,
+    select: state => state.wholesale_search_list,
+    send: ({keywords}: {keywords: string}, page, flags) =>
       dispatch(
         getSearchWholesales(
           {page, keywords, order: null},
-          false,
-          false,
-          isLoadMore,
+          flags.isRefreshing,
+          flags.loading,
+          flags.isLoadMore,
         ),
-      ).catch(ignore);
-    },
-    [dispatch],
-  );
+      ),
+  });
+  const {load} = shops;
+
+  const search = (keywords: string) => {
+    load({keywords}).catch(ignore);
+  };
 
   // Every supplier, once, when the screen is created.
-  useEffect(() => search(''), [search]);
+  useEffect(() => {
+    load({keywords: ''}).catch(ignore);
+  }, [load]);
 
   // Every keystroke searches at once, an emptied box included.
   const changeText = (next: string) => {
@@ -80,22 +77,11 @@ export default function SearchWholesales({
 
   const searchAgain = () => search(text);
 
-  // Read from the store, not from this render: the end may be reported twice before the
-  // screen draws the first request's flags.
-  const listEnd = useListEnd(() => {
-    const now = store.getState().wholesale_search_list;
-    if (wholesaleShopSearchList.canLoadMore(now)) {
-      search(text, nextPage(now), true);
-    }
-  });
-
   const openSupplier = (shop: WholesaleShop) =>
     openRoute(navigation, 'WholesaleProductsCategories', {
       wholesale_id: shop.id,
       wholesale_name: shown(shop.name),
     });
-
-  const rows = slice.wholesales;
 
   return (
     <View style={styles.screen} testID="route.SearchWholesales">
@@ -107,30 +93,14 @@ export default function SearchWholesales({
         onSubmit={searchAgain}
         onBack={() => goBackFrom(navigation, route.key)}
       />
-      {showNoNet && rows.length === 0 ? (
-        <NoNetworkView onpress={searchAgain} />
-      ) : (
-        <FlatList
-          testID="search-wholesales.list"
-          data={rows}
-          keyExtractor={(shop, at) => `${shown(shop.id)}-${at}`}
-          renderItem={({item}) => (
-            <SupplierRow shop={item} onOpen={openSupplier} />
-          )}
-          ItemSeparatorComponent={Separator}
-          refreshing={slice.isRefreshing}
-          onRefresh={searchAgain}
-          {...listEnd}
-          keyboardShouldPersistTaps="handled"
-          ListFooterComponent={
-            <PagedListFooter
-              isLoadMore={slice.isLoadMore}
-              noMore={slice.noMore}
-              rowCount={rows.length}
-            />
-          }
-        />
-      )}
+      <PagedList
+        testID="search-wholesales.list"
+        paged={shops}
+        renderRow={shop => <SupplierRow shop={shop} onOpen={openSupplier} />}
+        onRetry={searchAgain}
+        ItemSeparatorComponent={Separator}
+        keyboardShouldPersistTaps="handled"
+      />
     </View>
   );
 }

@@ -44,7 +44,9 @@ export function WholesaleCartButton({
   );
 }
 
-const SIZE = dp(96);
+/** The button's diameter. */
+export const CART_BUTTON_SIZE = dp(96);
+const SIZE = CART_BUTTON_SIZE;
 
 const styles = StyleSheet.create({
   button: {

@@ -9,7 +9,7 @@
  * `wholesale_product_categories`, whose `page` is the page counter they share.
  */
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {FlatList, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
 import type {ServerId} from '../../store/records/cart';
 import type {WholesaleCategory} from '../../store/records/storefront';
@@ -22,6 +22,8 @@ import {
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
+import PagedList from '../../component/common/list/PagedList';
+import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
 import {
   EmptyDataView,
@@ -35,12 +37,10 @@ import {
   type StackNavigation,
 } from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {px3dp, screenDimensions} from '../../core/utils';
-import {FIRST_PAGE, nextPage} from '../../store/pagedList';
+import {px3dp} from '../../core/utils';
 import {wholesaleCategoryProductsList} from '../../store/storefront';
 import {ROW_ACCENT} from './CategoryProductRow';
-import PagedListFooter from './PagedListFooter';
-import WholesaleCartButton from './WholesaleCartButton';
+import WholesaleCartButton, {CART_BUTTON_SIZE} from './WholesaleCartButton';
 import {wholesaleCartReports} from './wholesaleCartReports';
 import WholesaleProductRow, {WholesaleSkuPicker} from './WholesaleProductRow';
 import {gateTarget, sameGateTarget, type GateTarget} from './wholesaleGate';
@@ -75,6 +75,22 @@ interface Choice {
 
 const NOTHING_CHOSEN: Choice = {category: null, tag: null, order: null};
 
+/**
+ * What a page of products is asked for: the chosen sub-category's id, else the category's,
+ * and the sort. The first page of a newly chosen category goes without `order`; every
+ * other page sends it, null when no sort is chosen.
+ */
+interface Target {
+  id: ServerId;
+  order?: WholesaleOrder | null;
+}
+
+/** The target of the conditions chosen, if a category is. */
+function targetOf(choice: Choice): Target | undefined {
+  const id = choice.tag ?? choice.category?.id;
+  return id === undefined ? undefined : {id, order: choice.order};
+}
+
 const ignore = () => undefined;
 
 /** The request failed for want of a network: a time-out or a lost connection. */
@@ -107,6 +123,8 @@ export default function WholesaleProductsCategories({
   const supplierName = route.params?.wholesale_name;
 
   const [choice, setChoice] = useState<Choice>(NOTHING_CHOSEN);
+  const choiceRef = useRef(choice);
+  choiceRef.current = choice;
   const [pickerProduct, setPickerProduct] = useState<ServerId | null>(null);
   // This centre's own categories request is on its way.
   const [asking, setAsking] = useState(false);
@@ -127,22 +145,26 @@ export default function WholesaleProductsCategories({
     [dispatch],
   );
 
-  /** A page of a category; a first page that fails for want of a network says so. */
-  const loadPage = useCallback(
-    async (
-      categoryId: ServerId,
-      query: {page: number; order?: WholesaleOrder | null},
-      flags: {loading?: boolean; isLoadMore?: boolean} = {},
-    ) => {
-      const isLoadMore = flags.isLoadMore ?? false;
+  // The category products; a first page that fails for want of a network says so.
+  const products = usePagedList({
+    list: wholesaleCategoryProductsList,
+    select: state => state.wholesale_product_categories,
+    // A pull sends the conditions chosen, as they stand.
+    refreshQuery: (asked: Target) => targetOf(choiceRef.current) ?? asked,
+    send: async (target: Target, page, flags) => {
+      const {isLoadMore} = flags;
+      const query =
+        isLoadMore || target.order !== undefined
+          ? {page, order: target.order ?? null}
+          : {page};
       try {
         const rows = await dispatch(
           getCategoryProduct(
-            categoryId,
+            target.id,
             supplierId,
             query,
-            false,
-            flags.loading ?? false,
+            flags.isRefreshing,
+            flags.loading,
             isLoadMore,
           ),
         );
@@ -157,8 +179,8 @@ export default function WholesaleProductsCategories({
         throw failure;
       }
     },
-    [dispatch, supplierId],
-  );
+  });
+  const loadProducts = products.load;
 
   /**
    * Asks for the categories, then the badge and the first category's first page. A
@@ -179,9 +201,7 @@ export default function WholesaleProductsCategories({
           dispatch(updateWholesaleShopCartNumber()).catch(ignore);
           const first = categories[0];
           if (first !== undefined) {
-            loadPage(first.id, {page: FIRST_PAGE}, {loading: true}).catch(
-              ignore,
-            );
+            loadProducts({id: first.id}, {loading: true}).catch(ignore);
             setChoice({category: first, tag: null, order: null});
           }
         },
@@ -205,7 +225,7 @@ export default function WholesaleProductsCategories({
         },
       );
     },
-    [dispatch, supplierId, loadPage, navigation, route.key],
+    [dispatch, supplierId, loadProducts, navigation, route.key],
   );
 
   useEffect(() => {
@@ -263,46 +283,33 @@ export default function WholesaleProductsCategories({
     );
   }
 
-  const {categories, products} = slice;
+  const {categories} = slice;
   const category = choice.category;
-  const shownId = choice.tag ?? category?.id;
 
   /** The first page under the chosen conditions; the list stays in view unless `loading`. */
   const reload = (next: Choice, loading = false) => {
-    const id = next.tag ?? next.category?.id;
-    if (id !== undefined) {
-      loadPage(id, {page: FIRST_PAGE, order: next.order}, {loading}).catch(
-        ignore,
-      );
+    const target = targetOf(next);
+    if (target !== undefined) {
+      loadProducts(target, {loading}).catch(ignore);
     }
   };
 
+  // The category becomes the chosen one once its page is shown; a page overtaken by a later
+  // press changes nothing.
   const chooseCategory = (picked: WholesaleCategory) => {
     if (sameId(picked.id, category?.id)) {
       return;
     }
-    loadPage(picked.id, {page: FIRST_PAGE}, {loading: true}).then(
-      () => setChoice({category: picked, tag: null, order: null}),
-      ignore,
-    );
+    loadProducts({id: picked.id}, {loading: true}).then(outcome => {
+      if (outcome === 'shown') {
+        setChoice({category: picked, tag: null, order: null});
+      }
+    }, ignore);
   };
 
   const change = (next: Choice) => {
     setChoice(next);
     reload(next);
-  };
-
-  const loadMore = () => {
-    if (
-      shownId !== undefined &&
-      wholesaleCategoryProductsList.canLoadMore(slice)
-    ) {
-      loadPage(
-        shownId,
-        {page: nextPage(slice), order: choice.order},
-        {isLoadMore: true},
-      ).catch(ignore);
-    }
   };
 
   const openProduct = (productId: ServerId) =>
@@ -354,7 +361,10 @@ export default function WholesaleProductsCategories({
           ) : (
             <>
               <View style={styles.paneHeader}>
-                <AppText numberOfLines={1} style={styles.paneTitle}>
+                <AppText
+                  testID="wholesale.pane.title"
+                  numberOfLines={1}
+                  style={styles.paneTitle}>
                   {category?.name ?? ''}
                 </AppText>
                 {SORTS.map(sort => (
@@ -401,15 +411,14 @@ export default function WholesaleProductsCategories({
                 </ScrollView>
               )}
               {noCategories ? (
-                <EmptyBox />
-              ) : products.length === 0 && offline === 'products' ? (
-                <NoNetworkView onpress={() => reload(choice, true)} />
+                <View style={styles.emptyPane}>
+                  <EmptyDataView />
+                </View>
               ) : (
-                <FlatList
+                <PagedList
                   testID="wholesale.products"
-                  data={products}
-                  keyExtractor={(row, at) => `${String(row.id)}-${at}`}
-                  renderItem={({item}) => (
+                  paged={products}
+                  renderRow={item => (
                     <WholesaleProductRow
                       item={item}
                       reports={reports}
@@ -417,18 +426,10 @@ export default function WholesaleProductsCategories({
                       onPickSku={setPickerProduct}
                     />
                   )}
-                  refreshing={slice.isRefreshing}
-                  onRefresh={() => reload(choice)}
-                  onEndReachedThreshold={0.1}
-                  onEndReached={loadMore}
-                  ListEmptyComponent={EmptyBox}
-                  ListFooterComponent={
-                    <PagedListFooter
-                      isLoadMore={slice.isLoadMore}
-                      noMore={slice.noMore}
-                      rowCount={products.length}
-                    />
-                  }
+                  emptyView={<EmptyDataView />}
+                  offline={offline === 'products'}
+                  onRetry={() => reload(choice, true)}
+                  bottomInset={CART_ROOM}
                 />
               )}
             </>
@@ -448,14 +449,6 @@ export default function WholesaleProductsCategories({
           onClose={() => setPickerProduct(null)}
         />
       )}
-    </View>
-  );
-}
-
-function EmptyBox() {
-  return (
-    <View style={styles.emptyBox}>
-      <EmptyDataView />
     </View>
   );
 }
@@ -482,7 +475,9 @@ function Chip({testID, text, chosen, onPress}: ChipProps) {
   );
 }
 
-const {width: WINDOW_WIDTH, height: WINDOW_HEIGHT} = screenDimensions.window;
+const CART_BOTTOM = px3dp(40);
+/** Room under the list's end for the cart button floating over it, and a gap above it. */
+const CART_ROOM = CART_BOTTOM + CART_BUTTON_SIZE + px3dp(20);
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#fff'},
@@ -516,7 +511,9 @@ const styles = StyleSheet.create({
     paddingVertical: px3dp(12),
   },
   paneTitle: {flex: 1, fontSize: px3dp(28), color: '#333'},
-  tags: {flexGrow: 0},
+  // A horizontal scroll view may shrink in a column: under a long list it would be
+  // squashed to a sliver and clip its chips.
+  tags: {flexGrow: 0, flexShrink: 0},
   tagsContent: {paddingHorizontal: px3dp(16), paddingBottom: px3dp(12)},
   chip: {
     marginLeft: px3dp(12),
@@ -528,6 +525,6 @@ const styles = StyleSheet.create({
   chosenChip: {backgroundColor: ROW_ACCENT},
   chipText: {fontSize: px3dp(22), color: '#666'},
   chosenChipText: {color: '#fff'},
-  emptyBox: {width: WINDOW_WIDTH * 0.75, height: WINDOW_HEIGHT * 0.6},
-  cartButton: {right: px3dp(30), bottom: px3dp(40)},
+  emptyPane: {flex: 1},
+  cartButton: {right: px3dp(30), bottom: CART_BOTTOM},
 });

@@ -15,10 +15,12 @@ import {
   type FakeReply,
 } from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
+import {unmeasuredLists} from '../../../component/common/list/listTesting';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import SearchWholesaleProducts from '../SearchWholesaleProducts';
 
 const server = installFakeFetch();
+beforeEach(unmeasuredLists);
 
 const SEARCH = 'GET /api/mobile/search_products';
 const PICKER = 'GET /api/mobile/wholesale/carts';

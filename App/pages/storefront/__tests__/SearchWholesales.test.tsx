@@ -11,10 +11,12 @@ import {
   reply,
   type FakeReply,
 } from '../../../testing/fakeFetch';
+import {unmeasuredLists} from '../../../component/common/list/listTesting';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import SearchWholesales from '../SearchWholesales';
 
 const server = installFakeFetch();
+beforeEach(unmeasuredLists);
 
 const SHOPS_PATH = '/api/mobile/wholesale/shops';
 
@@ -85,6 +87,8 @@ describe('searching as the member types', () => {
         query: 'page=1&keywords=&order=null&optype=1',
       },
     ]);
+    // The list draws the rows beyond its first on the next frame.
+    act(() => jest.advanceTimersByTime(16));
     expect(rowIds()).toEqual(['1', '2']);
   });
 

@@ -14,6 +14,7 @@ import {
   type RouteAnswer,
 } from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
+import {unmeasuredLists} from '../../../component/common/list/listTesting';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import WholesaleProductsCategories from '../WholesaleProductsCategories';
 
@@ -23,6 +24,7 @@ jest.mock('../../../core/update', () => ({
 }));
 
 const server = installFakeFetch();
+beforeEach(unmeasuredLists);
 
 const CATEGORIES = [
   {
@@ -365,8 +367,8 @@ describe('choosing what the pane shows', () => {
     const third = heldReply();
     serve({
       ...withThird,
-      [PRODUCTS_2]: second.reply,
-      [PRODUCTS_3]: third.reply,
+      [PRODUCTS_2]: () => second.reply,
+      [PRODUCTS_3]: () => third.reply,
     });
     fireEvent.press(screen.getByTestId('wholesale.category.2'));
     fireEvent.press(screen.getByTestId('wholesale.category.3'));
@@ -393,7 +395,7 @@ describe('choosing what the pane shows', () => {
     expect(sent(PRODUCTS_2)).toHaveLength(1);
     expect(queries(PRODUCTS_3)).toEqual([
       'page=1&shop_id=5',
-      'page=2&shop_id=5',
+      'page=2&order=null&shop_id=5',
     ]);
     expect(rowIds()).toEqual([
       'product-row.301',

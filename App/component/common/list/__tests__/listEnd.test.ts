@@ -1,4 +1,4 @@
-import {isNearEnd} from '../useListEnd';
+import {isNearEnd} from '../listEnd';
 
 describe('whether a list has come to its end', () => {
   // content, view, offset → near the end (a tenth of the view: 60 of 600)

@@ -1,0 +1,192 @@
+/**
+ * The one paged list: the rows of a `usePagedList` handle on a recycling list, with the
+ * pull to refresh, the next page at the list's end, the footers, the empty and
+ * no-network views and keys by row id.
+ *
+ * The next page is asked for when the list's end comes within a tenth of its visible
+ * length: when the member scrolls there, and also when the rows simply do not fill the
+ * view, since then nothing scrolls. The list checks that on its layout (a list laid out
+ * while hidden has no height, and checks again once it is shown), on each change of its
+ * content's height, and whenever the list becomes able to load more. A list whose last
+ * page was empty has ended and asks no more.
+ */
+import {FlashList, type FlashListProps} from '@shopify/flash-list';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import {useAppSelector} from '../../../core/storeTypes';
+import {
+  ListFooterLoadingDataComponent,
+  ListFooterNoDataComponent,
+  NoNetworkView,
+} from '../pageStates';
+import {isNearEnd, type ListMetrics, END_THRESHOLD} from './listEnd';
+import type {PagedListHandle} from './usePagedList';
+
+/** A list of fewer rows than this shows no end-of-list mark. */
+export const END_MARK_MIN_ROWS = 4;
+
+export type PagedFooterKind = 'loading' | 'end' | 'none';
+
+/**
+ * A spinner without text while a further page loads; the end-of-list mark once the list
+ * has ended, but only under a list long enough to have been scrolled; else nothing.
+ */
+export function pagedFooterKind(
+  paging: {isLoadMore: boolean; noMore: boolean},
+  rowCount: number,
+): PagedFooterKind {
+  if (paging.isLoadMore) {
+    return 'loading';
+  }
+  return paging.noMore && rowCount >= END_MARK_MIN_ROWS ? 'end' : 'none';
+}
+
+/** A row's key: its id, and its place, as a page may repeat a row of an earlier one. */
+export function rowKey(row: unknown, at: number): string {
+  const id =
+    typeof row === 'object' && row !== null
+      ? (row as {id?: unknown}).id
+      : undefined;
+  const shown = typeof id === 'string' || typeof id === 'number' ? id : '';
+  return `${shown}-${at}`;
+}
+
+type PassedListProps<R> = Pick<
+  FlashListProps<R>,
+  'ItemSeparatorComponent' | 'keyboardShouldPersistTaps' | 'getItemType'
+>;
+
+export interface PagedListProps<R> extends PassedListProps<R> {
+  testID: string;
+  /** The list's handle (`usePagedList`). */
+  paged: PagedListHandle<R, unknown>;
+  /** Draws one row. */
+  renderRow: (row: R, at: number) => React.ReactElement;
+  /** Drawn in place of the rows when there are none, filling the list's view. */
+  emptyView?: React.ReactElement;
+  /**
+   * Whether an empty list shows the no-network view instead: the app's no-network state
+   * unless given.
+   */
+  offline?: boolean;
+  /** The no-network view's "点击刷新"; a refresh unless given. */
+  onRetry?: () => void;
+  /** Room under the last row and the footer, for a button floating over the list. */
+  bottomInset?: number;
+}
+
+const ignore = () => undefined;
+
+export function PagedList<R>({
+  testID,
+  paged,
+  renderRow,
+  emptyView,
+  offline,
+  onRetry,
+  bottomInset = 0,
+  ...listProps
+}: PagedListProps<R>) {
+  const noNetwork = useAppSelector(state => state.noNet.showNoNet);
+  const metrics = useRef<ListMetrics>({
+    contentLength: 0,
+    visibleLength: 0,
+    offset: 0,
+  });
+  const [viewSize, setViewSize] = useState({width: 0, height: 0});
+
+  const {rows, paging, canLoadMore, loadMore, refresh} = paged;
+
+  const checkEnd = useCallback(() => {
+    if (isNearEnd(metrics.current)) {
+      loadMore();
+    }
+  }, [loadMore]);
+
+  // A page arrived, or the page on its way settled: the rows may still not fill the view.
+  useEffect(() => {
+    if (canLoadMore) {
+      checkEnd();
+    }
+  }, [canLoadMore, rows.length, checkEnd]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const {width, height} = event.nativeEvent.layout;
+    metrics.current.visibleLength = height;
+    setViewSize(size =>
+      size.width === width && size.height === height ? size : {width, height},
+    );
+    checkEnd();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    metrics.current.contentLength = height;
+    checkEnd();
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    metrics.current.offset = event.nativeEvent.contentOffset.y;
+  };
+
+  if (rows.length === 0 && (offline ?? noNetwork)) {
+    const retry = () => {
+      refresh().catch(ignore);
+    };
+    return <NoNetworkView onpress={onRetry ?? retry} />;
+  }
+
+  const footer = pagedFooterKind(paging, rows.length);
+
+  return (
+    <FlashList
+      testID={testID}
+      data={rows as R[]}
+      renderItem={({item, index}) => renderRow(item, index)}
+      keyExtractor={rowKey}
+      refreshing={paging.isRefreshing}
+      onRefresh={() => {
+        refresh().catch(ignore);
+      }}
+      onEndReachedThreshold={END_THRESHOLD}
+      onEndReached={loadMore}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={
+        bottomInset > 0 ? {paddingBottom: bottomInset} : undefined
+      }
+      ListEmptyComponent={
+        emptyView === undefined ? null : (
+          <View
+            style={[
+              styles.empty,
+              // The view's own size: the content of an empty list has none to fill.
+              {width: viewSize.width, height: viewSize.height - bottomInset},
+            ]}>
+            {emptyView}
+          </View>
+        )
+      }
+      ListFooterComponent={
+        footer === 'loading' ? (
+          <ListFooterLoadingDataComponent showLoading noText />
+        ) : footer === 'end' ? (
+          <ListFooterNoDataComponent />
+        ) : null
+      }
+      {...listProps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: {alignItems: 'stretch'},
+});
+
+export default PagedList;
