@@ -14,6 +14,7 @@ import {
   startDemoServer,
 } from './harness';
 import {scenarios as centerScenarios} from './scenarios/center';
+import {scenarios as listScenarios} from './scenarios/lists';
 import {scenarios as loginScenarios} from './scenarios/login';
 import {scenarios as passwordScenarios} from './scenarios/password';
 import {scenarios as registerScenarios} from './scenarios/register';
@@ -37,6 +38,7 @@ const all: Scenario[] = [
   ...wholesaleScenarios,
   ...searchScenarios,
   ...sessionScenarios,
+  ...listScenarios,
 ];
 
 async function main() {

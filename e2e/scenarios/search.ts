@@ -65,15 +65,24 @@ export const scenarios: Scenario[] = [
       await products.waitUntilShown();
       await products.type('脐橙');
       await products.row(ORANGE).getByText('赣南脐橙 10斤装').waitFor();
-      const searched = await server.requestsTo<LoggedRequest>(
-        '/api/mobile/search_products',
+      // The one row does not fill the list, which asks for the next page at once.
+      const searchesOf = async (keywords: string) =>
+        (
+          await server.requestsTo<LoggedRequest>('/api/mobile/search_products')
+        ).filter(request => request.query.keywords === keywords);
+      for (let tries = 0; (await searchesOf('脐橙')).length < 2; tries += 1) {
+        assert.ok(tries < 50, 'the second page was never asked for');
+        await page.waitForTimeout(100);
+      }
+      assert.deepEqual(
+        (await searchesOf('脐橙')).map(request => request.query),
+        ['1', '2'].map(pageNumber => ({
+          page: pageNumber,
+          keywords: '脐橙',
+          order: 'null',
+          optype: '1',
+        })),
       );
-      assert.deepEqual(searched.at(-1)?.query, {
-        page: '1',
-        keywords: '脐橙',
-        order: 'null',
-        optype: '1',
-      });
 
       // A count changed in the result row changes the badge and the centre's row too.
       assert.equal(await products.rowCount(ORANGE).inputValue(), '3');
