@@ -19,6 +19,11 @@ import {
   repoRoot,
   startDemoServer,
 } from '../e2e/harness';
+import {
+  medianFrameRate,
+  openLongSupplierList,
+  scrollSupplierListToEnd,
+} from '../e2e/longList';
 import {storeLogin} from '../e2e/session';
 import {androidFiles, bundleAndroid, compileHermes} from './bundle-android.mjs';
 
@@ -55,14 +60,15 @@ const TARGETS: Record<TargetName, Target> = {
   },
 };
 
-type Unit = 'bytes' | 'ms';
+type Unit = 'bytes' | 'ms' | 'fps';
 
 /** One line of the table. */
 interface Row {
   figure: string;
   unit: Unit;
   app: number;
-  floor: number;
+  /** Left out where the bare app has nothing to measure (it has no list). */
+  floor?: number;
   /** Printed under the table: the single runs and the like. */
   detail?: string;
 }
@@ -380,7 +386,57 @@ const firstText: Measurement = {
   },
 };
 
-const MEASUREMENTS: Measurement[] = [androidBundle, firstText];
+// ---------------------------------------------------------------- a long list in the browser
+
+/** Runs of the long list's scroll; each scrolls through 1,000 rows. */
+const SCROLL_RUNS = 3;
+
+/**
+ * The first tab's supplier list of 1,000 rows (e2e/longList), scrolled to its end one step a
+ * frame under the CPU slow-down: the frame rate while it moves and the longest task.
+ */
+const longListScroll: Measurement = {
+  name: 'long list scroll',
+  async run(bench) {
+    const server = await bench.server('app');
+    const browser = await bench.browser();
+    const runs: {fps: number; longestTask: number}[] = [];
+    for (let at = 0; at < SCROLL_RUNS; at += 1) {
+      progress(`long list scroll (run ${at + 1} of ${SCROLL_RUNS})`);
+      const context = await phoneContext(browser);
+      try {
+        const page = await context.newPage();
+        await openLongSupplierList(page, server);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', {rate: CPU_THROTTLE});
+        const record = await scrollSupplierListToEnd(page, 100, 600000);
+        runs.push({
+          fps: medianFrameRate(record.frameGaps),
+          longestTask: Math.max(0, ...record.longTasks),
+        });
+      } finally {
+        await context.close();
+      }
+    }
+    const label = `(1,000 rows, ${CPU_THROTTLE}× CPU, median of ${SCROLL_RUNS})`;
+    return [
+      {
+        figure: `long list scroll, frame rate ${label}`,
+        unit: 'fps',
+        app: median(runs.map(r => r.fps)),
+        detail: runs.map(r => r.fps.toFixed(1)).join(', '),
+      },
+      {
+        figure: `long list scroll, longest task ${label}`,
+        unit: 'ms',
+        app: median(runs.map(r => r.longestTask)),
+        detail: runs.map(r => `${r.longestTask.toFixed(0)} ms`).join(', '),
+      },
+    ];
+  },
+};
+
+const MEASUREMENTS: Measurement[] = [androidBundle, firstText, longListScroll];
 
 // ---------------------------------------------------------------- the run and the table
 
@@ -388,10 +444,18 @@ function progress(step: string): void {
   process.stderr.write(`bench: ${step} …\n`);
 }
 
-function formatted(value: number, unit: Unit): string {
-  return unit === 'ms'
-    ? `${value.toFixed(0)} ms`
-    : `${(value / 1024).toFixed(1)} KiB`;
+function formatted(value: number | undefined, unit: Unit): string {
+  if (value === undefined) {
+    return '–';
+  }
+  switch (unit) {
+    case 'ms':
+      return `${value.toFixed(0)} ms`;
+    case 'fps':
+      return `${value.toFixed(1)} fps`;
+    default:
+      return `${(value / 1024).toFixed(1)} KiB`;
+  }
 }
 
 function table(rows: Row[]): string {
@@ -401,7 +465,9 @@ function table(rows: Row[]): string {
       row.figure,
       formatted(row.app, row.unit),
       formatted(row.floor, row.unit),
-      row.floor > 0 ? `${(row.app / row.floor).toFixed(2)}×` : '–',
+      row.floor !== undefined && row.floor > 0
+        ? `${(row.app / row.floor).toFixed(2)}×`
+        : '–',
     ]),
   ];
   const widths = lines[0].map((_, column) =>
