@@ -164,6 +164,7 @@ export function PagedList<R>({
       ListEmptyComponent={
         emptyView === undefined ? null : (
           <View
+            testID={`${testID}.empty`}
             style={[
               styles.empty,
               // The view's own size: the content of an empty list has none to fill.
