@@ -8,9 +8,12 @@ import {
   scrollSupplierListToEnd,
 } from '../longList';
 import {LoginPage} from '../pages/login';
+import {Page} from 'playwright-core';
+
 import {MainPage} from '../pages/main';
 import {SupplierSearchPage} from '../pages/search';
-import {DEMO_MEMBER} from '../session';
+import {WholesaleCentrePage} from '../pages/wholesale';
+import {DEMO_MEMBER, storeLogin} from '../session';
 
 // The seeded suppliers 301–304 fill two pages of three.
 const ALL_SUPPLIERS = [301, 302, 303, 304];
@@ -38,7 +41,10 @@ scenarios.push({
 
     const lastId = FIRST_LONG_LIST_ID + LONG_LIST_ROWS - 1;
     await page.getByTestId(`search-wholesales.shop.${lastId}`).waitFor();
-    await page.getByText('没有更多数据了').waitFor();
+    await page
+      .getByTestId('search-wholesales.list')
+      .getByText('没有更多数据了')
+      .waitFor();
     // Ten full pages, then the empty page that ends the list, each asked for once.
     assert.deepEqual(
       asked,
@@ -49,5 +55,104 @@ scenarios.push({
       record.rowsInPage < 100,
       `${record.rowsInPage} rows in the page at the end`,
     );
+  },
+});
+
+/** The box of the element with `testID` inside `within` (the page when not given). */
+async function boxOf(page: Page, testID: string, within?: string) {
+  const scope = within ? page.getByTestId(within) : page;
+  const box = await scope.getByTestId(testID).first().boundingBox();
+  assert.ok(box, `${testID} is not shown`);
+  return box;
+}
+
+const overlaps = (
+  a: {x: number; y: number; width: number; height: number},
+  b: {x: number; y: number; width: number; height: number},
+) =>
+  a.x < b.x + b.width &&
+  b.x < a.x + a.width &&
+  a.y < b.y + b.height &&
+  b.y < a.y + a.height;
+
+scenarios.push({
+  name: 'lists: the wholesale centre’s long list keeps its chips whole and ends above the cart button; an empty category’s box fills the pane',
+  async run({page, server}) {
+    await storeLogin(page, server);
+    // No start-up advert over the centre.
+    await page.route('**/api/mobile/settings/adv_setting?*', route =>
+      route.fulfill({json: {adv: {}}}),
+    );
+    // The first category's first page is twelve rows, longer than the screen.
+    await page.route('**/categories/3011/products?*', async route => {
+      const pageNumber = Number(
+        new URL(route.request().url()).searchParams.get('page'),
+      );
+      const seeded = (await (await route.fetch()).json()) as {
+        products: {id: number}[];
+      };
+      const products =
+        pageNumber === 1
+          ? Array.from({length: 12}, (_, at) => ({
+              ...seeded.products[at % seeded.products.length],
+              id: 7001 + at,
+            }))
+          : [];
+      await route.fulfill({json: {products}});
+    });
+    await page.goto(server.url);
+    await new MainPage(page).waitUntilShown();
+    await page.getByTestId('tab.ProductCategory').click();
+    const centre = new WholesaleCentrePage(page);
+    await centre.row(7001).waitFor();
+
+    // The sub-category chips keep their height: each lies whole inside the chip row, its
+    // text whole inside it.
+    const row = await boxOf(page, 'wholesale.tags');
+    for (const chip of ['wholesale.tag.all', 'wholesale.tag.30111']) {
+      const box = await boxOf(page, chip);
+      const text = await page
+        .getByTestId(chip)
+        .locator('div')
+        .first()
+        .boundingBox();
+      assert.ok(text && box.height > text.height, `${chip} clips its text`);
+      assert.ok(
+        box.y >= row.y && box.y + box.height <= row.y + row.height + 0.5,
+        `${chip} is squashed (${box.height} high in a row ${row.height} high)`,
+      );
+    }
+
+    // At the list's end the last row's cart button and the end mark are clear of the
+    // floating cart button.
+    const list = page.getByTestId('wholesale.products');
+    await list.evaluate(element => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await list.getByText('没有更多数据了').waitFor();
+    await list.evaluate(element => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+    const cart = await boxOf(page, 'wholesale.cart.open');
+    const endMark = await boxOf(
+      page,
+      'list-footer.no-data',
+      'wholesale.products',
+    );
+    const lastRowCart = await boxOf(page, 'product-row.7012.cart');
+    assert.ok(!overlaps(cart, endMark), 'the cart button covers the end mark');
+    assert.ok(
+      !overlaps(cart, lastRowCart),
+      'the cart button covers the last row’s cart button',
+    );
+
+    // An empty category: the empty box reaches the pane's right edge and the list's bottom.
+    await centre.category(3013).click();
+    await page.getByTestId('page-state.empty').waitFor();
+    const pane = await boxOf(page, 'wholesale.products');
+    const empty = await boxOf(page, 'page-state.empty');
+    assert.ok(Math.abs(empty.x + empty.width - (pane.x + pane.width)) < 1);
+    assert.ok(Math.abs(empty.y + empty.height - (pane.y + pane.height)) < 1);
   },
 });

@@ -384,6 +384,7 @@ export default function WholesaleProductsCategories({
               </View>
               {Array.isArray(category?.children) && (
                 <ScrollView
+                  testID="wholesale.tags"
                   horizontal
                   showsHorizontalScrollIndicator={false}
                   style={styles.tags}

@@ -78,7 +78,10 @@ export interface PagedListProps<R> extends PassedListProps<R> {
   offline?: boolean;
   /** The no-network view's "点击刷新"; a refresh unless given. */
   onRetry?: () => void;
-  /** Room under the last row and the footer, for a button floating over the list. */
+  /**
+   * Room under the last row and the footer, for a button floating over the list; an empty
+   * list's view fills the list all the same.
+   */
   bottomInset?: number;
 }
 
@@ -158,9 +161,6 @@ export function PagedList<R>({
       onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      contentContainerStyle={
-        bottomInset > 0 ? {paddingBottom: bottomInset} : undefined
-      }
       ListEmptyComponent={
         emptyView === undefined ? null : (
           <View
@@ -168,18 +168,28 @@ export function PagedList<R>({
             style={[
               styles.empty,
               // The view's own size: the content of an empty list has none to fill.
-              {width: viewSize.width, height: viewSize.height - bottomInset},
+              {width: viewSize.width, height: viewSize.height},
             ]}>
             {emptyView}
           </View>
         )
       }
       ListFooterComponent={
-        footer === 'loading' ? (
-          <ListFooterLoadingDataComponent showLoading noText />
-        ) : footer === 'end' ? (
-          <ListFooterNoDataComponent />
-        ) : null
+        rows.length === 0 ? null : (
+          <>
+            {footer === 'loading' && (
+              <ListFooterLoadingDataComponent
+                showLoading
+                noText
+                style={styles.footer}
+              />
+            )}
+            {footer === 'end' && (
+              <ListFooterNoDataComponent style={styles.footer} />
+            )}
+            {bottomInset > 0 && <View style={{height: bottomInset}} />}
+          </>
+        )
       }
       {...listProps}
     />
@@ -188,6 +198,8 @@ export function PagedList<R>({
 
 const styles = StyleSheet.create({
   empty: {alignItems: 'stretch'},
+  // As wide as the list, which may be narrower than the window.
+  footer: {width: '100%'},
 });
 
 export default PagedList;

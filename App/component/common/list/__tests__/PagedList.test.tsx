@@ -176,14 +176,14 @@ describe('answers overtaken by a later load', () => {
 });
 
 describe('the views of an empty list', () => {
-  it('the empty view fills the list’s view, less the room kept for a floating button', async () => {
+  it('the empty view fills the list’s view, the room kept for a floating button included', async () => {
     const t = setUp({bottomInset: 80});
     await t.load('');
     t.layOut(500, 300);
     await t.asked[0].answer([]);
     expect(screen.getByTestId('nothing')).toBeTruthy();
     expect(screen.getByTestId('list.empty').props.style).toEqual(
-      expect.arrayContaining([{width: 300, height: 420}]),
+      expect.arrayContaining([{width: 300, height: 500}]),
     );
   });
 
