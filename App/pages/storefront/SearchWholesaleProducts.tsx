@@ -16,6 +16,7 @@ import {getSearchWholesaleProducts} from '../../api/storefront/actions';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
 import PagedList from '../../component/common/list/PagedList';
+import {dp} from '../../component/common/theme';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import {openRoute, type StackNavigation} from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
@@ -181,7 +182,7 @@ function Separator() {
 
 const CART_BOTTOM = 40;
 /** Room under the list's end for the cart button floating over it, and a gap above it. */
-const CART_ROOM = CART_BOTTOM + CART_BUTTON_SIZE + px3dp(20);
+const CART_ROOM = CART_BOTTOM + CART_BUTTON_SIZE + dp(20);
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#fff'},

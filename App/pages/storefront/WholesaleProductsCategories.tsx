@@ -23,6 +23,7 @@ import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
+import {dp} from '../../component/common/theme';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
 import {
@@ -476,9 +477,9 @@ function Chip({testID, text, chosen, onPress}: ChipProps) {
   );
 }
 
-const CART_BOTTOM = px3dp(40);
+const CART_BOTTOM = dp(40);
 /** Room under the list's end for the cart button floating over it, and a gap above it. */
-const CART_ROOM = CART_BOTTOM + CART_BUTTON_SIZE + px3dp(20);
+const CART_ROOM = CART_BOTTOM + CART_BUTTON_SIZE + dp(20);
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#fff'},
