@@ -20,7 +20,7 @@ const ALL_SUPPLIERS = [301, 302, 303, 304];
 
 export const scenarios: Scenario[] = [
   {
-    name: 'lists: after a login from a fresh start the first tab, laid out under the login screen, lists every supplier',
+    name: 'lists: after a login from a fresh start the first tab lists every supplier, its short first page followed by the next',
     async run({page, server}) {
       await page.goto(server.url);
       const login = new LoginPage(page);

@@ -7,10 +7,11 @@
  * slice `wholesale_search_products`, whose `page` is the page counter they share; the rows
  * of an earlier visit stay there but are not shown until this visit's first answer.
  */
-import React, {useMemo, useState} from 'react';
+import React, {useCallback, useMemo, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import type {ServerId} from '../../store/records/cart';
+import type {WholesaleProductRow as WholesaleProductRowRecord} from '../../store/records/storefront';
 import type {WholesaleOrder} from '../../api/storefront/types';
 import {getSearchWholesaleProducts} from '../../api/storefront/actions';
 import AppStatusBar from '../../component/common/AppStatusBar';
@@ -102,11 +103,23 @@ export default function SearchWholesaleProducts({
     search(text, next);
   };
 
-  const openProduct = (productId: ServerId) =>
-    openRoute(navigation, 'GoodDetails', {
-      product_id: productId,
-      from: 'SearchWholesaleProducts',
-    });
+  // Kept from render to render, so that a page arriving draws only its own rows.
+  const renderProduct = useCallback(
+    (item: WholesaleProductRowRecord) => (
+      <WholesaleProductRow
+        item={item}
+        reports={reports}
+        onOpen={productId =>
+          openRoute(navigation, 'GoodDetails', {
+            product_id: productId,
+            from: 'SearchWholesaleProducts',
+          })
+        }
+        onPickSku={setPickerProduct}
+      />
+    ),
+    [navigation, reports],
+  );
 
   return (
     <View style={styles.screen} testID="route.SearchWholesaleProducts">
@@ -144,14 +157,7 @@ export default function SearchWholesaleProducts({
           <PagedList
             testID="search-wholesale-products.list"
             paged={products}
-            renderRow={item => (
-              <WholesaleProductRow
-                item={item}
-                reports={reports}
-                onOpen={openProduct}
-                onPickSku={setPickerProduct}
-              />
-            )}
+            renderRow={renderProduct}
             onRetry={searchAgain}
             bottomInset={CART_ROOM}
             ItemSeparatorComponent={Separator}

@@ -6,7 +6,7 @@
  * changes nothing) and a pushed route without parameters. Every supplier search draws the
  * one slice `wholesale_search_list`, whose `page` is the page counter they share.
  */
-import React, {useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import type {WholesaleShop} from '../../store/records/storefront';
@@ -77,11 +77,21 @@ export default function SearchWholesales({
 
   const searchAgain = () => search(text);
 
-  const openSupplier = (shop: WholesaleShop) =>
-    openRoute(navigation, 'WholesaleProductsCategories', {
-      wholesale_id: shop.id,
-      wholesale_name: shown(shop.name),
-    });
+  // Kept from render to render, so that a page arriving draws only its own rows.
+  const renderSupplier = useCallback(
+    (shop: WholesaleShop) => (
+      <SupplierRow
+        shop={shop}
+        onOpen={picked =>
+          openRoute(navigation, 'WholesaleProductsCategories', {
+            wholesale_id: picked.id,
+            wholesale_name: shown(picked.name),
+          })
+        }
+      />
+    ),
+    [navigation],
+  );
 
   return (
     <View style={styles.screen} testID="route.SearchWholesales">
@@ -96,7 +106,7 @@ export default function SearchWholesales({
       <PagedList
         testID="search-wholesales.list"
         paged={shops}
-        renderRow={shop => <SupplierRow shop={shop} onOpen={openSupplier} />}
+        renderRow={renderSupplier}
         onRetry={searchAgain}
         ItemSeparatorComponent={Separator}
         keyboardShouldPersistTaps="handled"

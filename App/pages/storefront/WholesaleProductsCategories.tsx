@@ -12,7 +12,10 @@ import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
 import type {ServerId} from '../../store/records/cart';
-import type {WholesaleCategory} from '../../store/records/storefront';
+import type {
+  WholesaleCategory,
+  WholesaleProductRow as WholesaleProductRowRecord,
+} from '../../store/records/storefront';
 import type {WholesaleOrder} from '../../api/storefront/types';
 import {
   getAllCategories,
@@ -270,6 +273,24 @@ export default function WholesaleProductsCategories({
 
   const back = () => goBackFrom(navigation, route.key);
 
+  // Kept from render to render, so that a page arriving draws only its own rows.
+  const renderProduct = useCallback(
+    (item: WholesaleProductRowRecord) => (
+      <WholesaleProductRow
+        item={item}
+        reports={reports}
+        onOpen={productId =>
+          openRoute(navigation, 'GoodDetails', {
+            product_id: productId,
+            from: entryName(navigation, route.key, route.name),
+          })
+        }
+        onPickSku={setPickerProduct}
+      />
+    ),
+    [navigation, reports, route.key, route.name],
+  );
+
   if (slice.isInit) {
     return (
       <View style={styles.screen} testID="route.WholesaleProductsCategories">
@@ -312,12 +333,6 @@ export default function WholesaleProductsCategories({
     setChoice(next);
     reload(next);
   };
-
-  const openProduct = (productId: ServerId) =>
-    openRoute(navigation, 'GoodDetails', {
-      product_id: productId,
-      from: entryName(navigation, route.key, route.name),
-    });
 
   const noCategories = categories.length === 0;
 
@@ -420,14 +435,7 @@ export default function WholesaleProductsCategories({
                 <PagedList
                   testID="wholesale.products"
                   paged={products}
-                  renderRow={item => (
-                    <WholesaleProductRow
-                      item={item}
-                      reports={reports}
-                      onOpen={openProduct}
-                      onPickSku={setPickerProduct}
-                    />
-                  )}
+                  renderRow={renderProduct}
                   emptyView={<EmptyDataView />}
                   offline={offline === 'products'}
                   onRetry={() => reload(choice, true)}

@@ -67,7 +67,10 @@ export interface PagedListProps<R> extends PassedListProps<R> {
   testID: string;
   /** The list's handle (`usePagedList`). */
   paged: PagedListHandle<R, unknown>;
-  /** Draws one row. */
+  /**
+   * Draws one row. Keep it from render to render (`useCallback`): a new one draws every row
+   * shown again.
+   */
   renderRow: (row: R, at: number) => React.ReactElement;
   /** Drawn in place of the rows when there are none, filling the list's view. */
   emptyView?: React.ReactElement;
@@ -106,6 +109,12 @@ export function PagedList<R>({
   const [viewSize, setViewSize] = useState({width: 0, height: 0});
 
   const {rows, paging, canLoadMore, loadMore, refresh} = paged;
+
+  // Kept while `renderRow` is: a page arriving then draws only its own rows.
+  const renderItem = useCallback(
+    ({item, index}: {item: R; index: number}) => renderRow(item, index),
+    [renderRow],
+  );
 
   const checkEnd = useCallback(() => {
     if (isNearEnd(metrics.current)) {
@@ -149,7 +158,7 @@ export function PagedList<R>({
     <FlashList
       testID={testID}
       data={rows as R[]}
-      renderItem={({item, index}) => renderRow(item, index)}
+      renderItem={renderItem}
       keyExtractor={rowKey}
       refreshing={paging.isRefreshing}
       onRefresh={() => {
