@@ -393,7 +393,8 @@ const SCROLL_RUNS = 3;
 
 /**
  * The first tab's supplier list of 1,000 rows (e2e/longList), scrolled to its end one step a
- * frame under the CPU slow-down: the frame rate while it moves and the longest task.
+ * frame under the CPU slow-down: the frame rate while it moves and the longest task (the
+ * browser reports tasks over 50 ms only: 0 when there was none).
  */
 const longListScroll: Measurement = {
   name: 'long list scroll',
