@@ -1,12 +1,13 @@
 import React, {useEffect, useState} from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
 } from 'react-native';
+
+import AppModal from './overlay/AppModal';
 
 import {backButton} from '../../platform/backButton';
 import AppText from './AppText';
@@ -104,7 +105,7 @@ export function SelectField<Item extends SelectItem = SelectItem>({
         </AppText>
         <IconFont name="icon-jiantou" size={16} color="#999" />
       </Pressable>
-      <Modal
+      <AppModal
         visible={open}
         transparent
         animationType={animationType}
@@ -141,7 +142,7 @@ export function SelectField<Item extends SelectItem = SelectItem>({
             </ScrollView>
           </Pressable>
         </Pressable>
-      </Modal>
+      </AppModal>
     </>
   );
 }

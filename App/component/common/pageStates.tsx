@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   ColorValue,
   Image,
-  Modal,
   Pressable,
   StyleProp,
   StyleSheet,
@@ -11,6 +10,8 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
+
+import AppModal from './overlay/AppModal';
 
 import {
   isAndroid,
@@ -81,7 +82,7 @@ export function SpinnerModal({
   }, [visible, onRequestClose]);
 
   return (
-    <Modal
+    <AppModal
       visible={visible}
       transparent
       animationType="none"
@@ -101,7 +102,7 @@ export function SpinnerModal({
           )}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
