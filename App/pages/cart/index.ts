@@ -7,4 +7,6 @@ import type {CartRouteParams} from './params';
 
 export type {CartRouteParams} from './params';
 
-export const cartScreens = {} satisfies AreaScreens<CartRouteParams>;
+export const cartScreens = {
+  ShoppingCart: {load: () => import('./ShoppingCart')},
+} satisfies AreaScreens<CartRouteParams>;

@@ -13,6 +13,8 @@ export interface StepperProps {
   onChangeText: (text: string) => void;
   /** The field was left (also by the keyboard's submit key). */
   onBlur: () => void;
+  /** Draws "-" light grey and takes no press on it. */
+  minusDisabled?: boolean;
   /** The parts are `<testID>.minus`, `<testID>.count` and `<testID>.plus`. */
   testID: string;
 }
@@ -24,6 +26,7 @@ export function Stepper({
   onPlus,
   onChangeText,
   onBlur,
+  minusDisabled = false,
   testID,
 }: StepperProps) {
   return (
@@ -31,9 +34,13 @@ export function Stepper({
       <Pressable
         testID={`${testID}.minus`}
         accessibilityRole="button"
+        accessibilityState={{disabled: minusDisabled}}
+        disabled={minusDisabled}
         onPress={onMinus}
         style={styles.button}>
-        <AppText style={styles.sign}>-</AppText>
+        <AppText style={[styles.sign, minusDisabled && styles.signDisabled]}>
+          -
+        </AppText>
       </Pressable>
       <TextInput
         testID={`${testID}.count`}
@@ -73,6 +80,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sign: {fontSize: dp(30), color: colors.text},
+  signDisabled: {color: colors.borderFaint},
   field: {
     width: dp(88),
     height: STEP,
