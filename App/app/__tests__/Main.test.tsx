@@ -157,7 +157,8 @@ describe('the tabs', () => {
     fireEvent.press(screen.getByTestId('tab.ShoppingCart'));
     fireEvent.press(screen.getByTestId('tab.ShoppingCart'));
     await flush();
-    expect(cartLoads()).toBe(1);
+    // Main's reload, and the cart page's own load when it is created.
+    expect(cartLoads()).toBe(2);
     expect(appFlags.refreshShopCar).toBe(false);
     expect(screen.getByTestId('route.ShoppingCart')).toBeTruthy();
     expect(
@@ -169,7 +170,7 @@ describe('the tabs', () => {
     fireEvent.press(screen.getByTestId('tab.Home'));
     fireEvent.press(screen.getByTestId('tab.ShoppingCart'));
     await flush();
-    expect(cartLoads()).toBe(2);
+    expect(cartLoads()).toBe(3);
   });
 });
 
