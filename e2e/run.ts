@@ -13,6 +13,7 @@ import {
   repoRoot,
   startDemoServer,
 } from './harness';
+import {scenarios as cartScenarios} from './scenarios/cart';
 import {scenarios as centerScenarios} from './scenarios/center';
 import {scenarios as listScenarios} from './scenarios/lists';
 import {scenarios as loginScenarios} from './scenarios/login';
@@ -37,6 +38,7 @@ const all: Scenario[] = [
   ...wholesaleApplyScenarios,
   ...wholesaleScenarios,
   ...searchScenarios,
+  ...cartScenarios,
   ...sessionScenarios,
   ...listScenarios,
 ];

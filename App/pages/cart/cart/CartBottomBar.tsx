@@ -37,7 +37,7 @@ export function CartBottomBar({
       <Pressable
         testID="cart.select-all"
         accessibilityRole="checkbox"
-        accessibilityState={{checked: isSelectAll}}
+        aria-checked={isSelectAll}
         style={styles.selectAll}
         onPress={onSelectAll}>
         <IconFont

@@ -168,7 +168,7 @@ function CartLine({line, editing, openProduct}: CartLineProps) {
       <Pressable
         testID={`${testID}.select`}
         accessibilityRole="checkbox"
-        accessibilityState={{checked: selected}}
+        aria-checked={selected}
         style={styles.select}
         onPress={() =>
           afterTouches(() => dispatch(selectOne(line.id, !selected)))
