@@ -1,6 +1,7 @@
 /** Slices of the cart, checkout and payment: cart, orders, addresses, coupons, points, invoices. */
 import type {AppAction} from '../core/storeTypes';
 import {isRecord, toFloat} from '../core/utils';
+import {isAddressAction} from './actions/addresses';
 import {isCartAction} from './actions/cart';
 import type {
   CartItem,
@@ -8,6 +9,11 @@ import type {
   CartTree,
   priceData,
 } from './records/cart';
+import type {
+  AddressListAnswer,
+  RegionProvince,
+  contact,
+} from './records/addresses';
 import {staticSlice, type Fields} from './staticSlice';
 
 // ---------------------------------------------------------------------------------------
@@ -355,17 +361,60 @@ export const initialTrades: typeof tradesStart & {
 } = tradesStart;
 export const trades = staticSlice(initialTrades);
 
+// ---------------------------------------------------------------------------------------
+// The address book
+
 /** The address book, the address being edited and the region tree. */
-export const initialUserAddress = {
-  data: {contacts: [] as Fields[], address: [] as Fields[]},
-  itemData: {} as Fields,
+export interface UserAddressState {
+  /** The last list answer: the member's book or a manufacturer's return addresses. */
+  data: AddressListAnswer;
+  /** The address loaded for editing; the empty record when none is. */
+  itemData: contact;
+  /** The list's pull-to-refresh indicator; every list answer ends it. */
+  isRefresh: boolean;
+  /** The region tree; held for the life of the process once a full one has come. */
+  cityArea: RegionProvince[];
+}
+
+export const initialUserAddress: UserAddressState = {
+  data: {contacts: [], address: []},
+  itemData: {},
   isRefresh: false,
   // A one-branch placeholder, so that pickers have a row before the tree arrives.
   cityArea: [
     {id: '', name: '', city: [{id: '', name: '', area: [{id: '', name: ''}]}]},
-  ] as Fields[],
+  ],
 };
-export const user_address = staticSlice(initialUserAddress);
+
+export const user_address = (
+  state: UserAddressState = initialUserAddress,
+  action: AppAction,
+): UserAddressState => {
+  if (!isAddressAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'getUserAddressesSuccess':
+    case 'getShopAdminAddressesSuccess':
+      return {
+        ...state,
+        data: isRecord(action.data) ? action.data : {},
+        isRefresh: false,
+      };
+    case 'getUserAddressSuccess':
+    case 'saveUserAddressSuccess':
+      return {...state, itemData: isRecord(action.data) ? action.data : {}};
+    case 'getCityAddressSuccess':
+      // An answer without a tree leaves the one held, as a failed load does.
+      return Array.isArray(action.address)
+        ? {...state, cityArea: action.address}
+        : state;
+    case 'clearUserAddressSuccess':
+      return {...state, itemData: {}};
+    default:
+      return state;
+  }
+};
 
 /** The member's coupons, one list per status: 0 not yet used, 1 used, 2 expired. */
 export const initialUserCoupons = {

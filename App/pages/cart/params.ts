@@ -2,25 +2,11 @@
  * Route parameters of the cart, order confirmation, addresses, invoices, payment, coupons,
  * points and the store payment.
  */
+import type {contact} from '../../store/records/addresses';
 import type {Amount, ServerId} from '../../store/records/cart';
 
 /** A delivery address as the address book keeps it. */
-export interface AddressContact {
-  id?: ServerId;
-  name?: string;
-  mobile?: string;
-  province?: string;
-  city?: string;
-  town?: string;
-  city_id?: ServerId;
-  town_id?: ServerId;
-  address?: string;
-  postcode?: string;
-  /** The whole address as one text. */
-  locations?: string;
-  is_default?: boolean;
-  [field: string]: unknown;
-}
+export type AddressContact = contact;
 
 /**
  * An invoice choice: 1 paper or 2 electronic; head 2 personal or 1 company; the fields that

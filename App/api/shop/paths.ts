@@ -1,0 +1,15 @@
+/** The paths of the manufacturer's back office. */
+import {isWholeNumberId, pathSegment} from '../../core/utils';
+import type {ServerId} from '../../store/records/cart';
+
+export const shopPaths = {
+  units: '/api/mind/shop/units',
+  unit: (id: ServerId) => {
+    if (!isWholeNumberId(id)) {
+      throw new RangeError(`Not an after-sales request id: "${String(id)}"`);
+    }
+    return `/api/mind/shop/units/${pathSegment(id)}`;
+  },
+} as const;
+
+export type ShopPaths = typeof shopPaths;
