@@ -1,4 +1,5 @@
 import type {DemoEndpoint, DemoRouter} from '../state';
+import {addressEndpoints} from './addresses';
 import {assetEndpoints} from './assets';
 import {authEndpoints} from './auth';
 import {cartEndpoints} from './cart';
@@ -21,6 +22,7 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Members', endpoints: userEndpoints},
   {name: 'Cart', endpoints: cartEndpoints},
   {name: 'Orders', endpoints: tradeEndpoints},
+  {name: 'Addresses', endpoints: addressEndpoints},
   {name: 'Notices', endpoints: noticeEndpoints},
   {name: 'Wholesale storefront', endpoints: wholesaleEndpoints},
   {name: 'Picture uploads', endpoints: uploadEndpoints},

@@ -7,6 +7,7 @@
  * them into full addresses, as the real image store's addresses are. Seeded keys start with a
  * letter; uploads have keys of their own, starting with a digit.
  */
+import {createAddressSeed, type AddressSeed} from './addresses';
 import {createAdverts, type Advert} from './adverts';
 import {createCartSeed, type CartSeed} from './cart';
 import {createMembers, type Member} from './members';
@@ -19,6 +20,7 @@ import {
   type WholesaleSeed,
 } from './wholesale';
 
+export * from './addresses';
 export * from './adverts';
 export * from './cart';
 export * from './members';
@@ -43,6 +45,8 @@ export interface SeedData {
   uploads: UploadSeed;
   /** Each member's order counters (see below). */
   orderCounters: OrderCounterSeed[];
+  /** The members' address books and the region tree (see below). */
+  addresses: AddressSeed;
 }
 
 export function createSeed(): SeedData {
@@ -55,5 +59,6 @@ export function createSeed(): SeedData {
     wholesale: createWholesaleSeed(),
     uploads: createUploadSeed(),
     orderCounters: createOrderCounterSeed(),
+    addresses: createAddressSeed(),
   };
 }
