@@ -97,8 +97,7 @@ function checkedFields(ctx: DemoContext, body: AddressFields) {
   if (city === undefined || town === undefined) {
     throw invalid(TEXT.unknownRegion);
   }
-  const idOr = (value: unknown, fallback: number) =>
-    parseId(value) ?? fallback;
+  const idOr = (value: unknown, fallback: number) => parseId(value) ?? fallback;
   return {
     name: body.name,
     mobile: body.mobile,
@@ -168,8 +167,7 @@ export const addressEndpoints: DemoEndpoint[] = [
         postcode: '',
         is_default: false,
       };
-      const first =
-        memberContacts(seed, member.profile.user_id).length === 0;
+      const first = memberContacts(seed, member.profile.user_id).length === 0;
       seed.contacts.push(record);
       if (body.is_default || first) {
         makeDefault(ctx, member, record);

@@ -1,5 +1,9 @@
 /** The plain actions of the address book (slice `user_address`). */
-import type {AddressListAnswer, RegionProvince, contact} from '../records/addresses';
+import type {
+  AddressListAnswer,
+  RegionProvince,
+  contact,
+} from '../records/addresses';
 import {actionGuard} from './guard';
 
 /** The member's address book arrived. */
