@@ -34,7 +34,8 @@ const MOBILE = /^1[0-9]{10}$/;
 
 /** An address as the answers write it. */
 export function contactAnswer(record: AddressRecord) {
-  const {user_id: _owner, ...fields} = record;
+  const fields: Partial<AddressRecord> = {...record};
+  delete fields.user_id;
   return {...fields, locations: addressLocations(record)};
 }
 
