@@ -1,0 +1,1 @@
+export {InputItem, type InputItemProps} from './InputItem';
