@@ -13,7 +13,10 @@ const checkoutRequest = areaRequest({
 
 /** Loads the confirmation again (the slice side comes with the confirmation's actions). */
 export const getConfirmTrades =
-  (query: Record<string, unknown> = {}, overlay = false): AppThunk<Promise<unknown>> =>
+  (
+    query: Record<string, unknown> = {},
+    overlay = false,
+  ): AppThunk<Promise<unknown>> =>
   dispatch =>
     checkoutRequest(dispatch, paths => paths.confirm, {
       params: query,

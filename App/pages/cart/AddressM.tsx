@@ -5,7 +5,13 @@
  * a return of goods ("shopAdmin"), with the answer whether the return freight is refunded.
  */
 import React, {useEffect, useMemo, useRef, useState} from 'react';
-import {InteractionManager, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {
+  InteractionManager,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import {getConfirmTrades, updateTradeAddress} from '../../api/cart/checkout';
 import {
@@ -241,7 +247,9 @@ export default function AddressM({navigation, route}: ScreenProps<'AddressM'>) {
                   style={styles.option}
                   onPress={() => setFreight(answer)}>
                   <IconFont
-                    name={freight === answer ? 'icon-radio' : 'icon-danxuan2-copy'}
+                    name={
+                      freight === answer ? 'icon-radio' : 'icon-danxuan2-copy'
+                    }
                     size={18}
                     color={freight === answer ? 'red' : colors.textMuted}
                   />

@@ -29,7 +29,10 @@ import {showAlert} from '../../platform/dialog';
 import type {contact} from '../../store/records/addresses';
 import {textOf} from './addressRows';
 
-export const EMPTY_BOOK_LINES = ['您还没有收货地址', '是否添加收货地址？'] as const;
+export const EMPTY_BOOK_LINES = [
+  '您还没有收货地址',
+  '是否添加收货地址？',
+] as const;
 export const DELETE_QUESTION = '确认要删除此收货地址吗？';
 
 export default function AddressManage({

@@ -229,7 +229,13 @@ const styles = StyleSheet.create({
   },
   detailsRow: {alignItems: 'flex-start', paddingTop: 15, borderBottomWidth: 0},
   label: {width: 80, fontSize: 15, color: colors.text},
-  input: {flex: 1, height: 50, paddingVertical: 0, fontSize: 15, color: colors.text},
+  input: {
+    flex: 1,
+    height: 50,
+    paddingVertical: 0,
+    fontSize: 15,
+    color: colors.text,
+  },
   region: {flex: 1, fontSize: 15, color: colors.text},
   details: {
     flex: 1,

@@ -35,7 +35,11 @@ export const EMPTY_ADDRESS_FORM: AddressForm = {
 };
 
 const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number'
+    ? String(value)
+    : '';
 
 const id = (value: unknown): ServerId =>
   typeof value === 'number' || typeof value === 'string' ? value : '';
@@ -106,7 +110,7 @@ export type RegionChoice = WheelNode<ServerId>;
 
 /** The picker's three columns from the region tree, in its order. */
 export function regionWheel(tree: readonly RegionProvince[]): RegionChoice[] {
-  const list = <T,>(value: T[] | undefined): T[] =>
+  const list = <T>(value: T[] | undefined): T[] =>
     Array.isArray(value) ? value : [];
   return list(tree as RegionProvince[]).map(province => ({
     label: text(province.name),

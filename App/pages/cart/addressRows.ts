@@ -7,7 +7,9 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') {
     return value;
   }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : '';
 }
 
 /** The first of the fields that holds a text. */

@@ -9,4 +9,8 @@ export type {CartRouteParams} from './params';
 
 export const cartScreens = {
   ShoppingCart: {load: () => import('./ShoppingCart')},
+  AddressM: {load: () => import('./AddressM')},
+  AddressManage: {load: () => import('./AddressManage')},
+  Modify: {load: () => import('./Modify')},
+  InvoiceInfo: {load: () => import('./InvoiceInfo')},
 } satisfies AreaScreens<CartRouteParams>;

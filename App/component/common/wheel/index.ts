@@ -1,4 +1,7 @@
-export {LinkedWheelPicker, type LinkedWheelPickerProps} from './LinkedWheelPicker';
+export {
+  LinkedWheelPicker,
+  type LinkedWheelPickerProps,
+} from './LinkedWheelPicker';
 export {WheelColumn, WHEEL_ROW_HEIGHT} from './WheelColumn';
 export {
   chosenNodes,
