@@ -13,6 +13,7 @@ import {
   repoRoot,
   startDemoServer,
 } from './harness';
+import {scenarios as addressScenarios} from './scenarios/addresses';
 import {scenarios as cartScenarios} from './scenarios/cart';
 import {scenarios as centerScenarios} from './scenarios/center';
 import {scenarios as listScenarios} from './scenarios/lists';
@@ -35,6 +36,7 @@ const all: Scenario[] = [
   ...passwordScenarios,
   ...registerScenarios,
   ...centerScenarios,
+  ...addressScenarios,
   ...wholesaleApplyScenarios,
   ...wholesaleScenarios,
   ...searchScenarios,
