@@ -45,6 +45,31 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);
+
+jest.mock('react-native-view-shot', () => ({
+  __esModule: true,
+  captureRef: jest.fn(() =>
+    Promise.resolve('/data/cache/ReactNative-snapshot-image.png'),
+  ),
+  captureScreen: jest.fn(() =>
+    Promise.resolve('/data/cache/ReactNative-snapshot-image.png'),
+  ),
+  releaseCapture: jest.fn(),
+  default: 'ViewShot',
+}));
+
+jest.mock('@react-native-camera-roll/camera-roll', () => ({
+  __esModule: true,
+  CameraRoll: {
+    saveAsset: jest.fn(() =>
+      Promise.resolve({node: {id: 'saved', image: {uri: 'ph://saved'}}}),
+    ),
+  },
+}));
+
 const {installPlatformStandIns} = require('./App/testing/platformStandIns');
 
 beforeEach(() => {

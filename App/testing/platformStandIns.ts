@@ -2,17 +2,26 @@
  * Stand-ins for every outside capability, installed fresh before each test (jest.setup.ts).
  * Tests read and drive them through `standIns()`.
  */
+import {albumBinding} from '../platform/album';
+import {createAlbumStandIn} from '../platform/album.types';
 import {analyticsBinding, createAnalyticsStandIn} from '../platform/analytics';
 import {appStateBinding, createAppStateStandIn} from '../platform/appState';
 import {backButtonBinding} from '../platform/backButton';
 import {createBackButtonStandIn} from '../platform/backButton.types';
 import {chatBinding} from '../platform/chat';
 import {createChatStandIn} from '../platform/chat.types';
+import {clipboardBinding} from '../platform/clipboard';
+import {createClipboardStandIn} from '../platform/clipboard.types';
 import {keyValueStoreBinding} from '../platform/keyValueStore';
 import {createMemoryKeyValueStore} from '../platform/keyValueStore.types';
+import {layoutMeasureBinding} from '../platform/layoutMeasure';
+import {createLayoutMeasureStandIn} from '../platform/layoutMeasure.types';
 import {linksBinding} from '../platform/links';
 import {createLinksStandIn} from '../platform/links.types';
 import {nativeToastBinding} from '../platform/nativeToast';
+import {createOsVersionStandIn, osVersionBinding} from '../platform/osVersion';
+import {permissionsBinding} from '../platform/permissions';
+import {createPermissionsStandIn} from '../platform/permissions.types';
 import {photoPickerBinding} from '../platform/photoPicker';
 import {createPhotoPickerStandIn} from '../platform/photoPicker.types';
 import {pushBinding} from '../platform/push';
@@ -24,6 +33,8 @@ import {toastServiceBinding} from '../platform/toastService';
 import {createToastServiceStandIn} from '../platform/toastService.types';
 import {uploaderBinding} from '../platform/upload';
 import {createUploaderStandIn} from '../platform/upload.types';
+import {viewCaptureBinding} from '../platform/viewCapture';
+import {createViewCaptureStandIn} from '../platform/viewCapture.types';
 import {wechatBinding} from '../platform/wechat';
 import {createWeChatStandIn, installedSetting} from '../platform/wechat.types';
 
@@ -57,6 +68,12 @@ function create() {
     appState: createAppStateStandIn(),
     photoPicker: createPhotoPickerStandIn(),
     uploader: createUploaderStandIn(),
+    clipboard: createClipboardStandIn(),
+    viewCapture: createViewCaptureStandIn(),
+    album: createAlbumStandIn(),
+    permissions: createPermissionsStandIn(),
+    osVersion: createOsVersionStandIn(),
+    layout: createLayoutMeasureStandIn(),
   };
 }
 
@@ -78,6 +95,12 @@ export function installPlatformStandIns(): void {
   appStateBinding.use(current.appState);
   photoPickerBinding.use(current.photoPicker);
   uploaderBinding.use(current.uploader);
+  clipboardBinding.use(current.clipboard);
+  viewCaptureBinding.use(current.viewCapture);
+  albumBinding.use(current.album);
+  permissionsBinding.use(current.permissions);
+  osVersionBinding.use(current.osVersion);
+  layoutMeasureBinding.use(current.layout);
 }
 
 export function standIns() {

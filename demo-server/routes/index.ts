@@ -10,6 +10,7 @@ import {settingsEndpoints} from './settings';
 import {tradeEndpoints} from './trades';
 import {uploadEndpoints} from './uploads';
 import {userEndpoints} from './users';
+import {wechatEndpoints} from './wechat';
 import {wholesaleEndpoints} from './wholesale';
 
 /** The areas of the operator's API and the picture store, in the README's order. */
@@ -20,6 +21,7 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Settings', endpoints: settingsEndpoints},
   {name: 'Login and registration', endpoints: authEndpoints},
   {name: 'Members', endpoints: userEndpoints},
+  {name: 'WeChat', endpoints: wechatEndpoints},
   {name: 'Cart', endpoints: cartEndpoints},
   {name: 'Orders', endpoints: tradeEndpoints},
   {name: 'Addresses', endpoints: addressEndpoints},

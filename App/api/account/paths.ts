@@ -20,6 +20,7 @@ export const accountPaths = {
   wechatBindState: '/api/mobile/wechat/bind_state',
   wechatBind: '/api/mobile/wechat/bind',
   wechatUnbind: '/api/mobile/wechat/unbind',
+  wechatMiniQrcode: '/api/mobile/wechat/mini_qrcode',
 } as const;
 
 export type AccountPaths = typeof accountPaths;

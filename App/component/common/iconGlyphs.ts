@@ -163,6 +163,7 @@ export const ICON_GLYPHS = {
   'icon-weixin-1': 'logo-wechat',
   'icon-pengyouquan-1': 'aperture',
   'icon-save': 'save-outline',
+  'icon-jianqieban': 'copy-outline',
   'icon-balance': 'wallet-outline',
   'icon-shop-admin': 'storefront-sharp',
   'icon-shop-admin-order': 'reader-outline',

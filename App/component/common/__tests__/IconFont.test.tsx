@@ -60,7 +60,7 @@ describe('IconFont', () => {
     );
   });
 
-  it.each(['icon-jianqieban', '', 'constructor', 'toString', '__proto__'])(
+  it.each(['icon-bucunzai', '', 'constructor', 'toString', '__proto__'])(
     'draws an empty text for the name %j, which the table lacks',
     name => {
       render(<IconFont name={name} size={20} testID="glyph" />);

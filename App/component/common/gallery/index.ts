@@ -1,0 +1,6 @@
+export {
+  PictureGrid,
+  tilePicture,
+  viewerPicture,
+  type PictureGridProps,
+} from './PictureGrid';
