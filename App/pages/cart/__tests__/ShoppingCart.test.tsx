@@ -1,4 +1,10 @@
-import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 import {Alert, type AlertButton} from 'react-native';
 
@@ -195,8 +201,12 @@ beforeEach(() => {
 });
 afterEach(() => alert.mockRestore());
 
-const dialogButton = (label: string) =>
-  (alert.mock.calls.at(-1)?.[2] as AlertButton[]).find(b => b.text === label);
+/** Presses a button of the confirmation, once it is shown (its glyph is debounced). */
+async function pressDialogButton(label: string) {
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+  act(() => buttons.find(b => b.text === label)?.onPress?.());
+}
 
 describe('opening the cart', () => {
   it('the tab page loads the cart and draws shops, promotion groups and lines in order', async () => {
@@ -208,7 +218,12 @@ describe('opening the cart', () => {
     ).toEqual(['cart.shop.21', 'cart.shop.22']);
     expect(
       screen.queryAllByTestId(/^cart\.line\.\d+$/).map(n => n.props.testID),
-    ).toEqual(['cart.line.101', 'cart.line.102', 'cart.line.103', 'cart.line.104']);
+    ).toEqual([
+      'cart.line.101',
+      'cart.line.102',
+      'cart.line.103',
+      'cart.line.104',
+    ]);
     // Only the promotion's group has a header.
     expect(
       screen.queryAllByTestId(/^cart\.group\.\d+$/).map(n => n.props.testID),
@@ -218,7 +233,9 @@ describe('opening the cart', () => {
     expect(has('cart.line.101.sold-out')).toBe(false);
     expect(text('cart.line.103.tag')).toBe('限时抢购');
     expect(text('cart.line.102.price')).toBe('¥10.00');
-    expect(cartView().getByTestId('navbar.title').props.children).toBe('购物车');
+    expect(cartView().getByTestId('navbar.title').props.children).toBe(
+      '购物车',
+    );
     expect(has('navbar.back')).toBe(false);
     expect(rightText()).toBe('编辑');
   });
@@ -255,9 +272,7 @@ describe('opening the cart', () => {
     await settle();
     expect(navigation.stack()).toEqual(['Home']);
 
-    act(() =>
-      navigation.ref.navigate('ShoppingCart', {cartShowBack: true}),
-    );
+    act(() => navigation.ref.navigate('ShoppingCart', {cartShowBack: true}));
     await settle();
     let taken = false;
     act(() => {
@@ -282,16 +297,19 @@ describe('logged out', () => {
   it.each([
     {page: 'the tab page', open: openTab, button: true},
     {page: 'the pushed cart', open: pushCart, button: false},
-  ])('$page requests nothing and shows the logged-out view', async ({open, button}) => {
-    serve();
-    await open(false);
-    expect(server.sent).toHaveLength(0);
-    expect(has('cart.logged-out')).toBe(true);
-    expect(has('cart.bar')).toBe(false);
-    expect(has('cart.shops')).toBe(false);
-    expect(rightText()).toBe('');
-    expect(has('cart.go-shopping')).toBe(button);
-  });
+  ])(
+    '$page requests nothing and shows the logged-out view',
+    async ({open, button}) => {
+      serve();
+      await open(false);
+      expect(server.sent).toHaveLength(0);
+      expect(has('cart.logged-out')).toBe(true);
+      expect(has('cart.bar')).toBe(false);
+      expect(has('cart.shops')).toBe(false);
+      expect(rightText()).toBe('');
+      expect(has('cart.go-shopping')).toBe(button);
+    },
+  );
 });
 
 describe('without network', () => {
@@ -559,7 +577,7 @@ describe('counts', () => {
     fireEvent.press(screen.getByTestId('cart.line.104.plus'));
     fireEvent.press(screen.getByTestId('cart.line.104.delete'));
     await waitPast(350);
-    act(() => dialogButton('确定')?.onPress?.());
+    await pressDialogButton('确定');
     await settle();
     expect(server.routes()).toEqual(
       expect.arrayContaining([SELECT_ONE, NUMBER, DELETE_104]),
@@ -576,10 +594,11 @@ describe('deleting one line', () => {
     await waitPast(350);
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][0]).toBe('确认要删除此商品吗？');
-    expect(
-      (alert.mock.calls[0][2] as AlertButton[]).map(b => b.text),
-    ).toEqual(['取消', '确定']);
-    act(() => dialogButton('取消')?.onPress?.());
+    expect((alert.mock.calls[0][2] as AlertButton[]).map(b => b.text)).toEqual([
+      '取消',
+      '确定',
+    ]);
+    await pressDialogButton('取消');
     await settle();
     expect(server.routes()).toEqual([CARTS]);
   });
@@ -598,7 +617,7 @@ describe('deleting one line', () => {
     });
     fireEvent.press(screen.getByTestId('cart.line.104.delete'));
     await waitPast(350);
-    act(() => dialogButton('确定')?.onPress?.());
+    await pressDialogButton('确定');
     await settle();
     expect(server.routes()).toEqual([CARTS, DELETE_104, CARTS]);
     expect(has('cart.line.104')).toBe(false);
