@@ -1,14 +1,30 @@
 /** Slices of product details and shops. */
+import type {AppAction} from '../core/storeTypes';
+import {isProductAction, productListTypes} from './actions/product';
+import {initialPaging, pagedList, type PagingFields} from './pagedList';
+import type {FavouriteProduct, ProductReview} from './records/product';
 import {staticSlice, type Fields} from './staticSlice';
 
 const emptyMeta = () => ({per_page: 10, total_count: 0, total_pages: 0});
 
-/** Product reviews, the tag-category menu and one product record. */
+// ---------------------------------------------------------------------------------------
+// Reviews
+
+/** The reviews of the product last opened, later pages appended. */
+export const productCommentsList = pagedList({
+  rows: 'comments',
+  types: productListTypes.comments,
+});
+
+// ---------------------------------------------------------------------------------------
+
+/**
+ * Product reviews (the paging fields are the review list's), the tag-category menu and one
+ * product record.
+ */
 const productsStart = {
-  loading: false,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
+  ...initialPaging,
+  comments: [] as ProductReview[],
   data: {meta: emptyMeta(), products: [] as Fields[]},
   itemData: {
     product_skus: [] as Fields[],
@@ -23,12 +39,15 @@ const productsStart = {
     canshu: {category: {size: '', color: ''}},
   },
   productsData: {categories: [] as Fields[]},
-  // One placeholder review, so that the list's row shape is there before the first page.
-  commentData: {comments: [{comment_images_url: []}] as Fields[]},
 };
-export const initialProducts: typeof productsStart & {isFetching?: boolean} =
-  productsStart;
-export const products = staticSlice(initialProducts);
+export type ProductsState = typeof productsStart &
+  PagingFields & {isFetching?: boolean};
+export const initialProducts: ProductsState = productsStart;
+
+export const products = (
+  state: ProductsState = initialProducts,
+  action: AppAction,
+): ProductsState => productCommentsList.reduce(state, action);
 
 /** One shop at a time: its record and its product pages. */
 export const initialShops = {
@@ -70,15 +89,48 @@ export const store_mechants = staticSlice(initialStoreMechants);
 export const initialStoreManageStore = {} as Fields;
 export const store_manage_store = staticSlice(initialStoreManageStore);
 
-/** The member's favourite products. */
-export const initialCollection = {
+// ---------------------------------------------------------------------------------------
+// Favourites
+
+/** The member's favourites, in the server's order, later pages appended. */
+export const collectionList = pagedList({
+  rows: 'products',
+  types: productListTypes.collection,
+});
+
+export interface CollectionState extends PagingFields {
+  products: FavouriteProduct[];
+}
+
+export const initialCollection: CollectionState = {
+  ...initialPaging,
   loading: true,
-  isRefreshing: false,
-  isLoadMoreData: false,
-  noMore: false,
-  data: {products: [] as Fields[]},
+  products: [],
 };
-export const collection = staticSlice(initialCollection);
+
+/** Ids of the server compare as text: 7 and "7" are the same product. */
+function sameId(a: unknown, b: unknown): boolean {
+  return (
+    (typeof a === 'number' || typeof a === 'string') &&
+    (typeof b === 'number' || typeof b === 'string') &&
+    String(a) === String(b)
+  );
+}
+
+export const collection = (
+  state: CollectionState = initialCollection,
+  action: AppAction,
+): CollectionState => {
+  if (isProductAction(action) && action.type === 'deleteCollectionSuccess') {
+    const kept = state.products.filter(row => !sameId(row.id, action.id));
+    return kept.length === state.products.length
+      ? state
+      : {...state, products: kept};
+  }
+  return collectionList.reduce(state, action);
+};
+
+// ---------------------------------------------------------------------------------------
 
 /** The activity page: one product tag and its products. */
 export const initialTagList = {
