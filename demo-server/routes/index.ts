@@ -4,8 +4,10 @@ import {assetEndpoints} from './assets';
 import {authEndpoints} from './auth';
 import {cartEndpoints} from './cart';
 import {demoEndpoints} from './demo';
+import {favouriteEndpoints} from './favourites';
 import {applyGuard} from './guards';
 import {noticeEndpoints} from './notices';
+import {reviewEndpoints} from './reviews';
 import {settingsEndpoints} from './settings';
 import {tradeEndpoints} from './trades';
 import {uploadEndpoints} from './uploads';
@@ -27,6 +29,8 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Addresses', endpoints: addressEndpoints},
   {name: 'Notices', endpoints: noticeEndpoints},
   {name: 'Wholesale storefront', endpoints: wholesaleEndpoints},
+  {name: 'Product reviews', endpoints: reviewEndpoints},
+  {name: 'Favourites', endpoints: favouriteEndpoints},
   {name: 'Picture uploads', endpoints: uploadEndpoints},
   {name: 'Picture store', endpoints: assetEndpoints},
 ];

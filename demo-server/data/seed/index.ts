@@ -10,9 +10,11 @@
 import {createAddressSeed, type AddressSeed} from './addresses';
 import {createAdverts, type Advert} from './adverts';
 import {createCartSeed, type CartSeed} from './cart';
+import {createFavouriteSeed, type FavouriteSeedItem} from './favourites';
 import {createMembers, type Member} from './members';
 import {createNoticeSeed, type NoticeSeed} from './notices';
 import {createOrderCounterSeed, type OrderCounterSeed} from './orders';
+import {createReviewSeed, type ReviewSeedItem} from './reviews';
 import {createUploadSeed, type UploadSeed} from './uploads';
 import {
   createWholesaleMembers,
@@ -23,9 +25,11 @@ import {
 export * from './addresses';
 export * from './adverts';
 export * from './cart';
+export * from './favourites';
 export * from './members';
 export * from './notices';
 export * from './orders';
+export * from './reviews';
 export * from './uploads';
 export * from './wholesale';
 
@@ -47,6 +51,10 @@ export interface SeedData {
   orderCounters: OrderCounterSeed[];
   /** The members' address books and the region tree (see below). */
   addresses: AddressSeed;
+  /** Every product's reviews (see below). */
+  reviews: ReviewSeedItem[];
+  /** The products each member keeps as favourites (see below). */
+  favourites: FavouriteSeedItem[];
 }
 
 export function createSeed(): SeedData {
@@ -60,5 +68,7 @@ export function createSeed(): SeedData {
     uploads: createUploadSeed(),
     orderCounters: createOrderCounterSeed(),
     addresses: createAddressSeed(),
+    reviews: createReviewSeed(),
+    favourites: createFavouriteSeed(),
   };
 }
