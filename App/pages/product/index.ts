@@ -7,4 +7,7 @@ import type {ProductRouteParams} from './params';
 
 export type {ProductRouteParams} from './params';
 
-export const productScreens = {} satisfies AreaScreens<ProductRouteParams>;
+export const productScreens = {
+  ProductComment: {load: () => import('./ProductComment')},
+  Collection: {load: () => import('./Collection')},
+} satisfies AreaScreens<ProductRouteParams>;
