@@ -24,6 +24,7 @@ import {useAppDispatch} from '../../core/storeTypes';
 import {isWholeNumberId} from '../../core/utils';
 import {productCommentsList} from '../../store/product';
 import type {ProductReview} from '../../store/records/product';
+import type {ProductCommentParams} from './params';
 
 const ignore = () => undefined;
 
@@ -55,8 +56,10 @@ export default function ProductComment({
   route,
 }: ScreenProps<'ProductComment'>) {
   const dispatch = useAppDispatch();
-  const productId = route.params.product_id;
-  // An id that is not digits asks for nothing: the screen shows its empty view.
+  // Opened without parameters (a link without its id), or with an id that is not digits,
+  // the screen asks for nothing and shows its empty view.
+  const params = route.params as ProductCommentParams | undefined;
+  const productId = params?.product_id ?? '';
   const validId = isWholeNumberId(productId);
 
   const reviews = usePagedList({
