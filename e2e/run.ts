@@ -16,6 +16,7 @@ import {
 import {scenarios as addressScenarios} from './scenarios/addresses';
 import {scenarios as cartScenarios} from './scenarios/cart';
 import {scenarios as centerScenarios} from './scenarios/center';
+import {scenarios as favouriteScenarios} from './scenarios/favourites';
 import {scenarios as listScenarios} from './scenarios/lists';
 import {scenarios as loginScenarios} from './scenarios/login';
 import {scenarios as passwordScenarios} from './scenarios/password';
@@ -43,6 +44,7 @@ const all: Scenario[] = [
   ...cartScenarios,
   ...sessionScenarios,
   ...listScenarios,
+  ...favouriteScenarios,
 ];
 
 async function main() {

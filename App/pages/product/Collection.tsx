@@ -182,7 +182,9 @@ function FavouriteRow({
         onPress={() => onOpen(product.id)}>
         <PlaceholderImage
           testID={`${testID}.picture`}
-          source={picture === '' ? EMPTY_IMAGE_PICTURE : {uri: `${picture}-tiny`}}
+          source={
+            picture === '' ? EMPTY_IMAGE_PICTURE : {uri: `${picture}-tiny`}
+          }
           style={styles.picture}
         />
         <View style={styles.texts}>

@@ -32,7 +32,12 @@ const FAVOURITES = '/api/mobile/sessions/current_favorite_products';
 const toggle = (id: number | string) =>
   `POST /api/mobile/sessions/${id}/favorite_product`;
 const refusal = (error: string) => reply(422, {error, status: 422});
-const row = (id: number) => ({id, name: `商品${id}`, pic_url: '', price: '9.90'});
+const row = (id: number) => ({
+  id,
+  name: `商品${id}`,
+  pic_url: '',
+  price: '9.90',
+});
 
 describe('a product’s reviews', () => {
   it.each([
@@ -86,11 +91,7 @@ describe('the favourites list', () => {
     expect(favourites()).toMatchObject({page: 1, isLoadMore: false});
     await run(getCollection({page: 2}, false, false, true));
     expect(favourites().products.map(r => r.id)).toEqual([1, 2, 3]);
-    expect(server.sent.map(r => r.query)).toEqual([
-      '',
-      'page=2',
-      'page=2',
-    ]);
+    expect(server.sent.map(r => r.query)).toEqual(['', 'page=2', 'page=2']);
   });
 });
 

@@ -4,11 +4,7 @@
  */
 import {store} from '../../../app/appStore';
 import {connectDemoServer} from '../../../testing/demoServer';
-import {
-  addCollection,
-  favoriteProduct,
-  getCollection,
-} from '../favourites';
+import {addCollection, favoriteProduct, getCollection} from '../favourites';
 import {getProductComment} from '../reviews';
 
 jest.mock('../../../core/device', () =>
@@ -37,9 +33,7 @@ describe('a product’s reviews', () => {
     await store.dispatch(getProductComment(12, {page: 3}, false, false, true));
     expect(reviews().comments).toHaveLength(7);
     expect(reviews()).toMatchObject({noMore: true, page: 3});
-    expect(
-      (await demo.requests()).map(r => [r.path, r.query.page]),
-    ).toEqual([
+    expect((await demo.requests()).map(r => [r.path, r.query.page])).toEqual([
       ['/api/mobile/comments/12/product_comments', undefined],
       ['/api/mobile/comments/12/product_comments', '2'],
       ['/api/mobile/comments/12/product_comments', '3'],

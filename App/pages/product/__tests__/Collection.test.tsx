@@ -51,12 +51,10 @@ type Answer = FakeReply | Promise<FakeReply>;
 function answer(pages: Answer[], toggles: Answer[] = []) {
   const inTurn = (queue: Answer[]) => (_: SentRequest) =>
     queue.shift() ?? reply(200, {products: []});
-  server.answerByRoute(
-    {[LIST]: inTurn(pages)},
-    request =>
-      request.method === 'POST'
-        ? toggles.shift() ?? reply(200, {is_favorite: false})
-        : reply(200, {}),
+  server.answerByRoute({[LIST]: inTurn(pages)}, request =>
+    request.method === 'POST'
+      ? toggles.shift() ?? reply(200, {is_favorite: false})
+      : reply(200, {}),
   );
 }
 
@@ -83,9 +81,7 @@ describe('what the screen shows', () => {
   });
 
   it('a row: the tiny picture, or the blank picture when there is none; the name; the price', async () => {
-    answer([
-      reply(200, {products: [product(1), product(2, '')]}),
-    ]);
+    answer([reply(200, {products: [product(1), product(2, '')]})]);
     renderWithProviders({Collection});
     await flush();
     const sourceOf = (id: number) =>
@@ -187,10 +183,7 @@ describe('“删除”', () => {
   });
 
   it('a failed removal leaves the list as it was, and may be pressed again', async () => {
-    await open(
-      [page(1, 2)],
-      [reply(422, {error: '商品不存在', status: 422})],
-    );
+    await open([page(1, 2)], [reply(422, {error: '商品不存在', status: 422})]);
     fireEvent.press(screen.getByTestId('collection.product.2.delete'));
     await flush();
     expect(standIns().toasts.shown.map(t => t.text)).toContain('商品不存在');
