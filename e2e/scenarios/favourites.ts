@@ -73,7 +73,7 @@ export const scenarios: Scenario[] = [
       await reviews
         .review(0)
         .getByTestId('product-comment.review.0.pictures')
-        .waitFor();
+        .waitFor({state: 'attached'});
       assert.equal(
         await reviews
           .review(3)
