@@ -45,7 +45,11 @@ export const scenarios: Scenario[] = [
       await favourites.row(14).getByText('有机冷榨菜籽油 1.8L').waitFor();
       await favourites.row(14).getByText('¥45.00').waitFor();
 
+      // The swipe reveals the button and opens no product.
       await favourites.swipeOpen(14);
+      await favourites.deleteButton(14).waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('route.GoodDetails').count(), 0);
       await favourites.deleteButton(14).click();
       await favourites.waitForIds([15, 16, 12]);
       const toggles = await server.requestsTo(

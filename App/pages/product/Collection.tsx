@@ -148,6 +148,9 @@ interface FavouriteRowProps {
   onSwipeOpen: (row: Swipeable) => void;
 }
 
+/** A press this soon after a swipe is the end of the swipe, not a tap. */
+const SWIPE_PRESS_MS = 400;
+
 function FavouriteRow({
   product,
   onOpen,
@@ -157,16 +160,45 @@ function FavouriteRow({
   const testID = `collection.product.${text(product.id)}`;
   const picture = text(product.pic_url);
   const row = useRef<Swipeable>(null);
+  const isOpen = useRef(false);
+  const lastSwipe = useRef(0);
+  const swiped = () => {
+    lastSwipe.current = Date.now();
+  };
+
+  // A tap on a row whose button shows closes it; the pointer let go at the end of a swipe
+  // (the browser reports it as a press) opens nothing.
+  const press = () => {
+    if (Date.now() - lastSwipe.current < SWIPE_PRESS_MS) {
+      return;
+    }
+    if (isOpen.current) {
+      row.current?.close();
+      return;
+    }
+    onOpen(product.id);
+  };
+
   return (
     <Swipeable
       ref={row}
       friction={1}
       rightThreshold={DELETE_WIDTH / 2}
       overshootRight={false}
+      onSwipeableOpenStartDrag={swiped}
+      onSwipeableCloseStartDrag={swiped}
       onSwipeableWillOpen={() => {
+        swiped();
         if (row.current !== null) {
           onSwipeOpen(row.current);
         }
+      }}
+      onSwipeableWillClose={swiped}
+      onSwipeableOpen={() => {
+        isOpen.current = true;
+      }}
+      onSwipeableClose={() => {
+        isOpen.current = false;
       }}
       renderRightActions={() => (
         <Pressable
@@ -176,10 +208,7 @@ function FavouriteRow({
           <AppText style={styles.deleteText}>删除</AppText>
         </Pressable>
       )}>
-      <Pressable
-        testID={testID}
-        style={styles.row}
-        onPress={() => onOpen(product.id)}>
+      <Pressable testID={testID} style={styles.row} onPress={press}>
         <PlaceholderImage
           testID={`${testID}.picture`}
           source={
