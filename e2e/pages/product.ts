@@ -43,6 +43,23 @@ export class CollectionPage {
     }
   }
 
+  /** Waits until the row is moved aside for its button (`open`) or back in place. */
+  async waitForShift(id: number, open: boolean, timeoutMs = 5000) {
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      const box = await this.row(id).boundingBox();
+      if (box !== null && box.x < -10 === open) {
+        return;
+      }
+      if (Date.now() > until) {
+        throw new Error(
+          `row ${id} is at x ${String(box?.x)}, ${open ? 'not' : 'still'} open`,
+        );
+      }
+      await this.page.waitForTimeout(100);
+    }
+  }
+
   /** Drags the row to the left with the mouse, as a finger would, until its button shows. */
   async swipeOpen(id: number) {
     const box = await this.row(id).boundingBox();

@@ -45,8 +45,16 @@ export const scenarios: Scenario[] = [
       await favourites.row(14).getByText('有机冷榨菜籽油 1.8L').waitFor();
       await favourites.row(14).getByText('¥45.00').waitFor();
 
+      // Opening one row's button closes the one open before.
+      await favourites.swipeOpen(15);
+      await favourites.waitForShift(15, true);
+      await favourites.swipeOpen(16);
+      await favourites.waitForShift(16, true);
+      await favourites.waitForShift(15, false);
+
       // The swipe reveals the button and opens no product.
       await favourites.swipeOpen(14);
+      await favourites.waitForShift(14, true);
       await favourites.deleteButton(14).waitFor();
       await page.waitForTimeout(500);
       assert.equal(await page.getByTestId('route.GoodDetails').count(), 0);
