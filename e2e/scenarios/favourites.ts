@@ -84,8 +84,18 @@ export const scenarios: Scenario[] = [
       await reviews.review(0).getByText('张**').waitFor();
       await reviews
         .review(0)
-        .getByTestId('product-comment.review.0.pictures')
-        .waitFor({state: 'attached'});
+        .getByTestId('product-comment.review.0.pictures.tile.1')
+        .waitFor();
+      // A tap on a picture enlarges it; a tap on the enlarged picture closes it.
+      await page
+        .getByTestId('product-comment.review.0.pictures.tile.1')
+        .click();
+      const viewer = page.getByTestId(
+        'product-comment.review.0.pictures.viewer',
+      );
+      await viewer.waitFor();
+      await page.mouse.click(187, 406);
+      await viewer.waitFor({state: 'detached'});
       assert.equal(
         await reviews
           .review(3)

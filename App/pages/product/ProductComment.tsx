@@ -12,6 +12,7 @@ import {StyleSheet, View} from 'react-native';
 import {getProductComment, type ReviewsQuery} from '../../api/product/reviews';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
+import {PictureGrid} from '../../component/common/gallery';
 import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
@@ -152,7 +153,9 @@ function ReviewRow({review, testID}: ReviewRowProps) {
       <View style={styles.content}>
         <AppText style={styles.body}>{text(review.body)}</AppText>
         {pictures.length > 0 && (
-          <View testID={`${testID}.pictures`} style={styles.pictures} />
+          <View style={styles.pictures}>
+            <PictureGrid imgsArr={pictures} testID={`${testID}.pictures`} />
+          </View>
         )}
       </View>
     </View>

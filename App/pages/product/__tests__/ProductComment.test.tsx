@@ -100,7 +100,11 @@ describe('a review row', () => {
       .map(node => node.props.source);
     expect(sources).toContainEqual({uri: 'http://demo.test/avatar-2-tiny'});
     expect(screen.queryAllByTestId(`${second}.star`)).toHaveLength(3);
-    expect(screen.getByTestId(`${second}.pictures`)).toBeTruthy();
+    expect(
+      screen
+        .getByTestId(`${second}.pictures.tile.1`)
+        .findAll(node => node.props.source !== undefined)[0].props.source,
+    ).toEqual({uri: 'http://demo.test/p2-thumb.webp'});
     expect(screen.getAllByText('2026-12-20')).toHaveLength(2);
     expect(screen.getByText('评价2')).toBeTruthy();
   });
