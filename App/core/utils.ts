@@ -493,3 +493,12 @@ export function convertPhotoViewSource(
     };
   });
 }
+
+/** Two identifiers name the same thing: both a text or a number, with the same text (7 and "7"). */
+export function sameId(a: unknown, b: unknown): boolean {
+  return (
+    (typeof a === 'number' || typeof a === 'string') &&
+    (typeof b === 'number' || typeof b === 'string') &&
+    String(a) === String(b)
+  );
+}

@@ -1,6 +1,6 @@
 /** Slices of the cart, checkout and payment: cart, orders, addresses, coupons, points, invoices. */
 import type {AppAction} from '../core/storeTypes';
-import {isRecord, toFloat} from '../core/utils';
+import {isRecord, toFloat, sameId} from '../core/utils';
 import {isAddressAction} from './actions/addresses';
 import {isCartAction} from './actions/cart';
 import type {
@@ -67,14 +67,6 @@ export function toCount(value: unknown): number {
 /** A flag of the server: true, or 1 as a number or text. */
 function isSet(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return (
-    (typeof a === 'number' || typeof a === 'string') &&
-    (typeof b === 'number' || typeof b === 'string') &&
-    String(a) === String(b)
-  );
 }
 
 /**

@@ -4,6 +4,7 @@ import {isProductAction, productListTypes} from './actions/product';
 import {initialPaging, pagedList, type PagingFields} from './pagedList';
 import type {FavouriteProduct, ProductReview} from './records/product';
 import {staticSlice, type Fields} from './staticSlice';
+import {sameId} from '../core/utils';
 
 const emptyMeta = () => ({per_page: 10, total_count: 0, total_pages: 0});
 
@@ -107,15 +108,6 @@ export const initialCollection: CollectionState = {
   loading: true,
   products: [],
 };
-
-/** Ids of the server compare as text: 7 and "7" are the same product. */
-function sameId(a: unknown, b: unknown): boolean {
-  return (
-    (typeof a === 'number' || typeof a === 'string') &&
-    (typeof b === 'number' || typeof b === 'string') &&
-    String(a) === String(b)
-  );
-}
 
 export const collection = (
   state: CollectionState = initialCollection,

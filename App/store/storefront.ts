@@ -1,6 +1,6 @@
 /** Slices of the storefront: home, search, categories, tags, brands and the wholesale catalogue. */
 import type {AppAction} from '../core/storeTypes';
-import {isRecord, isWholeNumberId} from '../core/utils';
+import {isRecord, isWholeNumberId, sameId} from '../core/utils';
 import {
   isStorefrontAction,
   wholesaleListTypes,
@@ -143,14 +143,6 @@ function wholeCount(value: unknown): number | undefined {
 /** A row's count as a number: 0 when it has none that reads as a count. */
 const rowCount = (row: WholesaleProductRow): number =>
   wholeCount(row.cart_number) ?? 0;
-
-function sameId(a: unknown, b: unknown): boolean {
-  return (
-    (typeof a === 'number' || typeof a === 'string') &&
-    (typeof b === 'number' || typeof b === 'string') &&
-    String(a) === String(b)
-  );
-}
 
 /**
  * The count a wholesale-cart action gives a matching row. The counts are the client's own: a step moves the row by one and an add or
