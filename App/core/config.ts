@@ -61,5 +61,11 @@ export const DOMAIN_NAME = setting(
   host.replace(/^[a-z]+:\/\//i, ''),
 );
 
+/** Name of the company that runs the service, shown under the version information. */
+export const COMPANY_NAME = setting(
+  process.env.QUORBIT_COMPANY_NAME,
+  'Quorbit 运营有限公司',
+);
+
 /** Version sent with every request (header `v`). */
 export const API_VERSION = '1.2.2';

@@ -163,32 +163,35 @@ export const realNameAuth =
     dispatch(getUser()).catch(() => undefined);
   };
 
-/** A load under the overlay whose failure the caller does not see: the road has shown its
- * toast, the slice keeps what it held and the caller carries on as after a success. */
-async function loadQuietly<T>(
+/**
+ * A load under the overlay whose answer goes to the slice. A failure has been shown by the
+ * road and the overlay is hidden when it reaches the caller; the slice keeps what it held.
+ */
+function loadUnderOverlay<T>(
   dispatch: AppDispatch,
   pick: (paths: AccountPaths) => string,
   received: (answer: T) => void,
-): Promise<void> {
-  try {
-    await accountRequest<T>(dispatch, pick, {
-      params: {},
-      loading: 'around',
-      hideAfterFailure: true,
-      received,
-    });
-  } catch {
-    // Shown by the road already.
-  }
+): Promise<T> {
+  return accountRequest<T>(dispatch, pick, {
+    params: {},
+    loading: 'around',
+    hideAfterFailure: true,
+    received,
+  });
 }
 
 /** Loads the real-name verification record into slice `users`. Never fails. */
-export const getRealNameAuth = (): AppThunk<Promise<void>> => dispatch =>
-  loadQuietly<VerificationInfo>(
-    dispatch,
-    paths => paths.verifyInfo,
-    answer => dispatch(getRealNameAuthSuccess(answer)),
-  );
+export const getRealNameAuth = (): AppThunk<Promise<void>> => async dispatch => {
+  try {
+    await loadUnderOverlay<VerificationInfo>(
+      dispatch,
+      paths => paths.verifyInfo,
+      answer => dispatch(getRealNameAuthSuccess(answer)),
+    );
+  } catch {
+    // Shown by the road already; the form takes what the slice holds.
+  }
+};
 
 /**
  * Exchanges a WeChat authorisation code for a login (status 200) or a WeChat grant without
@@ -202,9 +205,12 @@ export const getAccessToken =
       loading: 'shown',
     });
 
-/** Loads whether a WeChat identity is linked to the account. Never fails. */
-export const getBindState = (): AppThunk<Promise<void>> => dispatch =>
-  loadQuietly<BindState>(
+/**
+ * Loads whether a WeChat identity is linked to the account into slice `users` and answers
+ * it. Fails when the state is not known: the caller must not take the account as unlinked.
+ */
+export const getBindState = (): AppThunk<Promise<BindState>> => dispatch =>
+  loadUnderOverlay<BindState>(
     dispatch,
     paths => paths.wechatBindState,
     answer => dispatch(getBindStateSuccess(answer)),

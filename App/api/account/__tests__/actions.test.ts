@@ -369,7 +369,7 @@ describe.each([
 ])('%s', (_name, load, path, success, field, answer) => {
   it('loads with an empty query under the overlay and stores the answer', async () => {
     server.answerAll(reply(200, answer));
-    await expect(store.dispatch(load())).resolves.toBeUndefined();
+    await store.dispatch(load());
     expect(server.sent[0]).toMatchObject({method: 'GET', path, query: ''});
     expect(seen.actions()).toEqual([
       {type: 'showLoading'},
@@ -379,27 +379,42 @@ describe.each([
     ]);
     expect(store.getState().users[field]).toEqual(answer);
   });
+});
 
-  it.each<[string, FakeReply, string[]]>([
-    ['a server error', reply(500), []],
-    ['a lost network', networkFailure(), ['noNet']],
-  ])(
-    'succeeds all the same after %s, keeping what the slice held',
-    async (_case, failure, roadActions) => {
-      server.answerAll(reply(200, answer));
-      await store.dispatch(load());
-      server.answerAll(failure);
-      seen.clear();
-      await expect(store.dispatch(load())).resolves.toBeUndefined();
-      expect(seen.types()).toEqual([
-        'showLoading',
-        ...roadActions,
-        'hideLoading',
-        'hideLoading',
-      ]);
-      expect(store.getState().users[field]).toEqual(answer);
-    },
-  );
+describe.each<[string, FakeReply, string[]]>([
+  ['a server error', reply(500), []],
+  ['a lost network', networkFailure(), ['noNet']],
+])('after %s', (_case, failure, roadActions) => {
+  async function failedLoad(load: () => AppThunk<Promise<unknown>>) {
+    server.answerAll(failure);
+    seen.clear();
+    const outcome = store.dispatch(load());
+    await outcome.catch(() => undefined);
+    expect(seen.types()).toEqual([
+      'showLoading',
+      ...roadActions,
+      'hideLoading',
+      'hideLoading',
+    ]);
+    return outcome;
+  }
+
+  it('the verification record load succeeds all the same, keeping what the slice held', async () => {
+    const held = {user: {real_name: '张三', reason: '照片模糊'}};
+    server.answerAll(reply(200, held));
+    await store.dispatch(getRealNameAuth());
+    await expect(failedLoad(getRealNameAuth)).resolves.toBeUndefined();
+    expect(store.getState().users.realNameAuthData).toEqual(held);
+  });
+
+  it('the bind state load fails, keeping what the slice held', async () => {
+    server.answerAll(reply(200, {weixin: true}));
+    await expect(store.dispatch(getBindState())).resolves.toEqual({
+      weixin: true,
+    });
+    await expect(failedLoad(getBindState)).rejects.toBeDefined();
+    expect(store.getState().users.bindState).toEqual({weixin: true});
+  });
 });
 
 describe.each([
