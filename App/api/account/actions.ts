@@ -181,17 +181,18 @@ function loadUnderOverlay<T>(
 }
 
 /** Loads the real-name verification record into slice `users`. Never fails. */
-export const getRealNameAuth = (): AppThunk<Promise<void>> => async dispatch => {
-  try {
-    await loadUnderOverlay<VerificationInfo>(
-      dispatch,
-      paths => paths.verifyInfo,
-      answer => dispatch(getRealNameAuthSuccess(answer)),
-    );
-  } catch {
-    // Shown by the road already; the form takes what the slice holds.
-  }
-};
+export const getRealNameAuth =
+  (): AppThunk<Promise<void>> => async dispatch => {
+    try {
+      await loadUnderOverlay<VerificationInfo>(
+        dispatch,
+        paths => paths.verifyInfo,
+        answer => dispatch(getRealNameAuthSuccess(answer)),
+      );
+    } catch {
+      // Shown by the road already; the form takes what the slice holds.
+    }
+  };
 
 /**
  * Exchanges a WeChat authorisation code for a login (status 200) or a WeChat grant without

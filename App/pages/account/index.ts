@@ -1,6 +1,7 @@
 /**
- * The account area's screens: login, registration, WeChat binding, the personal centre and
- * the account's security. A screen that lands is one line here.
+ * The account area's screens: login, registration, WeChat binding, the personal centre, the
+ * profile and real-name verification, the account's security, the settings and the
+ * information pages. A screen that lands is one line here.
  */
 import type {AreaScreens} from '../../core/screens';
 import Login from './Login';
@@ -22,4 +23,15 @@ export const accountScreens = {
   AccountSafe: {load: () => import('./AccountSafe')},
   ModifyAccountPhone: {load: () => import('./ModifyAccountPhone')},
   ResetPwd: {load: () => import('./ResetPwd')},
+  CenterInfo: {load: () => import('./CenterInfo')},
+  NickNameEdit: {load: () => import('./NickNameEdit')},
+  RealNameAuth: {load: () => import('./RealNameAuth')},
+  Setting: {load: () => import('./Setting')},
+  ImportantClause: {load: () => import('./ImportantClause')},
+  Profiles: {load: () => import('./Profiles')},
+  More: {load: () => import('./More')},
+  About: {load: () => import('./About')},
+  AboutList: {load: () => import('./AboutList')},
+  FeedBack: {load: () => import('./FeedBack')},
+  ModifyInformation: {load: () => import('./ModifyInformation')},
 } satisfies AreaScreens<AccountRouteParams>;

@@ -349,13 +349,22 @@ describe('realNameAuth', () => {
   });
 });
 
-describe.each([
+describe.each<
+  [
+    string,
+    () => AppThunk<Promise<unknown>>,
+    string,
+    string,
+    'realNameAuthData' | 'bindState',
+    object,
+  ]
+>([
   [
     'getRealNameAuth',
     getRealNameAuth,
     '/api/mobile/users/show_verify_info',
     'getRealNameAuthSuccess',
-    'realNameAuthData' as const,
+    'realNameAuthData',
     {user: {real_name: '张三', reason: '照片模糊'}},
   ],
   [
@@ -363,7 +372,7 @@ describe.each([
     getBindState,
     '/api/mobile/wechat/bind_state',
     'getBindStateSuccess',
-    'bindState' as const,
+    'bindState',
     {weixin: true},
   ],
 ])('%s', (_name, load, path, success, field, answer) => {
