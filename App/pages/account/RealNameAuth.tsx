@@ -58,9 +58,8 @@ export default function RealNameAuth({
   const profile = useAppSelector(state => state.users.infoData);
   const record = useAppSelector(state => state.users.realNameAuthData.user);
   const [resubmission] = useState(() => isResubmission(route.params));
-  const [form, setForm] = useState<RealNameFormValues>(() =>
-    firstForm(profile),
-  );
+  const [start] = useState(() => firstForm(profile));
+  const [form, setForm] = useState<RealNameFormValues>(start);
   // The pictures the uploaders show: the refused record's, until the member uploads anew.
   const [shown, setShown] = useState<Record<PictureField, string>>({
     front: '',
@@ -86,7 +85,7 @@ export default function RealNameAuth({
         return;
       }
       const refused = dispatch(heldRecord());
-      const taken = formFromRecord(refused);
+      const taken = formFromRecord(refused, start);
       setForm(taken);
       setShown({front: taken.front, back: taken.back});
       setReason(typeof refused.reason === 'string' ? refused.reason : '');
@@ -94,7 +93,9 @@ export default function RealNameAuth({
     return () => {
       open = false;
     };
-  }, [dispatch, resubmission]);
+    // Once, when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
+  }, []);
 
   const set = <K extends keyof RealNameFormValues>(
     field: K,

@@ -64,8 +64,14 @@ export function firstForm(profile: UserProfile): RealNameFormValues {
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** A resubmission: everything the refused record holds; what it lacks stays empty. */
-export function formFromRecord(record: VerificationRecord): RealNameFormValues {
+/**
+ * A resubmission: everything the refused record holds; what it lacks stays empty, but for
+ * the document type, which stays the one the form started with (`start`).
+ */
+export function formFromRecord(
+  record: VerificationRecord,
+  start: RealNameFormValues,
+): RealNameFormValues {
   const cardType = Number(record.card_type);
   const sex = record.sex;
   return {
@@ -73,7 +79,7 @@ export function formFromRecord(record: VerificationRecord): RealNameFormValues {
     idNumber: text(record.id_number),
     cardType:
       record.card_type === undefined || !Number.isFinite(cardType)
-        ? undefined
+        ? start.cardType
         : cardType,
     sex: typeof sex === 'number' || typeof sex === 'string' ? sex : undefined,
     front: text(record.idcard_front_image_url),

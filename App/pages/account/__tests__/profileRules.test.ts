@@ -104,7 +104,7 @@ describe('the real-name checks, in their order', () => {
     ['the name changed', {realName: '李四四'}, null],
     ['a new front picture', {front: '1700000000000.png'}, null],
   ])('a resubmission with %s', (_case, change, problem) => {
-    const form = {...formFromRecord(REFUSED), ...change};
+    const form = {...formFromRecord(REFUSED, firstForm({})), ...change};
     expect(realNameProblem(form, REFUSED)).toBe(problem);
   });
 });
@@ -122,8 +122,8 @@ describe('the real-name form', () => {
     expect(firstForm({card_type: 3}).cardType).toBe(3);
   });
 
-  it('takes a refused record over, leaving what it lacks empty', () => {
-    expect(formFromRecord(REFUSED)).toEqual({
+  it('takes a refused record over, leaving what it lacks empty but the type', () => {
+    expect(formFromRecord(REFUSED, firstForm({}))).toEqual({
       realName: '李四',
       idNumber: '110101199001011234',
       cardType: 2,
@@ -131,10 +131,10 @@ describe('the real-name form', () => {
       front: REFUSED.idcard_front_image_url,
       back: REFUSED.idcard_back_image_url,
     });
-    expect(formFromRecord({})).toEqual({
+    expect(formFromRecord({}, firstForm({card_type: 3}))).toEqual({
       realName: '',
       idNumber: '',
-      cardType: undefined,
+      cardType: 3,
       sex: undefined,
       front: '',
       back: '',
@@ -152,7 +152,10 @@ describe('the real-name form', () => {
   });
 
   it('sends the keys: a taken-over address as its last segment in a resubmission', () => {
-    const form = {...formFromRecord(REFUSED), front: '1700000000000.png'};
+    const form = {
+      ...formFromRecord(REFUSED, firstForm({})),
+      front: '1700000000000.png',
+    };
     expect(realNameBody(form, true).user).toEqual({
       card_type: 2,
       real_name: '李四',
