@@ -20,6 +20,7 @@ import {scenarios as favouriteScenarios} from './scenarios/favourites';
 import {scenarios as listScenarios} from './scenarios/lists';
 import {scenarios as loginScenarios} from './scenarios/login';
 import {scenarios as passwordScenarios} from './scenarios/password';
+import {scenarios as profileScenarios} from './scenarios/profile';
 import {scenarios as registerScenarios} from './scenarios/register';
 import {scenarios as screensScenarios} from './scenarios/screens';
 import {scenarios as searchScenarios} from './scenarios/search';
@@ -38,6 +39,7 @@ const all: Scenario[] = [
   ...registerScenarios,
   ...centerScenarios,
   ...addressScenarios,
+  ...profileScenarios,
   ...wholesaleApplyScenarios,
   ...wholesaleScenarios,
   ...searchScenarios,

@@ -7,19 +7,13 @@
  *
  * The route opens through the stack helper, by the stack's own rules; the answer is the key
  * of the entry then on top, or null when the key is not a route or the stack is not ready.
- *
- * `__QUORBIT_LOG_OUT__()` logs the member out as the settings screen's button does, and
- * settles when the logout has ended (whatever the server answered).
  */
-import {logout} from '../App/api/account/session';
-import {store} from '../App/app/appStore';
 import {isRouteKey, openRoute, type StackHandle} from '../App/core/navigation';
 import {navigationRef} from '../App/core/navigationRef';
 
 declare global {
   interface Window {
     __QUORBIT_OPEN_ROUTE__?: (key: string, params?: object) => string | null;
-    __QUORBIT_LOG_OUT__?: () => Promise<void>;
   }
 }
 
@@ -38,9 +32,4 @@ export function installTestHooks(): void {
     (openRoute as UntypedOpen)(navigationRef, key, params);
     return navigationRef.getCurrentRoute()?.key ?? null;
   };
-  window.__QUORBIT_LOG_OUT__ = () =>
-    store.dispatch(logout()).then(
-      () => undefined,
-      () => undefined,
-    );
 }

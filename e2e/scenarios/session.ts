@@ -94,6 +94,10 @@ scenarios.push({
   name: 'session: a logout during a slow token renewal leaves the member logged out and the old token refused',
   async run({page, server}) {
     await storeLogin(page, server);
+    // No start-up advert over the settings.
+    await page.route('**/api/mobile/settings/adv_setting?*', route =>
+      route.fulfill({json: {adv: {}}}),
+    );
     await page.goto(server.url);
     const main = new MainPage(page);
     await main.waitUntilShown();
@@ -102,10 +106,10 @@ scenarios.push({
     );
     assert.ok(oldToken, 'no stored token');
 
-    // The token expires and its renewal is held up: the next request starts a renewal that
-    // is still on its way when the member logs out.
+    // The token expires and its renewal is held up: the centre's load starts a renewal that
+    // is still on its way when the member presses "注销登录" in the settings.
     await demo(server, 'expire-tokens', {});
-    await demo(server, 'delay', {path: '/api/tokens', ms: 1500});
+    await demo(server, 'delay', {path: '/api/tokens', ms: 3000});
     const renewalSent = page.waitForRequest(request =>
       request.url().includes('/api/tokens'),
     );
@@ -114,7 +118,8 @@ scenarios.push({
     );
     await main.tab('Center').click();
     await renewalSent;
-    await page.evaluate(() => window.__QUORBIT_LOG_OUT__?.());
+    await page.getByTestId('center.setting').click();
+    await page.getByTestId('setting.logout').click();
 
     await new LoginPage(page).waitUntilShown();
     // Nothing of the session is stored, also after the late renewal answer.
