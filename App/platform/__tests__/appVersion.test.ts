@@ -10,5 +10,4 @@ describe('the version name', () => {
   ])('a build setting %p names %p', (setting, name) => {
     expect(versionFromSetting(setting)).toBe(name);
   });
-
 });
