@@ -110,7 +110,7 @@ describe('what the screen shows', () => {
 
   it('a tap on a row opens the product', async () => {
     const {navigation} = await open([page(7)]);
-    fireEvent.press(screen.getByTestId('collection.product.7'));
+    fireEvent.press(await screen.findByTestId('collection.product.7'));
     await flush();
     expect(navigation.stack()).toEqual(['Collection', 'GoodDetails']);
     expect(navigation.current()?.params).toEqual({product_id: 7});
@@ -158,7 +158,7 @@ describe('“删除”', () => {
     await flush();
     expect(rowIds()).toEqual([1, 2, 3, 4, 5]);
 
-    fireEvent.press(screen.getByTestId('collection.product.3.delete'));
+    fireEvent.press(await screen.findByTestId('collection.product.3.delete'));
     await flush();
     expect(server.routes()).toContain(toggle(3));
     expect(rowIds()).toEqual([1, 2, 4]);
@@ -184,19 +184,19 @@ describe('“删除”', () => {
 
   it('a failed removal leaves the list as it was, and may be pressed again', async () => {
     await open([page(1, 2)], [reply(422, {error: '商品不存在', status: 422})]);
-    fireEvent.press(screen.getByTestId('collection.product.2.delete'));
+    fireEvent.press(await screen.findByTestId('collection.product.2.delete'));
     await flush();
     expect(standIns().toasts.shown.map(t => t.text)).toContain('商品不存在');
     expect(rowIds()).toEqual([1, 2]);
     expect(listQueries()).toEqual(['']);
-    fireEvent.press(screen.getByTestId('collection.product.2.delete'));
+    fireEvent.press(await screen.findByTestId('collection.product.2.delete'));
     await flush();
     expect(server.routes().filter(r => r === toggle(2))).toHaveLength(2);
   });
 
   it('removing the last favourite leads to the empty text', async () => {
     await open([page(9), reply(200, {products: []})]);
-    fireEvent.press(screen.getByTestId('collection.product.9.delete'));
+    fireEvent.press(await screen.findByTestId('collection.product.9.delete'));
     await flush();
     expect(screen.getByText('您还没有收藏的商品/店铺~')).toBeTruthy();
   });
