@@ -2,7 +2,11 @@
 import type {AppAction} from '../core/storeTypes';
 import {isProductAction, productListTypes} from './actions/product';
 import {initialPaging, pagedList, type PagingFields} from './pagedList';
-import type {FavouriteProduct, ProductReview} from './records/product';
+import type {
+  FavouriteProduct,
+  ProductDetail,
+  ProductReview,
+} from './records/product';
 import {staticSlice, type Fields} from './staticSlice';
 import {sameId} from '../core/utils';
 
@@ -41,14 +45,33 @@ const productsStart = {
   },
   productsData: {categories: [] as Fields[]},
 };
-export type ProductsState = typeof productsStart &
-  PagingFields & {isFetching?: boolean};
+export type ProductsState = Omit<typeof productsStart, 'itemData'> &
+  PagingFields & {
+    /** Set by the product and category results. */
+    isFetching?: boolean;
+    /** One product; the product page keeps its own and never reads this one. */
+    itemData: typeof productsStart.itemData | ProductDetail;
+  };
 export const initialProducts: ProductsState = productsStart;
 
 export const products = (
   state: ProductsState = initialProducts,
   action: AppAction,
-): ProductsState => productCommentsList.reduce(state, action);
+): ProductsState => {
+  if (isProductAction(action)) {
+    switch (action.type) {
+      case 'getProductsSuccess':
+        return {
+          ...state,
+          isFetching: true,
+          productsData: {categories: [], ...action.data},
+        };
+      case 'getProductSuccess':
+        return {...state, isFetching: true, itemData: action.data};
+    }
+  }
+  return productCommentsList.reduce(state, action);
+};
 
 /** One shop at a time: its record and its product pages. */
 export const initialShops = {

@@ -4,6 +4,14 @@ import type {ServerId} from '../../store/records/cart';
 
 export const productPaths = {
   // -------------------------------------------------------------------------------------
+  // The product page
+  product: (productId: ServerId) =>
+    `/api/mobile/products/${pathSegment(productId)}`,
+  freight: (productId: ServerId) =>
+    `/api/mobile/products/${pathSegment(productId)}/get_freight`,
+  tagCategories: '/api/mobile/tags/categories',
+  shareInfo: '/api/mobile/settings/adv_title',
+  // -------------------------------------------------------------------------------------
   // Reviews and favourites
   productComments: (productId: ServerId) =>
     `/api/mobile/comments/${pathSegment(productId)}/product_comments`,

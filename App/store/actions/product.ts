@@ -6,6 +6,7 @@
  * `productListTypes`.
  */
 import type {ServerId} from '../records/cart';
+import type {ProductDetail, ShareInfoAnswer} from '../records/product';
 import {actionGuard} from './guard';
 
 // ---------------------------------------------------------------------------------------
@@ -31,8 +32,37 @@ export const deleteCollectionSuccess = (id: ServerId) => ({
   id,
 });
 
-export type ProductAction = ReturnType<typeof deleteCollectionSuccess>;
+// ---------------------------------------------------------------------------------------
+// The tag-category menu, one product, the share texts
+
+/** The tag-category menu arrived. */
+export const getProductsSuccess = (data: Record<string, unknown>) => ({
+  type: 'getProductsSuccess' as const,
+  data,
+});
+
+/** One product arrived. */
+export const getProductSuccess = (data: ProductDetail) => ({
+  type: 'getProductSuccess' as const,
+  data,
+});
+
+/** The share texts arrived; no slice keeps them. */
+export const getShareInfoSuccess = (data: ShareInfoAnswer) => ({
+  type: 'getShareInfoSuccess' as const,
+  data,
+});
+
+export type ProductAction = ReturnType<
+  | typeof deleteCollectionSuccess
+  | typeof getProductsSuccess
+  | typeof getProductSuccess
+  | typeof getShareInfoSuccess
+>;
 
 export const isProductAction = actionGuard<ProductAction>({
   deleteCollectionSuccess: true,
+  getProductsSuccess: true,
+  getProductSuccess: true,
+  getShareInfoSuccess: true,
 });
