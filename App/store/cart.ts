@@ -2,11 +2,13 @@
 import type {AppAction} from '../core/storeTypes';
 import {isRecord, toFloat, sameId} from '../core/utils';
 import {isAddressAction} from './actions/addresses';
-import {isCartAction} from './actions/cart';
+import {isCartAction, isCouponAction} from './actions/cart';
 import type {
   CartItem,
   CartShopGroup,
   CartTree,
+  Coupon,
+  CouponStatus,
   priceData,
 } from './records/cart';
 import type {
@@ -409,18 +411,80 @@ export const user_address = (
 };
 
 /** The member's coupons, one list per status: 0 not yet used, 1 used, 2 expired. */
-export const initialUserCoupons = {
+export interface UserCouponsState {
+  /** Cleared when the first page arrives. */
+  isInit: boolean;
+  loading: boolean;
+  isLoadMoreData: boolean;
+  isRefreshing: boolean;
+  /** The last page that arrived, whatever its status, was empty. */
+  noMore: boolean;
+  data: {
+    dataByType: Record<CouponStatus, Coupon[]>;
+    meta: Fields;
+  };
+}
+
+export const initialUserCoupons: UserCouponsState = {
   isInit: true,
   loading: true,
   isLoadMoreData: false,
   isRefreshing: false,
   noMore: false,
   data: {
-    dataByType: {0: [] as Fields[], 1: [] as Fields[], 2: [] as Fields[]},
-    meta: {} as Fields,
+    dataByType: {0: [], 1: [], 2: []},
+    meta: {},
   },
 };
-export const user_coupons = staticSlice(initialUserCoupons);
+
+/** The flags are one set for the whole slice, shared by the three status lists. */
+export const user_coupons = (
+  state: UserCouponsState = initialUserCoupons,
+  action: AppAction,
+): UserCouponsState => {
+  if (!isCouponAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'requestUserCoupons':
+      return {
+        ...state,
+        isRefreshing: action.isRefreshing,
+        loading: action.loading,
+        isLoadMoreData: action.isLoadMore,
+      };
+    case 'getUserCouponsSuccess': {
+      const answer = isRecord(action.data) ? action.data : {};
+      const page = Array.isArray(answer.user_coupons)
+        ? (answer.user_coupons.filter(isRecord) as Coupon[])
+        : [];
+      const stored = state.data.dataByType[action.status] ?? [];
+      return {
+        ...state,
+        data: {
+          ...state.data,
+          dataByType: {
+            ...state.data.dataByType,
+            [action.status]: state.isLoadMoreData ? [...stored, ...page] : page,
+          },
+        },
+        isInit: false,
+        isRefreshing: false,
+        loading: false,
+        isLoadMoreData: false,
+        noMore: page.length === 0,
+      };
+    }
+    case 'requestUserCouponsError':
+      return {
+        ...state,
+        loading: false,
+        isRefreshing: false,
+        isLoadMoreData: false,
+        data: initialUserCoupons.data,
+      };
+  }
+};
 
 /** The member's points history. */
 export const initialUserIntegrals = {

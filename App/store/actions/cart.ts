@@ -8,7 +8,12 @@
  * name (even `type`) cannot replace them.
  */
 import {isRecord} from '../../core/utils';
-import type {CartTree, CartWriteAnswer, ServerId} from '../records/cart';
+import type {
+  CartTree,
+  CartWriteAnswer,
+  CouponStatus,
+  ServerId,
+} from '../records/cart';
 import {actionGuard} from './guard';
 
 const answerFields = (answer: CartWriteAnswer | undefined): CartWriteAnswer =>
@@ -146,4 +151,54 @@ export const isCartAction = actionGuard<CartAction>({
   updateShopCountErr: true,
   syncShopCount: true,
   updateInitShopCarCount: true,
+});
+
+// ---------------------------------------------------------------------------------------
+// Coupons (slice `user_coupons`) and the coupon choice of the order confirmation
+
+/** A page of the member's coupons is asked for, with the list flags. */
+export const requestUserCoupons = (
+  isRefreshing: boolean,
+  loading: boolean,
+  isLoadMore: boolean,
+) => ({
+  type: 'requestUserCoupons' as const,
+  isRefreshing,
+  loading,
+  isLoadMore,
+});
+
+/** A page of the member's coupons of one status arrived. */
+export const getUserCouponsSuccess = (data: unknown, status: CouponStatus) => ({
+  type: 'getUserCouponsSuccess' as const,
+  data,
+  status,
+});
+
+/** A page of the member's coupons failed. */
+export const requestUserCouponsError = (data: unknown) => ({
+  type: 'requestUserCouponsError' as const,
+  data,
+});
+
+/** The order confirmation's coupon was chosen: the answer and the chosen row's record. */
+export const changeCouponsConfirmTradesSuccess = (
+  data: unknown,
+  item: unknown,
+) => ({
+  type: 'changeCouponsConfirmTradesSuccess' as const,
+  data,
+  item,
+});
+
+export type CouponAction = ReturnType<
+  | typeof requestUserCoupons
+  | typeof getUserCouponsSuccess
+  | typeof requestUserCouponsError
+>;
+
+export const isCouponAction = actionGuard<CouponAction>({
+  requestUserCoupons: true,
+  getUserCouponsSuccess: true,
+  requestUserCouponsError: true,
 });

@@ -91,3 +91,32 @@ export interface CartCountAnswer {
   total_count?: number | string;
   [field: string]: unknown;
 }
+
+/**
+ * A coupon as the coupon lists write it. In the product, shop and confirmation lists `id` is
+ * the coupon itself (sent as `coupon_id`); in the member's list it is the member's own
+ * coupon, and `coupon_id` the coupon.
+ */
+export interface Coupon {
+  id: ServerId;
+  coupon_id?: ServerId;
+  /** "range_all", "range_part" (its own product list) or "shop_all". */
+  coupon_type?: string;
+  shop_id?: ServerId;
+  /** 1 an amount off, 2 a rate. */
+  discount_type?: number | string;
+  discount_value?: Amount;
+  /** The order amount from which it can be used. */
+  meet?: Amount;
+  end_date?: string;
+  coupon_desc?: string;
+  range_desc?: string;
+  /** Product and shop lists: the member holds it already. */
+  is_receive?: unknown;
+  /** Member's list: 0 not yet used, 1 used, 2 expired. */
+  status?: number | string;
+  [field: string]: unknown;
+}
+
+/** The status of a member's coupon list: 0 not yet used, 1 used, 2 expired. */
+export type CouponStatus = 0 | 1 | 2;
