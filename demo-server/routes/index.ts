@@ -7,6 +7,7 @@ import {demoEndpoints} from './demo';
 import {favouriteEndpoints} from './favourites';
 import {applyGuard} from './guards';
 import {noticeEndpoints} from './notices';
+import {productEndpoints} from './product';
 import {reviewEndpoints} from './reviews';
 import {settingsEndpoints} from './settings';
 import {tradeEndpoints} from './trades';
@@ -24,6 +25,7 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Login and registration', endpoints: authEndpoints},
   {name: 'Members', endpoints: userEndpoints},
   {name: 'WeChat', endpoints: wechatEndpoints},
+  {name: 'Products and coupons', endpoints: productEndpoints},
   {name: 'Cart', endpoints: cartEndpoints},
   {name: 'Orders', endpoints: tradeEndpoints},
   {name: 'Addresses', endpoints: addressEndpoints},

@@ -9,11 +9,12 @@
  */
 import {createAddressSeed, type AddressSeed} from './addresses';
 import {createAdverts, type Advert} from './adverts';
-import {createCartSeed, type CartSeed} from './cart';
+import {createCartSeed, type CartProduct, type CartSeed} from './cart';
 import {createFavouriteSeed, type FavouriteSeedItem} from './favourites';
 import {createMembers, type Member} from './members';
 import {createNoticeSeed, type NoticeSeed} from './notices';
 import {createOrderCounterSeed, type OrderCounterSeed} from './orders';
+import {createProductPageSeed, type ProductPageSeed} from './products';
 import {createReviewSeed, type ReviewSeedItem} from './reviews';
 import {createUploadSeed, type UploadSeed} from './uploads';
 import {
@@ -29,6 +30,7 @@ export * from './favourites';
 export * from './members';
 export * from './notices';
 export * from './orders';
+export * from './products';
 export * from './reviews';
 export * from './uploads';
 export * from './wholesale';
@@ -55,20 +57,57 @@ export interface SeedData {
   reviews: ReviewSeedItem[];
   /** The products each member keeps as favourites (see below). */
   favourites: FavouriteSeedItem[];
+  /** The product pages, the coupons products offer and held, and freight (see below). */
+  productPages: ProductPageSeed;
 }
 
 export function createSeed(): SeedData {
+  const productPages = createProductPageSeed();
+  const wholesale = createWholesaleSeed();
+  const cart = createCartSeed();
+  // The product pages' products can all be added to the cart.
+  cart.products.push(
+    ...productPages.extraProducts,
+    ...wholesaleCartProducts(wholesale),
+  );
+  cart.shops.push(...productPages.extraShops);
   return {
     members: [...createMembers(), ...createWholesaleMembers()],
     adverts: createAdverts(),
-    cart: createCartSeed(),
+    cart,
     notices: createNoticeSeed(),
     captchas: new Map(),
-    wholesale: createWholesaleSeed(),
+    wholesale,
     uploads: createUploadSeed(),
     orderCounters: createOrderCounterSeed(),
     addresses: createAddressSeed(),
     reviews: createReviewSeed(),
     favourites: createFavouriteSeed(),
+    productPages,
   };
+}
+
+/** The wholesale products as products of the retail cart, each SKU with its wholesale price. */
+function wholesaleCartProducts(wholesale: WholesaleSeed): CartProduct[] {
+  return wholesale.products.map(product => ({
+    id: product.id,
+    shop_id: product.shop_id,
+    meet_reduce_id: 0,
+    name: product.name,
+    pic_url: product.pic,
+    priceCents: product.priceCents,
+    stock: product.stock,
+    skus: product.skus.map(sku => ({
+      id: sku.id,
+      sku_format: sku.values
+        .map((valueId, index) => {
+          const attr = product.attrs[index];
+          const value = attr?.items.find(item => item.id === valueId);
+          return `${attr?.text ?? ''}:${value?.text ?? ''}`;
+        })
+        .join('|'),
+      priceCents: sku.priceCents,
+      stock: sku.stock,
+    })),
+  }));
 }
