@@ -8,6 +8,7 @@ import type {ProductRouteParams} from './params';
 export type {ProductRouteParams} from './params';
 
 export const productScreens = {
+  GoodDetails: {load: () => import('./GoodDetails')},
   ProductComment: {load: () => import('./ProductComment')},
   Collection: {load: () => import('./Collection')},
 } satisfies AreaScreens<ProductRouteParams>;

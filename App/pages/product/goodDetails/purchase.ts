@@ -1,7 +1,6 @@
 /**
  * The product page's purchase rules: which purchase buttons the bottom bar shows, the body
- * of a product without specifications, the buy-at-once parameters, the cart badge text and
- * the share record.
+ * of a product without specifications, the buy-at-once parameters and the share record.
  */
 import {APP_NAME, toQueryString} from '../../../core/utils';
 import type {ProductDetail} from '../../../store/records/product';
@@ -53,15 +52,6 @@ export function directOrderParams(body: CartBody) {
     product_id: id(product_id),
     sku_id: given(sku_id) ? id(sku_id) : 0,
   };
-}
-
-/** The cart badge: nothing at 0, "99+" above 99. */
-export function cartBadgeText(count: unknown): string | null {
-  const number = Number(count);
-  if (!Number.isFinite(number) || number <= 0) {
-    return null;
-  }
-  return number > 99 ? '99+' : String(number);
 }
 
 export interface ProductShareRecord {

@@ -1,0 +1,156 @@
+/**
+ * The product page's bottom bar: "客服", "收藏" and "购物车" (with the cart's count), and the
+ * purchase buttons by the product's state (./purchase).
+ */
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+
+import AppText from '../../../component/common/AppText';
+import IconFont from '../../../component/common/IconFont';
+import {Badge} from '../../../component/common/badge';
+import {colors, hairline} from '../../../component/common/theme';
+import {isIphoneX} from '../../../core/utils';
+import type {ProductDetail} from '../../../store/records/product';
+import {purchaseButtons} from './purchase';
+
+export interface BottomBarProps {
+  product: ProductDetail;
+  cartCount: unknown;
+  onChat: () => void;
+  onFavorite: () => void;
+  onCart: () => void;
+  onAddToCart: () => void;
+  onBuyNow: () => void;
+  /** "赠品" was pressed (the blank block of a product not loaded yet takes no press). */
+  onGift: () => void;
+}
+
+function IconButton({
+  glyph,
+  label,
+  color = colors.textSecondary,
+  onPress,
+  testID,
+  children,
+}: {
+  glyph: string;
+  label: string;
+  color?: string;
+  onPress: () => void;
+  testID: string;
+  children?: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.iconButton}>
+      <IconFont name={glyph} size={18} color={color} />
+      <AppText style={styles.iconLabel}>{label}</AppText>
+      {children}
+    </Pressable>
+  );
+}
+
+export function BottomBar({
+  product,
+  cartCount,
+  onChat,
+  onFavorite,
+  onCart,
+  onAddToCart,
+  onBuyNow,
+  onGift,
+}: BottomBarProps) {
+  const buttons = purchaseButtons(product);
+  return (
+    <View style={styles.bar} testID="good-details.bar">
+      <IconButton
+        testID="good-details.chat"
+        glyph="icon-guanjia"
+        label="客服"
+        onPress={onChat}
+      />
+      <IconButton
+        testID="good-details.favorite"
+        glyph="icon-shoucang2"
+        label="收藏"
+        color={product.is_favorite ? '#d74047' : colors.textSecondary}
+        onPress={onFavorite}
+      />
+      <IconButton
+        testID="good-details.cart"
+        glyph="icon-gouwuche1"
+        label="购物车"
+        onPress={onCart}>
+        <Badge
+          testID="good-details.cart.badge"
+          count={cartCount}
+          variant="outline"
+          color={colors.badge}
+          style={styles.badge}
+        />
+      </IconButton>
+      {buttons.kind === 'buy' ? (
+        <View style={styles.purchase}>
+          {buttons.soldOut ? (
+            <View testID="good-details.sold-out" style={[styles.block, styles.soldOut]}>
+              <IconFont name="icon-shangpin1" size={16} color={colors.onColour} />
+              <AppText style={styles.blockText}>已售罄</AppText>
+            </View>
+          ) : (
+            <Pressable
+              testID="good-details.add-to-cart"
+              accessibilityRole="button"
+              onPress={onAddToCart}
+              style={[styles.block, styles.addToCart]}>
+              <AppText style={styles.blockText}>加入购物车</AppText>
+            </Pressable>
+          )}
+          {buttons.buyNow && (
+            <Pressable
+              testID="good-details.buy-now"
+              accessibilityRole="button"
+              onPress={onBuyNow}
+              style={[styles.block, styles.buyNow]}>
+              <AppText style={styles.blockText}>立即购买</AppText>
+            </Pressable>
+          )}
+        </View>
+      ) : (
+        <Pressable
+          testID="good-details.gift"
+          accessibilityRole="button"
+          onPress={buttons.kind === 'gift' ? onGift : undefined}
+          style={[styles.purchase, styles.block, styles.gift]}>
+          <AppText style={styles.blockText}>
+            {buttons.kind === 'gift' ? '赠品' : ''}
+          </AppText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: isIphoneX() ? 68 : 54,
+    backgroundColor: colors.background,
+    borderTopWidth: hairline,
+    borderTopColor: colors.line,
+  },
+  iconButton: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  iconLabel: {marginTop: 2, fontSize: 10, color: colors.textMuted},
+  badge: {position: 'absolute', top: 4, right: 6},
+  purchase: {flex: 2, flexDirection: 'row'},
+  block: {flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row'},
+  blockText: {color: colors.onColour, fontSize: 15},
+  soldOut: {backgroundColor: '#bbb'},
+  addToCart: {backgroundColor: '#f39c12'},
+  buyNow: {backgroundColor: colors.brand},
+  gift: {backgroundColor: colors.vip},
+});
+
+export default BottomBar;
