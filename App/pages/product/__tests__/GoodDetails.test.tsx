@@ -1,0 +1,425 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {CommonActions} from '@react-navigation/native';
+
+import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
+import {initialAuth} from '../../../store/account';
+import {handleTokenInvalid} from '../../../store/actions/account';
+import {setStorage} from '../../../core/utils';
+import type {RootState} from '../../../core/storeTypes';
+import type {ProductDetail} from '../../../store/records/product';
+import {
+  installFakeFetch,
+  reply,
+  routeOf,
+  type RouteAnswer,
+} from '../../../testing/fakeFetch';
+import {standIns} from '../../../testing/platformStandIns';
+import {renderWithProviders} from '../../../testing/renderWithProviders';
+import GoodDetails from '../GoodDetails';
+
+const server = installFakeFetch();
+
+const flush = () => act(async () => {});
+
+const plain = (fields: Partial<ProductDetail> = {}): ProductDetail => ({
+  id: 12,
+  name: '东北五常大米 5kg',
+  price: '59.90',
+  tag: '包邮,新品',
+  total_stock: 200,
+  can_buy: true,
+  is_favorite: false,
+  pic_list: ['http://img/p12', 'http://img/p12b'],
+  limit_discount: {},
+  meet_reduce: {},
+  product_skus: [],
+  stock: [],
+  shop_id: 21,
+  comment_count: 3,
+  content_json: [],
+  ...fields,
+});
+
+/** Colour and size; rows red-S (30), red-M (31) and blue-S (32, sold out). */
+const withGroups = (fields: Partial<ProductDetail> = {}): ProductDetail =>
+  plain({
+    id: 16,
+    product_skus: [
+      {
+        id: 1,
+        text: '颜色',
+        items: [
+          {id: 11, text: '红', pic: 'http://img/a/red'},
+          {id: 12, text: '蓝'},
+        ],
+      },
+      {id: 2, text: '尺寸', items: [{id: 21, text: 'S'}, {id: 22, text: 'M'}]},
+    ],
+    stock: [
+      sku(30, [11, '红'], [21, 'S'], 5),
+      sku(31, [11, '红'], [22, 'M'], 2),
+      sku(32, [12, '蓝'], [21, 'S'], 0),
+    ],
+    ...fields,
+  });
+
+function sku(
+  id: number,
+  [v1_id, v1]: [number, string],
+  [v2_id, v2]: [number, string],
+  stock_num: number,
+) {
+  return {
+    id,
+    k1_id: 1,
+    v1_id,
+    k1: '颜色',
+    v1,
+    k2_id: 2,
+    v2_id,
+    k2: '尺寸',
+    v2,
+    price: `${id}.00`,
+    stock_num,
+  };
+}
+
+const PRODUCT = (id: number) => `GET /api/mobile/products/${id}`;
+const COUPONS = (id: number) => `GET /api/mobile/products/${id}/get_coupons`;
+const FREIGHT = (id: number) => `GET /api/mobile/products/${id}/get_freight`;
+
+function serve(product: ProductDetail, extra: Record<string, RouteAnswer> = {}) {
+  const id = Number(product.id);
+  server.answerByRoute({
+    [PRODUCT(id)]: reply(200, product),
+    [COUPONS(id)]: reply(200, {coupons: []}),
+    [FREIGHT(id)]: reply(200, {freight: '8.00'}),
+    'GET /api/mobile/carts': reply(200, {
+      shopcargroup: [],
+      priceData: {total_count: 3},
+    }),
+    ...extra,
+  });
+}
+
+const sent = (route: string) => server.sent.filter(r => routeOf(r) === route);
+const query = (route: string, at = 0) =>
+  Object.fromEntries(new URLSearchParams(sent(route)[at]?.query ?? ''));
+const toasts = () => standIns().toasts.shown.map(t => t.text);
+
+function loggedIn(isLogin = true): Partial<RootState> {
+  return {auth: {...initialAuth, isLogin}};
+}
+
+async function open(
+  params: Record<string, unknown>,
+  preloadedState: Partial<RootState> = loggedIn(),
+  below?: 'ShoppingCart',
+) {
+  const rendered = renderWithProviders(
+    {
+      GoodDetails,
+      Login: RoutePlaceholder,
+      CheckConfirm: RoutePlaceholder,
+      ShoppingCart: RoutePlaceholder,
+      Main: RoutePlaceholder,
+      Business: RoutePlaceholder,
+      ProductComment: RoutePlaceholder,
+    },
+    below === undefined
+      ? {initialRoute: 'GoodDetails', initialParams: params, preloadedState}
+      : {initialRoute: below, preloadedState},
+  );
+  if (below !== undefined) {
+    act(() => rendered.navigation.ref.navigate('GoodDetails', params));
+  }
+  await flush();
+  await flush();
+  return rendered;
+}
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
+};
+
+describe('opening the page', () => {
+  it('asks for the product and its coupons, then the freight to the cached province', async () => {
+    setStorage('province', {province_id: 440000, province_name: '广东省'});
+    serve(plain());
+    await open({product_id: 12});
+
+    expect(query(PRODUCT(12))).toEqual({});
+    expect(query(COUPONS(12))).toEqual({id: '12'});
+    expect(query(FREIGHT(12))).toEqual({province_id: '440000'});
+    expect(screen.getByTestId('good-details.name')).toHaveTextContent(
+      '东北五常大米 5kg',
+    );
+    expect(screen.getByTestId('good-details.freight')).toHaveTextContent(
+      '运费：8.00库存：200',
+    );
+    expect(screen.getAllByTestId('good-details.label')).toHaveLength(2);
+    expect(screen.queryByTestId('good-details.flash')).toBeNull();
+  });
+
+  it('sends nothing for a product id that is not digits and shows the empty page', async () => {
+    serve(plain());
+    await open({product_id: '12/../13'});
+    expect(server.sent).toEqual([]);
+    expect(screen.getByText('暂无数据~')).toBeTruthy();
+  });
+
+  it.each([
+    ['a coming sale', 'status_ready', 'limit', true],
+    ['a running seckill', 'status_going', 'seckill', false],
+  ])('%s shows the band and %s the freight row', async (_c, status, ump_type, freightRow) => {
+    serve(
+      plain({
+        limit_discount: {
+          price: '9.90',
+          sku_price: '15.90',
+          end_date: '2099-01-01 00:00:00',
+          status,
+          ump_type,
+        },
+      }),
+    );
+    await open({product_id: 12});
+    expect(screen.getByTestId('good-details.flash')).toBeTruthy();
+    expect(screen.queryByTestId('good-details.price')).toBeNull();
+    expect(screen.queryByTestId('good-details.freight') !== null).toBe(freightRow);
+  });
+
+  it('shows the flash sale’s VIP price before the product’s', async () => {
+    serve(plain({vip_price: '90', limit_discount: {vip_price: '88', status: 'status_going'}}));
+    await open({product_id: 12});
+    expect(screen.getByTestId('good-details.vip-price')).toHaveTextContent(/88/);
+  });
+});
+
+describe('the specification sheet on a page opened with a SKU', () => {
+  it('reloads for the SKU closed on, only when it changed', async () => {
+    serve(withGroups());
+    await open({product_id: 16, sku_id: 30});
+    expect(query(PRODUCT(16))).toEqual({sku_id: '30'});
+    expect(screen.getByTestId('good-details.sku-row')).toHaveTextContent(
+      /^请选择：颜色,尺寸/,
+    );
+
+    await press('good-details.sku-row');
+    await press('sku-sheet.backdrop');
+    // Closing on SKU 30 the first time reloads once, as nothing had been reported.
+    expect(sent(PRODUCT(16))).toHaveLength(2);
+    expect(screen.getByTestId('good-details.sku-row')).toHaveTextContent(
+      /^颜色:红\|尺寸:S/,
+    );
+
+    await press('good-details.sku-row');
+    await press('sku-sheet.value.1.1');
+    await press('sku-sheet.backdrop');
+    expect(sent(PRODUCT(16))).toHaveLength(3);
+    expect(query(PRODUCT(16), 2)).toEqual({sku_id: '31'});
+
+    await press('good-details.sku-row');
+    await press('sku-sheet.backdrop');
+    expect(sent(PRODUCT(16))).toHaveLength(3);
+  });
+
+  it('keeps a combination without a row from being chosen', async () => {
+    serve(withGroups());
+    await open({product_id: 16});
+    await press('good-details.sku-row');
+    await press('sku-sheet.value.1.1'); // red M
+    await press('sku-sheet.value.0.1'); // blue M: no row
+    expect(screen.getByTestId('sku-sheet.price')).toHaveTextContent('￥31.00');
+    await press('sku-sheet.value.1.0'); // red S
+    await press('sku-sheet.value.0.1'); // blue S: sold out
+    expect(screen.getByTestId('sku-sheet.stock')).toHaveTextContent('库存0件');
+    expect(screen.getByTestId('sku-sheet.confirm')).toBeDisabled();
+  });
+});
+
+describe('purchases', () => {
+  it('adds a product without groups to the cart, then reloads the cart', async () => {
+    serve(plain(), {'POST /api/mobile/carts': reply(200, {priceData: {}})});
+    const {store} = await open({product_id: 12});
+    await press('good-details.add-to-cart');
+    await flush();
+    expect(sent('POST /api/mobile/carts')[0].body).toEqual({
+      cart: {product_id: 12, number: 1},
+    });
+    expect(sent('GET /api/mobile/carts')).toHaveLength(1);
+    expect(store.getState().ShopCarReducer.ShopData.priceData.total_count).toBe(3);
+    expect(screen.getByTestId('good-details.cart.badge')).toHaveTextContent('3');
+  });
+
+  it('buys a product without groups at once with SKU 0', async () => {
+    serve(plain());
+    const {navigation} = await open({product_id: 12});
+    await press('good-details.buy-now');
+    expect(navigation.current()?.name).toBe('CheckConfirm');
+    expect(navigation.current()?.params).toEqual({
+      direct_order_params: {product_id: 12, sku_id: 0},
+    });
+  });
+
+  it('buys the SKU chosen in the sheet, which shows no quantity then', async () => {
+    serve(withGroups());
+    const {navigation} = await open({product_id: 16});
+    await press('good-details.buy-now');
+    expect(screen.queryByTestId('sku-sheet.quantity')).toBeNull();
+    await press('sku-sheet.value.1.1');
+    await press('sku-sheet.confirm');
+    expect(navigation.current()?.params).toEqual({
+      direct_order_params: {product_id: 16, sku_id: 31},
+    });
+  });
+
+  it('adds the sheet’s body with its quantity', async () => {
+    serve(withGroups(), {'POST /api/mobile/carts': reply(200, {})});
+    await open({product_id: 16});
+    await press('good-details.add-to-cart');
+    await press('sku-sheet.count.plus');
+    await press('sku-sheet.confirm');
+    await flush();
+    expect(sent('POST /api/mobile/carts')[0].body).toEqual({
+      cart: {
+        product_id: 16,
+        sku_id: 30,
+        number: 2,
+        sku: expect.objectContaining({id: 30, pic: 'red'}),
+      },
+    });
+  });
+
+  it('stops "+" at the stock with a toast', async () => {
+    serve(withGroups());
+    await open({product_id: 16});
+    await press('good-details.add-to-cart');
+    await press('sku-sheet.value.1.1'); // stock 2
+    await press('sku-sheet.count.plus');
+    await press('sku-sheet.count.plus');
+    expect(toasts()).toContain('库存不足，最多购买2个此商品');
+    expect(screen.getByTestId('sku-sheet.count.count').props.value).toBe('2');
+  });
+
+  it('logged out, hands the purchase to the login, which adds it to the cart', async () => {
+    serve(plain(), {'POST /api/mobile/carts': reply(200, {})});
+    const {navigation} = await open({product_id: 12}, loggedIn(false));
+    await press('good-details.add-to-cart');
+    expect(server.sent.filter(r => r.method === 'POST')).toEqual([]);
+    const login = navigation.current();
+    expect(login?.name).toBe('Login');
+    await act(async () => (login?.params as {addToCards: () => void}).addToCards());
+    expect(sent('POST /api/mobile/carts')).toHaveLength(1);
+  });
+
+  it('logged out, a buy at once opens the confirmation after the login’s reset to Main', async () => {
+    serve(plain());
+    const {navigation} = await open({product_id: 12}, loggedIn(false));
+    await press('good-details.buy-now');
+    const login = navigation.current();
+    await act(async () => {
+      (login?.params as {addToCards: () => void}).addToCards();
+      navigation.ref.dispatch(
+        CommonActions.reset({index: 0, routes: [{name: 'Main'}]}),
+      );
+    });
+    await flush();
+    expect(navigation.stack()).toEqual(['Main', 'CheckConfirm']);
+  });
+
+  it.each([
+    ['sold out', {total_stock: 0}, ['good-details.sold-out'], ['good-details.buy-now', 'good-details.add-to-cart']],
+    ['a gift', {can_buy: false}, ['good-details.gift'], ['good-details.buy-now', 'good-details.add-to-cart']],
+  ])('%s', async (_c, fields, present, absent) => {
+    serve(plain(fields as Partial<ProductDetail>));
+    await open({product_id: 12});
+    present.forEach(id => expect(screen.getByTestId(id)).toBeTruthy());
+    absent.forEach(id => expect(screen.queryByTestId(id)).toBeNull());
+  });
+
+  it('a gift’s block shows the gift toast; the block of a product not loaded does nothing', async () => {
+    serve(plain({can_buy: false}));
+    await open({product_id: 12});
+    await press('good-details.gift');
+    expect(toasts()).toEqual(['当前商品为赠品，无法购买']);
+
+    standIns().toasts.shown.length = 0;
+    server.answerByRoute({[PRODUCT(12)]: reply(500, {error: '服务器错误'})});
+    await open({product_id: 12});
+    fireEvent.press(screen.getAllByTestId('good-details.gift').at(-1)!);
+    expect(toasts()).not.toContain('当前商品为赠品，无法购买');
+  });
+
+  it('goes back to the cart it came from', async () => {
+    serve(plain());
+    const {navigation} = await open(
+      {product_id: 12, from: 'ShoppingCart'},
+      loggedIn(),
+      'ShoppingCart',
+    );
+    await press('good-details.cart');
+    expect(navigation.stack()).toEqual(['ShoppingCart']);
+  });
+});
+
+describe('favourite and coupons', () => {
+  it('turns the favourite red with the answer and reloads the favourites', async () => {
+    serve(plain(), {
+      'POST /api/mobile/sessions/12/favorite_product': reply(200, {is_favorite: true}),
+      'GET /api/mobile/sessions/current_favorite_products': reply(200, {products: []}),
+    });
+    await open({product_id: 12});
+    await press('good-details.favorite');
+    await flush();
+    expect(
+      screen.getByTestId('good-details.favorite').findByProps({name: 'icon-shoucang2'})
+        .props.color,
+    ).toBe('#d74047');
+    expect(sent('GET /api/mobile/sessions/current_favorite_products')).toHaveLength(1);
+  });
+
+  it('receives a coupon and shows it received after the reload', async () => {
+    let received = false;
+    serve(plain(), {
+      [COUPONS(12)]: () =>
+        reply(200, {
+          coupons: [
+            {id: 81, discount_type: 1, discount_value: '10.00', coupon_desc: '满99减10', end_date: '2030-12-31', is_receive: received},
+          ],
+        }),
+      'POST /api/mobile/users/receive_coupon': () => {
+        received = true;
+        return reply(200, {coupons: []});
+      },
+    });
+    await open({product_id: 12});
+    await press('good-details.coupons');
+    await press('good-details.coupon.81.receive');
+    await flush();
+    expect(sent('POST /api/mobile/users/receive_coupon')[0].body).toEqual({coupon_id: 81});
+    expect(toasts()).toContain('已成功领取优惠券');
+    expect(screen.getByTestId('good-details.coupon.81.received')).toBeTruthy();
+  });
+
+  it('logged out, the coupons row leads to the login', async () => {
+    serve(plain(), {
+      [COUPONS(12)]: reply(200, {coupons: [{id: 81, coupon_desc: '满99减10'}]}),
+    });
+    const {navigation} = await open({product_id: 12}, loggedIn(false));
+    await press('good-details.coupons');
+    expect(toasts()).toContain('领取优惠券前，请先登录。');
+    expect(navigation.current()?.name).toBe('Login');
+  });
+});
+
+it('opens the login when the member’s login ends while the page is open', async () => {
+  serve(plain());
+  const {store, navigation} = await open({product_id: 12});
+  await act(async () => {
+    store.dispatch(handleTokenInvalid());
+  });
+  await flush();
+  expect(navigation.current()?.name).toBe('Login');
+});
