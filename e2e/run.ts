@@ -20,6 +20,7 @@ import {scenarios as favouriteScenarios} from './scenarios/favourites';
 import {scenarios as listScenarios} from './scenarios/lists';
 import {scenarios as loginScenarios} from './scenarios/login';
 import {scenarios as passwordScenarios} from './scenarios/password';
+import {scenarios as productScenarios} from './scenarios/product';
 import {scenarios as profileScenarios} from './scenarios/profile';
 import {scenarios as registerScenarios} from './scenarios/register';
 import {scenarios as screensScenarios} from './scenarios/screens';
@@ -43,6 +44,7 @@ const all: Scenario[] = [
   ...wholesaleApplyScenarios,
   ...wholesaleScenarios,
   ...searchScenarios,
+  ...productScenarios,
   ...cartScenarios,
   ...sessionScenarios,
   ...listScenarios,
