@@ -61,5 +61,6 @@ export function buttonBackgroundOpacity(bgColorOpacity: number): number {
   if (bgColorOpacity >= 1) {
     return 0.5;
   }
-  return bgColorOpacity > 0 ? bgColorOpacity - 0.5 : 0;
+  const faded = bgColorOpacity - 0.5;
+  return faded > 0 ? faded : 0;
 }
