@@ -118,7 +118,7 @@ export const getConfirmTradeCoupons =
     try {
       return couponsOf(
         await couponRequest(dispatch, paths => paths.tradeCoupons, {
-          params: query ?? {},
+          params: query,
         }),
       );
     } catch {
