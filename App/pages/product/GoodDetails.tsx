@@ -363,7 +363,7 @@ export default function GoodDetails({navigation, route}: ScreenProps<'GoodDetail
 
   if (!validId) {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="route.GoodDetails">
         <AppStatusBar />
         <NavBar title="" backAction={goBack} />
         <EmptyDataView />
@@ -373,7 +373,7 @@ export default function GoodDetails({navigation, route}: ScreenProps<'GoodDetail
 
   if (showNoNet) {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="route.GoodDetails">
         <AppStatusBar />
         <NavBar title="" backAction={goBack} />
         <NoNetworkView
@@ -401,7 +401,7 @@ export default function GoodDetails({navigation, route}: ScreenProps<'GoodDetail
   const rows = Array.isArray(itemData.stock) ? itemData.stock : [];
 
   return (
-    <View style={styles.page} testID="good-details">
+    <View style={styles.page} testID="route.GoodDetails">
       <AppStatusBar />
       <LazyScrollView
         name={scrollName}
