@@ -242,6 +242,23 @@ export function stackAfterOpen<S extends StackShape>(
 }
 
 /**
+ * The stack with `name` pushed as a new entry on top, whether or not an entry of that key
+ * stands lower; `null` when the key is not registered.
+ */
+export function stackAfterPush<S extends StackShape>(
+  stack: S,
+  name: string,
+  params?: object,
+): S | null {
+  if (!stack.routeNames.includes(name)) {
+    return null;
+  }
+  const routes = stack.routes.slice(0, stack.index + 1);
+  const pushed: StackEntry = params === undefined ? {name} : {name, params};
+  return {...stack, index: routes.length, routes: [...routes, pushed]};
+}
+
+/**
  * The stack after closing the entry whose key is `fromKey` and every entry above it, or
  * `null` when nothing changes: no entry has that key, or it is the first entry, which the
  * stack never closes (only a reset replaces it).
@@ -317,6 +334,18 @@ export function openRoute<K extends RouteKey>(
   ...[params]: RouteParamsArgs<K>
 ): void {
   apply(navigation, stack => stackAfterOpen(stack, key, params));
+}
+
+/**
+ * Opens route `key` as a new entry on top, never going back to one lower in the stack: for
+ * a screen that must stay under the one it opens (a search above a list of the same key).
+ */
+export function pushRoute<K extends RouteKey>(
+  navigation: StackHandle,
+  key: K,
+  ...[params]: RouteParamsArgs<K>
+): void {
+  apply(navigation, stack => stackAfterPush(stack, key, params));
 }
 
 /** Closes the entry whose key is `fromKey` and everything above it. */

@@ -17,6 +17,9 @@
  * changes neither the rows nor the flags, which belong to the newer request. Its caller's
  * promise settles as any other's.
  *
+ * A list that is cleared (its screen closed) supersedes every request still on its way
+ * (`supersede`): their answers, arriving after the clearing, leave the cleared list alone.
+ *
  * The page counter is the slice's `page`, the last page that arrived for the rows shown.
  * It advances only when a page arrives, so a further page that failed is asked for again
  * rather than skipped: screens ask for `nextPage(slice)` when `canLoadMore` says so, and
@@ -122,6 +125,8 @@ export interface PagedList<K extends string> {
     dispatch: AppDispatch,
     request: PageLoad<Q>,
   ): Promise<unknown[]>;
+  /** Every request sent so far counts as overtaken: for a list that is being cleared. */
+  supersede(): void;
 }
 
 /** An answer that arrived without its list of rows: the page counts as failed. */
@@ -271,6 +276,12 @@ interface Tickets {
   newestList: number;
 }
 
+/** Marks every ticket given so far as older than the newest list. */
+function supersedeAll(tickets: Tickets): void {
+  tickets.given += 1;
+  tickets.newestList = tickets.given;
+}
+
 export function pagedList<K extends string>(
   settings: PagedListSettings<K>,
 ): PagedList<K> {
@@ -283,6 +294,7 @@ export function pagedList<K extends string>(
     reduce: core.reduce,
     canLoadMore: core.canLoadMore,
     load: (dispatch, request) => core.load(dispatch, request, tickets),
+    supersede: () => supersedeAll(tickets),
   };
 }
 
@@ -311,6 +323,8 @@ export interface KeyedPagedList<K extends string> {
     key: string,
     request: PageLoad<Q>,
   ): Promise<unknown[]>;
+  /** Every request of `key` sent so far counts as overtaken: for a list being cleared. */
+  supersede(key: string): void;
 }
 
 /** Several paged lists in one slice, one per key (a tab, a status). */
@@ -353,5 +367,6 @@ export function keyedPagedList<K extends string>(
     canLoadMore: core.canLoadMore,
     load: (dispatch, key, request) =>
       core.load(dispatch, request, ticketsOf(key), {listKey: key}),
+    supersede: key => supersedeAll(ticketsOf(key)),
   };
 }

@@ -3,11 +3,15 @@ import type {AppAction} from '../core/storeTypes';
 import {isRecord, isWholeNumberId, sameId} from '../core/utils';
 import {
   isStorefrontAction,
+  productSearchListTypes,
   wholesaleListTypes,
   type WholesaleRowChange,
 } from './actions/storefront';
 import type {
   AdvertAnswer,
+  HotWord,
+  ProductItem,
+  SearchSuggestions,
   WholesaleCategory,
   WholesaleProductRow,
   WholesaleShop,
@@ -53,19 +57,149 @@ export const core_home = (
   return state;
 };
 
-/** Retail product search: suggestions, hot words and the product list's pages. */
-export const initialCoreSearch = {
-  data: {} as Fields,
-  recommendData: [] as Fields[],
-  dataList: {products: [] as Fields[], shops: [] as Fields[]},
-  ProductList: {stores: [] as Fields[]},
+// ---------------------------------------------------------------------------------------
+// The retail product search
+
+/** The product list's pages: one list for every product list screen open. */
+export const productSearchList = pagedList({
+  rows: 'products',
+  types: productSearchListTypes,
+  // A failed page leaves the rows shown as they were.
+  onFirstPageFailure: 'keepRows',
+});
+
+export interface CoreSearchState extends PagingFields {
+  /** The suggestions last answered for the text typed. */
+  data: SearchSuggestions;
+  /** The hot words; kept when the product list clears the rest. */
+  recommendData: HotWord[];
+  /** The product list's rows, later pages appended. */
+  dataList: {products: ProductItem[]};
+  /** The rows of the store search. */
+  ProductList: {stores: Fields[]};
+  /** Set by the store search's answer; false after every product-list request. */
+  isInit: boolean;
+}
+
+export const initialCoreSearch: CoreSearchState = {
+  data: {},
+  recommendData: [],
+  dataList: {products: []},
+  ProductList: {stores: []},
+  ...initialPaging,
   loading: true,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
   isInit: false,
 };
-export const core_search = staticSlice(initialCoreSearch);
+
+/** The product list as the paged list sees it: the paging fields and the rows. */
+export type ProductSearchView = PagingFields & {products: ProductItem[]};
+
+const searchViews = new WeakMap<CoreSearchState, ProductSearchView>();
+
+/** The slice's product list, the same record for the same slice (for selectors). */
+export function productSearchView(state: CoreSearchState): ProductSearchView {
+  const known = searchViews.get(state);
+  if (known) {
+    return known;
+  }
+  const view: ProductSearchView = {
+    loading: state.loading,
+    isRefreshing: state.isRefreshing,
+    isLoadMore: state.isLoadMore,
+    noMore: state.noMore,
+    page: state.page,
+    pendingPages: state.pendingPages,
+    products: state.dataList.products,
+  };
+  searchViews.set(state, view);
+  return view;
+}
+
+const listOfRows = (value: unknown): Fields[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];
+
+function reduceStoreSearch(
+  state: CoreSearchState,
+  action: AppAction,
+): CoreSearchState {
+  if (!isStorefrontAction(action)) {
+    return state;
+  }
+  const settled = {isRefreshing: false, loading: false, isLoadMore: false};
+  switch (action.type) {
+    case 'requestSearchStoreList':
+      return {
+        ...state,
+        isRefreshing: action.isRefreshing,
+        loading: action.loading,
+        isLoadMore: action.isLoadMore,
+        isInit: false,
+      };
+    case 'getSearchStoreListSuccess': {
+      const answer = isRecord(action.data) ? action.data : {};
+      const stores = listOfRows(answer.stores);
+      return {
+        ...state,
+        ProductList: {
+          stores:
+            action.page === 1 ? stores : [...state.ProductList.stores, ...stores],
+        },
+        isInit: answer.isInit === true,
+        noMore: stores.length === 0,
+        ...settled,
+      };
+    }
+    case 'getSearchStoreListError':
+      return {...state, isInit: false, ...settled};
+    default:
+      return state;
+  }
+}
+
+export const core_search = (
+  state: CoreSearchState = initialCoreSearch,
+  action: AppAction,
+): CoreSearchState => {
+  if (isStorefrontAction(action)) {
+    switch (action.type) {
+      case 'getSearchResultSuccess':
+        return {...state, data: isRecord(action.data) ? action.data : {}};
+      case 'getSearchRecommmendListSuccess':
+        return {...state, recommendData: listOfRows(action.data)};
+      case 'getSearchRecommmendListError':
+        return {...state, recommendData: []};
+      case 'clearSearchResultSuccess':
+        // Pages still on their way stay counted: their answers arrive superseded.
+        return {
+          ...initialCoreSearch,
+          recommendData: state.recommendData,
+          pendingPages: state.pendingPages,
+        };
+    }
+  }
+  const before = productSearchView(state);
+  const after = productSearchList.reduce(before, action);
+  if (after !== before) {
+    const isRequest = action.type === productSearchListTypes.request;
+    return {
+      ...state,
+      loading: after.loading,
+      isRefreshing: after.isRefreshing,
+      isLoadMore: after.isLoadMore,
+      noMore: after.noMore,
+      page: after.page,
+      pendingPages: after.pendingPages,
+      dataList:
+        after.products === before.products
+          ? state.dataList
+          : {products: after.products as ProductItem[]},
+      isInit: isRequest || action.type === productSearchListTypes.failure
+        ? false
+        : state.isInit,
+    };
+  }
+  return reduceStoreSearch(state, action);
+};
 
 /** Retail category tree; registered but filled and read by nothing. */
 export const initialProductCategories = {

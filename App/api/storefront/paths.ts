@@ -17,6 +17,13 @@ export const storefrontPaths = {
   wholesaleCurrentUser: '/api/mobile/wholesale/users/0',
   wholesaleShops: '/api/mobile/wholesale/shops',
   productSearch: '/api/mobile/search_products',
+  /** The live suggestions of the retail search. */
+  searchSuggestions: '/api/mobile/search',
+  searchHotWords: '/api/mobile/search/hot_logs',
+  /** The products a coupon applies to. */
+  couponProducts: (couponId: ServerId) =>
+    `/api/mobile/ump/coupons/${pathSegment(couponId)}/products`,
+  storeSearch: '/api/mobile/store/search',
 } as const;
 
 export type StorefrontPaths = typeof storefrontPaths;

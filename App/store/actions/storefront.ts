@@ -10,6 +10,7 @@
 import type {ServerId} from '../records/cart';
 import type {
   AdvertAnswer,
+  SearchSuggestions,
   WholesaleCartAnswer,
   WholesaleCategory,
 } from '../records/storefront';
@@ -32,6 +33,13 @@ export const wholesaleListTypes = {
     success: 'getSearchWholesaleProductsSuccess',
     failure: 'getSearchWholesaleProductsError',
   },
+} as const;
+
+/** The type texts of the retail product list's request, page and failure. */
+export const productSearchListTypes = {
+  request: 'requestSearchList',
+  success: 'getSearchListSuccess',
+  failure: 'getSearchListError',
 } as const;
 
 /** The pop-up advert's answer, kept whole. */
@@ -131,6 +139,52 @@ export const deleteWholesaleProductToCartWithSkuSuccess = (
   data,
 });
 
+// ---------------------------------------------------------------------------------------
+// The retail product search
+
+/** The suggestions for the text last typed arrived. */
+export const getSearchResultSuccess = (data: SearchSuggestions) => ({
+  type: 'getSearchResultSuccess' as const,
+  data,
+});
+
+/** The hot words arrived. */
+export const getSearchRecommmendListSuccess = (data: unknown) => ({
+  type: 'getSearchRecommmendListSuccess' as const,
+  data,
+});
+
+/** The hot words could not be loaded: none are shown. */
+export const getSearchRecommmendListError = () => ({
+  type: 'getSearchRecommmendListError' as const,
+});
+
+/** A store search was sent with its flags. */
+export const requestSearchStoreList = (flags: {
+  isRefreshing: boolean;
+  loading: boolean;
+  isLoadMore: boolean;
+}) => ({
+  type: 'requestSearchStoreList' as const,
+  ...flags,
+});
+
+/** A page of the store search arrived. */
+export const getSearchStoreListSuccess = (data: unknown, page: number) => ({
+  type: 'getSearchStoreListSuccess' as const,
+  data,
+  page,
+});
+
+export const getSearchStoreListError = () => ({
+  type: 'getSearchStoreListError' as const,
+});
+
+/** The product list closed: the search's rows, suggestions and flags start over. */
+export const clearSearchResultSuccess = () => ({
+  type: 'clearSearchResultSuccess' as const,
+});
+
 export type StorefrontAction = ReturnType<
   | typeof getAdvPopDataSuccess
   | typeof getAllWholesaleProductCategories
@@ -143,6 +197,13 @@ export type StorefrontAction = ReturnType<
   | typeof deleteWholesaleProductToCartSuccess
   | typeof addWholesaleProductToCartWithSkuSuccess
   | typeof deleteWholesaleProductToCartWithSkuSuccess
+  | typeof getSearchResultSuccess
+  | typeof getSearchRecommmendListSuccess
+  | typeof getSearchRecommmendListError
+  | typeof requestSearchStoreList
+  | typeof getSearchStoreListSuccess
+  | typeof getSearchStoreListError
+  | typeof clearSearchResultSuccess
 >;
 
 /** The actions of the wholesale cart that change the rows of the product they name. */
@@ -163,4 +224,11 @@ export const isStorefrontAction = actionGuard<StorefrontAction>({
   deleteWholesaleProductToCartSuccess: true,
   addWholesaleProductToCartWithSkuSuccess: true,
   deleteWholesaleProductToCartWithSkuSuccess: true,
+  getSearchResultSuccess: true,
+  getSearchRecommmendListSuccess: true,
+  getSearchRecommmendListError: true,
+  requestSearchStoreList: true,
+  getSearchStoreListSuccess: true,
+  getSearchStoreListError: true,
+  clearSearchResultSuccess: true,
 });

@@ -75,3 +75,56 @@ export interface AdvertAnswer {
   adv?: Advert;
   [field: string]: unknown;
 }
+
+/**
+ * A product's flash-sale record: an empty record (or absent, or null) when the product is in
+ * no flash sale.
+ */
+export interface LimitDiscountRecord {
+  /** The flash-sale price. */
+  price?: Amount;
+  /** The regular price of the sale's specification. */
+  sku_price?: Amount;
+  vip_price?: Amount;
+  /** The sale's specification; 0 for none. */
+  sku_id?: ServerId;
+  progress?: number | string;
+  status?: string;
+  [field: string]: unknown;
+}
+
+/** A product row of the retail lists. */
+export interface ProductItem {
+  id: ServerId;
+  name?: string;
+  /** Picture address without style suffix. */
+  pic_url?: string;
+  price?: Amount;
+  market_price?: Amount;
+  vip_price?: Amount;
+  total_stock?: number | string;
+  limit_discount?: LimitDiscountRecord | null | '' | unknown[];
+  [field: string]: unknown;
+}
+
+/** A product or a shop of the search suggestions: the `id` and the `name` are shown. */
+export interface SuggestionRow {
+  id: ServerId;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** The suggestions of GET /api/mobile/search for the text typed. */
+export interface SearchSuggestions {
+  products?: SuggestionRow[];
+  shops?: SuggestionRow[];
+  /** A further list that nothing shows. */
+  business?: unknown[];
+  [field: string]: unknown;
+}
+
+/** A hot word of GET /api/mobile/search/hot_logs. */
+export interface HotWord {
+  key?: string;
+  [field: string]: unknown;
+}
