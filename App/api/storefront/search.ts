@@ -70,9 +70,13 @@ export const getSearchRecommmendList =
   async dispatch => {
     let answer: unknown;
     try {
-      answer = await storefrontRequest(dispatch, paths => paths.searchHotWords, {
-        params: query,
-      });
+      answer = await storefrontRequest(
+        dispatch,
+        paths => paths.searchHotWords,
+        {
+          params: query,
+        },
+      );
     } catch (failure) {
       dispatch(getSearchRecommmendListError());
       throw failure;

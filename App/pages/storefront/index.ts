@@ -18,4 +18,6 @@ export const storefrontScreens = {
   SearchWholesaleProducts: {load: () => import('./SearchWholesaleProducts')},
   ApplyWholesaleUser: {load: () => import('./ApplyWholesaleUser')},
   WaitWholesaleUser: {load: () => import('./WaitWholesaleUser')},
+  Search: {load: () => import('./Search')},
+  ProductList: {load: () => import('./ProductList')},
 } satisfies AreaScreens<StorefrontRouteParams>;

@@ -10,7 +10,11 @@
  * content's height, and whenever the list becomes able to load more. A list whose last
  * page was empty has ended and asks no more.
  */
-import {FlashList, type FlashListProps} from '@shopify/flash-list';
+import {
+  FlashList,
+  type FlashListProps,
+  type FlashListRef,
+} from '@shopify/flash-list';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {
   StyleSheet,
@@ -60,7 +64,10 @@ export function rowKey(row: unknown, at: number): string {
 
 type PassedListProps<R> = Pick<
   FlashListProps<R>,
-  'ItemSeparatorComponent' | 'keyboardShouldPersistTaps' | 'getItemType'
+  | 'ItemSeparatorComponent'
+  | 'keyboardShouldPersistTaps'
+  | 'getItemType'
+  | 'numColumns'
 >;
 
 export interface PagedListProps<R> extends PassedListProps<R> {
@@ -86,6 +93,10 @@ export interface PagedListProps<R> extends PassedListProps<R> {
    * list's view fills the list all the same.
    */
   bottomInset?: number;
+  /** Told how far the list is scrolled, at each scroll event. */
+  onScrollOffset?: (offset: number) => void;
+  /** The recycling list itself, for scrolling it from outside. */
+  listRef?: React.Ref<FlashListRef<R>>;
 }
 
 const ignore = () => undefined;
@@ -98,6 +109,8 @@ export function PagedList<R>({
   offline,
   onRetry,
   bottomInset = 0,
+  onScrollOffset,
+  listRef,
   ...listProps
 }: PagedListProps<R>) {
   const noNetwork = useAppSelector(state => state.noNet.showNoNet);
@@ -143,6 +156,7 @@ export function PagedList<R>({
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     metrics.current.offset = event.nativeEvent.contentOffset.y;
+    onScrollOffset?.(event.nativeEvent.contentOffset.y);
   };
 
   if (rows.length === 0 && (offline ?? noNetwork)) {
@@ -156,6 +170,7 @@ export function PagedList<R>({
 
   return (
     <FlashList
+      ref={listRef}
       testID={testID}
       data={rows as R[]}
       renderItem={renderItem}

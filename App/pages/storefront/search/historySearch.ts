@@ -4,7 +4,12 @@
  * typed, no two equal.
  */
 import {currentStorage} from '../../../core/storage';
-import {clearDataByKey, getStorage, isRecord, setStorage} from '../../../core/utils';
+import {
+  clearDataByKey,
+  getStorage,
+  isRecord,
+  setStorage,
+} from '../../../core/utils';
 
 export const HISTORY_KEY = 'historySearch';
 export const HISTORY_MAX = 10;
@@ -15,7 +20,8 @@ export const HISTORY_MAX = 10;
  * text is left out).
  */
 export function readHistory(stored: unknown): string[] {
-  const list = isRecord(stored) && 'history' in stored ? stored.history : stored;
+  const list =
+    isRecord(stored) && 'history' in stored ? stored.history : stored;
   return Array.isArray(list)
     ? list.filter((word): word is string => typeof word === 'string')
     : [];
@@ -25,7 +31,10 @@ export function readHistory(stored: unknown): string[] {
  * The history after a keyword is submitted: a text that is blank once trimmed, or already
  * in the list as it is, changes nothing; any other goes first, the oldest dropped past ten.
  */
-export function addToHistory(history: readonly string[], text: string): string[] {
+export function addToHistory(
+  history: readonly string[],
+  text: string,
+): string[] {
   if (text.trim() === '' || history.includes(text)) {
     return [...history];
   }

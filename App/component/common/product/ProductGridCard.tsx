@@ -1,0 +1,105 @@
+/**
+ * The half-width product card of the two-column product grids: the picture, the name in two
+ * lines, the price with a struck price beside it and the VIP badge.
+ */
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+
+import type {ProductItem} from '../../../store/records/storefront';
+import AppText from '../AppText';
+import PlaceholderImage from '../PlaceholderImage';
+import {PriceBadge, PriceText} from '../price';
+import {colors, dp} from '../theme';
+import {gridCardPrices} from './productPrices';
+
+/** The card's cell: half the window wide. */
+export const product_item_width = dp(375);
+/** The card's cell height, for grids that declare their rows' size. */
+export const product_item_height = dp(375) + dp(166);
+
+export interface ProductGridCardProps {
+  data: ProductItem;
+  /** The text under the picture. */
+  name?: string;
+  /** The picture's address without its style suffix; "" for the placeholder. */
+  imgurl?: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export function ProductGridCard({
+  data,
+  name = '',
+  imgurl = '',
+  onPress,
+  testID = `product-card.${String(data.id)}`,
+}: ProductGridCardProps) {
+  const prices = gridCardPrices(data);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.card}>
+      <PlaceholderImage
+        testID={`${testID}.picture`}
+        source={imgurl === '' ? undefined : {uri: `${imgurl}-thumb.webp`}}
+        resizeMode="cover"
+        style={styles.picture}
+      />
+      <View style={styles.nameBox}>
+        <AppText numberOfLines={2} style={styles.name}>
+          {name}
+        </AppText>
+      </View>
+      <View style={styles.priceRow}>
+        <PriceText
+          testID={`${testID}.price`}
+          amount={prices.main}
+          sign="¥"
+          size={30}
+        />
+        {prices.struck !== null && (
+          <PriceText
+            testID={`${testID}.struck`}
+            amount={prices.struck}
+            struck
+            size={22}
+            style={styles.struck}
+          />
+        )}
+      </View>
+      {prices.vip !== null && (
+        <View style={styles.badge}>
+          <PriceBadge isVip label={prices.vip} testID={`${testID}.vip`} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: product_item_width,
+    height: product_item_height,
+    alignItems: 'center',
+    backgroundColor: colors.background,
+  },
+  picture: {width: dp(375) - dp(8), height: dp(375)},
+  nameBox: {
+    height: dp(100),
+    width: '100%',
+    paddingHorizontal: dp(16),
+    justifyContent: 'center',
+  },
+  name: {fontSize: dp(26), color: colors.text, textAlign: 'center'},
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'center',
+  },
+  struck: {marginLeft: dp(10)},
+  badge: {marginTop: dp(6)},
+});
+
+export default ProductGridCard;

@@ -1,0 +1,31 @@
+/**
+ * The retail product search screen: hot words, the member's history and live suggestions.
+ * Opened by a tag, big-tag or brand list with its `value` and a callback that the back
+ * action calls (`haveCallback`), or without parameters.
+ */
+import React from 'react';
+
+import type {ScreenProps} from '../../core/navigation';
+import {NaviGoBack} from '../../core/utils';
+import SearchBody from './search/SearchBody';
+
+export default function Search({navigation, route}: ScreenProps<'Search'>) {
+  const params = route.params;
+  const goBack = () => {
+    if (params?.haveCallback === true) {
+      params.searchCategoryCallBack?.();
+    }
+    NaviGoBack(navigation);
+  };
+  return (
+    <SearchBody
+      navigation={navigation}
+      testID="search"
+      showHotWords
+      historyLayout="chips"
+      initialText={params?.value ?? ''}
+      showProductSuggestions={params === undefined}
+      onBack={goBack}
+    />
+  );
+}
