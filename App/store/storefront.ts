@@ -142,7 +142,9 @@ function reduceStoreSearch(
         ...state,
         ProductList: {
           stores:
-            action.page === 1 ? stores : [...state.ProductList.stores, ...stores],
+            action.page === 1
+              ? stores
+              : [...state.ProductList.stores, ...stores],
         },
         isInit: answer.isInit === true,
         noMore: stores.length === 0,
@@ -193,9 +195,10 @@ export const core_search = (
         after.products === before.products
           ? state.dataList
           : {products: after.products as ProductItem[]},
-      isInit: isRequest || action.type === productSearchListTypes.failure
-        ? false
-        : state.isInit,
+      isInit:
+        isRequest || action.type === productSearchListTypes.failure
+          ? false
+          : state.isInit,
     };
   }
   return reduceStoreSearch(state, action);

@@ -222,11 +222,16 @@ describe('the wholesale product search', () => {
     expect(ids(body.products)).toEqual(expected);
   });
 
-  it('answers only the wholesale kind of search', async () => {
+  it('answers the wholesale kind, or without optype the retail search, and refuses any other', async () => {
     const token = await login();
-    expect(await get(search('page=1&keywords=a'), token)).toEqual(
+    expect(await get(search('page=1&keywords=a&optype=2'), token)).toEqual(
       refused(422, '不支持的搜索类型'),
     );
+    // The retail search asks for no wholesale account.
+    const reviewing = await login(REVIEWING);
+    const {status, body} = await get(search('page=1&keywords='), reviewing);
+    expect(status).toBe(200);
+    expect(body.products[0]).toMatchObject({id: 601});
   });
 });
 

@@ -9,6 +9,7 @@ import {applyGuard} from './guards';
 import {noticeEndpoints} from './notices';
 import {productEndpoints} from './product';
 import {reviewEndpoints} from './reviews';
+import {retailEndpoints} from './retail';
 import {settingsEndpoints} from './settings';
 import {tradeEndpoints} from './trades';
 import {uploadEndpoints} from './uploads';
@@ -33,6 +34,7 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Wholesale storefront', endpoints: wholesaleEndpoints},
   {name: 'Product reviews', endpoints: reviewEndpoints},
   {name: 'Favourites', endpoints: favouriteEndpoints},
+  {name: 'Retail search and product lists', endpoints: retailEndpoints},
   {name: 'Picture uploads', endpoints: uploadEndpoints},
   {name: 'Picture store', endpoints: assetEndpoints},
 ];

@@ -15,6 +15,7 @@ import {
   parseCount,
   parseId,
   read,
+  readAll,
   type Reader,
 } from '../http/readers';
 import {Reply} from '../http/router';
@@ -32,6 +33,8 @@ import {
 } from '../data/seed';
 import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
 import {pageSlice, pictureUrl} from './common';
+import {requireWholesaleMember} from './guards';
+import {retailProductSearch} from './retail';
 import {PICTURE_KEY} from './uploads';
 
 /** Suppliers per page of the supplier search. */
@@ -677,27 +680,36 @@ export const wholesaleEndpoints: DemoEndpoint[] = [
   demoEndpoint({
     method: 'GET',
     path: '/api/mobile/search_products',
-    guard: 'wholesale',
-    summary: `\`products\` of every supplier (${WHOLESALE_PRODUCT_PAGE_SIZE} a page) for \`keywords\`; \`optype\` other than 1 → 422`,
+    guard: 'member',
+    summary: `\`optype\` 1: \`products\` of every supplier (${WHOLESALE_PRODUCT_PAGE_SIZE} a page) for \`keywords\`, for an opened wholesale account; without \`optype\`: the retail product list (routes/retail.ts); any other \`optype\` → 422`,
     query: {
-      // Only the wholesale kind (1) of the product search is offered here.
+      // The wholesale kind (1), or none for the retail search.
       optype: (value: unknown) => {
+        if (value === undefined) {
+          return undefined;
+        }
         if (value !== '1') {
           throw invalid(TEXT.badOptype);
         }
         return 1 as const;
       },
-      keywords: readKeywords,
-      ...LIST_QUERY,
     },
-    answer: ({ctx, login: {member}, query}) => {
+    answer: ({ctx, query}) => {
+      if (query.optype === undefined) {
+        return retailProductSearch(ctx);
+      }
+      const {member} = requireWholesaleMember(ctx);
+      const wholesale = readAll(
+        {keywords: readKeywords, ...LIST_QUERY},
+        ctx.query,
+      );
       return productPage(
         ctx,
         member,
         ctx.state.data.wholesale.products.filter(p =>
-          matches(p.name, query.keywords),
+          matches(p.name, wholesale.keywords),
         ),
-        query,
+        wholesale,
       );
     },
   }),

@@ -16,6 +16,7 @@ import {createNoticeSeed, type NoticeSeed} from './notices';
 import {createOrderCounterSeed, type OrderCounterSeed} from './orders';
 import {createProductPageSeed, type ProductPageSeed} from './products';
 import {createReviewSeed, type ReviewSeedItem} from './reviews';
+import {createRetailSeed, type RetailSeed} from './retail';
 import {createUploadSeed, type UploadSeed} from './uploads';
 import {
   createWholesaleMembers,
@@ -32,6 +33,7 @@ export * from './notices';
 export * from './orders';
 export * from './products';
 export * from './reviews';
+export * from './retail';
 export * from './uploads';
 export * from './wholesale';
 
@@ -59,6 +61,8 @@ export interface SeedData {
   favourites: FavouriteSeedItem[];
   /** The product pages, the coupons products offer and held, and freight (see below). */
   productPages: ProductPageSeed;
+  /** The retail catalogue of the product search and lists (see below). */
+  retail: RetailSeed;
 }
 
 export function createSeed(): SeedData {
@@ -84,6 +88,7 @@ export function createSeed(): SeedData {
     reviews: createReviewSeed(),
     favourites: createFavouriteSeed(),
     productPages,
+    retail: createRetailSeed(),
   };
 }
 
