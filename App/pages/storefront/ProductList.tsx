@@ -284,7 +284,6 @@ export default function ProductList({
           <LoadingView text="数据获取中..." />
         ) : (
           <PagedList
-            key={grid ? 'grid' : 'list'}
             testID="product-list.list"
             paged={paged}
             renderRow={renderRow}
