@@ -22,6 +22,7 @@ import {scenarios as loginScenarios} from './scenarios/login';
 import {scenarios as passwordScenarios} from './scenarios/password';
 import {scenarios as productScenarios} from './scenarios/product';
 import {scenarios as profileScenarios} from './scenarios/profile';
+import {scenarios as productSearchScenarios} from './scenarios/productSearch';
 import {scenarios as registerScenarios} from './scenarios/register';
 import {scenarios as screensScenarios} from './scenarios/screens';
 import {scenarios as searchScenarios} from './scenarios/search';
@@ -46,6 +47,7 @@ const all: Scenario[] = [
   ...searchScenarios,
   ...productScenarios,
   ...cartScenarios,
+  ...productSearchScenarios,
   ...sessionScenarios,
   ...listScenarios,
   ...favouriteScenarios,

@@ -315,6 +315,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.background,
+    // Above the bar, which lies above what follows it.
+    zIndex: 1001,
   },
   searchGlyph: {
     paddingHorizontal: dp(16),

@@ -57,7 +57,7 @@ export function ProductGridCard({
           testID={`${testID}.price`}
           amount={prices.main}
           sign="¥"
-          size={30}
+          size={28}
         />
         {prices.struck !== null && (
           <PriceText
@@ -83,6 +83,7 @@ const styles = StyleSheet.create({
     width: product_item_width,
     height: product_item_height,
     alignItems: 'center',
+    overflow: 'hidden',
     backgroundColor: colors.background,
   },
   picture: {width: dp(375) - dp(8), height: dp(375)},
@@ -93,13 +94,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: {fontSize: dp(26), color: colors.text, textAlign: 'center'},
+  // The name's box leaves 66 units of the cell: the price line and the badge.
   priceRow: {
+    height: dp(36),
     flexDirection: 'row',
-    alignItems: 'baseline',
+    alignItems: 'center',
     justifyContent: 'center',
   },
   struck: {marginLeft: dp(10)},
-  badge: {marginTop: dp(6)},
+  badge: {height: dp(30), justifyContent: 'center'},
 });
 
 export default ProductGridCard;
