@@ -130,3 +130,12 @@ describe('the suggestions and the hot words', () => {
     expect(body[0]).toEqual({key: '苹果'});
   });
 });
+
+describe('the catalogue’s products', () => {
+  it('each opens as a product page', async () => {
+    const token = await login();
+    const {status, body} = await get('/api/mobile/products/601', token);
+    expect(status).toBe(200);
+    expect(JSON.stringify(body)).toContain('红富士苹果 5斤装');
+  });
+});

@@ -34,7 +34,7 @@ export class ProductListPage {
 export class SearchPage {
   constructor(private readonly page: Page) {}
 
-  readonly screen = () => this.page.getByTestId('search');
+  readonly screen = () => this.page.getByTestId('route.Search');
   readonly input = () => this.page.getByTestId('search.input');
   readonly submit = () => this.page.getByTestId('search.submit');
   readonly back = () => this.page.getByTestId('search.back');

@@ -4,6 +4,7 @@
  * action calls (`haveCallback`), or without parameters.
  */
 import React from 'react';
+import {StyleSheet, View} from 'react-native';
 
 import type {ScreenProps} from '../../core/navigation';
 import {NaviGoBack} from '../../core/utils';
@@ -18,14 +19,18 @@ export default function Search({navigation, route}: ScreenProps<'Search'>) {
     NaviGoBack(navigation);
   };
   return (
-    <SearchBody
-      navigation={navigation}
-      testID="search"
-      showHotWords
-      historyLayout="chips"
-      initialText={params?.value ?? ''}
-      showProductSuggestions={params === undefined}
-      onBack={goBack}
-    />
+    <View style={styles.screen} testID="route.Search">
+      <SearchBody
+        navigation={navigation}
+        testID="search"
+        showHotWords
+        historyLayout="chips"
+        initialText={params?.value ?? ''}
+        showProductSuggestions={params === undefined}
+        onBack={goBack}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({screen: {flex: 1}});

@@ -4,6 +4,7 @@
  * record may carry further fields that no code of ours reads.
  */
 import type {Amount, ServerId} from './cart';
+import type {LimitDiscount} from './product';
 
 /** A sub-category: its `id` stands in for its category's in the products path. */
 export interface WholesaleSubCategory {
@@ -76,23 +77,6 @@ export interface AdvertAnswer {
   [field: string]: unknown;
 }
 
-/**
- * A product's flash-sale record: an empty record (or absent, or null) when the product is in
- * no flash sale.
- */
-export interface LimitDiscountRecord {
-  /** The flash-sale price. */
-  price?: Amount;
-  /** The regular price of the sale's specification. */
-  sku_price?: Amount;
-  vip_price?: Amount;
-  /** The sale's specification; 0 for none. */
-  sku_id?: ServerId;
-  progress?: number | string;
-  status?: string;
-  [field: string]: unknown;
-}
-
 /** A product row of the retail lists. */
 export interface ProductItem {
   id: ServerId;
@@ -103,7 +87,8 @@ export interface ProductItem {
   market_price?: Amount;
   vip_price?: Amount;
   total_stock?: number | string;
-  limit_discount?: LimitDiscountRecord | null | '' | unknown[];
+  /** The flash sale; an empty record (or absent, null) when the product is in none. */
+  limit_discount?: LimitDiscount | null | '' | unknown[];
   [field: string]: unknown;
 }
 

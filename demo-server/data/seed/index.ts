@@ -16,7 +16,7 @@ import {createNoticeSeed, type NoticeSeed} from './notices';
 import {createOrderCounterSeed, type OrderCounterSeed} from './orders';
 import {createProductPageSeed, type ProductPageSeed} from './products';
 import {createReviewSeed, type ReviewSeedItem} from './reviews';
-import {createRetailSeed, type RetailSeed} from './retail';
+import {createRetailSeed, retailCartProducts, type RetailSeed} from './retail';
 import {createUploadSeed, type UploadSeed} from './uploads';
 import {
   createWholesaleMembers,
@@ -69,10 +69,12 @@ export function createSeed(): SeedData {
   const productPages = createProductPageSeed();
   const wholesale = createWholesaleSeed();
   const cart = createCartSeed();
+  const retail = createRetailSeed();
   // The product pages' products can all be added to the cart.
   cart.products.push(
     ...productPages.extraProducts,
     ...wholesaleCartProducts(wholesale),
+    ...retailCartProducts(retail),
   );
   cart.shops.push(...productPages.extraShops);
   return {
@@ -88,7 +90,7 @@ export function createSeed(): SeedData {
     reviews: createReviewSeed(),
     favourites: createFavouriteSeed(),
     productPages,
-    retail: createRetailSeed(),
+    retail,
   };
 }
 

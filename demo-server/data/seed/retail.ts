@@ -7,6 +7,8 @@
  * Tag 31 ("时令水果", in big tag 3) holds 22 products, three pages of 10; tag 32 the rest.
  * Thirteen products have "苹果" in their name, two pages.
  */
+import type {CartProduct} from './cart';
+
 export interface RetailFlashSeed {
   priceCents: number;
   skuPriceCents: number;
@@ -129,4 +131,25 @@ export function createRetailSeed(): RetailSeed {
     hotWords: ['苹果', '脐橙', '车厘子', '榴莲'],
     couponProducts: {81: [601, 603, 605], 84: [602, 604, 606, 608]},
   };
+}
+
+/**
+ * The catalogue's products as products of the retail cart (of shop 21), so that the product
+ * page opens each of them and takes it into the cart.
+ */
+export function retailCartProducts(seed: RetailSeed): CartProduct[] {
+  return seed.products.map(p => ({
+    id: p.id,
+    shop_id: 21,
+    meet_reduce_id: 0,
+    name: p.name,
+    pic_url: p.pic,
+    priceCents: p.priceCents,
+    ...(p.vipPriceCents === undefined ? {} : {vipPriceCents: p.vipPriceCents}),
+    ...(p.flash?.status === 'status_going'
+      ? {flash: {priceCents: p.flash.priceCents, tag: '限时抢购'}}
+      : {}),
+    stock: p.stock,
+    skus: [],
+  }));
 }
