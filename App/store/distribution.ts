@@ -1,4 +1,23 @@
 /** Slices of distribution, earnings and VIP: settlement, commissions, fans, withdrawals, shops. */
+import type {AppAction} from '../core/storeTypes';
+import {isRecord} from '../core/utils';
+import {distributionListTypes, isDistributionAction} from './actions/distribution';
+import {
+  initialPaging,
+  keyedPagedList,
+  pagedList,
+  type KeyedSlice,
+  type PagingFields,
+} from './pagedList';
+import type {
+  BankCard,
+  BankCardRow,
+  FxTaxRates,
+  FxUserInfo,
+  TradeTransaction,
+  WithdrawBankInfo,
+  WithdrawRecord,
+} from './records/distribution';
 import {staticSlice, type Fields} from './staticSlice';
 
 const emptyMeta = () => ({per_page: 10, total_count: 0, total_pages: 0});
@@ -33,11 +52,65 @@ export const initialFxUserInfo = {
 const fxUsersStart = {
   isRefresh: false,
   data: {meta: emptyMeta(), users: [] as Fields[]},
-  itemData: initialFxUserInfo,
+  itemData: initialFxUserInfo as FxUserInfo,
 };
-export const initialFxUsers: typeof fxUsersStart & {isFetching?: boolean} =
-  fxUsersStart;
-export const fx_users = staticSlice(initialFxUsers);
+export type FxUsersState = typeof fxUsersStart & {isFetching?: boolean};
+export const initialFxUsers: FxUsersState = fxUsersStart;
+
+/** Ids of the server compare as text: 7 and "7" are the same row. */
+function sameId(a: unknown, b: unknown): boolean {
+  return (
+    (typeof a === 'number' || typeof a === 'string') &&
+    (typeof b === 'number' || typeof b === 'string') &&
+    String(a) === String(b)
+  );
+}
+
+/** `data` laid over `row`, nested records field by field. */
+function mergeDeep(row: Fields, data: Fields): Fields {
+  const merged: Fields = {...row};
+  for (const [field, value] of Object.entries(data)) {
+    const before = merged[field];
+    merged[field] =
+      isRecord(before) && isRecord(value) ? mergeDeep(before, value) : value;
+  }
+  return merged;
+}
+
+export const fx_users = (
+  state: FxUsersState = initialFxUsers,
+  action: AppAction,
+): FxUsersState => {
+  if (!isDistributionAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'getFxUserSuccess':
+      return {...state, isFetching: true, itemData: action.data};
+    case 'getFxUsersSuccess':
+      return {
+        ...state,
+        isFetching: true,
+        data: action.data as FxUsersState['data'],
+      };
+    case 'clearFxUserSuccess':
+      return {...state, itemData: initialFxUserInfo};
+    case 'updateFxUserSuccess': {
+      const users = Array.isArray(state.data.users) ? state.data.users : [];
+      return {
+        ...state,
+        data: {
+          ...state.data,
+          users: users.map(row =>
+            sameId(row.id, action.id) ? mergeDeep(row, action.data) : row,
+          ),
+        },
+      };
+    }
+    default:
+      return state;
+  }
+};
 
 /** Fans: the fan list and the contribution of one fan. */
 export const initialFxMembers = {
@@ -58,75 +131,252 @@ export const initialFxMembers = {
 export const fx_members = staticSlice(initialFxMembers);
 
 /** Monthly income-tax records. */
-const fxTaxRateStart = {data: {record: [] as Fields[]} as Fields};
-export const initialFxTaxRate: typeof fxTaxRateStart & {isFetching?: boolean} =
-  fxTaxRateStart;
-export const fx_tax_rate = staticSlice(initialFxTaxRate);
+const fxTaxRateStart = {data: {record: [] as Fields[]} as FxTaxRates};
+export type FxTaxRateState = typeof fxTaxRateStart & {isFetching?: boolean};
+export const initialFxTaxRate: FxTaxRateState = fxTaxRateStart;
 
-/** Commission kinds 1 to 5, each with its own list and total. */
-type ByKind<T> = {1: T; 2: T; 3: T; 4: T; 5: T};
-
-/** Commission records, one list and one total per kind. */
-const fxRebatesStart = {
-  loading: true,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
-  data: {
-    dataByType: {1: [], 2: [], 3: [], 4: [], 5: []} as ByKind<Fields[]>,
-    total_amount: {1: '', 2: '', 3: '', 4: '', 5: ''} as ByKind<unknown>,
-  },
-  moneyItemData: {} as Fields,
+export const fx_tax_rate = (
+  state: FxTaxRateState = initialFxTaxRate,
+  action: AppAction,
+): FxTaxRateState => {
+  if (!isDistributionAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'getFxUsersTaxSuccess':
+      return {...state, isFetching: true, data: action.data};
+    case 'clearFxUsersTaxSuccess':
+      return {...state, data: initialFxTaxRate.data};
+    default:
+      return state;
+  }
 };
-export const initialFxRebates: typeof fxRebatesStart & {isFetching?: boolean} =
-  fxRebatesStart;
-export const fx_rebates = staticSlice(initialFxRebates);
+
+/** The commission kinds, 1 to 5 (`optype`). */
+export const FX_KINDS = ['1', '2', '3', '4', '5'] as const;
+export type FxKind = (typeof FX_KINDS)[number];
+
+/** Commission records: one list per kind (its own rows, page and end), keyed by `optype`. */
+export const fxRebateLists = keyedPagedList({
+  rows: 'transations',
+  types: distributionListTypes.rebates,
+});
+
+export interface FxRebatesState extends KeyedSlice<'transations'> {
+  isFetching?: boolean;
+  /** Each kind's total, from its last page. */
+  total_amount: Record<FxKind, unknown>;
+  /** The canned income record; read by no screen. */
+  moneyItemData: Fields;
+}
+
+const noTotals = (): Record<FxKind, unknown> => ({
+  1: '',
+  2: '',
+  3: '',
+  4: '',
+  5: '',
+});
+
+export const initialFxRebates: FxRebatesState = {
+  lists: {},
+  total_amount: noTotals(),
+  moneyItemData: {},
+};
+
+const isFxKind = (value: string): value is FxKind =>
+  (FX_KINDS as readonly string[]).includes(value);
+
+export const fx_rebates = (
+  state: FxRebatesState = initialFxRebates,
+  action: AppAction,
+): FxRebatesState => {
+  if (!isDistributionAction(action)) {
+    return fxRebateLists.reduce(state, action);
+  }
+  switch (action.type) {
+    case 'getFxUsersRebateTotal':
+      return isFxKind(action.optype)
+        ? {
+            ...state,
+            isFetching: true,
+            total_amount: {...state.total_amount, [action.optype]: action.total},
+          }
+        : state;
+    case 'getFxUsersMoneySuccess':
+      return {...state, moneyItemData: action.data};
+    case 'clearFxUsersMoneySuccess':
+      return {...state, moneyItemData: {}};
+    case 'clearFxUsersRebateSuccess':
+      return {...state, lists: {}, total_amount: noTotals()};
+    default:
+      return state;
+  }
+};
+
+/** Whether a first page of any commission kind is on its way: every tab shows it. */
+export function anyRebateLoading(state: FxRebatesState): boolean {
+  return Object.values(state.lists).some(list => list.loading);
+}
 
 /** The withdrawable balance and the bound bank card shown by the withdrawal form. */
-export const initialTradeBank = {
-  data: {withdraw_amount: '', bank_card: {} as Fields},
+export interface TradeBankState {
+  data: WithdrawBankInfo;
+}
+export const initialTradeBank: TradeBankState = {
+  data: {withdraw_amount: '', bank_card: {}},
 };
-export const trade_bank = staticSlice(initialTradeBank);
 
-/** The member's bank cards. */
-export const initialTradeBankCards = {
-  data: [{name: '', cardNumber: ''}] as Fields[],
-  itemData: {} as Fields,
+export const trade_bank = (
+  state: TradeBankState = initialTradeBank,
+  action: AppAction,
+): TradeBankState =>
+  isDistributionAction(action) && action.type === 'getBankSuccess'
+    ? {...state, data: action.data}
+    : state;
+
+/** The member's bank cards: the card list's rows and the card last loaded. */
+export interface TradeBankCardsState {
+  data: BankCardRow[];
+  itemData: BankCard;
+}
+export const initialTradeBankCards: TradeBankCardsState = {
+  data: [{name: '', cardNumber: ''}],
+  itemData: {},
 };
-export const trade_bank_cards = staticSlice(initialTradeBankCards);
 
-/** The member's money transactions. */
-export const initialTradeTransactions = {
-  isRefreshing: false,
-  loading: false,
-  isLoadMore: false,
-  noMore: false,
-  data: {transactions: [] as Fields[]},
-  itemData: {} as Fields,
+export const trade_bank_cards = (
+  state: TradeBankCardsState = initialTradeBankCards,
+  action: AppAction,
+): TradeBankCardsState => {
+  if (!isDistributionAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'getBankCardsSuccess':
+      return {...state, data: action.data};
+    case 'getBankCardSuccess':
+      return {...state, itemData: action.data};
+    case 'clearBankCardItem':
+      return {...state, itemData: {}};
+    default:
+      return state;
+  }
 };
-export const trade_transactions = staticSlice(initialTradeTransactions);
 
-/** One withdrawal as the details screen shows it. */
-const emptyWithdrawal = () => ({
+/** The member's money transactions, later pages appended. */
+export const tradeTransactionList = pagedList({
+  rows: 'transactions',
+  types: distributionListTypes.transactions,
+  onFirstPageFailure: 'keepRows',
+});
+
+export interface TradeTransactionsState extends PagingFields {
+  transactions: TradeTransaction[];
+  /** The transaction of the detail screen. */
+  itemData: TradeTransaction | Record<string, never>;
+}
+
+export const initialTradeTransactions: TradeTransactionsState = {
+  ...initialPaging,
+  transactions: [],
+  itemData: {},
+};
+
+export const trade_transactions = (
+  state: TradeTransactionsState = initialTradeTransactions,
+  action: AppAction,
+): TradeTransactionsState => {
+  if (!isDistributionAction(action)) {
+    return tradeTransactionList.reduce(state, action);
+  }
+  switch (action.type) {
+    case 'getTradeTransactionSuccess':
+      return {...state, itemData: action.data};
+    case 'clearTradeTransactionItem':
+      return {...state, itemData: {}};
+    case 'clearTradeTransactions':
+      return {...state, transactions: [], page: 0};
+    default:
+      return state;
+  }
+};
+
+/** One withdrawal as the details screen shows it before any has loaded. */
+const emptyWithdrawal = (): WithdrawRecord => ({
   target: {name: ''},
   bank_format: '',
   created_at: '',
   identifier: '',
 });
 
-/** Withdrawals: the record list, the last submission and the details shown. */
-export const initialTradeWithdraws = {
-  loading: false,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
-  data: {withdraws: [] as Fields[], meta: {} as Fields, withdraw_amount: 0},
-  itemData: {} as Fields,
-  storeBankData: {bank_card: {} as Fields, withdraw_amount: 0},
+/** The member's withdrawals, later pages appended. */
+export const tradeWithdrawList = pagedList({
+  rows: 'withdraws',
+  types: distributionListTypes.withdraws,
+  onFirstPageFailure: 'keepRows',
+});
+
+/** A shop's withdrawals, in the same rows. */
+export const storeWithdrawList = pagedList({
+  rows: 'withdraws',
+  types: distributionListTypes.storeWithdraws,
+  onFirstPageFailure: 'keepRows',
+});
+
+export interface TradeWithdrawsState extends PagingFields {
+  /** The record list. */
+  withdraws: WithdrawRecord[];
+  /** The answer of the member's last submission. */
+  itemData: Fields;
+  /** The shop mode's header. */
+  storeBankData: WithdrawBankInfo;
+  /** The shop withdrawal shown in details. */
+  storeData: WithdrawRecord;
+  /** The member withdrawal shown in details. */
+  transData: WithdrawRecord;
+}
+
+export const initialTradeWithdraws: TradeWithdrawsState = {
+  ...initialPaging,
+  withdraws: [],
+  itemData: {},
+  storeBankData: {bank_card: {}, withdraw_amount: 0},
   storeData: emptyWithdrawal(),
   transData: emptyWithdrawal(),
 };
-export const trade_withdraws = staticSlice(initialTradeWithdraws);
+
+export const trade_withdraws = (
+  state: TradeWithdrawsState = initialTradeWithdraws,
+  action: AppAction,
+): TradeWithdrawsState => {
+  if (!isDistributionAction(action)) {
+    return storeWithdrawList.reduce(tradeWithdrawList.reduce(state, action), action);
+  }
+  switch (action.type) {
+    case 'saveTradeWithdrawSuccess':
+      return {...state, itemData: action.data};
+    case 'getStoreWithdrawsSuccess':
+      return {...state, storeBankData: action.data};
+    case 'getStoreWithdrawsDetailsSuccess':
+      return {...state, storeData: action.data};
+    case 'getTransWithdrawsDetailsSuccess':
+      return {...state, transData: action.data};
+    case 'clearWithdrawsDetails':
+      return {
+        ...state,
+        storeData: emptyWithdrawal(),
+        transData: emptyWithdrawal(),
+      };
+    case 'clearWithdrawsData':
+      // Requests still on their way stay counted, so their answers settle as answers.
+      return {...initialTradeWithdraws, pendingPages: state.pendingPages};
+    case 'clearWithdrawsHistoryData':
+      return {...state, withdraws: [], page: 0};
+    default:
+      return state;
+  }
+};
 
 /** Butler: the member's enterprises and one enterprise's rebate records. */
 export const initialMindShops = {
@@ -199,12 +449,31 @@ const storeManageInfoStart = {
     city: '',
     province: '',
     town: '',
-  },
+  } as Fields,
   categoriesData: {
     categories_list: [{name: '', id: '', items: [{name: '', id: ''}]}],
-  },
+  } as Fields,
 };
-export const initialStoreManageInfo: typeof storeManageInfoStart & {
+export type StoreManageInfoState = typeof storeManageInfoStart & {
   isFetching?: boolean;
-} = storeManageInfoStart;
-export const store_manage_info = staticSlice(initialStoreManageInfo);
+};
+export const initialStoreManageInfo: StoreManageInfoState =
+  storeManageInfoStart;
+
+export const store_manage_info = (
+  state: StoreManageInfoState = initialStoreManageInfo,
+  action: AppAction,
+): StoreManageInfoState => {
+  if (!isDistributionAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'getStoreInfoSuccess':
+    case 'setStoreInfoSuccess':
+      return {...state, isFetching: true, data: action.data};
+    case 'getStoreCategoriesSuccess':
+      return {...state, isFetching: true, categoriesData: action.data};
+    default:
+      return state;
+  }
+};

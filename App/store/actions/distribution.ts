@@ -1,0 +1,255 @@
+/**
+ * The plain actions of the distribution area: the settlement summary, money transactions,
+ * commissions and taxes, the bank card, the withdrawal form's header and the withdrawals.
+ *
+ * The pages of the paged lists (money transactions, commissions by kind, withdrawals) are
+ * the paged lists' own actions, under the type texts of `distributionListTypes`.
+ */
+import type {ServerId} from '../records/cart';
+import type {
+  BankCard,
+  BankCardRow,
+  FxTaxRates,
+  FxUserInfo,
+  TradeTransaction,
+  WithdrawBankInfo,
+  WithdrawRecord,
+} from '../records/distribution';
+import type {Fields} from '../staticSlice';
+import {actionGuard} from './guard';
+
+/** The type texts of the distribution lists' request, page and failure. */
+export const distributionListTypes = {
+  transactions: {
+    request: 'requestTradeTransactions',
+    success: 'getTradeTransactionsSuccess',
+    failure: 'requestTradeTransactionsError',
+  },
+  rebates: {
+    request: 'requestFxUsersRebate',
+    success: 'getFxUsersRebateSuccess',
+    failure: 'requestFxUsersRebatesError',
+  },
+  withdraws: {
+    request: 'requestTradeList',
+    success: 'getTradeWithdrawsSuccess',
+    failure: 'getTradeWithdrawsError',
+  },
+  storeWithdraws: {
+    request: 'requestStoreList',
+    success: 'getStoreRecordWithdrawsSuccess',
+    failure: 'getStoreRecordWithdrawsError',
+  },
+} as const;
+
+// ---------------------------------------------------------------------------------------
+// Settlement summary and money transactions
+
+export const getFxUserSuccess = (data: FxUserInfo) => ({
+  type: 'getFxUserSuccess' as const,
+  data,
+});
+
+export const getFxUsersSuccess = (data: Fields) => ({
+  type: 'getFxUsersSuccess' as const,
+  data,
+});
+
+export const clearFxUserSuccess = () => ({
+  type: 'clearFxUserSuccess' as const,
+});
+
+/** Merges `data` into the row of `data.users` with that id. */
+export const updateFxUserSuccess = (id: ServerId, data: Fields) => ({
+  type: 'updateFxUserSuccess' as const,
+  id,
+  data,
+});
+
+export const getTradeTransactionSuccess = (data: TradeTransaction) => ({
+  type: 'getTradeTransactionSuccess' as const,
+  data,
+});
+
+/** The detail's record is emptied before another one loads. */
+export const clearTradeTransactionItem = () => ({
+  type: 'clearTradeTransactionItem' as const,
+});
+
+/** The list is emptied; its flags and the detail stay. */
+export const clearTradeTransactions = () => ({
+  type: 'clearTradeTransactions' as const,
+});
+
+// ---------------------------------------------------------------------------------------
+// Commissions and taxes
+
+/** A commission kind's total, from the page that carried it. */
+export const getFxUsersRebateTotal = (optype: string, total: unknown) => ({
+  type: 'getFxUsersRebateTotal' as const,
+  optype,
+  total,
+});
+
+export const getFxUsersMoneySuccess = (data: Fields) => ({
+  type: 'getFxUsersMoneySuccess' as const,
+  data,
+});
+
+export const clearFxUsersMoneySuccess = () => ({
+  type: 'clearFxUsersMoneySuccess' as const,
+});
+
+export const clearFxUsersRebateSuccess = () => ({
+  type: 'clearFxUsersRebateSuccess' as const,
+});
+
+export const getFxUsersTaxSuccess = (data: FxTaxRates) => ({
+  type: 'getFxUsersTaxSuccess' as const,
+  data,
+});
+
+export const clearFxUsersTaxSuccess = () => ({
+  type: 'clearFxUsersTaxSuccess' as const,
+});
+
+// ---------------------------------------------------------------------------------------
+// Bank card and the withdrawal form's header
+
+export const getBankCardsSuccess = (data: BankCardRow[]) => ({
+  type: 'getBankCardsSuccess' as const,
+  data,
+});
+
+export const getBankCardSuccess = (data: BankCard) => ({
+  type: 'getBankCardSuccess' as const,
+  data,
+});
+
+export const clearBankCardItem = () => ({
+  type: 'clearBankCardItem' as const,
+});
+
+export const getBankSuccess = (data: WithdrawBankInfo) => ({
+  type: 'getBankSuccess' as const,
+  data,
+});
+
+// ---------------------------------------------------------------------------------------
+// Withdrawals
+
+export const saveTradeWithdrawSuccess = (data: Fields) => ({
+  type: 'saveTradeWithdrawSuccess' as const,
+  data,
+});
+
+export const getStoreWithdrawsSuccess = (data: WithdrawBankInfo) => ({
+  type: 'getStoreWithdrawsSuccess' as const,
+  data,
+});
+
+export const getStoreWithdrawsDetailsSuccess = (data: WithdrawRecord) => ({
+  type: 'getStoreWithdrawsDetailsSuccess' as const,
+  data,
+});
+
+export const getTransWithdrawsDetailsSuccess = (data: WithdrawRecord) => ({
+  type: 'getTransWithdrawsDetailsSuccess' as const,
+  data,
+});
+
+/** The details' records are emptied before another withdrawal loads. */
+export const clearWithdrawsDetails = () => ({
+  type: 'clearWithdrawsDetails' as const,
+});
+
+/** The whole withdrawal slice back to its start (the form closed). */
+export const clearWithdrawsData = () => ({
+  type: 'clearWithdrawsData' as const,
+});
+
+/** The record list back to its start (the list closed). */
+export const clearWithdrawsHistoryData = () => ({
+  type: 'clearWithdrawsHistoryData' as const,
+});
+
+// ---------------------------------------------------------------------------------------
+// The shop's profile
+
+export const getStoreInfoSuccess = (data: Fields) => ({
+  type: 'getStoreInfoSuccess' as const,
+  data,
+  isRefreshing: false,
+});
+
+export const setStoreInfoSuccess = (data: Fields) => ({
+  type: 'setStoreInfoSuccess' as const,
+  data,
+  isRefreshing: false,
+});
+
+export const getStoreCategoriesSuccess = (data: Fields) => ({
+  type: 'getStoreCategoriesSuccess' as const,
+  data,
+  isRefreshing: false,
+});
+
+export type DistributionAction = ReturnType<
+  | typeof getFxUserSuccess
+  | typeof getFxUsersSuccess
+  | typeof clearFxUserSuccess
+  | typeof updateFxUserSuccess
+  | typeof getTradeTransactionSuccess
+  | typeof clearTradeTransactionItem
+  | typeof clearTradeTransactions
+  | typeof getFxUsersRebateTotal
+  | typeof getFxUsersMoneySuccess
+  | typeof clearFxUsersMoneySuccess
+  | typeof clearFxUsersRebateSuccess
+  | typeof getFxUsersTaxSuccess
+  | typeof clearFxUsersTaxSuccess
+  | typeof getBankCardsSuccess
+  | typeof getBankCardSuccess
+  | typeof clearBankCardItem
+  | typeof getBankSuccess
+  | typeof saveTradeWithdrawSuccess
+  | typeof getStoreWithdrawsSuccess
+  | typeof getStoreWithdrawsDetailsSuccess
+  | typeof getTransWithdrawsDetailsSuccess
+  | typeof clearWithdrawsDetails
+  | typeof clearWithdrawsData
+  | typeof clearWithdrawsHistoryData
+  | typeof getStoreInfoSuccess
+  | typeof setStoreInfoSuccess
+  | typeof getStoreCategoriesSuccess
+>;
+
+export const isDistributionAction = actionGuard<DistributionAction>({
+  getFxUserSuccess: true,
+  getFxUsersSuccess: true,
+  clearFxUserSuccess: true,
+  updateFxUserSuccess: true,
+  getTradeTransactionSuccess: true,
+  clearTradeTransactionItem: true,
+  clearTradeTransactions: true,
+  getFxUsersRebateTotal: true,
+  getFxUsersMoneySuccess: true,
+  clearFxUsersMoneySuccess: true,
+  clearFxUsersRebateSuccess: true,
+  getFxUsersTaxSuccess: true,
+  clearFxUsersTaxSuccess: true,
+  getBankCardsSuccess: true,
+  getBankCardSuccess: true,
+  clearBankCardItem: true,
+  getBankSuccess: true,
+  saveTradeWithdrawSuccess: true,
+  getStoreWithdrawsSuccess: true,
+  getStoreWithdrawsDetailsSuccess: true,
+  getTransWithdrawsDetailsSuccess: true,
+  clearWithdrawsDetails: true,
+  clearWithdrawsData: true,
+  clearWithdrawsHistoryData: true,
+  getStoreInfoSuccess: true,
+  setStoreInfoSuccess: true,
+  getStoreCategoriesSuccess: true,
+});
