@@ -4,36 +4,13 @@
  */
 import type {UserProfile} from '../../store/records/account';
 import type {Amount, ServerId} from '../../store/records/cart';
+import type {
+  BankCard,
+  FxUserInfo,
+  WithdrawRecord,
+} from '../../store/records/distribution';
 
-/** The settlement summary; amounts are decimal texts as the server writes them. */
-export interface FxUserInfo {
-  total_amount?: string;
-  wait_amount?: string;
-  pay_amount?: string;
-  withdraw_amount?: string;
-  [field: string]: unknown;
-}
-
-/** One withdrawal. */
-export interface WithdrawRecord {
-  id: ServerId;
-  identifier?: string;
-  amount?: Amount;
-  created_at?: string;
-  state?: number;
-  [field: string]: unknown;
-}
-
-/** The withdrawal bank card. */
-export interface BankCard {
-  /** 1 a company account; anything else a personal one. */
-  optype?: ServerId;
-  user_name?: string;
-  bank_account?: string;
-  bank_name?: string;
-  phone?: string;
-  [field: string]: unknown;
-}
+export type {BankCard, FxUserInfo, WithdrawRecord};
 
 /** The settlement centre. */
 export type RichParams = {

@@ -61,9 +61,11 @@ export function DialogHost({dialogs = inPageDialogs}: DialogHostProps) {
             accessibilityRole="alert"
             aria-modal
             style={styles.card}>
-            <AppText testID="dialog.title" style={styles.title}>
-              {dialog.title}
-            </AppText>
+            {dialog.title !== '' && (
+              <AppText testID="dialog.title" style={styles.title}>
+                {dialog.title}
+              </AppText>
+            )}
             {dialog.message !== undefined && (
               <AppText testID="dialog.message" style={styles.message}>
                 {dialog.message}

@@ -33,23 +33,25 @@ import {
 import {isNearEnd, type ListMetrics, END_THRESHOLD} from './listEnd';
 import type {PagedListHandle} from './usePagedList';
 
-/** A list of fewer rows than this shows no end-of-list mark. */
+/** A list of fewer rows than this shows no end-of-list mark, unless it says otherwise. */
 export const END_MARK_MIN_ROWS = 4;
 
 export type PagedFooterKind = 'loading' | 'end' | 'none';
 
 /**
- * A spinner without text while a further page loads; the end-of-list mark once the list
- * has ended, but only under a list long enough to have been scrolled; else nothing.
+ * The loading footer while a further page loads; the end-of-list mark once the list has
+ * ended, but only under at least `endMarkMinRows` rows (a list long enough to have been
+ * scrolled); else nothing.
  */
 export function pagedFooterKind(
   paging: {isLoadMore: boolean; noMore: boolean},
   rowCount: number,
+  endMarkMinRows = END_MARK_MIN_ROWS,
 ): PagedFooterKind {
   if (paging.isLoadMore) {
     return 'loading';
   }
-  return paging.noMore && rowCount >= END_MARK_MIN_ROWS ? 'end' : 'none';
+  return paging.noMore && rowCount >= endMarkMinRows ? 'end' : 'none';
 }
 
 /** A row's key: its id, and its place, as a page may repeat a row of an earlier one. */
@@ -68,7 +70,11 @@ type PassedListProps<R> = Pick<
   | 'keyboardShouldPersistTaps'
   | 'getItemType'
   | 'numColumns'
+  | 'ListHeaderComponent'
 >;
+
+/** The loading footer: a spinner without text, or the text "数据加载中..." alone. */
+export type LoadingFooterLook = 'spinner' | 'text';
 
 export interface PagedListProps<R> extends PassedListProps<R> {
   testID: string;
@@ -97,6 +103,15 @@ export interface PagedListProps<R> extends PassedListProps<R> {
   onScrollOffset?: (offset: number) => void;
   /** The recycling list itself, for scrolling it from outside. */
   listRef?: React.Ref<FlashListRef<R>>;
+  /**
+   * The fewest rows under which the end-of-list mark shows (`END_MARK_MIN_ROWS` unless
+   * given); with 0 an ended list shows it even without rows.
+   */
+  endMarkMinRows?: number;
+  /** The end-of-list mark's text; "没有更多数据了" unless given. */
+  endMarkText?: string;
+  /** 'spinner' unless given. */
+  loadingFooter?: LoadingFooterLook;
 }
 
 const ignore = () => undefined;
@@ -111,6 +126,9 @@ export function PagedList<R>({
   bottomInset = 0,
   onScrollOffset,
   listRef,
+  endMarkMinRows = END_MARK_MIN_ROWS,
+  endMarkText,
+  loadingFooter = 'spinner',
   ...listProps
 }: PagedListProps<R>) {
   const noNetwork = useAppSelector(state => state.noNet.showNoNet);
@@ -166,7 +184,7 @@ export function PagedList<R>({
     return <NoNetworkView onpress={onRetry ?? retry} />;
   }
 
-  const footer = pagedFooterKind(paging, rows.length);
+  const footer = pagedFooterKind(paging, rows.length, endMarkMinRows);
 
   return (
     <FlashList
@@ -199,17 +217,24 @@ export function PagedList<R>({
         )
       }
       ListFooterComponent={
-        rows.length === 0 ? null : (
+        rows.length === 0 &&
+        (footer !== 'end' || emptyView !== undefined) ? null : (
           <>
-            {footer === 'loading' && (
-              <ListFooterLoadingDataComponent
-                showLoading
-                noText
-                style={styles.footer}
-              />
-            )}
+            {footer === 'loading' &&
+              (loadingFooter === 'spinner' ? (
+                <ListFooterLoadingDataComponent
+                  showLoading
+                  noText
+                  style={styles.footer}
+                />
+              ) : (
+                <ListFooterLoadingDataComponent style={styles.footer} />
+              ))}
             {footer === 'end' && (
-              <ListFooterNoDataComponent style={styles.footer} />
+              <ListFooterNoDataComponent
+                style={styles.footer}
+                text={endMarkText}
+              />
             )}
             {bottomInset > 0 && <View style={{height: bottomInset}} />}
           </>

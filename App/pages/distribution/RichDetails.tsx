@@ -1,0 +1,262 @@
+/**
+ * The income records: one tab per commission kind ("销售经理", "销售员", "产品采购"), each a
+ * paged list under the kind's total. A kind's first page is asked for the first time its
+ * tab is chosen during the visit; each kind keeps its own rows, page and end, while the
+ * loading view covers every tab as long as any kind's first page is on its way.
+ */
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+
+import {getFxUsersRebate} from '../../api/distribution/actions';
+import AppText from '../../component/common/AppText';
+import IconFont from '../../component/common/IconFont';
+import PagedList from '../../component/common/list/PagedList';
+import {usePagedList} from '../../component/common/list/usePagedList';
+import NavBar from '../../component/common/NavBar';
+import {EmptyDataView, LoadingView} from '../../component/common/pageStates';
+import {colors, hairline} from '../../component/common/theme';
+import type {ScreenProps} from '../../core/navigation';
+import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
+import {NaviGoBack, smallIphone} from '../../core/utils';
+import {
+  anyRebateLoading,
+  fxRebateLists,
+  type FxKind,
+} from '../../store/distribution';
+import type {FxTransaction} from '../../store/records/distribution';
+import {
+  commissionAmountText,
+  figureText,
+  isCommissionReturn,
+  textOf,
+  tradeAmountText,
+} from './moneyTexts';
+
+const ignore = () => undefined;
+
+/** The no-more footer shows under at least this many rows (more than 6). */
+export const RICH_DETAILS_END_MARK_MIN_ROWS = 7;
+
+/** The tabs, in their order: the kind, its label and its total's label. */
+export const REBATE_TABS: readonly {
+  kind: FxKind;
+  label: string;
+  totalLabel: string;
+}[] = [
+  {kind: '3', label: '销售经理', totalLabel: '销售经理收入'},
+  {kind: '2', label: '销售员', totalLabel: '销售员收入'},
+  {kind: '1', label: '产品采购', totalLabel: '产品采购收入'},
+];
+
+/** The tab that opens first: the one of `optype`, else the first (also for kinds 4 and 5). */
+export function openingTab(optype: unknown): number {
+  const at = REBATE_TABS.findIndex(tab => tab.kind === textOf(optype));
+  return at < 0 ? 0 : at;
+}
+
+export default function RichDetails({
+  navigation,
+  route,
+}: ScreenProps<'RichDetails'>) {
+  const [current, setCurrent] = useState(() =>
+    openingTab(route.params?.optype),
+  );
+  const date = route.params?.date;
+
+  return (
+    <View style={styles.screen} testID="route.RichDetails">
+      <NavBar title="收入记录" backAction={() => NaviGoBack(navigation)} />
+      <View style={styles.tabs}>
+        {REBATE_TABS.map((tab, at) => (
+          <Pressable
+            key={tab.kind}
+            testID={`richDetails.tab.${tab.kind}`}
+            accessibilityRole="tab"
+            accessibilityState={{selected: at === current}}
+            style={[styles.tab, at === current && styles.tabChosen]}
+            onPress={() => setCurrent(at)}>
+            <AppText
+              style={[
+                styles.tabLabel,
+                at === current && styles.tabLabelChosen,
+              ]}>
+              {tab.label}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+      {REBATE_TABS.map((tab, at) => (
+        <RebateTab
+          key={tab.kind}
+          kind={tab.kind}
+          totalLabel={tab.totalLabel}
+          date={date}
+          active={at === current}
+        />
+      ))}
+    </View>
+  );
+}
+
+type RebateQuery = {page?: number};
+
+function RebateTab({
+  kind,
+  totalLabel,
+  date,
+  active,
+}: {
+  kind: FxKind;
+  totalLabel: string;
+  date: string | undefined;
+  active: boolean;
+}) {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(state => anyRebateLoading(state.fx_rebates));
+  const total = useAppSelector(state => state.fx_rebates.total_amount[kind]);
+  const asked = useRef(false);
+
+  const records = usePagedList({
+    list: fxRebateLists,
+    select: state => fxRebateLists.listOf(state.fx_rebates, kind),
+    send: (query: RebateQuery, page, flags) =>
+      flags.isLoadMore
+        ? dispatch(
+            getFxUsersRebate({date, optype: kind, page}, false, false, true),
+          )
+        : query.page === undefined
+        ? dispatch(getFxUsersRebate({date, optype: kind}, false, true))
+        : dispatch(
+            getFxUsersRebate({date, optype: kind, page: 1}, true, false),
+          ),
+    refreshQuery: () => ({page: 1}),
+  });
+  const {load, rows} = records;
+
+  useEffect(() => {
+    if (active && !asked.current) {
+      asked.current = true;
+      load({}).catch(ignore);
+    }
+  }, [active, load]);
+
+  const renderRow = useCallback(
+    // The keyed lists hold the answer's records as they came.
+    (row: Record<string, unknown>) => <RebateRow row={row as FxTransaction} />,
+    [],
+  );
+
+  let page: React.ReactElement;
+  if (loading) {
+    page = <LoadingView />;
+  } else if (rows.length === 0) {
+    page = <EmptyDataView />;
+  } else {
+    page = (
+      <PagedList
+        testID={`richDetails.list.${kind}`}
+        paged={records}
+        renderRow={renderRow}
+        ListHeaderComponent={
+          <View style={styles.totalBox}>
+            <AppText style={styles.totalLabel}>{totalLabel}</AppText>
+            <AppText
+              style={styles.totalFigure}
+              testID={`richDetails.total.${kind}`}>
+              {`¥${figureText(total)}`}
+            </AppText>
+          </View>
+        }
+        offline={false}
+        loadingFooter="text"
+        endMarkMinRows={RICH_DETAILS_END_MARK_MIN_ROWS}
+      />
+    );
+  }
+  return (
+    <View
+      style={active ? styles.page : styles.hidden}
+      testID={`richDetails.page.${kind}`}>
+      {page}
+    </View>
+  );
+}
+
+function RebateRow({row}: {row: FxTransaction}) {
+  const testID = `richDetails.row.${textOf(row.trade_id)}`;
+  const taken = isCommissionReturn(row.sort);
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.left}>
+        <AppText numberOfLines={2} style={styles.subject}>
+          {textOf(row.subject)}
+        </AppText>
+        <View style={smallIphone ? undefined : styles.sideBySide}>
+          <AppText style={styles.small}>{textOf(row.created_at)}</AppText>
+          <AppText style={styles.small}>{textOf(row.trade_number)}</AppText>
+        </View>
+      </View>
+      <View style={styles.right}>
+        <AppText style={styles.tradeAmount}>
+          {tradeAmountText(row.trade_amount)}
+        </AppText>
+        <View style={styles.commission}>
+          <IconFont
+            name={taken ? 'icon-tuihuan' : 'icon-fanxian'}
+            size={17}
+            color={taken ? '#000' : '#E91C2A'}
+          />
+          <AppText style={styles.commissionText} testID={`${testID}.amount`}>
+            {commissionAmountText(row)}
+          </AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: colors.background},
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: hairline,
+    borderBottomColor: colors.border,
+  },
+  tab: {
+    flex: 1,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabChosen: {borderBottomColor: colors.brand},
+  tabLabel: {letterSpacing: -1, color: colors.textSecondary},
+  tabLabelChosen: {color: colors.brand},
+  page: {flex: 1},
+  hidden: {display: 'none'},
+  totalBox: {
+    height: 100,
+    padding: 20,
+    backgroundColor: '#fe5e5e',
+    justifyContent: 'space-between',
+  },
+  totalLabel: {fontSize: 16, color: '#fff'},
+  totalFigure: {fontSize: 18, fontWeight: 'bold', color: '#fff'},
+  row: {
+    height: 70,
+    flexDirection: 'row',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopWidth: hairline,
+    borderTopColor: '#a7a7a7',
+  },
+  left: {flex: 1, justifyContent: 'space-between'},
+  subject: {fontSize: 14, color: '#333'},
+  sideBySide: {flexDirection: 'row', gap: 8},
+  small: {fontSize: 10, color: '#a7a7a7'},
+  right: {alignItems: 'flex-end', justifyContent: 'space-between'},
+  tradeAmount: {fontSize: 12, textAlign: 'right'},
+  commission: {flexDirection: 'row', alignItems: 'center'},
+  commissionText: {fontSize: 12, color: '#cc3366'},
+});
