@@ -90,7 +90,10 @@ function MoneyRow({
       </View>
       <AppText
         testID={`${testID}.amount`}
-        style={[styles.amount, {color: isIncome(row.sort) ? '#090' : '#666'}]}>
+        style={[
+          styles.amount,
+          isIncome(row.sort) ? styles.income : styles.outgo,
+        ]}>
         {transactionAmountText(row, 'records')}
       </AppText>
     </Pressable>
@@ -112,4 +115,6 @@ const styles = StyleSheet.create({
   subject: {fontSize: 15, fontWeight: 'bold', color: '#666'},
   time: {fontSize: 10, color: '#a7a7a7'},
   amount: {fontSize: 15, alignSelf: 'flex-end'},
+  income: {color: '#090'},
+  outgo: {color: '#666'},
 });

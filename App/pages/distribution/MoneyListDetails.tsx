@@ -53,7 +53,7 @@ export default function MoneyListDetails({
           testID="moneyListDetails.amount"
           style={[
             styles.amount,
-            {color: isIncome(record.sort) ? '#090' : '#666'},
+            isIncome(record.sort) ? styles.income : styles.outgo,
           ]}>
           {loaded ? transactionAmountText(record, 'detail') : ''}
         </AppText>
@@ -83,6 +83,8 @@ const styles = StyleSheet.create({
   },
   kind: {fontSize: 18, color: '#999'},
   amount: {fontSize: 20},
+  income: {color: '#090'},
+  outgo: {color: '#666'},
   line: {
     flexDirection: 'row',
     alignItems: 'center',

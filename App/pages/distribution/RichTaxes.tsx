@@ -68,8 +68,7 @@ function TaxRow({row}: {row: FxTaxRate}) {
         </AppText>
       </View>
       <View style={styles.rowRight}>
-        <AppText
-          style={[styles.state, {color: unpaid ? '#ff9933' : '#99cc66'}]}>
+        <AppText style={[styles.state, unpaid ? styles.unpaid : styles.paid]}>
           {taxStateText(row.state)}
         </AppText>
         <AppText style={styles.due}>{`应缴税金¥${textOf(row.amount)}`}</AppText>
@@ -110,5 +109,7 @@ const styles = StyleSheet.create({
   taxable: {fontSize: 13, color: '#999', marginTop: 8},
   rowRight: {alignItems: 'flex-end'},
   state: {fontSize: 14},
+  unpaid: {color: '#ff9933'},
+  paid: {color: '#99cc66'},
   due: {fontSize: 13, color: '#000', marginTop: 8},
 });

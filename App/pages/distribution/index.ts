@@ -7,5 +7,17 @@ import type {DistributionRouteParams} from './params';
 
 export type {DistributionRouteParams} from './params';
 
-export const distributionScreens =
-  {} satisfies AreaScreens<DistributionRouteParams>;
+export const distributionScreens = {
+  Rich: {load: () => import('./Rich')},
+  RichDetails: {load: () => import('./RichDetails')},
+  RichTaxes: {load: () => import('./RichTaxes')},
+  MoneyDetails: {load: () => import('./MoneyDetails')},
+  MoneyListDetails: {load: () => import('./MoneyListDetails')},
+  TurnOut: {load: () => import('./TurnOut')},
+  TurnOutResult: {load: () => import('./TurnOutResult')},
+  TurnOutDetails: {load: () => import('./TurnOutDetails')},
+  WithdrawsCash: {load: () => import('./WithdrawsCash')},
+  Withdraws: {load: () => import('./Withdraws')},
+  Charge: {load: () => import('./Charge')},
+  ChargeModify: {load: () => import('./ChargeModify')},
+} satisfies AreaScreens<DistributionRouteParams>;
