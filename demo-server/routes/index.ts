@@ -4,6 +4,7 @@ import {assetEndpoints} from './assets';
 import {authEndpoints} from './auth';
 import {cartEndpoints} from './cart';
 import {demoEndpoints} from './demo';
+import {distributionEndpoints} from './distribution';
 import {favouriteEndpoints} from './favourites';
 import {applyGuard} from './guards';
 import {noticeEndpoints} from './notices';
@@ -35,6 +36,7 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Product reviews', endpoints: reviewEndpoints},
   {name: 'Favourites', endpoints: favouriteEndpoints},
   {name: 'Retail search and product lists', endpoints: retailEndpoints},
+  {name: 'Settlement and withdrawals', endpoints: distributionEndpoints},
   {name: 'Picture uploads', endpoints: uploadEndpoints},
   {name: 'Picture store', endpoints: assetEndpoints},
 ];

@@ -10,6 +10,11 @@
 import {createAddressSeed, type AddressSeed} from './addresses';
 import {createAdverts, type Advert} from './adverts';
 import {createCartSeed, type CartProduct, type CartSeed} from './cart';
+import {
+  createSettlementMembers,
+  createSettlementSeed,
+  type SettlementSeed,
+} from './distribution';
 import {createFavouriteSeed, type FavouriteSeedItem} from './favourites';
 import {createMembers, type Member} from './members';
 import {createNoticeSeed, type NoticeSeed} from './notices';
@@ -27,6 +32,7 @@ import {
 export * from './addresses';
 export * from './adverts';
 export * from './cart';
+export * from './distribution';
 export * from './favourites';
 export * from './members';
 export * from './notices';
@@ -63,6 +69,8 @@ export interface SeedData {
   productPages: ProductPageSeed;
   /** The retail catalogue of the product search and lists (see below). */
   retail: RetailSeed;
+  /** Settlement summaries, money and commission records, bank cards and withdrawals. */
+  settlement: SettlementSeed;
 }
 
 export function createSeed(): SeedData {
@@ -78,7 +86,11 @@ export function createSeed(): SeedData {
   );
   cart.shops.push(...productPages.extraShops);
   return {
-    members: [...createMembers(), ...createWholesaleMembers()],
+    members: [
+      ...createMembers(),
+      ...createWholesaleMembers(),
+      ...createSettlementMembers(),
+    ],
     adverts: createAdverts(),
     cart,
     notices: createNoticeSeed(),
@@ -91,6 +103,7 @@ export function createSeed(): SeedData {
     favourites: createFavouriteSeed(),
     productPages,
     retail,
+    settlement: createSettlementSeed(),
   };
 }
 
