@@ -1,0 +1,181 @@
+import {pagedFooterKind} from '../../../component/common/list/PagedList';
+import {cardFormProblem, cardFormOf} from '../cardForm';
+import {MONEY_DETAILS_END_MARK_MIN_ROWS} from '../MoneyDetails';
+import {
+  commissionAmountText,
+  figureText,
+  transactionAmountText,
+} from '../moneyTexts';
+import {RICH_END_MARK_MIN_ROWS} from '../Rich';
+import {RICH_DETAILS_END_MARK_MIN_ROWS, openingTab} from '../RichDetails';
+import {taxStateText} from '../RichTaxes';
+import {
+  amountDigits,
+  canWithdraw,
+  nextAmount,
+  submissionProblem,
+} from '../withdrawForm';
+import {WITHDRAWS_END_MARK_MIN_ROWS} from '../Withdraws';
+import {withdrawState} from '../withdrawState';
+
+describe('the amount texts of the money screens', () => {
+  it.each([
+    // amount, sort, settlement centre, income and expense list, detail
+    ['-12.00', 0, '¥  - 12.00', '¥  - 12.00', '-12.00'],
+    ['12.00', 1, '¥  12.00', '¥  + 12.00', '+12.00'],
+    ['5.00', 0, '¥  5.00', '¥  5.00', '-5.00'],
+    ['-5.00', '0', '¥  - 5.00', '¥  - 5.00', '-5.00'],
+    ['3.50', '1', '¥  3.50', '¥  + 3.50', '+3.50'],
+    [undefined, 1, '¥  ', '¥  + ', '+'],
+  ])('%p with sort %p', (amount, sort, centre, records, detail) => {
+    const row = {amount, sort};
+    expect(transactionAmountText(row, 'centre')).toBe(centre);
+    expect(transactionAmountText(row, 'records')).toBe(records);
+    expect(transactionAmountText(row, 'detail')).toBe(detail);
+  });
+
+  it.each([
+    ['300.00', '300.00'],
+    ['', '0'],
+    [undefined, '0'],
+    [0, '0'],
+  ])('a summary figure %p shows %p', (value, shown) => {
+    expect(figureText(value)).toBe(shown);
+  });
+
+  it.each([
+    [{amount: '-3.5', sort: -1}, '-¥  3.5'],
+    [{amount: '-3.5', sort: '-1'}, '-¥  3.5'],
+    [{amount: '10.20', sort: 1}, '¥ 10.20'],
+  ])('a commission %p shows %p', (row, shown) => {
+    expect(commissionAmountText(row)).toBe(shown);
+  });
+
+  it.each([
+    [0, '未缴'],
+    ['0', '未缴'],
+    [1, '已缴'],
+    [2, '已缴'],
+  ])('a tax month in state %p is %p', (state, shown) => {
+    expect(taxStateText(state)).toBe(shown);
+  });
+});
+
+describe('the footer thresholds', () => {
+  const ended = {isLoadMore: false, noMore: true};
+  it.each([
+    ['the settlement centre', RICH_END_MARK_MIN_ROWS, 4, 5],
+    ['the income and expense list', MONEY_DETAILS_END_MARK_MIN_ROWS, -1, 0],
+    ['the income records', RICH_DETAILS_END_MARK_MIN_ROWS, 6, 7],
+    ['the withdrawal records', WITHDRAWS_END_MARK_MIN_ROWS, 8, 9],
+  ])('%s: %p rows and more show the end mark', (_, min, without, withMark) => {
+    if (without >= 0) {
+      expect(pagedFooterKind(ended, without, min)).toBe('none');
+    }
+    expect(pagedFooterKind(ended, withMark, min)).toBe('end');
+    expect(pagedFooterKind({isLoadMore: true, noMore: true}, withMark, min)).toBe(
+      'loading',
+    );
+    expect(pagedFooterKind({isLoadMore: false, noMore: false}, 50, min)).toBe(
+      'none',
+    );
+  });
+});
+
+describe('the withdrawal amount and submission', () => {
+  it.each([
+    ['1000', '300.00', '300.00'],
+    ['300.01', '300.00', '300.00'],
+    ['300', '300.00', '300'],
+    [' 120 ', '300.00', '120'],
+    ['12.345', '300.00', '12.34'],
+    ['1.2.3', '300.00', '1.23'],
+    ['1a0', '300.00', '10'],
+    ['1000', '', '1000'],
+    ['', '300.00', ''],
+  ])('typing %p with a balance of %p keeps %p', (typed, balance, kept) => {
+    expect(nextAmount(typed, balance)).toBe(kept);
+  });
+
+  it('keeps a single decimal point', () => {
+    expect(amountDigits('5..')).toBe('5.');
+  });
+
+  it.each([
+    ['', false],
+    ['49.99', false],
+    ['50', true],
+    ['50.00', true],
+    ['300', true],
+  ])('the button for %p is pressable: %p', (amount, pressable) => {
+    expect(canWithdraw(amount)).toBe(pressable);
+  });
+
+  it.each([
+    ['', '123456', '请输入有效金额'],
+    ['0', '123456', '请输入有效金额'],
+    ['49', '123456', '请输入有效金额'],
+    ['100', '', '请输入验证码'],
+    ['100', '12345', '请输入正确的验证码'],
+    ['100', '1234567', '请输入正确的验证码'],
+    ['100', '123456', null],
+  ])('amount %p and code %p: %p', (amount, code, problem) => {
+    expect(submissionProblem(amount, code)).toBe(problem);
+  });
+});
+
+describe('the card form', () => {
+  const filled = {bank_name: '招商银行', bank_account: '6225', user_name: '张三'};
+  it.each([
+    [{...filled, bank_name: '', bank_account: ''}, '请填写开户银行信息'],
+    [{...filled, bank_account: ''}, '请填写卡号'],
+    [{...filled, user_name: ''}, '请输入开户人姓名'],
+    [{...filled, user_name: '', optype: 1}, '请输入开户人姓名'],
+    [{...filled, user_name: '张'}, '请认真填写开户人姓名，不得少于两个字汉字'],
+    [{...filled, user_name: '张三'}, null],
+  ])('%p: %p', (values, problem) => {
+    expect(cardFormProblem(values)).toBe(problem);
+  });
+
+  it('takes every field of the loaded card, an empty one as empty text', () => {
+    expect(
+      cardFormOf({bank_name: '建设银行', user_name: '李四有限公司', optype: 1}),
+    ).toEqual({
+      bank_name: '建设银行',
+      bank_account: '',
+      user_name: '李四有限公司',
+      optype: 1,
+    });
+  });
+});
+
+describe('the withdrawal states', () => {
+  it.each([
+    [0, '提现中', '#FD9A71', false],
+    [1, '提现中', '#FD9A71', false],
+    ['1', '提现中', '#FD9A71', false],
+    [2, '提现成功', '#1B18FF', false],
+    [-1, '提现失败', '#FD1700', true],
+    [-2, '提现失败', '#FD1700', true],
+    ['-2', '提现失败', '#FD1700', true],
+  ])('%p is %p', (state, text, colour, failed) => {
+    expect(withdrawState(state)).toEqual({text, colour, failed});
+  });
+
+  it.each([[3], [undefined], ['x']])('%p has no text', state => {
+    expect(withdrawState(state)).toBeNull();
+  });
+});
+
+describe('the opening tab of the income records', () => {
+  it.each([
+    [3, 0],
+    ['2', 1],
+    [1, 2],
+    [4, 0],
+    [5, 0],
+    [undefined, 0],
+  ])('optype %p opens tab %p', (optype, tab) => {
+    expect(openingTab(optype)).toBe(tab);
+  });
+});
