@@ -1,0 +1,202 @@
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {Alert, type AlertButton} from 'react-native';
+
+import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
+import type {UserProfile} from '../../../store/records/account';
+import {installFakeFetch, reply} from '../../../testing/fakeFetch';
+import {standIns} from '../../../testing/platformStandIns';
+import {renderWithProviders} from '../../../testing/renderWithProviders';
+import {
+  NOT_VERIFIED_TEXT,
+  NO_CARD_LINES,
+  UNDER_REVIEW_TEXT,
+  WITHDRAW_DEBOUNCE_MS,
+} from '../TurnOut';
+import TurnOut from '../TurnOut';
+
+jest.mock('../../../core/device', () =>
+  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
+);
+
+const server = installFakeFetch();
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alert.mockRestore());
+
+const HEADER = {
+  has_bank_card: true,
+  bank_card_name: '招商银行(尾号1234)',
+  bank_card_id: 71,
+  withdraw_amount: '300.00',
+  phone: '13800000000',
+};
+
+function open(user: Partial<UserProfile>) {
+  return renderWithProviders(
+    {
+      Rich: RoutePlaceholder,
+      TurnOut,
+      ChargeModify: RoutePlaceholder,
+      RealNameAuth: RoutePlaceholder,
+      TurnOutResult: RoutePlaceholder,
+    },
+    {
+      initialRoute: 'Rich',
+      preloadedState: {users: {infoData: user} as never},
+    },
+  );
+}
+
+async function openForm(user: Partial<UserProfile>) {
+  const rendered = open(user);
+  act(() => {
+    rendered.navigation.ref.navigate(
+      'TurnOut' as never,
+      {from: 'Rich'} as never,
+    );
+  });
+  await screen.findByTestId('route.TurnOut');
+  return rendered;
+}
+
+const dialog = () => {
+  const call = alert.mock.calls.at(-1);
+  return {
+    title: call?.[0] as string,
+    message: call?.[1] as string,
+    buttons: (call?.[2] ?? []) as AlertButton[],
+  };
+};
+
+describe('the gates by user record', () => {
+  it.each<
+    [string, Partial<UserProfile>, object | null, string, string[], string[]]
+  >([
+    // what, user record, header, dialog title, message lines, buttons
+    [
+      'verified without a card',
+      {is_verify: true},
+      {...HEADER, has_bank_card: false},
+      '',
+      [...NO_CARD_LINES],
+      ['取消', '添加'],
+    ],
+    [
+      'under review',
+      {is_verify: false, status: 2},
+      null,
+      '提示',
+      [UNDER_REVIEW_TEXT],
+      ['确定'],
+    ],
+    [
+      'not verified',
+      {is_verify: false, status: 0},
+      null,
+      '',
+      [NOT_VERIFIED_TEXT],
+      ['取消', '认证'],
+    ],
+    ['refused', {status: -1}, null, '', [NOT_VERIFIED_TEXT], ['取消', '认证']],
+  ])('%s', async (_, user, header, title, lines, buttons) => {
+    server.answerAll(reply(200, header ?? {}));
+    await openForm(user);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(dialog().title).toBe(title);
+    expect(dialog().message.split('\n')).toEqual(lines);
+    expect(dialog().buttons.map(b => b.text)).toEqual(buttons);
+    expect(server.routes()).toEqual(
+      header === null ? [] : ['GET /api/mobile/trade/banks'],
+    );
+  });
+
+  it.each([
+    [{is_verify: false, status: 2}, 0],
+    [{is_verify: false, status: 0}, 0],
+    [{is_verify: true}, 0],
+  ])('the left button of %p closes the form', async (user, at) => {
+    server.answerAll(reply(200, {...HEADER, has_bank_card: false}));
+    const {navigation} = await openForm(user);
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    act(() => dialog().buttons[at].onPress?.());
+    await waitFor(() => expect(navigation.stack()).toEqual(['Rich']));
+  });
+
+  it('"添加" opens the card form, which leaves past the withdrawal form', async () => {
+    server.answerAll(reply(200, {...HEADER, has_bank_card: false}));
+    const {navigation} = await openForm({is_verify: true});
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const formKey = navigation.current()?.key;
+    act(() => dialog().buttons[1].onPress?.());
+    await waitFor(() =>
+      expect(navigation.stack()).toEqual(['Rich', 'TurnOut', 'ChargeModify']),
+    );
+    expect(navigation.current()?.params).toMatchObject({
+      from: 'Rich',
+      fromKey: formKey,
+    });
+  });
+});
+
+describe('a verified member with a card', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('an amount emptied within the wait is refused and sends nothing', async () => {
+    server.answerAll(reply(200, HEADER));
+    await openForm({is_verify: true});
+    await waitFor(() =>
+      expect(screen.getByTestId('turnOut.balance')).toHaveTextContent(
+        '当前可提现余额 300.00 元',
+      ),
+    );
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByTestId('turnOut.amount'), '100');
+    fireEvent.changeText(screen.getByTestId('turnOut.code'), '123456');
+    fireEvent.press(screen.getByTestId('turnOut.submit'));
+    fireEvent.changeText(screen.getByTestId('turnOut.amount'), '');
+    await act(async () => {
+      jest.advanceTimersByTime(WITHDRAW_DEBOUNCE_MS);
+    });
+    expect(standIns().toasts.shown.map(t => t.text)).toContain(
+      '请输入有效金额',
+    );
+    expect(server.routes()).toEqual(['GET /api/mobile/trade/banks']);
+  });
+  it('withdraws within the balance once, whatever the presses, and opens the result', async () => {
+    server.answerByRoute({
+      'GET /api/mobile/trade/banks': reply(200, HEADER),
+      'POST /api/mobile/trade/withdraws': reply(200, {
+        withdraw: {id: 9, amount: '100.00', state: 0},
+      }),
+    });
+    const {navigation} = await openForm({is_verify: true});
+    await waitFor(() =>
+      expect(screen.getByTestId('turnOut.balance')).toHaveTextContent(
+        '当前可提现余额 300.00 元',
+      ),
+    );
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByTestId('turnOut.amount'), '1000');
+    expect(screen.getByTestId('turnOut.amount').props.value).toBe('300.00');
+    fireEvent.changeText(screen.getByTestId('turnOut.amount'), '100');
+    fireEvent.changeText(screen.getByTestId('turnOut.code'), '123456');
+    fireEvent.press(screen.getByTestId('turnOut.submit'));
+    fireEvent.press(screen.getByTestId('turnOut.submit'));
+    await act(async () => {
+      jest.advanceTimersByTime(WITHDRAW_DEBOUNCE_MS);
+    });
+    await waitFor(() =>
+      expect(navigation.stack().at(-1)).toBe('TurnOutResult'),
+    );
+    expect(
+      server.sent.filter(r => r.method === 'POST').map(r => r.body),
+    ).toEqual([{amount: '100', bank_card_id: 71, mcaptcha: '123456'}]);
+    expect(navigation.current()?.params).toMatchObject({
+      amount: '100',
+      bank_card_name: '招商银行(尾号1234)',
+      data: {id: 9},
+    });
+  });
+});
