@@ -31,6 +31,7 @@ import {scenarios as shellScenarios} from './scenarios/shell';
 import {scenarios as startScenarios} from './scenarios/start';
 import {scenarios as wholesaleScenarios} from './scenarios/wholesale';
 import {scenarios as wholesaleApplyScenarios} from './scenarios/wholesaleApply';
+import {scenarios as withdrawScenarios} from './scenarios/withdraw';
 
 const all: Scenario[] = [
   ...startScenarios,
@@ -51,6 +52,7 @@ const all: Scenario[] = [
   ...sessionScenarios,
   ...listScenarios,
   ...favouriteScenarios,
+  ...withdrawScenarios,
 ];
 
 async function main() {

@@ -4,6 +4,7 @@ import {
   installFakeFetch,
   recordStoreActions,
   reply,
+  type FakeReply,
 } from '../../../testing/fakeFetch';
 import {
   cannedFxIncomeRecord,
@@ -60,7 +61,7 @@ describe('the money transactions', () => {
   );
 
   it('an answer overtaken by another detail is not shown as that one', async () => {
-    let first: (value: unknown) => void = () => undefined;
+    let first: (value: FakeReply) => void = () => undefined;
     server.answerByRoute({
       'GET /api/mobile/trade/transactions/1': () =>
         new Promise(resolve => {

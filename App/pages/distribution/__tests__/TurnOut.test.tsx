@@ -1,3 +1,4 @@
+import {CommonActions} from '@react-navigation/native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Alert, type AlertButton} from 'react-native';
 
@@ -52,9 +53,8 @@ function open(user: Partial<UserProfile>) {
 async function openForm(user: Partial<UserProfile>) {
   const rendered = open(user);
   act(() => {
-    rendered.navigation.ref.navigate(
-      'TurnOut' as never,
-      {from: 'Rich'} as never,
+    rendered.navigation.ref.dispatch(
+      CommonActions.navigate({name: 'TurnOut', params: {from: 'Rich'}}),
     );
   });
   await screen.findByTestId('route.TurnOut');
