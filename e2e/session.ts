@@ -36,3 +36,13 @@ export async function storeLogin(
     }
   }, keys);
 }
+
+/**
+ * The start-up advert comes over every screen 3000 ms after the start; a scenario that is
+ * not about it starts without one (the advert request answers no advert).
+ */
+export async function withoutAdvert(page: Page): Promise<void> {
+  await page.route('**/api/mobile/settings/adv_setting?*', route =>
+    route.fulfill({json: {adv: {}}}),
+  );
+}

@@ -13,7 +13,7 @@ import {Page} from 'playwright-core';
 import {MainPage} from '../pages/main';
 import {SupplierSearchPage} from '../pages/search';
 import {WholesaleCentrePage} from '../pages/wholesale';
-import {DEMO_MEMBER, storeLogin} from '../session';
+import {DEMO_MEMBER, storeLogin, withoutAdvert} from '../session';
 
 // The seeded suppliers 301–304 fill two pages of three.
 const ALL_SUPPLIERS = [301, 302, 303, 304];
@@ -79,10 +79,7 @@ scenarios.push({
   name: 'lists: the wholesale centre’s long list keeps its chips whole and ends above the cart button; an empty category’s box fills the pane',
   async run({page, server}) {
     await storeLogin(page, server);
-    // No start-up advert over the centre.
-    await page.route('**/api/mobile/settings/adv_setting?*', route =>
-      route.fulfill({json: {adv: {}}}),
-    );
+    await withoutAdvert(page);
     // The first category's first page is twelve rows, longer than the screen.
     await page.route('**/categories/3011/products?*', async route => {
       const pageNumber = Number(

@@ -17,7 +17,10 @@ async function piecesInCart(server: DemoServer, productId: number) {
   const login = await fetch(`${server.url}/api/mobile/login`, {
     method: 'POST',
     headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({login: DEMO_MEMBER.phone, password: DEMO_MEMBER.password}),
+    body: JSON.stringify({
+      login: DEMO_MEMBER.phone,
+      password: DEMO_MEMBER.password,
+    }),
   });
   const {auth_token} = (await login.json()) as {auth_token: string};
   const cart = await fetch(`${server.url}/api/mobile/carts`, {
@@ -25,7 +28,9 @@ async function piecesInCart(server: DemoServer, productId: number) {
   });
   const tree = (await cart.json()) as {
     shopcargroup: Array<{
-      meetgroups: Array<{products: Array<{product_id: number; number: number}>}>;
+      meetgroups: Array<{
+        products: Array<{product_id: number; number: number}>;
+      }>;
     }>;
   };
   return tree.shopcargroup

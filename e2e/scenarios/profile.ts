@@ -11,7 +11,7 @@ import {
   RealNamePage,
   SettingPage,
 } from '../pages/profile';
-import {SECOND_MEMBER, storeLogin} from '../session';
+import {SECOND_MEMBER, storeLogin, withoutAdvert} from '../session';
 import type {Page} from 'playwright-core';
 import type {DemoServer} from '../harness';
 
@@ -36,9 +36,7 @@ async function openCenter(
   member = SECOND_MEMBER,
 ): Promise<CenterPage> {
   await storeLogin(page, server, member);
-  await page.route('**/api/mobile/settings/adv_setting?*', route =>
-    route.fulfill({json: {adv: {}}}),
-  );
+  await withoutAdvert(page);
   await page.goto(server.url);
   const main = new MainPage(page);
   await main.waitUntilShown();

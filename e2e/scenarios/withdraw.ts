@@ -9,7 +9,7 @@ import {
   RichPage,
   TurnOutPage,
 } from '../pages/settlement';
-import {storeLogin} from '../session';
+import {storeLogin, withoutAdvert} from '../session';
 
 const NO_CARD_MEMBER = {phone: '13500000001', password: '123456'};
 const UNDER_REVIEW_MEMBER = {phone: '13500000002', password: '123456'};
@@ -18,6 +18,7 @@ export const scenarios: Scenario[] = [
   {
     name: 'withdraw: the demo member withdraws 100 within the balance and follows it in the records',
     async run({page, server}) {
+      await withoutAdvert(page);
       await storeLogin(page, server);
       await page.goto(server.url);
       const main = new MainPage(page);
@@ -92,6 +93,7 @@ export const scenarios: Scenario[] = [
   {
     name: 'withdraw: a verified member without a card adds one from the form and comes back to the settlement centre',
     async run({page, server}) {
+      await withoutAdvert(page);
       await storeLogin(page, server, NO_CARD_MEMBER);
       await page.goto(`${server.url}/`);
       await new MainPage(page).waitUntilShown();
@@ -124,6 +126,7 @@ export const scenarios: Scenario[] = [
   {
     name: 'withdraw: a member under review is told so and the form closes; the link opens the withdrawal records',
     async run({page, server}) {
+      await withoutAdvert(page);
       await storeLogin(page, server, UNDER_REVIEW_MEMBER);
       await page.goto(`${server.url}/`);
       await new MainPage(page).waitUntilShown();
