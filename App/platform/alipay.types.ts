@@ -16,7 +16,10 @@ export interface Alipay {
    * (an answer that is not a text comes back as it is); a failure of the call itself passes
    * through unchanged.
    */
-  pay(orderString: string, showLoading?: boolean): Promise<AlipayResult | unknown>;
+  pay(
+    orderString: string,
+    showLoading?: boolean,
+  ): Promise<AlipayResult | unknown>;
 }
 
 /** What the app needs of a native Alipay module (further operations pass through). */
@@ -120,7 +123,10 @@ export type AlipayStandIn = ReturnType<typeof createAlipayStandIn>;
 /** The app's Alipay over a stand-in. */
 export function alipayOverStandIn(standIn: AlipayStandIn) {
   return alipayBridge(
-    {pay: (orderString: string, flag: boolean) => standIn.pay(orderString, flag)},
+    {
+      pay: (orderString: string, flag: boolean) =>
+        standIn.pay(orderString, flag),
+    },
     () => standIn.canOpen(),
   );
 }

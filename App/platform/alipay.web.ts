@@ -32,7 +32,8 @@ const CODES = {
 } as const;
 
 const browserAlipay = createAlipayStandIn(true);
-browserAlipay.chooseOutcome = async () => CODES[await askDemoPayOutcome('支付宝')];
+browserAlipay.chooseOutcome = async () =>
+  CODES[await askDemoPayOutcome('支付宝')];
 browserAlipay.settle = orderString =>
   reportDemoPayment('alipay', {order_string: orderString});
 if (typeof window !== 'undefined') {

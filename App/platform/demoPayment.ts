@@ -11,12 +11,14 @@ import {showAlert} from './dialog';
 export type DemoPayOutcome = 'paid' | 'cancelled' | 'failed';
 
 /** The choices, in the dialog's order (the last one pays). */
-export const DEMO_PAY_CHOICES: readonly {text: string; outcome: DemoPayOutcome}[] =
-  [
-    {text: '支付失败', outcome: 'failed'},
-    {text: '取消支付', outcome: 'cancelled'},
-    {text: '完成支付', outcome: 'paid'},
-  ];
+export const DEMO_PAY_CHOICES: readonly {
+  text: string;
+  outcome: DemoPayOutcome;
+}[] = [
+  {text: '支付失败', outcome: 'failed'},
+  {text: '取消支付', outcome: 'cancelled'},
+  {text: '完成支付', outcome: 'paid'},
+];
 
 /** Asks the member how the payment through `service` ends. */
 export function askDemoPayOutcome(service: string): Promise<DemoPayOutcome> {

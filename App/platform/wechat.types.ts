@@ -140,9 +140,13 @@ export function createWeChatStandIn(installed = false) {
     /** The code the next payments answer; 0 pays. */
     payErrCode: 0,
     /** When set, asked for each payment's code in place of `payErrCode` (the demo's choice). */
-    choosePayOutcome: null as ((request: WeChatPayRequest) => Promise<number>) | null,
+    choosePayOutcome: null as
+      | ((request: WeChatPayRequest) => Promise<number>)
+      | null,
     /** When set, told of each paid payment before WeChat answers, as WeChat tells the server. */
-    settlePayment: null as ((request: WeChatPayRequest) => Promise<void>) | null,
+    settlePayment: null as
+      | ((request: WeChatPayRequest) => Promise<void>)
+      | null,
 
     async registerApp(appId: string) {
       standIn.registeredAppId = appId;

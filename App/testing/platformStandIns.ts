@@ -5,10 +5,7 @@
 import {albumBinding} from '../platform/album';
 import {createAlbumStandIn} from '../platform/album.types';
 import {alipayBinding} from '../platform/alipay';
-import {
-  alipayOverStandIn,
-  createAlipayStandIn,
-} from '../platform/alipay.types';
+import {alipayOverStandIn, createAlipayStandIn} from '../platform/alipay.types';
 import {analyticsBinding, createAnalyticsStandIn} from '../platform/analytics';
 import {appStateBinding, createAppStateStandIn} from '../platform/appState';
 import {backButtonBinding} from '../platform/backButton';

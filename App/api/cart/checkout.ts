@@ -43,7 +43,10 @@ export type ConfirmQuery =
  * back to the caller.
  */
 export const getConfirmTrades =
-  (query: ConfirmQuery = {}, overlay = false): AppThunk<Promise<ConfirmAnswer>> =>
+  (
+    query: ConfirmQuery = {},
+    overlay = false,
+  ): AppThunk<Promise<ConfirmAnswer>> =>
   async dispatch => {
     if (!overlay) {
       dispatch(requestConfirmTrade(true));

@@ -53,7 +53,6 @@ export const startPayment =
 export const getPaymentStatus =
   (identifier: string): AppThunk<Promise<PaymentStatusAnswer>> =>
   dispatch =>
-    paymentRequest<PaymentStatusAnswer>(
-      dispatch,
-      paths => paths.paymentStatus(identifier),
+    paymentRequest<PaymentStatusAnswer>(dispatch, paths =>
+      paths.paymentStatus(identifier),
     );

@@ -95,14 +95,14 @@ function PasswordCard({
         style={StyleSheet.absoluteFill}
         onPress={onClose}
       />
-      <View
-        testID="balancePassword"
-        style={[styles.card, {width: width - 40}]}>
+      <View testID="balancePassword" style={[styles.card, {width: width - 40}]}>
         <AppText style={styles.prompt}>请输入登录密码完成支付</AppText>
         <View style={styles.divider} />
         <AppText style={styles.title}>余额支付</AppText>
         <AppText testID="balancePassword.money" style={styles.money}>
-          {`￥${typeof money === 'string' || typeof money === 'number' ? money : ''}`}
+          {`￥${
+            typeof money === 'string' || typeof money === 'number' ? money : ''
+          }`}
         </AppText>
         <View style={[styles.row, {width: width - 100}]}>
           <IconFont

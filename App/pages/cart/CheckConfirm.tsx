@@ -216,7 +216,10 @@ export default function CheckConfirm({
           },
         };
 
-  const chooseCoupon = (id: string | number, record: Record<string, unknown>) => {
+  const chooseCoupon = (
+    id: string | number,
+    record: Record<string, unknown>,
+  ) => {
     const body = {coupon_id: id === 'not_use' ? '' : id};
     dispatch(selectTradeCoupon(body, record)).then(
       () => {
@@ -306,7 +309,9 @@ export default function CheckConfirm({
               <IconFont name="icon-dingwei" size={dp(40)} color={colors.text} />
               <View style={styles.addressTexts}>
                 <View style={styles.addressHead}>
-                  <AppText testID="checkConfirm.address.name" style={styles.addressName}>
+                  <AppText
+                    testID="checkConfirm.address.name"
+                    style={styles.addressName}>
                     {hasAddress ? shown(contact.name) : '您还没有收货地址'}
                   </AppText>
                   <AppText style={styles.addressName}>
@@ -317,7 +322,11 @@ export default function CheckConfirm({
                   {hasAddress ? shown(contact.locations) : '您还没有收货地址'}
                 </AppText>
               </View>
-              <IconFont name="icon-jiantou" size={dp(28)} color={colors.textMuted} />
+              <IconFont
+                name="icon-jiantou"
+                size={dp(28)}
+                color={colors.textMuted}
+              />
             </Pressable>
             <View style={styles.stripe} />
             <ConfirmShopGroups groups={confirm.shopcargroup} counts={counts} />
@@ -332,12 +341,18 @@ export default function CheckConfirm({
                 }}>
                 <AppText style={styles.rowLabel}>优惠券</AppText>
                 <View style={styles.rowRight}>
-                  <AppText testID="checkConfirm.coupon.value" style={styles.red}>
+                  <AppText
+                    testID="checkConfirm.coupon.value"
+                    style={styles.red}>
                     {isPresent(confirm.coupon_price)
                       ? `-￥${shown(confirm.coupon_price)}`
                       : '不使用优惠券'}
                   </AppText>
-                  <IconFont name="icon-jiantou" size={dp(28)} color={colors.textMuted} />
+                  <IconFont
+                    name="icon-jiantou"
+                    size={dp(28)}
+                    color={colors.textMuted}
+                  />
                 </View>
               </Pressable>
             )}
@@ -349,18 +364,32 @@ export default function CheckConfirm({
                 onPress={openInvoice}>
                 <AppText style={styles.rowLabel}>发票</AppText>
                 <View style={styles.rowRight}>
-                  <AppText testID="checkConfirm.invoice.label" style={styles.rowValue}>
+                  <AppText
+                    testID="checkConfirm.invoice.label"
+                    style={styles.rowValue}>
                     {invoiceLabel(invoice)}
                   </AppText>
-                  <IconFont name="icon-jiantou" size={dp(28)} color={colors.textMuted} />
+                  <IconFont
+                    name="icon-jiantou"
+                    size={dp(28)}
+                    color={colors.textMuted}
+                  />
                 </View>
               </Pressable>
             )}
             <View style={styles.row}>
               <View>
                 <AppText style={styles.rowLabel}>余额支付</AppText>
-                <AppText testID="checkConfirm.balance.usable" style={styles.usable}>
-                  {`可用余额${isPresent(confirm.pay_amount) ? shown(confirm.pay_amount) : 0}元，总额度${isPresent(confirm.amount) ? shown(confirm.amount) : 0}元`}
+                <AppText
+                  testID="checkConfirm.balance.usable"
+                  style={styles.usable}>
+                  {`可用余额${
+                    isPresent(confirm.pay_amount)
+                      ? shown(confirm.pay_amount)
+                      : 0
+                  }元，总额度${
+                    isPresent(confirm.amount) ? shown(confirm.amount) : 0
+                  }元`}
                 </AppText>
               </View>
               <Switch
@@ -518,7 +547,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
-  barAmount: {flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: dp(24)},
+  barAmount: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: dp(24),
+  },
   barLabel: {fontSize: dp(28), color: colors.text},
   barPrice: {fontSize: dp(34), fontWeight: 'bold', color: colors.brand},
   submit: {

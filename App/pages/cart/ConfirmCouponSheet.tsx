@@ -97,9 +97,13 @@ export function ConfirmCouponSheet({
                   <AppText style={styles.discountText}>
                     {discountText(coupon)}
                   </AppText>
-                  <AppText style={styles.meet}>{`满${String(coupon.meet ?? '')}可用`}</AppText>
+                  <AppText style={styles.meet}>{`满${String(
+                    coupon.meet ?? '',
+                  )}可用`}</AppText>
                 </View>
-                <AppText style={styles.validity}>{`有效期 ${coupon.end_date ?? ''}`}</AppText>
+                <AppText style={styles.validity}>{`有效期 ${
+                  coupon.end_date ?? ''
+                }`}</AppText>
                 <Mark chosen={same(coupon.id, selectId)} />
               </Pressable>
             ))}
@@ -119,7 +123,11 @@ export function ConfirmCouponSheet({
 }
 
 const styles = StyleSheet.create({
-  layer: {flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop},
+  layer: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: colors.backdrop,
+  },
   sheet: {
     backgroundColor: colors.background,
     borderTopLeftRadius: dp(20),

@@ -10,10 +10,7 @@ import IconFont from '../../component/common/IconFont';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
 import {Stepper} from '../../component/common/stepper/Stepper';
 import {colors, dp} from '../../component/common/theme';
-import type {
-  ConfirmLine,
-  ConfirmShopGroup,
-} from '../../store/records/checkout';
+import type {ConfirmLine, ConfirmShopGroup} from '../../store/records/checkout';
 import {isPresent} from './checkConfirmRules';
 
 export interface LineCountHandlers {
@@ -26,17 +23,15 @@ export interface LineCountHandlers {
 const shown = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-function hasTag(limit: ConfirmLine['limit_discount']): limit is Record<string, unknown> {
-  return typeof limit === 'object' && limit !== null && Object.keys(limit).length > 0;
+function hasTag(
+  limit: ConfirmLine['limit_discount'],
+): limit is Record<string, unknown> {
+  return (
+    typeof limit === 'object' && limit !== null && Object.keys(limit).length > 0
+  );
 }
 
-function Line({
-  line,
-  counts,
-}: {
-  line: ConfirmLine;
-  counts?: LineCountHandlers;
-}) {
+function Line({line, counts}: {line: ConfirmLine; counts?: LineCountHandlers}) {
   const vip = Boolean(line.is_vip_price) && line.is_vip_price !== '0';
   return (
     <View testID={`checkConfirm.line.${String(line.id)}`}>
@@ -57,11 +52,15 @@ function Line({
               {`￥${shown(line.price)}`}
             </AppText>
             {hasTag(line.limit_discount) && (
-              <AppText style={styles.tag}>{shown(line.limit_discount.tag)}</AppText>
+              <AppText style={styles.tag}>
+                {shown(line.limit_discount.tag)}
+              </AppText>
             )}
           </View>
         </View>
-        <AppText testID={`checkConfirm.line.${String(line.id)}.number`} style={styles.times}>
+        <AppText
+          testID={`checkConfirm.line.${String(line.id)}.number`}
+          style={styles.times}>
           {`x${line.number}`}
         </AppText>
       </View>
@@ -93,19 +92,27 @@ export function ConfirmShopGroups({
   return (
     <>
       {groups.map((shop, at) => (
-        <View key={`${String(shop.id ?? '')}-${at}`} style={styles.shop} testID={`checkConfirm.shop.${at}`}>
+        <View
+          key={`${String(shop.id ?? '')}-${at}`}
+          style={styles.shop}
+          testID={`checkConfirm.shop.${at}`}>
           <View style={styles.shopHead}>
             <IconFont name="icon-shangjia" size={dp(32)} color={colors.text} />
             <AppText style={styles.shopName}>{shown(shop.name)}</AppText>
           </View>
           {shop.meetgroups.map((group, g) => (
             <View key={g}>
-              {isPresent(group.meet_reduce_id) && String(group.meet_reduce_id) !== '0' && (
-                <View style={styles.groupHead}>
-                  <AppText style={styles.groupTag}>{shown(group.tag)}</AppText>
-                  <AppText style={styles.groupText}>{shown(group.description)}</AppText>
-                </View>
-              )}
+              {isPresent(group.meet_reduce_id) &&
+                String(group.meet_reduce_id) !== '0' && (
+                  <View style={styles.groupHead}>
+                    <AppText style={styles.groupTag}>
+                      {shown(group.tag)}
+                    </AppText>
+                    <AppText style={styles.groupText}>
+                      {shown(group.description)}
+                    </AppText>
+                  </View>
+                )}
               {group.products.map(line => (
                 <Line key={String(line.id)} line={line} counts={counts} />
               ))}
@@ -113,9 +120,13 @@ export function ConfirmShopGroups({
           ))}
           <View style={styles.footer}>
             <AppText style={styles.footerText}>
-              {`共${shown(shop.number)}件商品 , 运费: ￥${isPresent(shop.delivery_price) ? shown(shop.delivery_price) : 0}  小计: `}
+              {`共${shown(shop.number)}件商品 , 运费: ￥${
+                isPresent(shop.delivery_price) ? shown(shop.delivery_price) : 0
+              }  小计: `}
             </AppText>
-            <AppText style={styles.subtotal}>{`￥${shown(shop.sum_price)}`}</AppText>
+            <AppText style={styles.subtotal}>{`￥${shown(
+              shop.sum_price,
+            )}`}</AppText>
           </View>
         </View>
       ))}

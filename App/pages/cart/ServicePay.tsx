@@ -6,13 +6,7 @@
  * the member is asked whether the payment is done.
  */
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, TextInput, View} from 'react-native';
 
 import {getUser} from '../../api/account/actions';
 import {getPaymentStatus, startPayment} from '../../api/cart/payment';
@@ -298,7 +292,11 @@ export default function ServicePay({
               <AppText style={styles.wayName}>{way.name}</AppText>
               <AppText style={styles.wayTip}>{way.tip}</AppText>
             </View>
-            <IconFont name="icon-jiantou" size={dp(28)} color={colors.textMuted} />
+            <IconFont
+              name="icon-jiantou"
+              size={dp(28)}
+              color={colors.textMuted}
+            />
           </Pressable>
         ))}
       </ScrollView>
@@ -324,7 +322,11 @@ const styles = StyleSheet.create({
   },
   priceLine: {flexDirection: 'row', alignItems: 'center'},
   price: {marginLeft: dp(12), fontSize: dp(48), color: colors.text},
-  orderNumber: {marginTop: dp(16), fontSize: dp(26), color: colors.textSecondary},
+  orderNumber: {
+    marginTop: dp(16),
+    fontSize: dp(26),
+    color: colors.textSecondary,
+  },
   instalment: {
     marginTop: dp(20),
     backgroundColor: colors.background,

@@ -29,7 +29,9 @@ export function invoiceLabel(invoice: InvoiceRecord): string {
   const heads: Record<string, string> = {1: '单位', 2: '个人'};
   const kind = kinds[String(invoice.invoice_type)];
   const head = heads[String(invoice.head_type)];
-  return kind !== undefined && head !== undefined ? `${kind}（明细-${head}）` : '';
+  return kind !== undefined && head !== undefined
+    ? `${kind}（明细-${head}）`
+    : '';
 }
 
 /** 2 (electronic only) when any shop of the order issues electronic invoices only. */
@@ -44,7 +46,9 @@ export function invoiceTypeFor(confirm: ConfirmData): 1 | 2 {
  * stock. `corrected` tells whether the member is told "数量超出范围~" (a count of exactly 1
  * is told too).
  */
-export function boundedCount(line: Pick<ConfirmLine, 'number' | 'stock_number'>): {
+export function boundedCount(
+  line: Pick<ConfirmLine, 'number' | 'stock_number'>,
+): {
   count: number;
   corrected: boolean;
 } {
@@ -60,7 +64,10 @@ export function boundedCount(line: Pick<ConfirmLine, 'number' | 'stock_number'>)
 }
 
 /** A line of the confirmation by id. */
-export function findLine(confirm: ConfirmData, id: ServerId): ConfirmLine | undefined {
+export function findLine(
+  confirm: ConfirmData,
+  id: ServerId,
+): ConfirmLine | undefined {
   for (const shop of confirm.shopcargroup) {
     for (const group of shop.meetgroups) {
       const line = group.products.find(l => String(l.id) === String(id));

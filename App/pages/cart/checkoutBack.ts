@@ -33,8 +33,12 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** A local time as "YYYY-MM-DD HH:mm:ss" (24-hour clock). */
 export function formatPayTime(date: Date): string {
   return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(
+      date.getDate(),
+    )} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(
+      date.getSeconds(),
+    )}`
   );
 }
 
@@ -44,7 +48,9 @@ export function orderNumberOf(trade: {
   id?: unknown;
 }): string {
   const shown =
-    trade.identifier !== undefined && trade.identifier !== null && trade.identifier !== ''
+    trade.identifier !== undefined &&
+    trade.identifier !== null &&
+    trade.identifier !== ''
       ? trade.identifier
       : trade.id;
   return typeof shown === 'string' || typeof shown === 'number'

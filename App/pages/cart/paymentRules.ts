@@ -11,7 +11,10 @@ const asNumber = (value: unknown): number => {
   if (typeof value === 'number') {
     return value;
   }
-  if (typeof value === 'string' && /^([0-9]+(\.[0-9]*)?|\.[0-9]+)$/.test(value.trim())) {
+  if (
+    typeof value === 'string' &&
+    /^([0-9]+(\.[0-9]*)?|\.[0-9]+)$/.test(value.trim())
+  ) {
     return parseFloat(value);
   }
   return NaN;
@@ -43,13 +46,18 @@ export function amountDue(trade: {
  * 12.50 → 12.5, 12.00 → 12); shorter texts stay as typed (12., 12.5). An amount above the
  * amount due becomes the amount due.
  */
-export function instalmentText(typed: string, due: {text: string; value: number}): string {
+export function instalmentText(
+  typed: string,
+  due: {text: string; value: number},
+): string {
   const digits = typed.replace(/[^0-9.]/g, '');
   const dot = digits.indexOf('.');
   let text =
     dot < 0
       ? digits
-      : `${digits.slice(0, dot + 1)}${digits.slice(dot + 1).replace(/\./g, '')}`;
+      : `${digits.slice(0, dot + 1)}${digits
+          .slice(dot + 1)
+          .replace(/\./g, '')}`;
   if (dot >= 0 && text.length - dot - 1 >= 2) {
     text = String(parseFloat(text.slice(0, dot + 3)));
   }
