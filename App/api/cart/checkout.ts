@@ -5,6 +5,7 @@
  * answer is the whole current confirmation.
  */
 import type {AppThunk} from '../../core/storeTypes';
+import {hideLoading} from '../../store/actions/core';
 import {
   getConfirmTradesErr,
   getConfirmTradesSuccess,
@@ -58,12 +59,12 @@ export const getConfirmTrades =
         {
           params: query,
           loading: overlay ? 'around' : 'hiddenAfter',
-          hideAfterFailure: true,
           received: answer => dispatch(getConfirmTradesSuccess(answer)),
         },
       );
     } catch (failure) {
       dispatch(getConfirmTradesErr(failure));
+      dispatch(hideLoading());
       throw failure;
     }
   };
