@@ -26,11 +26,12 @@ export default function PaySuccess({
   navigation,
   route,
 }: ScreenProps<'PaySuccess'>) {
-  const {tradeData, pay_time, from} = route.params;
+  // Read defensively: a route opened from outside may come without its parameters.
+  const {tradeData = {}, pay_time, from} = route.params ?? {};
   const dispatch = useAppDispatch();
   const {width} = useWindowDimensions();
   // The key of the chain's first screen, as the screen was opened with it.
-  const [fromKey] = useState(route.params.fromKey);
+  const [fromKey] = useState(route.params?.fromKey);
 
   useEffect(() => {
     dispatch(getUser(true)).catch(() => undefined);

@@ -69,7 +69,8 @@ export default function ServicePay({
   navigation,
   route,
 }: ScreenProps<'ServicePay'>) {
-  const {tradeData, from, fromKey} = route.params;
+  // Read defensively: a route opened from outside may come without its parameters.
+  const {tradeData = {}, from, fromKey} = route.params ?? {};
   const dispatch = useAppDispatch();
   const due = useMemo(() => amountDue(tradeData), [tradeData]);
   const [amount, setAmount] = useState('');
