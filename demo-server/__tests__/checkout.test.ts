@@ -44,12 +44,12 @@ describe('the confirmation', () => {
       total_price: '367.00',
       sum_freight_price: '10.00',
       minus_price: '10.00',
-      coupon_id: 42,
-      coupon_price: '34.70',
-      pay_price: '322.30',
+      coupon_id: 901,
+      coupon_price: '5.00',
+      pay_price: '352.00',
       pay_amount: '128.50',
       amount: '128.50',
-      contact: {id: 61, name: '张三', mobile: '13800000000'},
+      contact: {id: 1, name: '张三', mobile: '13800000000'},
     });
   });
 
@@ -57,7 +57,7 @@ describe('the confirmation', () => {
     const token = await login();
     const start = await confirm(token, '?product_id=16&sku_id=31');
     expect(lineIds(start)).toEqual([1]);
-    expect(start.pay_price).toBe('179.00');
+    expect(start.pay_price).toBe('184.00');
 
     const more = await confirm(token, '?is_change=true&item_id=1');
     expect(more.shopcargroup[0].meetgroups[0].products[0].number).toBe(2);
@@ -85,7 +85,7 @@ describe('the confirmation', () => {
       (
         await call('PUT', '/api/mobile/carts/update_address', {
           token,
-          body: {contact_id: 61},
+          body: {contact_id: 1},
         })
       ).status,
     ).toBe(200);
@@ -108,13 +108,13 @@ describe('the confirmation', () => {
     expect(none.body).toEqual({pay_price: '357.00', coupon_price: ''});
     const amount = await call('POST', '/api/mobile/carts/choose_coupon', {
       token,
-      body: {coupon_id: 41},
+      body: {coupon_id: 901},
     });
-    expect(amount.body).toEqual({pay_price: '347.00', coupon_price: '10.00'});
+    expect(amount.body).toEqual({pay_price: '352.00', coupon_price: '5.00'});
     expect(
       await call('POST', '/api/mobile/carts/choose_coupon', {
         token,
-        body: {coupon_id: 43},
+        body: {coupon_id: 902},
       }),
     ).toEqual(refused('优惠券不可用'));
 
@@ -122,12 +122,12 @@ describe('the confirmation', () => {
       token,
       body: {balance_pay: true},
     });
-    expect(on.body).toEqual({balance_price: '128.50', pay_price: '218.50'});
+    expect(on.body).toEqual({balance_price: '128.50', pay_price: '223.50'});
     const off = await call('POST', '/api/mobile/carts/balance_operate', {
       token,
       body: {balance_pay: false},
     });
-    expect(off.body).toEqual({balance_price: '0.00', pay_price: '347.00'});
+    expect(off.body).toEqual({balance_price: '0.00', pay_price: '352.00'});
   });
 
   it('the member chose no coupon: the confirmation says "not_use" while coupons are usable', async () => {
@@ -145,7 +145,7 @@ describe('the confirmation', () => {
     expect(body).toEqual(refused('订单商品不存在'));
     await call('PUT', '/api/mobile/carts/update_address', {
       token,
-      body: {contact_id: 61},
+      body: {contact_id: 1},
     });
     expect(await confirm(token)).toMatchObject({
       coupon_id: 'not_use',
@@ -161,8 +161,8 @@ describe('placing the order', () => {
     const answer = await place(token, {
       invoice: {},
       balance_pay: false,
-      coupon_id: 42,
-      contact_id: 61,
+      coupon_id: 901,
+      contact_id: 1,
     });
 
     expect(answer.status).toBe(200);
@@ -170,7 +170,7 @@ describe('placing the order', () => {
       need_pay: true,
       id: expect.any(Number),
       identifier: expect.stringMatching(/^Q2026[0-9]{8}$/),
-      pay_price: '322.30',
+      pay_price: '352.00',
     });
     const cart = await call('GET', '/api/mobile/carts', {token});
     // The unselected lines stay.
@@ -183,8 +183,8 @@ describe('placing the order', () => {
     const body = {
       invoice: {},
       balance_pay: true,
-      coupon_id: 41,
-      contact_id: 61,
+      coupon_id: 901,
+      contact_id: 1,
       product_id: 12,
     };
 
@@ -193,17 +193,17 @@ describe('placing the order', () => {
       refused('登录密码错误'),
     );
     const answer = await place(token, {...body, password: '123456'});
-    // 55.00 less the 10.00 coupon: the balance pays it all.
+    // 55.00 less the 5.00 coupon: the balance pays it all, and the coupon is used.
     expect(answer.body).toMatchObject({need_pay: false, pay_price: '0.00'});
     expect(
       (await call('GET', '/api/mobile/users/info', {token})).body.balance,
-    ).toBe('83.50');
+    ).toBe('78.50');
   });
 
   it.each([
     ['no address', {contact_id: undefined}, '请选择收货地址'],
     ['an address of someone else', {contact_id: 999}, '收货地址不存在'],
-    ['a coupon that does not apply', {coupon_id: 43}, '优惠券不可用'],
+    ['a coupon already used', {coupon_id: 902}, '优惠券不可用'],
     [
       'a product not being confirmed',
       {product_id: 14},
@@ -216,7 +216,7 @@ describe('placing the order', () => {
       await place(token, {
         invoice: {},
         balance_pay: false,
-        contact_id: 61,
+        contact_id: 1,
         ...change,
       }),
     ).toEqual(refused(error));
@@ -230,7 +230,7 @@ describe('the payment', () => {
       invoice: {},
       balance_pay: false,
       coupon_id: 'not_use',
-      contact_id: 61,
+      contact_id: 1,
     });
     return answer.body.identifier as string;
   }

@@ -11,11 +11,12 @@
  */
 import {invalid} from '../http/errors';
 import {formatMoney, parseId, parseMoney, read} from '../http/readers';
+import {addressLocations} from '../data/seed';
 import type {
+  AddressRecord,
   CartLine,
-  CheckoutCoupon,
   Confirmation,
-  DeliveryAddress,
+  HeldCoupon,
   Member,
   PaymentRecord,
   PlacedLine,
@@ -24,6 +25,7 @@ import type {
 import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
 import {memberLines, priced, productOf, promotionOf, type Priced} from './cart';
 import {pictureUrl} from './common';
+import {heldBy, memberCoupon} from './product';
 
 const TEXT = {
   noLines: '请选择要结算的商品',
@@ -76,8 +78,8 @@ function restart(confirmation: Confirmation, direct?: Confirmation['direct']) {
   confirmation.balance = false;
 }
 
-function addressesOf(ctx: DemoContext, member: Member): DeliveryAddress[] {
-  return ctx.state.data.checkout.addresses.filter(
+function addressesOf(ctx: DemoContext, member: Member): AddressRecord[] {
+  return ctx.state.data.addresses.contacts.filter(
     a => a.user_id === member.profile.user_id,
   );
 }
@@ -86,7 +88,7 @@ function addressOf(
   ctx: DemoContext,
   member: Member,
   confirmation: Confirmation,
-): DeliveryAddress | undefined {
+): AddressRecord | undefined {
   const own = addressesOf(ctx, member);
   return (
     own.find(a => a.id === confirmation.contact_id) ??
@@ -119,14 +121,49 @@ function orderLines(
     .map(l => priced(cart, l, member));
 }
 
+/** A coupon the member holds, unused, as the confirmation reckons with it. */
+interface OrderCoupon {
+  /** The held coupon's id: what the confirmation and the order name. */
+  id: number;
+  held: HeldCoupon;
+  discount_type: 1 | 2;
+  /** An amount's cents, or a rate's hundredths (85 is 8.5折). */
+  value: number;
+  meetCents: number;
+  discount_value: string;
+  meet: string;
+  end_date: string;
+}
+
+function heldCoupons(ctx: DemoContext, member: Member): OrderCoupon[] {
+  return heldBy(ctx, member)
+    .filter(h => h.status === 0)
+    .map(held => {
+      const coupon = memberCoupon(ctx, held);
+      const rate = coupon.discount_type === 2;
+      return {
+        id: held.id,
+        held,
+        discount_type: rate ? 2 : 1,
+        value: rate
+          ? Math.round(Number(coupon.discount_value) * 100)
+          : parseMoney(coupon.discount_value) ?? 0,
+        meetCents: parseMoney(coupon.meet) ?? 0,
+        discount_value: coupon.discount_value,
+        meet: coupon.meet,
+        end_date: coupon.end_date,
+      };
+    });
+}
+
 interface Totals {
   items: Priced[];
   goodsCents: number;
   freightCents: number;
   minusCents: number;
-  coupon: CheckoutCoupon | undefined;
+  coupon: OrderCoupon | undefined;
   couponCents: number;
-  usable: CheckoutCoupon[];
+  usable: OrderCoupon[];
   payCents: number;
 }
 
@@ -155,7 +192,7 @@ const freightOf = (ctx: DemoContext, shopId: number) =>
   ctx.state.data.checkout.shops.find(s => s.shop_id === shopId)?.freightCents ??
   0;
 
-function couponCents(coupon: CheckoutCoupon, baseCents: number): number {
+function couponCents(coupon: OrderCoupon, baseCents: number): number {
   return coupon.discount_type === 1
     ? Math.min(coupon.value, baseCents)
     : Math.round((baseCents * (100 - coupon.value)) / 100);
@@ -181,11 +218,10 @@ function totals(
     0,
   );
   const base = goodsCents - minusCents;
-  const usable = ctx.state.data.checkout.coupons.filter(
-    c =>
-      c.user_id === member.profile.user_id && base >= c.meetCents && base > 0,
+  const usable = heldCoupons(ctx, member).filter(
+    c => base >= c.meetCents && base > 0,
   );
-  let coupon: CheckoutCoupon | undefined;
+  let coupon: OrderCoupon | undefined;
   if (typeof confirmation.coupon === 'number') {
     coupon = usable.find(c => c.id === confirmation.coupon);
   }
@@ -313,7 +349,7 @@ function confirmationAnswer(ctx: DemoContext, member: Member) {
             id: address.id,
             name: address.name,
             mobile: address.mobile,
-            locations: `${address.province}${address.city}${address.town}${address.address}`,
+            locations: addressLocations(address),
           },
   };
 }
@@ -515,6 +551,9 @@ function placeOrder(ctx: DemoContext, member: Member) {
     created_at: new Date().toISOString(),
   };
   checkout.orders.push(order);
+  if (t.coupon !== undefined) {
+    t.coupon.held.status = 1;
+  }
   if (asOrdered.direct === undefined) {
     const ordered = new Set(t.items.map(i => i.line.id));
     ctx.state.data.cart.lines = ctx.state.data.cart.lines.filter(
@@ -656,9 +695,8 @@ export const checkoutEndpoints: DemoEndpoint[] = [
         coupons: usable.map(c => ({
           id: c.id,
           discount_type: c.discount_type,
-          discount_value:
-            c.discount_type === 1 ? money(c.value) : String(c.value / 100),
-          meet: money(c.meetCents),
+          discount_value: c.discount_value,
+          meet: c.meet,
           end_date: c.end_date,
         })),
       };

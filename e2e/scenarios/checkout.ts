@@ -24,11 +24,11 @@ export const scenarios: Scenario[] = [
         window.__QUORBIT_OPEN_ROUTE__?.('CheckConfirm', {}),
       );
       const checkout = new CheckoutScreens(page);
-      await checkout.toPay().filter({hasText: '￥322.30'}).waitFor();
+      await checkout.toPay().filter({hasText: '￥352.00'}).waitFor();
 
       // The balance pays 128.50 of it, confirmed with the login password.
       await checkout.balanceSwitch().click();
-      await checkout.toPay().filter({hasText: '￥193.80'}).waitFor();
+      await checkout.toPay().filter({hasText: '￥223.50'}).waitFor();
       await checkout.submit().click();
       await checkout.passwordField().fill('123456');
       await checkout.passwordConfirm().click();
@@ -47,7 +47,7 @@ export const scenarios: Scenario[] = [
       await checkout.payWay('alipay').click();
       await dialog.button('完成支付').click();
       await checkout.result().waitFor();
-      await checkout.paidAmount().filter({hasText: '￥193.80'}).waitFor();
+      await checkout.paidAmount().filter({hasText: '￥223.50'}).waitFor();
     },
   },
 ];

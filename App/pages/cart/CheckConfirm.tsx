@@ -25,8 +25,7 @@ import {
 import {
   getConfirmTradeCoupons,
   selectTradeCoupon,
-  type ConfirmCoupon,
-} from '../../api/cart/confirmCoupons';
+} from '../../api/cart/coupons';
 import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import NavBar from '../../component/common/NavBar';
@@ -41,6 +40,7 @@ import {
   saveTradeError,
   saveTradeSuccess,
 } from '../../store/actions/checkout';
+import type {Coupon} from '../../store/records/cart';
 import type {ConfirmLine, ServerId} from '../../store/records/checkout';
 import {COUNT_OUT_OF_RANGE} from '../../api/cart/actions';
 import {BalancePasswordModal} from './BalancePasswordModal';
@@ -75,7 +75,7 @@ export default function CheckConfirm({
   const [invoice, setInvoice] = useState<InvoiceRecord>(params.invoice ?? {});
   const [balance, setBalance] = useState(false);
   const [disabled, setDisabled] = useState(true);
-  const [coupons, setCoupons] = useState<ConfirmCoupon[]>([]);
+  const [coupons, setCoupons] = useState<Coupon[]>([]);
   const [couponSheet, setCouponSheet] = useState(false);
   const [passwordSheet, setPasswordSheet] = useState<{money: unknown} | null>(
     null,
@@ -216,11 +216,8 @@ export default function CheckConfirm({
           },
         };
 
-  const chooseCoupon = (
-    id: string | number,
-    record: Record<string, unknown>,
-  ) => {
-    const body = {coupon_id: id === 'not_use' ? '' : id};
+  const chooseCoupon = (id: unknown, record: unknown) => {
+    const body = {coupon_id: id === 'not_use' ? '' : (id as ServerId)};
     dispatch(selectTradeCoupon(body, record)).then(
       () => {
         setCouponSheet(false);

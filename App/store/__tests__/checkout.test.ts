@@ -1,6 +1,6 @@
 /** The order confirmation's part of slice `trades`, as lists of actions run through it. */
+import {changeCouponsConfirmTradesSuccess} from '../actions/cart';
 import {
-  changeCouponsConfirmTradesSuccess,
   getConfirmTradesErr,
   getConfirmTradesSuccess,
   onChangeCheckConfirmNumber,

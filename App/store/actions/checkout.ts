@@ -1,9 +1,10 @@
 /**
  * The plain actions of the order confirmation and of placing an order (slice `trades`).
- * The type texts are the ones the rest of the app sends; the coupon choice's action is sent
- * by the coupon requests.
+ * The type texts are the ones the rest of the app sends. The slice also takes the coupon
+ * choice's action, which the coupon requests send (./cart).
  */
 import type {ConfirmAnswer, ServerId} from '../records/checkout';
+import type {changeCouponsConfirmTradesSuccess} from './cart';
 import {actionGuard} from './guard';
 
 /** A confirmation load without the overlay starts: the screen shows its loading view. */
@@ -32,19 +33,6 @@ export const onChangeCheckConfirmNumber = (
   type: 'onChangeCheckConfirmNumber' as const,
   productId,
   product_number,
-});
-
-/**
- * A coupon (or the row that uses none, `id` "not_use") was chosen for the confirmation:
- * `data` is the server's answer, `item` the chosen row's record.
- */
-export const changeCouponsConfirmTradesSuccess = (
-  data: Record<string, unknown>,
-  item: Record<string, unknown>,
-) => ({
-  type: 'changeCouponsConfirmTradesSuccess' as const,
-  data,
-  item,
 });
 
 /** The answer of the balance switch: what the balance pays and what is left to pay. */

@@ -11,7 +11,6 @@ import {
   saveTrade,
   updateTradeAddress,
 } from '../checkout';
-import {getConfirmTradeCoupons, selectTradeCoupon} from '../confirmCoupons';
 import {getPaymentStatus, startPayment} from '../payment';
 
 jest.mock('../../../core/device', () =>
@@ -104,31 +103,6 @@ describe('saveTrade', () => {
     ).rejects.toMatchObject({status: 422});
     expect(trades().saveTradeLoading).toBe(true);
     expect(server.routes()).toEqual(['POST /api/mobile/trades']);
-  });
-});
-
-describe('the coupons of the confirmation', () => {
-  it('are asked for without a query, and a failure gives none', async () => {
-    server.answerAll(reply(200, {coupons: [{id: 41}, 'junk']}));
-    expect(await store.dispatch(getConfirmTradeCoupons())).toEqual([{id: 41}]);
-    expect(server.sent[0].query).toBeUndefined();
-    server.answerAll(reply(500));
-    expect(await store.dispatch(getConfirmTradeCoupons())).toEqual([]);
-  });
-
-  it('the choice hands the row’s record on unchanged, behind the overlay', async () => {
-    server.answerAll(reply(200, {pay_price: '20.00', coupon_price: ''}));
-    const row = {id: 'not_use', coupon_price: ''};
-    await store.dispatch(selectTradeCoupon({coupon_id: ''}, row));
-    expect(types()).toEqual([
-      'showLoading',
-      'changeCouponsConfirmTradesSuccess',
-      'hideLoading',
-    ]);
-    expect(
-      seen.actions().find(a => a.type === 'changeCouponsConfirmTradesSuccess'),
-    ).toMatchObject({item: row});
-    expect(trades().confirmData.coupon_id).toBe('not_use');
   });
 });
 

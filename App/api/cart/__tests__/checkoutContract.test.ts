@@ -11,7 +11,7 @@ import {
   saveTrade,
   updateTradeAddress,
 } from '../checkout';
-import {getConfirmTradeCoupons, selectTradeCoupon} from '../confirmCoupons';
+import {getConfirmTradeCoupons, selectTradeCoupon} from '../coupons';
 import {getPaymentStatus, startPayment} from '../payment';
 
 jest.mock('../../../core/device', () =>
@@ -24,25 +24,28 @@ it('confirms the cart, chooses a coupon and the balance, places the order and pa
   await demo.signIn();
   await store.dispatch(getConfirmTrades());
   const confirmData = store.getState().trades.confirmData;
-  expect(confirmData).toMatchObject({pay_price: '322.30', coupon_id: 42});
+  expect(confirmData).toMatchObject({pay_price: '352.00', coupon_id: 901});
 
-  const coupons = await store.dispatch(getConfirmTradeCoupons());
-  const amountCoupon = coupons.find(c => c.id === 41);
-  expect(amountCoupon).toMatchObject({
-    discount_type: 1,
-    discount_value: '10.00',
-  });
-  await store.dispatch(selectTradeCoupon({coupon_id: 41}, amountCoupon!));
+  // No coupon, then the member's own again.
+  await store.dispatch(selectTradeCoupon({coupon_id: ''}, {id: 'not_use'}));
   expect(store.getState().trades.confirmData).toMatchObject({
-    coupon_id: 41,
-    coupon_price: '10.00',
-    pay_price: '347.00',
+    coupon_id: 'not_use',
+    pay_price: '357.00',
+  });
+  const coupons = await store.dispatch(getConfirmTradeCoupons());
+  const held = coupons.find(c => c.id === 901);
+  expect(held).toMatchObject({discount_type: 1, discount_value: '5.00'});
+  await store.dispatch(selectTradeCoupon({coupon_id: 901}, held));
+  expect(store.getState().trades.confirmData).toMatchObject({
+    coupon_id: 901,
+    coupon_price: '5.00',
+    pay_price: '352.00',
   });
 
   await store.dispatch(queryBalancePay({balance_pay: true}));
   expect(store.getState().trades.balanceData).toEqual({
     balance_price: '128.50',
-    pay_price: '218.50',
+    pay_price: '223.50',
   });
 
   const saved = await store.dispatch(
@@ -50,11 +53,11 @@ it('confirms the cart, chooses a coupon and the balance, places the order and pa
       invoice: {},
       balance_pay: true,
       password: '123456',
-      coupon_id: 41,
-      contact_id: 61,
+      coupon_id: 901,
+      contact_id: 1,
     }),
   );
-  expect(saved).toMatchObject({need_pay: true, pay_price: '218.50'});
+  expect(saved).toMatchObject({need_pay: true, pay_price: '223.50'});
   const identifier = String(saved.identifier);
 
   const start = await store.dispatch(startPayment(identifier, 'weixin_app', 0));
@@ -73,7 +76,7 @@ it('confirms the cart, chooses a coupon and the balance, places the order and pa
 it('an address change keeps a buy-at-once confirmation', async () => {
   await demo.signIn();
   await store.dispatch(getConfirmTrades({product_id: 16, sku_id: 31}));
-  await store.dispatch(updateTradeAddress(61));
+  await store.dispatch(updateTradeAddress(2));
   await store.dispatch(getConfirmTrades());
   const lines = store
     .getState()
