@@ -70,6 +70,7 @@ function Line({line, counts}: {line: ConfirmLine; counts?: LineCountHandlers}) {
           <Stepper
             testID={`checkConfirm.count.${String(line.id)}`}
             value={line.number}
+            minusDisabled={line.number <= 1}
             onMinus={() => counts.onMinus(line)}
             onPlus={() => counts.onPlus(line)}
             onChangeText={text => counts.onType(line, text)}
