@@ -33,7 +33,13 @@ export const DEFAULT_TOKEN_TTL_MS = 30 * 60 * 1000;
 export const DEFAULT_STATIC_DIR = path.resolve(__dirname, '..', 'dist', 'web');
 
 /** Paths answered by the router; everything else is the browser build. */
-const ROUTED_PREFIXES = ['/api/', '/__demo/', '/demo-assets/', '/demo-upload'];
+const ROUTED_PREFIXES = [
+  '/api/',
+  '/__demo/',
+  '/demo-assets/',
+  '/demo-upload',
+  '/demo-pay/',
+];
 
 function isRouted(pathname: string): boolean {
   return (

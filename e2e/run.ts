@@ -15,6 +15,7 @@ import {
 } from './harness';
 import {scenarios as addressScenarios} from './scenarios/addresses';
 import {scenarios as cartScenarios} from './scenarios/cart';
+import {scenarios as checkoutScenarios} from './scenarios/checkout';
 import {scenarios as centerScenarios} from './scenarios/center';
 import {scenarios as favouriteScenarios} from './scenarios/favourites';
 import {scenarios as listScenarios} from './scenarios/lists';
@@ -49,6 +50,7 @@ const all: Scenario[] = [
   ...productScenarios,
   ...cartScenarios,
   ...productSearchScenarios,
+  ...checkoutScenarios,
   ...sessionScenarios,
   ...listScenarios,
   ...favouriteScenarios,

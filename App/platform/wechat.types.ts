@@ -139,6 +139,14 @@ export function createWeChatStandIn(installed = false) {
     payments: [] as WeChatPayRequest[],
     /** The code the next payments answer; 0 pays. */
     payErrCode: 0,
+    /** When set, asked for each payment's code in place of `payErrCode` (the demo's choice). */
+    choosePayOutcome: null as
+      | ((request: WeChatPayRequest) => Promise<number>)
+      | null,
+    /** When set, told of each paid payment before WeChat answers, as WeChat tells the server. */
+    settlePayment: null as
+      | ((request: WeChatPayRequest) => Promise<void>)
+      | null,
 
     async registerApp(appId: string) {
       standIn.registeredAppId = appId;
@@ -158,16 +166,24 @@ export function createWeChatStandIn(installed = false) {
     },
     shareToSession: (message: WeChatMessage) => share('session', message),
     shareToTimeline: (message: WeChatMessage) => share('timeline', message),
-    pay(request: WeChatPayRequest): Promise<{errCode: 0}> {
+    async pay(request: WeChatPayRequest): Promise<{errCode: 0}> {
       if (!standIn.installed) {
-        return Promise.reject(notInstalled());
+        throw notInstalled();
       }
       standIn.payments.push(request);
-      return standIn.payErrCode === 0
-        ? Promise.resolve({errCode: 0})
-        : Promise.reject(
-            new WeChatError(standIn.payErrCode, 'The payment was not made'),
-          );
+      const errCode =
+        standIn.choosePayOutcome !== null
+          ? await standIn.choosePayOutcome(request)
+          : standIn.payErrCode;
+      if (errCode !== 0) {
+        throw new WeChatError(errCode, 'The payment was not made');
+      }
+      if (standIn.settlePayment !== null) {
+        await standIn.settlePayment(request).catch(() => {
+          throw new WeChatError(-1, 'The payment could not be made');
+        });
+      }
+      return {errCode: 0};
     },
     addShareAnswerListener(handler: (answer: WeChatShareAnswer) => void) {
       shareListeners = [...shareListeners, handler];

@@ -1,3 +1,4 @@
+import {askDemoPayOutcome, reportDemoPayment} from './demoPayment';
 import {swappable} from './swappable';
 import {
   WeChat,
@@ -17,6 +18,9 @@ export type {
 } from './wechat.types';
 export {SHARE_ANSWER_EVENT, WeChatError} from './wechat.types';
 
+/** WeChat's codes: 0 paid, -2 cancelled by the member, -1 failed. */
+const PAY_CODES = {paid: 0, cancelled: -2, failed: -1} as const;
+
 declare global {
   interface Window {
     /** The browser's WeChat: a demo or scenario answers authorisations through it. */
@@ -29,6 +33,12 @@ declare global {
 const browserWeChat = createWeChatStandIn(
   installedSetting(process.env.QUORBIT_WX_INSTALLED),
 );
+// A payment asks the member of the demo how it ends; a paid one is reported to the demo's
+// payment service, so that the order's status turns paid on the server.
+browserWeChat.choosePayOutcome = async () =>
+  PAY_CODES[await askDemoPayOutcome('微信支付')];
+browserWeChat.settlePayment = request =>
+  reportDemoPayment('weixin', {prepay_id: request.prepayId});
 if (typeof window !== 'undefined') {
   window.__QUORBIT_WECHAT__ = browserWeChat;
 }

@@ -3,12 +3,15 @@ import type {AppAction} from '../core/storeTypes';
 import {isRecord, toFloat, sameId} from '../core/utils';
 import {isAddressAction} from './actions/addresses';
 import {isCartAction, isCouponAction} from './actions/cart';
+import {isCheckoutAction} from './actions/checkout';
 import type {
+  Amount,
   CartItem,
   CartShopGroup,
   CartTree,
   Coupon,
   CouponStatus,
+  ServerId,
   priceData,
 } from './records/cart';
 import type {
@@ -16,6 +19,11 @@ import type {
   RegionProvince,
   contact,
 } from './records/addresses';
+import type {
+  BalanceAnswer,
+  ConfirmData,
+  ConfirmShopGroup,
+} from './records/checkout';
 import {staticSlice, type Fields} from './staticSlice';
 
 // ---------------------------------------------------------------------------------------
@@ -302,16 +310,16 @@ const tradesStart = {
   isInit: true,
   data: {trades: [] as Fields[]},
   confirmData: {
-    trades: [] as Fields[],
-    shopcargroup: [] as Fields[],
+    trades: [],
+    shopcargroup: [],
     total_price: '',
     discount_price: '',
     minus_price: '',
     pay_price: '',
     sum_freight_price: '',
     contact: {name: '', phone: '', locations: ''},
-  },
-  balanceData: {balance_price: 0, pay_price: ''},
+  } as ConfirmData,
+  balanceData: {balance_price: 0, pay_price: ''} as BalanceAnswer,
   saveTradeLoading: false,
   itemData: {contact_info: {} as Fields},
   tradeDetailsData: {
@@ -353,7 +361,124 @@ export const initialTrades: typeof tradesStart & {
   queryData?: Fields;
   refundApplyOptionData?: Fields;
 } = tradesStart;
-export const trades = staticSlice(initialTrades);
+export type TradesState = typeof initialTrades;
+
+/** The confirmation of an answer, read defensively: lists are lists, every count a number. */
+function readConfirmation(answer: unknown): ConfirmData {
+  const data = isRecord(answer) ? answer : {};
+  const shopcargroup = recordsOf(data.shopcargroup).map(shop => ({
+    ...shop,
+    meetgroups: recordsOf(shop.meetgroups).map(group => ({
+      ...group,
+      products: recordsOf(group.products).map(line => ({
+        ...line,
+        number: toCount(line.number),
+      })),
+    })),
+  })) as ConfirmShopGroup[];
+  const contact =
+    isRecord(data.contact) || typeof data.contact === 'string'
+      ? (data.contact as ConfirmData['contact'])
+      : initialTrades.confirmData.contact;
+  return {
+    ...data,
+    shopcargroup,
+    trades: Array.isArray(data.trades) ? data.trades : [],
+    contact,
+  };
+}
+
+/**
+ * An amount coupon shows its own value as the reduction; a rate coupon, and the row that
+ * uses none, show the server's.
+ */
+function isAmountCoupon(item: Record<string, unknown>): boolean {
+  return item.discount_type === 1 || item.discount_type === '1';
+}
+
+/** The confirmation with line `id` showing the typed count; every other field stays. */
+function withConfirmCount(
+  confirmData: ConfirmData,
+  id: unknown,
+  typed: unknown,
+): ConfirmData {
+  const number = toCount(typed);
+  return {
+    ...confirmData,
+    shopcargroup: confirmData.shopcargroup.map(shop => ({
+      ...shop,
+      meetgroups: shop.meetgroups.map(group => ({
+        ...group,
+        products: group.products.map(line =>
+          sameId(line.id, id) ? {...line, number} : line,
+        ),
+      })),
+    })),
+  };
+}
+
+/**
+ * The slice `trades`: for now the order confirmation, the balance answer and placing an
+ * order; the other fields keep their start values until their screens land.
+ */
+export const trades = (
+  state: TradesState = initialTrades,
+  action: AppAction,
+): TradesState => {
+  if (!isCheckoutAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'requestConfirmTrade':
+      return {...state, loading: Boolean(action.loading)};
+    case 'getConfirmTradesSuccess':
+      return {
+        ...state,
+        confirmData: readConfirmation(action.data),
+        loading: false,
+      };
+    case 'getConfirmTradesErr':
+      return {...state, loading: false};
+    case 'onChangeCheckConfirmNumber':
+      return {
+        ...state,
+        confirmData: withConfirmCount(
+          state.confirmData,
+          action.productId,
+          action.product_number,
+        ),
+      };
+    case 'changeCouponsConfirmTradesSuccess': {
+      const data = isRecord(action.data) ? action.data : {};
+      const item = isRecord(action.item) ? action.item : {};
+      return {
+        ...state,
+        confirmData: {
+          ...state.confirmData,
+          pay_price: data.pay_price as Amount,
+          coupon_id: item.id as ServerId,
+          coupon_price: (isAmountCoupon(item)
+            ? item.discount_value
+            : data.coupon_price) as Amount,
+        },
+      };
+    }
+    case 'queryBalancePaySuccess':
+      return {
+        ...state,
+        balanceData: isRecord(action.data)
+          ? (action.data as TradesState['balanceData'])
+          : state.balanceData,
+      };
+    case 'requestSaveTrade':
+      return {...state, saveTradeLoading: Boolean(action.loading)};
+    case 'saveTradeSuccess':
+    case 'saveTradeError':
+      return {...state, saveTradeLoading: false};
+    default:
+      return state;
+  }
+};
 
 // ---------------------------------------------------------------------------------------
 // The address book

@@ -4,6 +4,8 @@
  */
 import {albumBinding} from '../platform/album';
 import {createAlbumStandIn} from '../platform/album.types';
+import {alipayBinding} from '../platform/alipay';
+import {alipayOverStandIn, createAlipayStandIn} from '../platform/alipay.types';
 import {analyticsBinding, createAnalyticsStandIn} from '../platform/analytics';
 import {appStateBinding, createAppStateStandIn} from '../platform/appState';
 import {backButtonBinding} from '../platform/backButton';
@@ -63,6 +65,7 @@ function create() {
       installedSetting(process.env.QUORBIT_WX_INSTALLED),
     ),
     chat: createChatStandIn(),
+    alipay: createAlipayStandIn(true),
     links: createLinksStandIn(),
     sound: createSoundStandIn(),
     appState: createAppStateStandIn(),
@@ -90,6 +93,7 @@ export function installPlatformStandIns(): void {
   analyticsBinding.use(current.analytics);
   wechatBinding.use(current.wechat);
   chatBinding.use(current.chat);
+  alipayBinding.use(alipayOverStandIn(current.alipay));
   linksBinding.use(current.links);
   soundBinding.use(current.sound);
   appStateBinding.use(current.appState);

@@ -42,7 +42,7 @@ function wholeCount(value: unknown): number | undefined {
 
 const readSelected = read.flag({strict: TEXT.badFlag});
 
-interface Priced {
+export interface Priced {
   line: CartLine;
   product: CartProduct;
   sku: CartSku | undefined;
@@ -54,11 +54,11 @@ interface Priced {
   stock: number;
 }
 
-function productOf(cart: CartSeed, id: number): CartProduct | undefined {
+export function productOf(cart: CartSeed, id: number): CartProduct | undefined {
   return cart.products.find(p => p.id === id);
 }
 
-function priced(cart: CartSeed, line: CartLine, member: Member): Priced {
+export function priced(cart: CartSeed, line: CartLine, member: Member): Priced {
   const product = productOf(cart, line.product_id);
   if (product === undefined) {
     throw new Error(`cart line ${line.id} names no product`);
@@ -84,13 +84,13 @@ function priced(cart: CartSeed, line: CartLine, member: Member): Priced {
   };
 }
 
-function memberLines(cart: CartSeed, member: Member): CartLine[] {
+export function memberLines(cart: CartSeed, member: Member): CartLine[] {
   return cart.lines
     .filter(l => l.user_id === member.profile.user_id)
     .sort((a, b) => a.id - b.id);
 }
 
-function promotionOf(cart: CartSeed, id: number): CartPromotion | undefined {
+export function promotionOf(cart: CartSeed, id: number): CartPromotion | undefined {
   return cart.promotions.find(p => p.id === id);
 }
 

@@ -3,6 +3,7 @@ import {addressEndpoints} from './addresses';
 import {assetEndpoints} from './assets';
 import {authEndpoints} from './auth';
 import {cartEndpoints} from './cart';
+import {checkoutEndpoints, paymentServiceEndpoints} from './checkout';
 import {demoEndpoints} from './demo';
 import {distributionEndpoints} from './distribution';
 import {favouriteEndpoints} from './favourites';
@@ -29,6 +30,7 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'WeChat', endpoints: wechatEndpoints},
   {name: 'Products and coupons', endpoints: productEndpoints},
   {name: 'Cart', endpoints: cartEndpoints},
+  {name: 'Checkout and payment', endpoints: checkoutEndpoints},
   {name: 'Orders', endpoints: tradeEndpoints},
   {name: 'Addresses', endpoints: addressEndpoints},
   {name: 'Notices', endpoints: noticeEndpoints},
@@ -39,6 +41,7 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Settlement and withdrawals', endpoints: distributionEndpoints},
   {name: 'Picture uploads', endpoints: uploadEndpoints},
   {name: 'Picture store', endpoints: assetEndpoints},
+  {name: 'Payment services', endpoints: paymentServiceEndpoints},
 ];
 
 export const TEST_EQUIPMENT = {

@@ -14,7 +14,7 @@ import type {
 import {isFavourite} from '../data/seed';
 import {invalid} from '../http/errors';
 import type {Login} from '../http/endpoint';
-import {formatMoney, parseId, read} from '../http/readers';
+import {formatMoney, read} from '../http/readers';
 import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
 import {pictureUrl} from './common';
 import {requireLogin} from './guards';
@@ -119,9 +119,9 @@ function productOf(ctx: DemoContext, id: unknown): Found {
 function dateTimeIn(hours: number): string {
   const at = new Date(Date.now() + hours * 3600000);
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(
-    at.getHours(),
-  )}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(
+    at.getDate(),
+  )} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
 }
 
 function isFavorite(ctx: DemoContext, member: Member | undefined, id: number) {
@@ -131,7 +131,11 @@ function isFavorite(ctx: DemoContext, member: Member | undefined, id: number) {
   );
 }
 
-function productAnswer(ctx: DemoContext, {product, page}: Found, member?: Member) {
+function productAnswer(
+  ctx: DemoContext,
+  {product, page}: Found,
+  member?: Member,
+) {
   const skus = product.skus.map(sku => {
     const row: Record<string, unknown> = {id: sku.id};
     (page.skuValues[sku.id] ?? []).forEach((valueId, index) => {
@@ -146,7 +150,8 @@ function productAnswer(ctx: DemoContext, {product, page}: Found, member?: Member
     return {
       ...row,
       price: money(sku.priceCents),
-      vip_price: sku.vipPriceCents === undefined ? '' : money(sku.vipPriceCents),
+      vip_price:
+        sku.vipPriceCents === undefined ? '' : money(sku.vipPriceCents),
       stock_num: sku.stock,
       pic: '',
     };
@@ -213,7 +218,10 @@ function productAnswer(ctx: DemoContext, {product, page}: Found, member?: Member
 // ---------------------------------------------------------------------------------------
 // Coupons
 
-function heldBy(ctx: DemoContext, member: Member | undefined): HeldCoupon[] {
+export function heldBy(
+  ctx: DemoContext,
+  member: Member | undefined,
+): HeldCoupon[] {
   return member === undefined
     ? []
     : ctx.state.data.productPages.held.filter(
@@ -240,7 +248,7 @@ function offered(
   }));
 }
 
-function memberCoupon(ctx: DemoContext, held: HeldCoupon) {
+export function memberCoupon(ctx: DemoContext, held: HeldCoupon) {
   const coupon = ctx.state.data.productPages.coupons.find(
     c => c.id === held.coupon_id,
   );
@@ -269,14 +277,19 @@ export const productEndpoints: DemoEndpoint[] = [
       'a product: pictures, `limit_discount`, `product_skus` and `stock` rows, `content_json`; `is_favorite` for the member',
     query: {sku_id: read.optionalId('规格编号不正确')},
     answer: ({ctx}) =>
-      productAnswer(ctx, productOf(ctx, ctx.params.id), optionalLogin(ctx)?.member),
+      productAnswer(
+        ctx,
+        productOf(ctx, ctx.params.id),
+        optionalLogin(ctx)?.member,
+      ),
   }),
 
   demoEndpoint({
     method: 'GET',
     path: '/api/mobile/products/:id/get_freight',
     guard: 'public',
-    summary: '`freight` of the product to `province_id` (440000: 8.00, others 10.00)',
+    summary:
+      '`freight` of the product to `province_id` (440000: 8.00, others 10.00)',
     query: {province_id: read.optionalId('省份编号不正确')},
     answer: ({ctx, query}) => {
       productOf(ctx, ctx.params.id);
@@ -348,7 +361,8 @@ export const productEndpoints: DemoEndpoint[] = [
     method: 'GET',
     path: '/api/mobile/users/coupons',
     guard: 'member',
-    summary: '`user_coupons`: a page of 10 of the member’s coupons of `status` 0, 1 or 2',
+    summary:
+      '`user_coupons`: a page of 10 of the member’s coupons of `status` 0, 1 or 2',
     query: {
       status: read.count(TEXT.badStatus),
       page: read.page(),
@@ -362,46 +376,6 @@ export const productEndpoints: DemoEndpoint[] = [
         user_coupons: held
           .slice((query.page - 1) * COUPON_PAGE, query.page * COUPON_PAGE)
           .map(h => memberCoupon(ctx, h)),
-      };
-    },
-  }),
-
-  demoEndpoint({
-    method: 'GET',
-    path: '/api/mobile/carts/coupons',
-    guard: 'member',
-    summary: '`coupons` of the member usable for the order being confirmed',
-    answer: ({ctx, login: {member}}) => ({
-      coupons: heldBy(ctx, member)
-        .filter(h => h.status === 0)
-        .map(h => {
-          const {id, discount_type, discount_value, meet, end_date} =
-            memberCoupon(ctx, h);
-          return {id, discount_type, discount_value, meet, end_date};
-        }),
-    }),
-  }),
-
-  demoEndpoint({
-    method: 'POST',
-    path: '/api/mobile/carts/choose_coupon',
-    guard: 'member',
-    summary: 'chooses the confirmation’s coupon `coupon_id` ("" for none): `coupon_price`',
-    answer: ({ctx, login: {member}}) => {
-      const chosen = ctx.body.coupon_id;
-      if (chosen === '' || chosen === undefined) {
-        return {coupon_id: '', coupon_price: '0.00'};
-      }
-      const held = heldBy(ctx, member).find(
-        h => h.id === parseId(chosen) && h.status === 0,
-      );
-      if (held === undefined) {
-        throw invalid(TEXT.unknownCoupon);
-      }
-      const coupon = memberCoupon(ctx, held);
-      return {
-        coupon_id: held.id,
-        coupon_price: coupon.discount_type === 1 ? coupon.discount_value : '0.00',
       };
     },
   }),
@@ -430,5 +404,4 @@ export const productEndpoints: DemoEndpoint[] = [
       ],
     }),
   }),
-
 ];

@@ -1,29 +1,75 @@
 /**
- * The two confirmation requests the address chooser sends, until the order confirmation's
- * actions land here with the same names and signatures.
+ * The order confirmation and placing the order: loading the confirmation (of the cart's
+ * selected lines or of one product bought at once), its changes (count, address, balance),
+ * and the order itself. The server keeps what the member chose between the requests; each
+ * answer is the whole current confirmation.
  */
 import type {AppThunk} from '../../core/storeTypes';
-import type {ServerId} from '../../store/records/cart';
+import {hideLoading} from '../../store/actions/core';
+import {
+  getConfirmTradesErr,
+  getConfirmTradesSuccess,
+  queryBalancePaySuccess,
+  requestConfirmTrade,
+  requestSaveTrade,
+} from '../../store/actions/checkout';
+import type {
+  BalanceAnswer,
+  ConfirmAnswer,
+  SaveTradeBody,
+  SavedTrade,
+  ServerId,
+} from '../../store/records/checkout';
 import {areaRequest} from '../request';
+import {getRemindData} from '../trade/actions';
+import {checkoutPaths} from './checkoutPaths';
 
-const checkoutRequest = areaRequest({
-  confirm: '/api/mobile/carts/confirm',
-  updateAddress: '/api/mobile/carts/update_address',
-} as const);
+const checkoutRequest = areaRequest(checkoutPaths);
 
-/** Loads the confirmation again (the slice side comes with the confirmation's actions). */
+/**
+ * What a confirmation is asked for: nothing (the cart's selected lines), `product_id` and
+ * `sku_id` (a product bought at once), a step of a line (`is_change`, `item_id`) or a typed
+ * count (`number`, `item_id`).
+ */
+export type ConfirmQuery =
+  | Record<string, never>
+  | {product_id: ServerId; sku_id: ServerId}
+  | {is_change: boolean; item_id: ServerId}
+  | {number: number; item_id: ServerId};
+
+/**
+ * Loads the confirmation into slice `trades`. With `overlay` the loading overlay shows
+ * (the count changes, which keep the page visible); without it the slice's `loading` is set,
+ * so the screen shows its loading view. A failure keeps the confirmation shown and comes
+ * back to the caller.
+ */
 export const getConfirmTrades =
   (
-    query: Record<string, unknown> = {},
+    query: ConfirmQuery = {},
     overlay = false,
-  ): AppThunk<Promise<unknown>> =>
-  dispatch =>
-    checkoutRequest(dispatch, paths => paths.confirm, {
-      params: query,
-      loading: overlay ? 'around' : 'hiddenAfter',
-    });
+  ): AppThunk<Promise<ConfirmAnswer>> =>
+  async dispatch => {
+    if (!overlay) {
+      dispatch(requestConfirmTrade(true));
+    }
+    try {
+      return await checkoutRequest<ConfirmAnswer>(
+        dispatch,
+        paths => paths.confirm,
+        {
+          params: query,
+          loading: overlay ? 'around' : 'hiddenAfter',
+          received: answer => dispatch(getConfirmTradesSuccess(answer)),
+        },
+      );
+    } catch (failure) {
+      dispatch(getConfirmTradesErr(failure));
+      dispatch(hideLoading());
+      throw failure;
+    }
+  };
 
-/** The confirmation's delivery address becomes `contactId`. */
+/** The confirmation's delivery address becomes `contactId`; the caller reloads it. */
 export const updateTradeAddress =
   (contactId: ServerId): AppThunk<Promise<void>> =>
   async dispatch => {
@@ -32,4 +78,32 @@ export const updateTradeAddress =
       body: {contact_id: contactId},
       loading: 'around',
     });
+  };
+
+/** Switches the use of the balance; the answer says what it pays and what is left. */
+export const queryBalancePay =
+  (body: {balance_pay: boolean}): AppThunk<Promise<BalanceAnswer>> =>
+  dispatch =>
+    checkoutRequest<BalanceAnswer>(dispatch, paths => paths.balanceOperate, {
+      method: 'POST',
+      body,
+      received: answer => dispatch(queryBalancePaySuccess(answer)),
+    });
+
+/**
+ * Places the order. The "订单处理中" spinner shows from the start and stays up, on success
+ * and on failure alike, until the caller sends `saveTradeSuccess` or `saveTradeError`.
+ * A success refreshes the order counters without waiting for them.
+ */
+export const saveTrade =
+  (body: SaveTradeBody): AppThunk<Promise<SavedTrade>> =>
+  async dispatch => {
+    dispatch(requestSaveTrade(true));
+    const answer = await checkoutRequest<SavedTrade>(
+      dispatch,
+      paths => paths.trades,
+      {method: 'POST', body},
+    );
+    dispatch(getRemindData({})).catch(() => undefined);
+    return answer;
   };

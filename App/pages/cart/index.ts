@@ -13,4 +13,7 @@ export const cartScreens = {
   AddressManage: {load: () => import('./AddressManage')},
   Modify: {load: () => import('./Modify')},
   InvoiceInfo: {load: () => import('./InvoiceInfo')},
+  CheckConfirm: {load: () => import('./CheckConfirm')},
+  ServicePay: {load: () => import('./ServicePay')},
+  PaySuccess: {load: () => import('./PaySuccess')},
 } satisfies AreaScreens<CartRouteParams>;

@@ -16,6 +16,7 @@ import {
   type SettlementSeed,
 } from './distribution';
 import {createFavouriteSeed, type FavouriteSeedItem} from './favourites';
+import {createCheckoutSeed, type CheckoutSeed} from './checkout';
 import {createMembers, type Member} from './members';
 import {createNoticeSeed, type NoticeSeed} from './notices';
 import {createOrderCounterSeed, type OrderCounterSeed} from './orders';
@@ -34,6 +35,7 @@ export * from './adverts';
 export * from './cart';
 export * from './distribution';
 export * from './favourites';
+export * from './checkout';
 export * from './members';
 export * from './notices';
 export * from './orders';
@@ -57,6 +59,8 @@ export interface SeedData {
   wholesale: WholesaleSeed;
   /** The picture store's upload tokens and uploaded pictures (see below). */
   uploads: UploadSeed;
+  /** Addresses, order coupons, confirmations, placed orders and payments (see below). */
+  checkout: CheckoutSeed;
   /** Each member's order counters (see below). */
   orderCounters: OrderCounterSeed[];
   /** The members' address books and the region tree (see below). */
@@ -104,6 +108,7 @@ export function createSeed(): SeedData {
     productPages,
     retail,
     settlement: createSettlementSeed(),
+    checkout: createCheckoutSeed(),
   };
 }
 
