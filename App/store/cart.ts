@@ -4,6 +4,9 @@ import {isRecord, toFloat, sameId} from '../core/utils';
 import {isAddressAction} from './actions/addresses';
 import {isCartAction, isCouponAction} from './actions/cart';
 import {isCheckoutAction} from './actions/checkout';
+import {integralListTypes, isPointsAction} from './actions/points';
+import {isStoreServicesAction} from './actions/storeServices';
+import {initialPaging, pagedList, type PagingFields} from './pagedList';
 import type {
   Amount,
   CartItem,
@@ -24,6 +27,8 @@ import type {
   ConfirmData,
   ConfirmShopGroup,
 } from './records/checkout';
+import type {IntegralEntry, PointData, PointProduct} from './records/points';
+import type {InvoiceHistoryInfoAnswer} from './records/storeServices';
 import {staticSlice, type Fields} from './staticSlice';
 
 // ---------------------------------------------------------------------------------------
@@ -611,42 +616,125 @@ export const user_coupons = (
   }
 };
 
-/** The member's points history. */
-export const initialUserIntegrals = {
+// ---------------------------------------------------------------------------------------
+// Points
+
+/** The member's points history, in the server's order, later pages appended. */
+export const integralList = pagedList({
+  rows: 'integrals',
+  types: integralListTypes,
+  // A failed page keeps the entries shown; the screen asks for it again.
+  onFirstPageFailure: 'keepRows',
+});
+
+export interface UserIntegralsState extends PagingFields {
+  integrals: IntegralEntry[];
+}
+
+export const initialUserIntegrals: UserIntegralsState = {
+  ...initialPaging,
   loading: true,
-  isLoadMore: false,
-  isRefreshing: false,
-  noMore: false,
-  data: {integrals: [] as Fields[]},
+  integrals: [],
 };
-export const user_integrals = staticSlice(initialUserIntegrals);
 
-/** The demonstration points mall. */
-export const initialPointStore = {
-  data: {
-    // The empty text until the points answer brings its `userData` record.
-    userData: '' as string | Fields,
-    AllProduct: [] as Fields[],
-    exchangeProduct: [] as Fields[],
-  },
-  allProductList: [] as Fields[],
-  exchangeList: [] as Fields[],
+export const user_integrals = (
+  state: UserIntegralsState = initialUserIntegrals,
+  action: AppAction,
+): UserIntegralsState => integralList.reduce(state, action);
+
+/** The demonstration points mall: the balance record and the two product tabs. */
+export interface PointStoreState {
+  data: PointData;
+  allProductList: PointProduct[];
+  exchangeList: PointProduct[];
+}
+
+export const initialPointStore: PointStoreState = {
+  // The empty text until the points answer brings its `userData` record.
+  data: {userData: '', AllProduct: [], exchangeProduct: []},
+  allProductList: [],
+  exchangeList: [],
 };
-export const PointStore = staticSlice(initialPointStore);
 
-/** The manufacturer's saved invoice details. */
-export const initialStoreManageShopInfo = {
+const productsOf = (value: unknown): PointProduct[] =>
+  recordsOf(value) as PointProduct[];
+
+export const PointStore = (
+  state: PointStoreState = initialPointStore,
+  action: AppAction,
+): PointStoreState => {
+  if (!isPointsAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'getPointDataSuccess':
+      return {
+        ...state,
+        data: isRecord(action.data) ? action.data : initialPointStore.data,
+      };
+    case 'getProductListSuccess':
+      return {...state, allProductList: productsOf(action.data)};
+    case 'getExchangeListSuccess':
+      return {...state, exchangeList: productsOf(action.data)};
+    default:
+      return state;
+  }
+};
+
+// ---------------------------------------------------------------------------------------
+// A manufacturer's invoices
+
+/** The manufacturer's saved invoice details: the last answer, whole. */
+export interface StoreManageShopInfoState {
+  isFetching: boolean;
+  isRefresh: boolean;
+  data: InvoiceHistoryInfoAnswer;
+}
+
+export const initialStoreManageShopInfo: StoreManageShopInfoState = {
   isFetching: false,
   isRefresh: false,
-  data: {invoice: {} as Fields},
+  data: {invoice: {}},
 };
-export const store_manage_shop_info = staticSlice(initialStoreManageShopInfo);
 
-/** The manufacturer's invoice lists and invoice history. */
-export const initialStoreManageInvoices = {
-  data: {invoices_list: [] as Fields[]},
-  historyDataList: {historyDataList: [] as Fields[]},
-  historyData: {historyData: [] as Fields[]},
+export const store_manage_shop_info = (
+  state: StoreManageShopInfoState = initialStoreManageShopInfo,
+  action: AppAction,
+): StoreManageShopInfoState => {
+  if (!isStoreServicesAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'getManageInfoSuccess':
+    case 'setManageInfoSuccess':
+      return {
+        ...state,
+        isFetching: true,
+        isRefresh: false,
+        data: isRecord(action.data) ? action.data : {},
+      };
+    default:
+      return state;
+  }
+};
+
+/** The manufacturer's invoice lists and invoice history; the paging flags are shared. */
+export interface StoreManageInvoicesState {
+  data: {invoices_list: Fields[]; [field: string]: unknown};
+  historyDataList: {historyDataList: Fields[]};
+  historyData: {historyData: Fields[]};
+  loading: boolean;
+  isRefreshing: boolean;
+  isLoadMore: boolean;
+  noMore: boolean;
+  isRefresh: boolean;
+  isFetching: boolean;
+}
+
+export const initialStoreManageInvoices: StoreManageInvoicesState = {
+  data: {invoices_list: []},
+  historyDataList: {historyDataList: []},
+  historyData: {historyData: []},
   loading: false,
   isRefreshing: false,
   isLoadMore: false,
@@ -654,15 +742,132 @@ export const initialStoreManageInvoices = {
   isRefresh: false,
   isFetching: false,
 };
-export const store_manage_invoices = staticSlice(initialStoreManageInvoices);
 
-/** Store payment: the spinner while a store trade is created, and its answer. */
-export const initialStoreService = {
+/**
+ * One of the three lists after a page: appended to the rows held when the stored
+ * `isLoadMore` is set, in their place otherwise; an empty page ends the list.
+ */
+function invoicePage(
+  state: StoreManageInvoicesState,
+  held: Fields[],
+  page: unknown,
+): {rows: Fields[]; flags: Partial<StoreManageInvoicesState>} {
+  const arrived = recordsOf(page);
+  return {
+    rows: state.isLoadMore ? [...held, ...arrived] : arrived,
+    flags: {
+      loading: false,
+      isRefreshing: false,
+      isLoadMore: false,
+      noMore: arrived.length === 0,
+    },
+  };
+}
+
+const answerField = (data: unknown, field: string): unknown =>
+  isRecord(data) ? data[field] : undefined;
+
+export const store_manage_invoices = (
+  state: StoreManageInvoicesState = initialStoreManageInvoices,
+  action: AppAction,
+): StoreManageInvoicesState => {
+  if (!isStoreServicesAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'requestInvoices':
+      return {
+        ...state,
+        loading: action.loading,
+        isRefreshing: action.isRefreshing,
+        isLoadMore: action.isLoadMore,
+      };
+    case 'getStoreInvoicesSuccess': {
+      const {rows, flags} = invoicePage(
+        state,
+        state.data.invoices_list,
+        answerField(action.data, 'invoices_list'),
+      );
+      return {...state, ...flags, data: {...state.data, invoices_list: rows}};
+    }
+    case 'getHistoryInvoicesListSuccess': {
+      const {rows, flags} = invoicePage(
+        state,
+        state.historyDataList.historyDataList,
+        answerField(action.data, 'invoices_list'),
+      );
+      return {...state, ...flags, historyDataList: {historyDataList: rows}};
+    }
+    case 'getStoreInvoiceHistorySuccess': {
+      const {rows, flags} = invoicePage(
+        state,
+        state.historyData.historyData,
+        answerField(action.data, 'invoices'),
+      );
+      return {...state, ...flags, historyData: {historyData: rows}};
+    }
+    case 'getStoreInvoiceSuccess':
+      return {
+        ...state,
+        isFetching: true,
+        isRefresh: action.isRefresh,
+        data: isRecord(action.data)
+          ? {...action.data, invoices_list: recordsOf(action.data.invoices_list)}
+          : initialStoreManageInvoices.data,
+      };
+    case 'clearStoreInvoices':
+      return {...state, data: initialStoreManageInvoices.data};
+    case 'clearStoreHistoryInvoices':
+      return {...state, historyData: initialStoreManageInvoices.historyData};
+    case 'clearStoreHistoryInvoicesList':
+      return {
+        ...state,
+        historyDataList: initialStoreManageInvoices.historyDataList,
+      };
+    default:
+      return state;
+  }
+};
+
+// ---------------------------------------------------------------------------------------
+// Store payment
+
+/** Store payment: the spinner while a store trade is created. */
+export interface StoreServiceState {
+  loading: boolean;
+  /** A store trade is being created. */
+  saveTradeLoading: boolean;
+  isLoadMore: boolean;
+  isRefreshing: boolean;
+  noMore: boolean;
+  payData: {contact_info: Fields; [field: string]: unknown};
+}
+
+export const initialStoreService: StoreServiceState = {
   loading: false,
   saveTradeLoading: false,
   isLoadMore: false,
   isRefreshing: false,
   noMore: false,
-  payData: {contact_info: {} as Fields},
+  payData: {contact_info: {}},
 };
-export const store_service = staticSlice(initialStoreService);
+
+export const store_service = (
+  state: StoreServiceState = initialStoreService,
+  action: AppAction,
+): StoreServiceState => {
+  if (!isStoreServicesAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'requestCreateServiceTrade':
+      return {...state, saveTradeLoading: action.loading};
+    case 'requestCreateServiceTradeSuccess':
+    case 'requestCreateServiceTradeError':
+      return {...state, saveTradeLoading: false};
+    case 'clearTradeSuccess':
+      return {...state, payData: initialStoreService.payData};
+    default:
+      return state;
+  }
+};
