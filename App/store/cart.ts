@@ -812,7 +812,10 @@ export const store_manage_invoices = (
         isFetching: true,
         isRefresh: action.isRefresh,
         data: isRecord(action.data)
-          ? {...action.data, invoices_list: recordsOf(action.data.invoices_list)}
+          ? {
+              ...action.data,
+              invoices_list: recordsOf(action.data.invoices_list),
+            }
           : initialStoreManageInvoices.data,
       };
     case 'clearStoreInvoices':

@@ -7,11 +7,7 @@
 import React, {useCallback, useEffect, useRef} from 'react';
 import {InteractionManager, StyleSheet, View} from 'react-native';
 
-import {
-  ShopCarAction,
-  deleteShopList,
-  selectAll,
-} from '../../api/cart/actions';
+import {ShopCarAction, deleteShopList, selectAll} from '../../api/cart/actions';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import IconFont from '../../component/common/IconFont';
 import {NoNetworkView} from '../../component/common/pageStates';

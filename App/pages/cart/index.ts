@@ -16,4 +16,7 @@ export const cartScreens = {
   CheckConfirm: {load: () => import('./CheckConfirm')},
   ServicePay: {load: () => import('./ServicePay')},
   PaySuccess: {load: () => import('./PaySuccess')},
+  UserIntegralIndex: {load: () => import('./UserIntegralIndex')},
+  PointHome: {load: () => import('./PointHome')},
+  Prepaid: {load: () => import('./Prepaid')},
 } satisfies AreaScreens<CartRouteParams>;

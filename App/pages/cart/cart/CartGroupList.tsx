@@ -228,14 +228,10 @@ function CartLine({line, editing, openProduct}: CartLineProps) {
             value={line.number}
             minusDisabled={line.number <= 1}
             onMinus={() =>
-              afterTouches(() =>
-                dispatch(changeShopCount(false, line.id)),
-              )
+              afterTouches(() => dispatch(changeShopCount(false, line.id)))
             }
             onPlus={() =>
-              afterTouches(() =>
-                dispatch(changeShopCount(true, line.id)),
-              )
+              afterTouches(() => dispatch(changeShopCount(true, line.id)))
             }
             onChangeText={text =>
               dispatch(

@@ -3,7 +3,13 @@
  * under it its promotion groups. Pulling the list down reloads the cart.
  */
 import React from 'react';
-import {FlatList, Pressable, RefreshControl, StyleSheet, View} from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import {ShopCarAction} from '../../../api/cart/actions';
 import AppText from '../../../component/common/AppText';

@@ -27,7 +27,11 @@ export interface EmptyCartViewProps {
 }
 
 /** The cart without lines: the empty-cart glyph, a line of text and perhaps "去逛逛". */
-export function EmptyCartView({onPress, showButton, color}: EmptyCartViewProps) {
+export function EmptyCartView({
+  onPress,
+  showButton,
+  color,
+}: EmptyCartViewProps) {
   return (
     <View
       testID="cart.empty"

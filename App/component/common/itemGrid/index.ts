@@ -1,0 +1,1 @@
+export {ItemGrid, gridRows, type ItemGridProps} from './ItemGrid';

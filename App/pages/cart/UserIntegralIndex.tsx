@@ -1,0 +1,134 @@
+/**
+ * The member's points history: one row per change of the points, a page at a time, with
+ * the points red when gained (or 0) and green when taken away. Until the first page
+ * arrives the screen shows what the list held from the last visit.
+ */
+import React, {useCallback, useEffect} from 'react';
+import {StyleSheet, View} from 'react-native';
+
+import {getUserIntegral, type IntegralQuery} from '../../api/cart/points';
+import AppStatusBar from '../../component/common/AppStatusBar';
+import AppText from '../../component/common/AppText';
+import IconFont from '../../component/common/IconFont';
+import PagedList from '../../component/common/list/PagedList';
+import {usePagedList} from '../../component/common/list/usePagedList';
+import NavBar from '../../component/common/NavBar';
+import {colors} from '../../component/common/theme';
+import type {ScreenProps} from '../../core/navigation';
+import {useAppDispatch} from '../../core/storeTypes';
+import {NaviGoBack} from '../../core/utils';
+import {integralList} from '../../store/cart';
+import type {ServerId} from '../../store/records/cart';
+import type {IntegralEntry} from '../../store/records/points';
+import {
+  POINTS_LOST_GREEN,
+  isPointsLoss,
+  pointsText,
+} from './points/integralRules';
+
+const ignore = () => undefined;
+
+/** The route's id, and whether the page is asked for by a pull to refresh. */
+type Conditions = {id?: ServerId; pulled?: boolean};
+
+export default function UserIntegralIndex({
+  navigation,
+  route,
+}: ScreenProps<'UserIntegralIndex'>) {
+  const dispatch = useAppDispatch();
+  const id = route.params?.id;
+
+  const entries = usePagedList({
+    list: integralList,
+    select: state => state.user_integrals,
+    send: (conditions: Conditions, page, flags) => {
+      const query: IntegralQuery =
+        conditions.id === undefined ? {page} : {page, id: conditions.id};
+      return dispatch(
+        getUserIntegral(
+          query,
+          flags.isRefreshing ||
+            (conditions.pulled === true && !flags.isLoadMore),
+          flags.loading,
+          flags.isLoadMore,
+        ),
+      );
+    },
+    refreshQuery: asked => ({...asked, pulled: true}),
+  });
+  const {load, rows} = entries;
+
+  useEffect(() => {
+    load(id === undefined ? {} : {id}, {loading: true}).catch(ignore);
+  }, [load, id]);
+
+  const renderEntry = useCallback(
+    (entry: IntegralEntry, at: number) => <EntryRow entry={entry} at={at} />,
+    [],
+  );
+
+  return (
+    <View style={styles.screen} testID="route.UserIntegralIndex">
+      <AppStatusBar />
+      <NavBar title="积分明细" backAction={() => NaviGoBack(navigation)} />
+      {rows.length === 0 ? (
+        <View style={styles.empty} testID="integrals.empty">
+          <IconFont name="icon-nulldata" size={150} color="#cecece" />
+          <AppText style={styles.emptyText}>没有数据</AppText>
+        </View>
+      ) : (
+        <PagedList
+          testID="integrals.list"
+          paged={entries}
+          renderRow={renderEntry}
+          ItemSeparatorComponent={Gap}
+        />
+      )}
+    </View>
+  );
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+function EntryRow({entry, at}: {entry: IntegralEntry; at: number}) {
+  const loss = isPointsLoss(entry.point);
+  return (
+    <View style={styles.row} testID={`integrals.entry.${at}`}>
+      <View>
+        <AppText style={styles.kind}>{text(entry.optype_name)}</AppText>
+        <AppText style={styles.time}>{text(entry.created_at)}</AppText>
+      </View>
+      <AppText
+        testID={`integrals.entry.${at}.point`}
+        style={[
+          styles.point,
+          {color: loss ? POINTS_LOST_GREEN : colors.brand},
+        ]}>
+        {pointsText(entry.point)}
+      </AppText>
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: colors.pageBackground},
+  empty: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  emptyText: {marginTop: 10, fontSize: 14, color: colors.textMuted},
+  row: {
+    height: 63,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: colors.background,
+  },
+  kind: {fontSize: 15, fontWeight: 'bold', color: colors.text},
+  time: {marginTop: 6, fontSize: 12, color: colors.textMuted},
+  point: {fontSize: 16},
+  gap: {height: 1},
+});

@@ -1,0 +1,44 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+
+import {installFakeFetch, recordStoreActions} from '../../../testing/fakeFetch';
+import {configureStore} from '../../../app/configureStore';
+import {renderWithProviders} from '../../../testing/renderWithProviders';
+import Prepaid from '../Prepaid';
+
+jest.mock('../../../core/device', () =>
+  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
+);
+
+const server = installFakeFetch();
+const store = configureStore();
+const recorded = recordStoreActions(store);
+
+it('draws the seven amounts three a row, the two ways and the button; no press changes or sends anything', async () => {
+  renderWithProviders({Prepaid}, {store});
+  await act(async () => {});
+  expect(screen.getByText('充值')).toBeTruthy();
+  expect(screen.getByTestId('prepaid.amounts.row.0')).toHaveTextContent(
+    '103050',
+  );
+  expect(screen.getByTestId('prepaid.amounts.row.1')).toHaveTextContent(
+    '100200500',
+  );
+  expect(screen.getByTestId('prepaid.amounts.row.2')).toHaveTextContent(
+    '自定义金额',
+  );
+  const before = screen.toJSON();
+  recorded.clear();
+  for (const id of [
+    'prepaid.amount.0',
+    'prepaid.amount.6',
+    'prepaid.way.支付宝',
+    'prepaid.way.微信',
+    'prepaid.confirm',
+  ]) {
+    fireEvent.press(screen.getByTestId(id));
+  }
+  await act(async () => {});
+  expect(screen.toJSON()).toEqual(before);
+  expect(server.sent).toEqual([]);
+  expect(recorded.types()).toEqual([]);
+});
