@@ -44,9 +44,9 @@ export type InvoiceHeadType = 1 | 2;
  * numbers or digits, or be missing.
  */
 export interface InvoiceShopInfo {
-  head?: string;
-  email?: string;
-  taxpayer_code?: string;
+  head?: unknown;
+  email?: unknown;
+  taxpayer_code?: unknown;
   material_type?: unknown;
   invoice_type?: unknown;
   head_type?: unknown;
