@@ -19,4 +19,5 @@ export const cartScreens = {
   UserIntegralIndex: {load: () => import('./UserIntegralIndex')},
   PointHome: {load: () => import('./PointHome')},
   Prepaid: {load: () => import('./Prepaid')},
+  DiscountPay: {load: () => import('./DiscountPay')},
 } satisfies AreaScreens<CartRouteParams>;
