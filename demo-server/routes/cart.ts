@@ -90,7 +90,10 @@ export function memberLines(cart: CartSeed, member: Member): CartLine[] {
     .sort((a, b) => a.id - b.id);
 }
 
-export function promotionOf(cart: CartSeed, id: number): CartPromotion | undefined {
+export function promotionOf(
+  cart: CartSeed,
+  id: number,
+): CartPromotion | undefined {
   return cart.promotions.find(p => p.id === id);
 }
 

@@ -10,9 +10,12 @@ import {favouriteEndpoints} from './favourites';
 import {applyGuard} from './guards';
 import {noticeEndpoints} from './notices';
 import {productEndpoints} from './product';
+import {pointEndpoints} from './points';
 import {reviewEndpoints} from './reviews';
 import {retailEndpoints} from './retail';
 import {settingsEndpoints} from './settings';
+import {storeInvoiceEndpoints} from './storeInvoices';
+import {storePayEndpoints} from './storePay';
 import {tradeEndpoints} from './trades';
 import {uploadEndpoints} from './uploads';
 import {userEndpoints} from './users';
@@ -39,6 +42,9 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Favourites', endpoints: favouriteEndpoints},
   {name: 'Retail search and product lists', endpoints: retailEndpoints},
   {name: 'Settlement and withdrawals', endpoints: distributionEndpoints},
+  {name: 'Store payment', endpoints: storePayEndpoints},
+  {name: 'Points', endpoints: pointEndpoints},
+  {name: 'Manufacturer invoices', endpoints: storeInvoiceEndpoints},
   {name: 'Picture uploads', endpoints: uploadEndpoints},
   {name: 'Picture store', endpoints: assetEndpoints},
   {name: 'Payment services', endpoints: paymentServiceEndpoints},

@@ -23,6 +23,7 @@ import {createOrderCounterSeed, type OrderCounterSeed} from './orders';
 import {createProductPageSeed, type ProductPageSeed} from './products';
 import {createReviewSeed, type ReviewSeedItem} from './reviews';
 import {createRetailSeed, retailCartProducts, type RetailSeed} from './retail';
+import {createStorePaySeed, type StorePaySeed} from './storePay';
 import {createUploadSeed, type UploadSeed} from './uploads';
 import {
   createWholesaleMembers,
@@ -42,6 +43,7 @@ export * from './orders';
 export * from './products';
 export * from './reviews';
 export * from './retail';
+export * from './storePay';
 export * from './uploads';
 export * from './wholesale';
 
@@ -75,6 +77,8 @@ export interface SeedData {
   retail: RetailSeed;
   /** Settlement summaries, money and commission records, bank cards and withdrawals. */
   settlement: SettlementSeed;
+  /** The physical stores, the store trades and the members' points histories (see below). */
+  storePay: StorePaySeed;
 }
 
 export function createSeed(): SeedData {
@@ -109,6 +113,7 @@ export function createSeed(): SeedData {
     retail,
     settlement: createSettlementSeed(),
     checkout: createCheckoutSeed(),
+    storePay: createStorePaySeed(),
   };
 }
 
