@@ -21,6 +21,7 @@ import {scenarios as favouriteScenarios} from './scenarios/favourites';
 import {scenarios as listScenarios} from './scenarios/lists';
 import {scenarios as loginScenarios} from './scenarios/login';
 import {scenarios as passwordScenarios} from './scenarios/password';
+import {scenarios as pointScenarios} from './scenarios/points';
 import {scenarios as productScenarios} from './scenarios/product';
 import {scenarios as profileScenarios} from './scenarios/profile';
 import {scenarios as productSearchScenarios} from './scenarios/productSearch';
@@ -30,6 +31,7 @@ import {scenarios as searchScenarios} from './scenarios/search';
 import {scenarios as sessionScenarios} from './scenarios/session';
 import {scenarios as shellScenarios} from './scenarios/shell';
 import {scenarios as startScenarios} from './scenarios/start';
+import {scenarios as storePayScenarios} from './scenarios/storePay';
 import {scenarios as wholesaleScenarios} from './scenarios/wholesale';
 import {scenarios as wholesaleApplyScenarios} from './scenarios/wholesaleApply';
 import {scenarios as withdrawScenarios} from './scenarios/withdraw';
@@ -55,6 +57,8 @@ const all: Scenario[] = [
   ...listScenarios,
   ...favouriteScenarios,
   ...withdrawScenarios,
+  ...pointScenarios,
+  ...storePayScenarios,
 ];
 
 async function main() {

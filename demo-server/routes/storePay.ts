@@ -1,6 +1,7 @@
 /**
  * The payment at a physical store: a member names the amount, the server keeps a store
- * trade to pay (its `identifier` is the key of the payment requests).
+ * trade to pay. The trade is also entered among the payable orders of the checkout, under
+ * its own `identifier`, so that the payment start and status take it as any order.
  */
 import {invalid} from '../http/errors';
 import {formatMoney, parseId, parseMoney, read} from '../http/readers';
@@ -39,13 +40,28 @@ export const storePayEndpoints: DemoEndpoint[] = [
         throw invalid(TEXT.badAmount);
       }
       const identifier = `ST${String(9000001 + seed.trades.length)}`;
+      const checkout = ctx.state.data.checkout;
+      checkout.orders.push({
+        id: checkout.nextOrderId++,
+        user_id: member.profile.user_id,
+        identifier,
+        status: 'pay',
+        lines: [],
+        totalCents: cents,
+        payCents: cents,
+        paidCents: 0,
+        balanceCents: 0,
+        coupon_id: null,
+        contact_id: 0,
+        invoice: {},
+        created_at: new Date().toISOString(),
+      });
       const trade = {
         identifier,
         user_id: member.profile.user_id,
         store_id: store.id,
         priceCents: cents,
         pay_time: timeText(new Date()),
-        status: 'pay' as const,
       };
       seed.trades.push(trade);
       return {

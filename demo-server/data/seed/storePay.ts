@@ -10,7 +10,10 @@ export interface DemoStore {
   store_md_index: number;
 }
 
-/** A store trade: what a member owes a store, paid through the payment screen. */
+/**
+ * A store trade: what a member owes a store. It is paid as the checkout's order of the same
+ * `identifier`, which says whether it has been paid.
+ */
 export interface StoreTradeRecord {
   identifier: string;
   user_id: number;
@@ -18,7 +21,6 @@ export interface StoreTradeRecord {
   priceCents: number;
   /** When the trade was created ("YYYY-MM-DD HH:mm:ss"). */
   pay_time: string;
-  status: 'pay' | 'paid';
 }
 
 /** One change of a member's points. */

@@ -1,0 +1,22 @@
+import {Page} from 'playwright-core';
+
+/** The points history, the points mall and the store payment. */
+export class PointScreens {
+  constructor(private readonly page: Page) {}
+
+  readonly history = () => this.page.getByTestId('route.UserIntegralIndex');
+  readonly historyList = () => this.page.getByTestId('integrals.list');
+  readonly entryPoint = (at: number) =>
+    this.page.getByTestId(`integrals.entry.${at}.point`);
+
+  readonly mall = () => this.page.getByTestId('route.PointHome');
+  readonly balance = () => this.page.getByTestId('point-home.balance');
+  readonly tab = (at: number) =>
+    this.page.getByTestId(`point-home.tabs.tab.${at}`);
+  readonly tabPage = (at: number) =>
+    this.page.getByTestId(`point-home.tabs.page.${at}`);
+
+  readonly storePay = () => this.page.getByTestId('route.DiscountPay');
+  readonly amount = () => this.page.getByTestId('discount-pay.amount');
+  readonly confirm = () => this.page.getByTestId('discount-pay.confirm');
+}
