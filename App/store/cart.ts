@@ -29,7 +29,7 @@ import type {
 } from './records/checkout';
 import type {IntegralEntry, PointData, PointProduct} from './records/points';
 import type {InvoiceHistoryInfoAnswer} from './records/storeServices';
-import {staticSlice, type Fields} from './staticSlice';
+import type {Fields} from './staticSlice';
 
 // ---------------------------------------------------------------------------------------
 // The cart
