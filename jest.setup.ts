@@ -70,8 +70,13 @@ jest.mock('@react-native-camera-roll/camera-roll', () => ({
   },
 }));
 
+jest.mock('react-native-webview', () =>
+  require('./App/testing/webViewMock'),
+);
+
 const {installPlatformStandIns} = require('./App/testing/platformStandIns');
 
 beforeEach(() => {
   installPlatformStandIns();
+  require('./App/testing/webViewMock').resetWebViewBackSteps();
 });

@@ -1,20 +1,30 @@
 import {Alert} from 'react-native';
 
-import type {DialogButton, InPageDialogs} from './dialog.types';
+import type {
+  DialogButton,
+  DialogOptions,
+  InPageDialogs,
+} from './dialog.types';
 import {createDialogQueue} from './dialogQueue';
 
-export type {DialogButton, InPageDialogs, OpenDialog} from './dialog.types';
+export type {
+  DialogButton,
+  DialogOptions,
+  InPageDialogs,
+  OpenDialog,
+} from './dialog.types';
 
 /**
  * The system alert dialog: a title, an optional message and one to three buttons. On the
- * phone it is the platform's own.
+ * phone it is the platform's own. With `cancelable` false only a button closes it.
  */
 export function showAlert(
   title: string,
   message?: string,
   buttons?: DialogButton[],
+  options?: DialogOptions,
 ): void {
-  Alert.alert(title, message, buttons);
+  Alert.alert(title, message, buttons, options);
 }
 
 /** The phone draws its dialogs itself: nothing is ever open in the page. */

@@ -5,12 +5,20 @@ export interface DialogButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
+/** How a dialog may be closed besides its buttons. */
+export interface DialogOptions {
+  /** Back (and a tap outside, where the platform offers it) closes it; true unless told. */
+  cancelable?: boolean;
+}
+
 /** A system alert dialog waiting on screen for a press. */
 export interface OpenDialog {
   readonly id: number;
   readonly title: string;
   readonly message?: string;
   readonly buttons: readonly DialogButton[];
+  /** Back closes it without running a button; false: only a button closes it. */
+  readonly cancelable: boolean;
 }
 
 /**

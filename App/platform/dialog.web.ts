@@ -1,7 +1,16 @@
-import type {DialogButton, InPageDialogs} from './dialog.types';
+import type {
+  DialogButton,
+  DialogOptions,
+  InPageDialogs,
+} from './dialog.types';
 import {createDialogQueue} from './dialogQueue';
 
-export type {DialogButton, InPageDialogs, OpenDialog} from './dialog.types';
+export type {
+  DialogButton,
+  DialogOptions,
+  InPageDialogs,
+  OpenDialog,
+} from './dialog.types';
 
 const queue = createDialogQueue();
 
@@ -13,8 +22,9 @@ export function showAlert(
   title: string,
   message?: string,
   buttons?: DialogButton[],
+  options?: DialogOptions,
 ): void {
-  queue.open(title, message, buttons);
+  queue.open(title, message, buttons, options);
 }
 
 export const inPageDialogs: InPageDialogs = queue;

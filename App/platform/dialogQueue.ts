@@ -1,4 +1,9 @@
-import type {DialogButton, InPageDialogs, OpenDialog} from './dialog.types';
+import type {
+  DialogButton,
+  DialogOptions,
+  InPageDialogs,
+  OpenDialog,
+} from './dialog.types';
 
 /** The text of the single button that a dialog given no button gets, as on the phone. */
 export const DEFAULT_BUTTON_TEXT = 'OK';
@@ -8,7 +13,12 @@ const MAX_BUTTONS = 3;
 
 /** A list of open in-page dialogs with its listeners. */
 export function createDialogQueue(): InPageDialogs & {
-  open(title: string, message?: string, buttons?: DialogButton[]): void;
+  open(
+    title: string,
+    message?: string,
+    buttons?: DialogButton[],
+    options?: DialogOptions,
+  ): void;
 } {
   let dialogs: readonly OpenDialog[] = [];
   let nextId = 1;
@@ -16,7 +26,7 @@ export function createDialogQueue(): InPageDialogs & {
   const tell = () => listeners.forEach(listener => listener(dialogs));
 
   return {
-    open(title, message, buttons = []) {
+    open(title, message, buttons = [], options = {}) {
       const shown = buttons.slice(-MAX_BUTTONS);
       dialogs = [
         ...dialogs,
@@ -25,6 +35,7 @@ export function createDialogQueue(): InPageDialogs & {
           title,
           ...(message ? {message} : {}),
           buttons: shown.length > 0 ? shown : [{text: DEFAULT_BUTTON_TEXT}],
+          cancelable: options.cancelable ?? true,
         },
       ];
       tell();

@@ -14,6 +14,8 @@ import {chatBinding} from '../platform/chat';
 import {createChatStandIn} from '../platform/chat.types';
 import {clipboardBinding} from '../platform/clipboard';
 import {createClipboardStandIn} from '../platform/clipboard.types';
+import {appVersionBinding} from '../platform/appVersion';
+import {createHotUpdateStandIn, hotUpdateBinding} from '../platform/hotUpdate';
 import {keyValueStoreBinding} from '../platform/keyValueStore';
 import {createMemoryKeyValueStore} from '../platform/keyValueStore.types';
 import {layoutMeasureBinding} from '../platform/layoutMeasure';
@@ -34,6 +36,10 @@ import {splashBinding} from '../platform/splash';
 import {toastServiceBinding} from '../platform/toastService';
 import {createToastServiceStandIn} from '../platform/toastService.types';
 import {uploaderBinding} from '../platform/upload';
+import {
+  createUrlOpenerStandIn,
+  urlOpenerBinding,
+} from '../platform/urlOpener';
 import {createUploaderStandIn} from '../platform/upload.types';
 import {viewCaptureBinding} from '../platform/viewCapture';
 import {createViewCaptureStandIn} from '../platform/viewCapture.types';
@@ -43,6 +49,11 @@ import {createWeChatStandIn, installedSetting} from '../platform/wechat.types';
 function create() {
   const nativeToasts: string[] = [];
   const splash = {hidden: 0};
+  /** The version name the app reports; a test sets `name`. */
+  const appVersion = {
+    name: '1.2.2',
+    versionName: () => appVersion.name,
+  };
   return {
     keyValueStore: createMemoryKeyValueStore(),
     toasts: createToastServiceStandIn(),
@@ -77,6 +88,9 @@ function create() {
     permissions: createPermissionsStandIn(),
     osVersion: createOsVersionStandIn(),
     layout: createLayoutMeasureStandIn(),
+    hotUpdate: createHotUpdateStandIn(),
+    urlOpener: createUrlOpenerStandIn(),
+    appVersion,
   };
 }
 
@@ -105,6 +119,9 @@ export function installPlatformStandIns(): void {
   permissionsBinding.use(current.permissions);
   osVersionBinding.use(current.osVersion);
   layoutMeasureBinding.use(current.layout);
+  hotUpdateBinding.use(current.hotUpdate);
+  urlOpenerBinding.use(current.urlOpener);
+  appVersionBinding.use(current.appVersion);
 }
 
 export function standIns() {

@@ -21,7 +21,8 @@ export interface DialogHostProps {
  * build; on the phone the platform draws them and this draws nothing). Each looks like the
  * phone's dialog: a card over a dimmed window with the title, the message and the buttons
  * at its lower right in the order given. A press closes the dialog, then runs the button's
- * step. Back closes the newest dialog without running any button, and goes no further.
+ * step. Back closes the newest dialog without running any button, and goes no further;
+ * a dialog opened with `cancelable` false takes Back and stays.
  */
 export function DialogHost({dialogs = inPageDialogs}: DialogHostProps) {
   const [open, setOpen] = useState<readonly OpenDialog[]>([]);
@@ -39,7 +40,9 @@ export function DialogHost({dialogs = inPageDialogs}: DialogHostProps) {
       return undefined;
     }
     const hook = backButton.addListener(() => {
-      dialogs.close(newest.id);
+      if (newest.cancelable) {
+        dialogs.close(newest.id);
+      }
       return true;
     });
     return () => hook.remove();
@@ -53,7 +56,9 @@ export function DialogHost({dialogs = inPageDialogs}: DialogHostProps) {
       visible
       transparent
       statusBarTranslucent
-      onRequestClose={() => newest !== null && dialogs.close(newest.id)}>
+      onRequestClose={() =>
+        newest?.cancelable === true && dialogs.close(newest.id)
+      }>
       {open.map(dialog => (
         <View key={dialog.id} style={styles.window}>
           <View

@@ -109,3 +109,28 @@ describe('DialogHost', () => {
     expect(screen.queryByTestId('dialog.button.3')).toBeNull();
   });
 });
+
+describe('a dialog that only its buttons close', () => {
+  it('takes Back and stays, while a cancelable one under it is kept too', () => {
+    const {open} = setUp();
+    open('旧的', 'm');
+    open('新版本提醒', '修复问题', [{text: '暂不升级'}, {text: '立刻升级'}], {
+      cancelable: false,
+    });
+
+    act(() => {
+      expect(standIns().backButton.press()).toBe(true);
+      expect(standIns().backButton.press()).toBe(true);
+    });
+    expect(shownDialogs()).toHaveLength(2);
+    expect(standIns().backButton.exits).toBe(0);
+
+    fireEvent.press(screen.getByTestId('dialog.button.1'));
+    expect(shownDialogs()).toHaveLength(1);
+    // The one below closes on Back as before.
+    act(() => {
+      standIns().backButton.press();
+    });
+    expect(shownDialogs()).toHaveLength(0);
+  });
+});
