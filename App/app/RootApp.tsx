@@ -16,8 +16,10 @@ import AdvPopModal from './AdvPopModal';
 import AppRootNav from './AppRootNav';
 import {store} from './appStore';
 import {createDoubleBackExit} from '../core/backExit';
+import {afterConsent, loadConsent} from '../core/consent';
 import {navigationRef} from '../core/navigationRef';
 import {PushPageParams, openPushPage} from '../core/pushPage';
+import PrivacyConsentModal from './consent/PrivacyConsentModal';
 import RootLoadingOverlay from './RootLoadingOverlay';
 import {
   initChat,
@@ -39,7 +41,18 @@ function construct() {
   setTextScalingEnabled(false);
   initStore();
   initWeixin();
-  initJAnalytics();
+  // The consent is read afresh at each start; on iOS it is given at once.
+  loadConsent();
+  afterConsent(initJAnalytics);
+}
+
+/** The back button's double-press exit, which the consent sheet's "退出APP" also takes. */
+function createExitRule() {
+  return createDoubleBackExit({
+    now: Date.now,
+    showToast: text => nativeToast.showShort(text),
+    exitApp: () => backButton.exitApp(),
+  });
 }
 
 function hasAdvert(adv: unknown): boolean {
@@ -63,18 +76,13 @@ export function advertTarget(adv: Advert): PushPageParams {
  */
 export default function RootApp() {
   useState(construct);
+  const [exitRule] = useState(createExitRule);
   const [visible, setVisible] = useState(false);
 
   // Before the first frame: splash away, the exit rule, the advert request.
   useLayoutEffect(() => {
     splash.hide();
-    const exitRule = backButton.addListener(
-      createDoubleBackExit({
-        now: Date.now,
-        showToast: text => nativeToast.showShort(text),
-        exitApp: () => backButton.exitApp(),
-      }),
-    );
+    const exitHook = backButton.addListener(exitRule);
     let advertTimer: ReturnType<typeof setTimeout> | undefined;
     store
       .dispatch(getAdvPopData())
@@ -87,18 +95,25 @@ export default function RootApp() {
         // The request road has told the member; the overlay simply stays hidden.
       });
     return () => {
-      exitRule.remove();
+      exitHook.remove();
       clearTimeout(advertTimer);
     };
-  }, []);
+  }, [exitRule]);
 
+  // The link listener starts at once; what talks to the push, chat and location services
+  // waits for the privacy consent.
   useEffect(() => {
-    initJpush(navigationRef);
+    const push = afterConsent(() => initJpush(navigationRef));
     initSchemeURL(navigationRef);
-    initCityLocation();
-    const chat = initChat();
+    let chat: {remove(): void} | undefined;
+    const rest = afterConsent(() => {
+      initCityLocation();
+      chat = initChat();
+    });
     return () => {
-      chat.remove();
+      push.remove();
+      rest.remove();
+      chat?.remove();
       unMountJPush();
     };
   }, []);
@@ -126,7 +141,11 @@ export default function RootApp() {
               />
               <RootLoadingOverlay timeout={10000} />
               <AppRootNav />
-              {/* TODO(privacy consent): the consent gate sits here, above the stack. */}
+              <PrivacyConsentModal
+                onExitApp={() => {
+                  exitRule();
+                }}
+              />
               {visible && adv.pic_url ? (
                 <View style={styles.advertLayer} pointerEvents="box-none">
                   <AdvPopModal

@@ -16,7 +16,7 @@ export type {
 const allowEveryNavigation = () => true;
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
-  function AppWebView({source, onMessage, style, testID}, ref) {
+  function WebPage({source, onMessage, style, testID}, ref) {
     const inner = useRef<WebView>(null);
     useImperativeHandle(ref, () => ({goBack: () => inner.current?.goBack()}), []);
     return (

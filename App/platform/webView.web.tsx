@@ -40,7 +40,7 @@ function addBridge(frameWindow: Window | null): void {
 }
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
-  function AppWebView({source, onMessage, style, testID}, ref) {
+  function WebPage({source, onMessage, style, testID}, ref) {
     const frame = useRef<HTMLIFrameElement | null>(null);
     const pages = useRef<string[]>([]);
     const listener = useRef(onMessage);

@@ -19,7 +19,7 @@ export function resetWebViewBackSteps(): void {
 }
 
 export const WebView = forwardRef<{goBack(): void}, Record<string, unknown>>(
-  function WebView(props, ref) {
+  function WebViewStandIn(props, ref) {
     useImperativeHandle(ref, () => ({
       goBack: () => {
         backSteps += 1;

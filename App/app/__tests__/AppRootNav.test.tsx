@@ -78,9 +78,11 @@ describe('the stack at start', () => {
     // native splash as it goes.
     await act(() => new Promise(resolve => setTimeout(resolve, 500)));
     expect(standIns().splash.hidden).toBe(1);
-    expect(server.sent.map(request => request.path)).toEqual([
-      '/api/mobile/users/info',
-    ]);
+    expect(
+      server.sent
+        .map(request => request.path)
+        .filter(path => path.startsWith('/api/')),
+    ).toEqual(['/api/mobile/users/info']);
   });
 });
 

@@ -1,0 +1,199 @@
+/**
+ * The privacy consent gate at the root: when the sheet shows, what it shows, and which
+ * start-up services wait for the consent.
+ */
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
+import {getAdvPopDataSuccess} from '../../store/actions/storefront';
+import {EXIT_PROMPT} from '../../core/backExit';
+import {AGREEMENT_KEY} from '../../core/consent';
+import type {DeviceStandIn} from '../../testing/deviceStandIn';
+import {installFakeFetch, reply} from '../../testing/fakeFetch';
+import {standIns} from '../../testing/platformStandIns';
+import {store} from '../appStore';
+import {PAGE_SWITCH_DEBOUNCE_MS, REFUSAL_QUESTION} from '../consent/PrivacyConsentModal';
+import RootApp from '../RootApp';
+
+jest.mock('../../core/device', () =>
+  jest.requireActual('../../testing/deviceStandIn').createDeviceStandIn(),
+);
+const device = jest.requireMock<DeviceStandIn>('../../core/device');
+
+jest.mock('../../pages/storefront/SearchWholesales', () =>
+  require('../../testing/tabPageStandIn').tabPageStandIn('SearchWholesales'),
+);
+jest.mock('../../api/storefront/actions', () => ({
+  ...jest.requireActual('../../api/storefront/actions'),
+  getAdvPopData: () => async () => ({adv: {}}),
+}));
+
+const mockAlerts: {
+  title: string;
+  buttons: {text?: string; onPress?: () => void}[];
+}[] = [];
+jest.mock('../../platform/dialog', () => ({
+  ...jest.requireActual('../../platform/dialog'),
+  showAlert: (title: string, _message?: string, buttons: [] = []) =>
+    mockAlerts.push({title, buttons}),
+}));
+
+const server = installFakeFetch();
+
+const PROVINCE = '/api/mobile/users/fetch_province';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockAlerts.length = 0;
+  device.platform.ios = false;
+  store.dispatch(getAdvPopDataSuccess({adv: {}}));
+  server.answerByRoute({
+    [`GET ${PROVINCE}`]: reply(200, {province: {id: 1, name: '广东省'}}),
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function start(stored?: string | 'failing read') {
+  const {keyValueStore} = standIns();
+  if (stored === 'failing read') {
+    keyValueStore.getItem = () => Promise.reject(new Error('io'));
+  } else if (stored !== undefined) {
+    await keyValueStore.setItem(AGREEMENT_KEY, stored);
+  }
+  const rendered = render(<RootApp />);
+  await act(async () => {});
+  return rendered;
+}
+
+/** Whether the services that need the consent have started. */
+function servicesStarted() {
+  const {push, chat, hotUpdate} = standIns();
+  return {
+    push: push.listenerCounts().receipt > 0,
+    chat: chat.listenerCount('observeRecentContact') > 0,
+    province: server.routes().includes(`GET ${PROVINCE}`),
+    hotUpdate: hotUpdate.syncs.length > 0,
+  };
+}
+const NONE = {push: false, chat: false, province: false, hotUpdate: false};
+const ALL = {push: true, chat: true, province: true, hotUpdate: true};
+
+const pressAlertButton = (text: string) =>
+  act(() => {
+    mockAlerts[mockAlerts.length - 1].buttons
+      .find(button => button.text === text)
+      ?.onPress?.();
+  });
+
+describe('the gate at start', () => {
+  it.each<[string, boolean, string | undefined, boolean]>([
+    ['Android with nothing stored: shown', false, undefined, true],
+    ['Android with "true": hidden', false, 'true', false],
+    ['Android with the text false: shown', false, 'false', true],
+    ['Android with a failed read: shown', false, 'failing read', true],
+    ['iOS with nothing stored: hidden', true, undefined, false],
+    ['iOS with the text false: hidden', true, 'false', false],
+  ])('%s', async (_case, ios, stored, shows) => {
+    device.platform.ios = ios;
+    await start(stored);
+    expect(screen.queryByText('温馨提示') !== null).toBe(shows);
+    expect(servicesStarted()).toEqual(shows ? NONE : ALL);
+    // The link listener does not wait.
+    expect(standIns().links.listenerCount()).toBe(1);
+  });
+
+  it('iOS starts the analytics at once', async () => {
+    device.platform.ios = true;
+    await start();
+    expect(standIns().analytics.starts).toHaveLength(1);
+  });
+});
+
+describe('the sheet', () => {
+  it('"同意" hides it, stores "true" and starts the waiting services', async () => {
+    await start();
+    expect(screen.getByTestId('consent.page.init')).toBeTruthy();
+    expect(screen.queryByTestId('consent.back')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('consent.agree'));
+    await act(async () => {});
+    expect(screen.queryByTestId('consent')).toBeNull();
+    expect(servicesStarted()).toEqual(ALL);
+    await expect(
+      standIns().keyValueStore.getItem(AGREEMENT_KEY),
+    ).resolves.toBe('true');
+  });
+
+  it('a link shows its page 400 ms after its message, with a back button to the notice', async () => {
+    await start();
+    const webView = () => screen.getByTestId(/^consent\.page\./);
+    fireEvent(webView(), 'message', {nativeEvent: {data: 'secret'}});
+    act(() => jest.advanceTimersByTime(PAGE_SWITCH_DEBOUNCE_MS - 1));
+    expect(screen.getByTestId('consent.page.init')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('consent.page.secret')).toBeTruthy();
+    expect(webView().props.source.html).toContain('隐私保护政策');
+
+    fireEvent.press(screen.getByTestId('consent.back'));
+    expect(screen.getByTestId('consent.page.init')).toBeTruthy();
+  });
+
+  it('two links within 400 ms show only the second; an empty message changes nothing', async () => {
+    await start();
+    const webView = () => screen.getByTestId(/^consent\.page\./);
+    fireEvent(webView(), 'message', {nativeEvent: {data: 'secret'}});
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent(webView(), 'message', {nativeEvent: {data: 'agreement'}});
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent(webView(), 'message', {nativeEvent: {data: ''}});
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('consent.page.agreement')).toBeTruthy();
+    expect(webView().props.source.html).toContain('软件许可及服务协议');
+  });
+
+  it('"不同意", then "使用", is the same as "同意"', async () => {
+    await start();
+    fireEvent.press(screen.getByTestId('consent.refuse'));
+    expect(mockAlerts.map(alert => alert.title)).toEqual([REFUSAL_QUESTION]);
+    expect(servicesStarted()).toEqual(NONE);
+
+    pressAlertButton('使用');
+    await act(async () => {});
+    expect(screen.queryByTestId('consent')).toBeNull();
+    expect(servicesStarted()).toEqual(ALL);
+  });
+
+  it('"退出APP" goes through the exit rule: a prompt first, a second time within 2000 ms leaves', async () => {
+    await start();
+    fireEvent.press(screen.getByTestId('consent.refuse'));
+    pressAlertButton('退出APP');
+    expect(standIns().nativeToasts).toEqual([EXIT_PROMPT]);
+    expect(screen.getByTestId('consent')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(2001));
+    fireEvent.press(screen.getByTestId('consent.refuse'));
+    pressAlertButton('退出APP');
+    expect(standIns().nativeToasts).toEqual([EXIT_PROMPT, EXIT_PROMPT]);
+    expect(standIns().backButton.exits).toBe(0);
+
+    fireEvent.press(screen.getByTestId('consent.refuse'));
+    pressAlertButton('退出APP');
+    expect(standIns().backButton.exits).toBe(1);
+  });
+
+  it('Back closes it for this start without storing anything or starting the services', async () => {
+    await start();
+    act(() => {
+      standIns().backButton.press();
+    });
+    expect(screen.queryByTestId('consent')).toBeNull();
+    expect(standIns().nativeToasts).toEqual([]);
+    expect(servicesStarted()).toEqual(NONE);
+    await expect(
+      standIns().keyValueStore.getItem(AGREEMENT_KEY),
+    ).resolves.toBeNull();
+  });
+});
