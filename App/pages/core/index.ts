@@ -7,4 +7,8 @@ import type {CoreRouteParams} from './params';
 
 export type {CoreRouteParams} from './params';
 
-export const coreScreens = {} satisfies AreaScreens<CoreRouteParams>;
+export const coreScreens = {
+  BaseFlatList: {load: () => import('./BaseFlatList')},
+  WebViewPage: {load: () => import('./WebViewPage')},
+  CityPicker: {load: () => import('./CityPicker')},
+} satisfies AreaScreens<CoreRouteParams>;

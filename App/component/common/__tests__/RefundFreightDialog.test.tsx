@@ -1,0 +1,53 @@
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
+import {RefundFreightDialog} from '../RefundFreightDialog';
+
+function setUp(selected?: unknown) {
+  const onSelectFreight = jest.fn();
+  const onButtonClick = jest.fn();
+  render(
+    <RefundFreightDialog
+      selected={selected}
+      onSelectFreight={onSelectFreight}
+      onButtonClick={onButtonClick}
+    />,
+  );
+  return {onSelectFreight, onButtonClick};
+}
+
+const glyphOf = (choice: 'yes' | 'no') =>
+  screen.getByTestId(`refund-freight.${choice}`).props.accessibilityState
+    .checked;
+
+describe('RefundFreightDialog', () => {
+  it.each<[unknown, boolean, boolean]>([
+    [1, true, false],
+    [0, false, true],
+    ['', false, false],
+    ['1', false, false],
+    [undefined, false, false],
+  ])('selected %p marks 是 %p and 否 %p', (selected, yes, no) => {
+    setUp(selected);
+    expect([glyphOf('yes'), glyphOf('no')]).toEqual([yes, no]);
+  });
+
+  it('reports the choices and the buttons; the layer and the title report "cancel"', () => {
+    const {onSelectFreight, onButtonClick} = setUp();
+    expect(screen.getByText(' 是否退运费')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('refund-freight.yes'));
+    fireEvent.press(screen.getByTestId('refund-freight.no'));
+    expect(onSelectFreight.mock.calls).toEqual([['yes'], ['no']]);
+
+    fireEvent.press(screen.getByTestId('refund-freight.submit'));
+    fireEvent.press(screen.getByTestId('refund-freight.cancel'));
+    fireEvent.press(screen.getByTestId('refund-freight'));
+    fireEvent.press(screen.getByText(' 是否退运费'));
+    expect(onButtonClick.mock.calls).toEqual([
+      ['submit'],
+      ['cancel'],
+      ['cancel'],
+      ['cancel'],
+    ]);
+  });
+});
