@@ -39,6 +39,8 @@ const ROUTED_PREFIXES = [
   '/demo-assets/',
   '/demo-upload',
   '/demo-pay/',
+  '/app_update/',
+  '/quiz/',
 ];
 
 function isRouted(pathname: string): boolean {

@@ -17,6 +17,7 @@ import {settingsEndpoints} from './settings';
 import {storeInvoiceEndpoints} from './storeInvoices';
 import {storePayEndpoints} from './storePay';
 import {tradeEndpoints} from './trades';
+import {manifestEndpoints, manifestEquipment, quizEndpoints} from './updates';
 import {uploadEndpoints} from './uploads';
 import {userEndpoints} from './users';
 import {wechatEndpoints} from './wechat';
@@ -48,18 +49,22 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Picture uploads', endpoints: uploadEndpoints},
   {name: 'Picture store', endpoints: assetEndpoints},
   {name: 'Payment services', endpoints: paymentServiceEndpoints},
+  {name: 'Version manifests', endpoints: manifestEndpoints},
+  {name: 'Quiz pages', endpoints: quizEndpoints},
 ];
+
+const testEquipment = [...demoEndpoints, ...manifestEquipment];
 
 export const TEST_EQUIPMENT = {
   name: 'Test equipment',
-  endpoints: demoEndpoints,
+  endpoints: testEquipment,
 };
 
 /** Every row of the server; the test equipment only when it runs as the demo. */
 export function endpointTable({demo}: {demo: boolean}): DemoEndpoint[] {
   return [
     ...API_AREAS.flatMap(area => area.endpoints),
-    ...(demo ? demoEndpoints : []),
+    ...(demo ? testEquipment : []),
   ];
 }
 

@@ -278,9 +278,19 @@ const ROWS: readonly (readonly [string, string, string, number])[] = [
   ['520300', '遵义市', 'Zunyi Shi', 336],
   ['520400', '安顺市', 'Anshun Shi', 333],
   ['522200', '铜仁地区', 'Tongren Diqu', 318],
-  ['522300', '黔西南布依族苗族自治州', 'Qianxinan Buyeizu Miaozu Zizhizhou', 237],
+  [
+    '522300',
+    '黔西南布依族苗族自治州',
+    'Qianxinan Buyeizu Miaozu Zizhizhou',
+    237,
+  ],
   ['522400', '毕节地区', 'Bijie Diqu', 151],
-  ['522600', '黔东南苗族侗族自治州', 'Qiandongnan Miaozu Dongzu Zizhizhou', 250],
+  [
+    '522600',
+    '黔东南苗族侗族自治州',
+    'Qiandongnan Miaozu Dongzu Zizhizhou',
+    250,
+  ],
   ['522700', '黔南布依族苗族自治州', 'Qiannan Buyeizu Miaozu Zizhizhou', 69],
   ['530100', '昆明市', 'Kunming Shi', 139],
   ['530300', '曲靖市', 'Qujing Shi', 317],
@@ -356,7 +366,12 @@ const ROWS: readonly (readonly [string, string, string, number])[] = [
   ['654000', '伊犁哈萨克自治州', 'Ili Kazak Zizhizhou', 269],
   ['654200', '塔城地区', 'Tacheng(Qoqek) Diqu', 279],
   ['654300', '阿勒泰地区', 'Altay Diqu', 184],
-  ['659000', '自治区直辖县级行政区划', 'zizhiquzhixiaxianjixingzhengquhua', 208],
+  [
+    '659000',
+    '自治区直辖县级行政区划',
+    'zizhiquzhixiaxianjixingzhengquhua',
+    208,
+  ],
 ];
 
 export const CITIES: readonly CityRecord[] = ROWS.map(

@@ -9,6 +9,7 @@
  */
 import {createAddressSeed, type AddressSeed} from './addresses';
 import {createAdverts, type Advert} from './adverts';
+import {createAppUpdateSeed, type AppUpdateSeed} from './appUpdates';
 import {createCartSeed, type CartProduct, type CartSeed} from './cart';
 import {
   createSettlementMembers,
@@ -33,6 +34,7 @@ import {
 
 export * from './addresses';
 export * from './adverts';
+export * from './appUpdates';
 export * from './cart';
 export * from './distribution';
 export * from './favourites';
@@ -79,6 +81,8 @@ export interface SeedData {
   settlement: SettlementSeed;
   /** The physical stores, the store trades and the members' points histories (see below). */
   storePay: StorePaySeed;
+  /** The version manifests of the two platforms (see below). */
+  appUpdates: AppUpdateSeed;
 }
 
 export function createSeed(): SeedData {
@@ -114,6 +118,7 @@ export function createSeed(): SeedData {
     settlement: createSettlementSeed(),
     checkout: createCheckoutSeed(),
     storePay: createStorePaySeed(),
+    appUpdates: createAppUpdateSeed(),
   };
 }
 
