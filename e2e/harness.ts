@@ -91,15 +91,33 @@ export async function launchBrowser(executablePath: string): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized context: empty storage, Chinese locale. */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
+/** Where the app keeps a key of its key-value store in the browser's storage. */
+export const storedKey = (key: string) => `quorbit:${key}`;
+
+/**
+ * A fresh phone-sized context: empty storage, Chinese locale. Unless `firstStart` is set,
+ * the member has agreed to the privacy terms on an earlier start (the stored
+ * "AGREEMENT_STATUS" is "true"), so that the consent sheet does not cover the screens.
+ */
+export async function phoneContext(
+  browser: Browser,
+  {firstStart = false}: {firstStart?: boolean} = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
     viewport: {width: 375, height: 812},
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
   });
+  if (!firstStart) {
+    await context.addInitScript(key => {
+      if (window.localStorage.getItem(key) === null) {
+        window.localStorage.setItem(key, 'true');
+      }
+    }, storedKey('AGREEMENT_STATUS'));
+  }
+  return context;
 }
 
 export interface ScenarioContext {
@@ -109,5 +127,7 @@ export interface ScenarioContext {
 
 export interface Scenario {
   name: string;
+  /** Starts with nothing stored, the privacy consent included. */
+  firstStart?: boolean;
   run(context: ScenarioContext): Promise<void>;
 }

@@ -17,6 +17,7 @@ import {scenarios as addressScenarios} from './scenarios/addresses';
 import {scenarios as cartScenarios} from './scenarios/cart';
 import {scenarios as checkoutScenarios} from './scenarios/checkout';
 import {scenarios as centerScenarios} from './scenarios/center';
+import {scenarios as consentScenarios} from './scenarios/consent';
 import {scenarios as favouriteScenarios} from './scenarios/favourites';
 import {scenarios as listScenarios} from './scenarios/lists';
 import {scenarios as loginScenarios} from './scenarios/login';
@@ -32,12 +33,15 @@ import {scenarios as sessionScenarios} from './scenarios/session';
 import {scenarios as shellScenarios} from './scenarios/shell';
 import {scenarios as startScenarios} from './scenarios/start';
 import {scenarios as storePayScenarios} from './scenarios/storePay';
+import {scenarios as updateScenarios} from './scenarios/updates';
 import {scenarios as wholesaleScenarios} from './scenarios/wholesale';
 import {scenarios as wholesaleApplyScenarios} from './scenarios/wholesaleApply';
 import {scenarios as withdrawScenarios} from './scenarios/withdraw';
 
 const all: Scenario[] = [
+  ...consentScenarios,
   ...startScenarios,
+  ...updateScenarios,
   ...shellScenarios,
   ...screensScenarios,
   ...loginScenarios,
@@ -81,7 +85,9 @@ async function main() {
   try {
     for (const scenario of chosen) {
       await server.control('reset');
-      const context = await phoneContext(browser);
+      const context = await phoneContext(browser, {
+        firstStart: scenario.firstStart,
+      });
       const page = await context.newPage();
       const started = Date.now();
       try {
