@@ -24,7 +24,11 @@ export function showAlert(
   buttons?: DialogButton[],
   options?: DialogOptions,
 ): void {
-  Alert.alert(title, message, buttons, options);
+  if (options) {
+    Alert.alert(title, message, buttons, options);
+  } else {
+    Alert.alert(title, message, buttons);
+  }
 }
 
 /** The phone draws its dialogs itself: nothing is ever open in the page. */

@@ -64,7 +64,8 @@ describe('WebViewPage', () => {
     fireEvent.press(screen.getByTestId('navbar.right'));
     // The right button is debounced.
     await act(
-      () => new Promise(resolve => setTimeout(resolve, NAVBAR_RIGHT_DEBOUNCE_MS)),
+      () =>
+        new Promise(resolve => setTimeout(resolve, NAVBAR_RIGHT_DEBOUNCE_MS)),
     );
     expect(address()).toBe('https://quiz.test/quiz/answer_guide?x=1');
     expect(title()).toHaveTextContent('参赛指南');
@@ -161,7 +162,7 @@ describe('BaseFlatList', () => {
     open();
     fireEvent.press(screen.getByTestId('navbar.right'));
     act(() => jest.advanceTimersByTime(NAVBAR_RIGHT_DEBOUNCE_MS));
-    expect(alerts).toHaveBeenCalledWith('aaaa', undefined, undefined, undefined);
+    expect(alerts).toHaveBeenCalledWith('aaaa', undefined, undefined);
   });
 });
 
@@ -187,7 +188,7 @@ describe('CityPicker', () => {
     expect(await standIns().keyValueStore.getItem(PICKED_CITY_KEY)).toBe(
       '乌鲁木齐市',
     );
-    expect(alerts).toHaveBeenCalledWith('乌鲁木齐市', undefined, undefined, undefined);
+    expect(alerts).toHaveBeenCalledWith('乌鲁木齐市', undefined, undefined);
   });
 
   it('without changeCity it still stores, shows and goes back; a failed read shows "获取失败"', async () => {
@@ -196,7 +197,7 @@ describe('CityPicker', () => {
     fireEvent.press(screen.getByTestId('citypicker.city.北京市'));
     expect(navigation.stack()).toEqual(['Before']);
     await act(async () => {});
-    expect(alerts).toHaveBeenCalledWith('获取失败', undefined, undefined, undefined);
+    expect(alerts).toHaveBeenCalledWith('获取失败', undefined, undefined);
   });
 
   it('an index letter scrolls to its group header; A to the very top', async () => {
