@@ -9,6 +9,7 @@ import {distributionEndpoints} from './distribution';
 import {favouriteEndpoints} from './favourites';
 import {applyGuard} from './guards';
 import {noticeEndpoints} from './notices';
+import {orderEndpoints} from './orders';
 import {productEndpoints} from './product';
 import {pointEndpoints} from './points';
 import {reviewEndpoints} from './reviews';
@@ -35,7 +36,7 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Products and coupons', endpoints: productEndpoints},
   {name: 'Cart', endpoints: cartEndpoints},
   {name: 'Checkout and payment', endpoints: checkoutEndpoints},
-  {name: 'Orders', endpoints: tradeEndpoints},
+  {name: 'Orders', endpoints: [...tradeEndpoints, ...orderEndpoints]},
   {name: 'Addresses', endpoints: addressEndpoints},
   {name: 'Notices', endpoints: noticeEndpoints},
   {name: 'Wholesale storefront', endpoints: wholesaleEndpoints},

@@ -1,7 +1,8 @@
 /**
- * The member's orders: for now the counters of the personal centre, by order state, with
- * the number of pieces in the cart beside them.
+ * The counters of the personal centre: the member's orders by state, with the number of
+ * pieces in the cart beside them.
  */
+import {orderCounters} from '../data/seed';
 import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
 
 /** Pieces in the member's cart: the sum of its lines' counts. */
@@ -20,19 +21,9 @@ export const tradeEndpoints: DemoEndpoint[] = [
       '`remind_info`: order counters by state, and the pieces in the cart',
     answer: ({ctx, login}) => {
       const userId = login.member.profile.user_id;
-      const counters = ctx.state.data.orderCounters.find(
-        record => record.user_id === userId,
-      );
+      const counters = orderCounters(ctx.state.data.orders.orders, userId);
       return {
-        remind_info: {
-          pay: counters?.pay ?? 0,
-          ship: counters?.ship ?? 0,
-          receive: counters?.receive ?? 0,
-          complete: counters?.complete ?? 0,
-          return: counters?.return ?? 0,
-          cart: cartPieces(ctx, userId),
-          trade: counters?.trade ?? 0,
-        },
+        remind_info: {...counters, cart: cartPieces(ctx, userId)},
       };
     },
   }),

@@ -20,7 +20,7 @@ import {createFavouriteSeed, type FavouriteSeedItem} from './favourites';
 import {createCheckoutSeed, type CheckoutSeed} from './checkout';
 import {createMembers, type Member} from './members';
 import {createNoticeSeed, type NoticeSeed} from './notices';
-import {createOrderCounterSeed, type OrderCounterSeed} from './orders';
+import {createOrderSeed, type OrderSeed} from './orders';
 import {createProductPageSeed, type ProductPageSeed} from './products';
 import {createReviewSeed, type ReviewSeedItem} from './reviews';
 import {createRetailSeed, retailCartProducts, type RetailSeed} from './retail';
@@ -65,8 +65,8 @@ export interface SeedData {
   uploads: UploadSeed;
   /** Addresses, order coupons, confirmations, placed orders and payments (see below). */
   checkout: CheckoutSeed;
-  /** Each member's order counters (see below). */
-  orderCounters: OrderCounterSeed[];
+  /** Every member's orders, in every state (see below). */
+  orders: OrderSeed;
   /** The members' address books and the region tree (see below). */
   addresses: AddressSeed;
   /** Every product's reviews (see below). */
@@ -109,7 +109,7 @@ export function createSeed(): SeedData {
     captchas: new Map(),
     wholesale,
     uploads: createUploadSeed(),
-    orderCounters: createOrderCounterSeed(),
+    orders: createOrderSeed(),
     addresses: createAddressSeed(),
     reviews: createReviewSeed(),
     favourites: createFavouriteSeed(),
