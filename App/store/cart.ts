@@ -30,6 +30,11 @@ import type {
 import type {IntegralEntry, PointData, PointProduct} from './records/points';
 import type {InvoiceHistoryInfoAnswer} from './records/storeServices';
 import type {Fields} from './staticSlice';
+import {
+  initialOrderListFields,
+  reduceOrderList,
+  type OrderListFields,
+} from './trade';
 
 // ---------------------------------------------------------------------------------------
 // The cart
@@ -308,12 +313,9 @@ export const ShopCarReducer = (
 
 /** The buyer's orders: the order list, the confirmation, one order and its after-sales. */
 const tradesStart = {
+  ...initialOrderListFields,
+  /** The confirmation's load is running. */
   loading: false,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
-  isInit: true,
-  data: {trades: [] as Fields[]},
   confirmData: {
     trades: [],
     shopcargroup: [],
@@ -361,11 +363,10 @@ const tradesStart = {
   selledServiceData: {notices: [] as Fields[]},
 };
 /** `is_tip`, `queryData` and `refundApplyOptionData` stay unset until their answers come. */
-export const initialTrades: typeof tradesStart & {
-  is_tip?: boolean;
-  queryData?: Fields;
-  refundApplyOptionData?: Fields;
-} = tradesStart;
+export const initialTrades: typeof tradesStart &
+  OrderListFields & {
+    refundApplyOptionData?: Fields;
+  } = tradesStart;
 export type TradesState = typeof initialTrades;
 
 /** The confirmation of an answer, read defensively: lists are lists, every count a number. */
@@ -423,15 +424,16 @@ function withConfirmCount(
 }
 
 /**
- * The slice `trades`: for now the order confirmation, the balance answer and placing an
- * order; the other fields keep their start values until their screens land.
+ * The slice `trades`: the order confirmation, the balance answer and placing an order here;
+ * the order list's fields are reduced in App/store/trade. The other fields keep their start
+ * values until their screens land.
  */
 export const trades = (
   state: TradesState = initialTrades,
   action: AppAction,
 ): TradesState => {
   if (!isCheckoutAction(action)) {
-    return state;
+    return reduceOrderList(state, action);
   }
   switch (action.type) {
     case 'requestConfirmTrade':

@@ -1,6 +1,16 @@
-/** Slices of orders and after-sales: the order counters, tracking and refunds. */
+/**
+ * Slices of orders and after-sales: the order counters, tracking and refunds, and the order
+ * list's part of the orders slice `trades`.
+ */
 import type {AppAction} from '../core/storeTypes';
-import {isTradeAction} from './actions/trade';
+import {isTradeAction, tradeListTypes} from './actions/trade';
+import {
+  initialPaging,
+  keyedPagedList,
+  type KeyedListState,
+  type KeyedSlice,
+} from './pagedList';
+import type {CancelQueryAnswer, TradeOrder} from './records/trade';
 import {staticSlice, type Fields} from './staticSlice';
 
 /**
@@ -89,3 +99,66 @@ export const initialTradeRefunds: typeof tradeRefundsStart & {
   isFetching?: boolean;
 } = tradeRefundsStart;
 export const trade_refunds = staticSlice(initialTradeRefunds);
+
+// ---------------------------------------------------------------------------------------
+// The order list (slice `trades`)
+
+/**
+ * The order list: one paged list per tab, under the tab's key ("all", "pay", "ship",
+ * "receive", "comment"), each with its own rows, page counter and flags. A request of one
+ * tab supersedes only requests of that tab, so a late answer for another tab never reaches
+ * the list shown; a failed further page keeps its rows, a failed first page empties them.
+ */
+export const tradeOrderList = keyedPagedList({
+  rows: 'trades',
+  types: tradeListTypes,
+});
+
+export type TradeListState = KeyedListState<'trades'> & {trades: TradeOrder[]};
+
+/** The order list's fields of slice `trades`. */
+export interface OrderListFields extends KeyedSlice<'trades'> {
+  readonly lists: Readonly<Record<string, TradeListState>>;
+  /** Set by the last cancel query's answer, which `queryData` holds. */
+  is_tip?: boolean;
+  queryData?: CancelQueryAnswer;
+}
+
+export const initialOrderListFields: OrderListFields = {lists: {}};
+
+/** The list of tab `key`; a tab that has had no request reads as an empty list. */
+export function tradeListOf(
+  state: OrderListFields,
+  key: string,
+): TradeListState {
+  return tradeOrderList.listOf(state, key) as TradeListState;
+}
+
+/** The order list's part of slice `trades`: its pages, a tab's clearing and the cancel query. */
+export function reduceOrderList<S extends OrderListFields>(
+  state: S,
+  action: AppAction,
+): S {
+  if (!isTradeAction(action)) {
+    return tradeOrderList.reduce(state, action);
+  }
+  switch (action.type) {
+    case 'clearTradesDataSuccess': {
+      const list = tradeListOf(state, action.listKey);
+      // Requests on their way stay counted: their answers still arrive.
+      const cleared: TradeListState = {
+        ...initialPaging,
+        pendingPages: list.pendingPages,
+        loading: list.loading,
+        isRefreshing: list.isRefreshing,
+        isLoadMore: list.isLoadMore,
+        trades: [],
+      };
+      return {...state, lists: {...state.lists, [action.listKey]: cleared}};
+    }
+    case 'cancelQuerySuccess':
+      return {...state, is_tip: true, queryData: action.data};
+    default:
+      return state;
+  }
+}

@@ -1,6 +1,20 @@
-/** The plain actions of orders and after-sales: the order counters (slice `remind_trade`). */
+/**
+ * The plain actions of orders and after-sales: the order counters (slice `remind_trade`) and
+ * the order list (slice `trades`).
+ *
+ * The pages of the order list are the keyed paged list's own actions, under the type texts
+ * of `tradeListTypes`, each carrying the tab's key as `listKey`.
+ */
+import type {CancelQueryAnswer} from '../records/trade';
 import type {RemindInfo} from '../trade';
 import {actionGuard} from './guard';
+
+/** The type texts of the order list's request, page and failure. */
+export const tradeListTypes = {
+  request: 'requestTrades',
+  success: 'getTradesSuccess',
+  failure: 'requestTradesError',
+} as const;
 
 export const getRemindDataSuccess = (data: RemindInfo) => ({
   type: 'getRemindDataSuccess' as const,
@@ -19,14 +33,30 @@ export const clearRemindDataSuccess = () => ({
   type: 'clearRemindDataSuccess' as const,
 });
 
+/** Empties the order list of one tab (`listKey`), before that tab is loaded anew. */
+export const clearTradesDataSuccess = (listKey: string) => ({
+  type: 'clearTradesDataSuccess' as const,
+  listKey,
+});
+
+/** The answer of an order's cancel query. */
+export const cancelQuerySuccess = (data: CancelQueryAnswer) => ({
+  type: 'cancelQuerySuccess' as const,
+  data,
+});
+
 export type TradeAction = ReturnType<
   | typeof getRemindDataSuccess
   | typeof requestRemindDataError
   | typeof clearRemindDataSuccess
+  | typeof clearTradesDataSuccess
+  | typeof cancelQuerySuccess
 >;
 
 export const isTradeAction = actionGuard<TradeAction>({
   getRemindDataSuccess: true,
   requestRemindDataError: true,
   clearRemindDataSuccess: true,
+  clearTradesDataSuccess: true,
+  cancelQuerySuccess: true,
 });
