@@ -7,4 +7,6 @@ import type {TradeRouteParams} from './params';
 
 export type {TradeRouteParams} from './params';
 
-export const tradeScreens = {} satisfies AreaScreens<TradeRouteParams>;
+export const tradeScreens = {
+  TradesList: {load: () => import('./TradesList')},
+} satisfies AreaScreens<TradeRouteParams>;

@@ -13,7 +13,7 @@ export interface TradeItem {
   product_name?: string;
   sku_format?: string;
   price?: Amount;
-  number?: number | string;
+  number?: number;
   /** The line's own state; shown on an order under after-sales. */
   status_name?: string;
   [field: string]: unknown;
