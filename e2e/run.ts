@@ -21,6 +21,7 @@ import {scenarios as consentScenarios} from './scenarios/consent';
 import {scenarios as favouriteScenarios} from './scenarios/favourites';
 import {scenarios as listScenarios} from './scenarios/lists';
 import {scenarios as loginScenarios} from './scenarios/login';
+import {scenarios as orderScenarios} from './scenarios/orders';
 import {scenarios as passwordScenarios} from './scenarios/password';
 import {scenarios as pointScenarios} from './scenarios/points';
 import {scenarios as productScenarios} from './scenarios/product';
@@ -63,6 +64,7 @@ const all: Scenario[] = [
   ...withdrawScenarios,
   ...pointScenarios,
   ...storePayScenarios,
+  ...orderScenarios,
 ];
 
 async function main() {

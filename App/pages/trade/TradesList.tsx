@@ -264,7 +264,7 @@ export default function TradesList({
                 key={key}
                 testID={`trades.tab.${key}`}
                 accessibilityRole="tab"
-                accessibilityState={{selected: active}}
+                aria-selected={active}
                 onPress={() => showTab(key)}
                 style={styles.tab}>
                 <AppText style={[styles.tabText, active && styles.activeText]}>

@@ -127,8 +127,10 @@ async function openAfterPurchase(from: 'ServicePay' | 'PaySuccess') {
 }
 
 const rowCount = () => screen.queryAllByTestId(/^trades\.row\.\d+$/).length;
-const tabSelected = (key: string) =>
-  screen.getByTestId(`trades.tab.${key}`).props.accessibilityState?.selected;
+const tabSelected = (key: string) => {
+  const {props} = screen.getByTestId(`trades.tab.${key}`);
+  return props['aria-selected'] ?? props.accessibilityState?.selected;
+};
 const pressTab = async (key: string) => {
   fireEvent.press(screen.getByTestId(`trades.tab.${key}`));
   await flush();
