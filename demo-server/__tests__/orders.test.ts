@@ -169,3 +169,64 @@ describe('the order actions', () => {
     expect(status).toBe(404);
   });
 });
+
+describe('orders placed through the confirmation', () => {
+  /** Confirms and places the cart's selected lines; answers the order's id and number. */
+  async function placeFromCart(token: string) {
+    await get('/api/mobile/carts/confirm', token);
+    const {body} = await call('POST', '/api/mobile/trades', {
+      token,
+      body: {
+        invoice: {},
+        balance_pay: false,
+        coupon_id: 'not_use',
+        contact_id: 1,
+      },
+    });
+    return body as {id: number; identifier: string; pay_price: string};
+  }
+
+  it('wait on the unpaid tab, newest first, counted with the others', async () => {
+    const token = await login();
+    const placed = await placeFromCart(token);
+    const {body} = await list(token, 'status=pay');
+    expect(ids(body)).toEqual([placed.id, 5131, 5130]);
+    expect(body.trades[0]).toMatchObject({
+      identifier: placed.identifier,
+      status: 'pay',
+      pay_price: placed.pay_price,
+      shop_name: '优选生鲜旗舰店',
+    });
+    expect(await counters(token)).toMatchObject({pay: 3, trade: 132});
+  });
+
+  it('move on to the shipping tab once paid', async () => {
+    const token = await login();
+    const placed = await placeFromCart(token);
+    const start = await get(
+      `/api/mobile/trade/payments/${placed.identifier}/checkout?payment_service=weixin_app&instalment_amount=0`,
+      token,
+    );
+    await call('POST', '/demo-pay/weixin', {
+      body: {prepay_id: start.body.prepayid},
+    });
+    expect(ids((await list(token, 'status=ship')).body)).toEqual([
+      placed.id,
+      5129,
+    ]);
+    expect(ids((await list(token, 'status=pay')).body)).toEqual([5131, 5130]);
+  });
+
+  it('can be cancelled from the list while unpaid', async () => {
+    const token = await login();
+    const placed = await placeFromCart(token);
+    await list(token, 'status=pay');
+    const cancelled = await call(
+      'PUT',
+      `/api/mobile/trades/${placed.id}/cancle`,
+      {token},
+    );
+    expect(cancelled.status).toBe(200);
+    expect(ids((await list(token, 'status=pay')).body)).toEqual([5131, 5130]);
+  });
+});

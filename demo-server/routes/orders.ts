@@ -57,7 +57,8 @@ const DELETABLE: ReadonlySet<OrderStatus> = new Set([
 
 /** An order as the list and its actions answer it. */
 export function orderRecord(ctx: DemoContext, order: Order) {
-  const due = formatMoney(orderCents(order));
+  const total = orderCents(order);
+  const due = formatMoney(order.dueCents ?? total);
   return {
     id: order.id,
     identifier: order.identifier,
@@ -69,7 +70,7 @@ export function orderRecord(ctx: DemoContext, order: Order) {
     coupon_price: formatMoney(order.couponCents),
     sum_freight_price: formatMoney(order.freightCents),
     sum_number: order.lines.reduce((sum, line) => sum + line.number, 0),
-    order_price: due,
+    order_price: formatMoney(total),
     pay_price: due,
     created_at: order.created_at,
     items: order.lines.map(line => ({
@@ -85,8 +86,64 @@ export function orderRecord(ctx: DemoContext, order: Order) {
   };
 }
 
+/** "2026-12-28T09:48:00.000Z" as the lists write times: "2026-12-28 09:48:00". */
+const listTime = (iso: string) => iso.replace('T', ' ').slice(0, 19);
+
+/**
+ * Orders placed through the confirmation join the member's orders when the order book is
+ * first read after they were placed; a payment of one that was waiting for it moves it on
+ * to "ship". From then on the order book's state is the order's own.
+ */
+export function joinPlacedOrders(ctx: DemoContext): void {
+  const book = ctx.state.data.orders;
+  for (const placed of ctx.state.data.checkout.orders) {
+    const joined = book.orders.find(o => o.id === placed.id);
+    if (joined !== undefined) {
+      if (joined.status === 'pay' && placed.status === 'ship') {
+        joined.status = 'ship';
+      }
+      continue;
+    }
+    const first = placed.lines[0];
+    const shopId = first?.shop_id ?? 0;
+    const linesCents = placed.lines.reduce(
+      (sum, line) => sum + line.priceCents * line.number,
+      0,
+    );
+    book.orders.push({
+      id: placed.id,
+      user_id: placed.user_id,
+      identifier: placed.identifier,
+      status: placed.status,
+      shop_id: shopId,
+      shop_name:
+        ctx.state.data.cart.shops.find(shop => shop.id === shopId)?.name ?? '',
+      commented: false,
+      couponCents: Math.max(
+        0,
+        placed.totalCents - placed.payCents - placed.balanceCents,
+      ),
+      freightCents: Math.max(0, placed.totalCents - linesCents),
+      dueCents: placed.payCents - placed.paidCents,
+      lines: placed.lines.map(line => ({
+        id: book.nextLineId++,
+        product_id: line.product_id,
+        product_name: line.product_name,
+        pic_url: line.pic_url,
+        sku_format: line.sku_format,
+        priceCents: line.priceCents,
+        number: line.number,
+        status_name: '',
+      })),
+      created_at: listTime(placed.created_at),
+      disabled: false,
+    });
+  }
+}
+
 /** The member's own order `id`, not deleted; refused otherwise. */
 function ownOrder(ctx: DemoContext, login: Login, id: number): Order {
+  joinPlacedOrders(ctx);
   const order = ctx.state.data.orders.orders.find(
     o =>
       o.id === id && o.user_id === login.member.profile.user_id && !o.disabled,
@@ -108,6 +165,7 @@ export const orderEndpoints: DemoEndpoint[] = [
       "`trades`: one page of the member's orders, newest first; `status` all, pay, ship, receive or comment",
     query: {status: readTab, page: read.page()},
     answer: ({ctx, login, query}) => {
+      joinPlacedOrders(ctx);
       const test = TABS[query.status];
       const listed = ctx.state.data.orders.orders
         .filter(

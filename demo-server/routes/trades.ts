@@ -3,6 +3,7 @@
  * pieces in the cart beside them.
  */
 import {orderCounters} from '../data/seed';
+import {joinPlacedOrders} from './orders';
 import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
 
 /** Pieces in the member's cart: the sum of its lines' counts. */
@@ -21,6 +22,7 @@ export const tradeEndpoints: DemoEndpoint[] = [
       '`remind_info`: order counters by state, and the pieces in the cart',
     answer: ({ctx, login}) => {
       const userId = login.member.profile.user_id;
+      joinPlacedOrders(ctx);
       const counters = orderCounters(ctx.state.data.orders.orders, userId);
       return {
         remind_info: {...counters, cart: cartPieces(ctx, userId)},

@@ -57,6 +57,8 @@ export interface Order {
    */
   cancelWarning?: string;
   freightCents: number;
+  /** What is still due, where it is less than the order comes to (a balance paid part). */
+  dueCents?: number;
   lines: OrderLine[];
   created_at: string;
   /** Deleted by the member: no longer listed. */
