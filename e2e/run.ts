@@ -24,6 +24,7 @@ import {scenarios as loginScenarios} from './scenarios/login';
 import {scenarios as orderScenarios} from './scenarios/orders';
 import {scenarios as passwordScenarios} from './scenarios/password';
 import {scenarios as pointScenarios} from './scenarios/points';
+import {scenarios as purchaseScenarios} from './scenarios/purchase';
 import {scenarios as productScenarios} from './scenarios/product';
 import {scenarios as profileScenarios} from './scenarios/profile';
 import {scenarios as productSearchScenarios} from './scenarios/productSearch';
@@ -65,6 +66,7 @@ const all: Scenario[] = [
   ...pointScenarios,
   ...storePayScenarios,
   ...orderScenarios,
+  ...purchaseScenarios,
 ];
 
 async function main() {

@@ -5,7 +5,7 @@ import {CenterPage} from '../pages/center';
 import {MainPage} from '../pages/main';
 import {DialogPage} from '../pages/overlays';
 import {TradesListPage} from '../pages/trades';
-import {storeLogin} from '../session';
+import {storeLogin, withoutAdvert} from '../session';
 
 /** Tries `check` until it passes, for at most `ms`. */
 async function eventually(check: () => Promise<void>, ms = 10000) {
@@ -31,10 +31,7 @@ interface LoggedRequest {
 /** The personal centre of the demo member, shown. */
 async function openCenter({page, server}: Parameters<Scenario['run']>[0]) {
   await storeLogin(page, server);
-  // No start-up advert over the list.
-  await page.route('**/api/mobile/settings/adv_setting?*', route =>
-    route.fulfill({json: {adv: {}}}),
-  );
+  await withoutAdvert(page);
   await page.goto(server.url);
   const main = new MainPage(page);
   await main.waitUntilShown();
