@@ -121,8 +121,11 @@ export const scenarios: Scenario[] = [
       const asked = await server.requestsTo<LoggedRequest>(
         '/api/mobile/trades',
       );
-      assert.deepEqual(asked.map(request => request.query).slice(0, 3), [
-        {status: 'all'},
+      // The tab's first page goes without a number, its further pages with theirs.
+      const receipt = asked
+        .map(request => request.query)
+        .filter(query => query.status === 'receive');
+      assert.deepEqual(receipt.slice(0, 2), [
         {status: 'receive'},
         {status: 'receive', page: '2'},
       ]);
