@@ -70,8 +70,12 @@ export interface PageRequestFlags {
   isLoadMore: boolean;
 }
 
-/** When a list has ended: on an empty page, or on a page shorter than the page size. */
-export type NoMoreRule = 'emptyPage' | {shorterThan: number};
+/**
+ * When a list has ended: on an empty page, on a page shorter than the page size, or on a
+ * page shorter than the answer's own page size (`meta.per_page`; an answer without one ends
+ * the list on an empty page).
+ */
+export type NoMoreRule = 'emptyPage' | {shorterThan: number} | 'shorterThanPerPage';
 
 /** What a failed first page does to the rows shown. */
 export type FirstPageFailure = 'emptyRows' | 'keepRows';
@@ -151,7 +155,22 @@ function pageNumber(value: unknown): number | undefined {
   return page >= FIRST_PAGE ? page : undefined;
 }
 
-function hasEnded(rule: NoMoreRule, pageLength: number): boolean {
+/** The answer's `meta.per_page` when it is a page size of 1 or more. */
+function perPageOf(answer: unknown): number | undefined {
+  const meta = isRecord(answer) ? answer.meta : undefined;
+  const size = isRecord(meta) ? Number(meta.per_page) : NaN;
+  return Number.isFinite(size) && size >= 1 ? size : undefined;
+}
+
+function hasEnded(
+  rule: NoMoreRule,
+  pageLength: number,
+  answer: unknown,
+): boolean {
+  if (rule === 'shorterThanPerPage') {
+    const size = perPageOf(answer);
+    return size === undefined ? pageLength === 0 : pageLength < size;
+  }
   return rule === 'emptyPage'
     ? pageLength === 0
     : pageLength < rule.shorterThan;
@@ -188,7 +207,7 @@ function listCore<K extends string>(settings: PagedListSettings<K>) {
         return {
           ...state,
           [rows]: state.isLoadMore ? [...state[rows], ...arrived] : arrived,
-          noMore: hasEnded(noMoreWhen, page.length),
+          noMore: hasEnded(noMoreWhen, page.length, action.answer),
           page:
             pageNumber(action.page) ??
             (state.isLoadMore ? nextPage(state) : FIRST_PAGE),
@@ -264,7 +283,8 @@ function listCore<K extends string>(settings: PagedListSettings<K>) {
       dispatch(answerOf({type: types.failure}));
       throw new MissingRowsError(rowsIn);
     }
-    dispatch(answerOf({type: types.success, data, page}));
+    // The whole answer goes with the page, for the fields a slice keeps beside its rows.
+    dispatch(answerOf({type: types.success, data, page, answer}));
     return data;
   }
 

@@ -1,14 +1,21 @@
 /** Slices of product details and shops. */
 import type {AppAction} from '../core/storeTypes';
 import {isProductAction, productListTypes} from './actions/product';
-import {initialPaging, pagedList, type PagingFields} from './pagedList';
+import {
+  initialPaging,
+  keyedPagedList,
+  pagedList,
+  type KeyedSlice,
+  type PagingFields,
+} from './pagedList';
+import type {ServerId} from './records/cart';
 import type {
   FavouriteProduct,
   ProductDetail,
   ProductReview,
 } from './records/product';
 import {staticSlice, type Fields} from './staticSlice';
-import {sameId} from '../core/utils';
+import {isRecord, isWholeNumberId, sameId} from '../core/utils';
 
 const emptyMeta = () => ({per_page: 10, total_count: 0, total_pages: 0});
 
@@ -73,18 +80,84 @@ export const products = (
   return productCommentsList.reduce(state, action);
 };
 
-/** One shop at a time: its record and its product pages. */
-export const initialShops = {
+// ---------------------------------------------------------------------------------------
+// Shops
+
+/** A shop's products in the chosen order, later pages appended. */
+export const shopProductsList = pagedList({
+  rows: 'products',
+  types: productListTypes.shopProducts,
+  // A failed page of any kind clears the flags and keeps the grid's rows.
+  onFirstPageFailure: 'keepRows',
+});
+
+/**
+ * One shop at a time, for every shop page: its record and its product pages (the paging
+ * fields are the product list's), the new products and the recommended products.
+ */
+export interface ShopsState extends PagingFields {
+  /** The shop's products, all pages so far. */
+  products: Fields[];
+  /** The record of the last shop loaded. */
+  shopData: {id?: unknown; name?: string; license_image_url?: string} & Fields;
+  /** The new products, grouped by date (`products`: `time` and `group`). */
+  newData: {products: Fields[]} & Fields;
+  /** Recommended products (no road fills it). */
+  data: {products: Fields[]} & Fields;
+}
+
+export const initialShops: ShopsState = {
+  ...initialPaging,
   loading: true,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
-  allData: {} as {products?: Fields[]},
+  products: [],
   shopData: {name: ''},
-  newData: {products: [] as Fields[]},
-  data: {products: [] as Fields[]},
+  newData: {products: []},
+  data: {products: []},
 };
-export const shops = staticSlice(initialShops);
+
+const recordOr = (value: unknown): Fields => (isRecord(value) ? value : {});
+const rowsOf = (value: unknown): Fields[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];
+
+export const shops = (
+  state: ShopsState = initialShops,
+  action: AppAction,
+): ShopsState => {
+  if (isProductAction(action)) {
+    switch (action.type) {
+      case 'getShopInfoSuccess':
+        return {...state, shopData: {name: '', ...recordOr(action.data)}};
+      case 'getShopNewSuccess':
+        return {
+          ...state,
+          newData: {...action.data, products: rowsOf(action.data.products)},
+        };
+      case 'requestShopRecommendList':
+      case 'requestShopRecommendListError':
+        return {
+          ...state,
+          isRefreshing: action.isRefreshing,
+          loading: action.loading,
+          isLoadMore: action.isLoadMore,
+        };
+      case 'getShopRecommendSuccess': {
+        const page = rowsOf(action.data.products);
+        return {
+          ...state,
+          data: {
+            ...state.data,
+            products: state.isLoadMore ? [...state.data.products, ...page] : page,
+          },
+          noMore: page.length === 0,
+          isRefreshing: false,
+          loading: false,
+          isLoadMore: false,
+        };
+      }
+    }
+  }
+  return shopProductsList.reduce(state, action);
+};
 
 /** One physical store (merchant) page. */
 export const initialStoreMechants = {
@@ -147,35 +220,123 @@ export const collection = (
 
 // ---------------------------------------------------------------------------------------
 
-/** The activity page: one product tag and its products. */
-export const initialTagList = {
-  loading: false,
-  isLoadMore: false,
-  isRefreshing: false,
-  noMore: false,
-  isInit: true,
-  tagData: {
-    id: '',
-    name: '',
-    pic_url: '',
-    products: [] as Fields[],
-    limit_discount: {} as Fields,
-  },
-};
-export const tag_list = staticSlice(initialTagList);
+/** A list action that was answered for the list shown (not overtaken by a newer one). */
+const isShownAnswer = (action: AppAction, success: string): boolean =>
+  action.type === success && action.superseded !== true;
 
-/** The flash-sale list: the current and the next sale. */
-export const initialMsList = {
-  data: {
-    start_date: '',
-    end_date: '',
-    status: '',
-    shop_products: {now: [] as Fields[], next: [] as Fields[]},
-  },
-  isRefreshing: false,
-  loading: false,
-  isLoadMore: false,
-  noMore: false,
+// ---------------------------------------------------------------------------------------
+// The activity page
+
+/** The activity page's products, later pages appended; an empty page ends the list. */
+export const tagProductsList = pagedList({
+  rows: 'products',
+  types: productListTypes.tag,
+});
+
+export interface TagHeader {
+  id: ServerId;
+  name: string;
+  pic_url: string;
+}
+
+/** One product tag (shared by every activity page) and its products. */
+export interface TagListState extends PagingFields {
+  /** No page has arrived since the start. */
+  isInit: boolean;
+  /** The tag shown: its id, name and banner picture. */
+  tagData: TagHeader;
+  products: Fields[];
+}
+
+const emptyTag: TagHeader = {id: '', name: '', pic_url: ''};
+
+export const initialTagList: TagListState = {
+  ...initialPaging,
+  isInit: true,
+  tagData: emptyTag,
+  products: [],
+};
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export const tag_list = (
+  state: TagListState = initialTagList,
+  action: AppAction,
+): TagListState => {
+  if (isProductAction(action) && action.type === 'clearTagList') {
+    return {...state, tagData: emptyTag, products: [], page: 0};
+  }
+  const next = tagProductsList.reduce(state, action);
+  if (!isShownAnswer(action, productListTypes.tag.success)) {
+    return next;
+  }
+  const answer = recordOr(action.answer);
+  return {
+    ...next,
+    isInit: false,
+    tagData: {
+      id: isWholeNumberId(answer.id) ? (answer.id as ServerId) : '',
+      name: textOf(answer.name),
+      pic_url: textOf(answer.pic_url),
+    },
+  };
+};
+
+// ---------------------------------------------------------------------------------------
+// The flash-sale list
+
+/** The tabs of the flash-sale list: the running sale and the next one. */
+export type FlashSaleTab = 'now' | 'next';
+
+/** The rows of each tab, later pages appended; a page shorter than `meta.per_page` ends it. */
+export const flashSaleLists = keyedPagedList({
+  rows: 'shop_products',
+  types: productListTypes.flashSale,
+  noMoreWhen: 'shorterThanPerPage',
+});
+
+export interface FlashSaleDates {
+  start_date: string;
+  end_date: string;
+  /** "status_ready", "status_going" or "status_ended". */
+  status: string;
+}
+
+/** The two tabs' lists and the dates and state of the sale of the last answer. */
+export interface MsListState extends KeyedSlice<'shop_products'> {
+  data: FlashSaleDates;
+  /** No answer since the start or the last clearing. */
+  isInit: boolean;
+}
+
+const noSale: FlashSaleDates = {start_date: '', end_date: '', status: ''};
+
+export const initialMsList: MsListState = {
+  lists: {},
+  data: noSale,
   isInit: true,
 };
-export const ms_list = staticSlice(initialMsList);
+
+export const ms_list = (
+  state: MsListState = initialMsList,
+  action: AppAction,
+): MsListState => {
+  if (isProductAction(action) && action.type === 'clearMsList') {
+    return initialMsList;
+  }
+  const next = flashSaleLists.reduce(state, action);
+  if (!isShownAnswer(action, productListTypes.flashSale.success)) {
+    return next;
+  }
+  const answer = recordOr(action.answer);
+  return {
+    ...next,
+    isInit: false,
+    data: {
+      start_date: textOf(answer.start_date),
+      end_date: textOf(answer.end_date),
+      status: textOf(answer.status),
+    },
+  };
+};

@@ -24,7 +24,67 @@ export const productListTypes = {
     success: 'getCollectionSuccess',
     failure: 'requestCollectionListError',
   },
+  /** The activity page's products (slice `tag_list`). */
+  tag: {
+    request: 'requestTagList',
+    success: 'getTagListSuccess',
+    failure: 'requestTagListError',
+  },
+  /** The flash-sale list's products, one list per tab (slice `ms_list`). */
+  flashSale: {
+    request: 'getMsRequest',
+    success: 'getMsDataSuccess',
+    failure: 'getMsRequestError',
+  },
+  /** A shop's products in the chosen order (slice `shops`, `allData`). */
+  shopProducts: {
+    request: 'requestShopAllList',
+    success: 'getShopAllSuccess',
+    failure: 'requestShopAllListError',
+  },
 } as const;
+
+// ---------------------------------------------------------------------------------------
+// The activity page, the flash-sale list, the shops
+
+/** The activity page closed: its tag and products go. */
+export const clearTagList = () => ({type: 'clearTagList' as const});
+
+/** The flash-sale list closed: both tabs' lists and the sale's dates go. */
+export const clearMsList = () => ({type: 'clearMsList' as const});
+
+/** A shop's record arrived. */
+export const getShopInfoSuccess = (data: Record<string, unknown>) => ({
+  type: 'getShopInfoSuccess' as const,
+  data,
+});
+
+/** A shop's new products (grouped by date) arrived. */
+export const getShopNewSuccess = (data: Record<string, unknown>) => ({
+  type: 'getShopNewSuccess' as const,
+  data,
+});
+
+/** The recommended products' request flags (also after its failure, all false). */
+export const requestShopRecommendList = (
+  isRefreshing: boolean,
+  loading: boolean,
+  isLoadMore: boolean,
+  failed = false,
+) => ({
+  type: failed
+    ? ('requestShopRecommendListError' as const)
+    : ('requestShopRecommendList' as const),
+  isRefreshing,
+  loading,
+  isLoadMore,
+});
+
+/** A page of a shop's recommended products arrived. */
+export const getShopRecommendSuccess = (data: Record<string, unknown>) => ({
+  type: 'getShopRecommendSuccess' as const,
+  data,
+});
 
 /** A favourite was removed: its row leaves the list. */
 export const deleteCollectionSuccess = (id: ServerId) => ({
@@ -54,6 +114,12 @@ export const getShareInfoSuccess = (data: ShareInfoAnswer) => ({
 });
 
 export type ProductAction = ReturnType<
+  | typeof clearTagList
+  | typeof clearMsList
+  | typeof getShopInfoSuccess
+  | typeof getShopNewSuccess
+  | typeof requestShopRecommendList
+  | typeof getShopRecommendSuccess
   | typeof deleteCollectionSuccess
   | typeof getProductsSuccess
   | typeof getProductSuccess
@@ -61,6 +127,13 @@ export type ProductAction = ReturnType<
 >;
 
 export const isProductAction = actionGuard<ProductAction>({
+  clearTagList: true,
+  clearMsList: true,
+  getShopInfoSuccess: true,
+  getShopNewSuccess: true,
+  requestShopRecommendList: true,
+  requestShopRecommendListError: true,
+  getShopRecommendSuccess: true,
   deleteCollectionSuccess: true,
   getProductsSuccess: true,
   getProductSuccess: true,
