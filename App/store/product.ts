@@ -9,6 +9,7 @@ import {
   type PagingFields,
 } from './pagedList';
 import type {ServerId} from './records/cart';
+import type {ProductItem} from './records/storefront';
 import type {
   FavouriteProduct,
   ProductDetail,
@@ -97,7 +98,7 @@ export const shopProductsList = pagedList({
  */
 export interface ShopsState extends PagingFields {
   /** The shop's products, all pages so far. */
-  products: Fields[];
+  products: ProductItem[];
   /** The record of the last shop loaded. */
   shopData: {id?: unknown; name?: string; license_image_url?: string} & Fields;
   /** The new products, grouped by date (`products`: `time` and `group`). */
@@ -245,7 +246,7 @@ export interface TagListState extends PagingFields {
   isInit: boolean;
   /** The tag shown: its id, name and banner picture. */
   tagData: TagHeader;
-  products: Fields[];
+  products: ProductItem[];
 }
 
 const emptyTag: TagHeader = {id: '', name: '', pic_url: ''};

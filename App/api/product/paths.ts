@@ -19,6 +19,24 @@ export const productPaths = {
   favoriteProduct: (productId: ServerId) =>
     `/api/mobile/sessions/${pathSegment(productId)}/favorite_product`,
   favoriteProducts: '/api/mobile/sessions/current_favorite_products',
+  // -------------------------------------------------------------------------------------
+  // The activity page and the flash-sale list
+  productTag: (tagId: ServerId) =>
+    `/api/mobile/product_tags/${pathSegment(tagId)}`,
+  flashSaleList: '/api/mobile/ump/limit_discounts/list',
+  // -------------------------------------------------------------------------------------
+  // Shops
+  /** The shop's record; with a query, its recommended products. */
+  shop: (shopId: ServerId) => `/api/mobile/shops/${pathSegment(shopId)}`,
+  /**
+   * The shop's product grid. The server's path has two slashes after `/api`, unlike the
+   * shop's other paths; they must reach it as they are.
+   */
+  shopProducts: (shopId: ServerId) =>
+    `/api//mobile/shops/${pathSegment(shopId)}/products`,
+  /** The shop's new products (`type` 3), on the single-slash path. */
+  shopNewProducts: (shopId: ServerId) =>
+    `/api/mobile/shops/${pathSegment(shopId)}/products`,
 } as const;
 
 export type ProductPaths = typeof productPaths;

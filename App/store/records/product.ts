@@ -1,5 +1,6 @@
 /** Records of the product area as the server writes them. */
 import type {Amount, ServerId} from './cart';
+import type {ProductItem} from './storefront';
 
 // ---------------------------------------------------------------------------------------
 // Reviews and favourites
@@ -153,5 +154,31 @@ export interface FreightAnswer {
 /** The answer of the invitation screen's share texts. */
 export interface ShareInfoAnswer {
   share_content?: Array<{title?: string; describe?: string}>;
+  [field: string]: unknown;
+}
+
+/** GET /api/mobile/product_tags/{id}: the tag and a page of its products. */
+export interface TagAnswer {
+  id?: ServerId;
+  name?: string;
+  /** The banner picture, without a style suffix. */
+  pic_url?: string;
+  products?: ProductItem[];
+  [field: string]: unknown;
+}
+
+/** GET /api/mobile/ump/limit_discounts/list: a page of one tab and the sale's dates. */
+export interface FlashSaleAnswer {
+  start_date?: string;
+  end_date?: string;
+  status?: string;
+  shop_products?: ProductItem[];
+  meta?: {per_page?: number | string; [field: string]: unknown};
+  [field: string]: unknown;
+}
+
+/** A page of a shop's products. */
+export interface ShopProductsAnswer {
+  products?: ProductItem[];
   [field: string]: unknown;
 }
