@@ -1,4 +1,5 @@
 import type {DemoEndpoint, DemoRouter} from '../state';
+import {activityEndpoints} from './activity';
 import {addressEndpoints} from './addresses';
 import {assetEndpoints} from './assets';
 import {authEndpoints} from './auth';
@@ -7,6 +8,7 @@ import {checkoutEndpoints, paymentServiceEndpoints} from './checkout';
 import {demoEndpoints} from './demo';
 import {distributionEndpoints} from './distribution';
 import {favouriteEndpoints} from './favourites';
+import {flashSaleEndpoints, flashSaleEquipment} from './flashSale';
 import {applyGuard} from './guards';
 import {noticeEndpoints} from './notices';
 import {orderEndpoints} from './orders';
@@ -17,6 +19,7 @@ import {retailEndpoints} from './retail';
 import {settingsEndpoints} from './settings';
 import {storeInvoiceEndpoints} from './storeInvoices';
 import {storePayEndpoints} from './storePay';
+import {shopEndpoints} from './shops';
 import {tradeEndpoints} from './trades';
 import {manifestEndpoints, manifestEquipment, quizEndpoints} from './updates';
 import {uploadEndpoints} from './uploads';
@@ -47,6 +50,9 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Store payment', endpoints: storePayEndpoints},
   {name: 'Points', endpoints: pointEndpoints},
   {name: 'Manufacturer invoices', endpoints: storeInvoiceEndpoints},
+  {name: 'Activity pages', endpoints: activityEndpoints},
+  {name: 'Flash sales', endpoints: flashSaleEndpoints},
+  {name: 'Shops', endpoints: shopEndpoints},
   {name: 'Picture uploads', endpoints: uploadEndpoints},
   {name: 'Picture store', endpoints: assetEndpoints},
   {name: 'Payment services', endpoints: paymentServiceEndpoints},
@@ -54,7 +60,11 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Quiz pages', endpoints: quizEndpoints},
 ];
 
-const testEquipment = [...demoEndpoints, ...manifestEquipment];
+const testEquipment = [
+  ...demoEndpoints,
+  ...manifestEquipment,
+  ...flashSaleEquipment,
+];
 
 export const TEST_EQUIPMENT = {
   name: 'Test equipment',

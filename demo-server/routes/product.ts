@@ -310,8 +310,11 @@ export const productEndpoints: DemoEndpoint[] = [
     summary: '`coupons` the product offers, `is_receive` for the member',
     answer: ({ctx}) => {
       const {product} = productOf(ctx, ctx.params.id);
+      // A coupon without products is every product's, unless it is a shop's own.
       const coupons = ctx.state.data.productPages.coupons.filter(
-        c => c.product_ids.length === 0 || c.product_ids.includes(product.id),
+        c =>
+          c.product_ids.includes(product.id) ||
+          (c.product_ids.length === 0 && c.shop_id === 0),
       );
       return {coupons: offered(ctx, coupons, optionalLogin(ctx)?.member)};
     },

@@ -68,8 +68,8 @@ const LIST_QUERY = {
 const money = (cents: number | undefined) =>
   cents === undefined ? '' : formatMoney(cents);
 
-/** A product as the retail lists write it. */
-function productRow(ctx: DemoContext, p: RetailProductSeed) {
+/** A product as the retail lists (and the tag, flash-sale and shop pages) write it. */
+export function productRow(ctx: DemoContext, p: RetailProductSeed) {
   return {
     id: p.id,
     name: p.name,

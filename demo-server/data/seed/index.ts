@@ -25,6 +25,7 @@ import {createProductPageSeed, type ProductPageSeed} from './products';
 import {createReviewSeed, type ReviewSeedItem} from './reviews';
 import {createRetailSeed, retailCartProducts, type RetailSeed} from './retail';
 import {createStorePaySeed, type StorePaySeed} from './storePay';
+import {createStorePagesSeed, type StorePagesSeed} from './storePages';
 import {createUploadSeed, type UploadSeed} from './uploads';
 import {
   createWholesaleMembers,
@@ -46,6 +47,7 @@ export * from './products';
 export * from './reviews';
 export * from './retail';
 export * from './storePay';
+export * from './storePages';
 export * from './uploads';
 export * from './wholesale';
 
@@ -83,6 +85,8 @@ export interface SeedData {
   storePay: StorePaySeed;
   /** The version manifests of the two platforms (see below). */
   appUpdates: AppUpdateSeed;
+  /** The activity pages, the flash sales and the shop pages (see below). */
+  storePages: StorePagesSeed;
 }
 
 export function createSeed(): SeedData {
@@ -97,6 +101,10 @@ export function createSeed(): SeedData {
     ...retailCartProducts(retail),
   );
   cart.shops.push(...productPages.extraShops);
+  const storePages = createStorePagesSeed();
+  // The shops' coupons are offered and received as the product pages' coupons are.
+  productPages.coupons.push(...storePages.coupons);
+  productPages.held.push(...storePages.held);
   return {
     members: [
       ...createMembers(),
@@ -119,6 +127,7 @@ export function createSeed(): SeedData {
     checkout: createCheckoutSeed(),
     storePay: createStorePaySeed(),
     appUpdates: createAppUpdateSeed(),
+    storePages,
   };
 }
 

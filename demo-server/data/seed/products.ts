@@ -53,7 +53,7 @@ export interface ProductPage {
 
 export interface ProductCouponSeed {
   id: number;
-  /** The products that offer it; empty for every product. */
+  /** The products that offer it; empty for every product (for none when it is a shop's). */
   product_ids: number[];
   /** The shop that offers it on its page; 0 for none. */
   shop_id: number;
