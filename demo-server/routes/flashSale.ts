@@ -30,9 +30,9 @@ const readTab: Reader<Tab> = value => {
 function dateTimeIn(hours: number): string {
   const at = new Date(Date.now() + hours * 3600000);
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(
-    at.getHours(),
-  )}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(
+    at.getDate(),
+  )} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
 }
 
 /** The start and end, in hours from now, of the current sale in each state. */
@@ -86,7 +86,8 @@ export const flashSaleEndpoints: DemoEndpoint[] = [
       const sale = ctx.state.data.storePages.flashSale;
       const status: FlashState =
         query.type === 'now' ? sale.status : 'status_ready';
-      const [start, end] = query.type === 'now' ? CURRENT_SALE[status] : NEXT_SALE;
+      const [start, end] =
+        query.type === 'now' ? CURRENT_SALE[status] : NEXT_SALE;
       const rows = [...sale[query.type]];
       const chosen = rows.findIndex(r => r.product_id === query.product_id);
       if (query.type === 'now' && chosen > 0) {
@@ -96,8 +97,8 @@ export const flashSaleEndpoints: DemoEndpoint[] = [
         start_date: dateTimeIn(start),
         end_date: dateTimeIn(end),
         status,
-        shop_products: pageSlice(rows, query.page, FLASH_SALE_PAGE_SIZE).map(r =>
-          saleRow(ctx, r, status),
+        shop_products: pageSlice(rows, query.page, FLASH_SALE_PAGE_SIZE).map(
+          r => saleRow(ctx, r, status),
         ),
         meta: {
           per_page: FLASH_SALE_PAGE_SIZE,

@@ -70,7 +70,7 @@ export const shopEndpoints: DemoEndpoint[] = [
     path: '/api/mobile/shops/:id',
     guard: 'public',
     summary:
-      "a shop's `id`, `name` and `license_image_url` (\"\" for none): shops 2 and 23 have a licence, 24 and 25 none",
+      'a shop\'s `id`, `name` and `license_image_url` ("" for none): shops 2 and 23 have a licence, 24 and 25 none',
     params: {id: read.id(TEXT.badShop)},
     answer: ({ctx, params}) => {
       const shop = shopOf(ctx, params.id);
@@ -97,7 +97,10 @@ export const shopEndpoints: DemoEndpoint[] = [
       if (query.type !== 1) {
         throw invalid(TEXT.badType);
       }
-      const rows = ordered(productsOf(ctx, shopOf(ctx, params.id)), query.order);
+      const rows = ordered(
+        productsOf(ctx, shopOf(ctx, params.id)),
+        query.order,
+      );
       return {
         products: pageSlice(rows, query.page, SHOP_PAGE_SIZE).map(p =>
           productRow(ctx, p),

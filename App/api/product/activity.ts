@@ -4,6 +4,7 @@
  *
  * A tag id goes into the path only as digits: any other id sends nothing (a RangeError).
  */
+import {API_CONFIG} from '../../core/config';
 import type {AppThunk} from '../../core/storeTypes';
 import {isWholeNumberId} from '../../core/utils';
 import {clearTagList as clearTagListAction} from '../../store/actions/product';
@@ -14,6 +15,10 @@ import {areaRequest} from '../request';
 import {productPaths} from './paths';
 
 const productRequest = areaRequest(productPaths);
+
+/** The address of a page of the service's mobile web pages (shared links). */
+export const mobilePageUrl = (path: string): string =>
+  `${API_CONFIG.mobileHost}${path}`;
 
 /** The query of a tag's page: the tag and the page, both sent as the query too. */
 export interface TagQuery {

@@ -11,4 +11,8 @@ export const productScreens = {
   GoodDetails: {load: () => import('./GoodDetails')},
   ProductComment: {load: () => import('./ProductComment')},
   Collection: {load: () => import('./Collection')},
+  TagIndex: {load: () => import('./TagIndex')},
+  msListIndex: {load: () => import('./msListIndex')},
+  Business: {load: () => import('./Business')},
+  BusinessLicenseImagePage: {load: () => import('./BusinessLicenseImagePage')},
 } satisfies AreaScreens<ProductRouteParams>;

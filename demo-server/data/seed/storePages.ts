@@ -111,15 +111,27 @@ export function createStorePagesSeed(): StorePagesSeed {
       })),
     },
     shops: [
-      {id: 2, name: 'Quorbit自营旗舰店', license: 'licence-2', product_ids: range(601, 26)},
+      {
+        id: 2,
+        name: 'Quorbit自营旗舰店',
+        license: 'licence-2',
+        product_ids: range(601, 26),
+      },
       {
         id: 23,
         name: '苹果优选果园',
         license: 'licence-23',
-        product_ids: [601, 603, 605, 607, 609, 611, 613, 615, 617, 619, 621, 623, 625],
+        product_ids: [
+          601, 603, 605, 607, 609, 611, 613, 615, 617, 619, 621, 623, 625,
+        ],
       },
       {id: 24, name: '鲜果苹果小铺', license: '', product_ids: [604, 606, 608]},
-      {id: 25, name: '南国橙子专营店', license: '', product_ids: [602, 610, 614, 622]},
+      {
+        id: 25,
+        name: '南国橙子专营店',
+        license: '',
+        product_ids: [602, 610, 614, 622],
+      },
     ],
     coupons: [
       coupon(1001, 2, 1, '20.00', '100'),
