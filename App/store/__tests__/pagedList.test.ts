@@ -121,6 +121,20 @@ describe('an arriving page', () => {
     expect(further.noMore).toBe(noMore);
   });
 
+  it.each<[string, unknown, number[], boolean]>([
+    ['a page shorter than the answer’s page size', {per_page: 3}, [1, 2], true],
+    ['a full page', {per_page: 3}, [1, 2, 3], false],
+    ['a page size given as digits', {per_page: '2'}, [1, 2], false],
+    ['no page size: a page with rows', undefined, [1], false],
+    ['no page size: an empty page', undefined, [], true],
+    ['a page size of 0 counts as none', {per_page: 0}, [1], false],
+  ])('%s: noMore follows the answer’s meta', (_case, meta, page, noMore) => {
+    const list = listWith('shorterThanPerPage');
+    const answer = meta === undefined ? {} : {meta};
+    const arrived = {...got(ids(...page), 1), answer};
+    expect(run([ask(), arrived], start, list).noMore).toBe(noMore);
+  });
+
   it('lets a later page with rows clear noMore again', () => {
     const ended = run([ask(), got([], 1)]);
     expect(run([ask(), got(ids(1), 1)], ended).noMore).toBe(false);
@@ -307,7 +321,12 @@ describe('load', () => {
         isLoadMore: false,
         page: 2,
       },
-      {type: 'gotItems', data: ids(1, 2), page: 2},
+      {
+        type: 'gotItems',
+        data: ids(1, 2),
+        page: 2,
+        answer: {rows: ids(1, 2), meta: {}},
+      },
     ]);
   });
 
