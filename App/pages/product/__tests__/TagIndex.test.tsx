@@ -1,0 +1,139 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+
+import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
+import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import type {ProductItem} from '../../../store/records/storefront';
+import {installFakeFetch, reply} from '../../../testing/fakeFetch';
+import {standIns} from '../../../testing/platformStandIns';
+import {renderWithProviders} from '../../../testing/renderWithProviders';
+import TagIndex from '../TagIndex';
+
+const server = installFakeFetch();
+beforeEach(unmeasuredLists);
+
+const flush = () => act(async () => {});
+
+const row = (id: number, fields: Partial<ProductItem> = {}): ProductItem => ({
+  id,
+  name: `商品${id}`,
+  price: '10.00',
+  pic_url: `https://img/p${id}`,
+  limit_discount: {},
+  ...fields,
+});
+const tagPage = (id: number, ...products: ProductItem[]) =>
+  reply(200, {
+    id,
+    name: `活动${id}`,
+    pic_url: `https://img/tag${id}`,
+    products,
+  });
+
+async function open(params: object, preloadedState?: object) {
+  const rendered = renderWithProviders(
+    {TagIndex, GoodDetails: RoutePlaceholder},
+    {initialRoute: 'TagIndex', initialParams: params, preloadedState},
+  );
+  await flush();
+  return rendered;
+}
+
+const grid = () => screen.getByTestId('tag-index.grid');
+const queries = () => server.sent.map(r => `${r.path}?${r.query ?? ''}`);
+
+describe('the activity page', () => {
+  it('shows "加载中..." until the tag arrives, then its name, banner and grid; the end brings page 2', async () => {
+    let answer: (value: ReturnType<typeof reply>) => void = () => undefined;
+    server.answerAll(
+      () =>
+        new Promise(resolve => {
+          answer = resolve;
+        }),
+    );
+    await open({tag_id: 31, from: 'home'});
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await act(async () => answer(tagPage(31, row(1), row(2))));
+    expect(screen.getByText('活动31')).toBeTruthy();
+    expect(
+      screen.getByTestId('tag-index.banner.picture').props.source,
+    ).toEqual({uri: 'https://img/tag31-740.webp'});
+    expect(screen.getByTestId('product-card.2')).toBeTruthy();
+
+    server.answerAll(tagPage(31, row(3)));
+    fireEvent(grid(), 'endReached');
+    await flush();
+    expect(queries()).toEqual([
+      '/api/mobile/product_tags/31?id=31&page=1',
+      '/api/mobile/product_tags/31?id=31&page=2',
+    ]);
+    expect(screen.getByTestId('product-card.3')).toBeTruthy();
+  });
+
+  it('an empty page ends the grid: its end asks for nothing more', async () => {
+    server.answerAll(tagPage(31, row(1)));
+    await open({tag_id: 31});
+    server.answerAll(tagPage(31));
+    fireEvent(grid(), 'endReached');
+    await flush();
+    fireEvent(grid(), 'endReached');
+    await flush();
+    expect(server.sent).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'a sale with a specification',
+      {sku_id: 7, price: '1'},
+      {product_id: 1, sku_id: 7},
+    ],
+    ['a sale without one', {sku_id: 0, price: '1'}, {product_id: 1}],
+    ['no sale', {}, {product_id: 1}],
+  ])('a card of %s opens the product page', async (_case, sale, params) => {
+    server.answerAll(tagPage(31, row(1, {limit_discount: sale})));
+    const {navigation} = await open({tag_id: 31});
+    fireEvent.press(screen.getByTestId('product-card.1'));
+    await flush();
+    expect(navigation.current()).toMatchObject({name: 'GoodDetails'});
+    expect(navigation.current()?.params).toEqual(params);
+  });
+
+  it.each([['31a'], ['']])(
+    'a tag id %p sends nothing and shows the empty view',
+    async id => {
+      await open({tag_id: id});
+      expect(server.sent).toEqual([]);
+      expect(screen.getByTestId('page-state.empty')).toBeTruthy();
+    },
+  );
+
+  it('a failed opening shows the empty view, not the loading view', async () => {
+    server.answerAll(reply(500));
+    await open({tag_id: 31});
+    expect(screen.getByTestId('page-state.empty')).toBeTruthy();
+  });
+
+  it('a tag changed while open loads the new tag', async () => {
+    server.answerAll(tagPage(31, row(1)));
+    const {navigation} = await open({tag_id: 31});
+    server.answerAll(tagPage(32, row(5)));
+    act(() => navigation.ref.setParams({tag_id: 32}));
+    await flush();
+    expect(screen.getByText('活动32')).toBeTruthy();
+    expect(screen.getByTestId('product-card.5')).toBeTruthy();
+  });
+
+  it('shares the tag’s web page with the member’s invitation code', async () => {
+    server.answerAll(tagPage(31, row(1)));
+    await open(
+      {tag_id: 31},
+      {users: {infoData: {point_level: 1, invitation: 'QB2024'}}},
+    );
+    fireEvent.press(screen.getByTestId('tag-index.share'));
+    await flush();
+    fireEvent.press(screen.getByText('复制链接'));
+    await flush();
+    expect(standIns().clipboard.text).toMatch(
+      /\/mobile\/tag\/index\/31\?invitation=QB2024$/,
+    );
+  });
+});
