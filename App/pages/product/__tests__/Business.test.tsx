@@ -91,8 +91,8 @@ describe('the shop page', () => {
       await open(params);
       expect(routes().sort()).toEqual([
         'GET /api//mobile/shops/2/products?id=2&type=1&page=1',
-        'GET /api/mobile/shops/2?',
         'GET /api/mobile/shops/2/get_coupons?id=2',
+        'GET /api/mobile/shops/2?',
       ]);
       expect(screen.getByText('店铺详情')).toBeTruthy();
     },
