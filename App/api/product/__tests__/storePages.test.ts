@@ -17,6 +17,7 @@ import {
   getShopAll,
   getShopInfo,
   getShopNew,
+  getShopRecommend,
   OPERATOR_SHOP_ID,
   resolveShopId,
 } from '../shops';
@@ -228,5 +229,24 @@ describe('the shop page', () => {
       '/api/mobile/shops/24',
     ]);
     expect(store.getState().shops.shopData.name).toBe('苹果优选果园');
+  });
+
+  it('the recommended products go to the shop’s own path; a failure clears the flags', async () => {
+    server.answerAll(reply(200, {products: rows(7)}));
+    await run(getShopRecommend(23, {page: 1}, false, true));
+    expect(server.sent[0]).toMatchObject({
+      path: '/api/mobile/shops/23',
+      query: 'page=1',
+    });
+    expect(store.getState().shops.data.products).toEqual(rows(7));
+    server.answerAll(reply(500));
+    await expect(
+      run(getShopRecommend(23, {page: 2}, false, false, true)),
+    ).rejects.toBe(500);
+    expect(seen.types()).toContain('requestShopRecommendListError');
+    expect(store.getState().shops).toMatchObject({
+      loading: false,
+      isLoadMore: false,
+    });
   });
 });
