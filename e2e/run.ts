@@ -13,12 +13,14 @@ import {
   repoRoot,
   startDemoServer,
 } from './harness';
+import {scenarios as activityScenarios} from './scenarios/activity';
 import {scenarios as addressScenarios} from './scenarios/addresses';
 import {scenarios as cartScenarios} from './scenarios/cart';
 import {scenarios as checkoutScenarios} from './scenarios/checkout';
 import {scenarios as centerScenarios} from './scenarios/center';
 import {scenarios as consentScenarios} from './scenarios/consent';
 import {scenarios as favouriteScenarios} from './scenarios/favourites';
+import {scenarios as flashSaleScenarios} from './scenarios/flashSale';
 import {scenarios as listScenarios} from './scenarios/lists';
 import {scenarios as loginScenarios} from './scenarios/login';
 import {scenarios as orderScenarios} from './scenarios/orders';
@@ -33,6 +35,7 @@ import {scenarios as screensScenarios} from './scenarios/screens';
 import {scenarios as searchScenarios} from './scenarios/search';
 import {scenarios as sessionScenarios} from './scenarios/session';
 import {scenarios as shellScenarios} from './scenarios/shell';
+import {scenarios as shopScenarios} from './scenarios/shop';
 import {scenarios as startScenarios} from './scenarios/start';
 import {scenarios as storePayScenarios} from './scenarios/storePay';
 import {scenarios as updateScenarios} from './scenarios/updates';
@@ -67,6 +70,9 @@ const all: Scenario[] = [
   ...storePayScenarios,
   ...orderScenarios,
   ...purchaseScenarios,
+  ...activityScenarios,
+  ...flashSaleScenarios,
+  ...shopScenarios,
 ];
 
 async function main() {
