@@ -76,6 +76,9 @@ export default function Business({navigation, route}: ScreenProps<'Business'>) {
   useEffect(() => {
     live.current = true;
     const hook = backButton.addListener(() => {
+      if (!navigation.isFocused()) {
+        return false;
+      }
       NaviGoBack(navigation);
       return true;
     });

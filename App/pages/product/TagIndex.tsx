@@ -111,6 +111,9 @@ export default function TagIndex({navigation, route}: ScreenProps<'TagIndex'>) {
 
   useEffect(() => {
     const hook = backButton.addListener(() => {
+      if (!navigation.isFocused()) {
+        return false;
+      }
       NaviGoBack(navigation);
       return true;
     });

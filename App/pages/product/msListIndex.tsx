@@ -112,7 +112,11 @@ export default function MsListIndex({
   const searchShown = useRef(searchShow);
   searchShown.current = searchShow;
   useEffect(() => {
+    // Only while the list is the screen on top: one opened above it handles its own.
     const hook = backButton.addListener(() => {
+      if (!navigation.isFocused()) {
+        return false;
+      }
       if (searchShown.current) {
         setSearchShow(false);
       } else {

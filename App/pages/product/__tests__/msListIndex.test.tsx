@@ -172,6 +172,22 @@ describe('the flash-sale list', () => {
     expect(navigation.stack()).toEqual(['msListIndex']);
   });
 
+  it('the back key under a screen opened above leaves the panel alone', async () => {
+    serve([salePage('status_going', [row(1)])]);
+    const {navigation} = await open();
+    await press('flash-sale.search');
+    act(() => navigation.ref.navigate('ProductList', {value: '苹果'}));
+    await flush();
+    act(() => {
+      standIns().backButton.press();
+    });
+    await flush();
+    act(() => navigation.ref.goBack());
+    await flush();
+    expect(screen.getByTestId('flash-sale-search')).toBeTruthy();
+    expect(navigation.stack()).toEqual(['msListIndex']);
+  });
+
   it('an empty sale shows the empty view once answered', async () => {
     serve([salePage('status_going', [])]);
     await open();
