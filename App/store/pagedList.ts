@@ -75,7 +75,10 @@ export interface PageRequestFlags {
  * page shorter than the answer's own page size (`meta.per_page`; an answer without one ends
  * the list on an empty page).
  */
-export type NoMoreRule = 'emptyPage' | {shorterThan: number} | 'shorterThanPerPage';
+export type NoMoreRule =
+  | 'emptyPage'
+  | {shorterThan: number}
+  | 'shorterThanPerPage';
 
 /** What a failed first page does to the rows shown. */
 export type FirstPageFailure = 'emptyRows' | 'keepRows';

@@ -147,7 +147,9 @@ export const shops = (
           ...state,
           data: {
             ...state.data,
-            products: state.isLoadMore ? [...state.data.products, ...page] : page,
+            products: state.isLoadMore
+              ? [...state.data.products, ...page]
+              : page,
           },
           noMore: page.length === 0,
           isRefreshing: false,

@@ -54,9 +54,9 @@ describe('the activity page', () => {
     expect(screen.getByText('加载中...')).toBeTruthy();
     await act(async () => answer(tagPage(31, row(1), row(2))));
     expect(screen.getByText('活动31')).toBeTruthy();
-    expect(
-      screen.getByTestId('tag-index.banner.picture').props.source,
-    ).toEqual({uri: 'https://img/tag31-740.webp'});
+    expect(screen.getByTestId('tag-index.banner.picture').props.source).toEqual(
+      {uri: 'https://img/tag31-740.webp'},
+    );
     expect(screen.getByTestId('product-card.2')).toBeTruthy();
 
     server.answerAll(tagPage(31, row(3)));
