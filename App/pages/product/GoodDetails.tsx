@@ -101,14 +101,9 @@ const sameId = (a: unknown, b: unknown): boolean =>
 
 /** A bundled picture: a module number on the phone, an address in the browser build. */
 const bundled = (picture: unknown): ImageSourcePropType =>
-  typeof picture === 'string'
-    ? {uri: picture}
-    : (picture as ImageSourcePropType);
+  typeof picture === 'string' ? {uri: picture} : (picture as ImageSourcePropType);
 
-export default function GoodDetails({
-  navigation,
-  route,
-}: ScreenProps<'GoodDetails'>) {
+export default function GoodDetails({navigation, route}: ScreenProps<'GoodDetails'>) {
   const dispatch = useAppDispatch();
   const gate = useLoginGate(navigation);
   const isLogin = useAppSelector(state => state.auth.isLogin);
@@ -133,10 +128,9 @@ export default function GoodDetails({
   const [modal_show, setCouponSheet] = useState(false);
   const [isOpen, setServicesSheet] = useState(false);
   const [scroll, setScroll] = useState<ScrollState>(TOP_SCROLL_STATE);
-  const [viewer, setViewer] = useState<{
-    pictures: string[];
-    index: number;
-  } | null>(null);
+  const [viewer, setViewer] = useState<{pictures: string[]; index: number} | null>(
+    null,
+  );
   const scrollView = useRef<ScrollView>(null);
   const share = useRef<SharePanelHandle>(null);
   const [scrollName] = useState(() => `content_scroll_${Date.now()}`);
@@ -193,19 +187,18 @@ export default function GoodDetails({
       }
       getStorage<{province_id?: unknown}>('province').then(
         province => {
-          getFreight(
-            productId,
-            isRecord(province) ? province.province_id : '',
-          ).then(result => {
-            if (!live.current) {
-              return;
-            }
-            if (result.kind === 'freight') {
-              setFreight(result.freight);
-            } else if (result.kind === 'unsent') {
-              setFreight(0);
-            }
-          });
+          getFreight(productId, isRecord(province) ? province.province_id : '').then(
+            result => {
+              if (!live.current) {
+                return;
+              }
+              if (result.kind === 'freight') {
+                setFreight(result.freight);
+              } else if (result.kind === 'unsent') {
+                setFreight(0);
+              }
+            },
+          );
         },
         () => undefined,
       );
@@ -400,14 +393,10 @@ export default function GoodDetails({
     .filter(label => label !== '');
   const seckillRunning =
     flash.ump_type === 'seckill' && flash.status === 'status_going';
-  const vipPrice = given(flash.vip_price)
-    ? flash.vip_price
-    : itemData.vip_price;
+  const vipPrice = given(flash.vip_price) ? flash.vip_price : itemData.vip_price;
   const meetReduce = isRecord(itemData.meet_reduce) ? itemData.meet_reduce : {};
   const promotionTags = Array.isArray(meetReduce.tags) ? meetReduce.tags : [];
-  const promotionLines = Array.isArray(meetReduce.content)
-    ? meetReduce.content
-    : [];
+  const promotionLines = Array.isArray(meetReduce.content) ? meetReduce.content : [];
   const hasPromotions = !isEmptyRecord(itemData.meet_reduce);
   const rows = Array.isArray(itemData.stock) ? itemData.stock : [];
 
@@ -419,9 +408,7 @@ export default function GoodDetails({
         ref={scrollView}
         style={styles.scroll}
         onScroll={event =>
-          setScroll(now =>
-            scrollStateAt(now, event.nativeEvent.contentOffset.y),
-          )
+          setScroll(now => scrollStateAt(now, event.nativeEvent.contentOffset.y))
         }>
         <ProductImageCarousel banner={itemData.pic_list} />
         {hasFlash && (
@@ -471,10 +458,7 @@ export default function GoodDetails({
           </View>
         )}
         <View style={styles.info}>
-          <AppText
-            numberOfLines={2}
-            style={styles.name}
-            testID="good-details.name">
+          <AppText numberOfLines={2} style={styles.name} testID="good-details.name">
             {shown(itemData.name)}
           </AppText>
           <View style={styles.row}>
@@ -499,26 +483,16 @@ export default function GoodDetails({
           {!seckillRunning && (
             <View style={styles.row} testID="good-details.freight">
               <AppText style={styles.grey}>
-                {`运费：${
-                  given(freight) && Number(freight) !== 0
-                    ? shown(freight)
-                    : '0.00'
-                }`}
+                {`运费：${given(freight) && Number(freight) !== 0 ? shown(freight) : '0.00'}`}
               </AppText>
               <AppText style={[styles.grey, styles.stock]}>
-                {`库存：${
-                  given(itemData.total_stock) ? shown(itemData.total_stock) : 0
-                }`}
+                {`库存：${given(itemData.total_stock) ? shown(itemData.total_stock) : 0}`}
               </AppText>
             </View>
           )}
           {given(vipPrice) && (
             <View style={styles.row}>
-              <PriceBadge
-                isVip
-                label={shown(vipPrice)}
-                testID="good-details.vip-price"
-              />
+              <PriceBadge isVip label={shown(vipPrice)} testID="good-details.vip-price" />
             </View>
           )}
         </View>
@@ -555,9 +529,7 @@ export default function GoodDetails({
             <IconFont name="icon-jiantou" size={12} color={colors.textMuted} />
           </Pressable>
         )}
-        {coupons.length > 0 && (
-          <CouponsRow coupons={coupons} onPress={openCoupons} />
-        )}
+        {coupons.length > 0 && <CouponsRow coupons={coupons} onPress={openCoupons} />}
         <ServicesRow onPress={() => setServicesSheet(true)} />
         <View style={styles.gap} />
         <ShopEntryCard
@@ -579,9 +551,7 @@ export default function GoodDetails({
             })
           }>
           <AppText style={styles.skuText}>
-            {`商品评价（${
-              given(itemData.comment_count) ? shown(itemData.comment_count) : 0
-            }）`}
+            {`商品评价（${given(itemData.comment_count) ? shown(itemData.comment_count) : 0}）`}
           </AppText>
           <IconFont name="icon-jiantou" size={12} color={colors.textMuted} />
         </Pressable>
@@ -589,9 +559,7 @@ export default function GoodDetails({
         {isLoaded(itemData) && (
           <RichContentView
             testID="good-details.description"
-            contentJSON={
-              Array.isArray(itemData.content_json) ? itemData.content_json : []
-            }
+            contentJSON={Array.isArray(itemData.content_json) ? itemData.content_json : []}
             timeline={scrollName}
           />
         )}
@@ -648,12 +616,7 @@ export default function GoodDetails({
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.pageBackground},
   scroll: {flex: 1},
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    marginTop: 6,
-  },
+  row: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6},
   flash: {
     height: (WINDOW_WIDTH * 110) / 750,
     flexDirection: 'row',
@@ -676,11 +639,7 @@ const styles = StyleSheet.create({
   countdownDayLabel: {color: colors.onColour, fontSize: 12},
   countdownFigure: {color: colors.brand, fontSize: 11},
   countdownColon: {color: colors.onColour, fontSize: 11},
-  countdownBox: {
-    backgroundColor: colors.onColour,
-    borderRadius: 2,
-    paddingHorizontal: 2,
-  },
+  countdownBox: {backgroundColor: colors.onColour, borderRadius: 2, paddingHorizontal: 2},
   countdownDaysBox: {backgroundColor: 'transparent'},
   info: {backgroundColor: colors.background, padding: 12},
   name: {fontSize: 16, color: colors.text, lineHeight: 22},
