@@ -97,6 +97,11 @@ export interface PagedListSettings<K extends string> {
   noMoreWhen?: NoMoreRule;
   /** 'emptyRows' unless given. */
   onFirstPageFailure?: FirstPageFailure;
+  /**
+   * The page's action carries the whole answer as `answer`, for a slice that keeps fields
+   * of it beside the rows; always so under 'shorterThanPerPage'.
+   */
+  keepAnswer?: boolean;
 }
 
 /** A list's slice: the paging fields and its rows. */
@@ -184,6 +189,8 @@ function listCore<K extends string>(settings: PagedListSettings<K>) {
   const {rows, types} = settings;
   const noMoreWhen = settings.noMoreWhen ?? 'emptyPage';
   const onFirstPageFailure = settings.onFirstPageFailure ?? 'emptyRows';
+  const keepAnswer =
+    settings.keepAnswer === true || noMoreWhen === 'shorterThanPerPage';
 
   const settled = {loading: false, isRefreshing: false, isLoadMore: false};
   const answered = (state: PagingFields) => Math.max(0, state.pendingPages - 1);
@@ -286,8 +293,14 @@ function listCore<K extends string>(settings: PagedListSettings<K>) {
       dispatch(answerOf({type: types.failure}));
       throw new MissingRowsError(rowsIn);
     }
-    // The whole answer goes with the page, for the fields a slice keeps beside its rows.
-    dispatch(answerOf({type: types.success, data, page, answer}));
+    dispatch(
+      answerOf({
+        type: types.success,
+        data,
+        page,
+        ...(keepAnswer ? {answer} : {}),
+      }),
+    );
     return data;
   }
 

@@ -234,6 +234,8 @@ const isShownAnswer = (action: AppAction, success: string): boolean =>
 export const tagProductsList = pagedList({
   rows: 'products',
   types: productListTypes.tag,
+  // The tag's id, name and banner come with each page.
+  keepAnswer: true,
 });
 
 export interface TagHeader {

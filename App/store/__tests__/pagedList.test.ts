@@ -304,6 +304,31 @@ describe('load', () => {
 
   const flags = {isRefreshing: false, loading: true, isLoadMore: false};
 
+  it.each([
+    ['a list that keeps the answer', {keepAnswer: true}, true],
+    [
+      'a list that ends by the answer’s page size',
+      {noMoreWhen: 'shorterThanPerPage' as const},
+      true,
+    ],
+    ['any other list', {}, false],
+  ])(
+    'the page of %s carries the whole answer: %p',
+    async (_case, extra, carried) => {
+      const list = pagedList({rows: 'items', types, ...extra});
+      const answer = {rows: ids(1), meta: {per_page: 10}, name: '节'};
+      await list.load(dispatch, {
+        query: {page: 1},
+        flags,
+        send: async () => answer,
+        rowsIn: 'rows',
+      });
+      expect(sent[sent.length - 1].answer).toEqual(
+        carried ? answer : undefined,
+      );
+    },
+  );
+
   it('stores the flags, sends the query and stores the page', async () => {
     const send = jest.fn(async () => ({rows: ids(1, 2), meta: {}}));
     const query = {page: 2, keywords: 'x'};
@@ -321,12 +346,7 @@ describe('load', () => {
         isLoadMore: false,
         page: 2,
       },
-      {
-        type: 'gotItems',
-        data: ids(1, 2),
-        page: 2,
-        answer: {rows: ids(1, 2), meta: {}},
-      },
+      {type: 'gotItems', data: ids(1, 2), page: 2},
     ]);
   });
 

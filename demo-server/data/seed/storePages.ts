@@ -54,7 +54,7 @@ export interface StorePagesSeed {
   shops: ShopPageSeed[];
   /** The shops' coupons (added to the product pages' coupons). */
   coupons: ProductCouponSeed[];
-  /** Of those, the ones members hold. */
+  /** Of those, the ones members hold (used up, so that no order confirmation takes them). */
   held: HeldCoupon[];
 }
 
@@ -143,8 +143,8 @@ export function createStorePagesSeed(): StorePagesSeed {
       coupon(1021, 25, 1, '3.00', '20'),
     ],
     held: [
-      {id: 9101, user_id: 1, coupon_id: 1002, status: 0},
-      {id: 9102, user_id: 1, coupon_id: 1011, status: 0},
+      {id: 9101, user_id: 1, coupon_id: 1002, status: 1},
+      {id: 9102, user_id: 1, coupon_id: 1011, status: 1},
     ],
   };
 }
