@@ -48,14 +48,10 @@ export default function Business({navigation, route}: ScreenProps<'Business'>) {
     }
   }, [dispatch, getShopCouponsData, shopId]);
 
-  // Opening, and a shop that changes while the page is open (the pane follows `shopId`).
-  const firstShop = useRef(true);
+  // Opening, and a shop that changes while the page is open (the pane, keyed by the shop,
+  // starts again with its own first page).
   useEffect(() => {
     loadShop();
-    if (!firstShop.current) {
-      setReloadKey(key => key + 1);
-    }
-    firstShop.current = false;
   }, [loadShop]);
 
   // Back on top while the shared slice holds another shop: this page's own again.

@@ -10,6 +10,8 @@
 import type {FlashListRef} from '@shopify/flash-list';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {InteractionManager, Pressable, StyleSheet, View} from 'react-native';
+import {useStore} from 'react-redux';
+import {useIsFocused} from '@react-navigation/native';
 
 import {clearTagList, getTagList} from '../../api/product/activity';
 import AppStatusBar from '../../component/common/AppStatusBar';
@@ -25,7 +27,11 @@ import {openProduct} from '../../component/common/product/openProduct';
 import {SharePanel, type SharePanelHandle} from '../../component/common/share';
 import {colors, dp} from '../../component/common/theme';
 import type {ScreenProps} from '../../core/navigation';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
+import {
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '../../core/storeTypes';
 import {
   isRecord,
   isWholeNumberId,
@@ -90,24 +96,24 @@ export default function TagIndex({navigation, route}: ScreenProps<'TagIndex'>) {
     open();
   }, [open]);
 
-  // Back on top while the shared slice holds another tag: this page's own again.
-  const latest = useRef({tag, paging, open});
-  latest.current = {tag, paging, open};
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        const now = latest.current;
-        if (
-          !now.paging.loading &&
-          now.paging.pendingPages === 0 &&
-          now.tag.id !== '' &&
-          !sameId(now.tag.id, tagId)
-        ) {
-          now.open();
-        }
-      }),
-    [navigation, tagId],
-  );
+  // On top while the shared slice holds another tag, or none (a page above cleared it as it
+  // closed): this page's own again. Read from the store, not from a render: the opening
+  // request may not be drawn yet.
+  const store = useStore<RootState>();
+  const focused = useIsFocused();
+  const reopen = useRef(open);
+  reopen.current = open;
+  useEffect(() => {
+    const now = store.getState().tag_list;
+    if (
+      focused &&
+      !now.loading &&
+      now.pendingPages === 0 &&
+      !sameId(now.tagData.id, tagId)
+    ) {
+      reopen.current();
+    }
+  }, [focused, store, tag.id, tagId]);
 
   useEffect(() => {
     const hook = backButton.addListener(() => {
@@ -117,9 +123,23 @@ export default function TagIndex({navigation, route}: ScreenProps<'TagIndex'>) {
       NaviGoBack(navigation);
       return true;
     });
+    return () => hook.remove();
+  }, [navigation]);
+
+  // Closing clears the slice: as the page starts to leave, before the page beneath comes on
+  // top and asks for its own tag; at the latest when it goes.
+  useEffect(() => {
+    let cleared = false;
+    const clear = () => {
+      if (!cleared) {
+        cleared = true;
+        dispatch(clearTagList());
+      }
+    };
+    const leaving = navigation.addListener('beforeRemove', clear);
     return () => {
-      hook.remove();
-      dispatch(clearTagList());
+      leaving();
+      clear();
     };
   }, [dispatch, navigation]);
 

@@ -98,6 +98,43 @@ describe('the shop page', () => {
     },
   );
 
+  it('a shop changed while open loads the new shop once; back on top after another shop, its own again', async () => {
+    server.answerAll(request => {
+      const id = /shops\/(\d+)/.exec(request.path)?.[1] ?? '';
+      if (request.path.endsWith('/get_coupons')) {
+        return reply(200, {coupons: []});
+      }
+      if (request.path.endsWith('/products')) {
+        return reply(200, {products: [row(Number(id) * 10)]});
+      }
+      return reply(200, {
+        id: Number(id),
+        name: `店铺${id}`,
+        license_image_url: 'l',
+      });
+    });
+    const {navigation} = await open({business_id: 23});
+    act(() => navigation.ref.setParams({business_id: 24}));
+    await flush();
+    expect(screen.getByText('店铺24')).toBeTruthy();
+    expect(screen.getByTestId('product-card.240')).toBeTruthy();
+    expect(
+      server.sent.filter(r => r.path === '/api//mobile/shops/24/products'),
+    ).toHaveLength(1);
+
+    act(() =>
+      navigation.ref.dispatch({
+        type: 'PUSH',
+        payload: {name: 'Business', params: {business_id: 25}},
+      }),
+    );
+    await flush();
+    act(() => navigation.ref.goBack());
+    await flush();
+    expect(screen.getByText('店铺24')).toBeTruthy();
+    expect(screen.getByTestId('product-card.240')).toBeTruthy();
+  });
+
   it('a malformed shop id sends nothing and shows the empty view', async () => {
     await open({business_id: '2/3'});
     expect(server.sent).toEqual([]);

@@ -53,7 +53,14 @@ const withGroups = (fields: Partial<ProductDetail> = {}): ProductDetail =>
           {id: 12, text: '蓝'},
         ],
       },
-      {id: 2, text: '尺寸', items: [{id: 21, text: 'S'}, {id: 22, text: 'M'}]},
+      {
+        id: 2,
+        text: '尺寸',
+        items: [
+          {id: 21, text: 'S'},
+          {id: 22, text: 'M'},
+        ],
+      },
     ],
     stock: [
       sku(30, [11, '红'], [21, 'S'], 5),
@@ -88,7 +95,10 @@ const PRODUCT = (id: number) => `GET /api/mobile/products/${id}`;
 const COUPONS = (id: number) => `GET /api/mobile/products/${id}/get_coupons`;
 const FREIGHT = (id: number) => `GET /api/mobile/products/${id}/get_freight`;
 
-function serve(product: ProductDetail, extra: Record<string, RouteAnswer> = {}) {
+function serve(
+  product: ProductDetail,
+  extra: Record<string, RouteAnswer> = {},
+) {
   const id = Number(product.id);
   server.answerByRoute({
     [PRODUCT(id)]: reply(200, product),
@@ -172,28 +182,40 @@ describe('opening the page', () => {
   it.each([
     ['a coming sale', 'status_ready', 'limit', true],
     ['a running seckill', 'status_going', 'seckill', false],
-  ])('%s shows the band and %s the freight row', async (_c, status, ump_type, freightRow) => {
+  ])(
+    '%s shows the band and %s the freight row',
+    async (_c, status, ump_type, freightRow) => {
+      serve(
+        plain({
+          limit_discount: {
+            price: '9.90',
+            sku_price: '15.90',
+            end_date: '2099-01-01 00:00:00',
+            status,
+            ump_type,
+          },
+        }),
+      );
+      await open({product_id: 12});
+      expect(screen.getByTestId('good-details.flash')).toBeTruthy();
+      expect(screen.queryByTestId('good-details.price')).toBeNull();
+      expect(screen.queryByTestId('good-details.freight') !== null).toBe(
+        freightRow,
+      );
+    },
+  );
+
+  it('shows the flash sale’s VIP price before the product’s', async () => {
     serve(
       plain({
-        limit_discount: {
-          price: '9.90',
-          sku_price: '15.90',
-          end_date: '2099-01-01 00:00:00',
-          status,
-          ump_type,
-        },
+        vip_price: '90',
+        limit_discount: {vip_price: '88', status: 'status_going'},
       }),
     );
     await open({product_id: 12});
-    expect(screen.getByTestId('good-details.flash')).toBeTruthy();
-    expect(screen.queryByTestId('good-details.price')).toBeNull();
-    expect(screen.queryByTestId('good-details.freight') !== null).toBe(freightRow);
-  });
-
-  it('shows the flash sale’s VIP price before the product’s', async () => {
-    serve(plain({vip_price: '90', limit_discount: {vip_price: '88', status: 'status_going'}}));
-    await open({product_id: 12});
-    expect(screen.getByTestId('good-details.vip-price')).toHaveTextContent(/88/);
+    expect(screen.getByTestId('good-details.vip-price')).toHaveTextContent(
+      /88/,
+    );
   });
 });
 
@@ -249,8 +271,12 @@ describe('purchases', () => {
       cart: {product_id: 12, number: 1},
     });
     expect(sent('GET /api/mobile/carts')).toHaveLength(1);
-    expect(store.getState().ShopCarReducer.ShopData.priceData.total_count).toBe(3);
-    expect(screen.getByTestId('good-details.cart.badge')).toHaveTextContent('3');
+    expect(store.getState().ShopCarReducer.ShopData.priceData.total_count).toBe(
+      3,
+    );
+    expect(screen.getByTestId('good-details.cart.badge')).toHaveTextContent(
+      '3',
+    );
   });
 
   it('buys a product without groups at once with SKU 0', async () => {
@@ -310,7 +336,9 @@ describe('purchases', () => {
     expect(server.sent.filter(r => r.method === 'POST')).toEqual([]);
     const login = navigation.current();
     expect(login?.name).toBe('Login');
-    await act(async () => (login?.params as {addToCards: () => void}).addToCards());
+    await act(async () =>
+      (login?.params as {addToCards: () => void}).addToCards(),
+    );
     expect(sent('POST /api/mobile/carts')).toHaveLength(1);
   });
 
@@ -330,8 +358,18 @@ describe('purchases', () => {
   });
 
   it.each([
-    ['sold out', {total_stock: 0}, ['good-details.sold-out'], ['good-details.buy-now', 'good-details.add-to-cart']],
-    ['a gift', {can_buy: false}, ['good-details.gift'], ['good-details.buy-now', 'good-details.add-to-cart']],
+    [
+      'sold out',
+      {total_stock: 0},
+      ['good-details.sold-out'],
+      ['good-details.buy-now', 'good-details.add-to-cart'],
+    ],
+    [
+      'a gift',
+      {can_buy: false},
+      ['good-details.gift'],
+      ['good-details.buy-now', 'good-details.add-to-cart'],
+    ],
   ])('%s', async (_c, fields, present, absent) => {
     serve(plain(fields as Partial<ProductDetail>));
     await open({product_id: 12});
@@ -367,17 +405,24 @@ describe('purchases', () => {
 describe('favourite and coupons', () => {
   it('turns the favourite red with the answer and reloads the favourites', async () => {
     serve(plain(), {
-      'POST /api/mobile/sessions/12/favorite_product': reply(200, {is_favorite: true}),
-      'GET /api/mobile/sessions/current_favorite_products': reply(200, {products: []}),
+      'POST /api/mobile/sessions/12/favorite_product': reply(200, {
+        is_favorite: true,
+      }),
+      'GET /api/mobile/sessions/current_favorite_products': reply(200, {
+        products: [],
+      }),
     });
     await open({product_id: 12});
     await press('good-details.favorite');
     await flush();
     expect(
-      screen.getByTestId('good-details.favorite').findByProps({name: 'icon-shoucang2'})
-        .props.color,
+      screen
+        .getByTestId('good-details.favorite')
+        .findByProps({name: 'icon-shoucang2'}).props.color,
     ).toBe('#d74047');
-    expect(sent('GET /api/mobile/sessions/current_favorite_products')).toHaveLength(1);
+    expect(
+      sent('GET /api/mobile/sessions/current_favorite_products'),
+    ).toHaveLength(1);
   });
 
   it('receives a coupon and shows it received after the reload', async () => {
@@ -386,7 +431,14 @@ describe('favourite and coupons', () => {
       [COUPONS(12)]: () =>
         reply(200, {
           coupons: [
-            {id: 81, discount_type: 1, discount_value: '10.00', coupon_desc: '满99减10', end_date: '2030-12-31', is_receive: received},
+            {
+              id: 81,
+              discount_type: 1,
+              discount_value: '10.00',
+              coupon_desc: '满99减10',
+              end_date: '2030-12-31',
+              is_receive: received,
+            },
           ],
         }),
       'POST /api/mobile/users/receive_coupon': () => {
@@ -398,7 +450,9 @@ describe('favourite and coupons', () => {
     await press('good-details.coupons');
     await press('good-details.coupon.81.receive');
     await flush();
-    expect(sent('POST /api/mobile/users/receive_coupon')[0].body).toEqual({coupon_id: 81});
+    expect(sent('POST /api/mobile/users/receive_coupon')[0].body).toEqual({
+      coupon_id: 81,
+    });
     expect(toasts()).toContain('已成功领取优惠券');
     expect(screen.getByTestId('good-details.coupon.81.received')).toBeTruthy();
   });

@@ -122,6 +122,30 @@ describe('the activity page', () => {
     expect(screen.getByTestId('product-card.5')).toBeTruthy();
   });
 
+  it('a page that comes back on top after another tag’s page closed shows its own tag again', async () => {
+    server.answerAll(request =>
+      request.path.endsWith('/32') ? tagPage(32, row(5)) : tagPage(31, row(1)),
+    );
+    const {navigation} = await open({tag_id: 31});
+    act(() =>
+      navigation.ref.dispatch({
+        type: 'PUSH',
+        payload: {name: 'TagIndex', params: {tag_id: 32}},
+      }),
+    );
+    await flush();
+    expect(screen.getByText('活动32')).toBeTruthy();
+    act(() => navigation.ref.goBack());
+    await flush();
+    expect(screen.getByText('活动31')).toBeTruthy();
+    expect(screen.getByTestId('product-card.1')).toBeTruthy();
+    expect(queries()).toEqual([
+      '/api/mobile/product_tags/31?id=31&page=1',
+      '/api/mobile/product_tags/32?id=32&page=1',
+      '/api/mobile/product_tags/31?id=31&page=1',
+    ]);
+  });
+
   it('shares the tag’s web page with the member’s invitation code', async () => {
     server.answerAll(tagPage(31, row(1)));
     await open(
