@@ -8,7 +8,7 @@
  * another's rows or title. Closing the page clears the slice.
  */
 import type {FlashListRef} from '@shopify/flash-list';
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {InteractionManager, Pressable, StyleSheet, View} from 'react-native';
 import {useStore} from 'react-redux';
 import {useIsFocused} from '@react-navigation/native';
@@ -146,6 +146,15 @@ export default function TagIndex({navigation, route}: ScreenProps<'TagIndex'>) {
   const ownTag = validId && sameId(tag.id, tagId);
   const title = ownTag && tag.name !== '' ? tag.name : '加载中...';
 
+  // A pull shows the refresh indicator until its page is in.
+  const pulled = useMemo(
+    () => ({
+      ...products,
+      refresh: () => products.refresh({isRefreshing: true}),
+    }),
+    [products],
+  );
+
   const openRow = useCallback(
     (row: ProductItem) =>
       InteractionManager.runAfterInteractions(() =>
@@ -219,7 +228,7 @@ export default function TagIndex({navigation, route}: ScreenProps<'TagIndex'>) {
         ) : (
           <PagedList
             testID="tag-index.grid"
-            paged={products}
+            paged={pulled}
             renderRow={renderRow}
             numColumns={2}
             listRef={listRef}

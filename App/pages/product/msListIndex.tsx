@@ -8,7 +8,7 @@
  * that tab's list only. The opening request goes out once; a product given to the screen
  * goes with the opening, every first page of the running sale and every refresh.
  */
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {InteractionManager, Pressable, StyleSheet, View} from 'react-native';
 
 import {clearMsList, getMsListData} from '../../api/product/flashSale';
@@ -132,6 +132,15 @@ export default function MsListIndex({
 
   const look = flashSaleLook(type, sale.status);
 
+  // A pull shows the refresh indicator until its page is in.
+  const pulled = useMemo(
+    () => ({
+      ...sales,
+      refresh: () => sales.refresh({isRefreshing: true}),
+    }),
+    [sales],
+  );
+
   const openRow = useCallback(
     (row: ProductItem) =>
       InteractionManager.runAfterInteractions(() =>
@@ -229,7 +238,7 @@ export default function MsListIndex({
       <View style={styles.listArea}>
         <PagedList
           testID={`flash-sale.list.${type}`}
-          paged={sales}
+          paged={pulled}
           renderRow={renderRow}
           emptyView={
             !isInit && !paging.loading ? (

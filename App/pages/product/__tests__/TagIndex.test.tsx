@@ -3,7 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {unmeasuredLists} from '../../../component/common/list/listTesting';
 import type {ProductItem} from '../../../store/records/storefront';
-import {installFakeFetch, reply} from '../../../testing/fakeFetch';
+import {heldReply, installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import TagIndex from '../TagIndex';
@@ -67,6 +67,23 @@ describe('the activity page', () => {
       '/api/mobile/product_tags/31?id=31&page=2',
     ]);
     expect(screen.getByTestId('product-card.3')).toBeTruthy();
+  });
+
+  it('a pull asks for page 1 under the refresh indicator', async () => {
+    server.answerAll(tagPage(31, row(1)));
+    const {store} = await open({tag_id: 31});
+    const held = heldReply();
+    server.answerAll(() => held.reply);
+    fireEvent(grid(), 'refresh');
+    await flush();
+    expect(store.getState().tag_list).toMatchObject({
+      isRefreshing: true,
+      loading: false,
+    });
+    await act(async () => held.send(tagPage(31, row(2))));
+    expect(store.getState().tag_list.isRefreshing).toBe(false);
+    expect(screen.getByTestId('product-card.2')).toBeTruthy();
+    expect(queries()[1]).toBe('/api/mobile/product_tags/31?id=31&page=1');
   });
 
   it('an empty page ends the grid: its end asks for nothing more', async () => {
