@@ -16,6 +16,7 @@ import {
   createSettlementSeed,
   type SettlementSeed,
 } from './distribution';
+import {createContentSeed, type ContentSeed} from './content';
 import {createFavouriteSeed, type FavouriteSeedItem} from './favourites';
 import {createCheckoutSeed, type CheckoutSeed} from './checkout';
 import {createMembers, type Member} from './members';
@@ -37,6 +38,7 @@ export * from './adverts';
 export * from './appUpdates';
 export * from './cart';
 export * from './distribution';
+export * from './content';
 export * from './favourites';
 export * from './checkout';
 export * from './members';
@@ -83,6 +85,8 @@ export interface SeedData {
   storePay: StorePaySeed;
   /** The version manifests of the two platforms (see below). */
   appUpdates: AppUpdateSeed;
+  /** The business school's page, the article categories and posts, the promotion materials. */
+  content: ContentSeed;
 }
 
 export function createSeed(): SeedData {
@@ -119,6 +123,7 @@ export function createSeed(): SeedData {
     checkout: createCheckoutSeed(),
     storePay: createStorePaySeed(),
     appUpdates: createAppUpdateSeed(),
+    content: createContentSeed(),
   };
 }
 
