@@ -12,9 +12,7 @@ export type {
 } from './multiPictureShare.types';
 export {Module, Scene} from './multiPictureShare.types';
 
-const binding = swappable<MultiPictureSharer>(
-  createMultiPictureShareStandIn(),
-);
+const binding = swappable<MultiPictureSharer>(createMultiPictureShareStandIn());
 
 export const MultiPictureShare: MultiPictureSharer = binding.facade;
 export const multiPictureShareBinding = binding;

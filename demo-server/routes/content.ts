@@ -18,7 +18,11 @@ const TEXT = {
 } as const;
 
 function linkAnswer(ctx: DemoContext, link: CmsLinkSeed) {
-  return {...link.target, title: link.title, pic_url: pictureUrl(ctx, link.pic)};
+  return {
+    ...link.target,
+    title: link.title,
+    pic_url: pictureUrl(ctx, link.pic),
+  };
 }
 
 function postRow(ctx: DemoContext, post: CmsPostSeed) {

@@ -40,7 +40,10 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Orders', endpoints: [...tradeEndpoints, ...orderEndpoints]},
   {name: 'Addresses', endpoints: addressEndpoints},
   {name: 'Notices', endpoints: noticeEndpoints},
-  {name: 'Business school, articles and materials', endpoints: contentEndpoints},
+  {
+    name: 'Business school, articles and materials',
+    endpoints: contentEndpoints,
+  },
   {name: 'Wholesale storefront', endpoints: wholesaleEndpoints},
   {name: 'Product reviews', endpoints: reviewEndpoints},
   {name: 'Favourites', endpoints: favouriteEndpoints},

@@ -85,9 +85,13 @@ export const getStoreCollegeHomeWithCategory =
           if (!isWholeNumberId(categoryId)) {
             return Promise.reject(new CategoryIdError());
           }
-          return contentRequest(dispatch, paths => paths.categoryPosts(categoryId), {
-            params,
-          });
+          return contentRequest(
+            dispatch,
+            paths => paths.categoryPosts(categoryId),
+            {
+              params,
+            },
+          );
         },
         rowsIn: 'posts',
       });

@@ -88,7 +88,11 @@ export function createContentSeed(): ContentSeed {
   return {
     banners: [
       {
-        target: {page: 'PostCategory', id: CONTENT_CATEGORIES.long, title: '新手课堂'},
+        target: {
+          page: 'PostCategory',
+          id: CONTENT_CATEGORIES.long,
+          title: '新手课堂',
+        },
         title: '新手课堂开课啦',
         pic: 'college-banner-1',
       },
@@ -101,21 +105,37 @@ export function createContentSeed(): ContentSeed {
     ],
     cubes: [
       {
-        target: {page: 'PostCategory', id: CONTENT_CATEGORIES.long, title: '新手课堂'},
+        target: {
+          page: 'PostCategory',
+          id: CONTENT_CATEGORIES.long,
+          title: '新手课堂',
+        },
         title: '新手课堂',
         pic: 'college-cube-1',
       },
       {
-        target: {page: 'PostCategory', id: CONTENT_CATEGORIES.short, title: '运营技巧'},
+        target: {
+          page: 'PostCategory',
+          id: CONTENT_CATEGORIES.short,
+          title: '运营技巧',
+        },
         title: '运营技巧',
         pic: 'college-cube-2',
       },
       {
-        target: {page: 'PostCategory', id: CONTENT_CATEGORIES.empty, title: '直播课'},
+        target: {
+          page: 'PostCategory',
+          id: CONTENT_CATEGORIES.empty,
+          title: '直播课',
+        },
         title: '直播课',
         pic: 'college-cube-3',
       },
-      {target: {page: 'PostDetail', id: 1}, title: '开学第一课', pic: 'college-cube-4'},
+      {
+        target: {page: 'PostDetail', id: 1},
+        title: '开学第一课',
+        pic: 'college-cube-4',
+      },
       {target: {page: 'vip_pay'}, title: '开通VIP', pic: 'college-cube-5'},
     ],
     schoolCategories: [
