@@ -22,6 +22,7 @@ import {scenarios as favouriteScenarios} from './scenarios/favourites';
 import {scenarios as listScenarios} from './scenarios/lists';
 import {scenarios as loginScenarios} from './scenarios/login';
 import {scenarios as orderScenarios} from './scenarios/orders';
+import {scenarios as messageScenarios} from './scenarios/messages';
 import {scenarios as passwordScenarios} from './scenarios/password';
 import {scenarios as pointScenarios} from './scenarios/points';
 import {scenarios as purchaseScenarios} from './scenarios/purchase';
@@ -29,6 +30,7 @@ import {scenarios as productScenarios} from './scenarios/product';
 import {scenarios as profileScenarios} from './scenarios/profile';
 import {scenarios as productSearchScenarios} from './scenarios/productSearch';
 import {scenarios as registerScenarios} from './scenarios/register';
+import {scenarios as schoolScenarios} from './scenarios/school';
 import {scenarios as screensScenarios} from './scenarios/screens';
 import {scenarios as searchScenarios} from './scenarios/search';
 import {scenarios as sessionScenarios} from './scenarios/session';
@@ -67,6 +69,8 @@ const all: Scenario[] = [
   ...storePayScenarios,
   ...orderScenarios,
   ...purchaseScenarios,
+  ...messageScenarios,
+  ...schoolScenarios,
 ];
 
 async function main() {
