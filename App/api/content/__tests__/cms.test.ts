@@ -35,7 +35,10 @@ beforeEach(() => {
 });
 
 const posts = (count: number, from = 1) =>
-  Array.from({length: count}, (_, i) => ({id: from + i, name: `文章${from + i}`}));
+  Array.from({length: count}, (_, i) => ({
+    id: from + i,
+    name: `文章${from + i}`,
+  }));
 const sent = () => server.sent.map(r => `${r.path}?${r.query ?? ''}`);
 const overlayHidden = () => store.getState().loading.showLoading === false;
 const college = () => store.getState().store_college_home;
@@ -116,7 +119,9 @@ describe('a category of the business school', () => {
   ])('%s completes without a value', async (_, id, setup, requests) => {
     setup();
     await expect(
-      store.dispatch(getStoreCollegeHomeWithCategory({category_id: id, page: 1})),
+      store.dispatch(
+        getStoreCollegeHomeWithCategory({category_id: id, page: 1}),
+      ),
     ).resolves.toBeUndefined();
     expect(server.sent).toHaveLength(requests);
     expect(
@@ -127,8 +132,16 @@ describe('a category of the business school', () => {
 
 describe('the articles', () => {
   it.each([
-    ['its category', {category_id: 12, page: 2}, '/api/mobile/cms/categories/12/posts?category_id=12&page=2'],
-    ['category 47 without one', {page: 1}, '/api/mobile/cms/categories/47/posts?category_id=47&page=1'],
+    [
+      'its category',
+      {category_id: 12, page: 2},
+      '/api/mobile/cms/categories/12/posts?category_id=12&page=2',
+    ],
+    [
+      'category 47 without one',
+      {page: 1},
+      '/api/mobile/cms/categories/47/posts?category_id=47&page=1',
+    ],
   ])('a list asks for %s', async (_, query, address) => {
     server.answerAll(reply(200, {posts: posts(10)}));
     await store.dispatch(getCmsPostList(query, false, true));
@@ -158,19 +171,27 @@ describe('the articles', () => {
     expect(overlayHidden()).toBe(true);
   });
 
-  it.each([
-    ['a failure', 3, () => server.answerAll(reply(404, {error: '文章不存在'})), 1],
+  it.each<[string, number | string, () => void, number]>([
+    [
+      'a failure',
+      3,
+      () => server.answerAll(reply(404, {error: '文章不存在'})),
+      1,
+    ],
     ['an id that is not digits', '../3', () => undefined, 0],
-  ])('%s ends the refresh, keeps the post and fails', async (_, id, setup, requests) => {
-    store.dispatch({type: 'getCmsPostDetailSuccess', data: {id: 9}});
-    setup();
-    await expect(store.dispatch(getCmsPostDetail(id))).rejects.toBeDefined();
-    expect(server.sent).toHaveLength(requests);
-    expect(store.getState().cms_post_item).toEqual({
-      isRefreshing: false,
-      data: {id: 9},
-    });
-  });
+  ])(
+    '%s ends the refresh, keeps the post and fails',
+    async (_, id, setup, requests) => {
+      store.dispatch({type: 'getCmsPostDetailSuccess', data: {id: 9}});
+      setup();
+      await expect(store.dispatch(getCmsPostDetail(id))).rejects.toBeDefined();
+      expect(server.sent).toHaveLength(requests);
+      expect(store.getState().cms_post_item).toEqual({
+        isRefreshing: false,
+        data: {id: 9},
+      });
+    },
+  );
 });
 
 describe('the promotion materials', () => {
