@@ -58,6 +58,9 @@ export const scenarios: Scenario[] = [
     name: 'school: a PostCategory link opens the article list under its title, and scrolling asks for pages 2 and 3',
     async run({page, server}) {
       await storeLogin(page, server, DEMO_MEMBER);
+      await page.route('**/api/mobile/settings/adv_setting?*', route =>
+        route.fulfill({json: {adv: {}}}),
+      );
       await page.goto(
         `${server.url}/?page=PostCategory&id=47&title=${encodeURIComponent(
           '新手课堂',
@@ -87,6 +90,9 @@ export const scenarios: Scenario[] = [
   {
     name: 'school: the promotion materials copy a text and save four pictures',
     async run({page, server}) {
+      await page.route('**/api/mobile/settings/adv_setting?*', route =>
+        route.fulfill({json: {adv: {}}}),
+      );
       await page.goto(server.url);
       await page.getByTestId('route.Login').waitFor();
       const opened = await page.evaluate(

@@ -101,14 +101,18 @@ export function MaterialListItem({
 const PICTURE = dp(220);
 
 const styles = StyleSheet.create({
+  // Three pictures of 220 and two gaps of 15 fill the block's 690 exactly.
   block: {
     marginHorizontal: dp(30),
     marginTop: dp(14),
-    paddingHorizontal: dp(20),
     paddingTop: dp(20),
     backgroundColor: colors.background,
   },
-  head: {flexDirection: 'row', alignItems: 'center'},
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: dp(20),
+  },
   logo: {
     width: dp(120),
     height: dp(120),
@@ -119,6 +123,7 @@ const styles = StyleSheet.create({
   },
   title: {marginLeft: dp(28), fontSize: dp(30), color: '#575757', flex: 1},
   content: {
+    paddingHorizontal: dp(20),
     marginTop: dp(16),
     marginBottom: dp(20),
     fontSize: dp(28),
