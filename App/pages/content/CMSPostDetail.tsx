@@ -20,6 +20,7 @@ import type {CMSPostDetailParams} from './params';
 
 const ignore = () => undefined;
 const WIDTH = screenDimensions.window.width;
+const BODY_MARGIN = dp(30);
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -77,11 +78,13 @@ export default function CMSPostDetail({
           <AppText style={styles.summary}>{text(post.summary)}</AppText>
         </View>
         {hasPost && (
-          <RichContentView
-            testID="post-detail.body"
-            contentJSON={blocks}
-            horizontal={dp(30)}
-          />
+          <View style={styles.body}>
+            <RichContentView
+              testID="post-detail.body"
+              contentJSON={blocks}
+              horizontal={BODY_MARGIN}
+            />
+          </View>
         )}
       </ScrollView>
     </View>
@@ -112,4 +115,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   summary: {fontSize: dp(26), color: colors.textSecondary},
+  body: {marginHorizontal: BODY_MARGIN, paddingBottom: dp(30)},
 });
