@@ -11,6 +11,7 @@ import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import CMSPostListIndex from '../CMSPostListIndex';
 import CmsExtendIndex from '../CmsExtendIndex';
+import CMSPostDetail from '../CMSPostDetail';
 import StoreCollegeIndex from '../StoreCollegeIndex';
 
 jest.mock('../../../core/device', () =>
@@ -306,5 +307,49 @@ describe('the promotion materials', () => {
       '已复制到剪贴板',
       '图片保存成功，共4张！',
     ]);
+  });
+});
+
+describe('an article', () => {
+  it('opened without an id shows post 23; a pull reloads it; leaving empties it', async () => {
+    server.answerAll(
+      reply(200, {
+        id: 23,
+        name: '开学第一课',
+        updated_at: '2026-01-02 10:00',
+        summary: '摘要',
+        pic_url: 'http://img.test/c',
+        raw_content: [{type: 'text', content: '正文'}],
+      }),
+    );
+    const {store, unmount} = renderWithProviders(
+      {CMSPostDetail},
+      {initialParams: {}},
+    );
+    await flush();
+    expect(asked()).toEqual(['/api/mobile/cms/posts/23?id=23']);
+    expect(screen.getByTestId('post-detail.name')).toHaveTextContent(
+      '开学第一课',
+    );
+    expect(screen.getByTestId('post-detail.body.block.0')).toHaveTextContent(
+      '正文',
+    );
+    act(() =>
+      screen
+        .getByTestId('post-detail.scroll')
+        .props.refreshControl.props.onRefresh(),
+    );
+    await flush();
+    expect(asked()).toHaveLength(2);
+    unmount();
+    expect(store.getState().cms_post_item.data).toEqual({});
+  });
+
+  it('a post that failed to load shows no body', async () => {
+    server.answerAll(reply(404, {error: '文章不存在'}));
+    renderWithProviders({CMSPostDetail}, {initialParams: {id: 5}});
+    await flush();
+    expect(screen.queryByTestId('post-detail.body')).toBeNull();
+    expect(screen.getByText('文章')).toBeTruthy();
   });
 });
