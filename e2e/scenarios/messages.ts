@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 
 import {Scenario} from '../harness';
 import {CenterPage} from '../pages/center';
-import {NoticeHomePage, NoticeListPage, PostDetailPage} from '../pages/content';
+import {
+  NoticeHomePage,
+  NoticeListPage,
+  PostDetailPage,
+  WebChatPage,
+} from '../pages/content';
 import {MainPage} from '../pages/main';
 import {DEMO_MEMBER, storeLogin} from '../session';
 
@@ -56,6 +61,35 @@ export const scenarios: Scenario[] = [
       );
       // The opening of the centre, and the reload once the list's first page had come.
       assert.ok(loads.length >= 2, `categories loaded ${loads.length} times`);
+    },
+  },
+  {
+    name: 'messages: 联系客服 opens 在线客服 with the hosted chat page; one browser Back returns to 我的',
+    async run({page, server}) {
+      await storeLogin(page, server, DEMO_MEMBER);
+      await page.route('**/api/mobile/settings/adv_setting?*', route =>
+        route.fulfill({json: {adv: {}}}),
+      );
+      await page.goto(server.url);
+      const main = new MainPage(page);
+      await main.waitUntilShown();
+      await main.tab('Center').click();
+      const center = new CenterPage(page);
+      await center.waitUntilShown();
+      await center.menuRow('kefu').click();
+
+      const chat = new WebChatPage(page);
+      await chat.waitUntilShown();
+      await chat.screen().getByText('在线客服').first().waitFor();
+      await page
+        .frameLocator('iframe')
+        .getByText('Quorbit 在线客服（演示）')
+        .waitFor();
+
+      await page.evaluate(() => window.history.back());
+      await chat.screen().waitFor({state: 'detached'});
+      await center.screen().waitFor();
+      assert.equal(await page.getByTestId('route.WebChatHome').count(), 0);
     },
   },
 ];

@@ -11,6 +11,7 @@ export type {ContentRouteParams} from './params';
 export const contentScreens = {
   NoticeHome: {load: () => import('./NoticeHome')},
   NoticeList: {load: () => import('./NoticeList')},
+  WebChatHome: {load: () => import('./WebChatHome')},
   StoreCollegeIndex: {load: () => import('./StoreCollegeIndex')},
   CMSPostListIndex: {load: () => import('./CMSPostListIndex')},
   CMSPostDetail: {load: () => import('./CMSPostDetail')},
