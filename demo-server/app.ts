@@ -32,7 +32,7 @@ export interface DemoServerOptions {
 export const DEFAULT_TOKEN_TTL_MS = 30 * 60 * 1000;
 export const DEFAULT_STATIC_DIR = path.resolve(__dirname, '..', 'dist', 'web');
 
-/** Paths answered by the router; everything else is the browser build. */
+/** Paths answered by the router (the chat page stands in for the chat vendor's); everything else is the browser build. */
 const ROUTED_PREFIXES = [
   '/api/',
   '/__demo/',
@@ -41,6 +41,7 @@ const ROUTED_PREFIXES = [
   '/demo-pay/',
   '/app_update/',
   '/quiz/',
+  '/code/app/',
 ];
 
 function isRouted(pathname: string): boolean {

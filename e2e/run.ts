@@ -24,6 +24,7 @@ import {scenarios as flashSaleScenarios} from './scenarios/flashSale';
 import {scenarios as listScenarios} from './scenarios/lists';
 import {scenarios as loginScenarios} from './scenarios/login';
 import {scenarios as orderScenarios} from './scenarios/orders';
+import {scenarios as messageScenarios} from './scenarios/messages';
 import {scenarios as passwordScenarios} from './scenarios/password';
 import {scenarios as pointScenarios} from './scenarios/points';
 import {scenarios as purchaseScenarios} from './scenarios/purchase';
@@ -31,6 +32,7 @@ import {scenarios as productScenarios} from './scenarios/product';
 import {scenarios as profileScenarios} from './scenarios/profile';
 import {scenarios as productSearchScenarios} from './scenarios/productSearch';
 import {scenarios as registerScenarios} from './scenarios/register';
+import {scenarios as schoolScenarios} from './scenarios/school';
 import {scenarios as screensScenarios} from './scenarios/screens';
 import {scenarios as searchScenarios} from './scenarios/search';
 import {scenarios as sessionScenarios} from './scenarios/session';
@@ -73,6 +75,8 @@ const all: Scenario[] = [
   ...activityScenarios,
   ...flashSaleScenarios,
   ...shopScenarios,
+  ...messageScenarios,
+  ...schoolScenarios,
 ];
 
 async function main() {

@@ -55,6 +55,31 @@ export const CONFIG = {
   jpush_key: setting(process.env.QUORBIT_JPUSH_KEY, '000000000000000000000000'),
 } as const;
 
+/** The chat account code the build falls back to: a placeholder of the right shape. */
+export const PLACEHOLDER_CHAT_ACCOUNT = '0'.repeat(32);
+
+/** The account code when it has the vendor's shape (32 lowercase hexadecimal digits), else the placeholder. */
+export function chatAccount(value: string | undefined): string {
+  return value !== undefined && /^[0-9a-f]{32}$/.test(value)
+    ? value
+    : PLACEHOLDER_CHAT_ACCOUNT;
+}
+
+/** The hosted customer-service chat page: the vendor's host, `/code/app/`, the account, `/1`. */
+export function chatPageUrl(chatHost: string, account: string): string {
+  return `${chatHost}/code/app/${account}/1`;
+}
+
+export const CHAT_CONFIG = {
+  /** Scheme and host of the chat vendor; the API host unless set. */
+  host: setting(process.env.QUORBIT_CHAT_HOST, host),
+  /** The operator's account code with the chat vendor. */
+  account: chatAccount(process.env.QUORBIT_CHAT_ACCOUNT),
+} as const;
+
+/** The address the customer-service chat screen shows; the same for every member. */
+export const CHAT_PAGE_URL = chatPageUrl(CHAT_CONFIG.host, CHAT_CONFIG.account);
+
 /** Domain of the service's website, without scheme. */
 export const DOMAIN_NAME = setting(
   process.env.QUORBIT_DOMAIN_NAME,

@@ -16,9 +16,13 @@ export type {
 const allowEveryNavigation = () => true;
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
-  function WebPage({source, onMessage, style, testID}, ref) {
+  function WebPage({source, onMessage, style, testID, framed = false}, ref) {
     const inner = useRef<WebView>(null);
-    useImperativeHandle(ref, () => ({goBack: () => inner.current?.goBack()}), []);
+    useImperativeHandle(
+      ref,
+      () => ({goBack: () => inner.current?.goBack()}),
+      [],
+    );
     return (
       <WebView
         ref={inner}
@@ -31,6 +35,14 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
         decelerationRate="normal"
         onShouldStartLoadWithRequest={allowEveryNavigation}
         onMessage={event => onMessage?.(event.nativeEvent.data)}
+        {...(framed
+          ? {
+              geolocationEnabled: false,
+              setBuiltInZoomControls: false,
+              bounces: false,
+              startInLoadingState: true,
+            }
+          : {})}
       />
     );
   },

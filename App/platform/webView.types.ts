@@ -12,6 +12,12 @@ export interface AppWebViewProps {
   onMessage?: (data: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * A hosted page that keeps to its own frame: no location for the page and no built-in
+   * zoom (Android), no bounce at the edges and the platform's loading indicator until the
+   * page has started (iOS). Off unless given.
+   */
+  framed?: boolean;
 }
 
 export interface AppWebViewHandle {

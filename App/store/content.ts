@@ -1,6 +1,24 @@
 /** Slices of content and messages: notices, the business school, articles and materials. */
 import type {AppAction} from '../core/storeTypes';
-import {isContentAction, type SystemNoticeEntry} from './actions/content';
+import {
+  contentListTypes,
+  isContentAction,
+  type SystemNoticeEntry,
+} from './actions/content';
+import {
+  initialPaging,
+  keyedPagedList,
+  pagedList,
+  type KeyedListState,
+  type KeyedSlice,
+  type PagingFields,
+} from './pagedList';
+import type {
+  CmsCategory,
+  CmsLinkRecord,
+  CmsPost,
+  Material,
+} from './records/content';
 import {staticSlice, type Fields} from './staticSlice';
 
 /**
@@ -193,46 +211,153 @@ export const initialRead = {
 };
 export const read = staticSlice(initialRead);
 
-/** The business school's home page. */
-export const initialStoreCollegeHome = {
-  data: {
-    banners: [] as Fields[],
-    magic_cubes: [] as Fields[],
-    categories: [] as Fields[],
-    posts: [] as Fields[],
-  },
-  loading: false,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
-};
-export const store_college_home = staticSlice(initialStoreCollegeHome);
+// ---------------------------------------------------------------------------------------
+// Business school
 
-/** The posts of one article category. */
-export const initialCmsPostList = {
-  data: {posts: [] as Fields[]},
-  isInit: true,
-  isRefreshing: false,
-  isLoadMore: false,
-  loading: false,
-  noMore: false,
+/**
+ * The business school's posts, one list per tab: `STORE_COLLEGE_FIRST_TAB` holds the first
+ * tab's (the page's own posts, or its category's), every other tab its category's.
+ */
+export const storeCollegeList = keyedPagedList({
+  rows: 'posts',
+  types: contentListTypes.storeCollege,
+});
+
+export const STORE_COLLEGE_FIRST_TAB = 'first';
+
+/** The list key of a tab other than the first: its category. */
+export const storeCollegeTabKey = (categoryId: unknown): string =>
+  `category-${String(categoryId)}`;
+
+export interface StoreCollegeHomeState extends KeyedSlice<'posts'> {
+  /** The page's banners, entries and categories, as last loaded whole. */
+  data: {
+    banners: CmsLinkRecord[];
+    magic_cubes: CmsLinkRecord[];
+    categories: CmsCategory[];
+  };
+  lists: Record<string, KeyedListState<'posts'> & {posts: CmsPost[]}>;
+}
+
+export const initialStoreCollegeHome: StoreCollegeHomeState = {
+  data: {banners: [], magic_cubes: [], categories: []},
+  lists: {},
 };
-export const cms_post_list = staticSlice(initialCmsPostList);
+
+export const store_college_home = (
+  state: StoreCollegeHomeState = initialStoreCollegeHome,
+  action: AppAction,
+): StoreCollegeHomeState => {
+  if (
+    isContentAction(action) &&
+    action.type === 'getStoreCollegeHomeDataSuccess'
+  ) {
+    return {...state, data: action.data};
+  }
+  return storeCollegeList.reduce(state, action);
+};
+
+// ---------------------------------------------------------------------------------------
+// Articles
+
+/** The list of one article category: a page shorter than 10 posts is the last. */
+export const cmsPostsList = pagedList({
+  rows: 'posts',
+  types: contentListTypes.cmsPosts,
+  noMoreWhen: {shorterThan: 10},
+  onFirstPageFailure: 'keepRows',
+});
+
+export interface CmsPostListState extends PagingFields {
+  posts: CmsPost[];
+  /** No answer has come yet since the app started. */
+  isInit: boolean;
+}
+
+export const initialCmsPostList: CmsPostListState = {
+  ...initialPaging,
+  posts: [],
+  isInit: true,
+};
+
+const answerTypes = (types: {success: string; failure: string}) =>
+  new Set<string>([types.success, types.failure]);
+const cmsPostAnswers = answerTypes(contentListTypes.cmsPosts);
+
+export const cms_post_list = (
+  state: CmsPostListState = initialCmsPostList,
+  action: AppAction,
+): CmsPostListState => {
+  if (isContentAction(action) && action.type === 'clearCmsPostList') {
+    return {...state, posts: [], page: 0, noMore: false};
+  }
+  const next = cmsPostsList.reduce(state, action);
+  return cmsPostAnswers.has(action.type) && next.isInit
+    ? {...next, isInit: false}
+    : next;
+};
 
 /** One article. */
 export const initialCmsPostItem = {
-  data: {} as Fields,
+  data: {} as CmsPost,
   isRefreshing: false,
 };
-export const cms_post_item = staticSlice(initialCmsPostItem);
 
-/** Promotion materials. */
-export const initialCmsMaterials = {
-  loading: false,
-  isLoadMore: false,
-  isRefreshing: false,
-  noMore: false,
-  isInit: true,
-  data: {materials: [] as Fields[]},
+export type CmsPostItemState = typeof initialCmsPostItem;
+
+export const cms_post_item = (
+  state: CmsPostItemState = initialCmsPostItem,
+  action: AppAction,
+): CmsPostItemState => {
+  if (!isContentAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'requestCmsPostDetail':
+      return {...state, isRefreshing: true};
+    case 'getCmsPostDetailSuccess':
+      return {data: action.data, isRefreshing: false};
+    case 'getCmsPostDetailError':
+      return {...state, isRefreshing: false};
+    case 'clearCmsPostDetail':
+      return initialCmsPostItem;
+    default:
+      return state;
+  }
 };
-export const cms_materials = staticSlice(initialCmsMaterials);
+
+// ---------------------------------------------------------------------------------------
+// Promotion materials
+
+/** The materials, a page at a time; a failed first page empties them, a further one keeps them. */
+export const materialsList = pagedList({
+  rows: 'materials',
+  types: contentListTypes.materials,
+});
+
+export interface CmsMaterialsState extends PagingFields {
+  materials: Material[];
+  /** True at the start and after clearing, until an answer or a failure has come. */
+  isInit: boolean;
+}
+
+export const initialCmsMaterials: CmsMaterialsState = {
+  ...initialPaging,
+  materials: [],
+  isInit: true,
+};
+
+const materialAnswers = answerTypes(contentListTypes.materials);
+
+export const cms_materials = (
+  state: CmsMaterialsState = initialCmsMaterials,
+  action: AppAction,
+): CmsMaterialsState => {
+  if (isContentAction(action) && action.type === 'clearMaterialList') {
+    return initialCmsMaterials;
+  }
+  const next = materialsList.reduce(state, action);
+  return materialAnswers.has(action.type) && next.isInit
+    ? {...next, isInit: false}
+    : next;
+};

@@ -13,6 +13,8 @@ import {createBackButtonStandIn} from '../platform/backButton.types';
 import {chatBinding} from '../platform/chat';
 import {createChatStandIn} from '../platform/chat.types';
 import {clipboardBinding} from '../platform/clipboard';
+import {fileDownloadBinding} from '../platform/download';
+import {createDownloadStandIn} from '../platform/download.types';
 import {createClipboardStandIn} from '../platform/clipboard.types';
 import {appVersionBinding} from '../platform/appVersion';
 import {createHotUpdateStandIn, hotUpdateBinding} from '../platform/hotUpdate';
@@ -22,6 +24,8 @@ import {layoutMeasureBinding} from '../platform/layoutMeasure';
 import {createLayoutMeasureStandIn} from '../platform/layoutMeasure.types';
 import {linksBinding} from '../platform/links';
 import {createLinksStandIn} from '../platform/links.types';
+import {multiPictureShareBinding} from '../platform/multiPictureShare';
+import {createMultiPictureShareStandIn} from '../platform/multiPictureShare.types';
 import {nativeToastBinding} from '../platform/nativeToast';
 import {createOsVersionStandIn, osVersionBinding} from '../platform/osVersion';
 import {permissionsBinding} from '../platform/permissions';
@@ -85,6 +89,8 @@ function create() {
     clipboard: createClipboardStandIn(),
     viewCapture: createViewCaptureStandIn(),
     album: createAlbumStandIn(),
+    download: createDownloadStandIn(),
+    multiPictureShare: createMultiPictureShareStandIn(),
     permissions: createPermissionsStandIn(),
     osVersion: createOsVersionStandIn(),
     layout: createLayoutMeasureStandIn(),
@@ -116,6 +122,8 @@ export function installPlatformStandIns(): void {
   clipboardBinding.use(current.clipboard);
   viewCaptureBinding.use(current.viewCapture);
   albumBinding.use(current.album);
+  fileDownloadBinding.use(current.download);
+  multiPictureShareBinding.use(current.multiPictureShare);
   permissionsBinding.use(current.permissions);
   osVersionBinding.use(current.osVersion);
   layoutMeasureBinding.use(current.layout);

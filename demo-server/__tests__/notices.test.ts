@@ -29,6 +29,7 @@ describe('the notice categories', () => {
       'logistics',
       'event',
       'tip',
+      'complain',
     ]);
     expect(body.notices[0]).toEqual({
       id: 1,
@@ -54,6 +55,7 @@ describe('the notice categories', () => {
       logistics: 1,
       event: 1,
       tip: 0,
+      complain: 0,
     });
     expect(await unreadByKind(await login('13900000000'))).toEqual({
       notify: 1,
@@ -61,6 +63,7 @@ describe('the notice categories', () => {
       logistics: 0,
       event: 0,
       tip: 0,
+      complain: 0,
     });
   });
 });

@@ -5,6 +5,7 @@ import {assetEndpoints} from './assets';
 import {authEndpoints} from './auth';
 import {cartEndpoints} from './cart';
 import {checkoutEndpoints, paymentServiceEndpoints} from './checkout';
+import {contentEndpoints} from './content';
 import {demoEndpoints} from './demo';
 import {distributionEndpoints} from './distribution';
 import {favouriteEndpoints} from './favourites';
@@ -42,6 +43,10 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Orders', endpoints: [...tradeEndpoints, ...orderEndpoints]},
   {name: 'Addresses', endpoints: addressEndpoints},
   {name: 'Notices', endpoints: noticeEndpoints},
+  {
+    name: 'Business school, articles and materials',
+    endpoints: contentEndpoints,
+  },
   {name: 'Wholesale storefront', endpoints: wholesaleEndpoints},
   {name: 'Product reviews', endpoints: reviewEndpoints},
   {name: 'Favourites', endpoints: favouriteEndpoints},

@@ -2,6 +2,7 @@
  * The plain actions of content and messages: the message bell's counters (slice `notices`)
  * and the message centre's categories and notice pages (slice `core_notices`).
  */
+import type {CmsCategory, CmsLinkRecord, CmsPost} from '../records/content';
 import type {Fields} from '../staticSlice';
 import {actionGuard} from './guard';
 
@@ -87,6 +88,57 @@ export const requestNoticesError = () => ({
 /** Empties the notice list when it is left; the categories stay. */
 export const clearNotices = () => ({type: 'clearNoticesSuccess' as const});
 
+// ---------------------------------------------------------------------------------------
+// Business school, articles and materials
+
+/** The type texts of the paged lists: the school's posts per tab, an article category, the materials. */
+export const contentListTypes = {
+  storeCollege: {
+    request: 'requestStoreCollegeHomeData',
+    success: 'getStoreCollegePostsSuccess',
+    failure: 'requestStoreCollegeHomeDataError',
+  },
+  cmsPosts: {
+    request: 'requestCmsPostList',
+    success: 'getCmsPostListSuccess',
+    failure: 'getCmsPostListError',
+  },
+  materials: {
+    request: 'requestMaterialList',
+    success: 'getMaterialListSuccess',
+    failure: 'getMaterialListError',
+  },
+} as const;
+
+/** The business school's page arrived: its banners, entries and categories replace those shown. */
+export const getStoreCollegeHomeDataSuccess = (data: {
+  banners: CmsLinkRecord[];
+  magic_cubes: CmsLinkRecord[];
+  categories: CmsCategory[];
+}) => ({type: 'getStoreCollegeHomeDataSuccess' as const, data});
+
+/** Empties the article list when it is left. */
+export const clearCmsPostList = () => ({type: 'clearCmsPostList' as const});
+
+export const requestCmsPostDetail = () => ({
+  type: 'requestCmsPostDetail' as const,
+});
+
+export const getCmsPostDetailSuccess = (data: CmsPost) => ({
+  type: 'getCmsPostDetailSuccess' as const,
+  data,
+});
+
+export const getCmsPostDetailError = () => ({
+  type: 'getCmsPostDetailError' as const,
+});
+
+/** The article screen starts from an empty post. */
+export const clearCmsPostDetail = () => ({type: 'clearCmsPostDetail' as const});
+
+/** The materials start again from the spinner and the first page. */
+export const clearMaterialList = () => ({type: 'clearMaterialList' as const});
+
 export type ContentAction = ReturnType<
   | typeof getOtherTypeNoticeUnreadCount
   | typeof updateChatUnreadCount
@@ -99,6 +151,13 @@ export type ContentAction = ReturnType<
   | typeof getNoticesSuccess
   | typeof requestNoticesError
   | typeof clearNotices
+  | typeof getStoreCollegeHomeDataSuccess
+  | typeof clearCmsPostList
+  | typeof requestCmsPostDetail
+  | typeof getCmsPostDetailSuccess
+  | typeof getCmsPostDetailError
+  | typeof clearCmsPostDetail
+  | typeof clearMaterialList
 >;
 
 export const isContentAction = actionGuard<ContentAction>({
@@ -113,4 +172,11 @@ export const isContentAction = actionGuard<ContentAction>({
   getNoticesSuccess: true,
   requestNoticesError: true,
   clearNoticesSuccess: true,
+  getStoreCollegeHomeDataSuccess: true,
+  clearCmsPostList: true,
+  requestCmsPostDetail: true,
+  getCmsPostDetailSuccess: true,
+  getCmsPostDetailError: true,
+  clearCmsPostDetail: true,
+  clearMaterialList: true,
 });

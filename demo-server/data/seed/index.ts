@@ -16,6 +16,7 @@ import {
   createSettlementSeed,
   type SettlementSeed,
 } from './distribution';
+import {createContentSeed, type ContentSeed} from './content';
 import {createFavouriteSeed, type FavouriteSeedItem} from './favourites';
 import {createCheckoutSeed, type CheckoutSeed} from './checkout';
 import {createMembers, type Member} from './members';
@@ -38,6 +39,7 @@ export * from './adverts';
 export * from './appUpdates';
 export * from './cart';
 export * from './distribution';
+export * from './content';
 export * from './favourites';
 export * from './checkout';
 export * from './members';
@@ -87,6 +89,8 @@ export interface SeedData {
   appUpdates: AppUpdateSeed;
   /** The activity pages, the flash sales and the shop pages (see below). */
   storePages: StorePagesSeed;
+  /** The business school's page, the article categories and posts, the promotion materials. */
+  content: ContentSeed;
 }
 
 export function createSeed(): SeedData {
@@ -128,6 +132,7 @@ export function createSeed(): SeedData {
     storePay: createStorePaySeed(),
     appUpdates: createAppUpdateSeed(),
     storePages,
+    content: createContentSeed(),
   };
 }
 

@@ -215,6 +215,23 @@ export function createNoticeSeed(): NoticeSeed {
       },
       read: true,
     },
+    {
+      user_id: 1,
+      type: 'event',
+      time: '2025-12-18',
+      created_at: '2025-12-18 10:00',
+      title: '新课上线',
+      content: '商学院新课上线，快来学习',
+      parameters: {
+        page: 'PostCategory',
+        id: 47,
+        title: '新手课堂',
+        optype: '6',
+        identifier: '',
+        pic: 'event-college',
+      },
+      read: true,
+    },
     // Member 2: one unread welcome.
     {
       user_id: 2,
@@ -233,6 +250,8 @@ export function createNoticeSeed(): NoticeSeed {
       {id: 3, type: 'logistics', type_name: '物流消息'},
       {id: 4, type: 'event', type_name: '活动公告'},
       {id: 5, type: 'tip', type_name: '交易提醒'},
+      // A kind the client has no glyph of its own for.
+      {id: 6, type: 'complain', type_name: '投诉反馈'},
     ],
     items: drafts.map((draft, index) => ({
       title: '',

@@ -38,6 +38,7 @@ it('the categories arrive whole, and their unread counts add up to the bell’s 
     'logistics',
     'event',
     'tip',
+    'complain',
   ]);
   const sum = categories.reduce((all, c) => all + (c.unread_count ?? 0), 0);
   expect(sum).toBeGreaterThan(0);

@@ -185,6 +185,8 @@ export function PagedList<R>({
   }
 
   const footer = pagedFooterKind(paging, rows.length, endMarkMinRows);
+  // Below a header the empty view keeps its own size; alone it fills the list's view.
+  const emptyFills = listProps.ListHeaderComponent === undefined;
 
   return (
     <FlashList
@@ -210,7 +212,9 @@ export function PagedList<R>({
             style={[
               styles.empty,
               // The view's own size: the content of an empty list has none to fill.
-              {width: viewSize.width, height: viewSize.height},
+              emptyFills
+                ? {width: viewSize.width, height: viewSize.height}
+                : {width: viewSize.width},
             ]}>
             {emptyView}
           </View>

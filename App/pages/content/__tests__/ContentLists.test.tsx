@@ -1,0 +1,355 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+
+import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
+import {
+  installFakeFetch,
+  reply,
+  type FakeReply,
+} from '../../../testing/fakeFetch';
+import {standIns} from '../../../testing/platformStandIns';
+import {renderWithProviders} from '../../../testing/renderWithProviders';
+import CMSPostListIndex from '../CMSPostListIndex';
+import CmsExtendIndex from '../CmsExtendIndex';
+import CMSPostDetail from '../CMSPostDetail';
+import StoreCollegeIndex from '../StoreCollegeIndex';
+
+jest.mock('../../../core/device', () =>
+  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
+);
+
+const server = installFakeFetch();
+beforeEach(unmeasuredLists);
+const flush = () => act(async () => {});
+
+const posts = (count: number, from = 1) =>
+  Array.from({length: count}, (_, i) => ({
+    id: from + i,
+    name: `文章${from + i}`,
+    summary: '',
+    pic_url: 'http://img.test/p',
+    created_at: '2026-01-01',
+    post_count: 0,
+  }));
+
+/** Answers each path's requests in turn from its list, then with `fallback`. */
+function answerInTurn(table: Record<string, FakeReply[]>, fallback: FakeReply) {
+  const next: Record<string, number> = {};
+  const routes: Record<string, () => FakeReply> = {};
+  for (const [route, answers] of Object.entries(table)) {
+    next[route] = 0;
+    routes[route] = () => answers[next[route]++] ?? fallback;
+  }
+  server.answerByRoute(routes, fallback);
+}
+
+const asked = () => server.sent.map(r => `${r.path}?${r.query ?? ''}`);
+const end = (testID: string) =>
+  fireEvent(screen.getByTestId(testID), 'endReached');
+const pull = (testID: string) =>
+  fireEvent(screen.getByTestId(testID), 'refresh');
+
+describe('the business school', () => {
+  const PAGE = 'GET /api/mobile/settings/cms_pages';
+  const cat = (id: number) => `GET /api/mobile/cms/categories/${id}/posts`;
+  const page = (fields: object = {}) =>
+    reply(200, {
+      banners: [
+        {
+          page: 'PostDetail',
+          id: 3,
+          title: '精选',
+          pic_url: 'http://img.test/b1',
+        },
+        {page: 'vip_pay', title: '', pic_url: 'http://img.test/b2'},
+      ],
+      magic_cubes: [{page: 'PostCategory', id: 47, title: '入门', pic_url: ''}],
+      categories: [
+        {id: 47, title: '新手'},
+        {id: 12, title: '技巧'},
+      ],
+      posts: posts(10),
+      ...fields,
+    });
+
+  async function open() {
+    const rendered = renderWithProviders({
+      StoreCollegeIndex,
+      CMSPostDetail: RoutePlaceholder,
+      CMSPostListIndex: RoutePlaceholder,
+    });
+    await flush();
+    return rendered;
+  }
+
+  it('shows the banners with and without a band, the entries and one tab per category', async () => {
+    answerInTurn({[PAGE]: [page()]}, reply(200, {posts: []}));
+    const {navigation} = await open();
+    // The first banner is also the loop's copy after the last.
+    expect(
+      screen.getAllByTestId('store-college.banner.0.band')[0],
+    ).toHaveTextContent('精选');
+    expect(screen.queryAllByTestId('store-college.banner.1.band')).toEqual([]);
+    expect(screen.getByTestId('store-college.tab.0')).toHaveTextContent('新手');
+    expect(
+      screen.getByTestId('store-college.tab.0').props.accessibilityState,
+    ).toMatchObject({selected: true});
+    fireEvent.press(screen.getByTestId('store-college.cubes.0'));
+    expect(navigation.current()).toMatchObject({
+      name: 'CMSPostListIndex',
+      params: {id: 47},
+    });
+  });
+
+  it('without banners or categories: five placeholder slides, no tabs, the posts below the entries', async () => {
+    answerInTurn(
+      {[PAGE]: [page({banners: [], categories: []})]},
+      reply(200, {posts: []}),
+    );
+    await open();
+    expect(
+      screen.getAllByTestId(/^store-college\.banner\.\d\.empty$/).length,
+    ).toBeGreaterThan(0);
+    expect(screen.queryByTestId('store-college.tabs')).toBeNull();
+    expect(screen.getByTestId('store-college.post.0')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a pull on the first tab reloads the whole page',
+      [] as string[],
+      [
+        '/api/mobile/settings/cms_pages?page=1',
+        '/api/mobile/settings/cms_pages?page=1',
+      ],
+    ],
+    [
+      'a pull on the second tab reloads only its category',
+      ['tab 1'],
+      [
+        '/api/mobile/settings/cms_pages?page=1',
+        '/api/mobile/cms/categories/12/posts?page=1&category_id=12',
+        '/api/mobile/cms/categories/12/posts?page=1&category_id=12',
+      ],
+    ],
+  ])('%s', async (_, before, requests) => {
+    answerInTurn({[PAGE]: [page(), page()]}, reply(200, {posts: posts(3, 30)}));
+    await open();
+    for (const step of before) {
+      fireEvent.press(
+        screen.getByTestId(`store-college.${step.replace(' ', '.')}`),
+      );
+      await flush();
+    }
+    pull('store-college.list');
+    await flush();
+    expect(asked()).toEqual(requests);
+  });
+
+  it('a new tab after paging to page 3 shows its own page 1; its end asks for its page 2', async () => {
+    answerInTurn(
+      {
+        [PAGE]: [page()],
+        [cat(47)]: [
+          reply(200, {posts: posts(10, 11)}),
+          reply(200, {posts: posts(10, 21)}),
+        ],
+        [cat(12)]: [reply(200, {posts: posts(4, 40)}), reply(200, {posts: []})],
+      },
+      reply(200, {posts: []}),
+    );
+    await open();
+    end('store-college.list');
+    await flush();
+    end('store-college.list');
+    await flush();
+    fireEvent.press(screen.getByTestId('store-college.tab.1'));
+    await flush();
+    expect(screen.getByTestId('store-college.post.0')).toHaveTextContent(
+      /文章40/,
+    );
+    expect(screen.queryByTestId('store-college.post.4')).toBeNull();
+    end('store-college.list');
+    await flush();
+    expect(asked().slice(1)).toEqual([
+      '/api/mobile/cms/categories/47/posts?page=2&category_id=47',
+      '/api/mobile/cms/categories/47/posts?page=3&category_id=47',
+      '/api/mobile/cms/categories/12/posts?page=1&category_id=12',
+      '/api/mobile/cms/categories/12/posts?page=2&category_id=12',
+    ]);
+    // Four posts and an empty page: the end mark shows.
+    expect(screen.getByTestId('list-footer.no-data')).toBeTruthy();
+  });
+
+  it('a category of 3 posts shows no end mark after its empty page', async () => {
+    answerInTurn({[PAGE]: [page({posts: posts(3)})]}, reply(200, {posts: []}));
+    await open();
+    end('store-college.list');
+    await flush();
+    expect(screen.queryByTestId('list-footer.no-data')).toBeNull();
+  });
+});
+
+describe('an article category', () => {
+  const cat47 = 'GET /api/mobile/cms/categories/47/posts';
+
+  it.each([
+    [4, false],
+    [5, true],
+  ])(
+    'an ended list of %i posts shows the end mark: %p',
+    async (count, mark) => {
+      answerInTurn(
+        {[cat47]: [reply(200, {posts: posts(count)})]},
+        reply(200, {posts: []}),
+      );
+      renderWithProviders(
+        {CMSPostListIndex},
+        {initialParams: {id: 47, title: '课堂'}},
+      );
+      await flush();
+      expect(screen.getByText('课堂')).toBeTruthy();
+      expect(Boolean(screen.queryByTestId('list-footer.no-data'))).toBe(mark);
+    },
+  );
+
+  it('a full page lets the list ask for the next; a short one ends it', async () => {
+    answerInTurn(
+      {
+        [cat47]: [
+          reply(200, {posts: posts(10)}),
+          reply(200, {posts: posts(2, 11)}),
+        ],
+      },
+      reply(200, {posts: []}),
+    );
+    renderWithProviders({CMSPostListIndex}, {initialParams: {}});
+    await flush();
+    expect(screen.getByText('文章')).toBeTruthy();
+    end('post-list.list');
+    await flush();
+    end('post-list.list');
+    await flush();
+    expect(asked()).toEqual([
+      '/api/mobile/cms/categories/47/posts?category_id=47&page=1',
+      '/api/mobile/cms/categories/47/posts?category_id=47&page=2',
+    ]);
+  });
+});
+
+describe('the promotion materials', () => {
+  const MATERIALS = 'GET /api/mobile/shops/materials';
+  const material = (id: number, pictures: number) => ({
+    id,
+    title: `素材${id}`,
+    pic_url: '',
+    content: `文字${id}`,
+    pic_list: Array.from(
+      {length: pictures},
+      (_, i) => `http://img.test/m${id}-${i}`,
+    ),
+  });
+
+  it.each([
+    ['an empty first page shows the empty view', [], 'empty'],
+    [
+      'one material that ends the list shows no footer',
+      [material(1, 0)],
+      'none',
+    ],
+    [
+      'two materials that end the list show the end mark',
+      [material(1, 0), material(2, 1)],
+      'end',
+    ],
+  ])('%s', async (_, rows, shown) => {
+    answerInTurn(
+      {[MATERIALS]: [reply(200, {materials: rows})]},
+      reply(200, {materials: []}),
+    );
+    renderWithProviders({CmsExtendIndex});
+    await flush();
+    if (rows.length > 0) {
+      end('materials.list');
+      await flush();
+    }
+    expect(Boolean(screen.queryByTestId('page-state.empty'))).toBe(
+      shown === 'empty',
+    );
+    expect(Boolean(screen.queryByTestId('list-footer.no-data'))).toBe(
+      shown === 'end',
+    );
+  });
+
+  it('a material without pictures has no grid; its actions copy the text and save nothing', async () => {
+    answerInTurn(
+      {
+        [MATERIALS]: [
+          reply(200, {materials: [material(1, 0), material(2, 4)]}),
+        ],
+      },
+      reply(200, {materials: []}),
+    );
+    renderWithProviders({CmsExtendIndex});
+    await flush();
+    expect(screen.queryByTestId('materials.material.0.pictures')).toBeNull();
+    expect(
+      screen.getAllByTestId(/^materials\.material\.1\.picture\.\d$/),
+    ).toHaveLength(4);
+    fireEvent.press(screen.getByTestId('materials.material.0.copy'));
+    fireEvent.press(screen.getByTestId('materials.material.0.save'));
+    await flush();
+    expect(standIns().clipboard.copies).toEqual(['文字1']);
+    expect(standIns().download.requested).toEqual([]);
+    fireEvent.press(screen.getByTestId('materials.material.1.save'));
+    await flush();
+    expect(standIns().toasts.shown.map(t => t.text)).toEqual([
+      '已复制到剪贴板',
+      '图片保存成功，共4张！',
+    ]);
+  });
+});
+
+describe('an article', () => {
+  it('opened without an id shows post 23; a pull reloads it; leaving empties it', async () => {
+    server.answerAll(
+      reply(200, {
+        id: 23,
+        name: '开学第一课',
+        updated_at: '2026-01-02 10:00',
+        summary: '摘要',
+        pic_url: 'http://img.test/c',
+        raw_content: [{type: 'text', content: '正文'}],
+      }),
+    );
+    const {store, unmount} = renderWithProviders(
+      {CMSPostDetail},
+      {initialParams: {}},
+    );
+    await flush();
+    expect(asked()).toEqual(['/api/mobile/cms/posts/23?id=23']);
+    expect(screen.getByTestId('post-detail.name')).toHaveTextContent(
+      '开学第一课',
+    );
+    expect(screen.getByTestId('post-detail.body.block.0')).toHaveTextContent(
+      '正文',
+    );
+    act(() =>
+      screen
+        .getByTestId('post-detail.scroll')
+        .props.refreshControl.props.onRefresh(),
+    );
+    await flush();
+    expect(asked()).toHaveLength(2);
+    unmount();
+    expect(store.getState().cms_post_item.data).toEqual({});
+  });
+
+  it('a post that failed to load shows no body', async () => {
+    server.answerAll(reply(404, {error: '文章不存在'}));
+    renderWithProviders({CMSPostDetail}, {initialParams: {id: 5}});
+    await flush();
+    expect(screen.queryByTestId('post-detail.body')).toBeNull();
+    expect(screen.getByText('文章')).toBeTruthy();
+  });
+});

@@ -1,0 +1,188 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+
+import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
+import {loginSuccess} from '../../../store/actions/account';
+import {updateChatUnreadCount} from '../../../store/actions/content';
+import {installFakeFetch, reply} from '../../../testing/fakeFetch';
+import {renderWithProviders} from '../../../testing/renderWithProviders';
+import NoticeHome from '../NoticeHome';
+import NoticeList from '../NoticeList';
+
+jest.mock('../../../core/device', () =>
+  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
+);
+
+const server = installFakeFetch();
+const flush = () => act(async () => {});
+
+const CATEGORIES = 'GET /api/mobile/notifications/notice_option_list';
+const NOTICES = 'GET /api/mobile/notifications';
+
+const categories = [
+  {
+    id: 1,
+    type: 'notify',
+    type_name: '系统通知',
+    unread_count: 5,
+    first_notice_content: '欢迎',
+    created_at: '10:00',
+  },
+  {
+    id: 2,
+    type: 'pay',
+    type_name: '支付消息',
+    unread_count: 120,
+    first_notice_content: '',
+    created_at: '',
+  },
+];
+
+const notice = (id: number, page: string, title = '通知') => ({
+  id,
+  title,
+  content: `内容${id}`,
+  pic: '',
+  parameters: {page, optype: 1, identifier: '', pic: ''},
+});
+
+async function openCentre(
+  notices: unknown[] = [{time: '今天', group: [notice(1, 'Home')]}],
+) {
+  server.answerByRoute({
+    [CATEGORIES]: reply(200, {notices: categories}),
+    [NOTICES]: reply(200, {notices}),
+  });
+  const rendered = renderWithProviders(
+    {
+      NoticeHome,
+      NoticeList,
+      CMSPostDetail: RoutePlaceholder,
+      Center: RoutePlaceholder,
+    },
+    {initialRoute: 'Center'},
+  );
+  rendered.store.dispatch(loginSuccess());
+  rendered.store.dispatch(updateChatUnreadCount(1));
+  await flush();
+  act(() => rendered.navigation.ref.navigate('NoticeHome'));
+  await flush();
+  return rendered;
+}
+
+describe('the message centre', () => {
+  it('lists the categories with badges and texts; a tap lowers the bell and opens the notices', async () => {
+    const {store, navigation} = await openCentre();
+    expect(screen.getByText('消息')).toBeTruthy();
+    expect(
+      screen.getByTestId('notice-home.category.0.badge'),
+    ).toHaveTextContent('5');
+    expect(
+      screen.getByTestId('notice-home.category.1.badge'),
+    ).toHaveTextContent('99+');
+    expect(screen.getByTestId('notice-home.category.1.line')).toHaveTextContent(
+      '目前暂无消息',
+    );
+    const bellBefore = store.getState().notices.unreadCount;
+
+    server.answerByRoute({
+      [CATEGORIES]: reply(200, {
+        notices: categories.map(c => ({...c, unread_count: 0})),
+      }),
+      [NOTICES]: reply(200, {
+        notices: [{time: '今天', group: [notice(1, 'Home')]}],
+      }),
+    });
+    fireEvent.press(screen.getByTestId('notice-home.category.0'));
+    expect(store.getState().notices.unreadCount).toBe(bellBefore - 5);
+    await flush();
+    expect(navigation.stack()).toEqual(['Center', 'NoticeHome', 'NoticeList']);
+    expect(navigation.current()?.params).toMatchObject({
+      typeData: categories[0],
+    });
+    // The list's first page came back: the centre reloaded its categories.
+    expect(server.routes().filter(r => r === CATEGORIES)).toHaveLength(2);
+    expect(
+      server.sent.find(r => r.path === '/api/mobile/notifications')?.query,
+    ).toBe('optype=notify&page=1');
+  });
+
+  it('without categories shows the empty view', async () => {
+    server.answerAll(reply(200, {notices: []}));
+    renderWithProviders({NoticeHome});
+    await flush();
+    expect(screen.getByTestId('page-state.empty')).toBeTruthy();
+  });
+});
+
+describe('the notice list', () => {
+  it('a notice that leads home closes the list and the centre', async () => {
+    const {navigation} = await openCentre();
+    fireEvent.press(screen.getByTestId('notice-home.category.0'));
+    await flush();
+    fireEvent.press(screen.getByTestId('notice-list.group.0.notice.0'));
+    // Once the way back has finished, the centre closes as well.
+    await flush();
+    expect(navigation.stack()).toEqual(['Center']);
+  });
+
+  it('a notice with an article target opens the article', async () => {
+    const {navigation} = await openCentre([
+      {
+        time: '今天',
+        group: [
+          {...notice(3, 'PostDetail'), parameters: {page: 'PostDetail', id: 3}},
+        ],
+      },
+    ]);
+    fireEvent.press(screen.getByTestId('notice-home.category.0'));
+    await flush();
+    fireEvent.press(screen.getByTestId('notice-list.group.0.notice.0'));
+    await flush();
+    expect(navigation.current()).toMatchObject({
+      name: 'CMSPostDetail',
+      params: {id: 3},
+    });
+  });
+
+  it('pages on while more than 5 groups show; a failed page is asked for again', async () => {
+    const groups = (n: number) =>
+      Array.from({length: n}, (_, i) => ({
+        time: `第${i}组`,
+        group: [notice(i, 'Home')],
+      }));
+    const answers = [
+      reply(200, {notices: groups(6)}),
+      reply(500, {error: '服务器忙'}),
+      reply(200, {notices: groups(2)}),
+      reply(200, {notices: []}),
+    ];
+    let next = 0;
+    server.answerByRoute({
+      [NOTICES]: () => answers[next++] ?? reply(200, {notices: []}),
+      [CATEGORIES]: reply(200, {notices: categories}),
+    });
+    const {store, navigation} = renderWithProviders(
+      {Center: RoutePlaceholder, NoticeList},
+      {initialRoute: 'Center'},
+    );
+    store.dispatch(loginSuccess());
+    await flush();
+    act(() => navigation.ref.navigate('NoticeList', {typeData: categories[0]}));
+    await flush();
+    const list = () => screen.getByTestId('notice-list.list');
+    for (let i = 0; i < 4; i += 1) {
+      fireEvent(list(), 'endReached');
+      await flush();
+    }
+    const pages = server.sent
+      .filter(r => r.path === '/api/mobile/notifications')
+      .map(r => r.query);
+    expect(pages).toEqual([
+      'optype=notify&page=1',
+      'optype=notify&page=2',
+      'optype=notify&page=2',
+      'optype=notify&page=3',
+    ]);
+    expect(store.getState().core_notices.data.notices).toHaveLength(8);
+  });
+});
