@@ -293,8 +293,9 @@ describe('the promotion materials', () => {
     renderWithProviders({CmsExtendIndex});
     await flush();
     expect(screen.queryByTestId('materials.material.0.pictures')).toBeNull();
+    // The list draws its second row a few frames after the first.
     expect(
-      screen.getAllByTestId(/^materials\.material\.1\.picture\.\d$/),
+      await screen.findAllByTestId(/^materials\.material\.1\.picture\.\d$/),
     ).toHaveLength(4);
     fireEvent.press(screen.getByTestId('materials.material.0.copy'));
     fireEvent.press(screen.getByTestId('materials.material.0.save'));
