@@ -8,5 +8,7 @@ import type {TradeRouteParams} from './params';
 export type {TradeRouteParams} from './params';
 
 export const tradeScreens = {
+  LogisticsDetails: {load: () => import('./LogisticsDetails')},
+  TradeComment: {load: () => import('./TradeComment')},
   TradesList: {load: () => import('./TradesList')},
 } satisfies AreaScreens<TradeRouteParams>;
