@@ -131,7 +131,9 @@ const BALANCE_LABEL = '余额：        ' + '-¥';
 /** The amount lines under the order, the total first. */
 export function amountLines(trade: TradeDetail): string[] {
   const lines = [
-    `订单总价： ¥${shownText(trade.price)}（含运费¥${shownText(trade.sum_freight_price)}）`,
+    `订单总价： ¥${shownText(trade.price)}（含运费¥${shownText(
+      trade.sum_freight_price,
+    )}）`,
   ];
   if (amountShown(trade.minus_price, 'positive')) {
     lines.push(MINUS_LABEL + shownText(trade.minus_price));
