@@ -4,7 +4,6 @@
  */
 import {ApiError, invalid} from '../http/errors';
 import {maskPhone} from '../data/seed';
-import {read} from '../http/readers';
 import {demoEndpoint, type DemoEndpoint} from '../state';
 import {joinPlacedOrders} from './orders';
 
