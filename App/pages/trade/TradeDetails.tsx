@@ -200,7 +200,7 @@ export default function TradeDetails({
           dispatch(cancelQuery(id)).then(
             answer =>
               ask(
-                flagSet(answer.is_tip) || answer.is_tip === true
+                flagSet(answer.is_tip)
                   ? shownText(answer.message)
                   : CANCEL_QUESTION,
               ),
