@@ -306,6 +306,8 @@ export default function TradeDetails({
                   {shownText(trade.over_paytime) !== '' && (
                     <CountdownTimer
                       date={shownText(trade.over_paytime)}
+                      // No day part: the days are counted into the hours.
+                      daysStyle={{}}
                       hoursStyle={styles.bandText}
                       minsStyle={styles.bandText}
                       secsStyle={styles.bandText}

@@ -156,6 +156,50 @@ describe('loading', () => {
     expect(textsIn('details.buttons')).toEqual(['取消订单', '付款']);
   });
 
+  it('a deadline 49 hours ahead shows 49 in the hour place, with no day count', async () => {
+    const at = new Date(Date.now() + 49 * 3600_000 + 30_000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const text =
+      `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
+      `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+    serve({7: order(7, {status: 'pay', over_paytime: text})});
+    openDetails({trade_id: 7, beforeStatus: 'pay'});
+    await screen.findByTestId('details.timer');
+    expect(textsIn('details.countdown').join('')).toMatch(
+      /^剩49 时 00 分 \d\d 秒 ?自动关闭$/,
+    );
+  });
+
+  it('"付款" of an order paid in instalments hands the instalment fields on', async () => {
+    serve({
+      7: order(7, {
+        status: 'pay',
+        instalment_finished: false,
+        instalment_surplus: '90.00',
+        pay_price: '10.00',
+      }),
+    });
+    const {navigation} = openDetails({
+      trade_id: 7,
+      beforeStatus: 'pay',
+      fromKey: 'CheckConfirm-1',
+    });
+    expect(await screen.findByText('买家已分期付款')).toBeTruthy();
+    expect(textsIn('details.buttons')).toEqual(['付款']);
+    fireEvent.press(screen.getByTestId('details.button.pay'));
+    await waitFor(() => expect(navigation.current()?.name).toBe('ServicePay'));
+    expect(navigation.current()?.params).toEqual({
+      tradeData: {
+        id: 7,
+        identifier: 'T7',
+        pay_price: '10.00',
+        instalment_surplus: '90.00',
+        instalment_finished: false,
+      },
+      fromKey: 'CheckConfirm-1',
+    });
+  });
+
   it('reopened by a push with another order it shows that order, not the other meanwhile', async () => {
     let release: (() => void) | undefined;
     serve(
