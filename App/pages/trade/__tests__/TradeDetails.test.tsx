@@ -104,6 +104,9 @@ function openDetails(params: {
     TradeComment: RoutePlaceholder,
     ServicePay: RoutePlaceholder,
     RefundApply: RoutePlaceholder,
+    Business: RoutePlaceholder,
+    GoodDetails: RoutePlaceholder,
+    WebChatHome: RoutePlaceholder,
   });
   act(() => openRoute(rendered.navigation.ref, 'TradeDetails', params));
   return rendered;
@@ -343,6 +346,19 @@ describe('the buttons', () => {
     expect(sent().slice(before)).toEqual(
       expect.arrayContaining(['GET /api/mobile/trades/7?id=7&status=comment']),
     );
+  });
+
+  it.each([
+    ['details.logistics', 'LogisticsDetails', {trade_id: 7}],
+    ['details.shop', 'Business', {business_id: 21}],
+    ['details.line.901', 'GoodDetails', {product_id: 12, from: 'tradedetails'}],
+    ['details.service', 'WebChatHome', undefined],
+  ])('%s opens %s', async (testID, route, params) => {
+    serve({7: order(7)});
+    const {navigation} = openDetails({trade_id: 7, beforeStatus: 'receive'});
+    fireEvent.press(await screen.findByTestId(testID));
+    await waitFor(() => expect(navigation.current()?.name).toBe(route));
+    expect(navigation.current()?.params).toEqual(params);
   });
 
   it('"复制" puts the order number on the clipboard with its toast', async () => {
