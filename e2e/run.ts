@@ -23,6 +23,7 @@ import {scenarios as favouriteScenarios} from './scenarios/favourites';
 import {scenarios as flashSaleScenarios} from './scenarios/flashSale';
 import {scenarios as listScenarios} from './scenarios/lists';
 import {scenarios as loginScenarios} from './scenarios/login';
+import {scenarios as orderDetailScenarios} from './scenarios/orderDetails';
 import {scenarios as orderScenarios} from './scenarios/orders';
 import {scenarios as messageScenarios} from './scenarios/messages';
 import {scenarios as passwordScenarios} from './scenarios/password';
@@ -71,6 +72,7 @@ const all: Scenario[] = [
   ...pointScenarios,
   ...storePayScenarios,
   ...orderScenarios,
+  ...orderDetailScenarios,
   ...purchaseScenarios,
   ...activityScenarios,
   ...flashSaleScenarios,

@@ -33,6 +33,7 @@ import type {Fields} from './staticSlice';
 import {
   initialOrderListFields,
   reduceOrderList,
+  reduceTradeDetails,
   type OrderListFields,
 } from './trade';
 
@@ -433,7 +434,11 @@ export const trades = (
   action: AppAction,
 ): TradesState => {
   if (!isCheckoutAction(action)) {
-    return reduceOrderList(state, action);
+    return reduceTradeDetails(
+      reduceOrderList(state, action),
+      action,
+      initialTrades.tradeDetailsData,
+    );
   }
   switch (action.type) {
     case 'requestConfirmTrade':

@@ -3,7 +3,13 @@
  * list's part of the orders slice `trades`.
  */
 import type {AppAction} from '../core/storeTypes';
-import {isTradeAction, tradeListTypes} from './actions/trade';
+import {sameId} from '../core/utils';
+import {
+  isTradeAction,
+  tradeListTypes,
+  type LogisticsRequest,
+} from './actions/trade';
+import type {LogisticsInfo, TradeDetail} from './records/tradeDetails';
 import {
   initialPaging,
   keyedPagedList,
@@ -75,20 +81,64 @@ export const remind_trade = (
 };
 
 /** Shipment tracking and courier lists. */
-export const initialTradeDeliveries = {
+export const initialTradeDeliveries: {
+  /** The last tracking answer, buyer's or merchant's; the placeholder until one comes. */
+  LogisticsDetailsData: LogisticsInfo & {isInit?: boolean};
+  /** The opening the held answer belongs to; absent for the placeholder. */
+  logisticsFor?: LogisticsRequest;
+  data: {deliveries: Fields[]};
+  itemData: Fields;
+} = {
   LogisticsDetailsData: {
     state: 2,
     company: '',
     com: '',
     waybill_id: '',
-    data: [] as Fields[],
+    data: [],
     product: {name: '', img_url: ''},
     isInit: true,
   },
-  data: {deliveries: [] as Fields[]},
-  itemData: {} as Fields,
+  data: {deliveries: []},
+  itemData: {},
 };
-export const trade_deliveries = staticSlice(initialTradeDeliveries);
+export type TradeDeliveriesState = typeof initialTradeDeliveries;
+
+export const trade_deliveries = (
+  state: TradeDeliveriesState = initialTradeDeliveries,
+  action: AppAction,
+): TradeDeliveriesState => {
+  if (!isTradeAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'getLogisticsDetailsSuccess':
+    case 'getShopLogisticsDetailsSuccess':
+      return {
+        ...state,
+        LogisticsDetailsData: isRecord(action.data) ? action.data : {},
+        logisticsFor: action.request,
+      };
+    default:
+      return state;
+  }
+};
+
+/**
+ * Whether the held tracking answers the opening of order `tradeId` by path `isShop`; until
+ * it does, the tracking screen shows its empty view.
+ */
+export function logisticsAnswers(
+  state: TradeDeliveriesState,
+  tradeId: unknown,
+  isShop: boolean,
+): boolean {
+  const held = state.logisticsFor;
+  return (
+    held !== undefined &&
+    held.isShop === isShop &&
+    sameId(held.trade_id, tradeId)
+  );
+}
 
 /** After-sales: the refund details of one order line. */
 const tradeRefundsStart = {
@@ -99,6 +149,38 @@ export const initialTradeRefunds: typeof tradeRefundsStart & {
   isFetching?: boolean;
 } = tradeRefundsStart;
 export const trade_refunds = staticSlice(initialTradeRefunds);
+
+// ---------------------------------------------------------------------------------------
+// One order's details (slice `trades`, field `tradeDetailsData`)
+
+/**
+ * The details' part of slice `trades`: an answer replaces the whole record, the clearing
+ * puts `empty` back.
+ */
+export function reduceTradeDetails<S extends {tradeDetailsData: unknown}>(
+  state: S,
+  action: AppAction,
+  empty: S['tradeDetailsData'],
+): S {
+  if (!isTradeAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'getTradeDetailsSuccess':
+      return {
+        ...state,
+        tradeDetailsData: (isRecord(action.data)
+          ? action.data
+          : empty) as S['tradeDetailsData'],
+      };
+    case 'clearTradeDetailsSuccess':
+      return state.tradeDetailsData === empty
+        ? state
+        : {...state, tradeDetailsData: empty};
+    default:
+      return state;
+  }
+}
 
 // ---------------------------------------------------------------------------------------
 // The order list (slice `trades`)
@@ -161,4 +243,19 @@ export function reduceOrderList<S extends OrderListFields>(
     default:
       return state;
   }
+}
+
+/**
+ * The order the details screen of `tradeId` shows: the held record when it is that order,
+ * else none (the empty record, or another order that is still held).
+ */
+export function detailsOf(
+  tradeDetailsData: unknown,
+  tradeId: unknown,
+): TradeDetail | null {
+  if (!isRecord(tradeDetailsData)) {
+    return null;
+  }
+  const record = tradeDetailsData as TradeDetail;
+  return sameId(record.id, tradeId) ? record : null;
 }

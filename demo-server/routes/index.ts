@@ -4,6 +4,7 @@ import {addressEndpoints} from './addresses';
 import {assetEndpoints} from './assets';
 import {authEndpoints} from './auth';
 import {cartEndpoints} from './cart';
+import {commentEndpoints} from './comments';
 import {checkoutEndpoints, paymentServiceEndpoints} from './checkout';
 import {contentEndpoints} from './content';
 import {demoEndpoints} from './demo';
@@ -11,7 +12,9 @@ import {distributionEndpoints} from './distribution';
 import {favouriteEndpoints} from './favourites';
 import {flashSaleEndpoints, flashSaleEquipment} from './flashSale';
 import {applyGuard} from './guards';
+import {logisticsEndpoints} from './logistics';
 import {noticeEndpoints} from './notices';
+import {orderDetailEndpoints} from './orderDetails';
 import {orderEndpoints} from './orders';
 import {productEndpoints} from './product';
 import {pointEndpoints} from './points';
@@ -40,7 +43,16 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Products and coupons', endpoints: productEndpoints},
   {name: 'Cart', endpoints: cartEndpoints},
   {name: 'Checkout and payment', endpoints: checkoutEndpoints},
-  {name: 'Orders', endpoints: [...tradeEndpoints, ...orderEndpoints]},
+  {
+    name: 'Orders',
+    endpoints: [
+      ...tradeEndpoints,
+      ...orderEndpoints,
+      ...orderDetailEndpoints,
+      ...logisticsEndpoints,
+      ...commentEndpoints,
+    ],
+  },
   {name: 'Addresses', endpoints: addressEndpoints},
   {name: 'Notices', endpoints: noticeEndpoints},
   {

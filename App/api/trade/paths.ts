@@ -4,6 +4,16 @@ import type {ServerId} from '../../store/records/cart';
 
 export const tradePaths = {
   remindNumber: '/api/mobile/trades/remind_number',
+  /** One order, whole. */
+  tradeDetails: (id: ServerId) => `/api/mobile/trades/${pathSegment(id)}`,
+  /** The buyer's shipment tracking of an order. */
+  logisticsInfo: (id: ServerId) =>
+    `/api/mobile/trades/logistics_info/${pathSegment(id)}`,
+  /** The merchant's shipment tracking of one of the shop's orders. */
+  shopLogisticsInfo: (id: ServerId) =>
+    `/api/mind/shop/trades/logistics_info/${pathSegment(id)}`,
+  /** A review of an order's lines and its shop. */
+  comments: '/api/mobile/comments',
   /** The order list, by status. */
   trades: '/api/mobile/trades',
   tradeCancelQuery: (id: ServerId) =>

@@ -8,5 +8,8 @@ import type {TradeRouteParams} from './params';
 export type {TradeRouteParams} from './params';
 
 export const tradeScreens = {
+  LogisticsDetails: {load: () => import('./LogisticsDetails')},
+  TradeComment: {load: () => import('./TradeComment')},
+  TradeDetails: {load: () => import('./TradeDetails')},
   TradesList: {load: () => import('./TradesList')},
 } satisfies AreaScreens<TradeRouteParams>;

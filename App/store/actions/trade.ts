@@ -1,3 +1,5 @@
+import type {ServerId} from '../records/cart';
+import type {LogisticsInfo, TradeDetail} from '../records/tradeDetails';
 /**
  * The plain actions of orders and after-sales: the order counters (slice `remind_trade`) and
  * the order list (slice `trades`).
@@ -33,6 +35,35 @@ export const clearRemindDataSuccess = () => ({
   type: 'clearRemindDataSuccess' as const,
 });
 
+/** Which opening of the tracking an answer belongs to: the order and the merchant's path. */
+export interface LogisticsRequest {
+  trade_id: ServerId;
+  isShop: boolean;
+}
+
+/** The buyer's tracking answer of order `request.trade_id`. */
+export const getLogisticsDetailsSuccess = (
+  data: LogisticsInfo,
+  request: LogisticsRequest,
+) => ({type: 'getLogisticsDetailsSuccess' as const, data, request});
+
+/** The merchant's tracking answer of order `request.trade_id`. */
+export const getShopLogisticsDetailsSuccess = (
+  data: LogisticsInfo,
+  request: LogisticsRequest,
+) => ({type: 'getShopLogisticsDetailsSuccess' as const, data, request});
+
+/** One order's details, whole. */
+export const getTradeDetailsSuccess = (data: TradeDetail) => ({
+  type: 'getTradeDetailsSuccess' as const,
+  data,
+});
+
+/** Back to the empty order record, when the details screen closes. */
+export const clearTradeDetailsSuccess = () => ({
+  type: 'clearTradeDetailsSuccess' as const,
+});
+
 /** Empties the order list of one tab (`listKey`), before that tab is loaded anew. */
 export const clearTradesDataSuccess = (listKey: string) => ({
   type: 'clearTradesDataSuccess' as const,
@@ -49,6 +80,10 @@ export type TradeAction = ReturnType<
   | typeof getRemindDataSuccess
   | typeof requestRemindDataError
   | typeof clearRemindDataSuccess
+  | typeof getLogisticsDetailsSuccess
+  | typeof getShopLogisticsDetailsSuccess
+  | typeof getTradeDetailsSuccess
+  | typeof clearTradeDetailsSuccess
   | typeof clearTradesDataSuccess
   | typeof cancelQuerySuccess
 >;
@@ -57,6 +92,10 @@ export const isTradeAction = actionGuard<TradeAction>({
   getRemindDataSuccess: true,
   requestRemindDataError: true,
   clearRemindDataSuccess: true,
+  getLogisticsDetailsSuccess: true,
+  getShopLogisticsDetailsSuccess: true,
+  getTradeDetailsSuccess: true,
+  clearTradeDetailsSuccess: true,
   clearTradesDataSuccess: true,
   cancelQuerySuccess: true,
 });

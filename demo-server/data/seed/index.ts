@@ -44,6 +44,7 @@ export * from './favourites';
 export * from './checkout';
 export * from './members';
 export * from './notices';
+export * from './orderDetails';
 export * from './orders';
 export * from './products';
 export * from './reviews';

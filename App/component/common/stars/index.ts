@@ -1,0 +1,2 @@
+export {StarRow, STAR_SIZE, type StarRowProps} from './StarRow';
+export {scoreWord, starFills, SCORE_WORDS, type StarFill} from './starRules';

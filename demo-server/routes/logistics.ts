@@ -1,0 +1,63 @@
+/**
+ * The tracking of an order that has been shipped: on its way, signed for, or without
+ * events yet. The merchant's path answers the same tracking for the shop's orders.
+ */
+import {ApiError} from '../http/errors';
+import {read} from '../http/readers';
+import {TRACKING, trackingKindOf, type Order} from '../data/seed';
+import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
+import {pictureUrl} from './common';
+import {DETAIL_TEXT, memberOrder} from './orderDetails';
+import {joinPlacedOrders} from './orders';
+
+export const LOGISTICS_TEXT = {
+  notShipped: '该订单暂无物流信息',
+} as const;
+
+function trackingOf(ctx: DemoContext, order: Order) {
+  const kind = trackingKindOf(order);
+  if (kind === null) {
+    throw new ApiError(422, LOGISTICS_TEXT.notShipped);
+  }
+  const seed = TRACKING[kind];
+  const first = order.lines[0];
+  return {
+    state: seed.state,
+    com: seed.com,
+    nu: seed.nu,
+    pic: first === undefined ? '' : pictureUrl(ctx, first.pic_url),
+    number: order.lines.reduce((sum, line) => sum + line.number, 0),
+    ...(seed.events.length > 0 ? {data: seed.events} : {}),
+  };
+}
+
+const idParam = {id: read.id(DETAIL_TEXT.badId)};
+
+export const logisticsEndpoints: DemoEndpoint[] = [
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mobile/trades/logistics_info/:id',
+    guard: 'member',
+    summary:
+      '`state`, `com`, `nu`, `pic`, `number` and the events `data` of a shipped order (none yet for some)',
+    params: idParam,
+    answer: ({ctx, login, params}) =>
+      trackingOf(ctx, memberOrder(ctx, login, params.id)),
+  }),
+  demoEndpoint({
+    method: 'GET',
+    path: '/api/mind/shop/trades/logistics_info/:id',
+    guard: 'member',
+    summary:
+      "the merchant's tracking of a shop order: the same record as the buyer's",
+    params: idParam,
+    answer: ({ctx, params}) => {
+      joinPlacedOrders(ctx);
+      const order = ctx.state.data.orders.orders.find(o => o.id === params.id);
+      if (order === undefined) {
+        throw new ApiError(404, DETAIL_TEXT.unknown);
+      }
+      return trackingOf(ctx, order);
+    },
+  }),
+];
