@@ -17,6 +17,7 @@ import {scenarios as activityScenarios} from './scenarios/activity';
 import {scenarios as addressScenarios} from './scenarios/addresses';
 import {scenarios as cartScenarios} from './scenarios/cart';
 import {scenarios as checkoutScenarios} from './scenarios/checkout';
+import {scenarios as checkoutAddressInvoiceScenarios} from './scenarios/checkoutAddressInvoice';
 import {scenarios as centerScenarios} from './scenarios/center';
 import {scenarios as consentScenarios} from './scenarios/consent';
 import {scenarios as favouriteScenarios} from './scenarios/favourites';
@@ -65,6 +66,7 @@ const all: Scenario[] = [
   ...cartScenarios,
   ...productSearchScenarios,
   ...checkoutScenarios,
+  ...checkoutAddressInvoiceScenarios,
   ...sessionScenarios,
   ...listScenarios,
   ...favouriteScenarios,
