@@ -1,7 +1,10 @@
 /** Slices of distribution, earnings and VIP: settlement, commissions, fans, withdrawals, shops. */
 import type {AppAction} from '../core/storeTypes';
 import {isRecord} from '../core/utils';
-import {distributionListTypes, isDistributionAction} from './actions/distribution';
+import {
+  distributionListTypes,
+  isDistributionAction,
+} from './actions/distribution';
 import {
   initialPaging,
   keyedPagedList,
@@ -15,6 +18,7 @@ import type {
   FxTaxRates,
   FxUserInfo,
   TradeTransaction,
+  VipShop,
   WithdrawBankInfo,
   WithdrawRecord,
 } from './records/distribution';
@@ -200,7 +204,10 @@ export const fx_rebates = (
         ? {
             ...state,
             isFetching: true,
-            total_amount: {...state.total_amount, [action.optype]: action.total},
+            total_amount: {
+              ...state.total_amount,
+              [action.optype]: action.total,
+            },
           }
         : state;
     case 'getFxUsersMoneySuccess':
@@ -351,7 +358,10 @@ export const trade_withdraws = (
   action: AppAction,
 ): TradeWithdrawsState => {
   if (!isDistributionAction(action)) {
-    return storeWithdrawList.reduce(tradeWithdrawList.reduce(state, action), action);
+    return storeWithdrawList.reduce(
+      tradeWithdrawList.reduce(state, action),
+      action,
+    );
   }
   switch (action.type) {
     case 'saveTradeWithdrawSuccess':
@@ -409,25 +419,95 @@ export const initialMindStore: typeof mindStoreStart & {isFetching?: boolean} =
   mindStoreStart;
 export const mind_store = staticSlice(initialMindStore);
 
-/** The member's VIP mini-program shop: its record, earnings orders and statement. */
-export const initialPersonalVip = {
-  data: {profit: 0, wait_amount: 0, withdraw_amount: 0, sale_amount: 0},
-  transactionList: {
-    all: [] as Fields[],
-    0: [] as Fields[],
-    2: [] as Fields[],
-    3: [] as Fields[],
-  },
-  transactionDetailsData: {} as Fields,
-  amountData: {} as Fields,
-  amountListData: {team_trades: [] as Fields[]},
-  loading: false,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
+/** The VIP shop record before any answer and after a failed load: no name, amounts 0. */
+export const zeroVipShop = (): VipShop => ({
+  profit: 0,
+  wait_amount: 0,
+  withdraw_amount: 0,
+  sale_amount: 0,
+});
+
+/** The status keys of the VIP shop's earnings lists. */
+export const VIP_TRADE_KEYS = ['all', '0', '2', '3'] as const;
+
+/** The VIP shop's earnings orders, one paged list per status key. */
+export const vipTradeLists = keyedPagedList({
+  rows: 'trades',
+  types: distributionListTypes.vipTrades,
+  onFirstPageFailure: 'keepRows',
+});
+
+/** The VIP shop's statement, later pages appended. */
+export const vipStatementList = pagedList({
+  rows: 'team_trades',
+  types: distributionListTypes.vipStatement,
+  onFirstPageFailure: 'keepRows',
+});
+
+export interface PersonalVipState extends KeyedSlice<'trades'> {
+  /** The shop record last loaded. */
+  data: VipShop;
+  /** The last earnings order's details. */
+  transactionDetailsData: Fields;
+  /** The last balance answer. */
+  amountData: Fields;
+  /** The income and expense statement. */
+  amountListData: PagingFields & {team_trades: Fields[]};
+  /** The earnings list has had no answer since it was (re)initialised. */
+  isInit: boolean;
+}
+
+export const initialPersonalVip: PersonalVipState = {
+  data: zeroVipShop(),
+  lists: {},
+  transactionDetailsData: {},
+  amountData: {},
+  amountListData: {...initialPaging, team_trades: []},
   isInit: true,
 };
-export const personal_vip = staticSlice(initialPersonalVip);
+
+const vipTradeTypes: ReadonlySet<string> = new Set([
+  distributionListTypes.vipTrades.success,
+  distributionListTypes.vipTrades.failure,
+]);
+
+export const personal_vip = (
+  state: PersonalVipState = initialPersonalVip,
+  action: AppAction,
+): PersonalVipState => {
+  if (!isDistributionAction(action)) {
+    const statement = vipStatementList.reduce(state.amountListData, action);
+    const next = vipTradeLists.reduce(
+      statement === state.amountListData
+        ? state
+        : {...state, amountListData: statement},
+      action,
+    );
+    // Any earnings answer, or failure, ends the list's first load.
+    return next !== state && vipTradeTypes.has(action.type)
+      ? {...next, isInit: false}
+      : next;
+  }
+  switch (action.type) {
+    case 'getPersonalVipItemDataSuccess':
+      return {
+        ...state,
+        data: isRecord(action.data) ? action.data : zeroVipShop(),
+      };
+    case 'getPersonalVipItemDataError':
+      return {...state, data: zeroVipShop()};
+    case 'getTransactionDetailsSuccess':
+      return {...state, transactionDetailsData: action.detailsData};
+    case 'getVipAmountSuccess':
+      return {...state, amountData: action.amountData};
+    case 'initTransactionTab':
+      return {...state, isInit: true};
+    case 'clearTradeListData':
+      return {...state, lists: {}};
+    default:
+      return state;
+  }
+};
 
 /** The VIP zone's product list. */
 export const initialMemberVip = {

@@ -24,6 +24,7 @@ import {shopEndpoints} from './shops';
 import {tradeEndpoints} from './trades';
 import {manifestEndpoints, manifestEquipment, quizEndpoints} from './updates';
 import {uploadEndpoints} from './uploads';
+import {vipEndpoints} from './vip';
 import {userEndpoints} from './users';
 import {wechatEndpoints} from './wechat';
 import {wholesaleEndpoints} from './wholesale';
@@ -58,6 +59,7 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Activity pages', endpoints: activityEndpoints},
   {name: 'Flash sales', endpoints: flashSaleEndpoints},
   {name: 'Shops', endpoints: shopEndpoints},
+  {name: 'VIP shop and purchases', endpoints: vipEndpoints},
   {name: 'Picture uploads', endpoints: uploadEndpoints},
   {name: 'Picture store', endpoints: assetEndpoints},
   {name: 'Payment services', endpoints: paymentServiceEndpoints},

@@ -43,6 +43,19 @@ export const distributionPaths = {
   storeUserInfo: '/api/mind/store/users/info',
   storeCategories: '/api/mobile/store/categories',
   storeUpdateProfile: '/api/mind/store/users/update_profile',
+
+  // -------------------------------------------------------------------------------------
+  // The VIP shop and the VIP purchases
+  vipShops: '/api/mobile/vip/shops',
+  vipShop: (id: ServerId) => `/api/mobile/vip/shops/${idSegment(id, 'a shop')}`,
+  vipTrades: '/api/mobile/vip/trades',
+  productTag: (id: ServerId) =>
+    `/api/mobile/product_tags/${idSegment(id, 'a product tag')}`,
+  vipProfitList: '/api/channel/team_trades/profit_list',
+  vipShopTrade: (id: ServerId) =>
+    `/api/channel/shop_trades/${idSegment(id, 'an order')}`,
+  vipBanks: '/api/channel/banks',
+  vipStatement: '/api/channel/team_trades/list',
 } as const;
 
 export type DistributionPaths = typeof distributionPaths;

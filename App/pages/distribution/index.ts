@@ -20,4 +20,6 @@ export const distributionScreens = {
   Withdraws: {load: () => import('./Withdraws')},
   Charge: {load: () => import('./Charge')},
   ChargeModify: {load: () => import('./ChargeModify')},
+  ApplyPersonalVip: {load: () => import('./ApplyPersonalVip')},
+  InvitionShare: {load: () => import('./InvitionShare')},
 } satisfies AreaScreens<DistributionRouteParams>;

@@ -12,6 +12,7 @@ import type {
   FxTaxRates,
   FxUserInfo,
   TradeTransaction,
+  VipShop,
   WithdrawBankInfo,
   WithdrawRecord,
 } from '../records/distribution';
@@ -39,6 +40,18 @@ export const distributionListTypes = {
     request: 'requestStoreList',
     success: 'getStoreRecordWithdrawsSuccess',
     failure: 'getStoreRecordWithdrawsError',
+  },
+  /** The VIP shop's earnings orders, one list per status; a request type of their own. */
+  vipTrades: {
+    request: 'requestVipTrades',
+    success: 'getTransactionSuccess',
+    failure: 'getTransactionError',
+  },
+  /** The VIP shop's income and expense statement. */
+  vipStatement: {
+    request: 'requestTradesAmount',
+    success: 'getAmountListSuccess',
+    failure: 'getAmountListError',
   },
 } as const;
 
@@ -194,6 +207,39 @@ export const getStoreCategoriesSuccess = (data: Fields) => ({
   isRefreshing: false,
 });
 
+// ---------------------------------------------------------------------------------------
+// The VIP shop
+
+export const getPersonalVipItemDataSuccess = (data: VipShop) => ({
+  type: 'getPersonalVipItemDataSuccess' as const,
+  data,
+});
+
+export const getPersonalVipItemDataError = (error: unknown) => ({
+  type: 'getPersonalVipItemDataError' as const,
+  error,
+});
+
+export const getTransactionDetailsSuccess = (detailsData: Fields) => ({
+  type: 'getTransactionDetailsSuccess' as const,
+  detailsData,
+});
+
+export const getVipAmountSuccess = (amountData: Fields) => ({
+  type: 'getVipAmountSuccess' as const,
+  amountData,
+});
+
+/** The earnings list is shown again, or one of its tabs for the first time. */
+export const initTransactionTab = () => ({
+  type: 'initTransactionTab' as const,
+});
+
+/** The earnings list closes: its lists are emptied. */
+export const clearTradeListData = () => ({
+  type: 'clearTradeListData' as const,
+});
+
 export type DistributionAction = ReturnType<
   | typeof getFxUserSuccess
   | typeof getFxUsersSuccess
@@ -222,6 +268,12 @@ export type DistributionAction = ReturnType<
   | typeof getStoreInfoSuccess
   | typeof setStoreInfoSuccess
   | typeof getStoreCategoriesSuccess
+  | typeof getPersonalVipItemDataSuccess
+  | typeof getPersonalVipItemDataError
+  | typeof getTransactionDetailsSuccess
+  | typeof getVipAmountSuccess
+  | typeof initTransactionTab
+  | typeof clearTradeListData
 >;
 
 export const isDistributionAction = actionGuard<DistributionAction>({
@@ -252,4 +304,10 @@ export const isDistributionAction = actionGuard<DistributionAction>({
   getStoreInfoSuccess: true,
   setStoreInfoSuccess: true,
   getStoreCategoriesSuccess: true,
+  getPersonalVipItemDataSuccess: true,
+  getPersonalVipItemDataError: true,
+  getTransactionDetailsSuccess: true,
+  getVipAmountSuccess: true,
+  initTransactionTab: true,
+  clearTradeListData: true,
 });

@@ -29,6 +29,12 @@ import {createStorePaySeed, type StorePaySeed} from './storePay';
 import {createStorePagesSeed, type StorePagesSeed} from './storePages';
 import {createUploadSeed, type UploadSeed} from './uploads';
 import {
+  createVipAddresses,
+  createVipMembers,
+  createVipSeed,
+  type VipSeed,
+} from './vip';
+import {
   createWholesaleMembers,
   createWholesaleSeed,
   type WholesaleSeed,
@@ -51,6 +57,7 @@ export * from './retail';
 export * from './storePay';
 export * from './storePages';
 export * from './uploads';
+export * from './vip';
 export * from './wholesale';
 
 export interface SeedData {
@@ -91,6 +98,8 @@ export interface SeedData {
   storePages: StorePagesSeed;
   /** The business school's page, the article categories and posts, the promotion materials. */
   content: ContentSeed;
+  /** The VIP shops and the VIP product tags' gifts (see below). */
+  vip: VipSeed;
 }
 
 export function createSeed(): SeedData {
@@ -109,11 +118,14 @@ export function createSeed(): SeedData {
   // The shops' coupons are offered and received as the product pages' coupons are.
   productPages.coupons.push(...storePages.coupons);
   productPages.held.push(...storePages.held);
+  const addresses = createAddressSeed();
+  addresses.contacts.push(...createVipAddresses());
   return {
     members: [
       ...createMembers(),
       ...createWholesaleMembers(),
       ...createSettlementMembers(),
+      ...createVipMembers(),
     ],
     adverts: createAdverts(),
     cart,
@@ -122,7 +134,7 @@ export function createSeed(): SeedData {
     wholesale,
     uploads: createUploadSeed(),
     orders: createOrderSeed(),
-    addresses: createAddressSeed(),
+    addresses,
     reviews: createReviewSeed(),
     favourites: createFavouriteSeed(),
     productPages,
@@ -133,6 +145,7 @@ export function createSeed(): SeedData {
     appUpdates: createAppUpdateSeed(),
     storePages,
     content: createContentSeed(),
+    vip: createVipSeed(),
   };
 }
 
