@@ -518,7 +518,53 @@ export const initialMemberVip = {
   noMore: false,
   isInit: true,
 };
-export const member_vip = staticSlice(initialMemberVip);
+export type MemberVipState = typeof initialMemberVip;
+
+const rowsOf = (value: unknown): Fields[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];
+
+export const member_vip = (
+  state: MemberVipState = initialMemberVip,
+  action: AppAction,
+): MemberVipState => {
+  if (!isDistributionAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'requestMemberProductList':
+      return {
+        ...state,
+        loading: action.loading,
+        isRefreshing: action.isRefreshing,
+        isLoadMore: action.isLoadMore,
+      };
+    case 'getMemberProductListSuccess': {
+      const page = rowsOf(action.data.products);
+      const meta = isRecord(action.data.meta) ? action.data.meta : {};
+      // The end is told by the meta stored before this answer, as the server pages it.
+      const lastPage =
+        meta.current_page !== undefined &&
+        String(meta.current_page) === String(state.data.meta.total_pages);
+      return {
+        data: {
+          products: state.isLoadMore ? [...state.data.products, ...page] : page,
+          meta,
+        },
+        noMore: page.length === 0 || lastPage,
+        loading: false,
+        isRefreshing: false,
+        isLoadMore: false,
+        isInit: false,
+      };
+    }
+    case 'getMemberProductListError':
+      return {...state, loading: false, isRefreshing: false, isLoadMore: false};
+    case 'clearMemberProductList':
+      return {...state, data: initialMemberVip.data};
+    default:
+      return state;
+  }
+};
 
 /** The physical store's profile and its category choices; read by no screen. */
 const storeManageInfoStart = {

@@ -22,4 +22,5 @@ export const distributionScreens = {
   ChargeModify: {load: () => import('./ChargeModify')},
   ApplyPersonalVip: {load: () => import('./ApplyPersonalVip')},
   InvitionShare: {load: () => import('./InvitionShare')},
+  ApplyMemberVip: {load: () => import('./ApplyMemberVip')},
 } satisfies AreaScreens<DistributionRouteParams>;

@@ -240,6 +240,28 @@ export const clearTradeListData = () => ({
   type: 'clearTradeListData' as const,
 });
 
+// ---------------------------------------------------------------------------------------
+// The VIP zone's products
+
+export const requestMemberProductList = (flags: {
+  loading: boolean;
+  isRefreshing: boolean;
+  isLoadMore: boolean;
+}) => ({type: 'requestMemberProductList' as const, ...flags});
+
+export const getMemberProductListSuccess = (data: Fields) => ({
+  type: 'getMemberProductListSuccess' as const,
+  data,
+});
+
+export const getMemberProductListError = () => ({
+  type: 'getMemberProductListError' as const,
+});
+
+export const clearMemberProductList = () => ({
+  type: 'clearMemberProductList' as const,
+});
+
 export type DistributionAction = ReturnType<
   | typeof getFxUserSuccess
   | typeof getFxUsersSuccess
@@ -274,6 +296,10 @@ export type DistributionAction = ReturnType<
   | typeof getVipAmountSuccess
   | typeof initTransactionTab
   | typeof clearTradeListData
+  | typeof requestMemberProductList
+  | typeof getMemberProductListSuccess
+  | typeof getMemberProductListError
+  | typeof clearMemberProductList
 >;
 
 export const isDistributionAction = actionGuard<DistributionAction>({
@@ -310,4 +336,8 @@ export const isDistributionAction = actionGuard<DistributionAction>({
   getVipAmountSuccess: true,
   initTransactionTab: true,
   clearTradeListData: true,
+  requestMemberProductList: true,
+  getMemberProductListSuccess: true,
+  getMemberProductListError: true,
+  clearMemberProductList: true,
 });
