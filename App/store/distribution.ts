@@ -116,23 +116,105 @@ export const fx_users = (
   }
 };
 
+/** The member's fans, later pages appended. */
+export const fanList = pagedList({
+  rows: 'level1_dealers',
+  types: distributionListTypes.fans,
+  onFirstPageFailure: 'keepRows',
+});
+
+/** One fan's contribution: its transactions, later pages appended. */
+export const fanDealerList = pagedList({
+  rows: 'transactions',
+  types: distributionListTypes.fanDealers,
+  onFirstPageFailure: 'keepRows',
+});
+
+const emptyDealers = () => ({
+  ...initialPaging,
+  transactions: [] as Fields[],
+  total_count: 0 as unknown,
+  sale_amount: 0 as unknown,
+  fx_amount: 0 as unknown,
+});
+
 /** Fans: the fan list and the contribution of one fan. */
 export const initialFxMembers = {
-  loading: true,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
-  isInit: true,
-  number: 0,
-  data: {level1_dealers: [] as Fields[], number: '', meta: emptyMeta()},
-  dealersData: {
-    transactions: [] as Fields[],
-    total_count: 0,
-    sale_amount: 0,
-    fx_amount: 0,
-  },
+  /** The fan count shown in the title. */
+  number: 0 as unknown,
+  data: {...initialPaging, loading: true, level1_dealers: [] as Fields[]},
+  dealersData: emptyDealers(),
 };
-export const fx_members = staticSlice(initialFxMembers);
+export type FxMembersState = typeof initialFxMembers;
+
+export const fx_members = (
+  state: FxMembersState = initialFxMembers,
+  action: AppAction,
+): FxMembersState => {
+  if (!isDistributionAction(action)) {
+    const data = fanList.reduce(state.data, action);
+    const dealersData = fanDealerList.reduce(state.dealersData, action);
+    return data === state.data && dealersData === state.dealersData
+      ? state
+      : {...state, data, dealersData};
+  }
+  switch (action.type) {
+    case 'getMembersNumber':
+      return {...state, number: action.number ?? 0};
+    case 'getDealersTotals':
+      return {
+        ...state,
+        dealersData: {
+          ...state.dealersData,
+          total_count: action.totals.total_count ?? 0,
+          sale_amount: action.totals.sale_amount ?? 0,
+          fx_amount: action.totals.fx_amount ?? 0,
+        },
+      };
+    case 'editOneMemberRemark':
+      return {
+        ...state,
+        data: {
+          ...state.data,
+          level1_dealers: state.data.level1_dealers.map(row =>
+            sameId(row.id, action.editId)
+              ? {...row, remark: action.editName}
+              : row,
+          ),
+        },
+      };
+    case 'clearMemberSuccess':
+      return {
+        ...state,
+        data: {
+          ...state.data,
+          level1_dealers: [],
+          page: 0,
+          loading: false,
+          isLoadMore: false,
+        },
+      };
+    case 'clearFxMindMember':
+      return {
+        ...initialFxMembers,
+        data: {...initialFxMembers.data, pendingPages: state.data.pendingPages},
+        dealersData: {
+          ...initialFxMembers.dealersData,
+          pendingPages: state.dealersData.pendingPages,
+        },
+      };
+    case 'clearDealers':
+      return {
+        ...state,
+        dealersData: {
+          ...emptyDealers(),
+          pendingPages: state.dealersData.pendingPages,
+        },
+      };
+    default:
+      return state;
+  }
+};
 
 /** Monthly income-tax records. */
 const fxTaxRateStart = {data: {record: [] as Fields[]} as FxTaxRates};

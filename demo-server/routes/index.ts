@@ -8,6 +8,7 @@ import {checkoutEndpoints, paymentServiceEndpoints} from './checkout';
 import {contentEndpoints} from './content';
 import {demoEndpoints} from './demo';
 import {distributionEndpoints} from './distribution';
+import {fanEndpoints} from './fans';
 import {favouriteEndpoints} from './favourites';
 import {flashSaleEndpoints, flashSaleEquipment} from './flashSale';
 import {applyGuard} from './guards';
@@ -60,6 +61,7 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Flash sales', endpoints: flashSaleEndpoints},
   {name: 'Shops', endpoints: shopEndpoints},
   {name: 'VIP shop and purchases', endpoints: vipEndpoints},
+  {name: 'Fans', endpoints: fanEndpoints},
   {name: 'Picture uploads', endpoints: uploadEndpoints},
   {name: 'Picture store', endpoints: assetEndpoints},
   {name: 'Payment services', endpoints: paymentServiceEndpoints},

@@ -56,6 +56,13 @@ export const distributionPaths = {
     `/api/channel/shop_trades/${idSegment(id, 'an order')}`,
   vipBanks: '/api/channel/banks',
   vipStatement: '/api/channel/team_trades/list',
+
+  // -------------------------------------------------------------------------------------
+  // Fans
+  fxMembers: '/api/mobile/fx/users/members',
+  fxDealerInfo: '/api/mobile/fx/users/dealer_info',
+  fxEditRemark: (id: ServerId) =>
+    `/api/mobile/fx/users/${idSegment(id, 'a fan')}/edit_remark`,
 } as const;
 
 export type DistributionPaths = typeof distributionPaths;

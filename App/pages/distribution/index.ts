@@ -23,4 +23,6 @@ export const distributionScreens = {
   ApplyPersonalVip: {load: () => import('./ApplyPersonalVip')},
   InvitionShare: {load: () => import('./InvitionShare')},
   ApplyMemberVip: {load: () => import('./ApplyMemberVip')},
+  UserMembers: {load: () => import('./UserMembers')},
+  FansDetails: {load: () => import('./FansDetails')},
 } satisfies AreaScreens<DistributionRouteParams>;

@@ -53,6 +53,18 @@ export const distributionListTypes = {
     success: 'getAmountListSuccess',
     failure: 'getAmountListError',
   },
+  /** The member's fans. */
+  fans: {
+    request: 'requestMembers',
+    success: 'getMembersSuccess',
+    failure: 'getMembersError',
+  },
+  /** One fan's contribution. */
+  fanDealers: {
+    request: 'requestDealers',
+    success: 'getDealersSuccess',
+    failure: 'getDealersError',
+  },
 } as const;
 
 // ---------------------------------------------------------------------------------------
@@ -262,6 +274,41 @@ export const clearMemberProductList = () => ({
   type: 'clearMemberProductList' as const,
 });
 
+// ---------------------------------------------------------------------------------------
+// Fans
+
+/** The fan count of the last fan-list answer. */
+export const getMembersNumber = (number: unknown) => ({
+  type: 'getMembersNumber' as const,
+  number,
+});
+
+/** The totals of a contribution's first page. */
+export const getDealersTotals = (totals: {
+  total_count?: unknown;
+  sale_amount?: unknown;
+  fx_amount?: unknown;
+}) => ({type: 'getDealersTotals' as const, totals});
+
+export const editOneMemberRemark = (editId: ServerId, editName: string) => ({
+  type: 'editOneMemberRemark' as const,
+  editId,
+  editName,
+});
+
+/** Empties the fan list; the fan count stays. */
+export const clearMemberSuccess = () => ({
+  type: 'clearMemberSuccess' as const,
+});
+
+/** The whole fans slice back to its start. */
+export const clearFxMindMember = () => ({
+  type: 'clearFxMindMember' as const,
+});
+
+/** Forgets the contribution shown. */
+export const clearDealers = () => ({type: 'clearDealers' as const});
+
 export type DistributionAction = ReturnType<
   | typeof getFxUserSuccess
   | typeof getFxUsersSuccess
@@ -300,6 +347,12 @@ export type DistributionAction = ReturnType<
   | typeof getMemberProductListSuccess
   | typeof getMemberProductListError
   | typeof clearMemberProductList
+  | typeof getMembersNumber
+  | typeof getDealersTotals
+  | typeof editOneMemberRemark
+  | typeof clearMemberSuccess
+  | typeof clearFxMindMember
+  | typeof clearDealers
 >;
 
 export const isDistributionAction = actionGuard<DistributionAction>({
@@ -340,4 +393,10 @@ export const isDistributionAction = actionGuard<DistributionAction>({
   getMemberProductListSuccess: true,
   getMemberProductListError: true,
   clearMemberProductList: true,
+  getMembersNumber: true,
+  getDealersTotals: true,
+  editOneMemberRemark: true,
+  clearMemberSuccess: true,
+  clearFxMindMember: true,
+  clearDealers: true,
 });

@@ -17,6 +17,7 @@ import {
   type SettlementSeed,
 } from './distribution';
 import {createContentSeed, type ContentSeed} from './content';
+import {createFanSeed, type FanSeed} from './fans';
 import {createFavouriteSeed, type FavouriteSeedItem} from './favourites';
 import {createCheckoutSeed, type CheckoutSeed} from './checkout';
 import {createMembers, type Member} from './members';
@@ -46,6 +47,7 @@ export * from './appUpdates';
 export * from './cart';
 export * from './distribution';
 export * from './content';
+export * from './fans';
 export * from './favourites';
 export * from './checkout';
 export * from './members';
@@ -100,6 +102,8 @@ export interface SeedData {
   content: ContentSeed;
   /** The VIP shops and the VIP product tags' gifts (see below). */
   vip: VipSeed;
+  /** Every member's fan relations (see below). */
+  fans: FanSeed[];
 }
 
 export function createSeed(): SeedData {
@@ -146,6 +150,7 @@ export function createSeed(): SeedData {
     storePages,
     content: createContentSeed(),
     vip: createVipSeed(),
+    fans: createFanSeed(),
   };
 }
 
