@@ -22,7 +22,7 @@ import type {
   WithdrawBankInfo,
   WithdrawRecord,
 } from './records/distribution';
-import {staticSlice, type Fields} from './staticSlice';
+import type {Fields} from './staticSlice';
 
 const emptyMeta = () => ({per_page: 10, total_count: 0, total_pages: 0});
 
@@ -470,36 +470,98 @@ export const trade_withdraws = (
   }
 };
 
+/** A butler's enterprise: its rebate records, later pages appended. */
+export const mindShopList = pagedList({
+  rows: 'transactions',
+  types: distributionListTypes.mindShop,
+  onFirstPageFailure: 'keepRows',
+});
+
+const emptyMindShop = () => ({
+  ...initialPaging,
+  transactions: [] as Fields[],
+  total_amount: 0 as unknown,
+  total_fx_amount: 0 as unknown,
+  total_count: 0 as unknown,
+});
+
 /** Butler: the member's enterprises and one enterprise's rebate records. */
 export const initialMindShops = {
-  loading: true,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
   // `isInit` is there only until the first butler answer replaces the whole record.
   data: {business: [] as Fields[], stores: [] as Fields[], isInit: true} as {
-    business: Fields[];
-    stores: Fields[];
+    business?: Fields[];
+    stores?: Fields[];
     isInit?: boolean;
+    [field: string]: unknown;
   },
-  shopData: {
-    transactions: [] as Fields[],
-    total_amount: 0,
-    total_fx_amount: 0,
-    total_count: 0,
-  },
-  minTime: {} as Fields,
+  shopData: emptyMindShop(),
+  /** The months the month picker offers, as the server gives them. */
+  minTime: {} as unknown,
 };
-export const mind_shops = staticSlice(initialMindShops);
+export type MindShopsState = typeof initialMindShops;
+
+export const mind_shops = (
+  state: MindShopsState = initialMindShops,
+  action: AppAction,
+): MindShopsState => {
+  if (!isDistributionAction(action)) {
+    const shopData = mindShopList.reduce(state.shopData, action);
+    return shopData === state.shopData ? state : {...state, shopData};
+  }
+  switch (action.type) {
+    case 'getMindDataSuccess':
+      return {...state, data: action.data};
+    case 'getMindShopTotals':
+      return {
+        ...state,
+        shopData: {
+          ...state.shopData,
+          total_amount: action.totals.total_amount ?? 0,
+          total_fx_amount: action.totals.total_fx_amount ?? 0,
+          total_count: action.totals.total_count ?? 0,
+        },
+      };
+    case 'getMindShopMinTimeSuccess':
+      return {...state, minTime: action.data};
+    case 'clearMindShopSuccess':
+      return {
+        ...state,
+        shopData: {
+          ...emptyMindShop(),
+          pendingPages: state.shopData.pendingPages,
+        },
+      };
+    default:
+      return state;
+  }
+};
 
 /** Butler stores; kept for the data module, read by no screen. */
 const mindStoreStart = {
   data: {store: [] as Fields[]} as Fields,
   itemData: {record: [] as Fields[]} as Fields,
 };
-export const initialMindStore: typeof mindStoreStart & {isFetching?: boolean} =
-  mindStoreStart;
-export const mind_store = staticSlice(initialMindStore);
+export type MindStoreState = typeof mindStoreStart & {isFetching?: boolean};
+export const initialMindStore: MindStoreState = mindStoreStart;
+
+export const mind_store = (
+  state: MindStoreState = initialMindStore,
+  action: AppAction,
+): MindStoreState => {
+  if (!isDistributionAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'getMindStoresSuccess':
+      return {...state, isFetching: action.isFetching, data: action.data};
+    case 'getMindStoreSuccess':
+      return {...state, isFetching: action.isFetching, itemData: action.data};
+    case 'clearMindStoreSuccess':
+      return {...state, itemData: initialMindStore.itemData};
+    default:
+      return state;
+  }
+};
 
 /** The VIP shop record before any answer and after a failed load: no name, amounts 0. */
 export const zeroVipShop = (): VipShop => ({

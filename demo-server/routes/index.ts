@@ -3,6 +3,7 @@ import {activityEndpoints} from './activity';
 import {addressEndpoints} from './addresses';
 import {assetEndpoints} from './assets';
 import {authEndpoints} from './auth';
+import {butlerEndpoints} from './butler';
 import {cartEndpoints} from './cart';
 import {checkoutEndpoints, paymentServiceEndpoints} from './checkout';
 import {contentEndpoints} from './content';
@@ -62,6 +63,7 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Shops', endpoints: shopEndpoints},
   {name: 'VIP shop and purchases', endpoints: vipEndpoints},
   {name: 'Fans', endpoints: fanEndpoints},
+  {name: 'Butler', endpoints: butlerEndpoints},
   {name: 'Picture uploads', endpoints: uploadEndpoints},
   {name: 'Picture store', endpoints: assetEndpoints},
   {name: 'Payment services', endpoints: paymentServiceEndpoints},

@@ -63,6 +63,12 @@ export const distributionPaths = {
   fxDealerInfo: '/api/mobile/fx/users/dealer_info',
   fxEditRemark: (id: ServerId) =>
     `/api/mobile/fx/users/${idSegment(id, 'a fan')}/edit_remark`,
+
+  // -------------------------------------------------------------------------------------
+  // Butler
+  currentBusiness: '/api/mobile/sessions/current_business',
+  mindShopList: '/api/mobile/fx/transactions/list',
+  mindShopMonths: '/api/mobile/fx/transactions/date',
 } as const;
 
 export type DistributionPaths = typeof distributionPaths;

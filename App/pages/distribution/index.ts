@@ -25,4 +25,6 @@ export const distributionScreens = {
   ApplyMemberVip: {load: () => import('./ApplyMemberVip')},
   UserMembers: {load: () => import('./UserMembers')},
   FansDetails: {load: () => import('./FansDetails')},
+  IamMind: {load: () => import('./IamMind')},
+  MindManage: {load: () => import('./MindManage')},
 } satisfies AreaScreens<DistributionRouteParams>;

@@ -59,6 +59,12 @@ export const distributionListTypes = {
     success: 'getMembersSuccess',
     failure: 'getMembersError',
   },
+  /** A butler's enterprise: its rebate records. */
+  mindShop: {
+    request: 'requestMindShopManages',
+    success: 'getMindShopManagesSuccess',
+    failure: 'requestMindShopManagesError',
+  },
   /** One fan's contribution. */
   fanDealers: {
     request: 'requestDealers',
@@ -309,6 +315,46 @@ export const clearFxMindMember = () => ({
 /** Forgets the contribution shown. */
 export const clearDealers = () => ({type: 'clearDealers' as const});
 
+// ---------------------------------------------------------------------------------------
+// Butler
+
+export const getMindDataSuccess = (data: Fields) => ({
+  type: 'getMindDataSuccess' as const,
+  data,
+});
+
+/** The totals of a rebate-list answer. */
+export const getMindShopTotals = (totals: {
+  total_amount?: unknown;
+  total_fx_amount?: unknown;
+  total_count?: unknown;
+}) => ({type: 'getMindShopTotals' as const, totals});
+
+export const getMindShopMinTimeSuccess = (data: unknown) => ({
+  type: 'getMindShopMinTimeSuccess' as const,
+  data,
+});
+
+export const clearMindShopSuccess = () => ({
+  type: 'clearMindShopSuccess' as const,
+});
+
+export const getMindStoresSuccess = (data: Fields) => ({
+  type: 'getMindStoresSuccess' as const,
+  data,
+  isFetching: false,
+});
+
+export const getMindStoreSuccess = (data: Fields) => ({
+  type: 'getMindStoreSuccess' as const,
+  data,
+  isFetching: true,
+});
+
+export const clearMindStoreSuccess = () => ({
+  type: 'clearMindStoreSuccess' as const,
+});
+
 export type DistributionAction = ReturnType<
   | typeof getFxUserSuccess
   | typeof getFxUsersSuccess
@@ -353,6 +399,13 @@ export type DistributionAction = ReturnType<
   | typeof clearMemberSuccess
   | typeof clearFxMindMember
   | typeof clearDealers
+  | typeof getMindDataSuccess
+  | typeof getMindShopTotals
+  | typeof getMindShopMinTimeSuccess
+  | typeof clearMindShopSuccess
+  | typeof getMindStoresSuccess
+  | typeof getMindStoreSuccess
+  | typeof clearMindStoreSuccess
 >;
 
 export const isDistributionAction = actionGuard<DistributionAction>({
@@ -399,4 +452,11 @@ export const isDistributionAction = actionGuard<DistributionAction>({
   clearMemberSuccess: true,
   clearFxMindMember: true,
   clearDealers: true,
+  getMindDataSuccess: true,
+  getMindShopTotals: true,
+  getMindShopMinTimeSuccess: true,
+  clearMindShopSuccess: true,
+  getMindStoresSuccess: true,
+  getMindStoreSuccess: true,
+  clearMindStoreSuccess: true,
 });

@@ -10,6 +10,7 @@
 import {createAddressSeed, type AddressSeed} from './addresses';
 import {createAdverts, type Advert} from './adverts';
 import {createAppUpdateSeed, type AppUpdateSeed} from './appUpdates';
+import {createButlerMembers, createButlerSeed, type ButlerSeed} from './butler';
 import {createCartSeed, type CartProduct, type CartSeed} from './cart';
 import {
   createSettlementMembers,
@@ -44,6 +45,7 @@ import {
 export * from './addresses';
 export * from './adverts';
 export * from './appUpdates';
+export * from './butler';
 export * from './cart';
 export * from './distribution';
 export * from './content';
@@ -104,6 +106,8 @@ export interface SeedData {
   vip: VipSeed;
   /** Every member's fan relations (see below). */
   fans: FanSeed[];
+  /** The butlers' enterprises and rebate records (see below). */
+  butler: ButlerSeed;
 }
 
 export function createSeed(): SeedData {
@@ -130,6 +134,7 @@ export function createSeed(): SeedData {
       ...createWholesaleMembers(),
       ...createSettlementMembers(),
       ...createVipMembers(),
+      ...createButlerMembers(),
     ],
     adverts: createAdverts(),
     cart,
@@ -151,6 +156,7 @@ export function createSeed(): SeedData {
     content: createContentSeed(),
     vip: createVipSeed(),
     fans: createFanSeed(),
+    butler: createButlerSeed(),
   };
 }
 
