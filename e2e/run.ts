@@ -45,6 +45,7 @@ import {scenarios as storePayScenarios} from './scenarios/storePay';
 import {scenarios as updateScenarios} from './scenarios/updates';
 import {scenarios as wholesaleScenarios} from './scenarios/wholesale';
 import {scenarios as wholesaleApplyScenarios} from './scenarios/wholesaleApply';
+import {scenarios as vipScenarios} from './scenarios/vip';
 import {scenarios as withdrawScenarios} from './scenarios/withdraw';
 
 const all: Scenario[] = [
@@ -81,6 +82,7 @@ const all: Scenario[] = [
   ...shopScenarios,
   ...messageScenarios,
   ...schoolScenarios,
+  ...vipScenarios,
 ];
 
 async function main() {

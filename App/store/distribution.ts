@@ -1,7 +1,10 @@
 /** Slices of distribution, earnings and VIP: settlement, commissions, fans, withdrawals, shops. */
 import type {AppAction} from '../core/storeTypes';
 import {isRecord} from '../core/utils';
-import {distributionListTypes, isDistributionAction} from './actions/distribution';
+import {
+  distributionListTypes,
+  isDistributionAction,
+} from './actions/distribution';
 import {
   initialPaging,
   keyedPagedList,
@@ -15,10 +18,11 @@ import type {
   FxTaxRates,
   FxUserInfo,
   TradeTransaction,
+  VipShop,
   WithdrawBankInfo,
   WithdrawRecord,
 } from './records/distribution';
-import {staticSlice, type Fields} from './staticSlice';
+import type {Fields} from './staticSlice';
 
 const emptyMeta = () => ({per_page: 10, total_count: 0, total_pages: 0});
 
@@ -112,23 +116,105 @@ export const fx_users = (
   }
 };
 
+/** The member's fans, later pages appended. */
+export const fanList = pagedList({
+  rows: 'level1_dealers',
+  types: distributionListTypes.fans,
+  onFirstPageFailure: 'keepRows',
+});
+
+/** One fan's contribution: its transactions, later pages appended. */
+export const fanDealerList = pagedList({
+  rows: 'transactions',
+  types: distributionListTypes.fanDealers,
+  onFirstPageFailure: 'keepRows',
+});
+
+const emptyDealers = () => ({
+  ...initialPaging,
+  transactions: [] as Fields[],
+  total_count: 0 as unknown,
+  sale_amount: 0 as unknown,
+  fx_amount: 0 as unknown,
+});
+
 /** Fans: the fan list and the contribution of one fan. */
 export const initialFxMembers = {
-  loading: true,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
-  isInit: true,
-  number: 0,
-  data: {level1_dealers: [] as Fields[], number: '', meta: emptyMeta()},
-  dealersData: {
-    transactions: [] as Fields[],
-    total_count: 0,
-    sale_amount: 0,
-    fx_amount: 0,
-  },
+  /** The fan count shown in the title. */
+  number: 0 as unknown,
+  data: {...initialPaging, loading: true, level1_dealers: [] as Fields[]},
+  dealersData: emptyDealers(),
 };
-export const fx_members = staticSlice(initialFxMembers);
+export type FxMembersState = typeof initialFxMembers;
+
+export const fx_members = (
+  state: FxMembersState = initialFxMembers,
+  action: AppAction,
+): FxMembersState => {
+  if (!isDistributionAction(action)) {
+    const data = fanList.reduce(state.data, action);
+    const dealersData = fanDealerList.reduce(state.dealersData, action);
+    return data === state.data && dealersData === state.dealersData
+      ? state
+      : {...state, data, dealersData};
+  }
+  switch (action.type) {
+    case 'getMembersNumber':
+      return {...state, number: action.number ?? 0};
+    case 'getDealersTotals':
+      return {
+        ...state,
+        dealersData: {
+          ...state.dealersData,
+          total_count: action.totals.total_count ?? 0,
+          sale_amount: action.totals.sale_amount ?? 0,
+          fx_amount: action.totals.fx_amount ?? 0,
+        },
+      };
+    case 'editOneMemberRemark':
+      return {
+        ...state,
+        data: {
+          ...state.data,
+          level1_dealers: state.data.level1_dealers.map(row =>
+            sameId(row.id, action.editId)
+              ? {...row, remark: action.editName}
+              : row,
+          ),
+        },
+      };
+    case 'clearMemberSuccess':
+      return {
+        ...state,
+        data: {
+          ...state.data,
+          level1_dealers: [],
+          page: 0,
+          loading: false,
+          isLoadMore: false,
+        },
+      };
+    case 'clearFxMindMember':
+      return {
+        ...initialFxMembers,
+        data: {...initialFxMembers.data, pendingPages: state.data.pendingPages},
+        dealersData: {
+          ...initialFxMembers.dealersData,
+          pendingPages: state.dealersData.pendingPages,
+        },
+      };
+    case 'clearDealers':
+      return {
+        ...state,
+        dealersData: {
+          ...emptyDealers(),
+          pendingPages: state.dealersData.pendingPages,
+        },
+      };
+    default:
+      return state;
+  }
+};
 
 /** Monthly income-tax records. */
 const fxTaxRateStart = {data: {record: [] as Fields[]} as FxTaxRates};
@@ -200,7 +286,10 @@ export const fx_rebates = (
         ? {
             ...state,
             isFetching: true,
-            total_amount: {...state.total_amount, [action.optype]: action.total},
+            total_amount: {
+              ...state.total_amount,
+              [action.optype]: action.total,
+            },
           }
         : state;
     case 'getFxUsersMoneySuccess':
@@ -351,7 +440,10 @@ export const trade_withdraws = (
   action: AppAction,
 ): TradeWithdrawsState => {
   if (!isDistributionAction(action)) {
-    return storeWithdrawList.reduce(tradeWithdrawList.reduce(state, action), action);
+    return storeWithdrawList.reduce(
+      tradeWithdrawList.reduce(state, action),
+      action,
+    );
   }
   switch (action.type) {
     case 'saveTradeWithdrawSuccess':
@@ -378,56 +470,188 @@ export const trade_withdraws = (
   }
 };
 
+/** A butler's enterprise: its rebate records, later pages appended. */
+export const mindShopList = pagedList({
+  rows: 'transactions',
+  types: distributionListTypes.mindShop,
+  onFirstPageFailure: 'keepRows',
+});
+
+const emptyMindShop = () => ({
+  ...initialPaging,
+  transactions: [] as Fields[],
+  total_amount: 0 as unknown,
+  total_fx_amount: 0 as unknown,
+  total_count: 0 as unknown,
+});
+
 /** Butler: the member's enterprises and one enterprise's rebate records. */
 export const initialMindShops = {
-  loading: true,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
   // `isInit` is there only until the first butler answer replaces the whole record.
   data: {business: [] as Fields[], stores: [] as Fields[], isInit: true} as {
-    business: Fields[];
-    stores: Fields[];
+    business?: Fields[];
+    stores?: Fields[];
     isInit?: boolean;
+    [field: string]: unknown;
   },
-  shopData: {
-    transactions: [] as Fields[],
-    total_amount: 0,
-    total_fx_amount: 0,
-    total_count: 0,
-  },
-  minTime: {} as Fields,
+  shopData: emptyMindShop(),
+  /** The months the month picker offers, as the server gives them. */
+  minTime: {} as unknown,
 };
-export const mind_shops = staticSlice(initialMindShops);
+export type MindShopsState = typeof initialMindShops;
+
+export const mind_shops = (
+  state: MindShopsState = initialMindShops,
+  action: AppAction,
+): MindShopsState => {
+  if (!isDistributionAction(action)) {
+    const shopData = mindShopList.reduce(state.shopData, action);
+    return shopData === state.shopData ? state : {...state, shopData};
+  }
+  switch (action.type) {
+    case 'getMindDataSuccess':
+      return {...state, data: action.data};
+    case 'getMindShopTotals':
+      return {
+        ...state,
+        shopData: {
+          ...state.shopData,
+          total_amount: action.totals.total_amount ?? 0,
+          total_fx_amount: action.totals.total_fx_amount ?? 0,
+          total_count: action.totals.total_count ?? 0,
+        },
+      };
+    case 'getMindShopMinTimeSuccess':
+      return {...state, minTime: action.data};
+    case 'clearMindShopSuccess':
+      return {
+        ...state,
+        shopData: {
+          ...emptyMindShop(),
+          pendingPages: state.shopData.pendingPages,
+        },
+      };
+    default:
+      return state;
+  }
+};
 
 /** Butler stores; kept for the data module, read by no screen. */
 const mindStoreStart = {
   data: {store: [] as Fields[]} as Fields,
   itemData: {record: [] as Fields[]} as Fields,
 };
-export const initialMindStore: typeof mindStoreStart & {isFetching?: boolean} =
-  mindStoreStart;
-export const mind_store = staticSlice(initialMindStore);
+export type MindStoreState = typeof mindStoreStart & {isFetching?: boolean};
+export const initialMindStore: MindStoreState = mindStoreStart;
 
-/** The member's VIP mini-program shop: its record, earnings orders and statement. */
-export const initialPersonalVip = {
-  data: {profit: 0, wait_amount: 0, withdraw_amount: 0, sale_amount: 0},
-  transactionList: {
-    all: [] as Fields[],
-    0: [] as Fields[],
-    2: [] as Fields[],
-    3: [] as Fields[],
-  },
-  transactionDetailsData: {} as Fields,
-  amountData: {} as Fields,
-  amountListData: {team_trades: [] as Fields[]},
-  loading: false,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
+export const mind_store = (
+  state: MindStoreState = initialMindStore,
+  action: AppAction,
+): MindStoreState => {
+  if (!isDistributionAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'getMindStoresSuccess':
+      return {...state, isFetching: action.isFetching, data: action.data};
+    case 'getMindStoreSuccess':
+      return {...state, isFetching: action.isFetching, itemData: action.data};
+    case 'clearMindStoreSuccess':
+      return {...state, itemData: initialMindStore.itemData};
+    default:
+      return state;
+  }
+};
+
+/** The VIP shop record before any answer and after a failed load: no name, amounts 0. */
+export const zeroVipShop = (): VipShop => ({
+  profit: 0,
+  wait_amount: 0,
+  withdraw_amount: 0,
+  sale_amount: 0,
+});
+
+/** The status keys of the VIP shop's earnings lists. */
+export const VIP_TRADE_KEYS = ['all', '0', '2', '3'] as const;
+
+/** The VIP shop's earnings orders, one paged list per status key. */
+export const vipTradeLists = keyedPagedList({
+  rows: 'trades',
+  types: distributionListTypes.vipTrades,
+  onFirstPageFailure: 'keepRows',
+});
+
+/** The VIP shop's statement, later pages appended. */
+export const vipStatementList = pagedList({
+  rows: 'team_trades',
+  types: distributionListTypes.vipStatement,
+  onFirstPageFailure: 'keepRows',
+});
+
+export interface PersonalVipState extends KeyedSlice<'trades'> {
+  /** The shop record last loaded. */
+  data: VipShop;
+  /** The last earnings order's details. */
+  transactionDetailsData: Fields;
+  /** The last balance answer. */
+  amountData: Fields;
+  /** The income and expense statement. */
+  amountListData: PagingFields & {team_trades: Fields[]};
+  /** The earnings list has had no answer since it was (re)initialised. */
+  isInit: boolean;
+}
+
+export const initialPersonalVip: PersonalVipState = {
+  data: zeroVipShop(),
+  lists: {},
+  transactionDetailsData: {},
+  amountData: {},
+  amountListData: {...initialPaging, team_trades: []},
   isInit: true,
 };
-export const personal_vip = staticSlice(initialPersonalVip);
+
+const vipTradeTypes: ReadonlySet<string> = new Set([
+  distributionListTypes.vipTrades.success,
+  distributionListTypes.vipTrades.failure,
+]);
+
+export const personal_vip = (
+  state: PersonalVipState = initialPersonalVip,
+  action: AppAction,
+): PersonalVipState => {
+  if (!isDistributionAction(action)) {
+    const statement = vipStatementList.reduce(state.amountListData, action);
+    const next = vipTradeLists.reduce(
+      statement === state.amountListData
+        ? state
+        : {...state, amountListData: statement},
+      action,
+    );
+    // Any earnings answer, or failure, ends the list's first load.
+    return next !== state && vipTradeTypes.has(action.type)
+      ? {...next, isInit: false}
+      : next;
+  }
+  switch (action.type) {
+    case 'getPersonalVipItemDataSuccess':
+      return {
+        ...state,
+        data: isRecord(action.data) ? action.data : zeroVipShop(),
+      };
+    case 'getPersonalVipItemDataError':
+      return {...state, data: zeroVipShop()};
+    case 'getTransactionDetailsSuccess':
+      return {...state, transactionDetailsData: action.detailsData};
+    case 'getVipAmountSuccess':
+      return {...state, amountData: action.amountData};
+    case 'initTransactionTab':
+      return {...state, isInit: true};
+    case 'clearTradeListData':
+      return {...state, lists: {}};
+    default:
+      return state;
+  }
+};
 
 /** The VIP zone's product list. */
 export const initialMemberVip = {
@@ -438,7 +662,53 @@ export const initialMemberVip = {
   noMore: false,
   isInit: true,
 };
-export const member_vip = staticSlice(initialMemberVip);
+export type MemberVipState = typeof initialMemberVip;
+
+const rowsOf = (value: unknown): Fields[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];
+
+export const member_vip = (
+  state: MemberVipState = initialMemberVip,
+  action: AppAction,
+): MemberVipState => {
+  if (!isDistributionAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'requestMemberProductList':
+      return {
+        ...state,
+        loading: action.loading,
+        isRefreshing: action.isRefreshing,
+        isLoadMore: action.isLoadMore,
+      };
+    case 'getMemberProductListSuccess': {
+      const page = rowsOf(action.data.products);
+      const meta = isRecord(action.data.meta) ? action.data.meta : {};
+      // The end is told by the meta stored before this answer, as the server pages it.
+      const lastPage =
+        meta.current_page !== undefined &&
+        String(meta.current_page) === String(state.data.meta.total_pages);
+      return {
+        data: {
+          products: state.isLoadMore ? [...state.data.products, ...page] : page,
+          meta,
+        },
+        noMore: page.length === 0 || lastPage,
+        loading: false,
+        isRefreshing: false,
+        isLoadMore: false,
+        isInit: false,
+      };
+    }
+    case 'getMemberProductListError':
+      return {...state, loading: false, isRefreshing: false, isLoadMore: false};
+    case 'clearMemberProductList':
+      return {...state, data: initialMemberVip.data};
+    default:
+      return state;
+  }
+};
 
 /** The physical store's profile and its category choices; read by no screen. */
 const storeManageInfoStart = {

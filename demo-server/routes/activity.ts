@@ -4,6 +4,7 @@ import {read} from '../http/readers';
 import {demoEndpoint, type DemoEndpoint} from '../state';
 import {pageSlice, pictureUrl} from './common';
 import {productRow} from './retail';
+import {vipTagAnswer} from './vip';
 
 export const TAG_PAGE_SIZE = 10;
 
@@ -14,10 +15,14 @@ export const activityEndpoints: DemoEndpoint[] = [
     method: 'GET',
     path: '/api/mobile/product_tags/:id',
     guard: 'public',
-    summary: `the tag's \`id\`, \`name\`, banner \`pic_url\` and a page of ${TAG_PAGE_SIZE} of its \`products\` (tag 31: 22 products, 32: 4)`,
+    summary: `the tag's \`id\`, \`name\`, banner \`pic_url\` and a page of ${TAG_PAGE_SIZE} of its \`products\` (tag 31: 22 products, 32: 4; the VIP tags 310–312 their gifts)`,
     params: {id: read.id(TEXT.badTag)},
-    query: {page: read.page()},
+    query: {page: read.page(), id: read.optionalText()},
     answer: ({ctx, params, query}) => {
+      const vip = vipTagAnswer(ctx, params.id);
+      if (vip !== undefined) {
+        return vip;
+      }
       const data = ctx.state.data;
       const tag = data.storePages.tags.find(t => t.id === params.id);
       if (tag === undefined) {

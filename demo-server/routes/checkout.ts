@@ -11,7 +11,7 @@
  */
 import {invalid} from '../http/errors';
 import {formatMoney, parseId, parseMoney, read} from '../http/readers';
-import {addressLocations} from '../data/seed';
+import {addressLocations, grantVip} from '../data/seed';
 import type {
   AddressRecord,
   CartLine,
@@ -454,6 +454,9 @@ function settle(ctx: DemoContext, id: number | undefined) {
     if (order !== undefined) {
       order.paidCents += payment.amountCents;
       order.status = 'ship';
+      if (order.vip_type !== undefined) {
+        grantVip(ctx.state.data, order.user_id, order.vip_type);
+      }
     }
   }
   return payment;

@@ -3,12 +3,14 @@ import {activityEndpoints} from './activity';
 import {addressEndpoints} from './addresses';
 import {assetEndpoints} from './assets';
 import {authEndpoints} from './auth';
+import {butlerEndpoints} from './butler';
 import {cartEndpoints} from './cart';
 import {commentEndpoints} from './comments';
 import {checkoutEndpoints, paymentServiceEndpoints} from './checkout';
 import {contentEndpoints} from './content';
 import {demoEndpoints} from './demo';
 import {distributionEndpoints} from './distribution';
+import {fanEndpoints} from './fans';
 import {favouriteEndpoints} from './favourites';
 import {flashSaleEndpoints, flashSaleEquipment} from './flashSale';
 import {applyGuard} from './guards';
@@ -27,6 +29,7 @@ import {shopEndpoints} from './shops';
 import {tradeEndpoints} from './trades';
 import {manifestEndpoints, manifestEquipment, quizEndpoints} from './updates';
 import {uploadEndpoints} from './uploads';
+import {vipEndpoints} from './vip';
 import {userEndpoints} from './users';
 import {wechatEndpoints} from './wechat';
 import {wholesaleEndpoints} from './wholesale';
@@ -70,6 +73,9 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Activity pages', endpoints: activityEndpoints},
   {name: 'Flash sales', endpoints: flashSaleEndpoints},
   {name: 'Shops', endpoints: shopEndpoints},
+  {name: 'VIP shop and purchases', endpoints: vipEndpoints},
+  {name: 'Fans', endpoints: fanEndpoints},
+  {name: 'Butler', endpoints: butlerEndpoints},
   {name: 'Picture uploads', endpoints: uploadEndpoints},
   {name: 'Picture store', endpoints: assetEndpoints},
   {name: 'Payment services', endpoints: paymentServiceEndpoints},

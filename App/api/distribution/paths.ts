@@ -43,6 +43,32 @@ export const distributionPaths = {
   storeUserInfo: '/api/mind/store/users/info',
   storeCategories: '/api/mobile/store/categories',
   storeUpdateProfile: '/api/mind/store/users/update_profile',
+
+  // -------------------------------------------------------------------------------------
+  // The VIP shop and the VIP purchases
+  vipShops: '/api/mobile/vip/shops',
+  vipShop: (id: ServerId) => `/api/mobile/vip/shops/${idSegment(id, 'a shop')}`,
+  vipTrades: '/api/mobile/vip/trades',
+  productTag: (id: ServerId) =>
+    `/api/mobile/product_tags/${idSegment(id, 'a product tag')}`,
+  vipProfitList: '/api/channel/team_trades/profit_list',
+  vipShopTrade: (id: ServerId) =>
+    `/api/channel/shop_trades/${idSegment(id, 'an order')}`,
+  vipBanks: '/api/channel/banks',
+  vipStatement: '/api/channel/team_trades/list',
+
+  // -------------------------------------------------------------------------------------
+  // Fans
+  fxMembers: '/api/mobile/fx/users/members',
+  fxDealerInfo: '/api/mobile/fx/users/dealer_info',
+  fxEditRemark: (id: ServerId) =>
+    `/api/mobile/fx/users/${idSegment(id, 'a fan')}/edit_remark`,
+
+  // -------------------------------------------------------------------------------------
+  // Butler
+  currentBusiness: '/api/mobile/sessions/current_business',
+  mindShopList: '/api/mobile/fx/transactions/list',
+  mindShopMonths: '/api/mobile/fx/transactions/date',
 } as const;
 
 export type DistributionPaths = typeof distributionPaths;

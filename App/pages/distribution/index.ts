@@ -20,4 +20,11 @@ export const distributionScreens = {
   Withdraws: {load: () => import('./Withdraws')},
   Charge: {load: () => import('./Charge')},
   ChargeModify: {load: () => import('./ChargeModify')},
+  ApplyPersonalVip: {load: () => import('./ApplyPersonalVip')},
+  InvitionShare: {load: () => import('./InvitionShare')},
+  ApplyMemberVip: {load: () => import('./ApplyMemberVip')},
+  UserMembers: {load: () => import('./UserMembers')},
+  FansDetails: {load: () => import('./FansDetails')},
+  IamMind: {load: () => import('./IamMind')},
+  MindManage: {load: () => import('./MindManage')},
 } satisfies AreaScreens<DistributionRouteParams>;

@@ -12,6 +12,7 @@ import type {
   FxTaxRates,
   FxUserInfo,
   TradeTransaction,
+  VipShop,
   WithdrawBankInfo,
   WithdrawRecord,
 } from '../records/distribution';
@@ -39,6 +40,36 @@ export const distributionListTypes = {
     request: 'requestStoreList',
     success: 'getStoreRecordWithdrawsSuccess',
     failure: 'getStoreRecordWithdrawsError',
+  },
+  /** The VIP shop's earnings orders, one list per status; a request type of their own. */
+  vipTrades: {
+    request: 'requestVipTrades',
+    success: 'getTransactionSuccess',
+    failure: 'getTransactionError',
+  },
+  /** The VIP shop's income and expense statement. */
+  vipStatement: {
+    request: 'requestTradesAmount',
+    success: 'getAmountListSuccess',
+    failure: 'getAmountListError',
+  },
+  /** The member's fans. */
+  fans: {
+    request: 'requestMembers',
+    success: 'getMembersSuccess',
+    failure: 'getMembersError',
+  },
+  /** A butler's enterprise: its rebate records. */
+  mindShop: {
+    request: 'requestMindShopManages',
+    success: 'getMindShopManagesSuccess',
+    failure: 'requestMindShopManagesError',
+  },
+  /** One fan's contribution. */
+  fanDealers: {
+    request: 'requestDealers',
+    success: 'getDealersSuccess',
+    failure: 'getDealersError',
   },
 } as const;
 
@@ -194,6 +225,136 @@ export const getStoreCategoriesSuccess = (data: Fields) => ({
   isRefreshing: false,
 });
 
+// ---------------------------------------------------------------------------------------
+// The VIP shop
+
+export const getPersonalVipItemDataSuccess = (data: VipShop) => ({
+  type: 'getPersonalVipItemDataSuccess' as const,
+  data,
+});
+
+export const getPersonalVipItemDataError = (error: unknown) => ({
+  type: 'getPersonalVipItemDataError' as const,
+  error,
+});
+
+export const getTransactionDetailsSuccess = (detailsData: Fields) => ({
+  type: 'getTransactionDetailsSuccess' as const,
+  detailsData,
+});
+
+export const getVipAmountSuccess = (amountData: Fields) => ({
+  type: 'getVipAmountSuccess' as const,
+  amountData,
+});
+
+/** The earnings list is shown again, or one of its tabs for the first time. */
+export const initTransactionTab = () => ({
+  type: 'initTransactionTab' as const,
+});
+
+/** The earnings list closes: its lists are emptied. */
+export const clearTradeListData = () => ({
+  type: 'clearTradeListData' as const,
+});
+
+// ---------------------------------------------------------------------------------------
+// The VIP zone's products
+
+export const requestMemberProductList = (flags: {
+  loading: boolean;
+  isRefreshing: boolean;
+  isLoadMore: boolean;
+}) => ({type: 'requestMemberProductList' as const, ...flags});
+
+export const getMemberProductListSuccess = (data: Fields) => ({
+  type: 'getMemberProductListSuccess' as const,
+  data,
+});
+
+export const getMemberProductListError = () => ({
+  type: 'getMemberProductListError' as const,
+});
+
+export const clearMemberProductList = () => ({
+  type: 'clearMemberProductList' as const,
+});
+
+// ---------------------------------------------------------------------------------------
+// Fans
+
+/** The fan count of the last fan-list answer. */
+export const getMembersNumber = (number: unknown) => ({
+  type: 'getMembersNumber' as const,
+  number,
+});
+
+/** The totals of a contribution's first page. */
+export const getDealersTotals = (totals: {
+  total_count?: unknown;
+  sale_amount?: unknown;
+  fx_amount?: unknown;
+}) => ({type: 'getDealersTotals' as const, totals});
+
+export const editOneMemberRemark = (editId: ServerId, editName: string) => ({
+  type: 'editOneMemberRemark' as const,
+  editId,
+  editName,
+});
+
+/** Empties the fan list; the fan count stays. */
+export const clearMemberSuccess = () => ({
+  type: 'clearMemberSuccess' as const,
+});
+
+/** The whole fans slice back to its start. */
+export const clearFxMindMember = () => ({
+  type: 'clearFxMindMember' as const,
+});
+
+/** Forgets the contribution shown. */
+export const clearDealers = () => ({type: 'clearDealers' as const});
+
+// ---------------------------------------------------------------------------------------
+// Butler
+
+export const getMindDataSuccess = (data: Fields) => ({
+  type: 'getMindDataSuccess' as const,
+  data,
+});
+
+/** The totals of a rebate-list answer. */
+export const getMindShopTotals = (totals: {
+  total_amount?: unknown;
+  total_fx_amount?: unknown;
+  total_count?: unknown;
+}) => ({type: 'getMindShopTotals' as const, totals});
+
+export const getMindShopMinTimeSuccess = (data: unknown) => ({
+  type: 'getMindShopMinTimeSuccess' as const,
+  data,
+});
+
+export const clearMindShopSuccess = () => ({
+  type: 'clearMindShopSuccess' as const,
+});
+
+export const getMindStoresSuccess = (data: Fields) => ({
+  type: 'getMindStoresSuccess' as const,
+  data,
+  isFetching: false,
+});
+
+export const getMindStoreSuccess = (data: Fields) => ({
+  type: 'getMindStoreSuccess' as const,
+  data,
+  isFetching: true,
+});
+
+export const clearMindStoreSuccess = () => ({
+  type: 'clearMindStoreSuccess' as const,
+});
+
 export type DistributionAction = ReturnType<
   | typeof getFxUserSuccess
   | typeof getFxUsersSuccess
@@ -222,6 +383,29 @@ export type DistributionAction = ReturnType<
   | typeof getStoreInfoSuccess
   | typeof setStoreInfoSuccess
   | typeof getStoreCategoriesSuccess
+  | typeof getPersonalVipItemDataSuccess
+  | typeof getPersonalVipItemDataError
+  | typeof getTransactionDetailsSuccess
+  | typeof getVipAmountSuccess
+  | typeof initTransactionTab
+  | typeof clearTradeListData
+  | typeof requestMemberProductList
+  | typeof getMemberProductListSuccess
+  | typeof getMemberProductListError
+  | typeof clearMemberProductList
+  | typeof getMembersNumber
+  | typeof getDealersTotals
+  | typeof editOneMemberRemark
+  | typeof clearMemberSuccess
+  | typeof clearFxMindMember
+  | typeof clearDealers
+  | typeof getMindDataSuccess
+  | typeof getMindShopTotals
+  | typeof getMindShopMinTimeSuccess
+  | typeof clearMindShopSuccess
+  | typeof getMindStoresSuccess
+  | typeof getMindStoreSuccess
+  | typeof clearMindStoreSuccess
 >;
 
 export const isDistributionAction = actionGuard<DistributionAction>({
@@ -252,4 +436,27 @@ export const isDistributionAction = actionGuard<DistributionAction>({
   getStoreInfoSuccess: true,
   setStoreInfoSuccess: true,
   getStoreCategoriesSuccess: true,
+  getPersonalVipItemDataSuccess: true,
+  getPersonalVipItemDataError: true,
+  getTransactionDetailsSuccess: true,
+  getVipAmountSuccess: true,
+  initTransactionTab: true,
+  clearTradeListData: true,
+  requestMemberProductList: true,
+  getMemberProductListSuccess: true,
+  getMemberProductListError: true,
+  clearMemberProductList: true,
+  getMembersNumber: true,
+  getDealersTotals: true,
+  editOneMemberRemark: true,
+  clearMemberSuccess: true,
+  clearFxMindMember: true,
+  clearDealers: true,
+  getMindDataSuccess: true,
+  getMindShopTotals: true,
+  getMindShopMinTimeSuccess: true,
+  clearMindShopSuccess: true,
+  getMindStoresSuccess: true,
+  getMindStoreSuccess: true,
+  clearMindStoreSuccess: true,
 });

@@ -156,3 +156,41 @@ export interface BankCardBody {
   phone?: string;
   mcaptcha: string;
 }
+
+/** GET /api/mobile/vip/shops: the member's VIP mini-program shop. */
+export interface VipShop {
+  id?: ServerId;
+  name?: string;
+  description?: string;
+  /** Full address in the cloud image store; its last segment is the picture key. */
+  logo_url?: string;
+  /** The shop number, also the `channel_id` of its mini-program pages. */
+  invitation?: string;
+  title?: string;
+  sale_amount?: Amount;
+  profit?: Amount;
+  wait_amount?: Amount;
+  withdraw_amount?: Amount;
+  [field: string]: unknown;
+}
+
+/** A VIP order to pay, as POST /api/mobile/vip/trades answers it under `trade`. */
+export interface VipTrade {
+  id?: ServerId;
+  identifier?: string;
+  price?: Amount;
+  pay_price?: Amount;
+  [field: string]: unknown;
+}
+
+export interface VipTradeAnswer {
+  trade?: VipTrade;
+  [field: string]: unknown;
+}
+
+/** A product tag's page: the VIP gifts are its `products`. */
+export interface ProductTagAnswer {
+  products?: Record<string, unknown>[];
+  meta?: Record<string, unknown>;
+  [field: string]: unknown;
+}

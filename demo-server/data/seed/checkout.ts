@@ -54,6 +54,8 @@ export interface PlacedOrder {
   contact_id: number;
   invoice: Record<string, unknown>;
   created_at: string;
+  /** A VIP order: its payment makes the member a VIP of this kind. */
+  vip_type?: 'shop' | 'person' | 'partner';
 }
 
 export interface PaymentRecord {

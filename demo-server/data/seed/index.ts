@@ -10,6 +10,7 @@
 import {createAddressSeed, type AddressSeed} from './addresses';
 import {createAdverts, type Advert} from './adverts';
 import {createAppUpdateSeed, type AppUpdateSeed} from './appUpdates';
+import {createButlerMembers, createButlerSeed, type ButlerSeed} from './butler';
 import {createCartSeed, type CartProduct, type CartSeed} from './cart';
 import {
   createSettlementMembers,
@@ -17,6 +18,7 @@ import {
   type SettlementSeed,
 } from './distribution';
 import {createContentSeed, type ContentSeed} from './content';
+import {createFanSeed, type FanSeed} from './fans';
 import {createFavouriteSeed, type FavouriteSeedItem} from './favourites';
 import {createCheckoutSeed, type CheckoutSeed} from './checkout';
 import {createMembers, type Member} from './members';
@@ -29,6 +31,12 @@ import {createStorePaySeed, type StorePaySeed} from './storePay';
 import {createStorePagesSeed, type StorePagesSeed} from './storePages';
 import {createUploadSeed, type UploadSeed} from './uploads';
 import {
+  createVipAddresses,
+  createVipMembers,
+  createVipSeed,
+  type VipSeed,
+} from './vip';
+import {
   createWholesaleMembers,
   createWholesaleSeed,
   type WholesaleSeed,
@@ -37,9 +45,11 @@ import {
 export * from './addresses';
 export * from './adverts';
 export * from './appUpdates';
+export * from './butler';
 export * from './cart';
 export * from './distribution';
 export * from './content';
+export * from './fans';
 export * from './favourites';
 export * from './checkout';
 export * from './members';
@@ -52,6 +62,7 @@ export * from './retail';
 export * from './storePay';
 export * from './storePages';
 export * from './uploads';
+export * from './vip';
 export * from './wholesale';
 
 export interface SeedData {
@@ -92,6 +103,12 @@ export interface SeedData {
   storePages: StorePagesSeed;
   /** The business school's page, the article categories and posts, the promotion materials. */
   content: ContentSeed;
+  /** The VIP shops and the VIP product tags' gifts (see below). */
+  vip: VipSeed;
+  /** Every member's fan relations (see below). */
+  fans: FanSeed[];
+  /** The butlers' enterprises and rebate records (see below). */
+  butler: ButlerSeed;
 }
 
 export function createSeed(): SeedData {
@@ -110,11 +127,15 @@ export function createSeed(): SeedData {
   // The shops' coupons are offered and received as the product pages' coupons are.
   productPages.coupons.push(...storePages.coupons);
   productPages.held.push(...storePages.held);
+  const addresses = createAddressSeed();
+  addresses.contacts.push(...createVipAddresses());
   return {
     members: [
       ...createMembers(),
       ...createWholesaleMembers(),
       ...createSettlementMembers(),
+      ...createVipMembers(),
+      ...createButlerMembers(),
     ],
     adverts: createAdverts(),
     cart,
@@ -123,7 +144,7 @@ export function createSeed(): SeedData {
     wholesale,
     uploads: createUploadSeed(),
     orders: createOrderSeed(),
-    addresses: createAddressSeed(),
+    addresses,
     reviews: createReviewSeed(),
     favourites: createFavouriteSeed(),
     productPages,
@@ -134,6 +155,9 @@ export function createSeed(): SeedData {
     appUpdates: createAppUpdateSeed(),
     storePages,
     content: createContentSeed(),
+    vip: createVipSeed(),
+    fans: createFanSeed(),
+    butler: createButlerSeed(),
   };
 }
 

@@ -1,0 +1,204 @@
+/**
+ * The VIP zone: the VIP products under a banner whose gold button leads to the membership
+ * purchase. No route holds it; it is a page for a place that the app does not offer yet.
+ */
+import React, {useCallback, useEffect, useRef} from 'react';
+import {FlatList, Pressable, StyleSheet, View} from 'react-native';
+
+import {
+  clearMemberProductList,
+  getMemberProductList,
+} from '../../api/distribution/memberVip';
+import AppStatusBar from '../../component/common/AppStatusBar';
+import AppText from '../../component/common/AppText';
+import MessageBell from '../../component/common/MessageBell';
+import {
+  EmptyDataView,
+  ListFooterLoadingDataComponent,
+  ListFooterNoDataComponent,
+} from '../../component/common/pageStates';
+import {ProductGridCard} from '../../component/common/product/ProductGridCard';
+import {colors, dp} from '../../component/common/theme';
+import {useScreenBackButton} from '../../component/common/useScreenBackButton';
+import {openRoute, type ScreenProps} from '../../core/navigation';
+import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
+import {screenDimensions, vip_product_tags} from '../../core/utils';
+import type {ProductItem} from '../../store/records/storefront';
+import type {Fields} from '../../store/staticSlice';
+import {giftPageParams, type GiftProduct} from './vipPurchase';
+
+/** The VIP product tags; the zone lists the first. */
+export {vip_product_tags};
+const ZONE_TAG = vip_product_tags[0];
+
+/** Every row's height: half the window width plus 76 units. */
+export const ZONE_ROW_HEIGHT = screenDimensions.window.width / 2 + dp(76);
+
+/** The gold button's label: a member with a level other than 0 has joined. */
+export function zoneButtonLabel(vipLevel: unknown): string {
+  return vipLevel !== undefined && vipLevel !== null && Number(vipLevel) !== 0
+    ? '已开通VIP会员'
+    : '加入VIP会员';
+}
+
+const ignore = () => undefined;
+
+export function VipZone({
+  navigation,
+}: {
+  navigation: ScreenProps<'ApplyMemberVip'>['navigation'];
+}) {
+  const dispatch = useAppDispatch();
+  const zone = useAppSelector(state => state.member_vip);
+  const isLogin = useAppSelector(state => state.auth.isLogin);
+  const vipLevel = useAppSelector(state => state.users.infoData.vip_level);
+  const page = useRef(1);
+  // A next page is asked for at most once per fling of the list.
+  const waitForFling = useRef(true);
+
+  useScreenBackButton(() => navigation.goBack());
+  useEffect(() => {
+    dispatch(getMemberProductList({id: ZONE_TAG, page: 1}, false, false));
+    return () => {
+      page.current = 1;
+      dispatch(clearMemberProductList());
+    };
+  }, [dispatch]);
+
+  const onEndReached = () => {
+    if (zone.isLoadMore || zone.noMore || waitForFling.current) {
+      return;
+    }
+    waitForFling.current = true;
+    page.current += 1;
+    dispatch(
+      getMemberProductList(
+        {id: ZONE_TAG, page: page.current},
+        false,
+        false,
+        true,
+      ),
+    ).catch(ignore);
+  };
+
+  const join = () =>
+    isLogin
+      ? openRoute(navigation, 'ApplyMemberVip', undefined)
+      : openRoute(navigation, 'Login', {from: 'needLogin'});
+
+  const renderItem = useCallback(
+    ({item}: {item: Fields}) => (
+      <View style={styles.cell}>
+        <ProductGridCard
+          data={item as ProductItem}
+          name={String(item.name ?? '')}
+          imgurl={String(item.pic_url ?? '')}
+          onPress={() =>
+            openRoute(
+              navigation,
+              'GoodDetails',
+              giftPageParams(item as GiftProduct),
+            )
+          }
+        />
+      </View>
+    ),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen} testID="vipZone">
+      <AppStatusBar />
+      <View style={styles.bar}>
+        <AppText style={styles.title}>VIP专区</AppText>
+        <View style={styles.bell}>
+          <MessageBell navigation={navigation} isChange />
+        </View>
+      </View>
+      <FlatList
+        testID="vipZone.list"
+        data={zone.data.products}
+        numColumns={2}
+        keyExtractor={(item, at) => `${String(item.id)}-${at}`}
+        renderItem={renderItem}
+        getItemLayout={(_data, index) => ({
+          length: ZONE_ROW_HEIGHT,
+          offset: ZONE_ROW_HEIGHT * Math.floor(index / 2),
+          index,
+        })}
+        refreshing={zone.isRefreshing}
+        onRefresh={() => {
+          page.current = 1;
+          dispatch(
+            getMemberProductList({id: ZONE_TAG, page: 1}, true, false),
+          ).catch(ignore);
+        }}
+        onEndReachedThreshold={0.5}
+        onEndReached={onEndReached}
+        onMomentumScrollBegin={() => {
+          waitForFling.current = false;
+        }}
+        ListHeaderComponent={
+          <View style={styles.banner}>
+            <AppText style={styles.bannerTitle}>VIP会员</AppText>
+            <AppText style={styles.bannerText}>
+              加入QuorbitVIP会员，尊享服务特权
+            </AppText>
+            <Pressable testID="vipZone.join" style={styles.join} onPress={join}>
+              <AppText style={styles.joinText}>
+                {zoneButtonLabel(vipLevel)}
+              </AppText>
+            </Pressable>
+          </View>
+        }
+        ListFooterComponent={
+          zone.isLoadMore ? (
+            <ListFooterLoadingDataComponent />
+          ) : zone.noMore ? (
+            <ListFooterNoDataComponent />
+          ) : null
+        }
+        ListEmptyComponent={
+          zone.isInit ? null : <EmptyDataView color={colors.background} />
+        }
+      />
+    </View>
+  );
+}
+
+export default VipZone;
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: colors.background},
+  bar: {
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  title: {fontSize: 17, color: colors.text},
+  bell: {
+    position: 'absolute',
+    right: 12,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  cell: {width: '50%', height: ZONE_ROW_HEIGHT},
+  banner: {
+    backgroundColor: '#2b2b2b',
+    padding: dp(40),
+    alignItems: 'center',
+    gap: dp(12),
+  },
+  bannerTitle: {color: '#d9b469', fontSize: 20, fontWeight: 'bold'},
+  bannerText: {color: colors.onColour},
+  join: {
+    backgroundColor: '#d9b469',
+    paddingHorizontal: dp(40),
+    paddingVertical: dp(14),
+    borderRadius: dp(30),
+  },
+  joinText: {color: colors.onColour},
+});
