@@ -8,8 +8,8 @@ import {VipPages} from '../pages/vip';
 import {storeLogin, withoutAdvert} from '../session';
 
 /** A member without VIP who has a default address, and one without any address. */
-const VIP_BUYER = {phone: '13500000001', password: '123456'};
-const NO_ADDRESS_MEMBER = {phone: '13500000002', password: '123456'};
+const VIP_BUYER = {phone: '13500000021', password: '123456'};
+const NO_ADDRESS_MEMBER = {phone: '13500000022', password: '123456'};
 
 export const scenarios: Scenario[] = [
   {
@@ -60,7 +60,7 @@ export const scenarios: Scenario[] = [
       assert.equal(shop.status, 200);
       assert.equal(
         ((await shop.json()) as {invitation?: string}).invitation,
-        'QB1801',
+        'QB1821',
       );
     },
   },

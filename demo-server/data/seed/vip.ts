@@ -40,8 +40,8 @@ export interface VipSeed {
 export const VIP_PRICE_CENTS = {shop: 16800, person: 49900, partner: 1000000};
 export type VipKind = keyof typeof VIP_PRICE_CENTS;
 
-export const VIP_BUYER_ID = 801;
-export const VIP_NO_ADDRESS_ID = 802;
+export const VIP_BUYER_ID = 821;
+export const VIP_NO_ADDRESS_ID = 822;
 
 export function createVipSeed(): VipSeed {
   return {
@@ -108,8 +108,8 @@ export function createVipMembers(): Member[] {
         ...base,
         user_id: VIP_BUYER_ID,
         nickname: '开店会员',
-        phone: '13500000001',
-        invitation: 'QB1801',
+        phone: '13500000021',
+        invitation: 'QB1821',
       },
       '123456',
     ),
@@ -118,8 +118,8 @@ export function createVipMembers(): Member[] {
         ...base,
         user_id: VIP_NO_ADDRESS_ID,
         nickname: '无址会员',
-        phone: '13500000002',
-        invitation: 'QB1802',
+        phone: '13500000022',
+        invitation: 'QB1822',
       },
       '123456',
     ),
@@ -133,7 +133,7 @@ export function createVipAddresses(): AddressRecord[] {
       id: 81,
       user_id: VIP_BUYER_ID,
       name: '王五',
-      mobile: '13500000001',
+      mobile: '13500000021',
       province: '浙江省',
       city: '杭州市',
       town: '西湖区',

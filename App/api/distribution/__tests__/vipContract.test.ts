@@ -18,8 +18,8 @@ jest.mock('../../../core/device', () =>
 );
 
 const demo = connectDemoServer();
-const BUYER = '13500000001';
-const NO_ADDRESS = '13500000002';
+const BUYER = '13500000021';
+const NO_ADDRESS = '13500000022';
 
 it("the demo member's shop is QB1001; the gifts of tag 310 hold one flash sale with a SKU", async () => {
   await demo.signIn();
@@ -83,5 +83,5 @@ it('a paid shop order makes its member a VIP with a shop under their invitation 
   );
   expect(user.is_vip).toBe(true);
   const shop = await store.dispatch(getPersonalVipItemData());
-  expect(shop.invitation).toBe('QB1801');
+  expect(shop.invitation).toBe('QB1821');
 });
