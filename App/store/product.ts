@@ -238,7 +238,11 @@ export const initialStoreManageStore = {
   isLoading: true,
   isRefreshing: false,
   isLoadMore: false,
-  storeHomeData: {banner: [] as Fields[], categories: [] as Fields[], stores: [] as Fields[]},
+  storeHomeData: {
+    banner: [] as Fields[],
+    categories: [] as Fields[],
+    stores: [] as Fields[],
+  },
   data: {categories_list: [] as Fields[]},
   merchantData: {trades: [] as Fields[]},
   merchantInfoData: {

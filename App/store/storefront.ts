@@ -67,7 +67,10 @@ function homeData(answer: unknown): CoreHomeState['data'] {
   };
 }
 
-const homeViews = new WeakMap<CoreHomeState, PagingFields & {products: Fields[]}>();
+const homeViews = new WeakMap<
+  CoreHomeState,
+  PagingFields & {products: Fields[]}
+>();
 
 /** The slice's recommended products as the paged list sees them. */
 export function homeRecommendView(

@@ -11,6 +11,9 @@ import {demoEndpoints} from './demo';
 import {distributionEndpoints} from './distribution';
 import {favouriteEndpoints} from './favourites';
 import {flashSaleEndpoints, flashSaleEquipment} from './flashSale';
+import {categoryEndpoints} from './categories';
+import {homeEndpoints} from './home';
+import {merchantEndpoints} from './merchants';
 import {applyGuard} from './guards';
 import {logisticsEndpoints} from './logistics';
 import {noticeEndpoints} from './notices';
@@ -70,6 +73,9 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Activity pages', endpoints: activityEndpoints},
   {name: 'Flash sales', endpoints: flashSaleEndpoints},
   {name: 'Shops', endpoints: shopEndpoints},
+  {name: 'Retail home', endpoints: homeEndpoints},
+  {name: 'Retail categories and the product-keyed cart', endpoints: categoryEndpoints},
+  {name: 'Physical stores', endpoints: merchantEndpoints},
   {name: 'Picture uploads', endpoints: uploadEndpoints},
   {name: 'Picture store', endpoints: assetEndpoints},
   {name: 'Payment services', endpoints: paymentServiceEndpoints},

@@ -45,15 +45,46 @@ export const getMerchant =
 
 /** The canned store home: venues, hot products and products (pictures are sample files). */
 export const cannedBusinessData = {
-  fenleiqu: ['美食', '休闲娱乐', '丽人', '酒店', '生活服务', '购物', '运动健身'].map(
-    (name, at) => ({name, code: String(at + 1)}),
-  ),
+  fenleiqu: [
+    '美食',
+    '休闲娱乐',
+    '丽人',
+    '酒店',
+    '生活服务',
+    '购物',
+    '运动健身',
+  ].map((name, at) => ({name, code: String(at + 1)})),
   remaiqu: [
-    {product_name: '双人套餐', product_id: 1, price: '88.00', img_url: 'imgs/store/hot1.png'},
-    {product_name: '下午茶', product_id: 2, price: '39.00', img_url: 'imgs/store/hot2.png'},
-    {product_name: '火锅代金券', product_id: 3, price: '50.00', img_url: 'imgs/store/hot3.png'},
-    {product_name: '洗剪吹', product_id: 4, price: '45.00', img_url: 'imgs/store/hot4.png'},
-    {product_name: '观影双人票', product_id: 5, price: '70.00', img_url: 'imgs/store/hot5.png'},
+    {
+      product_name: '双人套餐',
+      product_id: 1,
+      price: '88.00',
+      img_url: 'imgs/store/hot1.png',
+    },
+    {
+      product_name: '下午茶',
+      product_id: 2,
+      price: '39.00',
+      img_url: 'imgs/store/hot2.png',
+    },
+    {
+      product_name: '火锅代金券',
+      product_id: 3,
+      price: '50.00',
+      img_url: 'imgs/store/hot3.png',
+    },
+    {
+      product_name: '洗剪吹',
+      product_id: 4,
+      price: '45.00',
+      img_url: 'imgs/store/hot4.png',
+    },
+    {
+      product_name: '观影双人票',
+      product_id: 5,
+      price: '70.00',
+      img_url: 'imgs/store/hot5.png',
+    },
   ],
   product: [0.6, 0.7, 0.75, 0.8, 0.9, 1].map((discount, at) => ({
     product_name: `到店商品${at + 1}`,

@@ -10,6 +10,9 @@
 import {createAddressSeed, type AddressSeed} from './addresses';
 import {createAdverts, type Advert} from './adverts';
 import {createAppUpdateSeed, type AppUpdateSeed} from './appUpdates';
+import {createCategorySeed, type CategorySeed} from './categories';
+import {createHomeSeed, type HomeSeed} from './home';
+import {createStoreSeed, type StoreSeed} from './stores';
 import {createCartSeed, type CartProduct, type CartSeed} from './cart';
 import {
   createSettlementMembers,
@@ -37,6 +40,9 @@ import {
 export * from './addresses';
 export * from './adverts';
 export * from './appUpdates';
+export * from './categories';
+export * from './home';
+export * from './stores';
 export * from './cart';
 export * from './distribution';
 export * from './content';
@@ -92,6 +98,12 @@ export interface SeedData {
   storePages: StorePagesSeed;
   /** The business school's page, the article categories and posts, the promotion materials. */
   content: ContentSeed;
+  /** The retail channel homes and their recommendations (see below). */
+  home: HomeSeed;
+  /** The retail category menus (see below). */
+  categories: CategorySeed;
+  /** The physical stores (see below). */
+  stores: StoreSeed[];
 }
 
 export function createSeed(): SeedData {
@@ -110,6 +122,9 @@ export function createSeed(): SeedData {
   // The shops' coupons are offered and received as the product pages' coupons are.
   productPages.coupons.push(...storePages.coupons);
   productPages.held.push(...storePages.held);
+  const home = createHomeSeed();
+  // The homes' coupons are received as any other.
+  productPages.coupons.push(...home.coupons);
   return {
     members: [
       ...createMembers(),
@@ -134,6 +149,9 @@ export function createSeed(): SeedData {
     appUpdates: createAppUpdateSeed(),
     storePages,
     content: createContentSeed(),
+    home,
+    categories: createCategorySeed(),
+    stores: createStoreSeed(),
   };
 }
 
