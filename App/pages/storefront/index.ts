@@ -20,4 +20,5 @@ export const storefrontScreens = {
   WaitWholesaleUser: {load: () => import('./WaitWholesaleUser')},
   Search: {load: () => import('./Search')},
   ProductList: {load: () => import('./ProductList')},
+  Home: {load: () => import('./Home')},
 } satisfies AreaScreens<StorefrontRouteParams>;
