@@ -21,4 +21,5 @@ export const storefrontScreens = {
   Search: {load: () => import('./Search')},
   ProductList: {load: () => import('./ProductList')},
   Home: {load: () => import('./Home')},
+  AllProductsCategories: {load: () => import('./AllProductsCategories')},
 } satisfies AreaScreens<StorefrontRouteParams>;
