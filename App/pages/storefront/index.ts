@@ -21,5 +21,6 @@ export const storefrontScreens = {
   Search: {load: () => import('./Search')},
   ProductList: {load: () => import('./ProductList')},
   Home: {load: () => import('./Home')},
+  ProductCategory: {load: () => import('./ProductCategory')},
   AllProductsCategories: {load: () => import('./AllProductsCategories')},
 } satisfies AreaScreens<StorefrontRouteParams>;
