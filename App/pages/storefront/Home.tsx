@@ -112,6 +112,9 @@ export default function Home({navigation}: ScreenProps<'Home'>) {
   const header = useRef<HomeHeaderHandle>(null);
   const list = useRef<FlatList<ProductItem>>(null);
   const latched = useRef(true);
+  // The offset at which the latch was set: a scroll away from it is the member's.
+  const latchedAt = useRef(0);
+  const offsetY = useRef(0);
   const placed = useRef(true);
   const viewHeight = useRef(0);
   const contentHeight = useRef(0);
@@ -166,10 +169,18 @@ export default function Home({navigation}: ScreenProps<'Home'>) {
       getRecommendData({page: nextPage(home)}, false, false, true),
     ).catch(ignore);
     latched.current = true;
+    latchedAt.current = offsetY.current;
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
+    offsetY.current = y;
+    if (
+      !scrollRef.current.autoScrolling &&
+      Math.abs(y - latchedAt.current) > 1
+    ) {
+      latched.current = false;
+    }
     const next = afterScroll(scrollRef.current, y);
     if (next !== scrollRef.current) {
       if (next.headerSolid !== scrollRef.current.headerSolid) {

@@ -29,7 +29,6 @@ import {
   NoNetworkView,
 } from '../../component/common/pageStates';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
-import TextButton from '../../component/common/TextButton';
 import {colors} from '../../component/common/theme';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {failureKind} from '../../core/request';
@@ -357,14 +356,16 @@ const MenuItem = React.memo(function MenuEntry({
   onTap,
 }: MenuItemProps) {
   return (
-    <TextButton
+    <Pressable
       testID={`product-category.menu.${at}`}
-      text={name}
-      isSelect={selected}
+      accessibilityRole="button"
+      aria-selected={selected}
       onPress={() => onTap(at)}
-      containerStyle={[styles.menuItem, selected && styles.menuItemSelected]}
-      style={[styles.menuText, selected && styles.menuTextSelected]}
-    />
+      style={[styles.menuItem, selected && styles.menuItemSelected]}>
+      <AppText style={[styles.menuText, selected && styles.menuTextSelected]}>
+        {name}
+      </AppText>
+    </Pressable>
   );
 });
 
