@@ -42,6 +42,17 @@ export async function scrollToEnd(page: Page, testID: string): Promise<void> {
   });
 }
 
+/** Waits until the main screen's cart badge (drawn or covered) reads `text`. */
+export async function waitForCartBadge(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    expected =>
+      document
+        .querySelector('[data-testid="tab.ShoppingCart.badge"]')
+        ?.textContent?.trim() === expected,
+    text,
+  );
+}
+
 /** The retail channel home. */
 export class HomePage {
   constructor(private readonly page: Page) {}

@@ -7,15 +7,17 @@ import {
   closeAdvert,
   ProductCategoryPage,
   openRouteByKey,
+  waitForCartBadge,
 } from '../pages/retail';
 import {storeLogin} from '../session';
 
-// The all-products browser: category 1 holds retail products 601… with chip 11 ("苹果");
-// category 2 holds the bed set 16 (two specifications) and the towels 17. The demo member's
-// retail cart holds 6 pieces.
+// The all-products browser: category 1 holds retail products 601… (none in the cart) with
+// chip 11 ("苹果": 601, 603, 605, 607); category 2 holds the bed set 16, whose first
+// specification the cart holds once. The demo member's retail cart holds 6 pieces; the badge
+// shows its count once a write has refreshed it.
 const SECOND_CATEGORY = 2;
 const CHIP = 11;
-const PLAIN = 17;
+const PLAIN = 604;
 const WITH_SKUS = 16;
 
 export const scenarios: Scenario[] = [
@@ -26,25 +28,31 @@ export const scenarios: Scenario[] = [
       await page.goto(server.url);
       const main = new MainPage(page);
       await main.waitUntilShown();
-      await main.cartBadge().filter({hasText: /^6$/}).waitFor();
       await closeAdvert(page);
       await openRouteByKey(page, 'AllProductsCategories');
 
       const browser = new AllProductsPage(page);
       await browser.waitUntilShown();
-      await browser.row(601).waitFor();
+
+      // In the list: the cart button adds one, the stepper raises it.
+      await browser.rowCart(PLAIN).click();
+      await browser.rowCount(PLAIN).waitFor();
+      await waitForCartBadge(page, '7');
+      await browser.rowPlus(PLAIN).click();
+      await waitForCartBadge(page, '8');
+      assert.equal(await browser.rowCount(PLAIN).inputValue(), '2');
 
       await browser.chip(CHIP).click();
       await browser.row(607).waitFor();
       await browser.row(602).waitFor({state: 'detached'});
       await browser.sort('sale').click();
       await page.waitForFunction(() => {
-        const names = Array.from(
+        const rows = Array.from(
           document.querySelectorAll('[data-testid^="product-row."]'),
         )
           .map(node => node.getAttribute('data-testid') ?? '')
           .filter(id => /^product-row\.\d+$/.test(id));
-        return names[0] === 'product-row.603';
+        return rows[0] === 'product-row.603';
       });
       assert.equal(
         await browser.sort('sale').getAttribute('aria-selected'),
@@ -52,25 +60,17 @@ export const scenarios: Scenario[] = [
       );
 
       await browser.category(SECOND_CATEGORY).click();
-      await browser.rowCart(PLAIN).waitFor();
+      await browser.rowSku(WITH_SKUS).waitFor();
       assert.equal(
         await browser.category(SECOND_CATEGORY).getAttribute('aria-selected'),
         'true',
       );
 
-      // In the list: the cart button adds one, the stepper raises it.
-      await browser.rowCart(PLAIN).click();
-      await browser.rowCount(PLAIN).waitFor();
-      await main.cartBadge().filter({hasText: /^7$/}).waitFor();
-      await browser.rowPlus(PLAIN).click();
-      await main.cartBadge().filter({hasText: /^8$/}).waitFor();
-      assert.equal(await browser.rowCount(PLAIN).inputValue(), '2');
-
       // Through the picker: the first specification is chosen; one more of it.
       await browser.rowSku(WITH_SKUS).click();
       await browser.picker().waitFor();
       await browser.pickerPlus().click();
-      await main.cartBadge().filter({hasText: /^9$/}).waitFor();
+      await waitForCartBadge(page, '9');
       assert.equal(await browser.pickerCount().inputValue(), '2');
       await browser.pickerClose().click();
     },
