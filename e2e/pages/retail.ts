@@ -148,6 +148,6 @@ export class MerchantsPage {
 
   /** The addresses handed to the system's opener so far. */
   async openedUrls(): Promise<string[]> {
-    return this.page.evaluate(() => window.__QUORBIT_OPENED_URLS__ ?? []);
+    return this.page.evaluate(() => window.__QUORBIT_OPENED__ ?? []);
   }
 }

@@ -47,7 +47,10 @@ export const scenarios: Scenario[] = [
       await page.getByTestId('route.TagIndex').waitFor();
       const tagRoute = await currentRoute(page);
       assert.equal(tagRoute?.name, 'TagIndex');
-      assert.equal(String((tagRoute?.params as {tag_id?: unknown}).tag_id), '31');
+      assert.equal(
+        String((tagRoute?.params as {tag_id?: unknown}).tag_id),
+        '31',
+      );
 
       await openRouteByKey(page, 'Home');
       await home.waitUntilShown();
@@ -68,16 +71,17 @@ export const scenarios: Scenario[] = [
       await new MainPage(page).waitUntilShown();
       await closeAdvert(page);
       const own = await page.evaluate(
-        () => window.__QUORBIT_OPEN_ROUTE__?.('Merchants', {store_id: '501'}) ?? null,
+        () =>
+          window.__QUORBIT_OPEN_ROUTE__?.('Merchants', {store_id: '1'}) ?? null,
       );
       assert.notEqual(own, null);
 
       const store = new MerchantsPage(page);
       await store.waitUntilShown();
-      await store.name().filter({hasText: '鲜果时光（人民路店）'}).waitFor();
+      await store.name().filter({hasText: '湖畔茶室'}).waitFor();
       await store.call().click();
       await page.waitForFunction(
-        () => (window.__QUORBIT_OPENED_URLS__ ?? []).length > 0,
+        () => (window.__QUORBIT_OPENED__ ?? []).length > 0,
       );
       assert.deepEqual(await store.openedUrls(), ['tel:02161234567']);
 
@@ -89,8 +93,8 @@ export const scenarios: Scenario[] = [
         from?: string;
         fromKey?: string;
       };
-      assert.equal(params.merchantData?.name, '鲜果时光（人民路店）');
-      assert.equal(params.merchantData?.store_id, 501);
+      assert.equal(params.merchantData?.name, '湖畔茶室');
+      assert.equal(params.merchantData?.store_id, 1);
       assert.equal(params.from, 'store_merchant');
       assert.equal(params.fromKey, own);
     },

@@ -16,7 +16,7 @@ import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
 import {isIos, px3dp, screenDimensions} from '../../core/utils';
-import {urlOpener} from '../../platform/openUrl';
+import {urlOpener} from '../../platform/urlOpener';
 import {clearMerchantData} from '../../store/actions/product';
 import type {MerchantRecord} from '../cart/params';
 import {

@@ -98,8 +98,8 @@ it('the browser’s writes change the retail cart, and a refused count says what
 });
 
 it.each([
-  ['a store with banners and visits', 501, 3, 1280],
-  ['a store without either', 502, 0, undefined],
+  ['a store with banners and visits', 1, 3, 1280],
+  ['a store without either', 2, 0, undefined],
 ])('%s', async (_name, id, banners, visits) => {
   const record = (await store.dispatch(getMerchant(id))) as Record<
     string,

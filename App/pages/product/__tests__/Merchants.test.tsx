@@ -5,6 +5,7 @@ import type {RootState} from '../../../core/storeTypes';
 import {initialAuth} from '../../../store/account';
 import {getMerchantSuccess} from '../../../store/actions/product';
 import {heldReply, installFakeFetch, reply} from '../../../testing/fakeFetch';
+import {urlOpenerBinding} from '../../../platform/urlOpener';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Merchants from '../Merchants';
@@ -64,7 +65,7 @@ describe('the physical-store page', () => {
     const route = rendered.navigation.ref.getCurrentRoute();
     const merchants = rendered.navigation.ref
       .getRootState()
-      .routes.find(r => r.name === 'Merchants');
+      ?.routes.find(r => r.name === 'Merchants');
     expect(route?.name).toBe('DiscountPay');
     expect(route?.params).toEqual({
       merchantData: STORE,
@@ -106,7 +107,10 @@ describe('the physical-store page', () => {
 
   it('a system that cannot call says so', async () => {
     server.answerAll(reply(200, STORE));
-    standIns().urlOpener.fails = true;
+    urlOpenerBinding.use({
+      canOpen: () => Promise.reject(new Error('no dialer')),
+      open: () => Promise.reject(new Error('no dialer')),
+    });
     open({store_id: 501});
     await settle();
     fireEvent.press(screen.getByTestId('merchants.call'));

@@ -1,4 +1,4 @@
-import {createUrlOpenerStandIn} from '../../../platform/openUrl.types';
+import type {UrlOpener} from '../../../platform/urlOpener';
 import {
   callNumber,
   discountPayParams,
@@ -32,6 +32,26 @@ describe('the store payment’s parameters', () => {
   });
 });
 
+/** An opener that records what it is asked and opened; `takes` decides what opens. */
+function opener(takes: (url: string) => boolean | Error = () => true) {
+  const asked: string[] = [];
+  const opened: string[] = [];
+  const system: UrlOpener = {
+    async canOpen(url) {
+      asked.push(url);
+      const answer = takes(url);
+      if (answer instanceof Error) {
+        throw answer;
+      }
+      return answer;
+    },
+    async open(url) {
+      opened.push(url);
+    },
+  };
+  return {system, asked, opened};
+}
+
 describe('the call', () => {
   it.each([
     [{tel: '021-1', phone: '139'}, '021-1'],
@@ -43,23 +63,23 @@ describe('the call', () => {
   });
 
   it('an empty number asks nothing of the system', async () => {
-    const opener = createUrlOpenerStandIn();
-    expect(await callNumber('', opener)).toBe('bad-number');
-    expect(opener.asked).toEqual([]);
+    const phone = opener();
+    expect(await callNumber('', phone.system)).toBe('bad-number');
+    expect(phone.asked).toEqual([]);
   });
 
   it('a number the system takes is opened as "tel:"', async () => {
-    const opener = createUrlOpenerStandIn();
-    expect(await callNumber('02161234567', opener)).toBe('opened');
-    expect(opener.opened).toEqual(['tel:02161234567']);
+    const phone = opener();
+    expect(await callNumber('02161234567', phone.system)).toBe('opened');
+    expect(phone.opened).toEqual(['tel:02161234567']);
   });
 
-  it('a number nothing handles, and a system that fails', async () => {
-    const opener = createUrlOpenerStandIn();
-    opener.accepts = () => false;
-    expect(await callNumber('1', opener)).toBe('bad-number');
-    expect(opener.opened).toEqual([]);
-    opener.fails = true;
-    expect(await callNumber('1', opener)).toBe('failed');
+  it.each([
+    ['nothing handles', () => false, 'bad-number'],
+    ['the system fails', () => new Error('no'), 'failed'],
+  ])('a number %s', async (_name, takes, outcome) => {
+    const phone = opener(takes);
+    expect(await callNumber('1', phone.system)).toBe(outcome);
+    expect(phone.opened).toEqual([]);
   });
 });

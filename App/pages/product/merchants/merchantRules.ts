@@ -1,4 +1,5 @@
 /** The physical-store page's rules: the store payment's parameters and the phone call. */
+import type {UrlOpener} from '../../../platform/urlOpener';
 import type {DiscountPayParams, MerchantRecord} from '../../cart/params';
 
 /**
@@ -40,20 +41,17 @@ export type CallOutcome = 'opened' | 'bad-number' | 'failed';
 /** Calls `number` through the system's opener. */
 export async function callNumber(
   number: string,
-  opener: {
-    canOpenURL(url: string): Promise<boolean>;
-    openURL(url: string): Promise<void>;
-  },
+  opener: UrlOpener,
 ): Promise<CallOutcome> {
   if (number === '') {
     return 'bad-number';
   }
   const url = `tel:${number}`;
   try {
-    if (!(await opener.canOpenURL(url))) {
+    if (!(await opener.canOpen(url))) {
       return 'bad-number';
     }
-    await opener.openURL(url);
+    await opener.open(url);
     return 'opened';
   } catch {
     return 'failed';

@@ -1,7 +1,7 @@
 import React from 'react';
-import {Text} from 'react-native';
 import {act, render} from '@testing-library/react-native';
 
+import AppText from '../../AppText';
 import {
   Carousel,
   TURN_SETTLE_MS,
@@ -69,7 +69,7 @@ describe('automatic paging', () => {
         width={100}
         height={50}
         autoplayMs={5000}
-        renderSlide={item => <Text>{item}</Text>}
+        renderSlide={item => <AppText>{item}</AppText>}
         renderMarks={place => {
           marks.push(place);
           return null;
@@ -91,7 +91,7 @@ describe('automatic paging', () => {
         items={['a', 'b']}
         width={100}
         height={50}
-        renderSlide={item => <Text>{item}</Text>}
+        renderSlide={item => <AppText>{item}</AppText>}
         renderMarks={place => {
           marks.push(place);
           return null;
