@@ -15,7 +15,7 @@ import type {
   ProductDetail,
   ProductReview,
 } from './records/product';
-import {staticSlice, type Fields} from './staticSlice';
+import type {Fields} from './staticSlice';
 import {isRecord, isWholeNumberId, sameId} from '../core/utils';
 
 const emptyMeta = () => ({per_page: 10, total_count: 0, total_pages: 0});

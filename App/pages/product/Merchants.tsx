@@ -9,7 +9,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 
 import {getMerchant, isStoreId} from '../../api/product/merchants';
 import AppText from '../../component/common/AppText';
-import {Carousel, PageDots} from '../../component/common/carousel';
+import {LoopCarousel, PageDots} from '../../component/common/carousel';
 import IconFont from '../../component/common/IconFont';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
 import {openRoute, type ScreenProps} from '../../core/navigation';
@@ -100,12 +100,12 @@ export default function Merchants({
     <View style={styles.screen} testID="route.Merchants">
       <View style={styles.banner}>
         {banners.length > 0 && (
-          <Carousel
+          <LoopCarousel
             testID="merchants.banner"
             items={banners}
             width={W}
             height={BANNER_HEIGHT}
-            nearby={3}
+            near={3}
             renderSlide={url => (
               <PlaceholderImage
                 source={{uri: `${url}-740.webp`}}
@@ -113,7 +113,7 @@ export default function Merchants({
                 resizeMode="cover"
               />
             )}
-            renderMarks={(place, count) => (
+            renderOverlay={(place, count) => (
               <PageDots
                 place={place}
                 count={count}

@@ -41,6 +41,7 @@ import ProductGridCard, {
   product_item_height,
 } from '../../component/common/product/ProductGridCard';
 import {openProduct} from '../../component/common/product/openProduct';
+import {MagicCubes} from '../../component/common/post';
 import SectionTitleRow from '../../component/common/SectionTitleRow';
 import {subscribeAppEvent} from '../../core/appEvents';
 import {openRoute, type ScreenProps} from '../../core/navigation';
@@ -60,7 +61,6 @@ import {
   HomeBanner,
   HomeCoupons,
   HomeHeader,
-  MagicCubes,
   NotExitShop,
   ProductTagSection,
   type HomeHeaderHandle,
@@ -253,6 +253,7 @@ export default function Home({navigation}: ScreenProps<'Home'>) {
         return (
           <View key={at} style={styles.gap}>
             <MagicCubes
+              testID="home.cubes"
               cubes={block.cubes}
               onLinkToBrand={cube => openTarget(navigation, cube)}
             />

@@ -1,14 +1,14 @@
 /**
  * The retail home's header and its blocks, one per kind of section. Each block draws its
  * inputs and reports presses to its owner; none requests anything. `NotExitShop` is also
- * the all-products browser's shop-missing notice; `MagicCubes` also serves a page of
- * picture cubes elsewhere; `BrandStrip` is drawn by no screen yet.
+ * the all-products browser's shop-missing notice; `BrandStrip` is drawn by no screen yet.
+ * The picture cubes are the shared `MagicCubes` (App/component/common/post).
  */
 import React, {forwardRef, useImperativeHandle, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
 import AppText from '../../../component/common/AppText';
-import {Carousel, PageDots} from '../../../component/common/carousel';
+import {LoopCarousel, PageDots} from '../../../component/common/carousel';
 import {CountdownTimer} from '../../../component/common/countdown';
 import IconFont from '../../../component/common/IconFont';
 import MessageBell from '../../../component/common/MessageBell';
@@ -140,7 +140,7 @@ export function HomeBanner({
   onPressHeaderBannerToTag,
 }: HomeBannerProps) {
   return (
-    <Carousel
+    <LoopCarousel
       testID="home.banner"
       items={banners}
       width={W}
@@ -157,7 +157,7 @@ export function HomeBanner({
           />
         </Pressable>
       )}
-      renderMarks={(place, count) => (
+      renderOverlay={(place, count) => (
         <PageDots
           place={place}
           count={count}
@@ -229,36 +229,7 @@ export function ProductTagSection({
 }
 
 // ---------------------------------------------------------------------------------------
-// Picture cubes and brands
-
-export interface MagicCubesProps {
-  cubes?: Fields[];
-  onLinkToBrand: (cube: Fields) => void;
-}
-
-/** Picture cubes, five to a row. */
-export function MagicCubes({cubes = [], onLinkToBrand}: MagicCubesProps) {
-  return (
-    <View testID="home.cubes" style={styles.cubes}>
-      {cubes.map((cube, at) => (
-        <Pressable
-          key={at}
-          testID={`home.cube.${at}`}
-          onPress={() => onLinkToBrand(cube)}
-          style={styles.cube}>
-          <PlaceholderImage
-            source={picture(cube.pic_url, '-thumb.webp')}
-            style={styles.cubePicture}
-            resizeMode="stretch"
-          />
-          <AppText numberOfLines={1} style={styles.cubeTitle}>
-            {text(cube.title)}
-          </AppText>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
+// Brands
 
 export interface BrandStripProps {
   brands?: Fields[];
@@ -571,15 +542,6 @@ const styles = StyleSheet.create({
   },
   allNumber: {fontSize: 14, color: colors.text},
   allText: {fontSize: 12, color: '#999', marginTop: 4},
-  cubes: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-evenly',
-    paddingVertical: 10,
-    backgroundColor: '#fff',
-  },
-  cube: {width: W / 5, alignItems: 'center', marginVertical: 4},
-  cubePicture: {width: (3 * W) / 25, height: (3 * W) / 25},
   cubeTitle: {fontSize: 12, color: colors.text, textAlign: 'center'},
   whiteBand: {backgroundColor: '#fff'},
   brand: {width: W / 5, alignItems: 'center'},
