@@ -18,10 +18,12 @@ import {scenarios as addressScenarios} from './scenarios/addresses';
 import {scenarios as cartScenarios} from './scenarios/cart';
 import {scenarios as checkoutScenarios} from './scenarios/checkout';
 import {scenarios as checkoutAddressInvoiceScenarios} from './scenarios/checkoutAddressInvoice';
+import {scenarios as categoryScenarios} from './scenarios/categories';
 import {scenarios as centerScenarios} from './scenarios/center';
 import {scenarios as consentScenarios} from './scenarios/consent';
 import {scenarios as favouriteScenarios} from './scenarios/favourites';
 import {scenarios as flashSaleScenarios} from './scenarios/flashSale';
+import {scenarios as homeScenarios} from './scenarios/home';
 import {scenarios as listScenarios} from './scenarios/lists';
 import {scenarios as loginScenarios} from './scenarios/login';
 import {scenarios as orderDetailScenarios} from './scenarios/orderDetails';
@@ -62,6 +64,8 @@ const all: Scenario[] = [
   ...profileScenarios,
   ...wholesaleApplyScenarios,
   ...wholesaleScenarios,
+  ...homeScenarios,
+  ...categoryScenarios,
   ...searchScenarios,
   ...productScenarios,
   ...cartScenarios,

@@ -14,6 +14,12 @@ import {navigationRef} from '../App/core/navigationRef';
 declare global {
   interface Window {
     __QUORBIT_OPEN_ROUTE__?: (key: string, params?: object) => string | null;
+    /** The entry on top of the stack: its key, route name and parameters. */
+    __QUORBIT_CURRENT_ROUTE__?: () => {
+      key: string;
+      name: string;
+      params?: object;
+    } | null;
   }
 }
 
@@ -31,5 +37,14 @@ export function installTestHooks(): void {
     // Parameters come from the scenario as they are: the screen reads what it is given.
     (openRoute as UntypedOpen)(navigationRef, key, params);
     return navigationRef.getCurrentRoute()?.key ?? null;
+  };
+  window.__QUORBIT_CURRENT_ROUTE__ = () => {
+    if (!navigationRef.isReady()) {
+      return null;
+    }
+    const route = navigationRef.getCurrentRoute();
+    return route === undefined
+      ? null
+      : {key: route.key, name: route.name, params: route.params as object};
   };
 }

@@ -15,7 +15,7 @@ import type {
   ProductDetail,
   ProductReview,
 } from './records/product';
-import {staticSlice, type Fields} from './staticSlice';
+import type {Fields} from './staticSlice';
 import {isRecord, isWholeNumberId, sameId} from '../core/utils';
 
 const emptyMeta = () => ({per_page: 10, total_count: 0, total_pages: 0});
@@ -183,11 +183,97 @@ export const initialStoreMechants = {
   isLoadMore: false,
   data: {} as Fields,
 };
-export const store_mechants = staticSlice(initialStoreMechants);
+export type StoreMechantsState = typeof initialStoreMechants;
 
-/** Physical store home and store-payment orders; registered, filled and read by nothing. */
-export const initialStoreManageStore = {} as Fields;
-export const store_manage_store = staticSlice(initialStoreManageStore);
+export const store_mechants = (
+  state: StoreMechantsState = initialStoreMechants,
+  action: AppAction,
+): StoreMechantsState => {
+  if (!isProductAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'getMerchantSuccess':
+      return {
+        ...state,
+        merchantData: (isRecord(action.data)
+          ? action.data
+          : {}) as StoreMechantsState['merchantData'],
+      };
+    case 'clearMerchantData':
+      return {...state, merchantData: initialStoreMechants.merchantData};
+    case 'requestBusinesses':
+      return {
+        ...state,
+        isLoading: action.isLoading,
+        isRefreshing: action.isRefreshing,
+        isLoadMore: action.isLoadMore,
+      };
+    case 'getBusinessesSuccess': {
+      const before = Array.isArray(state.data.businessHome)
+        ? state.data.businessHome
+        : [];
+      const arrived = Array.isArray(action.businessHome)
+        ? action.businessHome
+        : [action.businessHome];
+      return {
+        ...state,
+        data: {
+          ...state.data,
+          businessHome: state.isLoadMore
+            ? [...before, ...arrived]
+            : action.businessHome,
+        },
+        isRefreshing: false,
+        isLoading: false,
+      };
+    }
+    default:
+      return state;
+  }
+};
+
+/** A store home and its store-payment orders; registered, filled and read by nothing. */
+export const initialStoreManageStore = {
+  isLoading: true,
+  isRefreshing: false,
+  isLoadMore: false,
+  storeHomeData: {
+    banner: [] as Fields[],
+    categories: [] as Fields[],
+    stores: [] as Fields[],
+  },
+  data: {categories_list: [] as Fields[]},
+  merchantData: {trades: [] as Fields[]},
+  merchantInfoData: {
+    identifier: '',
+    payment_no: '',
+    store_id: '',
+    status: '',
+    price: '',
+    pay_time: '',
+    status_name: '',
+    store_shop: {logo: '', name: '', address: '', store_id: ''},
+  },
+};
+
+export type StoreManageStoreState = typeof initialStoreManageStore;
+
+export const store_manage_store = (
+  state: StoreManageStoreState = initialStoreManageStore,
+  action: AppAction,
+): StoreManageStoreState =>
+  isProductAction(action) && action.type === 'removeStoreTradeSuccess'
+    ? {
+        ...state,
+        merchantData: {
+          ...state.merchantData,
+          trades: state.merchantData.trades.filter(
+            trade => trade.identifier !== action.identifier,
+          ),
+        },
+      }
+    : state;
 
 // ---------------------------------------------------------------------------------------
 // Favourites

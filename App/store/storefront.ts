@@ -4,8 +4,8 @@ import {isRecord, isWholeNumberId, sameId} from '../core/utils';
 import {
   isStorefrontAction,
   productSearchListTypes,
+  retailListTypes,
   wholesaleListTypes,
-  type WholesaleRowChange,
 } from './actions/storefront';
 import type {
   AdvertAnswer,
@@ -17,6 +17,7 @@ import type {
   WholesaleShop,
 } from './records/storefront';
 import {
+  FIRST_PAGE,
   initialPaging,
   pagedList,
   type PagedList,
@@ -24,9 +25,23 @@ import {
 } from './pagedList';
 import {staticSlice, type Fields} from './staticSlice';
 
+const listOfRows = (value: unknown): Fields[] =>
+  Array.isArray(value) ? value.filter(isRecord) : [];
+
+/** The retail home's recommended products after its first page (GET settings/home). */
+export const homeRecommendList = pagedList({
+  rows: 'products',
+  types: retailListTypes.homeRecommend,
+  // A failed page leaves the products shown as they were.
+  onFirstPageFailure: 'keepRows',
+});
+
 /** The retail channel home, its flash-sale block and the start-up pop-up advert. */
 export const initialCoreHome = {
-  data: {products: [] as Fields[], content: [] as Fields[]},
+  data: {products: [] as Fields[], content: [] as Fields[]} as Fields & {
+    products: Fields[];
+    content: Fields[];
+  },
   limitData: {
     tag: '',
     end_date: '',
@@ -34,27 +49,120 @@ export const initialCoreHome = {
     status_name: '',
     products: [{limit_discount: {}}] as Fields[],
     meta: {} as Fields,
-  },
+  } as Fields,
   advPopData: {adv: {}} as AdvertAnswer,
   isInit: true,
-  loading: false,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
+  ...initialPaging,
 };
 
 export type CoreHomeState = typeof initialCoreHome;
 
-// The channel home and recommendation actions arrive with the home screens.
+/** A home answer as the slice keeps it: `products` and `content` always lists. */
+function homeData(answer: unknown): CoreHomeState['data'] {
+  const record = isRecord(answer) ? answer : {};
+  return {
+    ...record,
+    products: listOfRows(record.products),
+    content: listOfRows(record.content),
+  };
+}
+
+const homeViews = new WeakMap<
+  CoreHomeState,
+  PagingFields & {products: Fields[]}
+>();
+
+/** The slice's recommended products as the paged list sees them. */
+export function homeRecommendView(
+  state: CoreHomeState,
+): PagingFields & {products: Fields[]} {
+  const known = homeViews.get(state);
+  if (known) {
+    return known;
+  }
+  const view = {
+    loading: state.loading,
+    isRefreshing: state.isRefreshing,
+    isLoadMore: state.isLoadMore,
+    noMore: state.noMore,
+    page: state.page,
+    pendingPages: state.pendingPages,
+    products: state.data.products,
+  };
+  homeViews.set(state, view);
+  return view;
+}
+
+/**
+ * The channel home's answer replaces sections and products and counts as page 1; further
+ * pages of products come through `homeRecommendList`, which keeps the sections.
+ */
 export const core_home = (
   state = initialCoreHome,
   action: AppAction,
 ): CoreHomeState => {
-  if (isStorefrontAction(action) && action.type === 'getAdvPopDataSuccess') {
-    // Kept whole: the root reads `adv` of it; an empty `adv` means no advert.
-    return {...state, advPopData: action.data};
+  if (isStorefrontAction(action)) {
+    switch (action.type) {
+      case 'getAdvPopDataSuccess':
+        // Kept whole: the root reads `adv` of it; an empty `adv` means no advert.
+        return {...state, advPopData: action.data};
+      case 'getHomeDataSuccess': {
+        const data = homeData(action.data);
+        return {
+          ...state,
+          data,
+          isRefreshing: false,
+          noMore: data.products.length === 0,
+          isInit: false,
+          page: FIRST_PAGE,
+        };
+      }
+      case 'clearChannelHomeData':
+        return {
+          ...state,
+          data: initialCoreHome.data,
+          isRefreshing: false,
+          isInit: false,
+        };
+      case 'getHomeLimitDataSuccess':
+        return {
+          ...state,
+          limitData: isRecord(action.limitData) ? action.limitData : {},
+          isInit: false,
+        };
+      case 'getHomeDataError':
+      case 'getHomeDataLimitError':
+        return {...state, isInit: false};
+      case 'clearHomeDataSuccess':
+        return {
+          ...state,
+          data: initialCoreHome.data,
+          limitData: initialCoreHome.limitData,
+        };
+      default:
+        return state;
+    }
   }
-  return state;
+  const before = homeRecommendView(state);
+  const after = homeRecommendList.reduce(before, action);
+  if (after === before) {
+    return state;
+  }
+  const isAnswer = action.type !== homeRecommendList.types.request;
+  return {
+    ...state,
+    loading: after.loading,
+    isRefreshing: after.isRefreshing,
+    isLoadMore: after.isLoadMore,
+    noMore: after.noMore,
+    page: after.page,
+    pendingPages: after.pendingPages,
+    data:
+      after.products === before.products
+        ? state.data
+        : {...state.data, products: after.products},
+    isInit: isAnswer ? false : state.isInit,
+  };
 };
 
 // ---------------------------------------------------------------------------------------
@@ -114,9 +222,6 @@ export function productSearchView(state: CoreSearchState): ProductSearchView {
   searchViews.set(state, view);
   return view;
 }
-
-const listOfRows = (value: unknown): Fields[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
 
 function reduceStoreSearch(
   state: CoreSearchState,
@@ -220,10 +325,67 @@ export const initialProductTags = {
   isRefreshing: false,
   noMore: false,
   isInit: true,
-  data: {tags: [] as Fields[]},
+  data: {tags: [] as Fields[]} as Fields,
   listData: {products: [] as Fields[]},
 };
-export const product_tags = staticSlice(initialProductTags);
+
+export type ProductTagsState = typeof initialProductTags;
+
+const requestFlags = (action: {
+  isRefreshing: boolean;
+  loading: boolean;
+  isLoadMore: boolean;
+}) => ({
+  isRefreshing: action.isRefreshing,
+  loading: action.loading,
+  isLoadMore: action.isLoadMore,
+});
+
+const settledFlags = {isRefreshing: false, loading: false, isLoadMore: false};
+
+/** The answer's own `isInit`, false when it has none. */
+const answerIsInit = (answer: unknown) =>
+  isRecord(answer) && answer.isInit === true;
+
+export const product_tags = (
+  state: ProductTagsState = initialProductTags,
+  action: AppAction,
+): ProductTagsState => {
+  if (!isStorefrontAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'requestProductsList':
+      return {...state, ...requestFlags(action)};
+    case 'getTagProductsSuccess': {
+      const page = listOfRows(
+        isRecord(action.data) ? action.data.products : undefined,
+      );
+      return {
+        ...state,
+        listData: {
+          products: state.isLoadMore
+            ? [...state.listData.products, ...page]
+            : page,
+        },
+        ...settledFlags,
+        noMore: page.length === 0,
+        isInit: answerIsInit(action.data),
+      };
+    }
+    case 'getSystemTagsSuccess':
+      return {
+        ...state,
+        data: isRecord(action.data) ? action.data : {},
+        ...settledFlags,
+        isInit: false,
+      };
+    case 'getSystemTagsError':
+      return {...state, isInit: false};
+    default:
+      return state;
+  }
+};
 
 /** Brand tags and the last brand query. */
 export const initialProductBrands = {
@@ -232,24 +394,92 @@ export const initialProductBrands = {
   isRefreshing: false,
   noMore: false,
   isInit: true,
-  data: {tags: [] as Fields[]},
+  data: {tags: [] as Fields[]} as Fields,
   // Starts as a list; a brand query answer (a record with its own `brand_list`) replaces it.
   brand_list: [] as Fields[] | Fields,
 };
-export const product_brands = staticSlice(initialProductBrands);
 
-/** Retail all-products category browser. */
-export const initialAllCategories = {
+export type ProductBrandsState = typeof initialProductBrands;
+
+export const product_brands = (
+  state: ProductBrandsState = initialProductBrands,
+  action: AppAction,
+): ProductBrandsState => {
+  if (!isStorefrontAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'requestProductBrands':
+      return {...state, ...requestFlags(action)};
+    case 'getProductBrandsSuccess': {
+      const answer = isRecord(action.data) ? action.data : {};
+      return {
+        ...state,
+        brand_list: answer,
+        ...settledFlags,
+        noMore: listOfRows(answer.brand_list).length === 0,
+        isInit: answerIsInit(answer),
+      };
+    }
+    case 'getProductBrandTagsSuccess':
+      return {
+        ...state,
+        data: isRecord(action.data) ? action.data : {},
+        ...settledFlags,
+      };
+    default:
+      return state;
+  }
+};
+
+/** The all-products browser's category products. */
+export const allCategoryProductsList = pagedList({
+  rows: 'products',
+  types: retailListTypes.allCategoryProducts,
+});
+
+export interface AllCategoriesState extends PagingFields {
+  /** No categories answer has arrived yet in this process. */
+  isInit: boolean;
+  categories: WholesaleCategory[];
+  /** The products of the category last loaded, later pages appended. */
+  products: WholesaleProductRow[];
+  /** The retail cart's total, fetched when the browser opens. */
+  total_count: number;
+}
+
+/** Retail all-products category browser; it keeps its content from visit to visit. */
+export const initialAllCategories: AllCategoriesState = {
   isInit: true,
-  categories: [] as Fields[],
-  products: [] as Fields[],
-  loading: false,
-  isLoadMore: false,
-  isRefreshing: false,
-  noMore: false,
+  categories: [],
+  products: [],
+  ...initialPaging,
   total_count: 0,
 };
-export const all_categories = staticSlice(initialAllCategories);
+
+export const all_categories = (
+  state: AllCategoriesState = initialAllCategories,
+  action: AppAction,
+): AllCategoriesState => {
+  if (isStorefrontAction(action)) {
+    switch (action.type) {
+      case 'getAllProductCategories':
+        return {
+          ...state,
+          categories: listOfRows(action.data) as WholesaleCategory[],
+          isInit: false,
+          loading: false,
+        };
+      case 'updateAllShopCartNumber':
+        return {...state, total_count: wholeCount(action.total_count) ?? 0};
+    }
+  }
+  const products = rowsAfterRetailCartChange(state.products, action);
+  if (products !== state.products) {
+    return {...state, products};
+  }
+  return allCategoryProductsList.reduce(state, action);
+};
 
 // ---------------------------------------------------------------------------------------
 // The wholesale catalogue and the wholesale searches
@@ -281,17 +511,51 @@ function wholeCount(value: unknown): number | undefined {
 const rowCount = (row: WholesaleProductRow): number =>
   wholeCount(row.cart_number) ?? 0;
 
+/** What a cart action does to a matching row's count. */
+type RowChangeKind = 'step' | 'typed' | 'skuChange' | 'added' | 'deleted';
+
+type CartFamily = 'wholesale' | 'retail';
+
+/** The cart actions of both product-keyed carts, by family and by what they do to a row. */
+const ROW_CHANGES: Readonly<
+  Record<string, {family: CartFamily; kind: RowChangeKind}>
+> = {
+  CHANEG_WHOLESALE_PRODUCT_COUNT: {family: 'wholesale', kind: 'step'},
+  updateWholesaleProductCount: {family: 'wholesale', kind: 'typed'},
+  updateWholesaleProductCountErr: {family: 'wholesale', kind: 'typed'},
+  CHANEG_WHOLESALE_PRODUCT_COUNT_WITH_SKU: {
+    family: 'wholesale',
+    kind: 'skuChange',
+  },
+  addWholesaleProductToCartSuccess: {family: 'wholesale', kind: 'added'},
+  addWholesaleProductToCartWithSkuSuccess: {family: 'wholesale', kind: 'added'},
+  deleteWholesaleProductToCartSuccess: {family: 'wholesale', kind: 'deleted'},
+  deleteWholesaleProductToCartWithSkuSuccess: {
+    family: 'wholesale',
+    kind: 'deleted',
+  },
+  CHANEG_All_PRODUCT_COUNT: {family: 'retail', kind: 'step'},
+  updateAllProductCount: {family: 'retail', kind: 'typed'},
+  updateAllProductCountErr: {family: 'retail', kind: 'typed'},
+  CHANEG_All_PRODUCT_COUNT_WITH_SKU: {family: 'retail', kind: 'skuChange'},
+  addAllProductToCartSuccess: {family: 'retail', kind: 'added'},
+  addAllProductToCartWithSkuSuccess: {family: 'retail', kind: 'added'},
+  deleteAllProductToCartSuccess: {family: 'retail', kind: 'deleted'},
+  deleteAllProductToCartWithSkuSuccess: {family: 'retail', kind: 'deleted'},
+};
+
 /**
- * The count a wholesale-cart action gives a matching row. The counts are the client's own: a step moves the row by one and an add or
- * a delete sets 1 or 0, whatever the server answered; only a SKU's change takes
- * the server's count over all the product's SKUs.
+ * The count a cart action gives a matching row. The counts are the client's own: a step
+ * moves the row by one and an add or a delete sets 1 or 0, whatever the server answered;
+ * only a SKU's change takes the server's count over all the product's SKUs.
  */
 function countAfter(
   row: WholesaleProductRow,
-  action: WholesaleRowChange,
+  kind: RowChangeKind,
+  action: AppAction,
 ): number {
-  switch (action.type) {
-    case 'CHANEG_WHOLESALE_PRODUCT_COUNT': {
+  switch (kind) {
+    case 'step': {
       const count = rowCount(row);
       if (action.isChangeCount === true) {
         return count + 1;
@@ -299,22 +563,41 @@ function countAfter(
       // Down to 1 at the least: the lists delete a product instead of stepping below 1.
       return count > 1 ? count - 1 : count;
     }
-    case 'updateWholesaleProductCount':
-    case 'updateWholesaleProductCountErr':
+    case 'typed':
       // A refused typed count without the server's count keeps the row's own count; the
       // row is still handed out anew, so that its field drops the number typed into it.
       return wholeCount(action.product_number) ?? rowCount(row);
-    case 'CHANEG_WHOLESALE_PRODUCT_COUNT_WITH_SKU': {
+    case 'skuChange': {
       const answer = isRecord(action.data) ? action.data : {};
       return wholeCount(answer.product_cart_count) ?? rowCount(row);
     }
-    case 'addWholesaleProductToCartSuccess':
-    case 'addWholesaleProductToCartWithSkuSuccess':
+    case 'added':
       return 1;
-    case 'deleteWholesaleProductToCartSuccess':
-    case 'deleteWholesaleProductToCartWithSkuSuccess':
+    case 'deleted':
       return 0;
   }
+}
+
+function rowsAfter<R extends WholesaleProductRow>(
+  family: CartFamily,
+  rows: R[],
+  action: AppAction,
+): R[] {
+  const change = Object.prototype.hasOwnProperty.call(ROW_CHANGES, action.type)
+    ? ROW_CHANGES[action.type]
+    : undefined;
+  if (change === undefined || change.family !== family) {
+    return rows;
+  }
+  const matches = (row: R) => sameId(row.id, action.productId);
+  if (!rows.some(matches)) {
+    return rows;
+  }
+  return rows.map(row =>
+    matches(row)
+      ? {...row, cart_number: countAfter(row, change.kind, action)}
+      : row,
+  );
 }
 
 /**
@@ -327,16 +610,15 @@ export function rowsAfterCartChange<R extends WholesaleProductRow>(
   rows: R[],
   action: AppAction,
 ): R[] {
-  if (!isStorefrontAction(action) || !('productId' in action)) {
-    return rows;
-  }
-  const matches = (row: R) => sameId(row.id, action.productId);
-  if (!rows.some(matches)) {
-    return rows;
-  }
-  return rows.map(row =>
-    matches(row) ? {...row, cart_number: countAfter(row, action)} : row,
-  );
+  return rowsAfter('wholesale', rows, action);
+}
+
+/** The rows after a write of the product-keyed retail cart, as `rowsAfterCartChange`. */
+export function rowsAfterRetailCartChange<R extends WholesaleProductRow>(
+  rows: R[],
+  action: AppAction,
+): R[] {
+  return rowsAfter('retail', rows, action);
 }
 
 /**

@@ -13,6 +13,9 @@ import {distributionEndpoints} from './distribution';
 import {fanEndpoints} from './fans';
 import {favouriteEndpoints} from './favourites';
 import {flashSaleEndpoints, flashSaleEquipment} from './flashSale';
+import {categoryEndpoints} from './categories';
+import {homeEndpoints} from './home';
+import {merchantEndpoints} from './merchants';
 import {applyGuard} from './guards';
 import {logisticsEndpoints} from './logistics';
 import {noticeEndpoints} from './notices';
@@ -76,6 +79,12 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'VIP shop and purchases', endpoints: vipEndpoints},
   {name: 'Fans', endpoints: fanEndpoints},
   {name: 'Butler', endpoints: butlerEndpoints},
+  {name: 'Retail home', endpoints: homeEndpoints},
+  {
+    name: 'Retail categories and the product-keyed cart',
+    endpoints: categoryEndpoints,
+  },
+  {name: 'Physical stores', endpoints: merchantEndpoints},
   {name: 'Picture uploads', endpoints: uploadEndpoints},
   {name: 'Picture store', endpoints: assetEndpoints},
   {name: 'Payment services', endpoints: paymentServiceEndpoints},

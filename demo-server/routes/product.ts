@@ -385,19 +385,6 @@ export const productEndpoints: DemoEndpoint[] = [
 
   demoEndpoint({
     method: 'GET',
-    path: '/api/mobile/tags/categories',
-    guard: 'public',
-    summary: '`categories`: the retail tag-category menu',
-    answer: () => ({
-      categories: [
-        {id: 1, name: '生鲜果蔬', tags: [{id: 11, name: '水果'}]},
-        {id: 2, name: '粮油调味', tags: [{id: 21, name: '大米'}]},
-      ],
-    }),
-  }),
-
-  demoEndpoint({
-    method: 'GET',
     path: '/api/mobile/settings/adv_title',
     guard: 'public',
     summary: '`share_content`: the invitation share’s `title` and `describe`',

@@ -37,6 +37,9 @@ export const productPaths = {
   /** The shop's new products (`type` 3), on the single-slash path. */
   shopNewProducts: (shopId: ServerId) =>
     `/api/mobile/shops/${pathSegment(shopId)}/products`,
+  // Physical stores
+  storeUser: (storeId: ServerId) =>
+    `/api/mobile/store/users/${pathSegment(storeId)}`,
 } as const;
 
 export type ProductPaths = typeof productPaths;

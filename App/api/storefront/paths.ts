@@ -24,6 +24,26 @@ export const storefrontPaths = {
   couponProducts: (couponId: ServerId) =>
     `/api/mobile/ump/coupons/${pathSegment(couponId)}/products`,
   storeSearch: '/api/mobile/store/search',
+  // The retail home
+  channelHome: '/api/mobile/channels/home',
+  homeSettings: '/api/mobile/settings/home',
+  homeProductTags: '/api/mobile/settings/product_tags',
+  limitDiscounts: '/api/mobile/ump/limit_discounts',
+  limitDiscount: (limitId: ServerId) =>
+    `/api/mobile/ump/limit_discounts/${pathSegment(limitId)}`,
+  // System tags and brands
+  systemTags: '/api/mobile/tags/system_list',
+  tagProducts: (tagId: ServerId) =>
+    `/api/mobile/tags/${pathSegment(tagId)}/products`,
+  categoryBrands: '/api/mobile/categories/category_brand_query',
+  // The all-products browser and the product-keyed retail cart
+  cates: '/api/mobile/cates',
+  cateProducts: (categoryId: ServerId) =>
+    `/api/mobile/cates/${pathSegment(categoryId)}/products`,
+  shopCarts: '/api/mobile/shop/carts',
+  shopCartDelete: '/api/mobile/shop/carts/delete',
+  shopCartNumber: '/api/mobile/shop/carts/update_number',
+  retailCartTotal: '/api/mobile/carts/total_count',
 } as const;
 
 export type StorefrontPaths = typeof storefrontPaths;

@@ -15,4 +15,5 @@ export const productScreens = {
   msListIndex: {load: () => import('./msListIndex')},
   Business: {load: () => import('./Business')},
   BusinessLicenseImagePage: {load: () => import('./BusinessLicenseImagePage')},
+  Merchants: {load: () => import('./Merchants')},
 } satisfies AreaScreens<ProductRouteParams>;

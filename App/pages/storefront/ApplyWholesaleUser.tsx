@@ -6,8 +6,15 @@
 import React, {useEffect, useRef, useState, type RefObject} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
-import {applyWholesaleUser, getCurrentWholesaleUserData, reApplyWholesaleUser} from '../../api/storefront/actions';
-import type {WholesaleApplication, WholesaleUserRecord} from '../../api/storefront/types';
+import {
+  applyWholesaleUser,
+  getCurrentWholesaleUserData,
+  reApplyWholesaleUser,
+} from '../../api/storefront/actions';
+import type {
+  WholesaleApplication,
+  WholesaleUserRecord,
+} from '../../api/storefront/types';
 import AppText from '../../component/common/AppText';
 import {
   FormField,

@@ -20,4 +20,7 @@ export const storefrontScreens = {
   WaitWholesaleUser: {load: () => import('./WaitWholesaleUser')},
   Search: {load: () => import('./Search')},
   ProductList: {load: () => import('./ProductList')},
+  Home: {load: () => import('./Home')},
+  ProductCategory: {load: () => import('./ProductCategory')},
+  AllProductsCategories: {load: () => import('./AllProductsCategories')},
 } satisfies AreaScreens<StorefrontRouteParams>;

@@ -18,6 +18,8 @@ describe('core_home', () => {
       isRefreshing: false,
       isLoadMore: false,
       noMore: false,
+      page: 0,
+      pendingPages: 0,
     });
   });
 

@@ -113,6 +113,35 @@ export const getShareInfoSuccess = (data: ShareInfoAnswer) => ({
   data,
 });
 
+// ---------------------------------------------------------------------------------------
+// Physical stores
+
+/** A physical store's record arrived. */
+export const getMerchantSuccess = (data: unknown) => ({
+  type: 'getMerchantSuccess' as const,
+  data,
+});
+
+/** The store page opens: the record of the store shown before goes. */
+export const clearMerchantData = () => ({type: 'clearMerchantData' as const});
+
+export const requestBusinesses = (flags: {
+  isLoadMore: boolean;
+  isRefreshing: boolean;
+  isLoading: boolean;
+}) => ({type: 'requestBusinesses' as const, ...flags});
+
+export const getBusinessesSuccess = (businessHome: unknown) => ({
+  type: 'getBusinessesSuccess' as const,
+  businessHome,
+});
+
+/** A store-payment order left the store's order list. */
+export const removeStoreTradeSuccess = (identifier: string) => ({
+  type: 'removeStoreTradeSuccess' as const,
+  identifier,
+});
+
 export type ProductAction = ReturnType<
   | typeof clearTagList
   | typeof clearMsList
@@ -122,6 +151,11 @@ export type ProductAction = ReturnType<
   | typeof getShopRecommendSuccess
   | typeof deleteCollectionSuccess
   | typeof getProductsSuccess
+  | typeof getMerchantSuccess
+  | typeof clearMerchantData
+  | typeof requestBusinesses
+  | typeof getBusinessesSuccess
+  | typeof removeStoreTradeSuccess
   | typeof getProductSuccess
   | typeof getShareInfoSuccess
 >;
@@ -134,6 +168,11 @@ export const isProductAction = actionGuard<ProductAction>({
   requestShopRecommendList: true,
   requestShopRecommendListError: true,
   getShopRecommendSuccess: true,
+  getMerchantSuccess: true,
+  clearMerchantData: true,
+  requestBusinesses: true,
+  getBusinessesSuccess: true,
+  removeStoreTradeSuccess: true,
   deleteCollectionSuccess: true,
   getProductsSuccess: true,
   getProductSuccess: true,

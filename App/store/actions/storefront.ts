@@ -42,6 +42,20 @@ export const productSearchListTypes = {
   failure: 'getSearchListError',
 } as const;
 
+/** The type texts of the retail home's recommended products and the all-products list. */
+export const retailListTypes = {
+  homeRecommend: {
+    request: 'requestRecommendData',
+    success: 'getRecommendDataSuccess',
+    failure: 'getRecommendDataError',
+  },
+  allCategoryProducts: {
+    request: 'requestAllCategoryProducts',
+    success: 'getAllCategoryProductsSuccess',
+    failure: 'getAllCategoryProductsError',
+  },
+} as const;
+
 /** The pop-up advert's answer, kept whole. */
 export const getAdvPopDataSuccess = (data: AdvertAnswer) => ({
   type: 'getAdvPopDataSuccess' as const,
@@ -185,6 +199,177 @@ export const clearSearchResultSuccess = () => ({
   type: 'clearSearchResultSuccess' as const,
 });
 
+// ---------------------------------------------------------------------------------------
+// The retail home
+
+/** The channel home (sections and first products), or `getHomeData`'s answer, arrived. */
+export const getHomeDataSuccess = (data: unknown) => ({
+  type: 'getHomeDataSuccess' as const,
+  data,
+});
+
+/** The channel could not be loaded: no sections, no products. */
+export const clearChannelHomeData = () => ({
+  type: 'clearChannelHomeData' as const,
+});
+
+export const getHomeDataError = () => ({type: 'getHomeDataError' as const});
+
+export const getHomeLimitDataSuccess = (limitData: unknown) => ({
+  type: 'getHomeLimitDataSuccess' as const,
+  limitData,
+});
+
+export const getHomeDataLimitError = () => ({
+  type: 'getHomeDataLimitError' as const,
+});
+
+export const getHomeSpecialSuccess = (specialData: unknown) => ({
+  type: 'getHomeSpecialSuccess' as const,
+  specialData,
+});
+
+export const getHomeSpecialError = () => ({
+  type: 'getHomeSpecialError' as const,
+});
+
+export const getHomeMsDataSuccess = (msData: unknown) => ({
+  type: 'getHomeMsDataSuccess' as const,
+  msData,
+});
+
+/** The channel home and its flash-sale block back to their start. */
+export const clearHomeDataSuccess = () => ({
+  type: 'clearHomeDataSuccess' as const,
+});
+
+// ---------------------------------------------------------------------------------------
+// System tags and brands
+
+export interface TagListFlags {
+  isRefreshing: boolean;
+  loading: boolean;
+  isLoadMore: boolean;
+}
+
+export const getSystemTagsSuccess = (data: unknown) => ({
+  type: 'getSystemTagsSuccess' as const,
+  data,
+});
+
+/** Also sent by the retail category screen once its tree has arrived: clears `isInit`. */
+export const getSystemTagsError = () => ({type: 'getSystemTagsError' as const});
+
+export const requestProductsList = (flags: TagListFlags) => ({
+  type: 'requestProductsList' as const,
+  ...flags,
+});
+
+export const getTagProductsSuccess = (data: unknown) => ({
+  type: 'getTagProductsSuccess' as const,
+  data,
+});
+
+export const getProductBrandTagsSuccess = (data: unknown) => ({
+  type: 'getProductBrandTagsSuccess' as const,
+  data,
+});
+
+export const requestProductBrands = (flags: TagListFlags) => ({
+  type: 'requestProductBrands' as const,
+  ...flags,
+});
+
+export const getProductBrandsSuccess = (data: unknown) => ({
+  type: 'getProductBrandsSuccess' as const,
+  data,
+});
+
+// ---------------------------------------------------------------------------------------
+// The all-products browser and the product-keyed retail cart
+
+export const getAllProductCategories = (data: unknown[]) => ({
+  type: 'getAllProductCategories' as const,
+  data,
+});
+
+/** The retail cart's total as the browser fetched it when it opened. */
+export const updateAllShopCartNumber = (total_count: unknown) => ({
+  type: 'updateAllShopCartNumber' as const,
+  total_count,
+});
+
+export const allProductCountChanged = (
+  isChangeCount: boolean,
+  productId: ServerId,
+) => ({
+  type: 'CHANEG_All_PRODUCT_COUNT' as const,
+  isChangeCount,
+  productId,
+});
+
+export const updateAllProductCount = (
+  product_number: number,
+  productId: ServerId,
+) => ({
+  type: 'updateAllProductCount' as const,
+  product_number,
+  productId,
+});
+
+/** A typed count was refused: the server's count when the refusal carries one, else the row's own. */
+export const updateAllProductCountErr = (
+  productId: ServerId,
+  product_number: number | undefined,
+) => ({
+  type: 'updateAllProductCountErr' as const,
+  productId,
+  product_number,
+});
+
+export const allProductSkuCountChanged = (
+  productId: ServerId,
+  sku_id: ServerId,
+  data: WholesaleCartAnswer,
+) => ({
+  type: 'CHANEG_All_PRODUCT_COUNT_WITH_SKU' as const,
+  productId,
+  sku_id,
+  data,
+});
+
+export const addAllProductToCartSuccess = (
+  productId: ServerId,
+  data: WholesaleCartAnswer,
+) => ({
+  type: 'addAllProductToCartSuccess' as const,
+  productId,
+  data,
+});
+
+export const deleteAllProductToCartSuccess = (productId: ServerId) => ({
+  type: 'deleteAllProductToCartSuccess' as const,
+  productId,
+});
+
+export const addAllProductToCartWithSkuSuccess = (
+  productId: ServerId,
+  data: WholesaleCartAnswer,
+) => ({
+  type: 'addAllProductToCartWithSkuSuccess' as const,
+  productId,
+  data,
+});
+
+export const deleteAllProductToCartWithSkuSuccess = (
+  productId: ServerId,
+  data: WholesaleCartAnswer,
+) => ({
+  type: 'deleteAllProductToCartWithSkuSuccess' as const,
+  productId,
+  data,
+});
+
 export type StorefrontAction = ReturnType<
   | typeof getAdvPopDataSuccess
   | typeof getAllWholesaleProductCategories
@@ -204,12 +389,32 @@ export type StorefrontAction = ReturnType<
   | typeof getSearchStoreListSuccess
   | typeof getSearchStoreListError
   | typeof clearSearchResultSuccess
->;
-
-/** The actions of the wholesale cart that change the rows of the product they name. */
-export type WholesaleRowChange = Extract<
-  StorefrontAction,
-  {productId: ServerId}
+  | typeof getHomeDataSuccess
+  | typeof clearChannelHomeData
+  | typeof getHomeDataError
+  | typeof getHomeLimitDataSuccess
+  | typeof getHomeDataLimitError
+  | typeof getHomeSpecialSuccess
+  | typeof getHomeSpecialError
+  | typeof getHomeMsDataSuccess
+  | typeof clearHomeDataSuccess
+  | typeof getSystemTagsSuccess
+  | typeof getSystemTagsError
+  | typeof requestProductsList
+  | typeof getTagProductsSuccess
+  | typeof getProductBrandTagsSuccess
+  | typeof requestProductBrands
+  | typeof getProductBrandsSuccess
+  | typeof getAllProductCategories
+  | typeof updateAllShopCartNumber
+  | typeof allProductCountChanged
+  | typeof updateAllProductCount
+  | typeof updateAllProductCountErr
+  | typeof allProductSkuCountChanged
+  | typeof addAllProductToCartSuccess
+  | typeof deleteAllProductToCartSuccess
+  | typeof addAllProductToCartWithSkuSuccess
+  | typeof deleteAllProductToCartWithSkuSuccess
 >;
 
 export const isStorefrontAction = actionGuard<StorefrontAction>({
@@ -231,4 +436,30 @@ export const isStorefrontAction = actionGuard<StorefrontAction>({
   getSearchStoreListSuccess: true,
   getSearchStoreListError: true,
   clearSearchResultSuccess: true,
+  getHomeDataSuccess: true,
+  clearChannelHomeData: true,
+  getHomeDataError: true,
+  getHomeLimitDataSuccess: true,
+  getHomeDataLimitError: true,
+  getHomeSpecialSuccess: true,
+  getHomeSpecialError: true,
+  getHomeMsDataSuccess: true,
+  clearHomeDataSuccess: true,
+  getSystemTagsSuccess: true,
+  getSystemTagsError: true,
+  requestProductsList: true,
+  getTagProductsSuccess: true,
+  getProductBrandTagsSuccess: true,
+  requestProductBrands: true,
+  getProductBrandsSuccess: true,
+  getAllProductCategories: true,
+  updateAllShopCartNumber: true,
+  CHANEG_All_PRODUCT_COUNT: true,
+  updateAllProductCount: true,
+  updateAllProductCountErr: true,
+  CHANEG_All_PRODUCT_COUNT_WITH_SKU: true,
+  addAllProductToCartSuccess: true,
+  deleteAllProductToCartSuccess: true,
+  addAllProductToCartWithSkuSuccess: true,
+  deleteAllProductToCartWithSkuSuccess: true,
 });

@@ -11,6 +11,9 @@ import {createAddressSeed, type AddressSeed} from './addresses';
 import {createAdverts, type Advert} from './adverts';
 import {createAppUpdateSeed, type AppUpdateSeed} from './appUpdates';
 import {createButlerMembers, createButlerSeed, type ButlerSeed} from './butler';
+import {createCategorySeed, type CategorySeed} from './categories';
+import {createHomeSeed, type HomeSeed} from './home';
+import {createStoreSeed, type StoreSeed} from './stores';
 import {createCartSeed, type CartProduct, type CartSeed} from './cart';
 import {
   createSettlementMembers,
@@ -46,6 +49,9 @@ export * from './addresses';
 export * from './adverts';
 export * from './appUpdates';
 export * from './butler';
+export * from './categories';
+export * from './home';
+export * from './stores';
 export * from './cart';
 export * from './distribution';
 export * from './content';
@@ -109,6 +115,12 @@ export interface SeedData {
   fans: FanSeed[];
   /** The butlers' enterprises and rebate records (see below). */
   butler: ButlerSeed;
+  /** The retail channel homes and their recommendations (see below). */
+  home: HomeSeed;
+  /** The retail category menus (see below). */
+  categories: CategorySeed;
+  /** The physical stores (see below). */
+  stores: StoreSeed[];
 }
 
 export function createSeed(): SeedData {
@@ -129,6 +141,9 @@ export function createSeed(): SeedData {
   productPages.held.push(...storePages.held);
   const addresses = createAddressSeed();
   addresses.contacts.push(...createVipAddresses());
+  const home = createHomeSeed();
+  // The homes' coupons are received as any other.
+  productPages.coupons.push(...home.coupons);
   return {
     members: [
       ...createMembers(),
@@ -158,6 +173,9 @@ export function createSeed(): SeedData {
     vip: createVipSeed(),
     fans: createFanSeed(),
     butler: createButlerSeed(),
+    home,
+    categories: createCategorySeed(),
+    stores: createStoreSeed(),
   };
 }
 

@@ -1,9 +1,9 @@
 /**
- * A carousel that pages horizontally in a loop (after the last slide comes the first) and
- * does not turn by itself. Only the slides near the visible one are built; the others show
- * a grey spinner until the member pages near them.
+ * A carousel that pages horizontally in a loop (after the last slide comes the first),
+ * turning one page on by itself every `autoplayMs` when given. Only the slides near the
+ * visible one are built; the others show a grey spinner until the member pages near them.
  */
-import React, {useCallback, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -33,8 +33,13 @@ export interface LoopCarouselProps<T> {
   renderOverlay?: (place: number, count: number) => React.ReactNode;
   /** How many slides each side of the visible one are built. */
   near?: number;
+  /** Turns one page forward every so many milliseconds; none: it never turns by itself. */
+  autoplayMs?: number;
   testID?: string;
 }
+
+/** How long an automatic turn's animation is given before the carousel settles on its page. */
+export const TURN_SETTLE_MS = 350;
 
 export function LoopCarousel<T>({
   items,
@@ -43,6 +48,7 @@ export function LoopCarousel<T>({
   renderSlide,
   renderOverlay,
   near = 1,
+  autoplayMs,
   testID = 'carousel',
 }: LoopCarouselProps<T>) {
   const count = items.length;
@@ -50,14 +56,48 @@ export function LoopCarousel<T>({
   const list = useRef<FlatList<LoopSlide<T>>>(null);
   const [page, setPage] = useState(pageOfPlace(0, count));
 
+  const pageRef = useRef(page);
+  pageRef.current = page;
+  const dragging = useRef(false);
+
+  const settleOn = useCallback(
+    (at: number) => {
+      const real = settledPage(at, count);
+      if (real !== at) {
+        list.current?.scrollToOffset({offset: real * width, animated: false});
+      }
+      setPage(real);
+    },
+    [count, width],
+  );
+
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(event.nativeEvent.contentOffset.x / width);
-    const real = settledPage(at, count);
-    if (real !== at) {
-      list.current?.scrollToOffset({offset: real * width, animated: false});
-    }
-    setPage(real);
+    dragging.current = false;
+    settleOn(Math.round(event.nativeEvent.contentOffset.x / width));
   };
+
+  // The automatic turn waits while the member holds the carousel.
+  useEffect(() => {
+    if (autoplayMs === undefined || !isLooped(count)) {
+      return undefined;
+    }
+    let settling: ReturnType<typeof setTimeout> | undefined;
+    const timer = setInterval(() => {
+      if (dragging.current) {
+        return;
+      }
+      const next = pageRef.current + 1;
+      list.current?.scrollToOffset({offset: next * width, animated: true});
+      setPage(next);
+      settling = setTimeout(() => settleOn(next), TURN_SETTLE_MS);
+    }, autoplayMs);
+    return () => {
+      clearInterval(timer);
+      if (settling !== undefined) {
+        clearTimeout(settling);
+      }
+    };
+  }, [autoplayMs, count, settleOn, width]);
 
   const renderItem = useCallback(
     ({item: slide, index}: {item: LoopSlide<T>; index: number}) => (
@@ -90,6 +130,9 @@ export function LoopCarousel<T>({
         })}
         initialNumToRender={3}
         windowSize={3}
+        onScrollBeginDrag={() => {
+          dragging.current = true;
+        }}
         onMomentumScrollEnd={settle}
         keyExtractor={slide => slide.key}
         renderItem={renderItem}

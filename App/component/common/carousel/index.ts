@@ -1,4 +1,9 @@
-export {LoopCarousel, type LoopCarouselProps} from './LoopCarousel';
+export {
+  LoopCarousel,
+  TURN_SETTLE_MS,
+  type LoopCarouselProps,
+} from './LoopCarousel';
+export {PageDots, type PageDotsProps} from './PageDots';
 export {
   isNearSlide,
   loopSlides,

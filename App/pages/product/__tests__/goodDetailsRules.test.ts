@@ -20,7 +20,10 @@ import {
   purchaseButtons,
   shareRecord,
 } from '../goodDetails/purchase';
-import type {ProductDetail, ProductSkuGroup} from '../../../store/records/product';
+import type {
+  ProductDetail,
+  ProductSkuGroup,
+} from '../../../store/records/product';
 
 describe('the scroll state', () => {
   it.each([
@@ -65,7 +68,14 @@ const groups: ProductSkuGroup[] = [
       {id: 12, text: '蓝', pic: 'http://img/blue'},
     ],
   },
-  {id: 2, text: '尺寸', items: [{id: 21, text: 'S'}, {id: 22, text: 'M'}]},
+  {
+    id: 2,
+    text: '尺寸',
+    items: [
+      {id: 21, text: 'S'},
+      {id: 22, text: 'M'},
+    ],
+  },
 ];
 const row = (id: number, v1_id: number, v2_id: number, extra = {}) => ({
   id,
@@ -79,14 +89,21 @@ const row = (id: number, v1_id: number, v2_id: number, extra = {}) => ({
   v2: v2_id === 21 ? 'S' : 'M',
   ...extra,
 });
-const rows = () => [row(7, 11, 21, {stock_num: 3}), row(8, 11, 22), row(9, 12, 21)];
+const rows = () => [
+  row(7, 11, 21, {stock_num: 3}),
+  row(8, 11, 22),
+  row(9, 12, 21),
+];
 
 describe('the specification sheet’s choice', () => {
   const start = (): SheetChoice => firstChoice(groups, rows())!;
 
   it('starts on the first value of the first group, its picture given to the row', () => {
     const choice = start();
-    expect(choice.selectedSku).toMatchObject({id: 7, pic: 'http://img/a/b/red'});
+    expect(choice.selectedSku).toMatchObject({
+      id: 7,
+      pic: 'http://img/a/b/red',
+    });
     expect(choice.rows[0].pic).toBe('http://img/a/b/red');
   });
 
@@ -103,18 +120,26 @@ describe('the specification sheet’s choice', () => {
     ['the number', 9, 9, 1],
     ['the text', '9', 9, 1],
     ['an id no row has', 99, undefined, undefined],
-  ])('by skuID as %s takes its row and its own value’s picture and index', (_c, skuID, id, index) => {
-    const choice = firstChoice(groups, rows(), skuID);
-    expect(choice?.selectedSku.id).toBe(id);
-    expect(choice?.curSkuIndex).toBe(index);
-    if (choice) {
-      expect(choice.selectedSku.pic).toBe('http://img/blue');
-    }
-  });
+  ])(
+    'by skuID as %s takes its row and its own value’s picture and index',
+    (_c, skuID, id, index) => {
+      const choice = firstChoice(groups, rows(), skuID);
+      expect(choice?.selectedSku.id).toBe(id);
+      expect(choice?.curSkuIndex).toBe(index);
+      if (choice) {
+        expect(choice.selectedSku.pic).toBe('http://img/blue');
+      }
+    },
+  );
 
   it('hands back the picture’s key while the choice keeps the whole address', () => {
     const choice = start();
-    const product = {id: 5, pic_list: [], product_skus: groups, limit_discount: {}};
+    const product = {
+      id: 5,
+      pic_list: [],
+      product_skus: groups,
+      limit_discount: {},
+    };
     expect(cartBody(product, choice.selectedSku, NaN).cart).toMatchObject({
       product_id: 5,
       sku_id: 7,
@@ -148,7 +173,11 @@ describe('the sheet’s head and quantity', () => {
 
   it.each([
     ['"+" below the stock', stepUp(2, {stock_num: 3}), {count: 3}],
-    ['"+" at the stock', stepUp(3, {stock_num: 3}), {toast: '库存不足，最多购买3个此商品'}],
+    [
+      '"+" at the stock',
+      stepUp(3, {stock_num: 3}),
+      {toast: '库存不足，最多购买3个此商品'},
+    ],
     ['"+" without a stock', stepUp(900, {}), {count: 901}],
     ['"-" above 1', stepDown(3), {count: 2}],
     ['"-" from 1.5', stepDown(1.5), {toast: '商品数量不能少于1件'}],
@@ -174,8 +203,16 @@ describe('purchases and the share record', () => {
   it.each([
     ['not loaded', {}, {kind: 'blank'}],
     ['a gift', {id: 1, can_buy: false}, {kind: 'gift'}],
-    ['sold out', {id: 1, total_stock: 0}, {kind: 'buy', soldOut: true, buyNow: false}],
-    ['in stock', {id: 1, total_stock: '3'}, {kind: 'buy', soldOut: false, buyNow: true}],
+    [
+      'sold out',
+      {id: 1, total_stock: 0},
+      {kind: 'buy', soldOut: true, buyNow: false},
+    ],
+    [
+      'in stock',
+      {id: 1, total_stock: '3'},
+      {kind: 'buy', soldOut: false, buyNow: true},
+    ],
   ])('buttons of a product %s', (_c, fields, expected) => {
     expect(purchaseButtons(product(fields))).toEqual(expected);
   });
@@ -189,7 +226,11 @@ describe('purchases and the share record', () => {
 
   it.each([
     ['neither', {}, '/mobile/products/12?'],
-    ['the invitation alone', {invitation: 'QB1'}, '/mobile/products/12?invitation=QB1'],
+    [
+      'the invitation alone',
+      {invitation: 'QB1'},
+      '/mobile/products/12?invitation=QB1',
+    ],
     [
       'both, channel first',
       {invitation: 'QB1', channel_id: '10 01'},

@@ -1,0 +1,208 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+
+import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
+import {emitAppEvent} from '../../../core/appEvents';
+import type {RootState} from '../../../core/storeTypes';
+import {setStorage} from '../../../core/utils';
+import {initialAuth} from '../../../store/account';
+import {
+  installFakeFetch,
+  reply,
+  routeOf,
+  type RouteAnswer,
+} from '../../../testing/fakeFetch';
+import {standIns} from '../../../testing/platformStandIns';
+import {renderWithProviders} from '../../../testing/renderWithProviders';
+import Home from '../Home';
+
+const server = installFakeFetch();
+
+const product = (id: number, limit_discount: object = {}) => ({
+  id,
+  name: `商品${id}`,
+  price: '10.00',
+  limit_discount,
+});
+const CHANNEL = {
+  content: [
+    {
+      type: 'home_coupons',
+      coupons: [{id: 91, discount_type: 1, discount_value: '10', meet: '99'}],
+    },
+  ],
+  products: [product(1, {sku_id: 7, price: '5.00'}), product(2, {sku_id: 0})],
+};
+
+const CHANNEL_PATH = 'GET /api/mobile/channels/home';
+const PAGES_PATH = 'GET /api/mobile/settings/home';
+
+function serve(answers: Record<string, RouteAnswer> = {}) {
+  server.answerByRoute({
+    [CHANNEL_PATH]: reply(200, CHANNEL),
+    [PAGES_PATH]: reply(200, {products: [product(3)]}),
+    'POST /api/mobile/users/receive_coupon': reply(200, {coupons: []}),
+    ...answers,
+  });
+}
+
+async function settle() {
+  for (let turn = 0; turn < 8; turn += 1) {
+    await act(async () => {});
+  }
+}
+
+const loggedIn: Partial<RootState> = {auth: {...initialAuth, isLogin: true}};
+
+async function open(preloadedState: Partial<RootState> = loggedIn) {
+  const rendered = renderWithProviders(
+    {
+      Home,
+      Login: RoutePlaceholder,
+      GoodDetails: RoutePlaceholder,
+      Search: RoutePlaceholder,
+    },
+    {initialRoute: 'Home', preloadedState},
+  );
+  await settle();
+  return rendered;
+}
+
+const queries = (route: string) =>
+  server.sent.filter(r => routeOf(r) === route).map(r => r.query);
+const toasts = () => standIns().toasts.shown.map(t => t.text);
+const list = () => screen.getByTestId('home.list');
+const scrollTo = (y: number) =>
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: {x: 0, y},
+      contentSize: {width: 375, height: 3000},
+      layoutMeasurement: {width: 375, height: 600},
+    },
+  });
+
+describe('the retail home', () => {
+  it('without a cached user asks for nothing', async () => {
+    serve();
+    await open();
+    expect(server.sent.map(routeOf)).not.toContain(CHANNEL_PATH);
+  });
+
+  it('asks for the member’s channel; a failure clears it and shows the notice', async () => {
+    setStorage('userInfo', {channel_id: '1001'});
+    serve({[CHANNEL_PATH]: reply(422, {error: '当前店铺不存在', status: 422})});
+    const rendered = await open();
+    expect(queries(CHANNEL_PATH)).toEqual(['channel_code=1001&page=1']);
+    expect(screen.getByTestId('not-exit-shop')).toBeTruthy();
+    expect(rendered.store.getState().core_home.data).toEqual({
+      products: [],
+      content: [],
+    });
+  });
+
+  it('"refreshHome" loads the channel again while the home is shown', async () => {
+    setStorage('userInfo', {});
+    serve();
+    const rendered = await open();
+    act(() => emitAppEvent('refreshHome'));
+    await settle();
+    expect(queries(CHANNEL_PATH)).toEqual(['page=1', 'page=1']);
+    act(() => rendered.unmount());
+    emitAppEvent('refreshHome');
+    await settle();
+    expect(queries(CHANNEL_PATH)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a visitor is sent to the login', {}, ['您需要登录才能领取'], 'Login'],
+    ['a member receives it', loggedIn, ['已成功领取优惠券'], 'Home'],
+  ])('a coupon: %s', async (_name, state, shown, route) => {
+    setStorage('userInfo', {});
+    serve();
+    const rendered = await open(state);
+    fireEvent.press(screen.getByTestId('home.coupon.91'));
+    await settle();
+    expect(toasts()).toEqual(shown);
+    expect(rendered.navigation.ref.getCurrentRoute()?.name).toBe(route);
+  });
+
+  it('a refused coupon shows the server’s text once more, else "领取失败"', async () => {
+    setStorage('userInfo', {});
+    serve({
+      'POST /api/mobile/users/receive_coupon': reply(422, {
+        error: '已领取',
+        status: 422,
+      }),
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('home.coupon.91'));
+    await settle();
+    expect(toasts()[toasts().length - 1]).toBe('已领取');
+  });
+
+  it('the end asks for page 2 only after the member has scrolled, and not again until another scroll', async () => {
+    setStorage('userInfo', {});
+    serve();
+    await open();
+    fireEvent(list(), 'onContentSizeChange', 375, 3000);
+    fireEvent(list(), 'onLayout', {
+      nativeEvent: {layout: {height: 600, width: 375, x: 0, y: 0}},
+    });
+    fireEvent(list(), 'onEndReached', {distanceFromEnd: 0});
+    await settle();
+    expect(queries(PAGES_PATH)).toEqual([]);
+
+    scrollTo(200);
+    fireEvent(list(), 'onEndReached', {distanceFromEnd: 0});
+    await settle();
+    fireEvent(list(), 'onEndReached', {distanceFromEnd: 0});
+    await settle();
+    expect(queries(PAGES_PATH)).toEqual(['page=2']);
+
+    scrollTo(400);
+    fireEvent(list(), 'onEndReached', {distanceFromEnd: 0});
+    await settle();
+    expect(queries(PAGES_PATH)).toEqual(['page=2', 'page=3']);
+  });
+
+  it('a list no taller than its view asks for the next page at once', async () => {
+    setStorage('userInfo', {});
+    serve();
+    await open();
+    fireEvent(list(), 'onContentSizeChange', 375, 300);
+    fireEvent(list(), 'onLayout', {
+      nativeEvent: {layout: {height: 600, width: 375, x: 0, y: 0}},
+    });
+    fireEvent(list(), 'onEndReached', {distanceFromEnd: 0});
+    await settle();
+    expect(queries(PAGES_PATH)).toEqual(['page=2']);
+  });
+
+  it.each([
+    [
+      'with its flash-sale specification',
+      1,
+      {product_id: 1, from: 'home', sku_id: 7},
+    ],
+    ['without one for a sku_id of 0', 2, {product_id: 2, from: 'home'}],
+  ])('a product opens %s', async (_name, id, params) => {
+    setStorage('userInfo', {});
+    serve();
+    const rendered = await open();
+    fireEvent.press(screen.getByTestId(`home.product.${id}`));
+    await settle();
+    expect(rendered.navigation.ref.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it('past 300 the back-to-top button shows; pressing it hides it at once', async () => {
+    setStorage('userInfo', {});
+    serve();
+    await open();
+    scrollTo(350);
+    expect(screen.getByTestId('home.back-to-top')).toBeTruthy();
+    expect(screen.getByTestId('home.header').props['aria-selected']).toBe(true);
+    fireEvent.press(screen.getByTestId('home.back-to-top'));
+    expect(screen.queryByTestId('home.back-to-top')).toBeNull();
+    scrollTo(320);
+    expect(screen.queryByTestId('home.back-to-top')).toBeNull();
+  });
+});
