@@ -18,6 +18,7 @@ import {scenarios as addressScenarios} from './scenarios/addresses';
 import {scenarios as cartScenarios} from './scenarios/cart';
 import {scenarios as checkoutScenarios} from './scenarios/checkout';
 import {scenarios as checkoutAddressInvoiceScenarios} from './scenarios/checkoutAddressInvoice';
+import {scenarios as couponScenarios} from './scenarios/coupons';
 import {scenarios as centerScenarios} from './scenarios/center';
 import {scenarios as consentScenarios} from './scenarios/consent';
 import {scenarios as favouriteScenarios} from './scenarios/favourites';
@@ -83,6 +84,7 @@ const all: Scenario[] = [
   ...messageScenarios,
   ...schoolScenarios,
   ...vipScenarios,
+  ...couponScenarios,
 ];
 
 async function main() {

@@ -19,6 +19,7 @@ import {
 } from './distribution';
 import {createContentSeed, type ContentSeed} from './content';
 import {createFanSeed, type FanSeed} from './fans';
+import {createHeldCouponSeed} from './coupons';
 import {createFavouriteSeed, type FavouriteSeedItem} from './favourites';
 import {createCheckoutSeed, type CheckoutSeed} from './checkout';
 import {createMembers, type Member} from './members';
@@ -129,6 +130,7 @@ export function createSeed(): SeedData {
   productPages.held.push(...storePages.held);
   const addresses = createAddressSeed();
   addresses.contacts.push(...createVipAddresses());
+  productPages.held.push(...createHeldCouponSeed());
   return {
     members: [
       ...createMembers(),
