@@ -20,6 +20,7 @@ import {orderDetailEndpoints} from './orderDetails';
 import {orderEndpoints} from './orders';
 import {productEndpoints} from './product';
 import {pointEndpoints} from './points';
+import {refundEndpoints, refundEquipment} from './refunds';
 import {reviewEndpoints} from './reviews';
 import {retailEndpoints} from './retail';
 import {settingsEndpoints} from './settings';
@@ -56,6 +57,7 @@ export const API_AREAS: ReadonlyArray<{
       ...commentEndpoints,
     ],
   },
+  {name: 'After-sales', endpoints: refundEndpoints},
   {name: 'Addresses', endpoints: addressEndpoints},
   {name: 'Notices', endpoints: noticeEndpoints},
   {
@@ -87,6 +89,7 @@ const testEquipment = [
   ...demoEndpoints,
   ...manifestEquipment,
   ...flashSaleEquipment,
+  ...refundEquipment,
 ];
 
 export const TEST_EQUIPMENT = {

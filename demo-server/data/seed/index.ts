@@ -26,6 +26,7 @@ import {createMembers, type Member} from './members';
 import {createNoticeSeed, type NoticeSeed} from './notices';
 import {createOrderSeed, type OrderSeed} from './orders';
 import {createProductPageSeed, type ProductPageSeed} from './products';
+import {createRefundSeed, type RefundSeed} from './refunds';
 import {createReviewSeed, type ReviewSeedItem} from './reviews';
 import {createRetailSeed, retailCartProducts, type RetailSeed} from './retail';
 import {createStorePaySeed, type StorePaySeed} from './storePay';
@@ -110,6 +111,8 @@ export interface SeedData {
   fans: FanSeed[];
   /** The butlers' enterprises and rebate records (see below). */
   butler: ButlerSeed;
+  /** Order lines under after-sales, their applications and the return carriers. */
+  refunds: RefundSeed;
 }
 
 export function createSeed(): SeedData {
@@ -160,6 +163,7 @@ export function createSeed(): SeedData {
     vip: createVipSeed(),
     fans: createFanSeed(),
     butler: createButlerSeed(),
+    refunds: createRefundSeed(),
   };
 }
 
