@@ -15,6 +15,7 @@ import {
 } from './harness';
 import {scenarios as activityScenarios} from './scenarios/activity';
 import {scenarios as addressScenarios} from './scenarios/addresses';
+import {scenarios as afterSalesScenarios} from './scenarios/afterSales';
 import {scenarios as cartScenarios} from './scenarios/cart';
 import {scenarios as checkoutScenarios} from './scenarios/checkout';
 import {scenarios as checkoutAddressInvoiceScenarios} from './scenarios/checkoutAddressInvoice';
@@ -85,6 +86,7 @@ const all: Scenario[] = [
   ...schoolScenarios,
   ...vipScenarios,
   ...couponScenarios,
+  ...afterSalesScenarios,
 ];
 
 async function main() {

@@ -38,6 +38,7 @@ import {
   WAY_OPTIONS,
   type RefundForm,
 } from './refunds/refundRules';
+import {reloadOrderList} from './refunds/reloadOrderList';
 import {useOneAtATime} from './refunds/useOneAtATime';
 
 const ignore = () => undefined;
@@ -105,6 +106,9 @@ export default function RefundApply({
     const body = refundApplyBody(line.id, form, sendsRefund);
     await dispatch(isUpdate ? updateRefundApply(body) : refundApply(body));
     if (line.fromKey) {
+      if (!isUpdate) {
+        reloadOrderList(dispatch, line.beforeStatus);
+      }
       goBackFrom(navigation, line.fromKey);
     }
   });

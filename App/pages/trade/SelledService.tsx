@@ -15,6 +15,7 @@ import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {NaviGoBack} from '../../core/utils';
 import {showAlert} from '../../platform/dialog';
 import type {RefundDetail} from '../../store/records/refunds';
+import {reloadOrderList} from './refunds/reloadOrderList';
 import {RefundTimelineEntryView} from './refunds/RefundTimeline';
 import {detailSteps, UPDATE_MODE_FROM, type DetailStep} from './refunds/refundRules';
 
@@ -64,6 +65,7 @@ export default function SelledService({
           dispatch(cancelRefundApply(lineId))
             .then(() => {
               if (line.fromKey) {
+                reloadOrderList(dispatch, line.beforeStatus);
                 goBackFrom(navigation, line.fromKey);
               }
             })

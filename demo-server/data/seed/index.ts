@@ -26,7 +26,11 @@ import {createMembers, type Member} from './members';
 import {createNoticeSeed, type NoticeSeed} from './notices';
 import {createOrderSeed, type OrderSeed} from './orders';
 import {createProductPageSeed, type ProductPageSeed} from './products';
-import {createRefundSeed, type RefundSeed} from './refunds';
+import {
+  createRefundSeed,
+  createReturnOrders,
+  type RefundSeed,
+} from './refunds';
 import {createReviewSeed, type ReviewSeedItem} from './reviews';
 import {createRetailSeed, retailCartProducts, type RetailSeed} from './retail';
 import {createStorePaySeed, type StorePaySeed} from './storePay';
@@ -133,6 +137,9 @@ export function createSeed(): SeedData {
   productPages.held.push(...storePages.held);
   const addresses = createAddressSeed();
   addresses.contacts.push(...createVipAddresses());
+  const refunds = createRefundSeed();
+  const orders = createOrderSeed();
+  orders.orders.push(...createReturnOrders(refunds));
   productPages.held.push(...createHeldCouponSeed());
   return {
     members: [
@@ -148,7 +155,7 @@ export function createSeed(): SeedData {
     captchas: new Map(),
     wholesale,
     uploads: createUploadSeed(),
-    orders: createOrderSeed(),
+    orders,
     addresses,
     reviews: createReviewSeed(),
     favourites: createFavouriteSeed(),
@@ -163,7 +170,7 @@ export function createSeed(): SeedData {
     vip: createVipSeed(),
     fans: createFanSeed(),
     butler: createButlerSeed(),
-    refunds: createRefundSeed(),
+    refunds,
   };
 }
 

@@ -2,6 +2,7 @@
  * After-sales: order lines of the first demo member that may be refunded, and their
  * applications at every status, each with the timeline the server has written for it.
  */
+import type {Order} from './orders';
 
 /** The kind of an application: a refund before shipment, a refund only, a return of goods. */
 export type RefundKind = 'refund' | 'goods_refund' | 'goods';
@@ -205,4 +206,45 @@ export function createRefundSeed(): RefundSeed {
     ],
     nextApplicationId: 4000,
   };
+}
+
+/** What the member's order line says of its application, by `aply_status`. */
+const LINE_STATES = ['退款中', '待退货', '已拒绝', '退款成功', '拒绝收货', '已撤销', '待确认'];
+
+/**
+ * The member's orders under after-sales: one for each line with an application, then
+ * further ones, more than a page in all; older than every other order of the member.
+ */
+export function createReturnOrders(seed: RefundSeed): Order[] {
+  const applicationOf = (lineId: number) =>
+    seed.applications.find(a => a.line_id === lineId);
+  const withApplications = seed.lines.filter(l => applicationOf(l.id));
+  const more = Array.from({length: 5}, (_, at) =>
+    line(5101 + at, `退货演示商品 ${at + 1}`, 1000),
+  );
+  return [...withApplications, ...more].map((l, at) => ({
+    id: 7001 + at,
+    user_id: l.user_id,
+    identifier: `T20261000${String(7001 + at).padStart(8, '0')}`,
+    status: 'return' as const,
+    shop_id: 21,
+    shop_name: '优选生鲜旗舰店',
+    commented: false,
+    couponCents: 0,
+    freightCents: 0,
+    lines: [
+      {
+        id: l.id,
+        product_id: 12,
+        product_name: l.product_name,
+        pic_url: l.pic,
+        sku_format: l.sku_key,
+        priceCents: l.refundableCents,
+        number: 1,
+        status_name: LINE_STATES[applicationOf(l.id)?.aply_status ?? 0],
+      },
+    ],
+    created_at: `2026-10-01 08:${String(at).padStart(2, '0')}:00`,
+    disabled: false,
+  }));
 }
