@@ -213,7 +213,7 @@ const LINE_STATES = ['退款中', '待退货', '已拒绝', '退款成功', '拒
 
 /**
  * The member's orders under after-sales: one for each line with an application, then
- * further ones, more than a page in all; older than every other order of the member.
+ * further ones, more than a page in all; with lower ids than every other order of the member, so listed after them.
  */
 export function createReturnOrders(seed: RefundSeed): Order[] {
   const applicationOf = (lineId: number) =>
@@ -223,9 +223,9 @@ export function createReturnOrders(seed: RefundSeed): Order[] {
     line(5101 + at, `退货演示商品 ${at + 1}`, 1000),
   );
   return [...withApplications, ...more].map((l, at) => ({
-    id: 7001 + at,
+    id: 4001 + at,
     user_id: l.user_id,
-    identifier: `T20261000${String(7001 + at).padStart(8, '0')}`,
+    identifier: `T20261000${String(4001 + at).padStart(8, '0')}`,
     status: 'return' as const,
     shop_id: 21,
     shop_name: '优选生鲜旗舰店',
