@@ -16,4 +16,5 @@ export const tradeScreens = {
   RefundApply: {load: () => import('./RefundApply')},
   ReturnLogistics: {load: () => import('./ReturnLogistics')},
   RefundAdopt: {load: () => import('./RefundAdopt')},
+  RefundOrder: {load: () => import('./RefundOrder')},
 } satisfies AreaScreens<TradeRouteParams>;
