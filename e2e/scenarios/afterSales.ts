@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import {Scenario} from '../harness';
 import {AfterSalesScreens} from '../pages/afterSales';
+import {CenterPage} from '../pages/center';
 import {MainPage} from '../pages/main';
 import {DialogPage} from '../pages/overlays';
 import {storeLogin, withoutAdvert} from '../session';
@@ -15,6 +16,29 @@ async function start({page, server}: Parameters<Scenario['run']>[0]) {
 }
 
 export const scenarios: Scenario[] = [
+  {
+    name: 'after-sales: "退款/售后" lists the orders under after-sales with their lines\' states, over more than one page',
+    async run(context) {
+      const {page} = context;
+      await start(context);
+      await new MainPage(page).tab('Center').click();
+      const center = new CenterPage(page);
+      await center.waitUntilShown();
+      await center.orderCell('return').click();
+      await page.getByTestId('route.RefundOrder').getByText('退款/售后').first().waitFor();
+      // The newest after-sales order first; its line is being refunded.
+      await page.getByTestId('refundOrder.row.0').getByText('退款中').waitFor();
+      await page.getByTestId('refundOrder.list').hover();
+      for (let i = 0; i < 10; i += 1) {
+        await page.mouse.wheel(0, 2000);
+        if ((await page.getByTestId('refundOrder.row.13').count()) > 0) {
+          break;
+        }
+        await page.waitForTimeout(300);
+      }
+      await page.getByTestId('refundOrder.row.13').waitFor();
+    },
+  },
   {
     name: 'after-sales: a refund before shipment with "拍错了" and the pre-filled amount, then withdrawn on its detail',
     async run(context) {
