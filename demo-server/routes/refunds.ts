@@ -60,14 +60,41 @@ const GOODS_REASONS: Record<string, string> = {
 const reasonText = (kind: RefundKind, value: string): string =>
   (kind === 'goods' ? GOODS_REASONS : MONEY_REASONS)[value] ?? value;
 
+/** The member's order of order line `id`, when the line is one of the order book's. */
+function orderOfLine(ctx: DemoContext, member: Member, id: number) {
+  return ctx.state.data.orders.orders.find(
+    o =>
+      o.user_id === member.profile.user_id &&
+      !o.disabled &&
+      o.lines.some(l => l.id === id),
+  );
+}
+
+/**
+ * The after-sales line `id`: one of the after-sales seed's, else a line of one of the
+ * member's orders, which may be refunded in full.
+ */
 function lineOf(ctx: DemoContext, member: Member, id: number): RefundLine {
   const found = ctx.state.data.refunds.lines.find(
     l => l.id === id && l.user_id === member.profile.user_id,
   );
-  if (!found) {
+  if (found) {
+    return found;
+  }
+  const order = orderOfLine(ctx, member, id);
+  const line = order?.lines.find(l => l.id === id);
+  if (!order || !line) {
     throw new ApiError(404, TEXT.noLine);
   }
-  return found;
+  return {
+    id,
+    user_id: order.user_id,
+    trade_id: order.id,
+    product_name: line.product_name,
+    pic: line.pic_url,
+    sku_key: line.sku_format,
+    refundableCents: line.priceCents * line.number,
+  };
 }
 
 function applicationOf(
@@ -289,6 +316,15 @@ export const refundEndpoints: DemoEndpoint[] = [
       };
       seed.nextApplicationId += 1;
       a.timeline.push(appliedEntry(ctx, a, '买家发起了售后申请'), waitingEntry());
+      // The order is now one under after-sales, its line being refunded.
+      const order = orderOfLine(ctx, member, line.id);
+      if (order) {
+        order.status = 'return';
+        const ordered = order.lines.find(l => l.id === line.id);
+        if (ordered) {
+          ordered.status_name = '退款中';
+        }
+      }
       seed.applications = [
         ...seed.applications.filter(x => x.line_id !== line.id),
         a,

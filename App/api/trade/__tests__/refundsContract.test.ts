@@ -4,7 +4,9 @@
  * loaded for editing and sent again.
  */
 import {store} from '../../../app/appStore';
+import {tradeListOf} from '../../../store/trade';
 import {connectDemoServer} from '../../../testing/demoServer';
+import {getTrades} from '../orders';
 import {
   cancelRefundApply,
   getRefundApply,
@@ -94,5 +96,27 @@ describe('the after-sales road', () => {
         refundApply({id: 5001, return_type: '1', status: 'refund', amount_returned: '999', unit_images_url: []}),
       ),
     ).rejects.toBeDefined();
+  });
+});
+
+describe('an application for a line of an order', () => {
+  it('moves the order under after-sales, its line being refunded', async () => {
+    await demo.signIn();
+    await store.dispatch(getTrades({status: 'ship'}, false, true));
+    const [order] = tradeListOf(store.getState().trades, 'ship').trades;
+    const line = order.items?.[0];
+    expect(line).toBeDefined();
+    const lineId = line?.id ?? '';
+    const amount = await store.dispatch(getRefundApplyMoney(lineId));
+    await store.dispatch(
+      refundApply({id: lineId, return_type: '1', status: 'refund', amount_returned: amount, unit_images_url: []}),
+    );
+    await store.dispatch(getTrades({status: 'return'}, false, true));
+    const listed = tradeListOf(store.getState().trades, 'return').trades.find(
+      o => o.id === order.id,
+    );
+    expect(listed?.items).toContainEqual(
+      expect.objectContaining({id: lineId, status_name: '退款中'}),
+    );
   });
 });
