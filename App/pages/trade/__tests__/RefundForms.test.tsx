@@ -117,6 +117,33 @@ describe('the application form', () => {
   });
 });
 
+describe('after a send', () => {
+  it('a new application reloads the list the details came from and goes back past them', async () => {
+    server.answerByRoute(
+      {'GET /api/mobile/trades/fetch_return_amount/7': () => reply(200, {return_amount: '5.00'})},
+      () => reply(200, {}),
+    );
+    const {navigation} = renderWithProviders(
+      {TradesList: RoutePlaceholder, TradeDetails: RoutePlaceholder, RefundApply},
+      {initialRoute: 'TradesList'},
+    );
+    await flush();
+    await act(async () => navigation.ref.navigate('TradeDetails' as never));
+    const fromKey = navigation.current()?.key;
+    await act(async () =>
+      navigation.ref.navigate(
+        ...(['RefundApply', {id: 7, isBackMoney: true, fromKey, beforeStatus: 'ship'}] as never as [never]),
+      ),
+    );
+    await flush();
+    await choose('refundApply.reason', 0);
+    await submit('refundApply.submit');
+    await flush();
+    expect(navigation.stack()).toEqual(['TradesList']);
+    expect(server.sent.find(r => r.path === '/api/mobile/trades')?.query).toBe('status=ship');
+  });
+});
+
 describe('the return shipment', () => {
   const carriers = reply(200, {
     deliveries: [{id: 1, name: '顺丰速运', value: 'sf'}, {id: 3, name: '邮政包裹'}],
