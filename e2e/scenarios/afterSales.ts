@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import {Scenario} from '../harness';
 import {AfterSalesScreens} from '../pages/afterSales';
 import {CenterPage} from '../pages/center';
+import {TradeDetailsPage} from '../pages/tradeDetails';
+import {TradesListPage} from '../pages/trades';
 import {MainPage} from '../pages/main';
 import {DialogPage} from '../pages/overlays';
 import {storeLogin, withoutAdvert} from '../session';
@@ -16,6 +18,52 @@ async function start({page, server}: Parameters<Scenario['run']>[0]) {
 }
 
 export const scenarios: Scenario[] = [
+  {
+    name: 'after-sales: "待发货" → an order → "申请退款" → "拍错了" → "提交" is back on "待发货"; "退款/售后" lists it and its "退货管理" withdraws it',
+    async run(context) {
+      const {page} = context;
+      const screens = await start(context);
+      const main = new MainPage(page);
+      await main.tab('Center').click();
+      const center = new CenterPage(page);
+      await center.waitUntilShown();
+      await center.orderCell('ship').click();
+      const trades = new TradesListPage(page);
+      await trades.row(0).click();
+      const details = new TradeDetailsPage(page);
+      await details.waitUntilShown();
+      const refund = page.locator('[data-testid^="details.line."][data-testid$=".refund"]').first();
+      const lineTestId = (await refund.getAttribute('data-testid')) ?? '';
+      const lineId = lineTestId.split('.')[2];
+      await refund.click();
+
+      await screens.apply().waitFor();
+      await page.waitForFunction(
+        () =>
+          ((document.querySelector('[data-testid="refundApply.amount"]') as HTMLInputElement | null)?.value ?? '') !== '',
+      );
+      await screens.reason().click();
+      await screens.reasonItem(1).click();
+      await screens.applySubmit().click();
+      await screens.apply().waitFor({state: 'detached'});
+      await details.screen().waitFor({state: 'detached'});
+      await trades.screen().waitFor();
+      assert.equal(await trades.tab('ship').getAttribute('aria-selected'), 'true');
+
+      await trades.back().click();
+      await center.orderCell('return').click();
+      await page.getByTestId('refundOrder.row.0').click();
+      await details.waitUntilShown();
+      await page.getByTestId(`details.line.${lineId}.returns`).click();
+      await screens.detail().getByText(/拍错了/).waitFor();
+      await screens.step('cancel').click();
+      const withdrawn = page.waitForResponse(r => r.url().endsWith(`/api/mobile/trades/${lineId}/cancel_return`));
+      await new DialogPage(page).button('确定').click();
+      assert.equal((await withdrawn).status(), 200);
+      await screens.detail().waitFor({state: 'detached'});
+      await page.getByTestId('route.RefundOrder').waitFor();
+    },
+  },
   {
     name: 'after-sales: "退款/售后" lists the orders under after-sales with their lines\' states, over more than one page',
     async run(context) {
