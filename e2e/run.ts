@@ -15,10 +15,12 @@ import {
 } from './harness';
 import {scenarios as activityScenarios} from './scenarios/activity';
 import {scenarios as addressScenarios} from './scenarios/addresses';
+import {scenarios as afterSalesScenarios} from './scenarios/afterSales';
 import {scenarios as cartScenarios} from './scenarios/cart';
 import {scenarios as checkoutScenarios} from './scenarios/checkout';
 import {scenarios as checkoutAddressInvoiceScenarios} from './scenarios/checkoutAddressInvoice';
 import {scenarios as categoryScenarios} from './scenarios/categories';
+import {scenarios as couponScenarios} from './scenarios/coupons';
 import {scenarios as centerScenarios} from './scenarios/center';
 import {scenarios as consentScenarios} from './scenarios/consent';
 import {scenarios as favouriteScenarios} from './scenarios/favourites';
@@ -87,6 +89,8 @@ const all: Scenario[] = [
   ...messageScenarios,
   ...schoolScenarios,
   ...vipScenarios,
+  ...couponScenarios,
+  ...afterSalesScenarios,
 ];
 
 async function main() {

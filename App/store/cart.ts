@@ -2,17 +2,23 @@
 import type {AppAction} from '../core/storeTypes';
 import {isRecord, toFloat, sameId} from '../core/utils';
 import {isAddressAction} from './actions/addresses';
-import {isCartAction, isCouponAction} from './actions/cart';
+import {isCartAction, userCouponListTypes} from './actions/cart';
 import {isCheckoutAction} from './actions/checkout';
 import {integralListTypes, isPointsAction} from './actions/points';
 import {isStoreServicesAction} from './actions/storeServices';
-import {initialPaging, pagedList, type PagingFields} from './pagedList';
+import {
+  initialPaging,
+  keyedPagedList,
+  pagedList,
+  type KeyedListState,
+  type KeyedSlice,
+  type PagingFields,
+} from './pagedList';
 import type {
   Amount,
   CartItem,
   CartShopGroup,
   CartTree,
-  Coupon,
   CouponStatus,
   ServerId,
   priceData,
@@ -547,81 +553,38 @@ export const user_address = (
   }
 };
 
-/** The member's coupons, one list per status: 0 not yet used, 1 used, 2 expired. */
-export interface UserCouponsState {
-  /** Cleared when the first page arrives. */
-  isInit: boolean;
-  loading: boolean;
-  isLoadMoreData: boolean;
-  isRefreshing: boolean;
-  /** The last page that arrived, whatever its status, was empty. */
-  noMore: boolean;
-  data: {
-    dataByType: Record<CouponStatus, Coupon[]>;
-    meta: Fields;
-  };
-}
+/**
+ * The member's coupons, one paged list per status (0 not yet used, 1 used, 2 expired) under
+ * the status as its key. Each status keeps its own rows, page, flags and end: an empty page
+ * of one status ends only that status's list, and a failed page keeps the rows shown.
+ */
+export const userCouponLists = keyedPagedList({
+  rows: 'user_coupons',
+  types: userCouponListTypes,
+  onFirstPageFailure: 'keepRows',
+});
 
-export const initialUserCoupons: UserCouponsState = {
-  isInit: true,
-  loading: true,
-  isLoadMoreData: false,
-  isRefreshing: false,
-  noMore: false,
-  data: {
-    dataByType: {0: [], 1: [], 2: []},
-    meta: {},
-  },
-};
+export type UserCouponsState = KeyedSlice<'user_coupons'>;
 
-/** The flags are one set for the whole slice, shared by the three status lists. */
+export const initialUserCoupons: UserCouponsState = {lists: {}};
+
 export const user_coupons = (
   state: UserCouponsState = initialUserCoupons,
   action: AppAction,
-): UserCouponsState => {
-  if (!isCouponAction(action)) {
-    return state;
-  }
-  switch (action.type) {
-    case 'requestUserCoupons':
-      return {
-        ...state,
-        isRefreshing: action.isRefreshing,
-        loading: action.loading,
-        isLoadMoreData: action.isLoadMore,
-      };
-    case 'getUserCouponsSuccess': {
-      const answer = isRecord(action.data) ? action.data : {};
-      const page = Array.isArray(answer.user_coupons)
-        ? (answer.user_coupons.filter(isRecord) as Coupon[])
-        : [];
-      const stored = state.data.dataByType[action.status] ?? [];
-      return {
-        ...state,
-        data: {
-          ...state.data,
-          dataByType: {
-            ...state.data.dataByType,
-            [action.status]: state.isLoadMoreData ? [...stored, ...page] : page,
-          },
-        },
-        isInit: false,
-        isRefreshing: false,
-        loading: false,
-        isLoadMoreData: false,
-        noMore: page.length === 0,
-      };
-    }
-    case 'requestUserCouponsError':
-      return {
-        ...state,
-        loading: false,
-        isRefreshing: false,
-        isLoadMoreData: false,
-        data: initialUserCoupons.data,
-      };
-  }
-};
+): UserCouponsState => userCouponLists.reduce(state, action);
+
+/** The list of one status; a status not yet asked for reads as an empty list. */
+export function userCouponsOf(
+  state: UserCouponsState,
+  status: CouponStatus,
+): KeyedListState<'user_coupons'> {
+  return userCouponLists.listOf(state, String(status));
+}
+
+/** Whether a first page of any status is on its way: every tab shows the loading view. */
+export function anyUserCouponsLoading(state: UserCouponsState): boolean {
+  return Object.values(state.lists).some(list => list.loading);
+}
 
 // ---------------------------------------------------------------------------------------
 // Points

@@ -10,6 +10,9 @@ import {
   type LogisticsRequest,
 } from './actions/trade';
 import type {LogisticsInfo, TradeDetail} from './records/tradeDetails';
+import {isRefundAction} from './actions/refunds';
+import type {ServerId} from './records/cart';
+import type {RefundDetail} from './records/refunds';
 import {
   initialPaging,
   keyedPagedList,
@@ -17,7 +20,7 @@ import {
   type KeyedSlice,
 } from './pagedList';
 import type {CancelQueryAnswer, TradeOrder} from './records/trade';
-import {staticSlice, type Fields} from './staticSlice';
+import type {Fields} from './staticSlice';
 
 /**
  * The member's order counters as the server sends them (`remind_info`): whole numbers, as
@@ -140,15 +143,55 @@ export function logisticsAnswers(
   );
 }
 
-/** After-sales: the refund details of one order line. */
-const tradeRefundsStart = {
-  data: {refunds: [] as Fields[]},
-  itemData: {} as Fields,
-};
-export const initialTradeRefunds: typeof tradeRefundsStart & {
+/**
+ * After-sales: the detail of one order line's application (`data`, with the line it belongs
+ * to as `lineId`) and an item record that no request fills.
+ */
+export interface TradeRefundsState {
+  data: RefundDetail & {refunds?: Fields[]};
+  /** The order line whose detail `data` is; absent while none has arrived. */
+  lineId?: ServerId;
+  itemData: Fields;
   isFetching?: boolean;
-} = tradeRefundsStart;
-export const trade_refunds = staticSlice(initialTradeRefunds);
+}
+
+export const initialTradeRefunds: TradeRefundsState = {
+  data: {refunds: []},
+  itemData: {},
+};
+
+export const trade_refunds = (
+  state: TradeRefundsState = initialTradeRefunds,
+  action: AppAction,
+): TradeRefundsState => {
+  if (!isRefundAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'getRefundsSuccess':
+      return {
+        ...state,
+        isFetching: true,
+        data: isRecord(action.data) ? (action.data as RefundDetail) : {},
+        lineId: action.lineId,
+      };
+    case 'getRefundSuccess':
+      return {
+        ...state,
+        isFetching: true,
+        itemData: isRecord(action.data) ? (action.data as Fields) : {},
+      };
+    case 'clearRefundSuccess':
+      return {...state, itemData: initialTradeRefunds.itemData};
+    case 'clearRefundsSuccess':
+      return {...state, data: initialTradeRefunds.data, lineId: undefined};
+    case 'submitReturnLogisticsSuccess':
+      return {
+        ...state,
+        data: isRecord(action.data) ? (action.data as RefundDetail) : {},
+      };
+  }
+};
 
 // ---------------------------------------------------------------------------------------
 // One order's details (slice `trades`, field `tradeDetailsData`)

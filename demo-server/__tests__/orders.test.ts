@@ -60,7 +60,7 @@ describe('GET /api/mobile/trades', () => {
   });
 
   it.each([
-    ['an unknown status', 'status=return', '订单状态不正确'],
+    ['an unknown status', 'status=refund', '订单状态不正确'],
     ['a page that is no number', 'status=all&page=x', '页码格式不正确'],
   ])('refuses %s', async (_name, query, error) => {
     const {status, body} = await list(await login(), query);
@@ -101,7 +101,7 @@ describe('the order actions', () => {
       status: 'freed',
       status_name: '已取消',
     });
-    expect(await counters(token)).toMatchObject({pay: 1, trade: 131});
+    expect(await counters(token)).toMatchObject({pay: 1, trade: 144});
   });
 
   it('a receipt makes a shipped order one to review', async () => {
@@ -124,7 +124,7 @@ describe('the order actions', () => {
     expect(ids((await list(token, 'status=comment')).body)).toEqual([
       5127, 5126,
     ]);
-    expect(await counters(token)).toMatchObject({complete: 2, trade: 130});
+    expect(await counters(token)).toMatchObject({complete: 2, trade: 143});
     const again = await call('PUT', '/api/mobile/trades/5128/disable', {token});
     expect(again.status).toBe(404);
   });
@@ -197,7 +197,7 @@ describe('orders placed through the confirmation', () => {
       pay_price: placed.pay_price,
       shop_name: '优选生鲜旗舰店',
     });
-    expect(await counters(token)).toMatchObject({pay: 3, trade: 132});
+    expect(await counters(token)).toMatchObject({pay: 3, trade: 145});
   });
 
   it('move on to the shipping tab once paid', async () => {

@@ -15,9 +15,9 @@ describe('GET /api/mobile/trades/remind_number', () => {
         ship: 1,
         receive: 120,
         complete: 3,
-        return: 1,
+        return: 14,
         cart: 6,
-        trade: 131,
+        trade: 144,
       },
     ],
     [

@@ -23,6 +23,7 @@ import {orderDetailEndpoints} from './orderDetails';
 import {orderEndpoints} from './orders';
 import {productEndpoints} from './product';
 import {pointEndpoints} from './points';
+import {refundEndpoints, refundEquipment} from './refunds';
 import {reviewEndpoints} from './reviews';
 import {retailEndpoints} from './retail';
 import {settingsEndpoints} from './settings';
@@ -59,6 +60,7 @@ export const API_AREAS: ReadonlyArray<{
       ...commentEndpoints,
     ],
   },
+  {name: 'After-sales', endpoints: refundEndpoints},
   {name: 'Addresses', endpoints: addressEndpoints},
   {name: 'Notices', endpoints: noticeEndpoints},
   {
@@ -96,6 +98,7 @@ const testEquipment = [
   ...demoEndpoints,
   ...manifestEquipment,
   ...flashSaleEquipment,
+  ...refundEquipment,
 ];
 
 export const TEST_EQUIPMENT = {

@@ -35,6 +35,7 @@ const TABS: Readonly<Record<string, (order: Order) => boolean>> = {
   ship: order => order.status === 'ship',
   receive: order => order.status === 'receive',
   comment: order => order.status === 'complete' && !order.commented,
+  return: order => order.status === 'return',
 };
 
 const readTab = (value: unknown): string => {
@@ -162,7 +163,7 @@ export const orderEndpoints: DemoEndpoint[] = [
     path: '/api/mobile/trades',
     guard: 'member',
     summary:
-      "`trades`: one page of the member's orders, newest first; `status` all, pay, ship, receive or comment",
+      "`trades`: one page of the member's orders, newest first; `status` all, pay, ship, receive, comment or return",
     query: {status: readTab, page: read.page()},
     answer: ({ctx, login, query}) => {
       joinPlacedOrders(ctx);

@@ -94,14 +94,14 @@ export const scenarios: Scenario[] = [
       );
       assert.equal((await center.balance().innerText()).trim(), '128.50');
 
-      // The demo member's counters: 2, 1, 120, 3 and 1; above 99 reads "99+".
+      // The demo member's counters: 2, 1, 120, 3 and 14; above 99 reads "99+".
       await center.orderBadge('receive').waitFor();
       assert.deepEqual(await center.badges(), {
         pay: '2',
         ship: '1',
         receive: '99+',
         comment: '3',
-        return: '1',
+        return: '14',
       });
 
       // The review cell opens the order list on its review tab.

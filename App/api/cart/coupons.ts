@@ -6,12 +6,8 @@
  */
 import type {AppThunk} from '../../core/storeTypes';
 import {isRecord, isWholeNumberId} from '../../core/utils';
-import {
-  changeCouponsConfirmTradesSuccess,
-  getUserCouponsSuccess,
-  requestUserCoupons,
-  requestUserCouponsError,
-} from '../../store/actions/cart';
+import {changeCouponsConfirmTradesSuccess} from '../../store/actions/cart';
+import {userCouponLists} from '../../store/cart';
 import type {Coupon, CouponStatus, ServerId} from '../../store/records/cart';
 import {areaRequest} from '../request';
 import {couponPaths, type CouponPaths} from './couponPaths';
@@ -31,9 +27,10 @@ function couponsOf(answer: unknown): Coupon[] {
 }
 
 /**
- * One page of the member's coupons of one status into `user_coupons`; no overlay (the screen
- * shows its own loading view). Resolves with the answer; a failure empties all three lists
- * and reaches the caller.
+ * One page of the member's coupons of one status into that status's list of `user_coupons`;
+ * no overlay (the screen shows its own loading view). Resolves with the page's rows; a
+ * failure keeps the rows shown and reaches the caller. An answer overtaken by a newer first
+ * page of the same status changes nothing.
  */
 export const getUserCoupons =
   (
@@ -41,21 +38,17 @@ export const getUserCoupons =
     isRefreshing: boolean,
     loading: boolean,
     isLoadMore = false,
-  ): AppThunk<Promise<unknown>> =>
-  async dispatch => {
-    dispatch(requestUserCoupons(isRefreshing, loading, isLoadMore));
-    let answer: unknown;
-    try {
-      answer = await couponRequest(dispatch, paths => paths.userCoupons, {
-        params: {...query},
-      });
-    } catch (failure) {
-      dispatch(requestUserCouponsError(failure));
-      throw failure;
-    }
-    dispatch(getUserCouponsSuccess(answer, query.status));
-    return answer;
-  };
+  ): AppThunk<Promise<unknown[]>> =>
+  dispatch =>
+    userCouponLists.load(dispatch, String(query.status), {
+      query,
+      flags: {isRefreshing, loading, isLoadMore},
+      send: params =>
+        couponRequest(dispatch, paths => paths.userCoupons, {
+          params: {...params},
+        }),
+      rowsIn: 'user_coupons',
+    });
 
 /**
  * The coupons offered under an id's path (a product's or a shop's); an empty list after any

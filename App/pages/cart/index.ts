@@ -20,4 +20,5 @@ export const cartScreens = {
   PointHome: {load: () => import('./PointHome')},
   Prepaid: {load: () => import('./Prepaid')},
   DiscountPay: {load: () => import('./DiscountPay')},
+  CouponsList: {load: () => import('./CouponsList')},
 } satisfies AreaScreens<CartRouteParams>;

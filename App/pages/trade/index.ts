@@ -12,4 +12,9 @@ export const tradeScreens = {
   TradeComment: {load: () => import('./TradeComment')},
   TradeDetails: {load: () => import('./TradeDetails')},
   TradesList: {load: () => import('./TradesList')},
+  SelledService: {load: () => import('./SelledService')},
+  RefundApply: {load: () => import('./RefundApply')},
+  ReturnLogistics: {load: () => import('./ReturnLogistics')},
+  RefundAdopt: {load: () => import('./RefundAdopt')},
+  RefundOrder: {load: () => import('./RefundOrder')},
 } satisfies AreaScreens<TradeRouteParams>;

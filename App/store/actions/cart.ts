@@ -11,7 +11,6 @@ import {isRecord} from '../../core/utils';
 import type {
   CartTree,
   CartWriteAnswer,
-  CouponStatus,
   ServerId,
 } from '../records/cart';
 import {actionGuard} from './guard';
@@ -156,30 +155,15 @@ export const isCartAction = actionGuard<CartAction>({
 // ---------------------------------------------------------------------------------------
 // Coupons (slice `user_coupons`) and the coupon choice of the order confirmation
 
-/** A page of the member's coupons is asked for, with the list flags. */
-export const requestUserCoupons = (
-  isRefreshing: boolean,
-  loading: boolean,
-  isLoadMore: boolean,
-) => ({
-  type: 'requestUserCoupons' as const,
-  isRefreshing,
-  loading,
-  isLoadMore,
-});
-
-/** A page of the member's coupons of one status arrived. */
-export const getUserCouponsSuccess = (data: unknown, status: CouponStatus) => ({
-  type: 'getUserCouponsSuccess' as const,
-  data,
-  status,
-});
-
-/** A page of the member's coupons failed. */
-export const requestUserCouponsError = (data: unknown) => ({
-  type: 'requestUserCouponsError' as const,
-  data,
-});
+/**
+ * The type texts of the member's coupons' request, page and failure: one paged list per
+ * status, the status as the list key.
+ */
+export const userCouponListTypes = {
+  request: 'requestUserCoupons',
+  success: 'getUserCouponsSuccess',
+  failure: 'requestUserCouponsError',
+} as const;
 
 /** The order confirmation's coupon was chosen: the answer and the chosen row's record. */
 export const changeCouponsConfirmTradesSuccess = (
@@ -191,14 +175,3 @@ export const changeCouponsConfirmTradesSuccess = (
   item,
 });
 
-export type CouponAction = ReturnType<
-  | typeof requestUserCoupons
-  | typeof getUserCouponsSuccess
-  | typeof requestUserCouponsError
->;
-
-export const isCouponAction = actionGuard<CouponAction>({
-  requestUserCoupons: true,
-  getUserCouponsSuccess: true,
-  requestUserCouponsError: true,
-});

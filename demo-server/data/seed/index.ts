@@ -22,12 +22,14 @@ import {
 } from './distribution';
 import {createContentSeed, type ContentSeed} from './content';
 import {createFanSeed, type FanSeed} from './fans';
+import {createHeldCouponSeed} from './coupons';
 import {createFavouriteSeed, type FavouriteSeedItem} from './favourites';
 import {createCheckoutSeed, type CheckoutSeed} from './checkout';
 import {createMembers, type Member} from './members';
 import {createNoticeSeed, type NoticeSeed} from './notices';
 import {createOrderSeed, type OrderSeed} from './orders';
 import {createProductPageSeed, type ProductPageSeed} from './products';
+import {createRefundSeed, createReturnOrders, type RefundSeed} from './refunds';
 import {createReviewSeed, type ReviewSeedItem} from './reviews';
 import {createRetailSeed, retailCartProducts, type RetailSeed} from './retail';
 import {createStorePaySeed, type StorePaySeed} from './storePay';
@@ -121,6 +123,8 @@ export interface SeedData {
   categories: CategorySeed;
   /** The physical stores (see below). */
   stores: StoreSeed[];
+  /** Order lines under after-sales, their applications and the return carriers. */
+  refunds: RefundSeed;
 }
 
 export function createSeed(): SeedData {
@@ -144,6 +148,10 @@ export function createSeed(): SeedData {
   const home = createHomeSeed();
   // The homes' coupons are received as any other.
   productPages.coupons.push(...home.coupons);
+  const refunds = createRefundSeed();
+  const orders = createOrderSeed();
+  orders.orders.push(...createReturnOrders(refunds));
+  productPages.held.push(...createHeldCouponSeed());
   return {
     members: [
       ...createMembers(),
@@ -158,7 +166,7 @@ export function createSeed(): SeedData {
     captchas: new Map(),
     wholesale,
     uploads: createUploadSeed(),
-    orders: createOrderSeed(),
+    orders,
     addresses,
     reviews: createReviewSeed(),
     favourites: createFavouriteSeed(),
@@ -176,6 +184,7 @@ export function createSeed(): SeedData {
     home,
     categories: createCategorySeed(),
     stores: createStoreSeed(),
+    refunds,
   };
 }
 

@@ -7,7 +7,9 @@ import {
   selectTradeCoupon,
 } from '../coupons';
 import {hideLoading} from '../../../store/actions/core';
+import {userCouponsOf} from '../../../store/cart';
 import {
+  heldReply,
   installFakeFetch,
   networkFailure,
   recordStoreActions,
@@ -21,7 +23,10 @@ jest.mock('../../../core/device', () =>
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 const types = () => seen.types();
-const lists = () => store.getState().user_coupons.data.dataByType;
+const listOf = (status: 0 | 1 | 2) =>
+  userCouponsOf(store.getState().user_coupons, status);
+const ids = (status: 0 | 1 | 2) =>
+  listOf(status).user_coupons.map(c => c.id);
 
 beforeEach(() => {
   store.dispatch(hideLoading());
@@ -37,41 +42,49 @@ describe('the member’s coupons by status', () => {
       reply(200, {user_coupons: [coupon(9)]}),
       reply(200, {user_coupons: [coupon(3)]}),
     );
-    await store.dispatch(getUserCoupons({status: 0, page: 1}, false, true));
+    await store.dispatch(getUserCoupons({status: 0, page: 1}, true, false));
     await store.dispatch(getUserCoupons({status: 1}, false, true));
     await store.dispatch(getUserCoupons({status: 0, page: 2}, false, false, true));
 
-    expect(lists()[0].map(c => c.id)).toEqual([1, 2, 3]);
-    expect(lists()[1].map(c => c.id)).toEqual([9]);
-    expect(server.sent[1].query).toBe('status=1');
-    expect(store.getState().user_coupons).toMatchObject({
-      loading: false,
-      isLoadMoreData: false,
-      isInit: false,
-      noMore: false,
-    });
+    expect(ids(0)).toEqual([1, 2, 3]);
+    expect(ids(1)).toEqual([9]);
+    expect(server.sent.map(s => s.query)).toEqual([
+      'status=0&page=1',
+      'status=1',
+      'status=0&page=2',
+    ]);
+    expect(listOf(0)).toMatchObject({page: 2, loading: false, isLoadMore: false});
   });
 
-  it('marks an empty page as the end, and empties every list when a page fails', async () => {
+  it('ends only the status whose page came back empty, and keeps the rows after a failure', async () => {
     server.answerNext(
       reply(200, {user_coupons: [coupon(1)]}),
+      reply(200, {user_coupons: [coupon(5)]}),
       reply(200, {user_coupons: []}),
       reply(500, {error: '服务器错误'}),
     );
     await store.dispatch(getUserCoupons({status: 2}, false, true));
+    await store.dispatch(getUserCoupons({status: 0, page: 1}, true, false));
     await store.dispatch(getUserCoupons({status: 2, page: 2}, false, false, true));
-    expect(store.getState().user_coupons.noMore).toBe(true);
-    expect(lists()[2]).toHaveLength(1);
+    expect(listOf(2).noMore).toBe(true);
+    expect(listOf(0).noMore).toBe(false);
 
     await expect(
-      store.dispatch(getUserCoupons({status: 2, page: 1}, true, false)),
+      store.dispatch(getUserCoupons({status: 0, page: 2}, false, false, true)),
     ).rejects.toBeDefined();
-    expect(lists()).toEqual({0: [], 1: [], 2: []});
-    expect(store.getState().user_coupons).toMatchObject({
-      isRefreshing: false,
-      loading: false,
-      noMore: true,
-    });
+    expect(ids(0)).toEqual([5]);
+    expect(listOf(0)).toMatchObject({page: 1, isLoadMore: false, loading: false});
+  });
+
+  it('drops a first page overtaken by a refresh of the same status', async () => {
+    const first = heldReply();
+    const answers = [first.reply, reply(200, {user_coupons: [coupon(7)]})];
+    server.answerAll(() => answers.shift() ?? reply(200, {}));
+    const late = store.dispatch(getUserCoupons({status: 1}, false, true));
+    await store.dispatch(getUserCoupons({status: 1, page: 1}, true, false));
+    first.send(reply(200, {user_coupons: [coupon(6)]}));
+    await late;
+    expect(ids(1)).toEqual([7]);
   });
 });
 
