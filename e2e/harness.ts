@@ -95,7 +95,7 @@ export async function launchBrowser(executablePath: string): Promise<Browser> {
 export const storedKey = (key: string) => `quorbit:${key}`;
 
 /**
- * A fresh phone-sized context: empty storage, Chinese locale. Unless `firstStart` is set,
+ * A fresh phone-sized context: empty storage, Chinese locale, the clipboard allowed. Unless `firstStart` is set,
  * the member has agreed to the privacy terms on an earlier start (the stored
  * "AGREEMENT_STATUS" is "true"), so that the consent sheet does not cover the screens.
  */
@@ -109,6 +109,9 @@ export async function phoneContext(
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // A phone's app may write to the clipboard; without the grant the browser's clipboard
+    // call can wait on a permission that a headless browser never gives.
+    permissions: ['clipboard-read', 'clipboard-write'],
   });
   if (!firstStart) {
     await context.addInitScript(key => {
