@@ -90,6 +90,14 @@ export const scenarios: Scenario[] = [
   {
     name: 'school: the promotion materials copy a text and save four pictures',
     async run({page, server}) {
+      // The page's clipboard answers at once: a headless browser may leave the real one
+      // waiting for a focus it never has.
+      await page.addInitScript(() => {
+        Object.defineProperty(navigator, 'clipboard', {
+          configurable: true,
+          value: {writeText: () => Promise.resolve()},
+        });
+      });
       await page.route('**/api/mobile/settings/adv_setting?*', route =>
         route.fulfill({json: {adv: {}}}),
       );
