@@ -141,11 +141,6 @@ export default function RootApp() {
               />
               <RootLoadingOverlay timeout={10000} />
               <AppRootNav />
-              <PrivacyConsentModal
-                onExitApp={() => {
-                  exitRule();
-                }}
-              />
               {visible && adv.pic_url ? (
                 <View style={styles.advertLayer} pointerEvents="box-none">
                   <AdvPopModal
@@ -155,6 +150,12 @@ export default function RootApp() {
                   />
                 </View>
               ) : null}
+              {/* Above the advert: the consent is answered before anything else. */}
+              <PrivacyConsentModal
+                onExitApp={() => {
+                  exitRule();
+                }}
+              />
               <DialogHost />
             </View>
           </RootSiblingParent>

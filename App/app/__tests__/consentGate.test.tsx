@@ -13,7 +13,7 @@ import {installFakeFetch, reply} from '../../testing/fakeFetch';
 import {standIns} from '../../testing/platformStandIns';
 import {store} from '../appStore';
 import {PAGE_SWITCH_DEBOUNCE_MS, REFUSAL_QUESTION} from '../consent/PrivacyConsentModal';
-import RootApp from '../RootApp';
+import RootApp, {ADVERT_DELAY_MS} from '../RootApp';
 
 jest.mock('../../core/device', () =>
   jest.requireActual('../../testing/deviceStandIn').createDeviceStandIn(),
@@ -23,9 +23,18 @@ const device = jest.requireMock<DeviceStandIn>('../../core/device');
 jest.mock('../../pages/storefront/SearchWholesales', () =>
   require('../../testing/tabPageStandIn').tabPageStandIn('SearchWholesales'),
 );
+const mockAdvert = {current: {} as Record<string, string>};
 jest.mock('../../api/storefront/actions', () => ({
   ...jest.requireActual('../../api/storefront/actions'),
-  getAdvPopData: () => async () => ({adv: {}}),
+  getAdvPopData: () => async (dispatch: (action: unknown) => void) => {
+    const answer = {adv: mockAdvert.current};
+    dispatch(
+      jest
+        .requireActual('../../store/actions/storefront')
+        .getAdvPopDataSuccess(answer),
+    );
+    return answer;
+  },
 }));
 
 const mockAlerts: {
@@ -45,6 +54,7 @@ const PROVINCE = '/api/mobile/users/fetch_province';
 beforeEach(() => {
   jest.useFakeTimers();
   mockAlerts.length = 0;
+  mockAdvert.current = {};
   device.platform.ios = false;
   store.dispatch(getAdvPopDataSuccess({adv: {}}));
   server.answerByRoute({
@@ -195,5 +205,39 @@ describe('the sheet', () => {
     await expect(
       standIns().keyValueStore.getItem(AGREEMENT_KEY),
     ).resolves.toBeNull();
+  });
+});
+
+describe('the sheet and the pop-up advert', () => {
+  /** The test ids of the root's layers, in drawing order (the last is on top). */
+  function layerOrder(): string[] {
+    const ids: string[] = [];
+    const walk = (node: unknown) => {
+      if (Array.isArray(node)) {
+        node.forEach(walk);
+      } else if (node && typeof node === 'object') {
+        const {props, children} = node as {
+          props?: {testID?: string};
+          children?: unknown;
+        };
+        if (props?.testID === 'consent' || props?.testID === 'adv-pop') {
+          ids.push(props.testID);
+        }
+        walk(children);
+      }
+    };
+    walk(screen.toJSON());
+    return ids;
+  }
+
+  it('an advert that comes while the sheet asks is drawn beneath it', async () => {
+    mockAdvert.current = {pic_url: 'http://img.test/adv', page: 'GoodDetails'};
+    await start();
+    act(() => jest.advanceTimersByTime(ADVERT_DELAY_MS));
+    expect(layerOrder()).toEqual(['adv-pop', 'consent']);
+
+    fireEvent.press(screen.getByTestId('consent.agree'));
+    await act(async () => {});
+    expect(layerOrder()).toEqual(['adv-pop']);
   });
 });
