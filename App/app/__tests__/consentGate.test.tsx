@@ -12,7 +12,10 @@ import type {DeviceStandIn} from '../../testing/deviceStandIn';
 import {installFakeFetch, reply} from '../../testing/fakeFetch';
 import {standIns} from '../../testing/platformStandIns';
 import {store} from '../appStore';
-import {PAGE_SWITCH_DEBOUNCE_MS, REFUSAL_QUESTION} from '../consent/PrivacyConsentModal';
+import {
+  PAGE_SWITCH_DEBOUNCE_MS,
+  REFUSAL_QUESTION,
+} from '../consent/PrivacyConsentModal';
 import RootApp, {ADVERT_DELAY_MS} from '../RootApp';
 
 jest.mock('../../core/device', () =>
@@ -132,9 +135,9 @@ describe('the sheet', () => {
     await act(async () => {});
     expect(screen.queryByTestId('consent')).toBeNull();
     expect(servicesStarted()).toEqual(ALL);
-    await expect(
-      standIns().keyValueStore.getItem(AGREEMENT_KEY),
-    ).resolves.toBe('true');
+    await expect(standIns().keyValueStore.getItem(AGREEMENT_KEY)).resolves.toBe(
+      'true',
+    );
   });
 
   it('a link shows its page 400 ms after its message, with a back button to the notice', async () => {
