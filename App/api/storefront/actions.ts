@@ -10,7 +10,6 @@
  */
 import {isFailureBody} from '../../core/request';
 import type {AppDispatch, AppThunk} from '../../core/storeTypes';
-import {toastShort} from '../../core/toastUtils';
 import {isRecord, isWholeNumberId} from '../../core/utils';
 import {
   addWholesaleProductToCartSuccess,
@@ -24,7 +23,6 @@ import {
   updateWholesaleShopCartNumber as wholesaleTotalArrived,
   wholesaleProductCountChanged,
   wholesaleSkuCountChanged,
-  type StorefrontAction,
 } from '../../store/actions/storefront';
 import {FIRST_PAGE} from '../../store/pagedList';
 import type {ServerId} from '../../store/records/cart';
@@ -41,6 +39,14 @@ import {
   wholesaleShopSearchList,
 } from '../../store/storefront';
 import {areaRequest} from '../request';
+import {
+  TEXT_ADD_FAILED,
+  TEXT_DELETE_FAILED,
+  cartWriter,
+  countToSend,
+  reportedCount,
+  toastAfter,
+} from './cartWrites';
 import {storefrontPaths, type StorefrontPaths} from './paths';
 import type {
   CategoryProductsQuery,
@@ -54,28 +60,10 @@ import type {
 
 const storefrontRequest = areaRequest(storefrontPaths);
 
-const TEXT_ADD_FAILED = '添加商品失败';
-const TEXT_DELETE_FAILED = '删除商品失败';
-
 /** A supplier id for the query: left out when there is none. */
 function shopQuery(shopId: ServerId | null | undefined): ServerId | undefined {
   return shopId === null || shopId === '' ? undefined : shopId;
 }
-
-/**
- * A count to send: digits or a whole number of 0 or more, as a number. Anything else
- * ("-3", "2.5", "1e2", a step below 0) is refused before anything is sent or shown.
- */
-function countToSend(value: unknown): number {
-  if (!isWholeNumberId(value)) {
-    throw new RangeError(`Not a cart count: "${String(value)}"`);
-  }
-  return Number(value);
-}
-
-/** A count as reported by a row: 0 when it has none that reads as a count. */
-const reportedCount = (value: unknown): number =>
-  isWholeNumberId(value) ? Number(value) : 0;
 
 // ---------------------------------------------------------------------------------------
 // The access gate
@@ -191,42 +179,7 @@ export const updateWholesaleShopCartNumber =
     return answer;
   };
 
-interface CartWrite {
-  path: (paths: StorefrontPaths) => string;
-  body: Record<string, unknown>;
-  /** The in-list action of a success. */
-  changed: (answer: WholesaleCartAnswer) => StorefrontAction;
-  /** Runs after the road's own handling of a failure. */
-  failed?: (failure: unknown) => void;
-}
-
-/**
- * A wholesale-cart write behind the loading overlay. On success: the overlay hides, the
- * rows change, and the total is asked for without waiting for it.
- */
-async function cartWrite(
-  dispatch: AppDispatch,
-  {path, body, changed, failed}: CartWrite,
-): Promise<WholesaleCartAnswer> {
-  let answer: WholesaleCartAnswer;
-  try {
-    answer = await storefrontRequest<WholesaleCartAnswer>(dispatch, path, {
-      method: 'POST',
-      body,
-      loading: 'around',
-    });
-  } catch (failure) {
-    failed?.(failure);
-    throw failure;
-  }
-  dispatch(changed(answer));
-  // The badge follows when its answer comes; its failure has hidden the overlay already.
-  dispatch(updateWholesaleShopCartNumber()).catch(() => undefined);
-  return answer;
-}
-
-/** Its own toast replaces the server's. */
-const toastAfter = (text: string) => () => toastShort(text);
+const cartWrite = cartWriter(updateWholesaleShopCartNumber);
 
 /** Puts a product into the cart; its row shows 1 whatever number was sent. */
 export const addWholesaleProductToCart =

@@ -5,8 +5,7 @@
  * refreshes the retail cart badge (`syncShopCount`).
  */
 import {isFailureBody} from '../../core/request';
-import type {AppDispatch, AppThunk} from '../../core/storeTypes';
-import {toastShort} from '../../core/toastUtils';
+import type {AppThunk} from '../../core/storeTypes';
 import {getStorage, isRecord, isWholeNumberId} from '../../core/utils';
 import {
   addAllProductToCartSuccess,
@@ -19,7 +18,6 @@ import {
   updateAllProductCount,
   updateAllProductCountErr,
   updateAllShopCartNumber as retailTotalArrived,
-  type StorefrontAction,
 } from '../../store/actions/storefront';
 import {FIRST_PAGE} from '../../store/pagedList';
 import type {ServerId} from '../../store/records/cart';
@@ -31,12 +29,17 @@ import type {
 import {allCategoryProductsList} from '../../store/storefront';
 import {syncShopCount} from '../cart/actions';
 import {areaRequest} from '../request';
-import {storefrontPaths, type StorefrontPaths} from './paths';
+import {
+  TEXT_ADD_FAILED,
+  TEXT_DELETE_FAILED,
+  cartWriter,
+  countToSend,
+  reportedCount,
+  toastAfter,
+} from './cartWrites';
+import {storefrontPaths} from './paths';
 
 const storefrontRequest = areaRequest(storefrontPaths);
-
-const TEXT_ADD_FAILED = '添加商品失败';
-const TEXT_DELETE_FAILED = '删除商品失败';
 
 /** The `invitation` of the browser's requests: the cached user's channel, if there is one. */
 export async function invitationQuery(): Promise<{invitation?: ServerId}> {
@@ -109,46 +112,7 @@ export const updateAllShopCartNumber =
     return answer;
   };
 
-/** A count to send: digits or a whole number of 0 or more; anything else is refused. */
-function countToSend(value: unknown): number {
-  if (!isWholeNumberId(value)) {
-    throw new RangeError(`Not a cart count: "${String(value)}"`);
-  }
-  return Number(value);
-}
-
-const reportedCount = (value: unknown): number =>
-  isWholeNumberId(value) ? Number(value) : 0;
-
-interface CartWrite {
-  path: (paths: StorefrontPaths) => string;
-  body: Record<string, unknown>;
-  changed: (answer: WholesaleCartAnswer) => StorefrontAction;
-  failed?: (failure: unknown) => void;
-}
-
-/** A write behind the overlay; after a success the rows change and the badge follows. */
-async function cartWrite(
-  dispatch: AppDispatch,
-  {path, body, changed, failed}: CartWrite,
-): Promise<WholesaleCartAnswer> {
-  let answer: WholesaleCartAnswer;
-  try {
-    answer = await storefrontRequest<WholesaleCartAnswer>(dispatch, path, {
-      method: 'POST',
-      body,
-      loading: 'around',
-    });
-  } catch (failure) {
-    failed?.(failure);
-    throw failure;
-  }
-  dispatch(changed(answer));
-  dispatch(syncShopCount()).catch(() => undefined);
-  return answer;
-}
-
-const toastAfter = (text: string) => () => toastShort(text);
+const cartWrite = cartWriter(syncShopCount);
 
 export const addAllProductToCart =
   (productId: ServerId, number = 1): AppThunk<Promise<WholesaleCartAnswer>> =>
