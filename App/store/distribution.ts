@@ -1,6 +1,6 @@
 /** Slices of distribution, earnings and VIP: settlement, commissions, fans, withdrawals, shops. */
 import type {AppAction} from '../core/storeTypes';
-import {isRecord} from '../core/utils';
+import {isRecord, sameId} from '../core/utils';
 import {
   distributionListTypes,
   isDistributionAction,
@@ -60,15 +60,6 @@ const fxUsersStart = {
 };
 export type FxUsersState = typeof fxUsersStart & {isFetching?: boolean};
 export const initialFxUsers: FxUsersState = fxUsersStart;
-
-/** Ids of the server compare as text: 7 and "7" are the same row. */
-function sameId(a: unknown, b: unknown): boolean {
-  return (
-    (typeof a === 'number' || typeof a === 'string') &&
-    (typeof b === 'number' || typeof b === 'string') &&
-    String(a) === String(b)
-  );
-}
 
 /** `data` laid over `row`, nested records field by field. */
 function mergeDeep(row: Fields, data: Fields): Fields {

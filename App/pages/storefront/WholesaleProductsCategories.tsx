@@ -41,7 +41,7 @@ import {
   type StackNavigation,
 } from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {px3dp} from '../../core/utils';
+import {px3dp, sameId} from '../../core/utils';
 import {wholesaleCategoryProductsList} from '../../store/storefront';
 import {ROW_ACCENT} from './CategoryProductRow';
 import WholesaleCartButton, {CART_BUTTON_SIZE} from './WholesaleCartButton';
@@ -102,11 +102,6 @@ const isOffline = (failure: unknown) => {
   const kind = failureKind(failure);
   return kind === 'network' || kind === 'timeout';
 };
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && b !== null && b !== undefined
-    ? String(a) === String(b)
-    : false;
 
 /** The route name of the stack entry `key` (Main's for a tab page). */
 function entryName(navigation: StackNavigation, key: string, fallback: string) {

@@ -6,7 +6,7 @@
 import React from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
-import {scaleSize} from '../../../core/utils';
+import {sameId, scaleSize} from '../../../core/utils';
 import type {ProductItem} from '../../../store/records/storefront';
 import AppText from '../AppText';
 import IconFont from '../IconFont';
@@ -29,9 +29,6 @@ export interface ProductStripProps {
 }
 
 const TILE = scaleSize(95);
-
-const sameId = (a: unknown, b: unknown) =>
-  b !== undefined && b !== null && String(a) === String(b);
 
 export function ProductStrip({
   data = [],
