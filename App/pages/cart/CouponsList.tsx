@@ -6,16 +6,16 @@
  * as any status's first page is on its way. "立即使用" opens where the coupon can be spent.
  */
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {getUserCoupons} from '../../api/cart/coupons';
-import AppText from '../../component/common/AppText';
 import {CouponItem} from '../../component/common/coupon/CouponItem';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
+import TabRow from '../../component/common/tabs/TabRow';
 import NavBar from '../../component/common/NavBar';
 import {EmptyDataView, LoadingView} from '../../component/common/pageStates';
-import {colors, hairline} from '../../component/common/theme';
+import {colors} from '../../component/common/theme';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {NaviGoBack, resetToHome} from '../../core/utils';
@@ -37,6 +37,11 @@ export const COUPON_TABS: readonly {status: CouponStatus; label: string}[] = [
   {status: 1, label: '已使用'},
   {status: 2, label: '已过期'},
 ];
+
+const COUPON_TAB_ROW = COUPON_TABS.map(({status, label}) => ({
+  key: status,
+  label,
+}));
 
 /** The tab that opens first: the one of `status`, else "未使用". */
 export function openingCouponTab(status: unknown): number {
@@ -91,25 +96,12 @@ export default function CouponsList({
   return (
     <View style={styles.screen} testID="route.CouponsList">
       <NavBar title="我的优惠券" backAction={() => NaviGoBack(navigation)} />
-      <View style={styles.tabs}>
-        {COUPON_TABS.map((tab, at) => (
-          <Pressable
-            key={tab.status}
-            testID={`couponsList.tab.${tab.status}`}
-            accessibilityRole="tab"
-            accessibilityState={{selected: at === current}}
-            style={[styles.tab, at === current && styles.tabChosen]}
-            onPress={() => setCurrent(at)}>
-            <AppText
-              style={[
-                styles.tabLabel,
-                at === current && styles.tabLabelChosen,
-              ]}>
-              {tab.label}
-            </AppText>
-          </Pressable>
-        ))}
-      </View>
+      <TabRow
+        tabs={COUPON_TAB_ROW}
+        current={COUPON_TABS[current].status}
+        onChange={status => setCurrent(openingCouponTab(status))}
+        testIDPrefix="couponsList"
+      />
       {COUPON_TABS.map((tab, at) => (
         <CouponTab
           key={tab.status}
@@ -213,23 +205,6 @@ function CouponTab({
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.pageBackground},
-  tabs: {
-    flexDirection: 'row',
-    backgroundColor: colors.background,
-    borderBottomWidth: hairline,
-    borderBottomColor: colors.border,
-  },
-  tab: {
-    flex: 1,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabChosen: {borderBottomColor: colors.brand},
-  tabLabel: {color: colors.textSecondary},
-  tabLabelChosen: {color: colors.brand},
   page: {flex: 1},
   hidden: {display: 'none'},
   gap: {paddingTop: 4},

@@ -5,13 +5,14 @@
  * loading view covers every tab as long as any kind's first page is on its way.
  */
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {getFxUsersRebate} from '../../api/distribution/actions';
 import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
+import TabRow from '../../component/common/tabs/TabRow';
 import NavBar from '../../component/common/NavBar';
 import {EmptyDataView, LoadingView} from '../../component/common/pageStates';
 import {colors, hairline} from '../../component/common/theme';
@@ -48,6 +49,8 @@ export const REBATE_TABS: readonly {
   {kind: '1', label: '产品采购', totalLabel: '产品采购收入'},
 ];
 
+const REBATE_TAB_ROW = REBATE_TABS.map(({kind, label}) => ({key: kind, label}));
+
 /** The tab that opens first: the one of `optype`, else the first (also for kinds 4 and 5). */
 export function openingTab(optype: unknown): number {
   const at = REBATE_TABS.findIndex(tab => tab.kind === textOf(optype));
@@ -66,25 +69,15 @@ export default function RichDetails({
   return (
     <View style={styles.screen} testID="route.RichDetails">
       <NavBar title="收入记录" backAction={() => NaviGoBack(navigation)} />
-      <View style={styles.tabs}>
-        {REBATE_TABS.map((tab, at) => (
-          <Pressable
-            key={tab.kind}
-            testID={`richDetails.tab.${tab.kind}`}
-            accessibilityRole="tab"
-            accessibilityState={{selected: at === current}}
-            style={[styles.tab, at === current && styles.tabChosen]}
-            onPress={() => setCurrent(at)}>
-            <AppText
-              style={[
-                styles.tabLabel,
-                at === current && styles.tabLabelChosen,
-              ]}>
-              {tab.label}
-            </AppText>
-          </Pressable>
-        ))}
-      </View>
+      <TabRow
+        tabs={REBATE_TAB_ROW}
+        current={REBATE_TABS[current].kind}
+        onChange={kind =>
+          setCurrent(REBATE_TABS.findIndex(tab => tab.kind === kind))
+        }
+        testIDPrefix="richDetails"
+        labelStyle={styles.tabLabel}
+      />
       {REBATE_TABS.map((tab, at) => (
         <RebateTab
           key={tab.kind}
@@ -217,22 +210,7 @@ function RebateRow({row}: {row: FxTransaction}) {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
-  tabs: {
-    flexDirection: 'row',
-    borderBottomWidth: hairline,
-    borderBottomColor: colors.border,
-  },
-  tab: {
-    flex: 1,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabChosen: {borderBottomColor: colors.brand},
-  tabLabel: {letterSpacing: -1, color: colors.textSecondary},
-  tabLabelChosen: {color: colors.brand},
+  tabLabel: {letterSpacing: -1},
   page: {flex: 1},
   hidden: {display: 'none'},
   totalBox: {

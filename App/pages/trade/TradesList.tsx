@@ -10,7 +10,7 @@
  */
 import {useFocusEffect} from '@react-navigation/native';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {
   cancelQuery,
@@ -25,6 +25,7 @@ import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
+import TabRow from '../../component/common/tabs/TabRow';
 import NavBar from '../../component/common/NavBar';
 import {colors, dp} from '../../component/common/theme';
 import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
@@ -252,30 +253,13 @@ export default function TradesList({
     <View style={styles.page} testID="route.TradesList">
       <AppStatusBar />
       <NavBar title="我的订单" backAction={goBack} />
-      <View style={styles.tabBar}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.tabs}>
-          {TRADE_TABS.map(({key, label}) => {
-            const active = key === tab;
-            return (
-              <Pressable
-                key={key}
-                testID={`trades.tab.${key}`}
-                accessibilityRole="tab"
-                aria-selected={active}
-                onPress={() => showTab(key)}
-                style={styles.tab}>
-                <AppText style={[styles.tabText, active && styles.activeText]}>
-                  {label}
-                </AppText>
-                <View style={[styles.underline, active && styles.activeLine]} />
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <TabRow
+        tabs={TRADE_TABS}
+        current={tab}
+        onChange={showTab}
+        testIDPrefix="trades"
+        scrollable
+      />
       <View style={styles.list}>
         <PagedList
           testID="trades.list"
@@ -292,19 +276,6 @@ export default function TradesList({
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.pageBackground},
-  tabBar: {backgroundColor: colors.background},
-  tabs: {flexGrow: 1},
-  tab: {
-    flexGrow: 1,
-    minWidth: dp(150),
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    height: dp(84),
-  },
-  tabText: {fontSize: dp(28), color: colors.text, marginBottom: dp(16)},
-  activeText: {color: colors.brand},
-  underline: {height: 2, width: dp(100), backgroundColor: 'transparent'},
-  activeLine: {backgroundColor: colors.brand},
   list: {flex: 1},
   empty: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   emptyText: {marginTop: dp(20), fontSize: dp(28), color: colors.textMuted},
