@@ -39,13 +39,9 @@ import {
 } from './allProductsCartReports';
 import {CategoryProductRow} from './CategoryProductRow';
 import {NotExitShop} from './home/HomeBlocks';
+import CategoryPaneHeader from './CategoryPaneHeader';
 
 type Order = 'sale' | 'price';
-
-export const SORTS: readonly {text: string; order: Order}[] = [
-  {text: '销量', order: 'sale'},
-  {text: '价格', order: 'price'},
-];
 
 interface Choice {
   category: WholesaleCategory | null;
@@ -246,57 +242,13 @@ export default function AllProductsCategories({
             <LoadingView />
           ) : (
             <>
-              <View style={styles.paneHeader}>
-                <AppText
-                  testID="all-products.pane.title"
-                  numberOfLines={1}
-                  style={styles.paneTitle}>
-                  {category?.name ?? ''}
-                </AppText>
-                {SORTS.map(sort => (
-                  <Chip
-                    key={sort.order}
-                    testID={`all-products.sort.${sort.order}`}
-                    text={sort.text}
-                    chosen={choice.order === sort.order}
-                    onPress={() =>
-                      change({
-                        ...choice,
-                        order: choice.order === sort.order ? null : sort.order,
-                      })
-                    }
-                  />
-                ))}
-              </View>
-              {Array.isArray(category?.children) && (
-                <ScrollView
-                  testID="all-products.tags"
-                  horizontal
-                  showsHorizontalScrollIndicator={false}
-                  style={styles.tags}
-                  contentContainerStyle={styles.tagsContent}>
-                  <Chip
-                    testID="all-products.tag.all"
-                    text="全部"
-                    chosen={choice.tag === null}
-                    onPress={() => change({...choice, tag: null})}
-                  />
-                  {category.children.map((child, at) => (
-                    <Chip
-                      key={`${String(child.id)}-${at}`}
-                      testID={`all-products.tag.${String(child.id)}`}
-                      text={child.name ?? ''}
-                      chosen={sameId(choice.tag, child.id)}
-                      onPress={() =>
-                        change({
-                          ...choice,
-                          tag: sameId(choice.tag, child.id) ? null : child.id,
-                        })
-                      }
-                    />
-                  ))}
-                </ScrollView>
-              )}
+              <CategoryPaneHeader
+                testIDPrefix="all-products"
+                category={category}
+                choice={choice}
+                onChange={next => change({...choice, ...next})}
+                chosenColour={CHOSEN}
+              />
               {slice.categories.length === 0 ? (
                 <View style={styles.emptyBox}>
                   <EmptyDataView />
@@ -360,28 +312,6 @@ function AllProductRow({item, reports, gate, onOpen, onPickSku}: RowProps) {
   );
 }
 
-interface ChipProps {
-  testID: string;
-  text: string;
-  chosen: boolean;
-  onPress: () => void;
-}
-
-function Chip({testID, text, chosen, onPress}: ChipProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      aria-selected={chosen}
-      onPress={onPress}
-      style={[styles.chip, chosen && styles.chosenChip]}>
-      <AppText style={[styles.chipText, chosen && styles.chosenChipText]}>
-        {text}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const {width: W, height: H} = screenDimensions.window;
 
 const styles = StyleSheet.create({
@@ -409,24 +339,5 @@ const styles = StyleSheet.create({
   menuText: {fontSize: px3dp(24), color: '#6B6C76', textAlign: 'center'},
   chosenMenuText: {color: '#060708'},
   pane: {flex: 1},
-  paneHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: px3dp(16),
-    paddingVertical: px3dp(12),
-  },
-  paneTitle: {flex: 1, fontSize: px3dp(28), color: '#333'},
-  tags: {flexGrow: 0, flexShrink: 0},
-  tagsContent: {paddingHorizontal: px3dp(16), paddingBottom: px3dp(12)},
-  chip: {
-    marginLeft: px3dp(12),
-    paddingHorizontal: px3dp(18),
-    paddingVertical: px3dp(6),
-    borderRadius: px3dp(24),
-    backgroundColor: '#f5f5f5',
-  },
-  chosenChip: {backgroundColor: CHOSEN},
-  chipText: {fontSize: px3dp(22), color: '#666'},
-  chosenChipText: {color: '#fff'},
   emptyBox: {width: (W * 3) / 4, height: (H * 3) / 5},
 });

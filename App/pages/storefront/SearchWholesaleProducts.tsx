@@ -26,7 +26,7 @@ import {wholesaleProductSearchList} from '../../store/storefront';
 import {ROW_ACCENT} from './CategoryProductRow';
 import SearchHeader from './SearchHeader';
 // The wholesale lists' sorts, in their order.
-import {SORTS} from './WholesaleProductsCategories';
+import {SORTS} from './CategoryPaneHeader';
 import WholesaleCartButton, {CART_BUTTON_SIZE} from './WholesaleCartButton';
 import {wholesaleCartReports} from './wholesaleCartReports';
 import WholesaleProductRow, {WholesaleSkuPicker} from './WholesaleProductRow';

@@ -48,6 +48,7 @@ import WholesaleCartButton, {CART_BUTTON_SIZE} from './WholesaleCartButton';
 import {wholesaleCartReports} from './wholesaleCartReports';
 import WholesaleProductRow, {WholesaleSkuPicker} from './WholesaleProductRow';
 import {gateTarget, sameGateTarget, type GateTarget} from './wholesaleGate';
+import CategoryPaneHeader from './CategoryPaneHeader';
 
 /** The route parameters of a pushed centre; a tab page has none. */
 export interface WholesaleCentreParams {
@@ -65,11 +66,6 @@ export interface WholesaleCentreProps {
 }
 
 /** The sorts, in their order. */
-export const SORTS: readonly {text: string; order: WholesaleOrder}[] = [
-  {text: '销量', order: 'sale'},
-  {text: '价格', order: 'price'},
-];
-
 /** The chosen category, sub-category and sort. */
 interface Choice {
   category: WholesaleCategory | null;
@@ -371,57 +367,13 @@ export default function WholesaleProductsCategories({
             <LoadingView />
           ) : (
             <>
-              <View style={styles.paneHeader}>
-                <AppText
-                  testID="wholesale.pane.title"
-                  numberOfLines={1}
-                  style={styles.paneTitle}>
-                  {category?.name ?? ''}
-                </AppText>
-                {SORTS.map(sort => (
-                  <Chip
-                    key={sort.order}
-                    testID={`wholesale.sort.${sort.order}`}
-                    text={sort.text}
-                    chosen={choice.order === sort.order}
-                    onPress={() =>
-                      change({
-                        ...choice,
-                        order: choice.order === sort.order ? null : sort.order,
-                      })
-                    }
-                  />
-                ))}
-              </View>
-              {Array.isArray(category?.children) && (
-                <ScrollView
-                  testID="wholesale.tags"
-                  horizontal
-                  showsHorizontalScrollIndicator={false}
-                  style={styles.tags}
-                  contentContainerStyle={styles.tagsContent}>
-                  <Chip
-                    testID="wholesale.tag.all"
-                    text="全部"
-                    chosen={choice.tag === null}
-                    onPress={() => change({...choice, tag: null})}
-                  />
-                  {category.children.map((child, at) => (
-                    <Chip
-                      key={`${String(child.id)}-${at}`}
-                      testID={`wholesale.tag.${String(child.id)}`}
-                      text={child.name ?? ''}
-                      chosen={sameId(choice.tag, child.id)}
-                      onPress={() =>
-                        change({
-                          ...choice,
-                          tag: sameId(choice.tag, child.id) ? null : child.id,
-                        })
-                      }
-                    />
-                  ))}
-                </ScrollView>
-              )}
+              <CategoryPaneHeader
+                testIDPrefix="wholesale"
+                category={category}
+                choice={choice}
+                onChange={next => change({...choice, ...next})}
+                chosenColour={ROW_ACCENT}
+              />
               {noCategories ? (
                 <View style={styles.emptyPane}>
                   <EmptyDataView />
@@ -458,28 +410,6 @@ export default function WholesaleProductsCategories({
   );
 }
 
-interface ChipProps {
-  testID: string;
-  text: string;
-  chosen: boolean;
-  onPress: () => void;
-}
-
-function Chip({testID, text, chosen, onPress}: ChipProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      aria-selected={chosen}
-      onPress={onPress}
-      style={[styles.chip, chosen && styles.chosenChip]}>
-      <AppText style={[styles.chipText, chosen && styles.chosenChipText]}>
-        {text}
-      </AppText>
-    </Pressable>
-  );
-}
-
 const CART_BOTTOM = dp(40);
 /** Room under the list's end for the cart button floating over it, and a gap above it. */
 const CART_ROOM = CART_BOTTOM + CART_BUTTON_SIZE + dp(20);
@@ -509,27 +439,6 @@ const styles = StyleSheet.create({
   menuText: {fontSize: px3dp(24), color: '#666', textAlign: 'center'},
   chosenMenuText: {color: '#333'},
   pane: {flex: 1},
-  paneHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: px3dp(16),
-    paddingVertical: px3dp(12),
-  },
-  paneTitle: {flex: 1, fontSize: px3dp(28), color: '#333'},
-  // A horizontal scroll view may shrink in a column: under a long list it would be
-  // squashed to a sliver and clip its chips.
-  tags: {flexGrow: 0, flexShrink: 0},
-  tagsContent: {paddingHorizontal: px3dp(16), paddingBottom: px3dp(12)},
-  chip: {
-    marginLeft: px3dp(12),
-    paddingHorizontal: px3dp(18),
-    paddingVertical: px3dp(6),
-    borderRadius: px3dp(24),
-    backgroundColor: '#f5f5f5',
-  },
-  chosenChip: {backgroundColor: ROW_ACCENT},
-  chipText: {fontSize: px3dp(22), color: '#666'},
-  chosenChipText: {color: '#fff'},
   emptyPane: {flex: 1},
   cartButton: {right: px3dp(30), bottom: CART_BOTTOM},
 });
