@@ -28,7 +28,6 @@ import {FIRST_PAGE} from '../../store/pagedList';
 import type {ServerId} from '../../store/records/cart';
 import type {
   AdvertAnswer,
-  WholesaleCartAnswer,
   WholesaleCategory,
   WholesaleProductRow,
   WholesaleShop,
@@ -39,14 +38,7 @@ import {
   wholesaleShopSearchList,
 } from '../../store/storefront';
 import {areaRequest} from '../request';
-import {
-  TEXT_ADD_FAILED,
-  TEXT_DELETE_FAILED,
-  cartWriter,
-  countToSend,
-  reportedCount,
-  toastAfter,
-} from './cartWrites';
+import {productCartWrites} from './cartWrites';
 import {storefrontPaths, type StorefrontPaths} from './paths';
 import type {
   CategoryProductsQuery,
@@ -179,151 +171,31 @@ export const updateWholesaleShopCartNumber =
     return answer;
   };
 
-const cartWrite = cartWriter(updateWholesaleShopCartNumber);
+const wholesaleCart = productCartWrites({
+  paths: {
+    add: paths => paths.wholesaleCarts,
+    remove: paths => paths.wholesaleCartDelete,
+    number: paths => paths.wholesaleCartNumber,
+  },
+  badge: updateWholesaleShopCartNumber,
+  added: addWholesaleProductToCartSuccess,
+  removed: deleteWholesaleProductToCartSuccess,
+  stepped: wholesaleProductCountChanged,
+  typed: updateWholesaleProductCount,
+  typedRefused: updateWholesaleProductCountErr,
+  skuAdded: addWholesaleProductToCartWithSkuSuccess,
+  skuRemoved: deleteWholesaleProductToCartWithSkuSuccess,
+  skuCounted: wholesaleSkuCountChanged,
+});
 
-/** Puts a product into the cart; its row shows 1 whatever number was sent. */
-export const addWholesaleProductToCart =
-  (productId: ServerId, number = 1): AppThunk<Promise<WholesaleCartAnswer>> =>
-  dispatch =>
-    cartWrite(dispatch, {
-      path: paths => paths.wholesaleCarts,
-      body: {product_id: productId, number},
-      changed: data => addWholesaleProductToCartSuccess(productId, data),
-      failed: toastAfter(TEXT_ADD_FAILED),
-    });
-
-/** Takes a product out of the cart; its row shows 0. */
-export const deleteWholesaleProductToCart =
-  (productId: ServerId, number = 0): AppThunk<Promise<WholesaleCartAnswer>> =>
-  dispatch =>
-    cartWrite(dispatch, {
-      path: paths => paths.wholesaleCartDelete,
-      body: {product_id: productId, number},
-      changed: () => deleteWholesaleProductToCartSuccess(productId),
-      failed: toastAfter(TEXT_DELETE_FAILED),
-    });
-
-/**
- * One step of a product's count from the count the row shows: one more (true) or one less
- * (false). A step below 0 is refused before anything is sent.
- */
-export const changeShopCount =
-  (
-    isChange: boolean,
-    productId: ServerId,
-    currentCount: unknown,
-  ): AppThunk<Promise<WholesaleCartAnswer>> =>
-  async dispatch => {
-    const current = reportedCount(currentCount);
-    const number = countToSend(isChange ? current + 1 : current - 1);
-    return cartWrite(dispatch, {
-      path: paths => paths.wholesaleCartNumber,
-      body: {product_id: productId, is_change: isChange, number},
-      changed: () => wholesaleProductCountChanged(isChange, productId),
-    });
-  };
-
-/** The server's own count in the refusal of a typed count, if it gave one. */
-function countInRefusal(failure: unknown): number | undefined {
-  return isFailureBody(failure) && isWholeNumberId(failure.number)
-    ? Number(failure.number)
-    : undefined;
-}
-
-/**
- * Sets a product's count to a typed number (clamped by the caller). A refusal sets the row
- * to the count it carries; a failure without one (a time-out, a lost network, a bare
- * status) gives the row back its own count.
- */
-export const changeShopCountOfInput =
-  (
-    number: unknown,
-    productId: ServerId,
-  ): AppThunk<Promise<WholesaleCartAnswer>> =>
-  async dispatch => {
-    const count = countToSend(number);
-    return cartWrite(dispatch, {
-      path: paths => paths.wholesaleCartNumber,
-      body: {product_id: productId, number: count},
-      changed: () => updateWholesaleProductCount(count, productId),
-      failed: failure =>
-        dispatch(
-          updateWholesaleProductCountErr(productId, countInRefusal(failure)),
-        ),
-    });
-  };
-
-/** Puts one SKU of a product into the cart; the product's row shows 1. */
-export const addWholesaleProductToCartWithSku =
-  (
-    productId: ServerId,
-    skuId: ServerId,
-    number = 1,
-  ): AppThunk<Promise<WholesaleCartAnswer>> =>
-  dispatch =>
-    cartWrite(dispatch, {
-      path: paths => paths.wholesaleCarts,
-      body: {product_id: productId, sku_id: skuId, number},
-      changed: data => addWholesaleProductToCartWithSkuSuccess(productId, data),
-      failed: toastAfter(TEXT_ADD_FAILED),
-    });
-
-/** Takes one SKU out of the cart; the product's row shows 0. */
-export const deleteWholesaleProductToCartWithSku =
-  (
-    productId: ServerId,
-    skuId: ServerId,
-    number = 0,
-  ): AppThunk<Promise<WholesaleCartAnswer>> =>
-  dispatch =>
-    cartWrite(dispatch, {
-      path: paths => paths.wholesaleCartDelete,
-      body: {product_id: productId, sku_id: skuId, number},
-      changed: data =>
-        deleteWholesaleProductToCartWithSkuSuccess(productId, data),
-      failed: toastAfter(TEXT_DELETE_FAILED),
-    });
-
-/** The in-list action of a SKU's count change: the row takes the server's count. */
-const skuCountChanged =
-  (productId: ServerId, skuId: ServerId) => (data: WholesaleCartAnswer) =>
-    wholesaleSkuCountChanged(productId, skuId, data);
-
-/**
- * One step of a SKU's count; the caller gives the new count and the direction.
- * A count below 0 is refused before anything is sent.
- */
-export const changeShopCountWithSku =
-  (
-    isChange: boolean,
-    productId: ServerId,
-    skuId: ServerId,
-    newCount: unknown,
-  ): AppThunk<Promise<WholesaleCartAnswer>> =>
-  async dispatch => {
-    const number = countToSend(newCount);
-    return cartWrite(dispatch, {
-      path: paths => paths.wholesaleCartNumber,
-      body: {product_id: productId, is_change: isChange, number, sku_id: skuId},
-      changed: skuCountChanged(productId, skuId),
-    });
-  };
-
-/** Sets a SKU's count to a typed number (clamped by the caller). */
-export const inputShopCountWithSku =
-  (
-    number: unknown,
-    productId: ServerId,
-    skuId: ServerId,
-  ): AppThunk<Promise<WholesaleCartAnswer>> =>
-  async dispatch => {
-    const count = countToSend(number);
-    return cartWrite(dispatch, {
-      path: paths => paths.wholesaleCartNumber,
-      body: {product_id: productId, number: count, sku_id: skuId},
-      changed: skuCountChanged(productId, skuId),
-    });
-  };
+export const addWholesaleProductToCart = wholesaleCart.add;
+export const deleteWholesaleProductToCart = wholesaleCart.remove;
+export const changeShopCount = wholesaleCart.step;
+export const changeShopCountOfInput = wholesaleCart.type;
+export const addWholesaleProductToCartWithSku = wholesaleCart.addSku;
+export const deleteWholesaleProductToCartWithSku = wholesaleCart.removeSku;
+export const changeShopCountWithSku = wholesaleCart.stepSku;
+export const inputShopCountWithSku = wholesaleCart.typeSku;
 
 // ---------------------------------------------------------------------------------------
 // The wholesale account

@@ -4,9 +4,8 @@
  * cart's total. Every cart write runs behind the loading overlay and, after a success,
  * refreshes the retail cart badge (`syncShopCount`).
  */
-import {isFailureBody} from '../../core/request';
 import type {AppThunk} from '../../core/storeTypes';
-import {getStorage, isRecord, isWholeNumberId} from '../../core/utils';
+import {getStorage, isRecord} from '../../core/utils';
 import {
   addAllProductToCartSuccess,
   addAllProductToCartWithSkuSuccess,
@@ -22,21 +21,13 @@ import {
 import {FIRST_PAGE} from '../../store/pagedList';
 import type {ServerId} from '../../store/records/cart';
 import type {
-  WholesaleCartAnswer,
   WholesaleCategory,
   WholesaleProductRow,
 } from '../../store/records/storefront';
 import {allCategoryProductsList} from '../../store/storefront';
 import {syncShopCount} from '../cart/actions';
 import {areaRequest} from '../request';
-import {
-  TEXT_ADD_FAILED,
-  TEXT_DELETE_FAILED,
-  cartWriter,
-  countToSend,
-  reportedCount,
-  toastAfter,
-} from './cartWrites';
+import {productCartWrites} from './cartWrites';
 import {storefrontPaths} from './paths';
 
 const storefrontRequest = areaRequest(storefrontPaths);
@@ -112,129 +103,31 @@ export const updateAllShopCartNumber =
     return answer;
   };
 
-const cartWrite = cartWriter(syncShopCount);
+const retailCart = productCartWrites({
+  paths: {
+    add: paths => paths.shopCarts,
+    remove: paths => paths.shopCartDelete,
+    number: paths => paths.shopCartNumber,
+  },
+  badge: syncShopCount,
+  added: addAllProductToCartSuccess,
+  removed: deleteAllProductToCartSuccess,
+  stepped: allProductCountChanged,
+  typed: updateAllProductCount,
+  typedRefused: updateAllProductCountErr,
+  skuAdded: addAllProductToCartWithSkuSuccess,
+  skuRemoved: deleteAllProductToCartWithSkuSuccess,
+  skuCounted: allProductSkuCountChanged,
+});
 
-export const addAllProductToCart =
-  (productId: ServerId, number = 1): AppThunk<Promise<WholesaleCartAnswer>> =>
-  dispatch =>
-    cartWrite(dispatch, {
-      path: paths => paths.shopCarts,
-      body: {product_id: productId, number},
-      changed: data => addAllProductToCartSuccess(productId, data),
-      failed: toastAfter(TEXT_ADD_FAILED),
-    });
-
-export const deleteAllProductToCart =
-  (productId: ServerId, number = 0): AppThunk<Promise<WholesaleCartAnswer>> =>
-  dispatch =>
-    cartWrite(dispatch, {
-      path: paths => paths.shopCartDelete,
-      body: {product_id: productId, number},
-      changed: () => deleteAllProductToCartSuccess(productId),
-      failed: toastAfter(TEXT_DELETE_FAILED),
-    });
-
-/** One step from the row's count: one more (true) or one less (false). */
-export const changeShopCount =
-  (
-    isChange: boolean,
-    productId: ServerId,
-    currentCount: unknown,
-  ): AppThunk<Promise<WholesaleCartAnswer>> =>
-  async dispatch => {
-    const current = reportedCount(currentCount);
-    const number = countToSend(isChange ? current + 1 : current - 1);
-    return cartWrite(dispatch, {
-      path: paths => paths.shopCartNumber,
-      body: {product_id: productId, is_change: isChange, number},
-      changed: () => allProductCountChanged(isChange, productId),
-    });
-  };
-
-function countInRefusal(failure: unknown): number | undefined {
-  return isFailureBody(failure) && isWholeNumberId(failure.number)
-    ? Number(failure.number)
-    : undefined;
-}
-
-/**
- * A typed count (clamped by the caller). A refusal sets the row to the count it carries;
- * one without a count gives the row back the count the server last accepted.
- */
-export const changeShopCountOfInput =
-  (
-    number: unknown,
-    productId: ServerId,
-  ): AppThunk<Promise<WholesaleCartAnswer>> =>
-  async dispatch => {
-    const count = countToSend(number);
-    return cartWrite(dispatch, {
-      path: paths => paths.shopCartNumber,
-      body: {product_id: productId, number: count},
-      changed: () => updateAllProductCount(count, productId),
-      failed: failure =>
-        dispatch(updateAllProductCountErr(productId, countInRefusal(failure))),
-    });
-  };
-
-export const addAllProductToCartWithSku =
-  (
-    productId: ServerId,
-    skuId: ServerId,
-    number = 1,
-  ): AppThunk<Promise<WholesaleCartAnswer>> =>
-  dispatch =>
-    cartWrite(dispatch, {
-      path: paths => paths.shopCarts,
-      body: {product_id: productId, sku_id: skuId, number},
-      changed: data => addAllProductToCartWithSkuSuccess(productId, data),
-      failed: toastAfter(TEXT_ADD_FAILED),
-    });
-
-export const deleteAllProductToCartWithSku =
-  (
-    productId: ServerId,
-    skuId: ServerId,
-    number = 0,
-  ): AppThunk<Promise<WholesaleCartAnswer>> =>
-  dispatch =>
-    cartWrite(dispatch, {
-      path: paths => paths.shopCartDelete,
-      body: {product_id: productId, sku_id: skuId, number},
-      changed: data => deleteAllProductToCartWithSkuSuccess(productId, data),
-      failed: toastAfter(TEXT_DELETE_FAILED),
-    });
-
-export const changeShopCountWithSku =
-  (
-    isChange: boolean,
-    productId: ServerId,
-    skuId: ServerId,
-    newCount: unknown,
-  ): AppThunk<Promise<WholesaleCartAnswer>> =>
-  async dispatch => {
-    const number = countToSend(newCount);
-    return cartWrite(dispatch, {
-      path: paths => paths.shopCartNumber,
-      body: {product_id: productId, is_change: isChange, number, sku_id: skuId},
-      changed: data => allProductSkuCountChanged(productId, skuId, data),
-    });
-  };
-
-export const inputShopCountWithSku =
-  (
-    number: unknown,
-    productId: ServerId,
-    skuId: ServerId,
-  ): AppThunk<Promise<WholesaleCartAnswer>> =>
-  async dispatch => {
-    const count = countToSend(number);
-    return cartWrite(dispatch, {
-      path: paths => paths.shopCartNumber,
-      body: {product_id: productId, number: count, sku_id: skuId},
-      changed: data => allProductSkuCountChanged(productId, skuId, data),
-    });
-  };
+export const addAllProductToCart = retailCart.add;
+export const deleteAllProductToCart = retailCart.remove;
+export const changeShopCount = retailCart.step;
+export const changeShopCountOfInput = retailCart.type;
+export const addAllProductToCartWithSku = retailCart.addSku;
+export const deleteAllProductToCartWithSku = retailCart.removeSku;
+export const changeShopCountWithSku = retailCart.stepSku;
+export const inputShopCountWithSku = retailCart.typeSku;
 
 /** A product's SKUs with the retail cart's count of each, for the SKU picker. */
 export const getAllProductSkus =
