@@ -1,0 +1,3 @@
+// The push SDK's Objective-C interface, for AppDelegate.swift.
+#import "JPUSHService.h"
+#import "RCTJPushEventQueue.h"
