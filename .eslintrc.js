@@ -116,6 +116,12 @@ module.exports = {
       parserOptions: {ecmaVersion: 2022, sourceType: 'module'},
     },
     {
+      files: ['**/*.cjs'],
+      parser: 'espree',
+      parserOptions: {ecmaVersion: 2022, sourceType: 'script'},
+      env: {node: true},
+    },
+    {
       files: ['**/*.mts'],
       parser: '@typescript-eslint/parser',
     },

@@ -44,6 +44,25 @@ function require_resolve(request, fromDir) {
   return found;
 }
 
+/**
+ * Text that each vendor wrapper's own module puts into the phone bundle (none of it is the
+ * app's): the proof that the bundle carries the wrapper behind its platform binding.
+ */
+export const WRAPPER_MARKERS = {
+  'jpush-react-native': 'TagAliasEvent',
+  'jcore-react-native': 'enableSDKLocalLog',
+  'react-native-wechat-lib': 'WeChat_Resp',
+  '@uiw/react-native-alipay': "doesn't seem to be linked",
+  '@code-push-next/react-native-code-push': 'codePushInstallModeOnNextRestart',
+};
+
+/** The wrappers whose text the bundle lacks. */
+export function missingWrappers(bundleText) {
+  return Object.entries(WRAPPER_MARKERS)
+    .filter(([, marker]) => !bundleText.includes(marker))
+    .map(([name]) => name);
+}
+
 /** The bundle and bytecode files of an output folder. */
 export function androidFiles(outDir = androidOut) {
   return {
@@ -109,6 +128,11 @@ export function compileHermes({outDir = androidOut, stdio = 'inherit'} = {}) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   bundleAndroid();
+  const missing = missingWrappers(fs.readFileSync(bundleFile, 'utf8'));
+  if (missing.length > 0) {
+    console.error(`the bundle lacks the vendor wrappers ${missing.join(', ')}`);
+    process.exit(1);
+  }
   compileHermes();
   for (const file of [bundleFile, bytecodeFile]) {
     console.log(

@@ -1,20 +1,22 @@
 /**
- * The over-the-air update service, through the app's native update module when the phone
- * has one linked (`NativeModules.QuorbitHotUpdate`, statuses and progress through its
- * emitter); without it the app runs on the stand-in, which finds the app up to date.
+ * The over-the-air update service on the phone, through @code-push-next/react-native-code-push
+ * (a client of any CodePush-compatible server, which the operator can run itself) when the
+ * phone has its native module linked; without it the app runs on the stand-in, which finds
+ * the app up to date.
  *
- * Downloaded code never runs unchecked: the module is handed the update server, which must
- * be an HTTPS address, and the public key built into the app, and it installs a package
- * only when the package's signature checks against that key, dropping any other without a
- * word. A build without both settings does not sync at all.
+ * Downloaded code never runs unchecked: the native projects hand the module the update
+ * server, which must be an HTTPS address, the deployment key and the public key built into
+ * the app (the same build settings this file reads), and with a public key the module
+ * installs a package only when the package's signature checks against it, dropping any
+ * other. A build without all three does not sync at all.
  */
-import {NativeEventEmitter, NativeModules} from 'react-native';
+import {NativeModules} from 'react-native';
 
 import {
   createHotUpdateStandIn,
   type HotUpdate,
+  type InstallMode,
   type PackageMetadata,
-  type SyncOptions,
   type SyncStatus,
 } from './hotUpdate.types';
 import {swappable} from './swappable';
@@ -28,39 +30,66 @@ export type {
 } from './hotUpdate.types';
 export {createHotUpdateStandIn} from './hotUpdate.types';
 
-/** Where packages come from and the key their signatures must check against. */
+/** Where packages come from, the deployment they belong to and the key their signatures must check against. */
 export interface HotUpdateSource {
   serverUrl: string;
   publicKey: string;
+  deploymentKey: string;
 }
 
 /**
- * The update source that the build settings name: an HTTPS server and a public key, both
- * given; null otherwise (no sync then).
+ * The update source that the build settings name: an HTTPS server, a public key and a
+ * deployment key, all given; null otherwise (no sync then).
  */
 export function hotUpdateSource(
   serverUrl: string | undefined,
   publicKey: string | undefined,
+  deploymentKey: string | undefined,
 ): HotUpdateSource | null {
   const server = serverUrl?.trim() ?? '';
   const key = publicKey?.trim() ?? '';
-  if (key === '' || !/^https:\/\/[^/\s]+/i.test(server)) {
+  const deployment = deploymentKey?.trim() ?? '';
+  if (key === '' || deployment === '' || !/^https:\/\/[^/\s]+/i.test(server)) {
     return null;
   }
-  return {serverUrl: server, publicKey: key};
+  return {serverUrl: server, publicKey: key, deploymentKey: deployment};
 }
 
-interface NativeHotUpdateModule {
-  /** Runs one sync; packages whose signature does not check against `publicKey` are dropped. */
+/** What the app uses of the wrapper's export. */
+export interface CodePushWrapper {
   sync(
-    config: SyncOptions & HotUpdateSource & {requireSignature: true},
-  ): Promise<void>;
-  getLatestPackage(): Promise<PackageMetadata | null>;
+    options: {
+      installMode: number;
+      mandatoryInstallMode: number;
+      deploymentKey: string;
+    },
+    onStatus: (status: number) => void,
+    onProgress: (progress: {
+      receivedBytes?: number;
+      totalBytes?: number;
+    }) => void,
+  ): Promise<unknown>;
+  getUpdateMetadata(state: unknown): Promise<{description?: unknown} | null>;
   restartApp(): void;
-  // What an event emitter's module provides.
-  addListener(eventName: string): void;
-  removeListeners(count: number): void;
+  InstallMode: {
+    IMMEDIATE: number;
+    ON_NEXT_RESTART: number;
+    ON_NEXT_RESUME: number;
+  };
+  UpdateState: {LATEST: unknown};
 }
+
+/** The wrapper's sync statuses in the app's words; "already syncing" (4) has none. */
+export const CODE_PUSH_STATUSES: Readonly<Record<number, SyncStatus>> = {
+  0: 'upToDate',
+  1: 'updateInstalled',
+  2: 'updateIgnored',
+  3: 'unknownError',
+  5: 'checkingForUpdate',
+  6: 'awaitingUserAction',
+  7: 'downloadingPackage',
+  8: 'installingUpdate',
+};
 
 const ENDS: readonly SyncStatus[] = [
   'upToDate',
@@ -69,61 +98,99 @@ const ENDS: readonly SyncStatus[] = [
   'unknownError',
 ];
 
-function nativeHotUpdate(
-  module: NativeHotUpdateModule,
+function installModeOf(codePush: CodePushWrapper, mode: InstallMode): number {
+  switch (mode) {
+    case 'immediate':
+      return codePush.InstallMode.IMMEDIATE;
+    case 'onNextResume':
+      return codePush.InstallMode.ON_NEXT_RESUME;
+    case 'onNextRestart':
+      return codePush.InstallMode.ON_NEXT_RESTART;
+  }
+}
+
+/**
+ * The app's update service over the wrapper. A package the server marks mandatory is
+ * installed as the app asks too, never at once on its own. A sync asked for while one runs
+ * hears nothing more: the running one reports its end.
+ */
+export function hotUpdateOverCodePush(
+  codePush: CodePushWrapper,
   source: HotUpdateSource | null,
 ): HotUpdate {
-  const emitter = new NativeEventEmitter(module);
   return {
     sync(options, onStatus, onProgress) {
       if (source === null) {
         onStatus('upToDate');
         return;
       }
-      const statuses = emitter.addListener(
-        'hotUpdateStatus',
-        (event: {status?: SyncStatus}) => {
-          if (event?.status) {
-            onStatus(event.status);
-            if (ENDS.includes(event.status)) {
-              statuses.remove();
-              progress.remove();
+      const installMode = installModeOf(codePush, options.installMode);
+      let ended = false;
+      const report = (status: SyncStatus) => {
+        if (!ended) {
+          ended = ENDS.includes(status);
+          onStatus(status);
+        }
+      };
+      let running: Promise<unknown>;
+      try {
+        running = codePush.sync(
+          {
+            installMode,
+            mandatoryInstallMode: installMode,
+            deploymentKey: source.deploymentKey,
+          },
+          status => {
+            const known = CODE_PUSH_STATUSES[status];
+            if (known !== undefined) {
+              report(known);
             }
-          }
-        },
-      );
-      const progress = emitter.addListener(
-        'hotUpdateProgress',
-        (event: {receivedBytes?: number; totalBytes?: number}) =>
-          onProgress?.(event?.receivedBytes ?? 0, event?.totalBytes ?? 0),
-      );
-      module
-        .sync({...options, ...source, requireSignature: true})
-        .catch(() => {
-          statuses.remove();
-          progress.remove();
-          onStatus('unknownError');
-        });
+          },
+          progress =>
+            onProgress?.(
+              progress?.receivedBytes ?? 0,
+              progress?.totalBytes ?? 0,
+            ),
+        );
+      } catch {
+        report('unknownError');
+        return;
+      }
+      Promise.resolve(running).catch(() => report('unknownError'));
     },
-    latestPackage: () => module.getLatestPackage(),
-    restart: () => module.restartApp(),
+    async latestPackage(): Promise<PackageMetadata | null> {
+      const latest = await codePush.getUpdateMetadata(
+        codePush.UpdateState.LATEST,
+      );
+      if (!latest) {
+        return null;
+      }
+      return {
+        description:
+          typeof latest.description === 'string' ? latest.description : '',
+      };
+    },
+    restart: () => codePush.restartApp(),
   };
 }
 
-const linked = NativeModules.QuorbitHotUpdate as
-  | NativeHotUpdateModule
-  | undefined;
+function phoneHotUpdate(): HotUpdate | null {
+  if (!NativeModules.CodePush) {
+    return null;
+  }
+  const module = require('@code-push-next/react-native-code-push');
+  return hotUpdateOverCodePush(
+    (module.default ?? module) as CodePushWrapper,
+    hotUpdateSource(
+      process.env.QUORBIT_HOT_UPDATE_SERVER,
+      process.env.QUORBIT_HOT_UPDATE_PUBLIC_KEY,
+      process.env.QUORBIT_HOT_UPDATE_DEPLOYMENT_KEY,
+    ),
+  );
+}
 
 const binding = swappable<HotUpdate>(
-  linked
-    ? nativeHotUpdate(
-        linked,
-        hotUpdateSource(
-          process.env.QUORBIT_HOT_UPDATE_SERVER,
-          process.env.QUORBIT_HOT_UPDATE_PUBLIC_KEY,
-        ),
-      )
-    : createHotUpdateStandIn(),
+  phoneHotUpdate() ?? createHotUpdateStandIn(),
 );
 
 export const hotUpdate: HotUpdate = binding.facade;

@@ -1,3 +1,4 @@
+import {loadWithWrappers} from '../../testing/wrapperBinding';
 import {
   alipayBridge,
   alipayOverStandIn,
@@ -63,4 +64,71 @@ it('the stand-in answers the chosen code, and reports a paid payment before answ
   expect(await alipay.pay('b')).toEqual({resultStatus: '9000'});
   expect(seen).toEqual(['settled b']);
   expect(standIn.payments.map(p => p.orderString)).toEqual(['a', 'b']);
+});
+
+describe('Alipay over @uiw/react-native-alipay', () => {
+  /** The wrapper answering each payment with `answer`, on the platform `os`. */
+  function phoneAlipay(
+    answer: () => Promise<unknown>,
+    {
+      os = 'android',
+      env = {},
+    }: {os?: string; env?: Record<string, string>} = {},
+  ) {
+    const wrapper = {alipay: jest.fn(answer), setAlipayScheme: jest.fn()};
+    const module = loadWithWrappers(
+      () => {
+        require('react-native').Platform.OS = os;
+        return require('../alipay') as typeof import('../alipay');
+      },
+      {
+        nativeModules: ['RNAlipay'],
+        wrappers: {
+          '@uiw/react-native-alipay': {__esModule: true, default: wrapper},
+        },
+        env,
+      },
+    );
+    return {alipay: module.alipayBinding.current(), wrapper};
+  }
+
+  const paid = {
+    resultStatus: '9000',
+    memo: '',
+    result: '{"alipay_trade_app_pay_response":{"code":"10000"}}',
+  };
+
+  it.each<[string, unknown, unknown]>([
+    ["Alipay's record, as it is", paid, paid],
+    [
+      'a record with a number and an empty field',
+      {resultStatus: 6001, memo: null, result: ''},
+      {resultStatus: '6001', result: ''},
+    ],
+    [
+      'a text of key={value} pairs, parsed',
+      'resultStatus={4000};memo={系统繁忙};result={}',
+      {resultStatus: '4000', memo: '系统繁忙'},
+    ],
+  ])('hands back %s', async (_case, answer, expected) => {
+    const {alipay, wrapper} = phoneAlipay(async () => answer);
+    await expect(alipay.pay('order=1', true)).resolves.toEqual(expected);
+    expect(wrapper.alipay).toHaveBeenCalledWith('order=1');
+  });
+
+  it('a failure of the call passes through unchanged', async () => {
+    const failure = new Error('Activity is null');
+    const {alipay} = phoneAlipay(() => Promise.reject(failure));
+    await expect(alipay.pay('order=1')).rejects.toBe(failure);
+  });
+
+  it.each([
+    ['ios', {QUORBIT_ALIPAY_SCHEME: 'quorbitpay'}, [['quorbitpay']]],
+    ['ios', {QUORBIT_ALIPAY_SCHEME: '2021'}, [['quorbitalipay']]],
+    ['android', {QUORBIT_ALIPAY_SCHEME: 'quorbitpay'}, []],
+  ])('on %s with %p Alipay is told to return to %p', async (os, env, calls) => {
+    const {alipay, wrapper} = phoneAlipay(async () => paid, {os, env});
+    await alipay.pay('order=1');
+    expect(wrapper.setAlipayScheme.mock.calls).toEqual(calls);
+  });
 });

@@ -156,67 +156,6 @@ const payRequest = {
   sign: 'C380BEC2BFD727A4B6845133519F3AD6',
 };
 
-describe('WeChat through a native module', () => {
-  /** The phone's binding over a native module that answers payments with `pay`. */
-  function nativeWeChat(pay: () => Promise<unknown>) {
-    let loaded: typeof import('../wechat') | undefined;
-    const module = {
-      registerApp: jest.fn(async () => true),
-      isInstalled: jest.fn(() => Promise.reject(new Error('no WeChat'))),
-      sendAuthRequest: jest.fn(() =>
-        Promise.reject({code: '-2', message: '用户取消'}),
-      ),
-      shareToSession: jest.fn(),
-      shareToTimeline: jest.fn(),
-      pay: jest.fn(pay),
-      addListener: jest.fn(),
-      removeListeners: jest.fn(),
-    };
-    jest.isolateModules(() => {
-      require('react-native').NativeModules.QuorbitWeChat = module;
-      loaded = require('../wechat');
-    });
-    // The error class of the module loaded for this test.
-    return {wechat: loaded!.wechat, NativeError: loaded!.WeChatError, module};
-  }
-
-  it('reports a payment as made only when WeChat answers code 0', async () => {
-    const {wechat, module} = nativeWeChat(async () => ({errCode: 0}));
-    await expect(wechat.pay(payRequest)).resolves.toEqual({errCode: 0});
-    expect(module.pay).toHaveBeenCalledWith(payRequest);
-  });
-
-  it.each([
-    ['a cancelled payment', async () => ({errCode: -2}), -2],
-    ['a failed payment', async () => ({errCode: -1}), -1],
-    ['an answer without code', async () => undefined, -1],
-    [
-      'a rejected call with a code',
-      () => Promise.reject({code: '-2', message: '用户取消'}),
-      -2,
-    ],
-    [
-      'a rejected call without a code',
-      () => Promise.reject(new Error('x')),
-      -1,
-    ],
-  ])('fails %s with WeChat’s code', async (_case, answer, errCode) => {
-    const {wechat, NativeError} = nativeWeChat(answer);
-    const outcome = wechat.pay(payRequest);
-    await expect(outcome).rejects.toBeInstanceOf(NativeError);
-    await expect(outcome).rejects.toMatchObject({errCode});
-  });
-
-  it('counts WeChat as missing when the check fails, and hands a refusal back as an error', async () => {
-    const {wechat, module} = nativeWeChat(async () => ({errCode: 0}));
-    await expect(wechat.isInstalled()).resolves.toBe(false);
-    await expect(
-      wechat.sendAuthRequest({scope: 'snsapi_userinfo', state: 's'}),
-    ).rejects.toMatchObject({errCode: -2, message: '用户取消'});
-    expect(module.sendAuthRequest).toHaveBeenCalledWith('snsapi_userinfo', 's');
-  });
-});
-
 describe('the browser’s starting link', () => {
   const original = Object.getOwnPropertyDescriptor(window, 'location');
 

@@ -1,0 +1,21 @@
+/**
+ * Autolinking of the native modules, with two wrappers left to other means:
+ *
+ * - @uiw/react-native-alipay's Android Gradle file still names the JCenter repository, which
+ *   Gradle 9 no longer has: the app module compiles its Android sources instead
+ *   (android/app/build.gradle) and MainApplication adds its package.
+ * - react-native-wechat-lib's iOS part is not linked: its module takes WeChat's answers only
+ *   through the URL scheme, not through the universal link WeChat's iOS SDK answers through,
+ *   and its pod leaves that SDK's library unlinked. On iOS WeChat counts as not installed
+ *   (README, "What it cannot do on a machine without a phone").
+ */
+module.exports = {
+  dependencies: {
+    '@uiw/react-native-alipay': {
+      platforms: {android: null},
+    },
+    'react-native-wechat-lib': {
+      platforms: {ios: null},
+    },
+  },
+};
