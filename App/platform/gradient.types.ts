@@ -45,5 +45,7 @@ export function gradientCss({
   start,
   end,
 }: Pick<GradientViewProps, 'colors' | 'start' | 'end'>): string {
-  return `linear-gradient(${gradientAngle(start, end)}deg, ${colors.join(', ')})`;
+  return `linear-gradient(${gradientAngle(start, end)}deg, ${colors.join(
+    ', ',
+  )})`;
 }

@@ -15,7 +15,9 @@ export function GradientView({
   testID,
 }: GradientViewProps) {
   // react-native-web hands style fields it does not know on to the page's CSS.
-  const fill = {backgroundImage: gradientCss({colors, start, end})} as ViewStyle;
+  const fill = {
+    backgroundImage: gradientCss({colors, start, end}),
+  } as ViewStyle;
   return (
     <View testID={testID} style={[style, fill]}>
       {children}

@@ -1,7 +1,7 @@
 /** The gradient view: its colours and points on the phone, and the browser's CSS angle. */
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Text} from 'react-native';
+import {View} from 'react-native';
 
 import {GradientView} from '../gradient';
 import {gradientAngle, gradientCss} from '../gradient.types';
@@ -13,7 +13,7 @@ it('hands the colours, the two points and the children to the native gradient', 
       colors={['#0093E9', '#80D0C7']}
       start={{x: 0, y: 0}}
       end={{x: 1, y: 0}}>
-      <Text>内容</Text>
+      <View testID="inside" />
     </GradientView>,
   );
   const card = screen.getByTestId('card');
@@ -22,7 +22,7 @@ it('hands the colours, the two points and the children to the native gradient', 
     start: {x: 0, y: 0},
     end: {x: 1, y: 0},
   });
-  expect(screen.getByText('内容')).toBeTruthy();
+  expect(screen.getByTestId('inside')).toBeTruthy();
 });
 
 it('without points the gradient runs from the top centre down', () => {
