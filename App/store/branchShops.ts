@@ -77,6 +77,13 @@ export const initialShopBranchDetail: ShopBranchDetailState = {
   fx_data: {},
 };
 
+/** The answer's fields besides the page's entries, which the list holds. */
+function figuresOf(answer: Fields): Fields {
+  const figures = {...answer};
+  delete figures.fx_trades;
+  return figures;
+}
+
 export const shop_branch_detail = (
   state: ShopBranchDetailState = initialShopBranchDetail,
   action: AppAction,
@@ -104,5 +111,5 @@ export const shop_branch_detail = (
     isRecord(answer) &&
     answer.title !== undefined &&
     answer.title !== null;
-  return {data, fx_data: figures ? answer : state.fx_data};
+  return {data, fx_data: figures ? figuresOf(answer) : state.fx_data};
 };

@@ -48,16 +48,12 @@ export const getTagProducts =
   async dispatch => {
     const flags = {isRefreshing, loading, isLoadMore};
     try {
-      await storefrontRequest(
-        dispatch,
-        paths => paths.tagProducts(query.id),
-        {
-          params: {...query},
-          loading: isFirstPage(query.page) ? 'around' : 'none',
-          before: () => dispatch(requestProductsList(flags)),
-          received: data => dispatch(getTagProductsSuccess(data)),
-        },
-      );
+      await storefrontRequest(dispatch, paths => paths.tagProducts(query.id), {
+        params: {...query},
+        loading: isFirstPage(query.page) ? 'around' : 'none',
+        before: () => dispatch(requestProductsList(flags)),
+        received: data => dispatch(getTagProductsSuccess(data)),
+      });
     } catch {
       // The road has hidden the overlay and told the member.
     }
