@@ -90,7 +90,10 @@ export default function ShopBaseSetting({
       new Promise<void>(resolve => {
         closing.current = setTimeout(() => {
           closing.current = null;
-          navigation.goBack();
+          // The member may have gone back already: the screen below stays.
+          if (navigation.isFocused()) {
+            navigation.goBack();
+          }
           resolve();
         }, CLOSE_AFTER_SAVE_MS);
       }),
