@@ -200,9 +200,9 @@ const EarningsPane = forwardRef<EarningsPaneHandle, EarningsPaneProps>(
 
     const renderRow = useCallback(
       (row: Fields, at: number) => (
-        <EarningsRow row={row} at={at} onOpen={onOpen} />
+        <EarningsRow row={row} at={at} status={status} onOpen={onOpen} />
       ),
-      [onOpen],
+      [onOpen, status],
     );
 
     return (
@@ -237,15 +237,17 @@ function EmptyEarnings() {
 function EarningsRow({
   row,
   at,
+  status,
   onOpen,
 }: {
   row: Fields;
   at: number;
+  status: EarningsTabKey;
   onOpen: (row: Fields) => void;
 }) {
   const info = tradeInfoOf(row);
   const picture = textOf(info.pic_url);
-  const testID = `shopTradeList.row.${at}`;
+  const testID = `shopTradeList.row.${status}.${at}`;
   return (
     <Pressable
       testID={testID}
