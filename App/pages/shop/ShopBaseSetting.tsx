@@ -15,6 +15,8 @@ import AppText from '../../component/common/AppText';
 import {
   FormField,
   SubmitButton,
+  fieldStyles,
+  formStyles,
   useFormSubmit,
 } from '../../component/common/form';
 import IconFont from '../../component/common/IconFont';
@@ -108,7 +110,7 @@ export default function ShopBaseSetting({
       <KeyboardAwareScrollView
         style={styles.scroll}
         keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
+        <View style={formStyles.card}>
           <FormField
             testID="shopBaseSetting.name"
             label="店铺名称："
@@ -132,7 +134,7 @@ export default function ShopBaseSetting({
             accessibilityRole="button"
             style={styles.logoRow}
             onPress={pickLogo}>
-            <AppText style={[styles.logoLabel, styles.label]}>
+            <AppText style={[fieldStyles.label, styles.label]}>
               小店头像：
             </AppText>
             <View style={styles.logoValue}>
@@ -169,15 +171,12 @@ export default function ShopBaseSetting({
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.pageBackground},
   scroll: {flex: 1},
-  card: {marginTop: dp(20), backgroundColor: colors.background},
   label: {width: dp(170)},
   logoRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: dp(100),
-    paddingHorizontal: dp(30),
+    minHeight: 60,
   },
-  logoLabel: {fontSize: 15, color: colors.text},
   logoValue: {
     flex: 1,
     flexDirection: 'row',
