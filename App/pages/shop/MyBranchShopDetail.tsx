@@ -42,7 +42,8 @@ export default function MyBranchShopDetail({
   route,
 }: ScreenProps<'MyBranchShopDetail'>) {
   const dispatch = useAppDispatch();
-  const id = route.params.id;
+  // A branch's id comes with the route; one opened without it finds no branch.
+  const id = route.params?.id ?? '';
   const figures = useAppSelector(state => state.shop_branch_detail.fx_data);
 
   const entries = usePagedList({

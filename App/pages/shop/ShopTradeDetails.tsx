@@ -3,7 +3,7 @@
  * "复制"), its time and the amount paid. The last order's details are emptied before this
  * order's load; a failed load, or no order id, closes the screen.
  */
-import React, {useEffect} from 'react';
+import React, {useEffect, useLayoutEffect} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
 import {getTradeDetails} from '../../api/distribution/personalVipActions';
@@ -12,6 +12,7 @@ import AppText from '../../component/common/AppText';
 import NavBar from '../../component/common/NavBar';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
 import {colors, dp} from '../../component/common/theme';
+import {useAfterOpening} from '../../component/common/useAfterOpening';
 import type {ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
@@ -33,18 +34,30 @@ export default function ShopTradeDetails({
   const id = route.params?.id;
   const status = route.params?.status;
 
+  const hasId = id !== undefined && id !== null && id !== '';
+
+  // This order's details only: the last order's go before the screen is drawn.
+  useLayoutEffect(() => {
+    dispatch(clearTransactionDetailsData());
+  }, [dispatch]);
+
   useEffect(() => {
-    if (id === undefined || id === null || id === '') {
-      navigation.goBack();
+    if (!hasId) {
       return;
     }
-    dispatch(clearTransactionDetailsData());
     dispatch(getTradeDetails({id})).catch(() => {
       if (navigation.isFocused()) {
         navigation.goBack();
       }
     });
-  }, [dispatch, navigation, id]);
+  }, [dispatch, navigation, id, hasId]);
+
+  // Without an order there is nothing to show: the screen leaves once it has opened.
+  useAfterOpening(() => {
+    if (!hasId && navigation.isFocused()) {
+      navigation.goBack();
+    }
+  });
 
   const identifier = textOf(details.identifier);
   const items = Array.isArray(details.items)
