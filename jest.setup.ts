@@ -74,6 +74,10 @@ jest.mock('react-native-webview', () =>
   require('./App/testing/webViewMock'),
 );
 
+jest.mock('react-native-linear-gradient', () =>
+  require('./App/testing/linearGradientMock'),
+);
+
 const {installPlatformStandIns} = require('./App/testing/platformStandIns');
 
 beforeEach(() => {

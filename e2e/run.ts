@@ -50,6 +50,7 @@ import {scenarios as updateScenarios} from './scenarios/updates';
 import {scenarios as wholesaleScenarios} from './scenarios/wholesale';
 import {scenarios as wholesaleApplyScenarios} from './scenarios/wholesaleApply';
 import {scenarios as vipScenarios} from './scenarios/vip';
+import {scenarios as vipDeskScenarios} from './scenarios/vipDesk';
 import {scenarios as withdrawScenarios} from './scenarios/withdraw';
 
 const all: Scenario[] = [
@@ -89,6 +90,7 @@ const all: Scenario[] = [
   ...messageScenarios,
   ...schoolScenarios,
   ...vipScenarios,
+  ...vipDeskScenarios,
   ...couponScenarios,
   ...afterSalesScenarios,
 ];

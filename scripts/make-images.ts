@@ -2,7 +2,7 @@
  * Remakes the app's own pictures in App/imgs/ from the drawings below.
  *
  * Each picture is an SVG drawn at the phone's point size; headless Chromium renders it at
- * twice that size and saves it as JPEG. Run with `npx tsx scripts/make-images.ts`
+ * twice that size and saves it as JPEG, or as PNG with a transparent ground for icons. Run with `npx tsx scripts/make-images.ts`
  * (set CHROMIUM_PATH when Chromium is not at /usr/bin/chromium).
  */
 import {mkdir, stat, writeFile} from 'node:fs/promises';
@@ -22,6 +22,8 @@ interface Picture {
   /** Largest acceptable file, in bytes. */
   maxBytes: number;
   svg: string;
+  /** JPEG unless given; a PNG keeps the transparent ground around the drawing. */
+  type?: 'jpeg' | 'png';
 }
 
 /** The start-up picture: the brand name and the members' promise on the brand colour. */
@@ -58,6 +60,36 @@ function welcome(width: number, height: number): string {
 </svg>`;
 }
 
+/** An icon of the VIP shop's menu: `paths` drawn in the brand colour on 32 × 32 points. */
+function menuIcon(paths: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">
+  <g fill="none" stroke="${BRAND}" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round">${paths}</g>
+</svg>`;
+}
+
+/** A gear: eight teeth round a ring. */
+function gearPaths(): string {
+  const teeth = Array.from({length: 8}, (_, at) => {
+    const angle = (at * Math.PI) / 4;
+    const x1 = 16 + Math.cos(angle) * 9.5;
+    const y1 = 16 + Math.sin(angle) * 9.5;
+    const x2 = 16 + Math.cos(angle) * 13;
+    const y2 = 16 + Math.sin(angle) * 13;
+    return `<line x1="${x1.toFixed(2)}" y1="${y1.toFixed(2)}" x2="${x2.toFixed(
+      2,
+    )}" y2="${y2.toFixed(2)}" stroke-width="3.6"/>`;
+  }).join('');
+  return `<circle cx="16" cy="16" r="9"/><circle cx="16" cy="16" r="3.5"/>${teeth}`;
+}
+
+const SHARE_PATHS =
+  '<circle cx="23" cy="8" r="3.5"/><circle cx="9" cy="16" r="3.5"/><circle cx="23" cy="24" r="3.5"/>' +
+  '<line x1="12.1" y1="14.3" x2="19.9" y2="9.7"/><line x1="12.1" y1="17.7" x2="19.9" y2="22.3"/>';
+
+const MONITOR_PATHS =
+  '<rect x="4" y="6" width="24" height="16" rx="2"/><line x1="16" y1="22" x2="16" y2="26.5"/>' +
+  '<line x1="10.5" y1="27" x2="21.5" y2="27"/><polyline points="9,17 13.5,12.5 17,15.5 23,10"/>';
+
 const PICTURES: Picture[] = [
   {
     file: 'ic_welcome.jpg',
@@ -65,6 +97,30 @@ const PICTURES: Picture[] = [
     height: 812,
     maxBytes: 150 * 1024,
     svg: welcome(375, 812),
+  },
+  {
+    file: 'personal_vip/setting_icon.png',
+    width: 32,
+    height: 32,
+    maxBytes: 8 * 1024,
+    svg: menuIcon(gearPaths()),
+    type: 'png',
+  },
+  {
+    file: 'personal_vip/share_icon.png',
+    width: 32,
+    height: 32,
+    maxBytes: 8 * 1024,
+    svg: menuIcon(SHARE_PATHS),
+    type: 'png',
+  },
+  {
+    file: 'personal_vip/manager_icon.png',
+    width: 32,
+    height: 32,
+    maxBytes: 8 * 1024,
+    svg: menuIcon(MONITOR_PATHS),
+    type: 'png',
   },
 ];
 
@@ -84,8 +140,12 @@ async function main() {
       );
       await page.evaluate(() => document.fonts.ready);
       const target = path.join(IMGS, picture.file);
-      const jpeg = await page.screenshot({type: 'jpeg', quality: 85});
-      await writeFile(target, jpeg);
+      await mkdir(path.dirname(target), {recursive: true});
+      const shot =
+        picture.type === 'png'
+          ? await page.screenshot({type: 'png', omitBackground: true})
+          : await page.screenshot({type: 'jpeg', quality: 85});
+      await writeFile(target, shot);
       await page.close();
       const {size} = await stat(target);
       if (size > picture.maxBytes) {

@@ -633,6 +633,8 @@ export const personal_vip = (
       return {...state, data: zeroVipShop()};
     case 'getTransactionDetailsSuccess':
       return {...state, transactionDetailsData: action.detailsData};
+    case 'clearTransactionDetailsData':
+      return {...state, transactionDetailsData: {}};
     case 'getVipAmountSuccess':
       return {...state, amountData: action.amountData};
     case 'initTransactionTab':

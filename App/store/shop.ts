@@ -49,27 +49,12 @@ export const initialShopAdminProduct = {
 };
 export const shop_admin_product = staticSlice(initialShopAdminProduct);
 
-/** The member's branch shops. */
-export const initialShopBranchList = {
-  data: {channels: [] as Fields[]},
-  loading: true,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
-  isInit: true,
-};
-export const shop_branch_list = staticSlice(initialShopBranchList);
-
-/** One branch shop's figures and commission entries. */
-export const initialShopBranchDetail = {
-  data: {fx_trades: [] as Fields[]},
-  fx_data: {} as Fields,
-  loading: true,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
-};
-export const shop_branch_detail = staticSlice(initialShopBranchDetail);
+export {
+  initialShopBranchDetail,
+  initialShopBranchList,
+  shop_branch_detail,
+  shop_branch_list,
+} from './branchShops';
 
 /** Group orders of the member's VIP mini-program shop, one list per status key. */
 export const initialChannelManageTrades = {

@@ -3,6 +3,7 @@ import {activityEndpoints} from './activity';
 import {addressEndpoints} from './addresses';
 import {assetEndpoints} from './assets';
 import {authEndpoints} from './auth';
+import {branchShopEndpoints} from './branchShops';
 import {butlerEndpoints} from './butler';
 import {cartEndpoints} from './cart';
 import {commentEndpoints} from './comments';
@@ -79,6 +80,7 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Flash sales', endpoints: flashSaleEndpoints},
   {name: 'Shops', endpoints: shopEndpoints},
   {name: 'VIP shop and purchases', endpoints: vipEndpoints},
+  {name: 'Branch shops', endpoints: branchShopEndpoints},
   {name: 'Fans', endpoints: fanEndpoints},
   {name: 'Butler', endpoints: butlerEndpoints},
   {name: 'Retail home', endpoints: homeEndpoints},

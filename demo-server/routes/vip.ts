@@ -5,9 +5,14 @@
  */
 import {ApiError, invalid} from '../http/errors';
 import {formatMoney, read} from '../http/readers';
-import {VIP_PRICE_CENTS, type VipKind, type VipShopSeed} from '../data/seed';
+import {
+  VIP_PRICE_CENTS,
+  type VipEarningSeed,
+  type VipKind,
+  type VipShopSeed,
+} from '../data/seed';
 import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
-import {pictureUrl} from './common';
+import {pageSlice, pictureUrl} from './common';
 
 const TEXT = {
   noShop: '您还没有开通VIP店铺',
@@ -16,7 +21,18 @@ const TEXT = {
   noAddress: '请选择收货地址',
   badAddress: '收货地址不存在',
   badKind: '会员类型不正确',
+  noName: '店铺名称不能为空',
+  noOrder: '订单不存在',
 } as const;
+
+/** The earnings orders and the statement come in pages of this many rows. */
+export const VIP_MONEY_PAGE_SIZE = 10;
+
+const SETTLEMENT_NAMES: Record<VipEarningSeed['status'], string> = {
+  '0': '待结算',
+  '2': '已结算',
+  '3': '已失效',
+};
 
 /** The gift tag of each kind of order. */
 const GIFT_TAG: Record<VipKind, number> = {
@@ -37,6 +53,30 @@ function shopAnswer(ctx: DemoContext, shop: VipShopSeed) {
     profit: formatMoney(shop.profitCents),
     wait_amount: formatMoney(shop.waitCents),
     withdraw_amount: formatMoney(shop.withdrawCents),
+  };
+}
+
+/** An earnings order as the list shows it; the order's own fields under `channel_trade_info`. */
+function earningRow(ctx: DemoContext, order: VipEarningSeed) {
+  const first = order.lines[0];
+  return {
+    trade_id: order.trade_id,
+    status: order.status,
+    status_name: SETTLEMENT_NAMES[order.status],
+    trader_name: order.trader_name,
+    channel_trade_info: {
+      identifier: order.identifier,
+      created_at: order.created_at,
+      pic_url: first === undefined ? '' : pictureUrl(ctx, first.pic),
+      name: order.lines.map(line => line.name).join('、'),
+      team_amount: formatMoney(order.teamCents),
+      is_show_refuse_amount: order.refuseCents !== undefined,
+      refuse_amount:
+        order.refuseCents === undefined
+          ? ''
+          : `退款:￥${formatMoney(order.refuseCents)}`,
+      order_price: formatMoney(order.orderCents),
+    },
   };
 }
 
@@ -114,7 +154,8 @@ export const vipEndpoints: DemoEndpoint[] = [
     method: 'PUT',
     path: '/api/mobile/vip/shops/:id',
     guard: 'member',
-    summary: "`team: {name, description, logo}` changes the member's own shop",
+    summary:
+      "`team: {name, description, logo}` changes the member's own shop; an empty `name` → 422",
     params: {id: read.id('店铺不存在')},
     body: {team: read.record('店铺信息')},
     answer: ({ctx, login: {member}, params, body}) => {
@@ -123,9 +164,10 @@ export const vipEndpoints: DemoEndpoint[] = [
         throw new ApiError(404, '店铺不存在');
       }
       const {name, description, logo} = body.team;
-      if (typeof name === 'string' && name !== '') {
-        shop.name = name;
+      if (typeof name !== 'string' || name.trim() === '') {
+        throw invalid(TEXT.noName);
       }
+      shop.name = name;
       if (typeof description === 'string') {
         shop.description = description;
       }
@@ -140,11 +182,21 @@ export const vipEndpoints: DemoEndpoint[] = [
     method: 'GET',
     path: '/api/channel/team_trades/profit_list',
     guard: 'member',
-    summary: "the shop's earnings orders by `status` (none seeded)",
+    summary: `the shop's earnings orders (\`trades\`, ${VIP_MONEY_PAGE_SIZE} a page) by settlement \`status\`: "all" (the shop QB1001: 14), "0" (5), "2" (6), "3" (3); two are partly refunded`,
     query: {status: read.optionalText(), page: read.page()},
-    answer: ({ctx, login: {member}}) => {
-      ownShop(ctx, member.profile.user_id);
-      return {trades: []};
+    answer: ({ctx, login: {member}, query}) => {
+      const shop = ownShop(ctx, member.profile.user_id);
+      const status = query.status ?? 'all';
+      const orders = ctx.state.data.vip.earnings.filter(
+        order =>
+          order.shop_id === shop.id &&
+          (status === 'all' || order.status === status),
+      );
+      return {
+        trades: pageSlice(orders, query.page, VIP_MONEY_PAGE_SIZE).map(order =>
+          earningRow(ctx, order),
+        ),
+      };
     },
   }),
 
@@ -152,12 +204,32 @@ export const vipEndpoints: DemoEndpoint[] = [
     method: 'GET',
     path: '/api/channel/shop_trades/:id',
     guard: 'member',
-    summary: 'one earnings order of the shop (none seeded → 404)',
-    params: {id: read.id('订单不存在')},
+    summary:
+      "one earnings order of the member's shop: `items`, `identifier`, `created_at`, `order_price`; another's → 404",
+    params: {id: read.id(TEXT.noOrder)},
     query: {id: read.optionalText()},
-    answer: ({ctx, login: {member}}) => {
-      ownShop(ctx, member.profile.user_id);
-      throw new ApiError(404, '订单不存在');
+    answer: ({ctx, login: {member}, params}) => {
+      const shop = ownShop(ctx, member.profile.user_id);
+      const order = ctx.state.data.vip.earnings.find(
+        o => o.trade_id === params.id && o.shop_id === shop.id,
+      );
+      if (order === undefined) {
+        throw new ApiError(404, TEXT.noOrder);
+      }
+      return {
+        id: order.trade_id,
+        identifier: order.identifier,
+        created_at: order.created_at,
+        order_price: formatMoney(order.orderCents),
+        status_name: SETTLEMENT_NAMES[order.status],
+        items: order.lines.map(line => ({
+          pic_url: pictureUrl(ctx, line.pic),
+          product_name: line.name,
+          sku_format: line.sku,
+          price: formatMoney(line.priceCents),
+          number: line.number,
+        })),
+      };
     },
   }),
 
@@ -176,11 +248,26 @@ export const vipEndpoints: DemoEndpoint[] = [
     method: 'GET',
     path: '/api/channel/team_trades/list',
     guard: 'member',
-    summary: "the shop's income and expense statement (none seeded)",
+    summary: `the shop's income and expense statement (\`team_trades\`, ${VIP_MONEY_PAGE_SIZE} a page; QB1001: 15), money going out with "-"`,
     query: {page: read.page()},
-    answer: ({ctx, login: {member}}) => {
-      ownShop(ctx, member.profile.user_id);
-      return {team_trades: []};
+    answer: ({ctx, login: {member}, query}) => {
+      const shop = ownShop(ctx, member.profile.user_id);
+      const rows = ctx.state.data.vip.statement.filter(
+        row => row.shop_id === shop.id,
+      );
+      return {
+        team_trades: pageSlice(rows, query.page, VIP_MONEY_PAGE_SIZE).map(
+          row => ({
+            subject: row.subject,
+            amount:
+              row.amountCents < 0
+                ? `-${formatMoney(-row.amountCents)}`
+                : formatMoney(row.amountCents),
+            balance: formatMoney(row.balanceCents),
+            created_at: row.created_at,
+          }),
+        ),
+      };
     },
   }),
 

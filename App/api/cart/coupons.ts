@@ -63,9 +63,7 @@ function offeredCoupons(
       return [];
     }
     try {
-      return couponsOf(
-        await couponRequest(dispatch, pick, {params: {id}}),
-      );
+      return couponsOf(await couponRequest(dispatch, pick, {params: {id}}));
     } catch {
       return [];
     }
@@ -79,9 +77,7 @@ export const getProductCoupons = (
   offeredCoupons(paths => paths.productCoupons(productId), productId);
 
 /** The coupons a shop offers; never fails. */
-export const getShopCoupons = (
-  shopId: ServerId,
-): AppThunk<Promise<Coupon[]>> =>
+export const getShopCoupons = (shopId: ServerId): AppThunk<Promise<Coupon[]>> =>
   offeredCoupons(paths => paths.shopCoupons(shopId), shopId);
 
 /**
@@ -125,10 +121,7 @@ export const getConfirmTradeCoupons =
  * A failure reaches the caller with the overlay hidden and the confirmation unchanged.
  */
 export const selectTradeCoupon =
-  (
-    body: {coupon_id: ServerId},
-    item: unknown,
-  ): AppThunk<Promise<unknown>> =>
+  (body: {coupon_id: ServerId}, item: unknown): AppThunk<Promise<unknown>> =>
   async dispatch => {
     const answer = await couponRequest(dispatch, paths => paths.chooseCoupon, {
       method: 'POST',

@@ -284,16 +284,20 @@ export const clearFxUsersTax = (): AppThunk<void> => dispatch => {
 // Bank card (bankCardActions)
 
 /** The bound card under the loading overlay; a failure is handed on. */
-export const getBankCard =
-  (): AppThunk<Promise<BankCard>> => async dispatch =>
-    distributionRequest<BankCard>(dispatch, paths => paths.bankCardInfo, {
-      loading: 'around',
-      received: answer => dispatch(getBankCardSuccess(isRecord(answer) ? answer : {})),
-    });
+export const getBankCard = (): AppThunk<Promise<BankCard>> => async dispatch =>
+  distributionRequest<BankCard>(dispatch, paths => paths.bankCardInfo, {
+    loading: 'around',
+    received: answer =>
+      dispatch(getBankCardSuccess(isRecord(answer) ? answer : {})),
+  });
 
 /** The card as one row of the card list; a member without a card has none. */
 export function bankCardRows(card: unknown): BankCardRow[] {
-  if (!isRecord(card) || typeof card.bank_account !== 'string' || card.bank_account === '') {
+  if (
+    !isRecord(card) ||
+    typeof card.bank_account !== 'string' ||
+    card.bank_account === ''
+  ) {
     return [];
   }
   const text = (value: unknown) =>
@@ -337,7 +341,8 @@ export const saveBankCard =
 export const getBank = (): AppThunk<Promise<void>> => async dispatch => {
   await distributionRequest<WithdrawBankInfo>(dispatch, paths => paths.banks, {
     loading: 'around',
-    received: answer => dispatch(getBankSuccess(isRecord(answer) ? answer : {})),
+    received: answer =>
+      dispatch(getBankSuccess(isRecord(answer) ? answer : {})),
   });
 };
 
@@ -407,22 +412,30 @@ export interface WithdrawAnswer {
 export const saveTradeWithdraw =
   (body: WithdrawBody): AppThunk<Promise<WithdrawAnswer>> =>
   dispatch =>
-    distributionRequest<WithdrawAnswer>(dispatch, paths => paths.tradeWithdraws, {
-      method: 'POST',
-      body,
-      loading: 'around',
-      received: answer =>
-        dispatch(saveTradeWithdrawSuccess(isRecord(answer) ? answer : {})),
-    });
+    distributionRequest<WithdrawAnswer>(
+      dispatch,
+      paths => paths.tradeWithdraws,
+      {
+        method: 'POST',
+        body,
+        loading: 'around',
+        received: answer =>
+          dispatch(saveTradeWithdrawSuccess(isRecord(answer) ? answer : {})),
+      },
+    );
 
 export const saveStoreWithdraw =
   (body: WithdrawBody): AppThunk<Promise<WithdrawAnswer>> =>
   dispatch =>
-    distributionRequest<WithdrawAnswer>(dispatch, paths => paths.storeWithdraws, {
-      method: 'POST',
-      body,
-      loading: 'around',
-    });
+    distributionRequest<WithdrawAnswer>(
+      dispatch,
+      paths => paths.storeWithdraws,
+      {
+        method: 'POST',
+        body,
+        loading: 'around',
+      },
+    );
 
 /** The shop mode's header; resolves with it, fails with the failure. */
 export const getStoreWithdraws =
@@ -488,7 +501,8 @@ export const clearWithdrawsHistoryData = (): AppThunk<void> => dispatch => {
 export const getStoreInfo = (): AppThunk<Promise<void>> => async dispatch => {
   await distributionRequest<Fields>(dispatch, paths => paths.storeUserInfo, {
     loading: 'around',
-    received: answer => dispatch(getStoreInfoSuccess(isRecord(answer) ? answer : {})),
+    received: answer =>
+      dispatch(getStoreInfoSuccess(isRecord(answer) ? answer : {})),
   }).catch(ignore);
 };
 
@@ -516,5 +530,6 @@ export const setStoreInfo =
       method: 'POST',
       body,
       loading: 'around',
-      received: answer => dispatch(setStoreInfoSuccess(isRecord(answer) ? answer : {})),
+      received: answer =>
+        dispatch(setStoreInfoSuccess(isRecord(answer) ? answer : {})),
     });

@@ -77,9 +77,9 @@ export async function getFreight(
 ): Promise<FreightResult> {
   let url: string;
   try {
-    url = `${apiUrl(productPaths.freight(checkedId(productId)))}?${encodeRequestQuery(
-      {province_id: provinceId},
-    )}`;
+    url = `${apiUrl(
+      productPaths.freight(checkedId(productId)),
+    )}?${encodeRequestQuery({province_id: provinceId})}`;
   } catch {
     return {kind: 'unsent'};
   }

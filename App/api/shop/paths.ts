@@ -10,6 +10,13 @@ export const shopPaths = {
     }
     return `/api/mind/shop/units/${pathSegment(id)}`;
   },
+  subChannels: '/api/mobile/users/sub_channels',
+  subChannelDetail: (id: ServerId) => {
+    if (!isWholeNumberId(id)) {
+      throw new RangeError(`Not a branch shop id: "${String(id)}"`);
+    }
+    return `/api/mobile/users/${pathSegment(id)}/sub_channel_detail`;
+  },
 } as const;
 
 export type ShopPaths = typeof shopPaths;

@@ -38,9 +38,13 @@ export const getRefunds =
     detailAskedFor = asked;
     let answer: unknown;
     try {
-      answer = await refundRequest(dispatch, paths => paths.unitDetail(lineId), {
-        params: {},
-      });
+      answer = await refundRequest(
+        dispatch,
+        paths => paths.unitDetail(lineId),
+        {
+          params: {},
+        },
+      );
     } catch {
       return;
     }
@@ -112,7 +116,9 @@ export const getReturnLogistics =
   (): AppThunk<Promise<ReturnCarrier[]>> => async dispatch => {
     const answer = await refundRequest(dispatch, paths => paths.carriers);
     const rows = isRecord(answer) ? answer.deliveries : undefined;
-    return Array.isArray(rows) ? (rows.filter(isRecord) as ReturnCarrier[]) : [];
+    return Array.isArray(rows)
+      ? (rows.filter(isRecord) as ReturnCarrier[])
+      : [];
   };
 
 /** Sends the return shipment of the body's order line; resolves with the answer. */

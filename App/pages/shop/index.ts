@@ -7,4 +7,13 @@ import type {ShopRouteParams} from './params';
 
 export type {ShopRouteParams} from './params';
 
-export const shopScreens = {} satisfies AreaScreens<ShopRouteParams>;
+export const shopScreens = {
+  MyShop: {load: () => import('./MyShop')},
+  ShopBaseSetting: {load: () => import('./ShopBaseSetting')},
+  ShopTradeList: {load: () => import('./ShopTradeList')},
+  ShopTradeDetails: {load: () => import('./ShopTradeDetails')},
+  ShopAmount: {load: () => import('./ShopAmount')},
+  ShopAmountList: {load: () => import('./ShopAmountList')},
+  MyBranchShop: {load: () => import('./MyBranchShop')},
+  MyBranchShopDetail: {load: () => import('./MyBranchShopDetail')},
+} satisfies AreaScreens<ShopRouteParams>;

@@ -243,6 +243,11 @@ export const getTransactionDetailsSuccess = (detailsData: Fields) => ({
   detailsData,
 });
 
+/** An earnings order's details are about to load: the last order's go first. */
+export const clearTransactionDetailsData = () => ({
+  type: 'clearTransactionDetailsData' as const,
+});
+
 export const getVipAmountSuccess = (amountData: Fields) => ({
   type: 'getVipAmountSuccess' as const,
   amountData,
@@ -386,6 +391,7 @@ export type DistributionAction = ReturnType<
   | typeof getPersonalVipItemDataSuccess
   | typeof getPersonalVipItemDataError
   | typeof getTransactionDetailsSuccess
+  | typeof clearTransactionDetailsData
   | typeof getVipAmountSuccess
   | typeof initTransactionTab
   | typeof clearTradeListData
@@ -442,6 +448,7 @@ export const isDistributionAction = actionGuard<DistributionAction>({
   getVipAmountSuccess: true,
   initTransactionTab: true,
   clearTradeListData: true,
+  clearTransactionDetailsData: true,
   requestMemberProductList: true,
   getMemberProductListSuccess: true,
   getMemberProductListError: true,

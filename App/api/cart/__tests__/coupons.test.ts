@@ -25,8 +25,7 @@ const seen = recordStoreActions(store);
 const types = () => seen.types();
 const listOf = (status: 0 | 1 | 2) =>
   userCouponsOf(store.getState().user_coupons, status);
-const ids = (status: 0 | 1 | 2) =>
-  listOf(status).user_coupons.map(c => c.id);
+const ids = (status: 0 | 1 | 2) => listOf(status).user_coupons.map(c => c.id);
 
 beforeEach(() => {
   store.dispatch(hideLoading());
@@ -44,7 +43,9 @@ describe('the member’s coupons by status', () => {
     );
     await store.dispatch(getUserCoupons({status: 0, page: 1}, true, false));
     await store.dispatch(getUserCoupons({status: 1}, false, true));
-    await store.dispatch(getUserCoupons({status: 0, page: 2}, false, false, true));
+    await store.dispatch(
+      getUserCoupons({status: 0, page: 2}, false, false, true),
+    );
 
     expect(ids(0)).toEqual([1, 2, 3]);
     expect(ids(1)).toEqual([9]);
@@ -53,7 +54,11 @@ describe('the member’s coupons by status', () => {
       'status=1',
       'status=0&page=2',
     ]);
-    expect(listOf(0)).toMatchObject({page: 2, loading: false, isLoadMore: false});
+    expect(listOf(0)).toMatchObject({
+      page: 2,
+      loading: false,
+      isLoadMore: false,
+    });
   });
 
   it('ends only the status whose page came back empty, and keeps the rows after a failure', async () => {
@@ -65,7 +70,9 @@ describe('the member’s coupons by status', () => {
     );
     await store.dispatch(getUserCoupons({status: 2}, false, true));
     await store.dispatch(getUserCoupons({status: 0, page: 1}, true, false));
-    await store.dispatch(getUserCoupons({status: 2, page: 2}, false, false, true));
+    await store.dispatch(
+      getUserCoupons({status: 2, page: 2}, false, false, true),
+    );
     expect(listOf(2).noMore).toBe(true);
     expect(listOf(0).noMore).toBe(false);
 
@@ -73,7 +80,11 @@ describe('the member’s coupons by status', () => {
       store.dispatch(getUserCoupons({status: 0, page: 2}, false, false, true)),
     ).rejects.toBeDefined();
     expect(ids(0)).toEqual([5]);
-    expect(listOf(0)).toMatchObject({page: 1, isLoadMore: false, loading: false});
+    expect(listOf(0)).toMatchObject({
+      page: 1,
+      isLoadMore: false,
+      loading: false,
+    });
   });
 
   it('drops a first page overtaken by a refresh of the same status', async () => {
@@ -114,9 +125,9 @@ describe('offered coupons', () => {
     ]);
     expect(types()).toEqual(['showLoading', 'haveNet', 'hideLoading']);
     seen.clear();
-    await expect(store.dispatch(receiveCoupon({coupon_id: 81}))).rejects.toMatchObject(
-      {error: '您已领取过该优惠券'},
-    );
+    await expect(
+      store.dispatch(receiveCoupon({coupon_id: 81})),
+    ).rejects.toMatchObject({error: '您已领取过该优惠券'});
     expect(types()[0]).toBe('showLoading');
     expect(types().at(-1)).toBe('hideLoading');
   });

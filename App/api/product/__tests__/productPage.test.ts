@@ -1,6 +1,11 @@
 /** The product page's requests: against a scripted transport for their branches. */
 import {store} from '../../../app/appStore';
-import {getFreight, getProduct, getProductDetail, getShareInfo} from '../actions';
+import {
+  getFreight,
+  getProduct,
+  getProductDetail,
+  getShareInfo,
+} from '../actions';
 import {hideLoading} from '../../../store/actions/core';
 import {
   installFakeFetch,
@@ -49,9 +54,17 @@ describe('the product', () => {
 
 describe('the freight', () => {
   it.each([
-    ['an answer', reply(200, {freight: '8.00'}), {kind: 'freight', freight: '8.00'}],
+    [
+      'an answer',
+      reply(200, {freight: '8.00'}),
+      {kind: 'freight', freight: '8.00'},
+    ],
     ['another status', reply(422, {error: 'x'}), {kind: 'unchanged'}],
-    ['an unreadable answer', {status: 200, raw: 'not json'}, {kind: 'unchanged'}],
+    [
+      'an unreadable answer',
+      {status: 200, raw: 'not json'},
+      {kind: 'unchanged'},
+    ],
     ['no network', networkFailure(), {kind: 'unsent'}],
   ])('after %s', async (_c, answer, result) => {
     server.answerNext(answer as never);

@@ -18,7 +18,10 @@ const demo = connectDemoServer();
 it('answers a product with groups whose rows the cart takes', async () => {
   await demo.signIn();
   const product = await store.dispatch(getProductDetail(16));
-  expect(product.product_skus.map(group => group.text)).toEqual(['尺寸', '颜色']);
+  expect(product.product_skus.map(group => group.text)).toEqual([
+    '尺寸',
+    '颜色',
+  ]);
   expect(product.stock).toContainEqual(
     expect.objectContaining({id: 32, k1: '尺寸', v1: '1.8米', stock_num: 0}),
   );
@@ -29,7 +32,10 @@ it('answers a product with groups whose rows the cart takes', async () => {
 });
 
 it('answers the freight to the demo’s province', async () => {
-  expect(await getFreight(12, 440000)).toEqual({kind: 'freight', freight: '8.00'});
+  expect(await getFreight(12, 440000)).toEqual({
+    kind: 'freight',
+    freight: '8.00',
+  });
 });
 
 it('offers coupons, the held one marked, and receives one once', async () => {
@@ -43,7 +49,9 @@ it('offers coupons, the held one marked, and receives one once', async () => {
   await store.dispatch(receiveCoupon({coupon_id: 82}));
   const after = await store.dispatch(getProductCoupons(12));
   expect(after.find(c => c.id === 82)?.is_receive).toBe(true);
-  await expect(store.dispatch(receiveCoupon({coupon_id: 82}))).rejects.toMatchObject({
+  await expect(
+    store.dispatch(receiveCoupon({coupon_id: 82})),
+  ).rejects.toMatchObject({
     error: '您已领取过该优惠券',
   });
 });

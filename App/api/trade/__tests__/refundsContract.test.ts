@@ -41,7 +41,10 @@ describe('the after-sales road', () => {
       }),
     );
     await store.dispatch(getRefunds(5001));
-    expect(shown()).toMatchObject({lineId: 5001, data: {status: 0, type: 'refund'}});
+    expect(shown()).toMatchObject({
+      lineId: 5001,
+      data: {status: 0, type: 'refund'},
+    });
     expect(shown().data.unit?.[0].content).toContain('拍错了');
 
     await store.dispatch(cancelRefundApply(5001));
@@ -53,7 +56,11 @@ describe('the after-sales road', () => {
     const carriers = await store.dispatch(getReturnLogistics());
     expect(carriers.some(c => c.value === undefined)).toBe(true);
     await store.dispatch(getRefunds(5003));
-    expect(shown().data).toMatchObject({status: 1, type: 'goods', is_delivery: false});
+    expect(shown().data).toMatchObject({
+      status: 1,
+      type: 'goods',
+      is_delivery: false,
+    });
     await store.dispatch(
       submitReturnLogistics({
         id: 5003,
@@ -69,7 +76,11 @@ describe('the after-sales road', () => {
 
   it('loads a refused application with its pictures as addresses and sends a change', async () => {
     const unit = await store.dispatch(getRefundApply(5004));
-    expect(unit).toMatchObject({status: 'goods_refund', return_type: '2', remark: '颜色拍错了'});
+    expect(unit).toMatchObject({
+      status: 'goods_refund',
+      return_type: '2',
+      remark: '颜色拍错了',
+    });
     expect(unit.unit_images_url?.[0]).toMatch(/^https?:\/\/.*refund-5004-1$/);
     await store.dispatch(
       updateRefundApply({
@@ -88,12 +99,24 @@ describe('the after-sales road', () => {
   it('refuses a second application, and an amount over the refundable one', async () => {
     await expect(
       store.dispatch(
-        refundApply({id: 5002, return_type: '1', status: 'refund', amount_returned: '1', unit_images_url: []}),
+        refundApply({
+          id: 5002,
+          return_type: '1',
+          status: 'refund',
+          amount_returned: '1',
+          unit_images_url: [],
+        }),
       ),
     ).rejects.toBeDefined();
     await expect(
       store.dispatch(
-        refundApply({id: 5001, return_type: '1', status: 'refund', amount_returned: '999', unit_images_url: []}),
+        refundApply({
+          id: 5001,
+          return_type: '1',
+          status: 'refund',
+          amount_returned: '999',
+          unit_images_url: [],
+        }),
       ),
     ).rejects.toBeDefined();
   });
@@ -109,7 +132,13 @@ describe('an application for a line of an order', () => {
     const lineId = line?.id ?? '';
     const amount = await store.dispatch(getRefundApplyMoney(lineId));
     await store.dispatch(
-      refundApply({id: lineId, return_type: '1', status: 'refund', amount_returned: amount, unit_images_url: []}),
+      refundApply({
+        id: lineId,
+        return_type: '1',
+        status: 'refund',
+        amount_returned: amount,
+        unit_images_url: [],
+      }),
     );
     await store.dispatch(getTrades({status: 'return'}, false, true));
     const listed = tradeListOf(store.getState().trades, 'return').trades.find(

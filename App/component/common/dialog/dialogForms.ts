@@ -21,6 +21,8 @@ export interface ConfirmOptions {
   title?: string;
   cancel: DialogAction;
   ok: DialogAction;
+  /** Back (and a tap outside) closes it without a button; true unless given. */
+  cancelable?: boolean;
 }
 
 /** The lines of a confirmation as one message. */
@@ -30,11 +32,22 @@ export function confirmMessage(content: string | readonly string[]): string {
     : content.slice(0, CONFIRM_MAX_LINES).join('\n');
 }
 
-export function confirm({content, title = '', cancel, ok}: ConfirmOptions) {
-  showAlert(title, confirmMessage(content), [
-    {text: cancel.text, style: 'cancel', onPress: cancel.onPress},
+export function confirm({
+  content,
+  title = '',
+  cancel,
+  ok,
+  cancelable,
+}: ConfirmOptions) {
+  const buttons = [
+    {text: cancel.text, style: 'cancel' as const, onPress: cancel.onPress},
     {text: ok.text, onPress: ok.onPress},
-  ]);
+  ];
+  if (cancelable === undefined) {
+    showAlert(title, confirmMessage(content), buttons);
+  } else {
+    showAlert(title, confirmMessage(content), buttons, {cancelable});
+  }
 }
 
 export interface TipOptions {
