@@ -256,3 +256,36 @@ export const initialChannelManageTrades = {
   deliveryData: {} as Fields,
 };
 export const channel_manage_trades = staticSlice(initialChannelManageTrades);
+
+/** The order list as a paged list's slice: the paging fields and `trades`. */
+export type ShopAdminTradesListView = PagingFields & {trades: ShopTrade[]};
+
+/** The after-sales list as a paged list's slice: the paging fields and `units`. */
+export type ShopAdminUnitsListView = PagingFields & {units: ShopUnit[]};
+
+const tradeViews = new WeakMap<ShopAdminTradesState, ShopAdminTradesListView>();
+const unitViews = new WeakMap<ShopAdminUnitsState, ShopAdminUnitsListView>();
+
+/** The order list's view of the slice; the same record for the same slice. */
+export function shopAdminTradesView(
+  state: ShopAdminTradesState,
+): ShopAdminTradesListView {
+  let view = tradeViews.get(state);
+  if (view === undefined) {
+    view = {...pagingOf(state), trades: state.data.trades};
+    tradeViews.set(state, view);
+  }
+  return view;
+}
+
+/** The after-sales list's view of the slice; the same record for the same slice. */
+export function shopAdminUnitsView(
+  state: ShopAdminUnitsState,
+): ShopAdminUnitsListView {
+  let view = unitViews.get(state);
+  if (view === undefined) {
+    view = {...pagingOf(state), units: state.data.units};
+    unitViews.set(state, view);
+  }
+  return view;
+}
