@@ -9,4 +9,5 @@ export type {ShopRouteParams} from './params';
 
 export const shopScreens = {
   ShopOrder: {load: () => import('./ShopOrder')},
+  ShopOrderDetails: {load: () => import('./ShopOrderDetails')},
 } satisfies AreaScreens<ShopRouteParams>;
