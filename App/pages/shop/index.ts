@@ -10,4 +10,5 @@ export type {ShopRouteParams} from './params';
 export const shopScreens = {
   ShopOrder: {load: () => import('./ShopOrder')},
   ShopOrderDetails: {load: () => import('./ShopOrderDetails')},
+  ShopReturnedList: {load: () => import('./ShopReturnedList')},
 } satisfies AreaScreens<ShopRouteParams>;
