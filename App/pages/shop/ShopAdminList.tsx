@@ -39,6 +39,8 @@ export interface ShopAdminListProps<
   K extends 'trades' | 'units',
   R extends ShopTrade | ShopUnit,
 > {
+  /** The screen's route key. */
+  routeKey: 'ShopOrder' | 'ShopReturnedList';
   /** Names the screen's parts in test ids. */
   name: string;
   title: string;
@@ -79,6 +81,7 @@ export default function ShopAdminList<
   K extends 'trades' | 'units',
   R extends ShopTrade | ShopUnit,
 >({
+  routeKey,
   name,
   title,
   tabs,
@@ -154,7 +157,7 @@ export default function ShopAdminList<
   );
 
   return (
-    <View style={styles.page} testID={`route.${name}`}>
+    <View style={styles.page} testID={`route.${routeKey}`}>
       <AppStatusBar />
       <NavBar title={title} backAction={onBack} />
       <View style={styles.tabs}>

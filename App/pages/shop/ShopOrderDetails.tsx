@@ -408,6 +408,9 @@ function RequestHeader({record, view}: {record: unknown; view: DetailsView}) {
             hoursStyle={styles.countdownFigure}
             minsStyle={styles.countdownFigure}
             secsStyle={styles.countdownFigure}
+            dayLabelStyles={styles.headerText}
+            firstColonStyle={styles.headerText}
+            secondColonStyle={styles.headerText}
           />
         )}
       </View>
