@@ -33,6 +33,7 @@ import {
 } from '../../component/common/RefundFreightDialog';
 import {SelectField} from '../../component/common/SelectField';
 import {colors, dp, hairline} from '../../component/common/theme';
+import {useAfterOpening} from '../../component/common/useAfterOpening';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
 import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
@@ -82,7 +83,8 @@ export default function ShopOrderDetails({
   route,
 }: ScreenProps<'ShopOrderDetails'>) {
   const dispatch = useAppDispatch();
-  const {trade_id: tradeId, status, type} = route.params;
+  // A route opened without parameters has no `status` either, and closes at once.
+  const {trade_id: tradeId = '', status, type} = route.params ?? {};
   const mode = detailsModeOf(status);
   const settings = mode === null ? null : DETAILS_MODES[mode];
 
@@ -102,9 +104,16 @@ export default function ShopOrderDetails({
 
   useScreenBackButton(goBack);
 
-  useEffect(() => {
+  // A `status` of neither kind shows nothing and closes the screen, once it has opened
+  // (going back in the middle of the opening would leave the stack half moved).
+  useAfterOpening(() => {
     if (settings === null) {
       goBack();
+    }
+  });
+
+  useEffect(() => {
+    if (settings === null) {
       return;
     }
     const alongside = settings.alongside(status);

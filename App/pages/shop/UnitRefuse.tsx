@@ -42,7 +42,7 @@ export default function UnitRefuse({
   route,
 }: ScreenProps<'UnitRefuse'>) {
   const dispatch = useAppDispatch();
-  const {unitId, from, type, fromKey} = route.params;
+  const {unitId = '', from, type, fromKey} = route.params ?? {};
   const receipt = from === 'refuseSigh';
   const reasons = useAppSelector(
     state => state.shop_admin_units.reasonList.list,
