@@ -183,7 +183,11 @@ export default function ShopAdminList<
       </View>
       <View style={styles.searchBar}>
         <View style={styles.searchBox}>
-          <IconFont name="icon-sousuo-new" size={dp(28)} color={colors.textMuted} />
+          <IconFont
+            name="icon-sousuo-new"
+            size={dp(28)}
+            color={colors.textMuted}
+          />
           <TextInput
             testID={`${name}.search`}
             style={styles.input}
