@@ -44,6 +44,7 @@ import {scenarios as searchScenarios} from './scenarios/search';
 import {scenarios as sessionScenarios} from './scenarios/session';
 import {scenarios as shellScenarios} from './scenarios/shell';
 import {scenarios as shopScenarios} from './scenarios/shop';
+import {scenarios as shopAdminScenarios} from './scenarios/shopAdmin';
 import {scenarios as startScenarios} from './scenarios/start';
 import {scenarios as storePayScenarios} from './scenarios/storePay';
 import {scenarios as updateScenarios} from './scenarios/updates';
@@ -93,6 +94,7 @@ const all: Scenario[] = [
   ...vipDeskScenarios,
   ...couponScenarios,
   ...afterSalesScenarios,
+  ...shopAdminScenarios,
 ];
 
 async function main() {

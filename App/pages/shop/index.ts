@@ -16,4 +16,9 @@ export const shopScreens = {
   ShopAmountList: {load: () => import('./ShopAmountList')},
   MyBranchShop: {load: () => import('./MyBranchShop')},
   MyBranchShopDetail: {load: () => import('./MyBranchShopDetail')},
+  ShopOrder: {load: () => import('./ShopOrder')},
+  ShopOrderDetails: {load: () => import('./ShopOrderDetails')},
+  ShopReturnedList: {load: () => import('./ShopReturnedList')},
+  UnitRefuse: {load: () => import('./UnitRefuse')},
+  ShopAddAddress: {load: () => import('./ShopAddAddress')},
 } satisfies AreaScreens<ShopRouteParams>;
