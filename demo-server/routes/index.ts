@@ -30,6 +30,7 @@ import {settingsEndpoints} from './settings';
 import {storeInvoiceEndpoints} from './storeInvoices';
 import {storePayEndpoints} from './storePay';
 import {shopEndpoints} from './shops';
+import {shopProductEndpoints} from './shopProducts';
 import {tradeEndpoints} from './trades';
 import {manifestEndpoints, manifestEquipment, quizEndpoints} from './updates';
 import {uploadEndpoints} from './uploads';
@@ -78,6 +79,7 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Activity pages', endpoints: activityEndpoints},
   {name: 'Flash sales', endpoints: flashSaleEndpoints},
   {name: 'Shops', endpoints: shopEndpoints},
+  {name: 'Manufacturer products', endpoints: shopProductEndpoints},
   {name: 'VIP shop and purchases', endpoints: vipEndpoints},
   {name: 'Fans', endpoints: fanEndpoints},
   {name: 'Butler', endpoints: butlerEndpoints},

@@ -31,6 +31,7 @@ import {createOrderSeed, type OrderSeed} from './orders';
 import {createProductPageSeed, type ProductPageSeed} from './products';
 import {createRefundSeed, createReturnOrders, type RefundSeed} from './refunds';
 import {createReviewSeed, type ReviewSeedItem} from './reviews';
+import {createShopProductSeed, type ShopProductSeed} from './shopProducts';
 import {createRetailSeed, retailCartProducts, type RetailSeed} from './retail';
 import {createStorePaySeed, type StorePaySeed} from './storePay';
 import {createStorePagesSeed, type StorePagesSeed} from './storePages';
@@ -66,6 +67,7 @@ export * from './orderDetails';
 export * from './orders';
 export * from './products';
 export * from './reviews';
+export * from './shopProducts';
 export * from './retail';
 export * from './storePay';
 export * from './storePages';
@@ -125,6 +127,8 @@ export interface SeedData {
   stores: StoreSeed[];
   /** Order lines under after-sales, their applications and the return carriers. */
   refunds: RefundSeed;
+  /** The manufacturer's own products and their stock (see below). */
+  shopProducts: ShopProductSeed[];
 }
 
 export function createSeed(): SeedData {
@@ -185,6 +189,7 @@ export function createSeed(): SeedData {
     categories: createCategorySeed(),
     stores: createStoreSeed(),
     refunds,
+    shopProducts: createShopProductSeed(),
   };
 }
 
