@@ -7,4 +7,7 @@ import type {ShopRouteParams} from './params';
 
 export type {ShopRouteParams} from './params';
 
-export const shopScreens = {} satisfies AreaScreens<ShopRouteParams>;
+export const shopScreens = {
+  ShopProductList: {load: () => import('./ShopProductList')},
+  ShopGoodDetails: {load: () => import('./ShopGoodDetails')},
+} satisfies AreaScreens<ShopRouteParams>;
