@@ -59,7 +59,8 @@ export default function ShopGoodDetails({
   route,
 }: ScreenProps<'ShopGoodDetails'>) {
   const dispatch = useAppDispatch();
-  const {id, type, onSubmitCallBack} = route.params;
+  // Opened by its key alone it has no product: its request is refused before it is sent.
+  const {id = '', type, onSubmitCallBack} = route.params ?? {};
   const itemData = useAppSelector(state => state.shop_admin_product.itemData);
   const [form, setForm] = useState<StockForm | null>(() => {
     const held = heldProduct(itemData, id);
