@@ -1,5 +1,6 @@
 /** The manufacturer's product actions against the scripted transport. */
 import {store} from '../../../app/appStore';
+import type {AppThunk} from '../../../core/storeTypes';
 import {shopProductListOf} from '../../../store/shop';
 import {
   heldReply,
@@ -135,8 +136,11 @@ describe('getShopAdminProductNumber and getShopAdminProduct', () => {
   });
 
   it.each([
-    ['the counts', () => getShopAdminProductNumber()],
-    ['one product', () => getShopAdminProduct(7)],
+    [
+      'the counts',
+      (): AppThunk<Promise<unknown>> => getShopAdminProductNumber(),
+    ],
+    ['one product', (): AppThunk<Promise<unknown>> => getShopAdminProduct(7)],
   ])('%s: a failure is passed on and stores nothing', async (_name, action) => {
     server.answerNext(reply(500, {error: '服务器错误', status: 500}));
     await expect(store.dispatch(action())).rejects.toBeDefined();
