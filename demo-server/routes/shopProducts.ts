@@ -17,7 +17,7 @@ export const SHOP_PRODUCTS_PAGE_SIZE = 10;
 export const MAX_STOCK = 999999;
 
 const TEXT = {
-  notManufacturer: '您还没有厂家账户',
+  notManufacturer: '您还没有开通厂家账号',
   badStatus: '商品状态不正确',
   badId: '商品不存在',
   badStock: '库存格式不正确',

@@ -2,28 +2,37 @@
 import {isWholeNumberId, pathSegment} from '../../core/utils';
 import type {ServerId} from '../../store/records/cart';
 
-/** A product id: digits, else refused before anything is sent. */
-function productId(id: ServerId): ServerId {
+/** An id as a path segment: digits only, anything else refused before a request. */
+function idSegment(id: ServerId, what: string): string {
   if (!isWholeNumberId(id)) {
-    throw new RangeError(`Not a product id: "${String(id)}"`);
+    throw new RangeError(`Not ${what} id: "${String(id)}"`);
   }
-  return id;
+  return pathSegment(id);
 }
 
 export const shopPaths = {
+  homeData: '/api/mind/shop/stats/shop_trades/opt_dashboard',
+  trades: '/api/mind/shop/trades',
+  trade: (id: ServerId) => `/api/mind/shop/trades/${idSegment(id, 'an order')}`,
+  deliveryList: '/api/mind/shop/trades/delivery_list',
+  shiped: (id: ServerId) =>
+    `/api/mind/shop/trades/${idSegment(id, 'an order')}/shiped`,
   units: '/api/mind/shop/units',
-  unit: (id: ServerId) => {
-    if (!isWholeNumberId(id)) {
-      throw new RangeError(`Not an after-sales request id: "${String(id)}"`);
-    }
-    return `/api/mind/shop/units/${pathSegment(id)}`;
-  },
+  unit: (id: ServerId) =>
+    `/api/mind/shop/units/${idSegment(id, 'an after-sales request')}`,
+  confirmDelivery: (id: ServerId) =>
+    `/api/mind/shop/units/${idSegment(
+      id,
+      'an after-sales request',
+    )}/confirm_delivery`,
+  refuseReasonList: '/api/mind/shop/units/refuse_reason_list',
+  businessAddress: '/api/mind/shop/business_address',
   products: '/api/mind/shop/products',
   productCounts: '/api/mind/shop/products/opt_dashboard',
   product: (id: ServerId) =>
-    `/api/mind/shop/products/${pathSegment(productId(id))}`,
+    `/api/mind/shop/products/${idSegment(id, 'a product')}`,
   productStock: (id: ServerId) =>
-    `/api/mind/shop/products/${pathSegment(productId(id))}/update_stock`,
+    `/api/mind/shop/products/${idSegment(id, 'a product')}/update_stock`,
 } as const;
 
 export type ShopPaths = typeof shopPaths;

@@ -8,6 +8,8 @@ import type {ShopRouteParams} from './params';
 export type {ShopRouteParams} from './params';
 
 export const shopScreens = {
+  ShopOrder: {load: () => import('./ShopOrder')},
+  ShopOrderDetails: {load: () => import('./ShopOrderDetails')},
   ShopProductList: {load: () => import('./ShopProductList')},
   ShopGoodDetails: {load: () => import('./ShopGoodDetails')},
 } satisfies AreaScreens<ShopRouteParams>;

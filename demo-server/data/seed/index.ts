@@ -30,6 +30,12 @@ import {createNoticeSeed, type NoticeSeed} from './notices';
 import {createOrderSeed, type OrderSeed} from './orders';
 import {createProductPageSeed, type ProductPageSeed} from './products';
 import {createRefundSeed, createReturnOrders, type RefundSeed} from './refunds';
+import {
+  MANUFACTURER_ID,
+  createManufacturerMembers,
+  createShopAdminSeed,
+  type ShopAdminSeed,
+} from './shopAdmin';
 import {createReviewSeed, type ReviewSeedItem} from './reviews';
 import {createShopProductSeed, type ShopProductSeed} from './shopProducts';
 import {createRetailSeed, retailCartProducts, type RetailSeed} from './retail';
@@ -67,6 +73,7 @@ export * from './orderDetails';
 export * from './orders';
 export * from './products';
 export * from './reviews';
+export * from './shopAdmin';
 export * from './shopProducts';
 export * from './retail';
 export * from './storePay';
@@ -127,6 +134,8 @@ export interface SeedData {
   stores: StoreSeed[];
   /** Order lines under after-sales, their applications and the return carriers. */
   refunds: RefundSeed;
+  /** The manufacturer's shop, orders and couriers (see below). */
+  shopAdmin: ShopAdminSeed;
   /** The manufacturer's own products and their stock (see below). */
   shopProducts: ShopProductSeed[];
 }
@@ -156,6 +165,12 @@ export function createSeed(): SeedData {
   const orders = createOrderSeed();
   orders.orders.push(...createReturnOrders(refunds));
   productPages.held.push(...createHeldCouponSeed());
+  const shopAdmin = createShopAdminSeed();
+  const shopProducts = createShopProductSeed();
+  // The dashboard counts the manufacturer's own products.
+  shopAdmin.productCount = shopProducts.filter(
+    p => p.owner_id === MANUFACTURER_ID,
+  ).length;
   return {
     members: [
       ...createMembers(),
@@ -163,6 +178,7 @@ export function createSeed(): SeedData {
       ...createSettlementMembers(),
       ...createVipMembers(),
       ...createButlerMembers(),
+      ...createManufacturerMembers(),
     ],
     adverts: createAdverts(),
     cart,
@@ -189,7 +205,8 @@ export function createSeed(): SeedData {
     categories: createCategorySeed(),
     stores: createStoreSeed(),
     refunds,
-    shopProducts: createShopProductSeed(),
+    shopAdmin,
+    shopProducts,
   };
 }
 

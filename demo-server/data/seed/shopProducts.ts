@@ -5,8 +5,7 @@
  * the shelf stays there whatever its stock.
  */
 
-/** The member whose manufacturer account holds the products. */
-export const SHOP_PRODUCT_OWNER_ID = 831;
+import {MANUFACTURER_ID} from './shopAdmin';
 
 /** One specification: its attribute pairs, supply and sale price, and stock. */
 export interface ShopProductSkuSeed {
@@ -113,7 +112,7 @@ export function createShopProductSeed(): ShopProductSeed[] {
     const id = 9001 + at;
     return {
       id,
-      owner_id: SHOP_PRODUCT_OWNER_ID,
+      owner_id: MANUFACTURER_ID,
       name: plan.name,
       pics: [`shop-product-${id}-a`, `shop-product-${id}-b`],
       priceCents: plan.priceCents,
