@@ -10,6 +10,7 @@ export type {ShopRouteParams} from './params';
 export const shopScreens = {
   ShopOrder: {load: () => import('./ShopOrder')},
   ShopOrderDetails: {load: () => import('./ShopOrderDetails')},
+  MindHome: {load: () => import('./MindHome')},
   ShopProductList: {load: () => import('./ShopProductList')},
   ShopGoodDetails: {load: () => import('./ShopGoodDetails')},
 } satisfies AreaScreens<ShopRouteParams>;
