@@ -44,6 +44,7 @@ import {scenarios as searchScenarios} from './scenarios/search';
 import {scenarios as sessionScenarios} from './scenarios/session';
 import {scenarios as shellScenarios} from './scenarios/shell';
 import {scenarios as shopScenarios} from './scenarios/shop';
+import {scenarios as shopProductScenarios} from './scenarios/shopProducts';
 import {scenarios as startScenarios} from './scenarios/start';
 import {scenarios as storePayScenarios} from './scenarios/storePay';
 import {scenarios as updateScenarios} from './scenarios/updates';
@@ -91,6 +92,7 @@ const all: Scenario[] = [
   ...vipScenarios,
   ...couponScenarios,
   ...afterSalesScenarios,
+  ...shopProductScenarios,
 ];
 
 async function main() {
