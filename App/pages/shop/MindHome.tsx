@@ -22,7 +22,7 @@ import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import MenuRow from '../../component/common/MenuRow';
-import {colors} from '../../component/common/theme';
+import {colors, hairline} from '../../component/common/theme';
 import {useDebouncedPress} from '../../component/common/useDebouncedPress';
 import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
@@ -260,6 +260,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#f5f5f5',
   },
   menu: {backgroundColor: colors.background},
-  menuLine: {height: 0.5, marginLeft: 16, backgroundColor: '#DDDEE3'},
-  menuEnd: {height: 0.5, backgroundColor: '#DDDEE3'},
+  menuLine: {height: hairline, marginLeft: 16, backgroundColor: '#DDDEE3'},
+  menuEnd: {height: hairline, backgroundColor: '#DDDEE3'},
 });
