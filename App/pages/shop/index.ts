@@ -10,6 +10,9 @@ export type {ShopRouteParams} from './params';
 export const shopScreens = {
   ShopOrder: {load: () => import('./ShopOrder')},
   ShopOrderDetails: {load: () => import('./ShopOrderDetails')},
+  ShopReturnedList: {load: () => import('./ShopReturnedList')},
+  UnitRefuse: {load: () => import('./UnitRefuse')},
+  ShopAddAddress: {load: () => import('./ShopAddAddress')},
   MindHome: {load: () => import('./MindHome')},
   ShopProductList: {load: () => import('./ShopProductList')},
   ShopGoodDetails: {load: () => import('./ShopGoodDetails')},
