@@ -123,7 +123,7 @@ export default function ShopGoodDetails({
   const openShare = () => {
     if (product !== null) {
       share.current?.open_modal(
-        productShareRecord(product, productPageUrl(product.id ?? id)),
+        productShareRecord(product, productPageUrl(id)),
       );
     }
   };
