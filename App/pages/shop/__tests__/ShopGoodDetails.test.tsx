@@ -222,3 +222,13 @@ it('the back button goes back one screen', async () => {
   });
   expect(rendered.navigation.stack()).toEqual(['ShopProductList']);
 });
+
+it('the share glyph opens the link share of the product page', async () => {
+  await open(CUP, {type: '5'});
+  fireEvent.press(screen.getByTestId('shopGoodDetails.share'));
+  fireEvent.press(await screen.findByTestId('shopGoodDetails.sharePanel.copy'));
+  await flush();
+  expect(standIns().clipboard.copies).toEqual([
+    expect.stringMatching(/^https?:\/\/[^/]+\/mobile\/products\/7$/),
+  ]);
+});
