@@ -45,6 +45,7 @@ import {scenarios as sessionScenarios} from './scenarios/session';
 import {scenarios as shellScenarios} from './scenarios/shell';
 import {scenarios as shopScenarios} from './scenarios/shop';
 import {scenarios as shopAdminScenarios} from './scenarios/shopAdmin';
+import {scenarios as shopProductScenarios} from './scenarios/shopProducts';
 import {scenarios as startScenarios} from './scenarios/start';
 import {scenarios as storePayScenarios} from './scenarios/storePay';
 import {scenarios as updateScenarios} from './scenarios/updates';
@@ -95,6 +96,7 @@ const all: Scenario[] = [
   ...couponScenarios,
   ...afterSalesScenarios,
   ...shopAdminScenarios,
+  ...shopProductScenarios,
 ];
 
 async function main() {

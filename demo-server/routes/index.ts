@@ -32,6 +32,7 @@ import {storeInvoiceEndpoints} from './storeInvoices';
 import {storePayEndpoints} from './storePay';
 import {shopEndpoints} from './shops';
 import {shopAdminEndpoints} from './shop';
+import {shopProductEndpoints} from './shopProducts';
 import {tradeEndpoints} from './trades';
 import {manifestEndpoints, manifestEquipment, quizEndpoints} from './updates';
 import {uploadEndpoints} from './uploads';
@@ -80,6 +81,7 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Activity pages', endpoints: activityEndpoints},
   {name: 'Flash sales', endpoints: flashSaleEndpoints},
   {name: 'Shops', endpoints: shopEndpoints},
+  {name: 'Manufacturer products', endpoints: shopProductEndpoints},
   {name: 'VIP shop and purchases', endpoints: vipEndpoints},
   {name: 'Branch shops', endpoints: branchShopEndpoints},
   {name: 'Manufacturer back office', endpoints: shopAdminEndpoints},

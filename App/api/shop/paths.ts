@@ -30,6 +30,12 @@ export const shopPaths = {
   subChannels: '/api/mobile/users/sub_channels',
   subChannelDetail: (id: ServerId) =>
     `/api/mobile/users/${idSegment(id, 'a branch shop')}/sub_channel_detail`,
+  products: '/api/mind/shop/products',
+  productCounts: '/api/mind/shop/products/opt_dashboard',
+  product: (id: ServerId) =>
+    `/api/mind/shop/products/${idSegment(id, 'a product')}`,
+  productStock: (id: ServerId) =>
+    `/api/mind/shop/products/${idSegment(id, 'a product')}/update_stock`,
 } as const;
 
 export type ShopPaths = typeof shopPaths;

@@ -21,4 +21,7 @@ export const shopScreens = {
   ShopReturnedList: {load: () => import('./ShopReturnedList')},
   UnitRefuse: {load: () => import('./UnitRefuse')},
   ShopAddAddress: {load: () => import('./ShopAddAddress')},
+  MindHome: {load: () => import('./MindHome')},
+  ShopProductList: {load: () => import('./ShopProductList')},
+  ShopGoodDetails: {load: () => import('./ShopGoodDetails')},
 } satisfies AreaScreens<ShopRouteParams>;

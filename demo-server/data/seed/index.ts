@@ -31,11 +31,13 @@ import {createOrderSeed, type OrderSeed} from './orders';
 import {createProductPageSeed, type ProductPageSeed} from './products';
 import {createRefundSeed, createReturnOrders, type RefundSeed} from './refunds';
 import {
+  MANUFACTURER_ID,
   createManufacturerMembers,
   createShopAdminSeed,
   type ShopAdminSeed,
 } from './shopAdmin';
 import {createReviewSeed, type ReviewSeedItem} from './reviews';
+import {createShopProductSeed, type ShopProductSeed} from './shopProducts';
 import {createRetailSeed, retailCartProducts, type RetailSeed} from './retail';
 import {createStorePaySeed, type StorePaySeed} from './storePay';
 import {createStorePagesSeed, type StorePagesSeed} from './storePages';
@@ -72,6 +74,7 @@ export * from './orders';
 export * from './products';
 export * from './reviews';
 export * from './shopAdmin';
+export * from './shopProducts';
 export * from './retail';
 export * from './storePay';
 export * from './storePages';
@@ -133,6 +136,8 @@ export interface SeedData {
   refunds: RefundSeed;
   /** The manufacturer's shop, orders and couriers (see below). */
   shopAdmin: ShopAdminSeed;
+  /** The manufacturer's own products and their stock (see below). */
+  shopProducts: ShopProductSeed[];
 }
 
 export function createSeed(): SeedData {
@@ -160,6 +165,12 @@ export function createSeed(): SeedData {
   const orders = createOrderSeed();
   orders.orders.push(...createReturnOrders(refunds));
   productPages.held.push(...createHeldCouponSeed());
+  const shopAdmin = createShopAdminSeed();
+  const shopProducts = createShopProductSeed();
+  // The dashboard counts the manufacturer's own products.
+  shopAdmin.productCount = shopProducts.filter(
+    p => p.owner_id === MANUFACTURER_ID,
+  ).length;
   return {
     members: [
       ...createMembers(),
@@ -194,7 +205,8 @@ export function createSeed(): SeedData {
     categories: createCategorySeed(),
     stores: createStoreSeed(),
     refunds,
-    shopAdmin: createShopAdminSeed(),
+    shopAdmin,
+    shopProducts,
   };
 }
 
