@@ -9,26 +9,19 @@ import {
   ShopAfterSalesForms,
   ShopOrderDetailsPage,
 } from '../pages/shopAdmin';
+import {MindHomePage} from '../pages/shopProducts';
 import {storeLogin, withoutAdvert} from '../session';
 
 const MANUFACTURER = {phone: '13500000031', password: '123456'};
 
-declare global {
-  interface Window {
-    /** How often a list's `homeCallback` ran (the dashboard's reload). */
-    __shopHomeCalls?: number;
-  }
-}
-
 /**
- * The manufacturer logs in, opens 我的 → 厂家管理 and from the dashboard a list with its
- * `homeCallback`, as the dashboard's entries open it.
+ * The manufacturer logs in, opens 我的 → 厂家管理 and presses one of the dashboard's two
+ * counters, which opens its list on that tab.
  */
 async function openFromDashboard(
   {page, server}: Parameters<Scenario['run']>[0],
-  route: 'ShopOrder' | 'ShopReturnedList',
-  type: string,
-) {
+  counter: 'ship' | 'waitReturn',
+): Promise<{home: MindHomePage; shipBefore: number}> {
   await withoutAdvert(page);
   await storeLogin(page, server, MANUFACTURER);
   await page.goto(server.url);
@@ -38,50 +31,26 @@ async function openFromDashboard(
   const center = new CenterPage(page);
   await center.waitUntilShown();
   await center.menuRow('mindManage').click();
-  await page.waitForFunction(
-    () => window.__QUORBIT_CURRENT_ROUTE__?.()?.name === 'MindHome',
-  );
-  // Written out as text: the scenario's compiler would name a function given here, in a
-  // way the page cannot run.
-  const opened = await page.evaluate(`
-    window.__QUORBIT_OPEN_ROUTE__?.(${JSON.stringify(route)}, {
-      type: ${JSON.stringify(type)},
-      homeCallback() {
-        window.__shopHomeCalls = (window.__shopHomeCalls ?? 0) + 1;
-      },
-    }) ?? null
-  `);
-  assert.ok(opened, `${route} did not open`);
-}
-
-/** The dashboard's figures as the server answers them to the manufacturer. */
-async function dashboard(serverUrl: string): Promise<Record<string, unknown>> {
-  const login = await fetch(`${serverUrl}/api/mobile/login`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({
-      login: MANUFACTURER.phone,
-      password: MANUFACTURER.password,
-    }),
-  });
-  const {auth_token: token} = (await login.json()) as {auth_token: string};
-  const answer = await fetch(
-    `${serverUrl}/api/mind/shop/stats/shop_trades/opt_dashboard`,
-    {headers: {token}},
-  );
-  return ((await answer.json()) as {shop_info: Record<string, unknown>})
-    .shop_info;
+  const home = new MindHomePage(page);
+  await home.waitUntilShown();
+  await home.title().getByText('演示厂家').waitFor();
+  const shipBefore = Number((await home.shipBadge().innerText()).trim());
+  await page.getByTestId(`mindHome.${counter}`).click();
+  return {home, shipBefore};
 }
 
 export const scenarios: Scenario[] = [
   {
     name: 'manufacturer: "待发货" → an order → a courier and a waybill → "发货" → "是否确认发货" → "确定": the list no longer holds it and the dashboard counts one less',
     async run(context) {
-      const {page, server} = context;
-      const before = await dashboard(server.url);
-      await openFromDashboard(context, 'ShopOrder', 'ship');
+      const {page} = context;
+      const {home, shipBefore: before} = await openFromDashboard(
+        context,
+        'ship',
+      );
       const orders = new ShopAdminListPage(page, 'shopOrder');
       await orders.screen().waitFor();
+      await orders.back().waitFor();
       assert.equal(
         await orders.tab('ship').getAttribute('aria-selected'),
         'true',
@@ -117,20 +86,21 @@ export const scenarios: Scenario[] = [
         shipped,
       );
       assert.ok((await orders.numbers()).length > 0);
-      const after = await dashboard(server.url);
-      assert.equal(Number(after.ship_count), Number(before.ship_count) - 1);
 
-      // Back to the dashboard, which reloads its figures.
+      // Back on the dashboard, which reloads its figures: one order fewer to ship.
       await orders.back().click();
       await orders.screen().waitFor({state: 'detached'});
-      assert.equal(await page.evaluate(() => window.__shopHomeCalls), 1);
+      await home
+        .shipBadge()
+        .getByText(String(before - 1))
+        .waitFor();
     },
   },
   {
     name: 'manufacturer: a "退货" request → "同意" → "选择地址" → "添加" a return address → "否" → "确认"; a "退款" request → "拒绝" → a description → "是否确认拒绝" → "确定"; each lands on the after-sales list',
     async run(context) {
       const {page, server} = context;
-      await openFromDashboard(context, 'ShopReturnedList', 'wait_return');
+      await openFromDashboard(context, 'waitReturn');
       const list = new ShopAdminListPage(page, 'shopReturnedList');
       await list.screen().waitFor();
       await list.tab('wait_return').getByText('待售后 5').waitFor();
