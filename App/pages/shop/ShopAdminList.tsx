@@ -5,8 +5,12 @@
  * Every page of the rows, a refresh included, is asked for under the same conditions (the
  * tab and, once searched, the typed number); a change of tab or of the typed text asks for
  * page 1 under the new ones, and an answer overtaken by a newer first page is dropped.
- * Leaving by the back arrow or the back button calls `homeCallback` first.
+ * The details reload page 1 of the tab after an action without the searched number, so
+ * coming back to a searched list asks for it again under its own conditions (the newer
+ * request overtakes the details' one). Leaving by the back arrow or the back button calls
+ * `homeCallback` first.
  */
+import {useFocusEffect} from '@react-navigation/native';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, TextInput, View} from 'react-native';
 
@@ -119,6 +123,16 @@ export default function ShopAdminList<
   useEffect(() => {
     ask(conditions.current, {loading: true});
   }, [ask]);
+
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current && conditions.current.identifier) {
+        ask(conditions.current, {isRefreshing: true});
+      }
+      focusedBefore.current = true;
+    }, [ask]),
+  );
 
   const chooseTab = (key: string) => {
     setTab(key);

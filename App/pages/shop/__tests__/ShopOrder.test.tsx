@@ -105,6 +105,25 @@ describe('requests', () => {
     expect(queries()).toHaveLength(6);
   });
 
+  it('coming back from the details asks a searched list again with its number; an unsearched one asks nothing', async () => {
+    const {navigation} = await showList({type: 'ship'});
+    act(() => navigation.ref.navigate('ShopOrderDetails', {trade_id: 1}));
+    act(() => navigation.ref.goBack());
+    await advanceTimers(0);
+    expect(queries()).toEqual(['status=ship&page=1']);
+
+    fireEvent.changeText(screen.getByTestId('shopOrder.search'), 'S3');
+    await advanceTimers(0);
+    act(() => navigation.ref.navigate('ShopOrderDetails', {trade_id: 3}));
+    act(() => navigation.ref.goBack());
+    await advanceTimers(0);
+    expect(queries()).toEqual([
+      'status=ship&page=1',
+      'status=ship&page=1&identifier=S3',
+      'status=ship&page=1&identifier=S3',
+    ]);
+  });
+
   it('an answer overtaken by a newer search is dropped', async () => {
     await showList();
     const held = heldReply();
