@@ -74,6 +74,10 @@ jest.mock('react-native-webview', () =>
   require('./App/testing/webViewMock'),
 );
 
+jest.mock('react-native-vision-camera', () =>
+  require('./App/testing/visionCameraMock'),
+);
+
 const {installPlatformStandIns} = require('./App/testing/platformStandIns');
 
 beforeEach(() => {
