@@ -2,7 +2,7 @@
  * Remakes the app's own pictures in App/imgs/ from the drawings below.
  *
  * Each picture is an SVG drawn at the phone's point size; headless Chromium renders it at
- * twice that size and saves it as JPEG. Run with `npx tsx scripts/make-images.ts`
+ * twice that size and saves it as JPEG, or as PNG with a transparent ground for icons. Run with `npx tsx scripts/make-images.ts`
  * (set CHROMIUM_PATH when Chromium is not at /usr/bin/chromium).
  */
 import {mkdir, stat, writeFile} from 'node:fs/promises';
@@ -22,6 +22,8 @@ interface Picture {
   /** Largest acceptable file, in bytes. */
   maxBytes: number;
   svg: string;
+  /** JPEG unless given; a PNG keeps the transparent ground around the drawing. */
+  type?: 'jpeg' | 'png';
 }
 
 /** The start-up picture: the brand name and the members' promise on the brand colour. */
@@ -58,6 +60,45 @@ function welcome(width: number, height: number): string {
 </svg>`;
 }
 
+/** The scanner's frame: four green corners of a square, the rest transparent. */
+function scanFrame(size: number): string {
+  const arm = 22;
+  const inset = 2;
+  const far = size - inset;
+  const corners = [
+    `M${inset} ${inset + arm} V${inset} H${inset + arm}`,
+    `M${far - arm} ${inset} H${far} V${inset + arm}`,
+    `M${far} ${far - arm} V${far} H${far - arm}`,
+    `M${inset + arm} ${far} H${inset} V${far - arm}`,
+  ];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  <rect x="0.5" y="0.5" width="${size - 1}" height="${
+    size - 1
+  }" fill="none" stroke="#fff" stroke-opacity="0.35"/>
+  <path d="${corners.join(
+    ' ',
+  )}" fill="none" stroke="#00c050" stroke-width="4" stroke-linecap="square"/>
+</svg>`;
+}
+
+/** The band behind a group order's status: the brand colour with soft rings. */
+function statusBand(width: number, height: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  <defs>
+    <linearGradient id="band" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#E8646B"/>
+      <stop offset="1" stop-color="${BRAND}"/>
+    </linearGradient>
+  </defs>
+  <rect width="${width}" height="${height}" fill="url(#band)"/>
+  <circle cx="${width - 40}" cy="-10" r="70" fill="#fff" fill-opacity="0.08"/>
+  <circle cx="${
+    width - 10
+  }" cy="${height}" r="46" fill="#fff" fill-opacity="0.07"/>
+  <circle cx="30" cy="${height + 20}" r="60" fill="#fff" fill-opacity="0.06"/>
+</svg>`;
+}
+
 const PICTURES: Picture[] = [
   {
     file: 'ic_welcome.jpg',
@@ -65,6 +106,21 @@ const PICTURES: Picture[] = [
     height: 812,
     maxBytes: 150 * 1024,
     svg: welcome(375, 812),
+  },
+  {
+    file: 'core/icon_scan_rect.png',
+    width: 200,
+    height: 200,
+    maxBytes: 16 * 1024,
+    svg: scanFrame(200),
+    type: 'png',
+  },
+  {
+    file: 'bgbgbaba.jpeg',
+    width: 375,
+    height: 80,
+    maxBytes: 40 * 1024,
+    svg: statusBand(375, 80),
   },
 ];
 
@@ -84,8 +140,12 @@ async function main() {
       );
       await page.evaluate(() => document.fonts.ready);
       const target = path.join(IMGS, picture.file);
-      const jpeg = await page.screenshot({type: 'jpeg', quality: 85});
-      await writeFile(target, jpeg);
+      await mkdir(path.dirname(target), {recursive: true});
+      const shot =
+        picture.type === 'png'
+          ? await page.screenshot({type: 'png', omitBackground: true})
+          : await page.screenshot({type: 'jpeg', quality: 85});
+      await writeFile(target, shot);
       await page.close();
       const {size} = await stat(target);
       if (size > picture.maxBytes) {

@@ -7,4 +7,6 @@ import type {ShopRouteParams} from './params';
 
 export type {ShopRouteParams} from './params';
 
-export const shopScreens = {} satisfies AreaScreens<ShopRouteParams>;
+export const shopScreens = {
+  ShopReadyQrcode: {load: () => import('./ShopReadyQrcode')},
+} satisfies AreaScreens<ShopRouteParams>;
