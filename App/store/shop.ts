@@ -1,38 +1,206 @@
 /** Slices of shop administration: manufacturer orders, after-sales, products, branches, group orders. */
+import type {AppAction} from '../core/storeTypes';
+import {isRecord} from '../core/utils';
+import {isShopAction, shopListTypes} from './actions/shop';
+import {initialPaging, pagedList, type PagingFields} from './pagedList';
+import type {Amount} from './records/cart';
+import type {
+  ShopCourier,
+  ShopHomeData,
+  ShopRefuseReason,
+  ShopTrade,
+  ShopUnit,
+  ShopUnitDetails,
+} from './records/shop';
 import {staticSlice, type Fields} from './staticSlice';
 
-/** Manufacturer orders, the dashboard figures and the courier list. */
-export const initialShopAdminTrades = {
-  data: {trades: [] as Fields[]},
-  loading: false,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
-  isInit: true,
-  homeData: {shop_info: {} as Fields},
-  // A list until the courier answer (a record with `deliveries`) replaces it.
-  deliveryData: [{id: '', name: ''}] as Fields[] | Fields,
-  itemData: {items: [] as Fields[]} as Fields,
-};
-export const shop_admin_trades = staticSlice(initialShopAdminTrades);
+/** The manufacturer's orders, one list for all status tabs; an empty page ends it. */
+export const shopAdminTradeList = pagedList({
+  rows: 'trades',
+  types: shopListTypes.trades,
+  onFirstPageFailure: 'keepRows',
+});
 
-/** Manufacturer after-sales requests and refusal reasons. */
-export const initialShopAdminUnits = {
-  data: {units: [] as Fields[], wait_return: '', returning: ''},
-  loading: false,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
+/** The manufacturer's after-sales requests, one list for all tabs, with the tab counts. */
+export const shopAdminUnitList = pagedList({
+  rows: 'units',
+  types: shopListTypes.units,
+  onFirstPageFailure: 'keepRows',
+  keepAnswer: true,
+});
+
+/** The courier answer; before it arrives, no courier. */
+export interface ShopDeliveryData {
+  deliveries: ShopCourier[];
+  [field: string]: unknown;
+}
+
+/** Manufacturer orders, the dashboard figures and the courier list. */
+export interface ShopAdminTradesState extends PagingFields {
+  data: {trades: ShopTrade[]};
+  /** Until the first list request of the process has ended. */
+  isInit: boolean;
+  homeData: ShopHomeData;
+  deliveryData: ShopDeliveryData;
+  itemData: ShopTrade;
+}
+
+export const initialShopAdminTrades: ShopAdminTradesState = {
+  ...initialPaging,
+  data: {trades: []},
   isInit: true,
-  reasonList: {list: [] as Fields[]},
+  homeData: {shop_info: {}},
+  deliveryData: {deliveries: []},
+  itemData: {id: '', items: []},
+};
+
+/** Manufacturer after-sales requests, their tab counts and the refusal reasons. */
+export interface ShopAdminUnitsState extends PagingFields {
+  data: {units: ShopUnit[]; wait_return: Amount; returning: Amount};
+  /** Until the first list or refusal-reason request of the process has ended. */
+  isInit: boolean;
+  reasonList: {list: ShopRefuseReason[]; [field: string]: unknown};
+  itemData: ShopUnitDetails;
+}
+
+export const initialShopAdminUnits: ShopAdminUnitsState = {
+  ...initialPaging,
+  data: {units: [], wait_return: '', returning: ''},
+  isInit: true,
+  reasonList: {list: []},
   itemData: {
-    item: {} as Fields,
-    unit_detail: {} as Fields,
-    unit: {} as Fields,
-    trade: {} as Fields,
+    id: '',
+    item: {id: ''},
+    unit_detail: {},
+    unit: {unit_images_url: []},
+    trade: {id: ''},
   },
 };
-export const shop_admin_units = staticSlice(initialShopAdminUnits);
+
+const pagingOf = (state: PagingFields): PagingFields => ({
+  loading: state.loading,
+  isRefreshing: state.isRefreshing,
+  isLoadMore: state.isLoadMore,
+  noMore: state.noMore,
+  page: state.page,
+  pendingPages: state.pendingPages,
+});
+
+/** A list's page action, whether or not a newer request overtook it. */
+const endsList = (
+  types: {success: string; failure: string},
+  action: AppAction,
+): boolean => action.type === types.success || action.type === types.failure;
+
+export const shop_admin_trades = (
+  state: ShopAdminTradesState = initialShopAdminTrades,
+  action: AppAction,
+): ShopAdminTradesState => {
+  const view = {...pagingOf(state), trades: state.data.trades};
+  const listed = shopAdminTradeList.reduce(view, action);
+  if (listed !== view) {
+    const {trades, ...paging} = listed;
+    return {
+      ...state,
+      ...paging,
+      data: {...state.data, trades},
+      isInit: endsList(shopAdminTradeList.types, action) ? false : state.isInit,
+    };
+  }
+  if (!isShopAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'getShopAdminHomeDataSuccess':
+      return isRecord(action.homeData)
+        ? {...state, homeData: withShopInfo(action.homeData)}
+        : state;
+    case 'getShopAdminDeliveryListSuccess':
+      return isRecord(action.data)
+        ? {
+            ...state,
+            deliveryData: {
+              ...action.data,
+              deliveries: Array.isArray(action.data.deliveries)
+                ? (action.data.deliveries.filter(isRecord) as ShopCourier[])
+                : [],
+            },
+          }
+        : state;
+    case 'getShopAdminTradeSuccess':
+      return isRecord(action.data)
+        ? {...state, itemData: action.data as ShopTrade}
+        : state;
+    default:
+      return state;
+  }
+};
+
+/** The dashboard answer with a record as its `shop_info`, whatever the server wrote. */
+function withShopInfo(answer: Fields): ShopHomeData {
+  return {
+    ...answer,
+    shop_info: isRecord(answer.shop_info) ? answer.shop_info : {},
+  };
+}
+
+/** A count of the after-sales answer, or the one kept when the answer has none. */
+const countOr = (value: unknown, kept: Amount): Amount =>
+  typeof value === 'number' || typeof value === 'string' ? value : kept;
+
+export const shop_admin_units = (
+  state: ShopAdminUnitsState = initialShopAdminUnits,
+  action: AppAction,
+): ShopAdminUnitsState => {
+  const view = {...pagingOf(state), units: state.data.units};
+  const listed = shopAdminUnitList.reduce(view, action);
+  if (listed !== view) {
+    const {units, ...paging} = listed;
+    const answer =
+      action.type === shopAdminUnitList.types.success &&
+      action.superseded !== true &&
+      isRecord(action.answer)
+        ? action.answer
+        : undefined;
+    return {
+      ...state,
+      ...paging,
+      data: {
+        units,
+        wait_return: countOr(answer?.wait_return, state.data.wait_return),
+        returning: countOr(answer?.returning, state.data.returning),
+      },
+      isInit: endsList(shopAdminUnitList.types, action) ? false : state.isInit,
+    };
+  }
+  if (!isShopAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'getShopAdminUnitSuccess':
+      return isRecord(action.data)
+        ? {...state, itemData: action.data as ShopUnitDetails}
+        : state;
+    case 'getRefuseReasonListSuccess': {
+      const answer = isRecord(action.reasonList) ? action.reasonList : {};
+      return {
+        ...state,
+        loading: false,
+        isRefreshing: false,
+        isLoadMore: false,
+        isInit: false,
+        reasonList: {
+          ...answer,
+          list: Array.isArray(answer.list)
+            ? (answer.list.filter(isRecord) as ShopRefuseReason[])
+            : [],
+        },
+      };
+    }
+    default:
+      return state;
+  }
+};
 
 /** Manufacturer products, one list per sale status: "5" on sale, "4" sold out, "1" off the shelf. */
 export const initialShopAdminProduct = {
@@ -88,3 +256,36 @@ export const initialChannelManageTrades = {
   deliveryData: {} as Fields,
 };
 export const channel_manage_trades = staticSlice(initialChannelManageTrades);
+
+/** The order list as a paged list's slice: the paging fields and `trades`. */
+export type ShopAdminTradesListView = PagingFields & {trades: ShopTrade[]};
+
+/** The after-sales list as a paged list's slice: the paging fields and `units`. */
+export type ShopAdminUnitsListView = PagingFields & {units: ShopUnit[]};
+
+const tradeViews = new WeakMap<ShopAdminTradesState, ShopAdminTradesListView>();
+const unitViews = new WeakMap<ShopAdminUnitsState, ShopAdminUnitsListView>();
+
+/** The order list's view of the slice; the same record for the same slice. */
+export function shopAdminTradesView(
+  state: ShopAdminTradesState,
+): ShopAdminTradesListView {
+  let view = tradeViews.get(state);
+  if (view === undefined) {
+    view = {...pagingOf(state), trades: state.data.trades};
+    tradeViews.set(state, view);
+  }
+  return view;
+}
+
+/** The after-sales list's view of the slice; the same record for the same slice. */
+export function shopAdminUnitsView(
+  state: ShopAdminUnitsState,
+): ShopAdminUnitsListView {
+  let view = unitViews.get(state);
+  if (view === undefined) {
+    view = {...pagingOf(state), units: state.data.units};
+    unitViews.set(state, view);
+  }
+  return view;
+}

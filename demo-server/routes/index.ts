@@ -30,6 +30,7 @@ import {settingsEndpoints} from './settings';
 import {storeInvoiceEndpoints} from './storeInvoices';
 import {storePayEndpoints} from './storePay';
 import {shopEndpoints} from './shops';
+import {shopAdminEndpoints} from './shop';
 import {tradeEndpoints} from './trades';
 import {manifestEndpoints, manifestEquipment, quizEndpoints} from './updates';
 import {uploadEndpoints} from './uploads';
@@ -79,6 +80,7 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Flash sales', endpoints: flashSaleEndpoints},
   {name: 'Shops', endpoints: shopEndpoints},
   {name: 'VIP shop and purchases', endpoints: vipEndpoints},
+  {name: 'Manufacturer back office', endpoints: shopAdminEndpoints},
   {name: 'Fans', endpoints: fanEndpoints},
   {name: 'Butler', endpoints: butlerEndpoints},
   {name: 'Retail home', endpoints: homeEndpoints},

@@ -4,11 +4,17 @@
  */
 import {ApiError} from '../http/errors';
 import {read} from '../http/readers';
-import {TRACKING, trackingKindOf, type Order} from '../data/seed';
+import {
+  TRACKING,
+  trackingKindOf,
+  type Order,
+  type ShopTradeSeed,
+} from '../data/seed';
 import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
 import {pictureUrl} from './common';
 import {DETAIL_TEXT, memberOrder} from './orderDetails';
 import {joinPlacedOrders} from './orders';
+import {requireShop, shopTrackingEvents} from './shop';
 
 export const LOGISTICS_TEXT = {
   notShipped: '该订单暂无物流信息',
@@ -31,6 +37,27 @@ function trackingOf(ctx: DemoContext, order: Order) {
   };
 }
 
+/** A manufacturer's shipped order: its courier, waybill and events. */
+function shopTradeTracking(ctx: DemoContext, trade: ShopTradeSeed) {
+  const shipment = trade.shipment;
+  if (shipment === undefined) {
+    throw new ApiError(422, LOGISTICS_TEXT.notShipped);
+  }
+  const events = shopTrackingEvents(ctx, trade);
+  const first = trade.lines[0];
+  return {
+    state: trade.status === 'complete' ? '签收' : '运输中',
+    com:
+      ctx.state.data.shopAdmin.couriers.find(
+        c => c.id === shipment.delivery_com,
+      )?.name ?? '',
+    nu: shipment.delivery_num,
+    pic: first === undefined ? '' : pictureUrl(ctx, first.pic),
+    number: trade.lines.reduce((sum, line) => sum + line.number, 0),
+    ...(events.length > 0 ? {data: events} : {}),
+  };
+}
+
 const idParam = {id: read.id(DETAIL_TEXT.badId)};
 
 export const logisticsEndpoints: DemoEndpoint[] = [
@@ -49,9 +76,16 @@ export const logisticsEndpoints: DemoEndpoint[] = [
     path: '/api/mind/shop/trades/logistics_info/:id',
     guard: 'member',
     summary:
-      "the merchant's tracking of a shop order: the same record as the buyer's",
+      "a manufacturer's tracking of its order (its courier, waybill and events) or of a buyer's order under after-sales (the buyer's record); 403 for a member without a manufacturer account",
     params: idParam,
-    answer: ({ctx, params}) => {
+    answer: ({ctx, login: {member}, params}) => {
+      requireShop(member);
+      const shopTrade = ctx.state.data.shopAdmin.trades.find(
+        t => t.id === params.id,
+      );
+      if (shopTrade !== undefined) {
+        return shopTradeTracking(ctx, shopTrade);
+      }
       joinPlacedOrders(ctx);
       const order = ctx.state.data.orders.orders.find(o => o.id === params.id);
       if (order === undefined) {

@@ -2,14 +2,24 @@
 import {isWholeNumberId, pathSegment} from '../../core/utils';
 import type {ServerId} from '../../store/records/cart';
 
+/** An id as a path segment: digits only, anything else refused before a request. */
+function idSegment(id: ServerId, what: string): string {
+  if (!isWholeNumberId(id)) {
+    throw new RangeError(`Not ${what} id: "${String(id)}"`);
+  }
+  return pathSegment(id);
+}
+
 export const shopPaths = {
+  homeData: '/api/mind/shop/stats/shop_trades/opt_dashboard',
+  trades: '/api/mind/shop/trades',
+  trade: (id: ServerId) => `/api/mind/shop/trades/${idSegment(id, 'an order')}`,
+  deliveryList: '/api/mind/shop/trades/delivery_list',
+  shiped: (id: ServerId) =>
+    `/api/mind/shop/trades/${idSegment(id, 'an order')}/shiped`,
   units: '/api/mind/shop/units',
-  unit: (id: ServerId) => {
-    if (!isWholeNumberId(id)) {
-      throw new RangeError(`Not an after-sales request id: "${String(id)}"`);
-    }
-    return `/api/mind/shop/units/${pathSegment(id)}`;
-  },
+  unit: (id: ServerId) =>
+    `/api/mind/shop/units/${idSegment(id, 'an after-sales request')}`,
 } as const;
 
 export type ShopPaths = typeof shopPaths;

@@ -3,11 +3,7 @@
  * request (agreeing to a return of goods, with the return address and the freight answer).
  */
 import type {AppThunk} from '../../core/storeTypes';
-import {
-  getShopAdminUnitsErr,
-  getShopAdminUnitsSuccess,
-  requestShopAdminUnits,
-} from '../../store/actions/shop';
+import {shopAdminUnitList} from '../../store/shop';
 import type {ServerId} from '../../store/records/cart';
 import {areaRequest} from '../request';
 import {shopPaths} from './paths';
@@ -18,6 +14,7 @@ const shopRequest = areaRequest(shopPaths);
 export interface ShopAdminUnitsQuery {
   status?: string;
   page?: number;
+  identifier?: string;
   [field: string]: unknown;
 }
 
@@ -27,25 +24,22 @@ export const updateShopAdminApply =
   dispatch =>
     shopRequest(dispatch, paths => paths.unit(id), {method: 'PUT', body});
 
-/** Loads a page of the after-sales list; the slice takes the flags and the answer. */
+/**
+ * A page of the after-sales list. The slice stores the flags, then the page (appended when
+ * `isLoadMore`) with the tab counts; a failure clears the flags and keeps the rows and
+ * counts. An answer overtaken by a later first page changes nothing.
+ */
 export const getShopAdminUnits =
   (
     query: ShopAdminUnitsQuery,
     isRefreshing: boolean,
     loading: boolean,
     isLoadMore = false,
-  ): AppThunk<Promise<unknown>> =>
-  async dispatch => {
-    dispatch(requestShopAdminUnits(isRefreshing, loading, isLoadMore));
-    let answer: unknown;
-    try {
-      answer = await shopRequest(dispatch, paths => paths.units, {
-        params: query,
-      });
-    } catch (failure) {
-      dispatch(getShopAdminUnitsErr(failure));
-      throw failure;
-    }
-    dispatch(getShopAdminUnitsSuccess(answer));
-    return answer;
-  };
+  ): AppThunk<Promise<unknown[]>> =>
+  dispatch =>
+    shopAdminUnitList.load(dispatch, {
+      query,
+      flags: {isRefreshing, loading, isLoadMore},
+      send: params => shopRequest(dispatch, paths => paths.units, {params}),
+      rowsIn: 'units',
+    });

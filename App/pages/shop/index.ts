@@ -9,4 +9,5 @@ export type {ShopRouteParams} from './params';
 
 export const shopScreens = {
   ShopReadyQrcode: {load: () => import('./ShopReadyQrcode')},
+  ShopOrder: {load: () => import('./ShopOrder')},
 } satisfies AreaScreens<ShopRouteParams>;

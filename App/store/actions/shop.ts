@@ -1,5 +1,66 @@
-/** The plain actions of the manufacturer's back office: its after-sales list. */
+/**
+ * The plain actions of the manufacturer's back office: the order list, the dashboard
+ * figures, one order and the couriers; the after-sales list, one request and the refusal
+ * reasons.
+ *
+ * The pages of the two lists are the paged lists' own actions, under the type texts of
+ * `shopListTypes`; their creators below give the same shapes.
+ */
 import {actionGuard} from './guard';
+
+/** The type texts of the two lists' request, page and failure. */
+export const shopListTypes = {
+  trades: {
+    request: 'requestShopAdminTrades',
+    success: 'getShopAdminTradesSuccess',
+    failure: 'getShopAdminTradesErr',
+  },
+  units: {
+    request: 'requestShopAdminUnits',
+    success: 'getShopAdminUnitsSuccess',
+    failure: 'getShopAdminUnitsErr',
+  },
+} as const;
+
+/** A load of the order list starts, with the list's three flags. */
+export const requestShopAdminTrades = (
+  isRefreshing: boolean,
+  loading: boolean,
+  isLoadMore: boolean,
+) => ({
+  type: 'requestShopAdminTrades' as const,
+  isRefreshing,
+  loading,
+  isLoadMore,
+});
+
+/** A page of the order list: its `trades`. */
+export const getShopAdminTradesSuccess = (data: unknown) => ({
+  type: 'getShopAdminTradesSuccess' as const,
+  data,
+});
+
+export const getShopAdminTradesErr = () => ({
+  type: 'getShopAdminTradesErr' as const,
+});
+
+/** The dashboard's whole answer. */
+export const getShopAdminHomeDataSuccess = (homeData: unknown) => ({
+  type: 'getShopAdminHomeDataSuccess' as const,
+  homeData,
+});
+
+/** The courier answer, a record with `deliveries`. */
+export const getShopAdminDeliveryListSuccess = (data: unknown) => ({
+  type: 'getShopAdminDeliveryListSuccess' as const,
+  data,
+});
+
+/** One order's whole answer. */
+export const getShopAdminTradeSuccess = (data: unknown) => ({
+  type: 'getShopAdminTradeSuccess' as const,
+  data,
+});
 
 /** A load of the after-sales list starts, with the list's three flags. */
 export const requestShopAdminUnits = (
@@ -13,24 +74,53 @@ export const requestShopAdminUnits = (
   isLoadMore,
 });
 
-export const getShopAdminUnitsSuccess = (data: unknown) => ({
+/** A page of the after-sales list: its `units`, with the answer's counts as `answer`. */
+export const getShopAdminUnitsSuccess = (data: unknown, answer?: unknown) => ({
   type: 'getShopAdminUnitsSuccess' as const,
+  data,
+  answer,
+});
+
+export const getShopAdminUnitsErr = () => ({
+  type: 'getShopAdminUnitsErr' as const,
+});
+
+/** One after-sales request's whole answer. */
+export const getShopAdminUnitSuccess = (data: unknown) => ({
+  type: 'getShopAdminUnitSuccess' as const,
   data,
 });
 
-export const getShopAdminUnitsErr = (message: unknown) => ({
-  type: 'getShopAdminUnitsErr' as const,
-  message,
+/** The refusal-reason answer, a record with `list`. */
+export const getRefuseReasonListSuccess = (reasonList: unknown) => ({
+  type: 'getRefuseReasonListSuccess' as const,
+  reasonList,
 });
 
 export type ShopAction = ReturnType<
+  | typeof requestShopAdminTrades
+  | typeof getShopAdminTradesSuccess
+  | typeof getShopAdminTradesErr
+  | typeof getShopAdminHomeDataSuccess
+  | typeof getShopAdminDeliveryListSuccess
+  | typeof getShopAdminTradeSuccess
   | typeof requestShopAdminUnits
   | typeof getShopAdminUnitsSuccess
   | typeof getShopAdminUnitsErr
+  | typeof getShopAdminUnitSuccess
+  | typeof getRefuseReasonListSuccess
 >;
 
 export const isShopAction = actionGuard<ShopAction>({
+  requestShopAdminTrades: true,
+  getShopAdminTradesSuccess: true,
+  getShopAdminTradesErr: true,
+  getShopAdminHomeDataSuccess: true,
+  getShopAdminDeliveryListSuccess: true,
+  getShopAdminTradeSuccess: true,
   requestShopAdminUnits: true,
   getShopAdminUnitsSuccess: true,
   getShopAdminUnitsErr: true,
+  getShopAdminUnitSuccess: true,
+  getRefuseReasonListSuccess: true,
 });

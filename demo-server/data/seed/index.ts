@@ -30,6 +30,11 @@ import {createNoticeSeed, type NoticeSeed} from './notices';
 import {createOrderSeed, type OrderSeed} from './orders';
 import {createProductPageSeed, type ProductPageSeed} from './products';
 import {createRefundSeed, createReturnOrders, type RefundSeed} from './refunds';
+import {
+  createManufacturerMembers,
+  createShopAdminSeed,
+  type ShopAdminSeed,
+} from './shopAdmin';
 import {createReviewSeed, type ReviewSeedItem} from './reviews';
 import {createRetailSeed, retailCartProducts, type RetailSeed} from './retail';
 import {createStorePaySeed, type StorePaySeed} from './storePay';
@@ -66,6 +71,7 @@ export * from './orderDetails';
 export * from './orders';
 export * from './products';
 export * from './reviews';
+export * from './shopAdmin';
 export * from './retail';
 export * from './storePay';
 export * from './storePages';
@@ -125,6 +131,8 @@ export interface SeedData {
   stores: StoreSeed[];
   /** Order lines under after-sales, their applications and the return carriers. */
   refunds: RefundSeed;
+  /** The manufacturer's shop, orders and couriers (see below). */
+  shopAdmin: ShopAdminSeed;
 }
 
 export function createSeed(): SeedData {
@@ -159,6 +167,7 @@ export function createSeed(): SeedData {
       ...createSettlementMembers(),
       ...createVipMembers(),
       ...createButlerMembers(),
+      ...createManufacturerMembers(),
     ],
     adverts: createAdverts(),
     cart,
@@ -185,6 +194,7 @@ export function createSeed(): SeedData {
     categories: createCategorySeed(),
     stores: createStoreSeed(),
     refunds,
+    shopAdmin: createShopAdminSeed(),
   };
 }
 

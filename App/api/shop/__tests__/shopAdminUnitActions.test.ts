@@ -62,10 +62,13 @@ describe('getShopAdminUnits', () => {
       isRefreshing: true,
       loading: false,
       isLoadMore: false,
+      page: 1,
     });
     expect(actions.at(-1)).toEqual({
       type: 'getShopAdminUnitsSuccess',
-      data: {units: [{id: 1}]},
+      data: [{id: 1}],
+      page: 1,
+      answer: {units: [{id: 1}]},
     });
   });
 

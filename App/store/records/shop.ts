@@ -1,0 +1,154 @@
+/** Server records of the manufacturer's back office: its orders, after-sales requests and couriers. */
+
+import type {Amount, ServerId} from './cart';
+import type {TradeItem} from './trade';
+
+/** A delivery address as the server writes it on an order. */
+export interface ShopContactInfo {
+  name?: string;
+  phone?: string;
+  locations?: string;
+  [field: string]: unknown;
+}
+
+/** The latest tracking entry of a shipped order. */
+export interface ShopDeliveryEntry {
+  context?: string;
+  time?: string;
+  [field: string]: unknown;
+}
+
+/** An order's invoice request. */
+export interface ShopInvoiceInfo {
+  kp_amount?: Amount;
+  head?: string;
+  taxpayer_code?: string;
+  email?: string;
+  invoice_type?: string;
+  [field: string]: unknown;
+}
+
+/** One manufacturer order, as the list and the details answer it. */
+export interface ShopTrade {
+  id: ServerId;
+  identifier?: string;
+  /** "pay", "ship", "receive", "complete", "freezed" … */
+  status?: string;
+  status_name?: string;
+  created_at?: string;
+  buy_user?: string;
+  items?: TradeItem[];
+  sum_number?: number | string;
+  sum_price?: Amount;
+  price?: Amount;
+  delivery_price?: Amount;
+  sum_freight_price?: Amount;
+  contact_info?: ShopContactInfo;
+  invoice_info?: ShopInvoiceInfo | null;
+  payment_service_format?: string;
+  /** The latest tracking entry, or a text ("物流编号为空") when there is none. */
+  dellivery_info?: ShopDeliveryEntry | string | null;
+  [field: string]: unknown;
+}
+
+/** The order line an after-sales request concerns. */
+export interface ShopUnitItem extends TradeItem {
+  sub_total?: Amount;
+  product_freight?: Amount;
+}
+
+/** An after-sales request as the list answers it. */
+export interface ShopUnit {
+  id: ServerId;
+  /** The order number. */
+  number?: string;
+  created_at?: string;
+  /** 0 applied … 6 goods sent back, waiting for the manufacturer. */
+  aply_status?: number;
+  aply_status_name?: string;
+  return_name?: string;
+  item?: ShopUnitItem;
+  [field: string]: unknown;
+}
+
+/** The dashboard's figures. */
+export interface ShopInfo {
+  shop_name?: string;
+  sum_price?: Amount;
+  trade_count?: number | string;
+  product_count?: number | string;
+  ship_count?: number | string;
+  wait_return_count?: number | string;
+  [field: string]: unknown;
+}
+
+/** The dashboard answer. */
+export interface ShopHomeData {
+  shop_info: ShopInfo;
+  [field: string]: unknown;
+}
+
+/** A courier of the shipping form. */
+export interface ShopCourier {
+  id: ServerId;
+  name: string;
+  [field: string]: unknown;
+}
+
+/** A reason the manufacturer gives for refusing returned goods. */
+export interface ShopRefuseReason {
+  id: ServerId;
+  content: string;
+  [field: string]: unknown;
+}
+
+/** What an after-sales request's details hold of the request itself. */
+export interface ShopUnitInfo {
+  return_type_name?: string;
+  return_reason?: string;
+  amount_returned?: Amount;
+  remark?: string;
+  /** Picture addresses. */
+  unit_images_url?: string[];
+  is_delivery?: boolean;
+  return_delivery_service_format?: string;
+  return_delivery_identifier?: string;
+  [field: string]: unknown;
+}
+
+/** The order an after-sales request concerns, as its details write it. */
+export interface ShopUnitTrade {
+  id: ServerId;
+  contact_info?: ShopContactInfo;
+  sum_number?: number | string;
+  sum_price?: Amount;
+  price?: Amount;
+  sum_freight_price?: Amount;
+  buy_user?: string;
+  status?: string;
+  payment_service_format?: string;
+  /** The latest tracking entry, or a text when there is none. */
+  delivery_info?: ShopDeliveryEntry | string | null;
+  [field: string]: unknown;
+}
+
+/** One after-sales request's details. */
+export interface ShopUnitDetails {
+  id: ServerId;
+  number?: string;
+  created_at?: string;
+  aply_status?: number;
+  /** The request's own state text. */
+  status?: string;
+  item: ShopUnitItem;
+  trade: ShopUnitTrade;
+  unit: ShopUnitInfo;
+  unit_detail: {
+    before_content?: string;
+    /** The end of the countdown, a date-and-time text. */
+    time?: string;
+    content?: string;
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
