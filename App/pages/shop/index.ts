@@ -9,5 +9,6 @@ export type {ShopRouteParams} from './params';
 
 export const shopScreens = {
   ShopReadyQrcode: {load: () => import('./ShopReadyQrcode')},
+  ShopManageOrderList: {load: () => import('./ShopManageOrderList')},
   ShopOrder: {load: () => import('./ShopOrder')},
 } satisfies AreaScreens<ShopRouteParams>;

@@ -24,6 +24,7 @@ import {createContentSeed, type ContentSeed} from './content';
 import {createFanSeed, type FanSeed} from './fans';
 import {createHeldCouponSeed} from './coupons';
 import {createFavouriteSeed, type FavouriteSeedItem} from './favourites';
+import {createGroupOrderSeeds, type GroupOrderSeeds} from './groupOrders';
 import {createCheckoutSeed, type CheckoutSeed} from './checkout';
 import {createMembers, type Member} from './members';
 import {createNoticeSeed, type NoticeSeed} from './notices';
@@ -64,6 +65,7 @@ export * from './distribution';
 export * from './content';
 export * from './fans';
 export * from './favourites';
+export * from './groupOrders';
 export * from './checkout';
 export * from './members';
 export * from './notices';
@@ -133,6 +135,8 @@ export interface SeedData {
   refunds: RefundSeed;
   /** The manufacturer's shop, orders and couriers (see below). */
   shopAdmin: ShopAdminSeed;
+  /** The group orders of the demo member's VIP shop (see below). */
+  groupOrders: GroupOrderSeeds;
 }
 
 export function createSeed(): SeedData {
@@ -195,6 +199,7 @@ export function createSeed(): SeedData {
     stores: createStoreSeed(),
     refunds,
     shopAdmin: createShopAdminSeed(),
+    groupOrders: createGroupOrderSeeds(),
   };
 }
 
