@@ -1,7 +1,6 @@
 /**
  * The member's address book (list, one address, add, change, default, delete), the region
- * tree, the VIP purchases' default address, and a manufacturer's return addresses and
- * after-sales answers (no seeded member is a manufacturer: those rows refuse).
+ * tree and the VIP purchases' default address.
  */
 import {ApiError, invalid} from '../http/errors';
 import {parseId, read} from '../http/readers';
@@ -27,7 +26,6 @@ const TEXT = {
   changed: '修改成功',
   defaulted: '设置成功',
   deleted: '删除成功',
-  notManufacturer: '您还没有开通厂家账号',
 } as const;
 
 const MOBILE = /^1[0-9]{10}$/;
@@ -109,13 +107,6 @@ function checkedFields(ctx: DemoContext, body: AddressFields) {
     town_id: idOr(body.town_id, town.id),
     address: body.address,
   };
-}
-
-/** Answers 403 for a member without a manufacturer account (every seeded member). */
-function requireManufacturer(member: Member): void {
-  if (!member.profile.is_mind) {
-    throw new ApiError(403, TEXT.notManufacturer);
-  }
 }
 
 const addressId = {id: read.id(TEXT.badId)};
@@ -248,43 +239,6 @@ export const addressEndpoints: DemoEndpoint[] = [
     answer: ({ctx, login: {member}}) => {
       const record = defaultContact(book(ctx), member.profile.user_id);
       return {contact: record === undefined ? null : contactAnswer(record)};
-    },
-  }),
-
-  demoEndpoint({
-    method: 'GET',
-    path: '/api/mind/shop/business_address',
-    guard: 'member',
-    summary:
-      "a manufacturer's return addresses; 403 for a member without a manufacturer account",
-    answer: ({login: {member}}) => {
-      requireManufacturer(member);
-      return {address: []};
-    },
-  }),
-
-  demoEndpoint({
-    method: 'GET',
-    path: '/api/mind/shop/units',
-    guard: 'member',
-    summary:
-      "a manufacturer's after-sales requests; 403 for a member without a manufacturer account",
-    answer: ({login: {member}}) => {
-      requireManufacturer(member);
-      return {units: []};
-    },
-  }),
-
-  demoEndpoint({
-    method: 'PUT',
-    path: '/api/mind/shop/units/:id',
-    guard: 'member',
-    summary:
-      "a manufacturer's answer to an after-sales request; 403 for a member without a manufacturer account",
-    params: {id: read.id('售后编号格式不正确')},
-    answer: ({login: {member}}) => {
-      requireManufacturer(member);
-      throw new ApiError(404, '售后申请不存在');
     },
   }),
 ];

@@ -20,6 +20,13 @@ export const shopPaths = {
   units: '/api/mind/shop/units',
   unit: (id: ServerId) =>
     `/api/mind/shop/units/${idSegment(id, 'an after-sales request')}`,
+  confirmDelivery: (id: ServerId) =>
+    `/api/mind/shop/units/${idSegment(
+      id,
+      'an after-sales request',
+    )}/confirm_delivery`,
+  refuseReasonList: '/api/mind/shop/units/refuse_reason_list',
+  businessAddress: '/api/mind/shop/business_address',
   channelTrades: '/api/mobile/channel/trades',
   channelTradesOfCode: '/api/mobile/channels/fetch_qrcode',
   channelTrade: (id: ServerId) =>

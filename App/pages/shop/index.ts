@@ -11,4 +11,6 @@ export const shopScreens = {
   ShopReadyQrcode: {load: () => import('./ShopReadyQrcode')},
   ShopManageOrderList: {load: () => import('./ShopManageOrderList')},
   ShopOrder: {load: () => import('./ShopOrder')},
+  ShopOrderDetails: {load: () => import('./ShopOrderDetails')},
+  ShopReturnedList: {load: () => import('./ShopReturnedList')},
 } satisfies AreaScreens<ShopRouteParams>;

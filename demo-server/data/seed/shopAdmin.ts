@@ -4,6 +4,7 @@
  * refund seed (see refunds.ts).
  */
 import {member, type Member} from './members';
+import {daysAhead, type RefundApplication, type RefundLine} from './refunds';
 
 export const MANUFACTURER_ID = 831;
 
@@ -64,11 +65,37 @@ export interface ShopTradeSeed {
   shipment?: ShopTradeShipment;
 }
 
+/**
+ * A buyer's after-sales request against one of the manufacturer's own orders (the demo
+ * member's applications are the refund seed's): the application, its order line and the
+ * order it belongs to.
+ */
+export interface ShopUnitSeed {
+  application: RefundApplication;
+  line: RefundLine;
+  trade_id: number;
+}
+
+/** A return address of the manufacturer. */
+export interface BusinessAddressSeed {
+  id: number;
+  name: string;
+  phone: string;
+  address: string;
+  decode: string;
+  is_selected: boolean;
+}
+
 export interface ShopAdminSeed {
   shop_name: string;
   productCount: number;
   couriers: {id: number; name: string}[];
   trades: ShopTradeSeed[];
+  /** Requests of other buyers; the demo member's come from the refund seed. */
+  units: ShopUnitSeed[];
+  refuseReasons: {id: number; content: string}[];
+  addresses: BusinessAddressSeed[];
+  nextAddressId: number;
 }
 
 /** The manufacturer: not verified as anything else, a manufacturer account. */
@@ -215,7 +242,141 @@ export function createShopAdminSeed(): ShopAdminSeed {
       {id: 4, name: '邮政包裹'},
     ],
     trades,
+    units: createShopUnits(),
+    refuseReasons: [
+      {id: 1, content: '退回商品与描述不符'},
+      {id: 2, content: '退回商品有使用痕迹'},
+      {id: 3, content: '退回商品缺少配件或包装'},
+      {id: 4, content: '其他'},
+    ],
+    addresses: [
+      {
+        id: 61,
+        name: '王仓管',
+        phone: '13500000031',
+        address: '浙江省杭州市余杭区仓前街道 8 号 演示厂家退货仓',
+        decode: '311100',
+        is_selected: true,
+      },
+      {
+        id: 62,
+        name: '赵仓管',
+        phone: '13500000032',
+        address: '江苏省苏州市工业园区星湖街 18 号',
+        decode: '215000',
+        is_selected: false,
+      },
+    ],
+    nextAddressId: 63,
   };
+}
+
+/**
+ * Requests of other buyers against completed orders of the manufacturer: a return of
+ * goods waiting for an answer (with its deadline), goods sent back waiting for their
+ * receipt (with pictures and the return shipment), and a refund only, waiting.
+ */
+function createShopUnits(): ShopUnitSeed[] {
+  const unitLine = (
+    id: number,
+    user_id: number,
+    product_name: string,
+    cents: number,
+  ): RefundLine => ({
+    id,
+    user_id,
+    trade_id: 0,
+    product_name,
+    pic: `product-${12 + (id % 5)}`,
+    sku_key: '默认规格',
+    refundableCents: cents,
+  });
+  const waiting = {
+    title: '等待卖家处理',
+    before_content: '卖家将在',
+    aply_time: daysAhead(3),
+    content: '内处理，逾期未处理，系统将自动同意退款',
+  };
+  return [
+    {
+      trade_id: 7020,
+      line: unitLine(70201, 2, PRODUCTS[1].name, PRODUCTS[1].cents),
+      application: {
+        line_id: 70201,
+        id: 8201,
+        kind: 'goods',
+        return_type: '3',
+        amountCents: PRODUCTS[1].cents,
+        remark: '米袋破损，大米受潮',
+        pictures: [],
+        aply_status: 0,
+        is_delivery: false,
+        number: 'TH70201',
+        timeline: [
+          {
+            time: '2026-09-30 09:00:00',
+            title: '买家发起了退货申请',
+            content: '退货原因：描述与实物不符，退款金额：¥89.90',
+          },
+          waiting,
+        ],
+      },
+    },
+    {
+      trade_id: 7021,
+      line: unitLine(70211, 821, PRODUCTS[2].name, PRODUCTS[2].cents),
+      application: {
+        line_id: 70211,
+        id: 8211,
+        kind: 'goods',
+        return_type: '7',
+        amountCents: PRODUCTS[2].cents,
+        remark: '尺寸不合适，已寄回',
+        pictures: ['refund-70211-1', 'refund-70211-2'],
+        aply_status: 6,
+        is_delivery: true,
+        number: 'TH70211',
+        carrier: '顺丰速运',
+        waybill: 'SF9870211',
+        timeline: [
+          {
+            time: '2026-09-29 09:00:00',
+            title: '买家发起了退货申请',
+            content: '退货原因：尺码问题，退款金额：¥199.00',
+          },
+          {
+            time: '2026-09-30 10:00:00',
+            title: '买家已退货',
+            content: '物流公司：顺丰速运，物流单号：SF9870211',
+          },
+        ],
+      },
+    },
+    {
+      trade_id: 7022,
+      line: unitLine(70221, 2, PRODUCTS[3].name, PRODUCTS[3].cents),
+      application: {
+        line_id: 70221,
+        id: 8221,
+        kind: 'goods_refund',
+        return_type: '2',
+        amountCents: PRODUCTS[3].cents,
+        remark: '',
+        pictures: [],
+        aply_status: 0,
+        is_delivery: false,
+        number: 'TH70221',
+        timeline: [
+          {
+            time: '2026-09-30 11:00:00',
+            title: '买家发起了退款申请',
+            content: '退款原因：拍错了，退款金额：¥69.00',
+          },
+          waiting,
+        ],
+      },
+    },
+  ];
 }
 
 /** An order's goods total in cents, without freight. */
