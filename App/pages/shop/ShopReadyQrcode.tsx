@@ -13,6 +13,7 @@ import {
   Animated,
   Easing,
   Image,
+  type ImageSourcePropType,
   Platform,
   StyleSheet,
   View,
@@ -38,6 +39,13 @@ import {
   createReadThrottle,
   pickupCodeOf,
 } from './pickupCode';
+import scanFramePicture from '../../imgs/core/icon_scan_rect.png';
+
+// A bundled picture: a module number on the phone, an address in the browser.
+const scanFramePictureSource: ImageSourcePropType =
+  typeof scanFramePicture === 'string'
+    ? {uri: scanFramePicture}
+    : scanFramePicture;
 
 const FRAME = 200;
 const LINE_RUN_MS = 1500;
@@ -162,7 +170,7 @@ export default function ShopReadyQrcode({
             <View style={[styles.shade, {width: sideBand}]} />
             <View style={styles.frame}>
               <Image
-                source={require('../../imgs/core/icon_scan_rect.png')}
+                source={scanFramePictureSource}
                 style={styles.frameImage}
               />
               {camera !== 'refused' && <ScanLine />}

@@ -10,6 +10,8 @@ export type {ShopRouteParams} from './params';
 export const shopScreens = {
   ShopReadyQrcode: {load: () => import('./ShopReadyQrcode')},
   ShopManageOrderList: {load: () => import('./ShopManageOrderList')},
+  // The group order is the details screen's group-order mode.
+  ShopManageOrderDetails: {load: () => import('./ShopOrderDetails')},
   ShopOrder: {load: () => import('./ShopOrder')},
   ShopOrderDetails: {load: () => import('./ShopOrderDetails')},
   ShopReturnedList: {load: () => import('./ShopReturnedList')},
