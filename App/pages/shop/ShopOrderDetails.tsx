@@ -73,8 +73,11 @@ import {
 import {shown} from './shopListRules';
 import statusBandPicture from '../../imgs/bgbgbaba.jpeg';
 
-// A bundled picture: a module number on the phone, an address in the browser.
-const statusBandPictureSource: ImageSourcePropType =
+/**
+ * A bundled picture: a module number on the phone, an address in the browser. Read when
+ * drawn: in the browser build the picture's module may be evaluated after this one.
+ */
+const statusBandPictureSource = (): ImageSourcePropType =>
   typeof statusBandPicture === 'string'
     ? {uri: statusBandPicture}
     : statusBandPicture;
@@ -525,7 +528,7 @@ function StatusBanner({view}: {view: DetailsView}) {
   return (
     <View style={styles.banner} testID="shopOrderDetails.banner">
       <Image
-        source={statusBandPictureSource}
+        source={statusBandPictureSource()}
         style={StyleSheet.absoluteFill}
         resizeMode="stretch"
       />

@@ -41,8 +41,11 @@ import {
 } from './pickupCode';
 import scanFramePicture from '../../imgs/core/icon_scan_rect.png';
 
-// A bundled picture: a module number on the phone, an address in the browser.
-const scanFramePictureSource: ImageSourcePropType =
+/**
+ * A bundled picture: a module number on the phone, an address in the browser. Read when
+ * drawn: in the browser build the picture's module may be evaluated after this one.
+ */
+const scanFramePictureSource = (): ImageSourcePropType =>
   typeof scanFramePicture === 'string'
     ? {uri: scanFramePicture}
     : scanFramePicture;
@@ -170,7 +173,7 @@ export default function ShopReadyQrcode({
             <View style={[styles.shade, {width: sideBand}]} />
             <View style={styles.frame}>
               <Image
-                source={scanFramePictureSource}
+                source={scanFramePictureSource()}
                 style={styles.frameImage}
               />
               {camera !== 'refused' && <ScanLine />}
