@@ -107,7 +107,8 @@ export default function ShopOrderDetails({
   route,
 }: ScreenProps<'ShopOrderDetails' | 'ShopManageOrderDetails'>) {
   const dispatch = useAppDispatch();
-  const params = route.params;
+  // Opened without parameters, it has no record to load: it closes once the load fails.
+  const params = route.params ?? {trade_id: ''};
   const {trade_id: tradeId, status, type} = params;
   const code = 'code' in params ? params.code : undefined;
   const mode = detailsModeFor(route.name, status);
