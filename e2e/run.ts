@@ -45,6 +45,7 @@ import {scenarios as searchScenarios} from './scenarios/search';
 import {scenarios as sessionScenarios} from './scenarios/session';
 import {scenarios as shellScenarios} from './scenarios/shell';
 import {scenarios as shopScenarios} from './scenarios/shop';
+import {scenarios as shopAdminScenarios} from './scenarios/shopAdmin';
 import {scenarios as startScenarios} from './scenarios/start';
 import {scenarios as storePayScenarios} from './scenarios/storePay';
 import {scenarios as updateScenarios} from './scenarios/updates';
@@ -92,6 +93,7 @@ const all: Scenario[] = [
   ...vipScenarios,
   ...couponScenarios,
   ...afterSalesScenarios,
+  ...shopAdminScenarios,
   ...groupOrderScenarios,
 ];
 

@@ -31,6 +31,8 @@ export interface MultiPictureUploaderProps {
   defalut_url?: readonly string[];
   /** Picks at most 200 × 200 instead of 620 × 620. */
   isAvatar?: boolean;
+  /** Hears whether a pick or an upload is still on its way, each time that changes. */
+  onUploadingChange?: (uploading: boolean) => void;
   /** Size and shape of each tile and of the add tile; replaces the default 70-point circle. */
   style?: StyleProp<ViewStyle>;
   /** Laid over the row's own style. */
@@ -54,6 +56,7 @@ export function MultiPictureUploader({
   onUpdatePic,
   defalut_url,
   isAvatar = false,
+  onUploadingChange,
   style = DEFAULT_TILE_STYLE,
   containerStyle,
   ref,
@@ -78,8 +81,10 @@ export function MultiPictureUploader({
     onUpdatePic?.(pictureKeys(next));
   };
 
-  const selectPhotoTapped = usePictureUpload(isAvatar, key =>
-    change([...latest.current, pictureUrl(key)]),
+  const selectPhotoTapped = usePictureUpload(
+    isAvatar,
+    key => change([...latest.current, pictureUrl(key)]),
+    onUploadingChange,
   );
   useImperativeHandle(ref, () => ({selectPhotoTapped}), [selectPhotoTapped]);
 

@@ -39,6 +39,8 @@ export interface ShopAdminListProps<
   K extends 'trades' | 'units',
   R extends ShopTrade | ShopUnit,
 > {
+  /** The screen's route key. */
+  routeKey: 'ShopOrder' | 'ShopReturnedList';
   /** Names the screen's parts in test ids. */
   name: string;
   title: string;
@@ -79,6 +81,7 @@ export default function ShopAdminList<
   K extends 'trades' | 'units',
   R extends ShopTrade | ShopUnit,
 >({
+  routeKey,
   name,
   title,
   tabs,
@@ -154,7 +157,7 @@ export default function ShopAdminList<
   );
 
   return (
-    <View style={styles.page} testID={`route.${name}`}>
+    <View style={styles.page} testID={`route.${routeKey}`}>
       <AppStatusBar />
       <NavBar title={title} backAction={onBack} />
       <View style={styles.tabs}>
@@ -180,7 +183,11 @@ export default function ShopAdminList<
       </View>
       <View style={styles.searchBar}>
         <View style={styles.searchBox}>
-          <IconFont name="icon-sousuo" size={dp(28)} color={colors.textMuted} />
+          <IconFont
+            name="icon-sousuo-new"
+            size={dp(28)}
+            color={colors.textMuted}
+          />
           <TextInput
             testID={`${name}.search`}
             style={styles.input}

@@ -56,6 +56,7 @@ export default function ShopOrder({
 
   return (
     <ShopAdminList
+      routeKey="ShopOrder"
       name="shopOrder"
       title="订单管理"
       tabs={TRADE_TABS}

@@ -43,6 +43,7 @@ import {
 } from '../../component/common/RefundFreightDialog';
 import {SelectField} from '../../component/common/SelectField';
 import {colors, dp, hairline} from '../../component/common/theme';
+import {useAfterOpening} from '../../component/common/useAfterOpening';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
 import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
@@ -107,9 +108,10 @@ export default function ShopOrderDetails({
   route,
 }: ScreenProps<'ShopOrderDetails' | 'ShopManageOrderDetails'>) {
   const dispatch = useAppDispatch();
-  // Opened without parameters, it has no record to load: it closes once the load fails.
+  // A route opened without parameters has no `status` either: the manufacturer's details
+  // close at once, a group order's once its load fails.
   const params = route.params ?? {trade_id: ''};
-  const {trade_id: tradeId, status, type} = params;
+  const {trade_id: tradeId = '', status, type} = params;
   const code = 'code' in params ? params.code : undefined;
   const mode = detailsModeFor(route.name, status);
   const settings = mode === null ? null : DETAILS_MODES[mode];
@@ -162,9 +164,16 @@ export default function ShopOrderDetails({
     );
   }, [dispatch, goBack, settings, tradeId]);
 
-  useEffect(() => {
+  // A `status` of neither kind shows nothing and closes the screen, once it has opened
+  // (going back in the middle of the opening would leave the stack half moved).
+  useAfterOpening(() => {
     if (settings === null) {
       goBack();
+    }
+  });
+
+  useEffect(() => {
+    if (settings === null) {
       return;
     }
     const alongside = settings.alongside(status);
@@ -512,6 +521,9 @@ function RequestHeader({record, view}: {record: unknown; view: DetailsView}) {
             hoursStyle={styles.countdownFigure}
             minsStyle={styles.countdownFigure}
             secsStyle={styles.countdownFigure}
+            dayLabelStyles={styles.headerText}
+            firstColonStyle={styles.headerText}
+            secondColonStyle={styles.headerText}
           />
         )}
       </View>

@@ -70,6 +70,7 @@ export default function ShopReturnedList({
 
   return (
     <ShopAdminList
+      routeKey="ShopReturnedList"
       name="shopReturnedList"
       title="售后管理"
       tabs={tabs}

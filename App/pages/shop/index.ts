@@ -15,4 +15,6 @@ export const shopScreens = {
   ShopOrder: {load: () => import('./ShopOrder')},
   ShopOrderDetails: {load: () => import('./ShopOrderDetails')},
   ShopReturnedList: {load: () => import('./ShopReturnedList')},
+  UnitRefuse: {load: () => import('./UnitRefuse')},
+  ShopAddAddress: {load: () => import('./ShopAddAddress')},
 } satisfies AreaScreens<ShopRouteParams>;

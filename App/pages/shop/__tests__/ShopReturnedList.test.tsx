@@ -44,6 +44,7 @@ async function showList(params: object = {}) {
   return shown;
 }
 
+const asIs = (text: string) => text;
 const tabText = (key: string) =>
   screen.getByTestId(`shopReturnedList.tab.${key}`);
 
@@ -51,12 +52,8 @@ it('the counting tabs read nothing after the blank until an answer brings the co
   const held = heldReply();
   server.answerAll(() => held.reply);
   await showList({type: 'wait_return'});
-  expect(tabText('wait_return')).toHaveTextContent('待售后 ', {
-    normalizeWhitespace: false,
-  });
-  expect(tabText('returning')).toHaveTextContent('售后中 ', {
-    normalizeWhitespace: false,
-  });
+  expect(screen.getByText('待售后 ', {normalizer: asIs})).toBeTruthy();
+  expect(screen.getByText('售后中 ', {normalizer: asIs})).toBeTruthy();
   expect(screen.getByTestId('spinner-modal')).toBeTruthy();
   held.send(
     reply(200, {units: [unit(1, 0, '已申请')], wait_return: 3, returning: 0}),

@@ -1,0 +1,179 @@
+/**
+ * A new return address of the manufacturer: contact, phone, postcode and address, none of
+ * them empty. On success the return addresses are loaded again for the chooser below, and
+ * the screen goes back to it; a failure keeps the texts.
+ */
+import React, {useRef, useState} from 'react';
+import {StyleSheet, TextInput, View} from 'react-native';
+
+import {getShopAdminAddresses} from '../../api/cart/addresses';
+import {updateShopAdminAddresses} from '../../api/shop/shopAdminUnitActions';
+import AppStatusBar from '../../component/common/AppStatusBar';
+import AppText from '../../component/common/AppText';
+import {DebouncedButton} from '../../component/common/DebouncedButton';
+import {KeyboardAwareScrollView} from '../../component/common/keyboard';
+import NavBar from '../../component/common/NavBar';
+import {colors, dp, hairline} from '../../component/common/theme';
+import {useScreenBackButton} from '../../component/common/useScreenBackButton';
+import {goBackFrom, type ScreenProps} from '../../core/navigation';
+import {useAppDispatch} from '../../core/storeTypes';
+import {toastShort} from '../../core/toastUtils';
+import {
+  RETURN_ADDRESS_FIELDS,
+  returnAddressProblem,
+  type ReturnAddressForm,
+} from './shopFormRules';
+
+const EMPTY_FORM: ReturnAddressForm = {
+  name: '',
+  phone: '',
+  decode: '',
+  address: '',
+};
+
+export default function ShopAddAddress({
+  navigation,
+  route,
+}: ScreenProps<'ShopAddAddress'>) {
+  const dispatch = useAppDispatch();
+  const [form, setForm] = useState(EMPTY_FORM);
+  const busy = useRef(false);
+
+  const goBack = () => goBackFrom(navigation, route.key);
+  useScreenBackButton(goBack);
+
+  const submit = () => {
+    const problem = returnAddressProblem(form);
+    if (problem !== null) {
+      toastShort(problem);
+      return;
+    }
+    if (busy.current) {
+      return;
+    }
+    busy.current = true;
+    const address = {
+      name: form.name,
+      address: form.address,
+      phone: form.phone,
+      decode: form.decode,
+    };
+    dispatch(updateShopAdminAddresses({address})).then(
+      () => {
+        dispatch(getShopAdminAddresses());
+        goBack();
+      },
+      () => {
+        busy.current = false;
+      },
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="route.ShopAddAddress">
+      <AppStatusBar />
+      <NavBar title="添加地址" backAction={goBack} />
+      <KeyboardAwareScrollView
+        style={styles.page}
+        keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          {RETURN_ADDRESS_FIELDS.map(({field, label, placeholder}) => {
+            const several = field === 'address';
+            const input = (
+              <TextInput
+                testID={`shopAddAddress.${field}`}
+                style={several ? styles.area : styles.input}
+                value={form[field]}
+                onChangeText={text => setForm(now => ({...now, [field]: text}))}
+                placeholder={placeholder}
+                placeholderTextColor={colors.textMuted}
+                underlineColorAndroid="transparent"
+                {...(several
+                  ? {
+                      multiline: true,
+                      numberOfLines: 3,
+                      textAlignVertical: 'top',
+                    }
+                  : {returnKeyType: 'done'})}
+              />
+            );
+            return several ? (
+              <View key={field} style={styles.areaRow}>
+                <AppText style={styles.label}>{label}</AppText>
+                {input}
+              </View>
+            ) : (
+              <View key={field} style={styles.row}>
+                <AppText style={styles.label}>{label}</AppText>
+                {input}
+              </View>
+            );
+          })}
+        </View>
+        <View style={styles.buttons}>
+          <DebouncedButton
+            testID="shopAddAddress.cancel"
+            text="取消"
+            onClick={goBack}
+            backgroundColor="#bbbbbb"
+            touchableStyle={styles.button}
+            textStyle={styles.buttonText}
+          />
+          <DebouncedButton
+            testID="shopAddAddress.submit"
+            text="确定"
+            onClick={submit}
+            backgroundColor="#0669e8"
+            touchableStyle={styles.button}
+            textStyle={styles.buttonText}
+          />
+        </View>
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: colors.pageBackground},
+  form: {marginTop: dp(16), backgroundColor: colors.background},
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: dp(96),
+    paddingHorizontal: dp(24),
+    borderBottomWidth: hairline,
+    borderBottomColor: colors.line,
+  },
+  areaRow: {paddingHorizontal: dp(24), paddingVertical: dp(20)},
+  label: {fontSize: dp(28), color: colors.text},
+  input: {
+    flex: 1,
+    marginLeft: dp(12),
+    paddingVertical: dp(12),
+    fontSize: dp(28),
+    color: colors.text,
+  },
+  area: {
+    height: dp(180),
+    marginTop: dp(16),
+    padding: dp(12),
+    fontSize: dp(28),
+    color: colors.text,
+    borderWidth: hairline,
+    borderColor: colors.border,
+    borderRadius: dp(6),
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: dp(24),
+    paddingVertical: dp(40),
+  },
+  button: {
+    width: dp(170),
+    height: dp(68),
+    marginLeft: dp(24),
+    borderRadius: dp(6),
+  },
+  buttonText: {fontSize: dp(28), color: colors.onColour},
+});
