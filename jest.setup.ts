@@ -77,6 +77,9 @@ jest.mock('react-native-webview', () =>
 jest.mock('react-native-linear-gradient', () =>
   require('./App/testing/linearGradientMock'),
 );
+jest.mock('react-native-vision-camera', () =>
+  require('./App/testing/visionCameraMock'),
+);
 
 const {installPlatformStandIns} = require('./App/testing/platformStandIns');
 

@@ -25,6 +25,7 @@ import {scenarios as centerScenarios} from './scenarios/center';
 import {scenarios as consentScenarios} from './scenarios/consent';
 import {scenarios as favouriteScenarios} from './scenarios/favourites';
 import {scenarios as flashSaleScenarios} from './scenarios/flashSale';
+import {scenarios as groupOrderScenarios} from './scenarios/groupOrders';
 import {scenarios as homeScenarios} from './scenarios/home';
 import {scenarios as listScenarios} from './scenarios/lists';
 import {scenarios as loginScenarios} from './scenarios/login';
@@ -97,6 +98,7 @@ const all: Scenario[] = [
   ...afterSalesScenarios,
   ...shopAdminScenarios,
   ...shopProductScenarios,
+  ...groupOrderScenarios,
 ];
 
 async function main() {

@@ -90,6 +90,45 @@ const MONITOR_PATHS =
   '<rect x="4" y="6" width="24" height="16" rx="2"/><line x1="16" y1="22" x2="16" y2="26.5"/>' +
   '<line x1="10.5" y1="27" x2="21.5" y2="27"/><polyline points="9,17 13.5,12.5 17,15.5 23,10"/>';
 
+/** The scanner's frame: four green corners of a square, the rest transparent. */
+function scanFrame(size: number): string {
+  const arm = 22;
+  const inset = 2;
+  const far = size - inset;
+  const corners = [
+    `M${inset} ${inset + arm} V${inset} H${inset + arm}`,
+    `M${far - arm} ${inset} H${far} V${inset + arm}`,
+    `M${far} ${far - arm} V${far} H${far - arm}`,
+    `M${inset + arm} ${far} H${inset} V${far - arm}`,
+  ];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+  <rect x="0.5" y="0.5" width="${size - 1}" height="${
+    size - 1
+  }" fill="none" stroke="#fff" stroke-opacity="0.35"/>
+  <path d="${corners.join(
+    ' ',
+  )}" fill="none" stroke="#00c050" stroke-width="4" stroke-linecap="square"/>
+</svg>`;
+}
+
+/** The band behind a group order's status: the brand colour with soft rings. */
+function statusBand(width: number, height: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+  <defs>
+    <linearGradient id="band" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#E8646B"/>
+      <stop offset="1" stop-color="${BRAND}"/>
+    </linearGradient>
+  </defs>
+  <rect width="${width}" height="${height}" fill="url(#band)"/>
+  <circle cx="${width - 40}" cy="-10" r="70" fill="#fff" fill-opacity="0.08"/>
+  <circle cx="${
+    width - 10
+  }" cy="${height}" r="46" fill="#fff" fill-opacity="0.07"/>
+  <circle cx="30" cy="${height + 20}" r="60" fill="#fff" fill-opacity="0.06"/>
+</svg>`;
+}
+
 const PICTURES: Picture[] = [
   {
     file: 'ic_welcome.jpg',
@@ -121,6 +160,21 @@ const PICTURES: Picture[] = [
     maxBytes: 8 * 1024,
     svg: menuIcon(MONITOR_PATHS),
     type: 'png',
+  },
+  {
+    file: 'core/icon_scan_rect.png',
+    width: 200,
+    height: 200,
+    maxBytes: 16 * 1024,
+    svg: scanFrame(200),
+    type: 'png',
+  },
+  {
+    file: 'bgbgbaba.jpeg',
+    width: 375,
+    height: 80,
+    maxBytes: 40 * 1024,
+    svg: statusBand(375, 80),
   },
 ];
 

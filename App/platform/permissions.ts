@@ -1,4 +1,7 @@
-/** Runtime permissions on the phone: React Native's PermissionsAndroid; iOS asks none here. */
+/**
+ * Runtime permissions on the phone: React Native's PermissionsAndroid; on iOS only the camera
+ * is asked, through the camera library.
+ */
 import {PermissionsAndroid, Platform, type Permission} from 'react-native';
 
 import type {
@@ -7,6 +10,7 @@ import type {
   Permissions,
 } from './permissions.types';
 import {swappable} from './swappable';
+import {visionCamera} from './visionCamera';
 
 export type {
   AppPermission,
@@ -16,7 +20,29 @@ export type {
 
 const ANDROID_PERMISSIONS: Record<AppPermission, Permission> = {
   writeExternalStorage: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+  camera: PermissionsAndroid.PERMISSIONS.CAMERA,
 };
+
+/**
+ * The camera on iOS: the system asks once; after a refusal (or a restriction) only the
+ * system settings can allow it. A phone without the camera library has no camera to allow.
+ */
+async function askIosCamera(): Promise<PermissionAnswer> {
+  const camera = visionCamera();
+  if (camera === null) {
+    return 'denied';
+  }
+  const status = camera.VisionCamera.cameraPermissionStatus;
+  if (status === 'authorized') {
+    return 'granted';
+  }
+  if (status === 'not-determined') {
+    return (await camera.VisionCamera.requestCameraPermission())
+      ? 'granted'
+      : 'neverAskAgain';
+  }
+  return 'neverAskAgain';
+}
 
 /** PermissionsAndroid's answer in the app's words. */
 export function permissionAnswerOf(result: unknown): PermissionAnswer {
@@ -31,10 +57,13 @@ export function permissionAnswerOf(result: unknown): PermissionAnswer {
 
 const phonePermissions: Permissions = {
   async request(permission) {
-    if (Platform.OS !== 'android') {
-      return 'granted';
-    }
     try {
+      if (Platform.OS === 'ios' && permission === 'camera') {
+        return await askIosCamera();
+      }
+      if (Platform.OS !== 'android') {
+        return 'granted';
+      }
       return permissionAnswerOf(
         await PermissionsAndroid.request(ANDROID_PERMISSIONS[permission]),
       );

@@ -1,7 +1,10 @@
 /** The runtime permissions the app asks the member for (Android asks at run time). */
 
-/** Writing pictures to the phone's shared storage (the album on older Android). */
-export type AppPermission = 'writeExternalStorage';
+/**
+ * Writing pictures to the phone's shared storage (the album on older Android); the camera
+ * (asked on Android and iOS alike).
+ */
+export type AppPermission = 'writeExternalStorage' | 'camera';
 
 /**
  * The member's answer: granted, refused this time, or refused for good ("never ask again":
@@ -13,7 +16,7 @@ export interface Permissions {
   /**
    * Asks for the permission, showing the system's question when the platform asks
    * permissions at run time; resolves at once with "granted" where it does not (iOS for
-   * these permissions, the browser). Never fails: a failed question counts as "denied".
+   * the storage, the browser). Never fails: a failed question counts as "denied".
    */
   request(permission: AppPermission): Promise<PermissionAnswer>;
 }

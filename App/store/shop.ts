@@ -20,6 +20,7 @@ import type {
   ShopAdminProductCounts,
   ShopAdminProductDetail,
   ShopAdminProductRow,
+  GroupOrder,
   ShopCourier,
   ShopHomeData,
   ShopProductStatus,
@@ -28,7 +29,7 @@ import type {
   ShopUnit,
   ShopUnitDetails,
 } from './records/shop';
-import {staticSlice, type Fields} from './staticSlice';
+import type {Fields} from './staticSlice';
 
 /** The manufacturer's orders, one list for all status tabs; an empty page ends it. */
 export const shopAdminTradeList = pagedList({
@@ -374,23 +375,84 @@ export {
   shop_branch_list,
 } from './branchShops';
 
-/** Group orders of the member's VIP mini-program shop, one list per status key. */
-export const initialChannelManageTrades = {
-  data: {
-    all: [] as Fields[],
-    pay: [] as Fields[],
-    receive: [] as Fields[],
-    selffetch: [] as Fields[],
-    complete: [] as Fields[],
-  },
-  loading: false,
-  isRefreshing: false,
-  isLoadMore: false,
-  noMore: false,
-  isInit: true,
-  deliveryData: {} as Fields,
+/**
+ * The group orders of the member's VIP shop: one paged list per status key (and, for a
+ * customer's pick-up code, per status and code), each with its own rows, page counter and
+ * flags, so that a late answer for another tab neither fills nor stops the list shown. A
+ * failed first page keeps the rows.
+ */
+export const channelTradeLists = keyedPagedList({
+  rows: 'trades',
+  types: shopListTypes.channelTrades,
+  onFirstPageFailure: 'keepRows',
+});
+
+/** The list key of a status, and of a customer's orders under that status. */
+export function channelListKey(status: string, code?: string): string {
+  return code === undefined || code === '' ? status : `${status}|${code}`;
+}
+
+export type ChannelTradeList = KeyedListState<'trades'> & {
+  trades: GroupOrder[];
 };
-export const channel_manage_trades = staticSlice(initialChannelManageTrades);
+
+export interface ChannelManageTradesState extends KeyedSlice<'trades'> {
+  readonly lists: Readonly<Record<string, ChannelTradeList>>;
+  /** No list answer has arrived since the lists were opened. */
+  isInit: boolean;
+  /** The couriers of the shipping form of a delivered order. */
+  deliveryData: ShopDeliveryData;
+}
+
+export const initialChannelManageTrades: ChannelManageTradesState = {
+  lists: {},
+  isInit: true,
+  deliveryData: {deliveries: []},
+};
+
+/** The list under `key`; a key that has had no request reads as an empty list. */
+export function channelTradeListOf(
+  state: ChannelManageTradesState,
+  key: string,
+): ChannelTradeList {
+  return channelTradeLists.listOf(state, key) as ChannelTradeList;
+}
+
+/** The courier answer with a list of courier records as its `deliveries`. */
+function deliveryDataOf(answer: Fields): ShopDeliveryData {
+  return {
+    ...answer,
+    deliveries: Array.isArray(answer.deliveries)
+      ? (answer.deliveries.filter(isRecord) as ShopCourier[])
+      : [],
+  };
+}
+
+export const channel_manage_trades = (
+  state: ChannelManageTradesState = initialChannelManageTrades,
+  action: AppAction,
+): ChannelManageTradesState => {
+  const listed = channelTradeLists.reduce(state, action);
+  if (listed !== state) {
+    // An answer overtaken by the clearing belongs to a list that is gone.
+    const answered =
+      endsList(channelTradeLists.types, action) && action.superseded !== true;
+    return answered ? {...listed, isInit: false} : listed;
+  }
+  if (!isShopAction(action)) {
+    return state;
+  }
+  switch (action.type) {
+    case 'clearShopTradesManageData':
+      return {...state, lists: {}, isInit: true};
+    case 'getShopTradesManageDeliveryListSuccess':
+      return isRecord(action.data)
+        ? {...state, deliveryData: deliveryDataOf(action.data)}
+        : state;
+    default:
+      return state;
+  }
+};
 
 /** The order list as a paged list's slice: the paging fields and `trades`. */
 export type ShopAdminTradesListView = PagingFields & {trades: ShopTrade[]};

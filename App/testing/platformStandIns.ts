@@ -33,6 +33,8 @@ import {createPermissionsStandIn} from '../platform/permissions.types';
 import {photoPickerBinding} from '../platform/photoPicker';
 import {createPhotoPickerStandIn} from '../platform/photoPicker.types';
 import {pushBinding} from '../platform/push';
+import {qrReaderBinding} from '../platform/qrReader';
+import {createQrReaderStandIn} from '../platform/qrReader.types';
 import {createPushStandIn} from '../platform/push.types';
 import {soundBinding} from '../platform/sound';
 import {createSoundStandIn} from '../platform/sound.types';
@@ -45,6 +47,8 @@ import {
   urlOpenerBinding,
 } from '../platform/urlOpener';
 import {createUploaderStandIn} from '../platform/upload.types';
+import {vibrationBinding} from '../platform/vibration';
+import {createVibrationStandIn} from '../platform/vibration.types';
 import {viewCaptureBinding} from '../platform/viewCapture';
 import {createViewCaptureStandIn} from '../platform/viewCapture.types';
 import {wechatBinding} from '../platform/wechat';
@@ -97,6 +101,8 @@ function create() {
     hotUpdate: createHotUpdateStandIn(),
     urlOpener: createUrlOpenerStandIn(),
     appVersion,
+    qrReader: createQrReaderStandIn(),
+    vibration: createVibrationStandIn(),
   };
 }
 
@@ -130,6 +136,8 @@ export function installPlatformStandIns(): void {
   hotUpdateBinding.use(current.hotUpdate);
   urlOpenerBinding.use(current.urlOpener);
   appVersionBinding.use(current.appVersion);
+  qrReaderBinding.use(current.qrReader);
+  vibrationBinding.use(current.vibration);
 }
 
 export function standIns() {

@@ -14,6 +14,7 @@ import {distributionEndpoints} from './distribution';
 import {fanEndpoints} from './fans';
 import {favouriteEndpoints} from './favourites';
 import {flashSaleEndpoints, flashSaleEquipment} from './flashSale';
+import {groupOrderEndpoints} from './groupOrders';
 import {categoryEndpoints} from './categories';
 import {homeEndpoints} from './home';
 import {merchantEndpoints} from './merchants';
@@ -85,6 +86,7 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'VIP shop and purchases', endpoints: vipEndpoints},
   {name: 'Branch shops', endpoints: branchShopEndpoints},
   {name: 'Manufacturer back office', endpoints: shopAdminEndpoints},
+  {name: 'VIP shop group orders', endpoints: groupOrderEndpoints},
   {name: 'Fans', endpoints: fanEndpoints},
   {name: 'Butler', endpoints: butlerEndpoints},
   {name: 'Retail home', endpoints: homeEndpoints},

@@ -14,6 +14,7 @@ import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
 import {pictureUrl} from './common';
 import {DETAIL_TEXT, memberOrder} from './orderDetails';
 import {joinPlacedOrders} from './orders';
+import {groupOrder, groupOrderTracking, vipShopOf} from './groupOrders';
 import {requireShop, shopTrackingEvents} from './shop';
 
 export const LOGISTICS_TEXT = {
@@ -76,9 +77,13 @@ export const logisticsEndpoints: DemoEndpoint[] = [
     path: '/api/mind/shop/trades/logistics_info/:id',
     guard: 'member',
     summary:
-      "a manufacturer's tracking of its order (its courier, waybill and events) or of a buyer's order under after-sales (the buyer's record); 403 for a member without a manufacturer account",
+      "a manufacturer's tracking of its order (its courier, waybill and events) or of a buyer's order under after-sales (the buyer's record); a VIP shop owner's tracking of a delivered group order; 403 for a member with neither",
     params: idParam,
     answer: ({ctx, login: {member}, params}) => {
+      // A VIP shop owner follows the shipments of the shop's delivered group orders.
+      if (!member.profile.is_shop && vipShopOf(ctx, member) !== undefined) {
+        return groupOrderTracking(ctx, groupOrder(ctx, member, params.id));
+      }
       requireShop(member);
       const shopTrade = ctx.state.data.shopAdmin.trades.find(
         t => t.id === params.id,

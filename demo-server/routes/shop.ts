@@ -30,6 +30,7 @@ import {ApiError, invalid} from '../http/errors';
 import {formatMoney, read} from '../http/readers';
 import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
 import {pageSlice, pictureUrl} from './common';
+import {vipShopOf} from './groupOrders';
 
 export const SHOP_PAGE_SIZE = 10;
 
@@ -463,9 +464,12 @@ export const shopAdminEndpoints: DemoEndpoint[] = [
     method: 'GET',
     path: '/api/mind/shop/trades/delivery_list',
     guard: 'member',
-    summary: '`deliveries`: the couriers, each `{id, name}`',
+    summary:
+      '`deliveries`: the couriers, each `{id, name}`; also for a VIP shop owner, who ships group orders with them',
     answer: ({ctx, login: {member}}) => {
-      requireShop(member);
+      if (vipShopOf(ctx, member) === undefined) {
+        requireShop(member);
+      }
       return {deliveries: shopOf(ctx).couriers};
     },
   }),

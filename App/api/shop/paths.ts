@@ -1,4 +1,4 @@
-/** The paths of the manufacturer's back office. */
+/** The paths of the manufacturer's back office and of the VIP shop's group orders. */
 import {isWholeNumberId, pathSegment} from '../../core/utils';
 import type {ServerId} from '../../store/records/cart';
 
@@ -36,6 +36,19 @@ export const shopPaths = {
     `/api/mind/shop/products/${idSegment(id, 'a product')}`,
   productStock: (id: ServerId) =>
     `/api/mind/shop/products/${idSegment(id, 'a product')}/update_stock`,
+  channelTrades: '/api/mobile/channel/trades',
+  channelTradesOfCode: '/api/mobile/channels/fetch_qrcode',
+  channelTrade: (id: ServerId) =>
+    `/api/mobile/channel/trades/${idSegment(id, 'a group order')}`,
+  channelStockUp: (id: ServerId) =>
+    `/api/mobile/channel/trades/${idSegment(
+      id,
+      'a group order',
+    )}/selffetch_trade`,
+  channelFetched: (id: ServerId) =>
+    `/api/mobile/channel/trades/${idSegment(id, 'a group order')}/fetched`,
+  channelReceived: (id: ServerId) =>
+    `/api/mobile/channel/trades/${idSegment(id, 'a group order')}/received`,
 } as const;
 
 export type ShopPaths = typeof shopPaths;

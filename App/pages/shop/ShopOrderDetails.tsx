@@ -4,14 +4,24 @@
  * request (a refund with the freight question, a return with a return address), refusing
  * it, and confirming or refusing the receipt of goods sent back.
  *
- * The `status` parameter chooses the mode (`DETAILS_MODES`); a `status` of neither kind, or
- * a failed load, closes the screen at once. After a successful action the list the screen
- * came from (the tab of `type`) is asked for again and the screen goes back.
+ * Opened as `ShopManageOrderDetails`, it shows a VIP shop's group order: a delivered order
+ * is shipped from it, a self-pick-up order takes its next step from the action bar below
+ * the page and is shown again in place.
+ *
+ * The route and the `status` parameter choose the mode (`DETAILS_MODES`); a `status` of
+ * neither kind, or a failed load, closes the screen at once. After a successful action the
+ * list the screen came from (the tab of `type`) is asked for again and the screen goes back.
  */
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Pressable, StyleSheet, TextInput, View} from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
-import {saveShopAdminExpressData} from '../../api/shop/shopAdminTradeActions';
 import {
   businessConfirmReceipt,
   updateShopAdminApply,
@@ -38,25 +48,40 @@ import {useScreenBackButton} from '../../component/common/useScreenBackButton';
 import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
+import type {ServerId} from '../../store/records/cart';
 import type {ShopCourier} from '../../store/records/shop';
+import {OPERATION_DONE, pickupActionOf} from './groupOrderRules';
 import OrderItemRow from './OrderItemRow';
 import {
   DETAILS_MODES,
   FREIGHT_QUESTION,
+  GROUP_BLUE,
   REQUEST_BUTTON_TEXTS,
   agreementBody,
   agreementOf,
-  detailsModeOf,
+  detailsModeFor,
   goodsLine,
+  payCountdownOf,
   requestButtons,
   requestTitle,
   shipmentProblem,
   showsShippingForm,
+  topBlockOf,
   trackingEntry,
   type DetailsView,
   type RequestButton,
 } from './shopDetailsRules';
 import {shown} from './shopListRules';
+import statusBandPicture from '../../imgs/bgbgbaba.jpeg';
+
+/**
+ * A bundled picture: a module number on the phone, an address in the browser. Read when
+ * drawn: in the browser build the picture's module may be evaluated after this one.
+ */
+const statusBandPictureSource = (): ImageSourcePropType =>
+  typeof statusBandPicture === 'string'
+    ? {uri: statusBandPicture}
+    : statusBandPicture;
 
 const ignore = () => undefined;
 
@@ -81,11 +106,14 @@ function Line({
 export default function ShopOrderDetails({
   navigation,
   route,
-}: ScreenProps<'ShopOrderDetails'>) {
+}: ScreenProps<'ShopOrderDetails' | 'ShopManageOrderDetails'>) {
   const dispatch = useAppDispatch();
-  // A route opened without parameters has no `status` either, and closes at once.
-  const {trade_id: tradeId = '', status, type} = route.params ?? {};
-  const mode = detailsModeOf(status);
+  // A route opened without parameters has no `status` either: the manufacturer's details
+  // close at once, a group order's once its load fails.
+  const params = route.params ?? {trade_id: ''};
+  const {trade_id: tradeId = '', status, type} = params;
+  const code = 'code' in params ? params.code : undefined;
+  const mode = detailsModeFor(route.name, status);
   const settings = mode === null ? null : DETAILS_MODES[mode];
 
   const [record, setRecord] = useState<unknown>(null);
@@ -94,8 +122,8 @@ export default function ShopOrderDetails({
   const [freightShown, setFreightShown] = useState(false);
   const [freightChoice, setFreightChoice] = useState<number | null>(null);
   const busy = useRef(false);
-  const couriers = useAppSelector(
-    state => state.shop_admin_trades.deliveryData.deliveries,
+  const couriers = useAppSelector(state =>
+    (settings ?? DETAILS_MODES.order).couriers(state),
   );
 
   const goBack = useCallback(() => {
@@ -103,6 +131,38 @@ export default function ShopOrderDetails({
   }, [navigation, route.key]);
 
   useScreenBackButton(goBack);
+
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  /** Loads the record; what was shown stays until the answer replaces it. */
+  const loadRecord = useCallback(() => {
+    if (settings === null) {
+      return;
+    }
+    dispatch(settings.load(tradeId)).then(
+      answer => {
+        if (!open.current) {
+          return;
+        }
+        setRecord(answer);
+        const after = settings.afterLoad(settings.view(answer));
+        if (after !== null) {
+          dispatch(after).catch(ignore);
+        }
+      },
+      () => {
+        if (open.current) {
+          goBack();
+        }
+      },
+    );
+  }, [dispatch, goBack, settings, tradeId]);
 
   // A `status` of neither kind shows nothing and closes the screen, once it has opened
   // (going back in the middle of the opening would leave the stack half moved).
@@ -120,25 +180,12 @@ export default function ShopOrderDetails({
     if (alongside !== null) {
       dispatch(alongside).catch(ignore);
     }
-    let open = true;
-    dispatch(settings.load(tradeId)).then(
-      answer => {
-        if (open) {
-          setRecord(answer);
-        }
-      },
-      () => {
-        if (open) {
-          goBack();
-        }
-      },
-    );
-    return () => {
-      open = false;
-    };
+    loadRecord();
     // Loaded once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, []);
+
+  const origin = {type, code, status};
 
   /** Runs a change, then reloads the list the screen came from and goes back. */
   const act = (
@@ -151,7 +198,7 @@ export default function ShopOrderDetails({
     busy.current = true;
     change().then(
       () => {
-        dispatch(settings.reload(type)).catch(ignore);
+        dispatch(settings.reload(origin)).catch(ignore);
         goBack();
       },
       () => {
@@ -180,7 +227,10 @@ export default function ShopOrderDetails({
               delivery_num: atPress.waybill,
             },
           };
-          act(() => dispatch(saveShopAdminExpressData(tradeId, body)));
+          const send = settings?.ship;
+          if (send !== undefined) {
+            act(() => dispatch(send(tradeId, body)));
+          }
         },
       },
     });
@@ -243,11 +293,49 @@ export default function ShopOrderDetails({
     }
   };
 
+  /** A self-pick-up order's next step: confirmed, sent, then the order shown again. */
+  const takePickupStep = (id: ServerId) => {
+    const action = pickupActionOf(
+      (record ?? {}) as {shipping?: string; status?: string},
+    );
+    if (action === null || settings === null) {
+      return;
+    }
+    confirm({
+      content: action.question,
+      cancel: {text: '取消'},
+      ok: {
+        text: '确定',
+        onPress: () => {
+          if (busy.current) {
+            return;
+          }
+          busy.current = true;
+          dispatch(action.send(id)).then(
+            () => {
+              busy.current = false;
+              toastShort(OPERATION_DONE);
+              dispatch(settings.reload(origin)).catch(ignore);
+              loadRecord();
+            },
+            () => {
+              busy.current = false;
+            },
+          );
+        },
+      },
+    });
+  };
+
   const view =
     record === null || settings === null ? null : settings.view(record);
+  const pickupAction =
+    settings?.pickupBar === true && record !== null
+      ? pickupActionOf(record as {shipping?: string; status?: string})
+      : null;
 
   return (
-    <View style={styles.page} testID="route.ShopOrderDetails">
+    <View style={styles.page} testID={`route.${route.name}`}>
       <AppStatusBar />
       <NavBar title="订单详情" backAction={goBack} />
       {view !== null && settings !== null && mode !== null ? (
@@ -270,7 +358,11 @@ export default function ShopOrderDetails({
               </AppText>
             </View>
           )}
-          <AddressBlock view={view} />
+          {topBlockOf(mode, view) === 'address' ? (
+            <AddressBlock view={view} />
+          ) : (
+            <StatusBanner view={view} />
+          )}
           <View style={styles.block}>
             <Line
               testID="shopOrderDetails.number"
@@ -360,7 +452,7 @@ export default function ShopOrderDetails({
                   testID="shopOrderDetails.ship"
                   text="发货"
                   onClick={ship}
-                  backgroundColor={colors.brand}
+                  backgroundColor={settings.shipButtonColor}
                   touchableStyle={styles.button}
                   textStyle={styles.buttonText}
                 />
@@ -379,6 +471,18 @@ export default function ShopOrderDetails({
         </KeyboardAwareScrollView>
       ) : (
         <SpinnerModal visible={mode !== null} onRequestClose={goBack} />
+      )}
+      {view !== null && pickupAction !== null && (
+        <View style={styles.actionBar} testID="shopOrderDetails.pickupBar">
+          <DebouncedButton
+            testID="shopOrderDetails.pickup"
+            text={pickupAction.label}
+            onClick={() => takePickupStep(tradeId)}
+            backgroundColor={GROUP_BLUE}
+            touchableStyle={styles.actionButton}
+            textStyle={styles.actionText}
+          />
+        </View>
       )}
       {freightShown && (
         <RefundFreightDialog
@@ -424,6 +528,42 @@ function RequestHeader({record, view}: {record: unknown; view: DetailsView}) {
         )}
       </View>
       <AppText style={styles.headerText}>{shown(detail.content)}</AppText>
+    </View>
+  );
+}
+
+// Hours, minutes and seconds only.
+const NO_DAYS = {};
+
+/** A group order's status on the banner picture, with the closing countdown of an unpaid one. */
+function StatusBanner({view}: {view: DetailsView}) {
+  const closesAt = payCountdownOf(view);
+  return (
+    <View style={styles.banner} testID="shopOrderDetails.banner">
+      <Image
+        source={statusBandPictureSource()}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+      />
+      <AppText testID="shopOrderDetails.statusName" style={styles.bannerTitle}>
+        {view.statusName ?? ''}
+      </AppText>
+      {closesAt !== null && (
+        <View style={styles.bannerLine} testID="shopOrderDetails.payCountdown">
+          <AppText style={styles.bannerText}>剩</AppText>
+          <CountdownTimer
+            testID="shopOrderDetails.payTimer"
+            date={closesAt}
+            daysStyle={NO_DAYS}
+            hoursStyle={styles.bannerText}
+            minsStyle={styles.bannerText}
+            secsStyle={styles.bannerText}
+            firstColonStyle={styles.bannerText}
+            secondColonStyle={styles.bannerText}
+          />
+          <AppText style={styles.bannerText}>自动关闭</AppText>
+        </View>
+      )}
     </View>
   );
 }
@@ -590,4 +730,29 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   pictures: {marginTop: dp(8)},
+  banner: {
+    height: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  bannerTitle: {fontSize: 20, fontWeight: 'bold', color: colors.onColour},
+  bannerLine: {flexDirection: 'row', alignItems: 'center', marginTop: 6},
+  bannerText: {fontSize: 13, color: colors.onColour},
+  actionBar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: dp(24),
+    backgroundColor: colors.background,
+    borderTopWidth: hairline,
+    borderTopColor: colors.line,
+  },
+  actionButton: {
+    paddingHorizontal: dp(28),
+    height: 34,
+    borderRadius: dp(6),
+  },
+  actionText: {fontSize: 14, fontWeight: 'bold', color: colors.onColour},
 });

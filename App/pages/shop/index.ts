@@ -16,6 +16,10 @@ export const shopScreens = {
   ShopAmountList: {load: () => import('./ShopAmountList')},
   MyBranchShop: {load: () => import('./MyBranchShop')},
   MyBranchShopDetail: {load: () => import('./MyBranchShopDetail')},
+  ShopReadyQrcode: {load: () => import('./ShopReadyQrcode')},
+  ShopManageOrderList: {load: () => import('./ShopManageOrderList')},
+  // The group order is the details screen's group-order mode.
+  ShopManageOrderDetails: {load: () => import('./ShopOrderDetails')},
   ShopOrder: {load: () => import('./ShopOrder')},
   ShopOrderDetails: {load: () => import('./ShopOrderDetails')},
   ShopReturnedList: {load: () => import('./ShopReturnedList')},

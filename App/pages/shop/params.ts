@@ -78,10 +78,16 @@ export type ShopManageOrderListParams = {
   homeCallback?: () => void;
 };
 
-/** One group order; `status` is the list's, used to refresh it after shipping. */
+/**
+ * One group order. `type` (the list's tab, or the status the customer's orders were listed
+ * under) and `code` (a customer's pick-up code) name the list that is refreshed after an
+ * action here; `status` is the order's status as the list knew it.
+ */
 export type ShopManageOrderDetailsParams = {
   trade_id: ServerId;
   status?: string;
+  type?: string;
+  code?: string;
 };
 
 /** One branch shop. */

@@ -1,26 +1,36 @@
 /**
- * What the details screen of a manufacturer's order or after-sales request shows and does,
- * apart from drawing it.
+ * What the details screen of a manufacturer's order or after-sales request, or of a VIP
+ * shop's group order, shows and does, apart from drawing it.
  *
- * The screen runs in a mode chosen by its `status` parameter. Everything that differs from
- * one mode to another lives in the one table `DETAILS_MODES`: the labels, how the shown
- * fields are read from the record, which blocks the mode may show and which list the mode
- * reloads after an action. The blocks themselves then depend on the record alone.
+ * The screen runs in a mode chosen by its route and its `status` parameter. Everything that
+ * differs from one mode to another lives in the one table `DETAILS_MODES`: the labels, how
+ * the shown fields are read from the record, which blocks the mode may show and which list
+ * the mode reloads after an action. The blocks themselves then depend on the record alone.
  */
 import {
   getShopAdminDeliveryList,
   getShopAdminTrade,
   getShopAdminTrades,
+  saveShopAdminExpressData,
+  type ShipmentBody,
 } from '../../api/shop/shopAdminTradeActions';
 import {
   getShopAdminUnit,
   getShopAdminUnits,
 } from '../../api/shop/shopAdminUnitActions';
-import type {AppThunk} from '../../core/storeTypes';
+import {
+  getChannelDeliveryList,
+  getChannelWorkbenchTrade,
+  getChannelWorkbenchTrades,
+  saveReceivedData,
+} from '../../api/shop/channelWorkbenchActions';
+import type {AppThunk, RootState} from '../../core/storeTypes';
 import {isRecord} from '../../core/utils';
 import type {Amount, ServerId} from '../../store/records/cart';
 import type {
+  GroupOrder,
   ShopContactInfo,
+  ShopCourier,
   ShopDeliveryEntry,
   ShopInvoiceInfo,
   ShopTrade,
@@ -28,9 +38,14 @@ import type {
   ShopUnitInfo,
 } from '../../store/records/shop';
 import type {TradeItem} from '../../store/records/trade';
+import {colors} from '../../component/common/theme';
 import {shown} from './shopListRules';
 
-export type DetailsMode = 'order' | 'unit';
+/** The blue of the group-order buttons. */
+export const GROUP_BLUE = '#4394FF';
+
+/** A manufacturer's order, an after-sales request, a VIP shop's group order. */
+export type DetailsMode = 'order' | 'unit' | 'group';
 
 /** The order's part of the record: the order itself, or the order a request concerns. */
 export interface DetailsOrder {
@@ -61,6 +76,22 @@ export interface DetailsView {
   /** The request's own fields; null in order mode or when the record has none. */
   unit: ShopUnitInfo | null;
   aplyStatus: number | undefined;
+  /** A group order's way to the customer: "selffetch" or "delivery". */
+  shipping?: string;
+  /** The server's label of the record's status (a group order's status banner). */
+  statusName?: string;
+  /** When an unpaid group order closes. */
+  overPaytime?: string;
+}
+
+/** The list a screen came from, as its parameters name it. */
+export interface ListOrigin {
+  /** The list's tab. */
+  type?: string;
+  /** A customer's pick-up code, for a group-order list of that customer. */
+  code?: string;
+  /** The `status` parameter. */
+  status?: unknown;
 }
 
 export interface ModeSettings {
@@ -70,17 +101,35 @@ export interface ModeSettings {
   view(record: unknown): DetailsView;
   /** The request header: its title, countdown and texts. */
   requestHeader: boolean;
-  /** The shipping form, for a record waiting to be shipped. */
-  shipping: boolean;
+  /** Whether the record shows the shipping form (a record waiting to be shipped). */
+  shipping(view: DetailsView): boolean;
+  /** The couriers the shipping form offers. */
+  couriers(state: RootState): ShopCourier[];
+  /** Sends the shipment of the record. */
+  ship(id: ServerId, body: ShipmentBody): AppThunk<Promise<unknown>>;
+  /** The colour of the shipping form's button. */
+  shipButtonColor: string;
+  /**
+   * The block at the top: always the address, or (`byShipping`) the address for a
+   * delivered order and the status banner for any other.
+   */
+  topBlock: 'address' | 'byShipping';
+  /** The self-pick-up action bar below the page, for a self-pick-up order that has one. */
+  pickupBar: boolean;
   /** The after-sales heading and block. */
   afterSales: boolean;
   /** Loads the record. */
   load(id: ServerId): AppThunk<Promise<unknown>>;
   /** What is loaded beside the record, without waiting, for a `status` parameter. */
   alongside(status: unknown): AppThunk<Promise<unknown>> | null;
+  /** What is loaded once the record has arrived, for what it shows. */
+  afterLoad(view: DetailsView): AppThunk<Promise<unknown>> | null;
   /** Page 1 of the list the screen came from, refreshing, after an action. */
-  reload(type: string | undefined): AppThunk<Promise<unknown>>;
+  reload(origin: ListOrigin): AppThunk<Promise<unknown>>;
 }
+
+const manufacturerCouriers = (state: RootState): ShopCourier[] =>
+  state.shop_admin_trades.deliveryData.deliveries;
 
 const asRecord = (value: unknown): Record<string, unknown> =>
   isRecord(value) ? value : {};
@@ -117,12 +166,18 @@ export const DETAILS_MODES: Readonly<Record<DetailsMode, ModeSettings>> = {
       };
     },
     requestHeader: false,
-    shipping: true,
+    shipping: view => view.status === 'ship',
+    couriers: manufacturerCouriers,
+    ship: saveShopAdminExpressData,
+    shipButtonColor: colors.brand,
+    topBlock: 'address',
+    pickupBar: false,
     afterSales: false,
     load: getShopAdminTrade,
     alongside: status =>
       status === 'ship' ? getShopAdminDeliveryList() : null,
-    reload: type => getShopAdminTrades(reloadQuery(type), true, false),
+    afterLoad: () => null,
+    reload: ({type}) => getShopAdminTrades(reloadQuery(type), true, false),
   },
   unit: {
     numberLabel: '退货编号：',
@@ -148,13 +203,81 @@ export const DETAILS_MODES: Readonly<Record<DetailsMode, ModeSettings>> = {
       };
     },
     requestHeader: true,
-    shipping: false,
+    shipping: () => false,
+    couriers: manufacturerCouriers,
+    ship: saveShopAdminExpressData,
+    shipButtonColor: colors.brand,
+    topBlock: 'address',
+    pickupBar: false,
     afterSales: true,
     load: getShopAdminUnit,
     alongside: () => null,
-    reload: type => getShopAdminUnits(reloadQuery(type), true, false),
+    afterLoad: () => null,
+    reload: ({type}) => getShopAdminUnits(reloadQuery(type), true, false),
+  },
+  group: {
+    // Without the manufacturer's trailing blank.
+    numberLabel: '订单编号：',
+    timeLabel: '下单时间：',
+    view(record) {
+      const order = asRecord(record) as Partial<GroupOrder>;
+      const delivered = order.shipping === 'delivery';
+      return {
+        address: asRecord(order.contact_info),
+        number: shown(order.identifier),
+        time: shown(order.created_at),
+        trackingId: idOf(order.id),
+        order: order as DetailsOrder,
+        lines: linesOf(order.items),
+        // Only a delivered order is tracked.
+        tracking: delivered ? order.dellivery_info : null,
+        status: shown(order.status),
+        invoice: nonEmpty<ShopInvoiceInfo>(order.invoice_info),
+        unit: null,
+        aplyStatus: undefined,
+        shipping: shown(order.shipping),
+        statusName: shown(order.status_name),
+        overPaytime: shown(order.over_paytime),
+      };
+    },
+    requestHeader: false,
+    shipping: view => view.status === 'ship' && view.shipping === 'delivery',
+    couriers: state => state.channel_manage_trades.deliveryData.deliveries,
+    ship: saveReceivedData,
+    shipButtonColor: GROUP_BLUE,
+    topBlock: 'byShipping',
+    pickupBar: true,
+    afterSales: false,
+    load: getChannelWorkbenchTrade,
+    alongside: () => null,
+    // The couriers only for a form that offers them.
+    afterLoad: view =>
+      view.status === 'ship' && view.shipping === 'delivery'
+        ? getChannelDeliveryList()
+        : null,
+    reload: ({type, code, status}) =>
+      getChannelWorkbenchTrades(
+        {
+          status: type ?? shown(status),
+          page: 1,
+          ...(code === undefined || code === '' ? {} : {code}),
+        },
+        true,
+        false,
+      ),
   },
 };
+
+/** The route that opens a group order: its mode needs no `status`. */
+export const GROUP_DETAILS_ROUTE = 'ShopManageOrderDetails';
+
+/** The mode of a details route and its `status` parameter; null for one that opens nothing. */
+export function detailsModeFor(
+  routeName: string,
+  status: unknown,
+): DetailsMode | null {
+  return routeName === GROUP_DETAILS_ROUTE ? 'group' : detailsModeOf(status);
+}
 
 /**
  * The order statuses that open an order. "freezed", the closed orders' status, opens one
@@ -227,7 +350,25 @@ export function trackingEntry(view: DetailsView): ShopDeliveryEntry | null {
 }
 
 export const showsShippingForm = (mode: DetailsMode, view: DetailsView) =>
-  DETAILS_MODES[mode].shipping && view.status === 'ship';
+  DETAILS_MODES[mode].shipping(view);
+
+/** What the top of a record shows: the delivery address, or the status banner. */
+export function topBlockOf(
+  mode: DetailsMode,
+  view: DetailsView,
+): 'address' | 'statusBanner' {
+  return DETAILS_MODES[mode].topBlock === 'address' ||
+    view.shipping === 'delivery'
+    ? 'address'
+    : 'statusBanner';
+}
+
+/** The status banner's countdown: the closing time of an unpaid order, else none. */
+export function payCountdownOf(view: DetailsView): string | null {
+  return view.status === 'pay' && (view.overPaytime ?? '') !== ''
+    ? (view.overPaytime as string)
+    : null;
+}
 
 /** A figure of the goods line: a blank when empty or zero. */
 export function figure(value: unknown): string {

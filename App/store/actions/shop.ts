@@ -1,9 +1,9 @@
 /**
  * The plain actions of the manufacturer's back office: the order list, the dashboard
  * figures, one order and the couriers; the after-sales list, one request and the refusal
- * reasons.
+ * reasons; the VIP shop's group orders, their clearing and the couriers of their shipping.
  *
- * The pages of the two lists are the paged lists' own actions, under the type texts of
+ * The pages of the lists are the paged lists' own actions, under the type texts of
  * `shopListTypes`; their creators below give the same shapes.
  */
 import {actionGuard} from './guard';
@@ -19,6 +19,12 @@ export const shopListTypes = {
     request: 'requestShopAdminUnits',
     success: 'getShopAdminUnitsSuccess',
     failure: 'getShopAdminUnitsErr',
+  },
+  /** The group orders, one list per status (and pick-up code), carried as `listKey`. */
+  channelTrades: {
+    request: 'requestShopTradesManage',
+    success: 'getShopTradesManageSuccess',
+    failure: 'getShopTradesManageErr',
   },
 } as const;
 
@@ -97,6 +103,17 @@ export const getRefuseReasonListSuccess = (reasonList: unknown) => ({
   reasonList,
 });
 
+/** The group-order lists are closed: every list empty, the spinner due again. */
+export const clearShopTradesManageData = () => ({
+  type: 'clearShopTradesManageData' as const,
+});
+
+/** The courier answer of the group orders' shipping, a record with `deliveries`. */
+export const getShopTradesManageDeliveryListSuccess = (data: unknown) => ({
+  type: 'getShopTradesManageDeliveryListSuccess' as const,
+  data,
+});
+
 export type ShopAction = ReturnType<
   | typeof requestShopAdminTrades
   | typeof getShopAdminTradesSuccess
@@ -109,6 +126,8 @@ export type ShopAction = ReturnType<
   | typeof getShopAdminUnitsErr
   | typeof getShopAdminUnitSuccess
   | typeof getRefuseReasonListSuccess
+  | typeof clearShopTradesManageData
+  | typeof getShopTradesManageDeliveryListSuccess
 >;
 
 export const isShopAction = actionGuard<ShopAction>({
@@ -123,6 +142,8 @@ export const isShopAction = actionGuard<ShopAction>({
   getShopAdminUnitsErr: true,
   getShopAdminUnitSuccess: true,
   getRefuseReasonListSuccess: true,
+  clearShopTradesManageData: true,
+  getShopTradesManageDeliveryListSuccess: true,
 });
 
 // ---------------------------------------------------------------------------------------

@@ -206,3 +206,14 @@ export interface StockUpdateAnswer {
   spec_product?: ShopAdminProductRow;
   [field: string]: unknown;
 }
+
+/**
+ * A group order of the member's VIP shop: a `ShopTrade` with the way it reaches the
+ * customer, and for an unpaid one the time it closes.
+ */
+export interface GroupOrder extends ShopTrade {
+  /** "selffetch": collected at the shop; "delivery": sent to `contact_info`. */
+  shipping?: string;
+  /** When an unpaid order closes, a date-and-time text. */
+  over_paytime?: string;
+}

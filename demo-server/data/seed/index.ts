@@ -24,6 +24,7 @@ import {createContentSeed, type ContentSeed} from './content';
 import {createFanSeed, type FanSeed} from './fans';
 import {createHeldCouponSeed} from './coupons';
 import {createFavouriteSeed, type FavouriteSeedItem} from './favourites';
+import {createGroupOrderSeeds, type GroupOrderSeeds} from './groupOrders';
 import {createCheckoutSeed, type CheckoutSeed} from './checkout';
 import {createMembers, type Member} from './members';
 import {createNoticeSeed, type NoticeSeed} from './notices';
@@ -66,6 +67,7 @@ export * from './distribution';
 export * from './content';
 export * from './fans';
 export * from './favourites';
+export * from './groupOrders';
 export * from './checkout';
 export * from './members';
 export * from './notices';
@@ -138,6 +140,8 @@ export interface SeedData {
   shopAdmin: ShopAdminSeed;
   /** The manufacturer's own products and their stock (see below). */
   shopProducts: ShopProductSeed[];
+  /** The group orders of the demo member's VIP shop (see below). */
+  groupOrders: GroupOrderSeeds;
 }
 
 export function createSeed(): SeedData {
@@ -207,6 +211,7 @@ export function createSeed(): SeedData {
     refunds,
     shopAdmin,
     shopProducts,
+    groupOrders: createGroupOrderSeeds(),
   };
 }
 

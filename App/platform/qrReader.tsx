@@ -1,0 +1,120 @@
+/**
+ * The QR reader on the phone: the back camera's picture through the camera library, whose
+ * object output reads QR codes (iOS). Android reads codes through the library's separate
+ * ML Kit scanner, which the app does not carry yet: there the reader shows the camera's
+ * picture and reports no read. A phone without the library's native half shows a black
+ * view.
+ */
+import React, {useCallback, useRef} from 'react';
+import {Platform, StyleSheet, View} from 'react-native';
+
+import type {QrReader, QrReaderViewProps} from './qrReader.types';
+import {swappable} from './swappable';
+import {visionCamera, type VisionCameraModule} from './visionCamera';
+
+export type {QrReader, QrReaderViewProps} from './qrReader.types';
+
+type ScannedObjects = Parameters<
+  NonNullable<
+    Parameters<VisionCameraModule['useObjectOutput']>[0]['onObjectsScanned']
+  >
+>[0];
+
+// One list for the life of the app: the output is made again whenever its types change.
+const QR_ONLY: ['qr'] = ['qr'];
+
+/** The texts of the QR codes among one report's objects; codes that did not decode give none. */
+export function qrTextsOf(
+  camera: Pick<VisionCameraModule, 'isScannedCode'>,
+  objects: ScannedObjects,
+): string[] {
+  const texts: string[] = [];
+  for (const object of objects) {
+    if (
+      object.type === 'qr' &&
+      camera.isScannedCode(object) &&
+      typeof object.value === 'string'
+    ) {
+      texts.push(object.value);
+    }
+  }
+  return texts;
+}
+
+function ReadingCamera({
+  camera,
+  active,
+  onRead,
+  style,
+  testID,
+}: QrReaderViewProps & {camera: VisionCameraModule}) {
+  const latest = useRef(onRead);
+  latest.current = onRead;
+  const onObjectsScanned = useCallback(
+    (objects: ScannedObjects) => {
+      qrTextsOf(camera, objects).forEach(text => latest.current(text));
+    },
+    [camera],
+  );
+  const output = camera.useObjectOutput({
+    types: QR_ONLY,
+    onObjectsScanned,
+  });
+  return (
+    <View style={style} testID={testID}>
+      <camera.Camera
+        style={StyleSheet.absoluteFill}
+        device="back"
+        isActive={active}
+        outputs={[output]}
+        onError={ignore}
+      />
+    </View>
+  );
+}
+
+function PictureOnly({
+  camera,
+  active,
+  style,
+  testID,
+}: QrReaderViewProps & {camera: VisionCameraModule}) {
+  return (
+    <View style={style} testID={testID}>
+      <camera.Camera
+        style={StyleSheet.absoluteFill}
+        device="back"
+        isActive={active}
+        onError={ignore}
+      />
+    </View>
+  );
+}
+
+const ignore = () => undefined;
+
+function CameraQrReader(props: QrReaderViewProps) {
+  const camera = visionCamera();
+  if (camera === null) {
+    return (
+      <View style={[styles.noCamera, props.style]} testID={props.testID} />
+    );
+  }
+  return Platform.OS === 'ios' ? (
+    <ReadingCamera camera={camera} {...props} />
+  ) : (
+    <PictureOnly camera={camera} {...props} />
+  );
+}
+
+const styles = StyleSheet.create({noCamera: {backgroundColor: '#000'}});
+
+const binding = swappable<QrReader>({View: CameraQrReader});
+
+export const qrReaderBinding = binding;
+
+/** The QR reader of the binding in force. */
+export function QrReaderView(props: QrReaderViewProps) {
+  const {View: Reader} = binding.current();
+  return <Reader {...props} />;
+}
