@@ -233,6 +233,7 @@ describe('the phone projects', () => {
     expect(kept).toEqual(
       expect.arrayContaining([
         'android.permission.CAMERA',
+        'android.permission.VIBRATE',
         'android.permission.READ_MEDIA_IMAGES',
         PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
       ]),
