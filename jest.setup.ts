@@ -80,6 +80,9 @@ jest.mock('react-native-linear-gradient', () =>
 jest.mock('react-native-vision-camera', () =>
   require('./App/testing/visionCameraMock'),
 );
+jest.mock('react-native-vision-camera-barcode-scanner', () =>
+  require('./App/testing/barcodeScannerMock'),
+);
 
 const {installPlatformStandIns} = require('./App/testing/platformStandIns');
 

@@ -1,16 +1,20 @@
 /**
- * The QR reader on the phone: the back camera's picture through the camera library, whose
- * object output reads QR codes (iOS). Android reads codes through the library's separate
- * ML Kit scanner, which the app does not carry yet: there the reader shows the camera's
- * picture and reports no read. A phone without the library's native half shows a black
- * view.
+ * The QR reader on the phone: the back camera's picture through the camera library. iOS
+ * reads QR codes through the library's object output, Android through its ML Kit barcode
+ * scanner output. Without the scanner's native half Android shows the picture and reports
+ * no read; a phone without the camera library's native half shows a black view.
  */
 import React, {useCallback, useRef} from 'react';
 import {Platform, StyleSheet, View} from 'react-native';
 
 import type {QrReader, QrReaderViewProps} from './qrReader.types';
 import {swappable} from './swappable';
-import {visionCamera, type VisionCameraModule} from './visionCamera';
+import {
+  barcodeScanner,
+  visionCamera,
+  type BarcodeScannerModule,
+  type VisionCameraModule,
+} from './visionCamera';
 
 export type {QrReader, QrReaderViewProps} from './qrReader.types';
 
@@ -20,8 +24,26 @@ type ScannedObjects = Parameters<
   >
 >[0];
 
-// One list for the life of the app: the output is made again whenever its types change.
+type ScannedBarcodes = Parameters<
+  Parameters<
+    BarcodeScannerModule['useBarcodeScannerOutput']
+  >[0]['onBarcodeScanned']
+>[0];
+
+// One list for the life of the app: an output is made again whenever its types change.
 const QR_ONLY: ['qr'] = ['qr'];
+const QR_CODES_ONLY: ['qr-code'] = ['qr-code'];
+
+/** The texts of the QR codes the barcode scanner read; a code without a text gives none. */
+export function qrTextsOfBarcodes(barcodes: ScannedBarcodes): string[] {
+  const texts: string[] = [];
+  for (const barcode of barcodes) {
+    if (barcode.format === 'qr-code' && typeof barcode.rawValue === 'string') {
+      texts.push(barcode.rawValue);
+    }
+  }
+  return texts;
+}
 
 /** The texts of the QR codes among one report's objects; codes that did not decode give none. */
 export function qrTextsOf(
@@ -73,6 +95,38 @@ function ReadingCamera({
   );
 }
 
+function ScanningCamera({
+  camera,
+  scanner,
+  active,
+  onRead,
+  style,
+  testID,
+}: QrReaderViewProps & {
+  camera: VisionCameraModule;
+  scanner: BarcodeScannerModule;
+}) {
+  const latest = useRef(onRead);
+  latest.current = onRead;
+  const output = scanner.useBarcodeScannerOutput({
+    barcodeFormats: QR_CODES_ONLY,
+    onBarcodeScanned: barcodes =>
+      qrTextsOfBarcodes(barcodes).forEach(text => latest.current(text)),
+    onError: ignore,
+  });
+  return (
+    <View style={style} testID={testID}>
+      <camera.Camera
+        style={StyleSheet.absoluteFill}
+        device="back"
+        isActive={active}
+        outputs={[output]}
+        onError={ignore}
+      />
+    </View>
+  );
+}
+
 function PictureOnly({
   camera,
   active,
@@ -100,10 +154,14 @@ function CameraQrReader(props: QrReaderViewProps) {
       <View style={[styles.noCamera, props.style]} testID={props.testID} />
     );
   }
-  return Platform.OS === 'ios' ? (
-    <ReadingCamera camera={camera} {...props} />
-  ) : (
+  if (Platform.OS === 'ios') {
+    return <ReadingCamera camera={camera} {...props} />;
+  }
+  const scanner = barcodeScanner();
+  return scanner === null ? (
     <PictureOnly camera={camera} {...props} />
+  ) : (
+    <ScanningCamera camera={camera} scanner={scanner} {...props} />
   );
 }
 

@@ -17,3 +17,21 @@ export function visionCamera(): VisionCameraModule | null {
   }
   return loaded;
 }
+
+export type BarcodeScannerModule =
+  typeof import('react-native-vision-camera-barcode-scanner');
+
+let scannerLoaded: BarcodeScannerModule | null | undefined;
+
+/** The camera library's ML Kit barcode scanner (Android's QR reading), loaded the same way. */
+export function barcodeScanner(): BarcodeScannerModule | null {
+  if (scannerLoaded === undefined) {
+    try {
+      scannerLoaded =
+        require('react-native-vision-camera-barcode-scanner') as BarcodeScannerModule;
+    } catch {
+      scannerLoaded = null;
+    }
+  }
+  return scannerLoaded;
+}

@@ -67,11 +67,27 @@ describe('the QR reader on the phone', () => {
     expect(cameraProps().isActive).toBe(false);
   });
 
-  it('shows the picture without a reading output on Android', () => {
+  it('reads QR codes on Android through the barcode scanner, reporting every read with a text', () => {
     runAs('android');
     qrReaderBinding.reset();
-    render(<QrReaderView active onRead={jest.fn()} />);
-    expect(cameraProps().outputs).toBeUndefined();
+    const onRead = jest.fn();
+    render(<QrReaderView active onRead={onRead} />);
+    const [output] = (cameraProps().outputs ?? []) as unknown as {
+      barcodeFormats: string[];
+      onBarcodeScanned: (barcodes: object[]) => void;
+    }[];
+    expect(output.barcodeFormats).toEqual(['qr-code']);
+    act(() =>
+      output.onBarcodeScanned([
+        {format: 'qr-code', rawValue: 'invitation=A1'},
+        {format: 'qr-code', rawValue: undefined},
+        {format: 'ean-13', rawValue: '6901234567892'},
+      ]),
+    );
+    act(() =>
+      output.onBarcodeScanned([{format: 'qr-code', rawValue: 'invitation=A1'}]),
+    );
+    expect(onRead.mock.calls).toEqual([['invitation=A1'], ['invitation=A1']]);
   });
 });
 

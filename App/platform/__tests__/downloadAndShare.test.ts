@@ -41,11 +41,9 @@ describe('the download through react-native-blob-util', () => {
     }));
     const config = jest.fn(() => ({fetch}));
     jest.resetModules();
-    jest.doMock(
-      'react-native-blob-util',
-      () => ({default: {fs: {dirs: {CacheDir: '/data/cache'}}, config}}),
-      {virtual: true},
-    );
+    jest.doMock('react-native-blob-util', () => ({
+      default: {fs: {dirs: {CacheDir: '/data/cache'}}, config},
+    }));
     let download: typeof import('../download') | undefined;
     jest.isolateModules(() => {
       download = require('../download');
