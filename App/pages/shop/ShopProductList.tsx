@@ -29,7 +29,8 @@ import {
 } from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
 import {SpinnerModal} from '../../component/common/pageStates';
-import {colors, hairline} from '../../component/common/theme';
+import TabRow from '../../component/common/tabs/TabRow';
+import {colors} from '../../component/common/theme';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
@@ -210,25 +211,19 @@ export default function ShopProductList({
           <AppText style={styles.searchButtonText}>搜索</AppText>
         </Pressable>
       </View>
-      <View style={styles.tabs}>
-        {PRODUCT_TABS.map((tab, at) => (
-          <Pressable
-            key={tab.status}
-            testID={`shopProducts.tab.${tab.status}`}
-            accessibilityRole="tab"
-            accessibilityState={{selected: at === current}}
-            style={[styles.tab, at === current && styles.tabChosen]}
-            onPress={() => chooseTab(at)}>
-            <AppText
-              style={[
-                styles.tabLabel,
-                at === current && styles.tabLabelChosen,
-              ]}>
-              {productTabLabel(tab, counts)}
-            </AppText>
-          </Pressable>
-        ))}
-      </View>
+      <TabRow
+        tabs={PRODUCT_TABS.map(tab => ({
+          key: tab.status,
+          label: productTabLabel(tab, counts),
+        }))}
+        current={PRODUCT_TABS[current].status}
+        onChange={status =>
+          chooseTab(PRODUCT_TABS.findIndex(tab => tab.status === status))
+        }
+        testIDPrefix="shopProducts"
+        tabStyle={styles.tab}
+        labelStyle={styles.tabLabel}
+      />
       {PRODUCT_TABS.map((tab, at) => (
         <ProductTabPage
           key={tab.status}
@@ -320,23 +315,8 @@ const styles = StyleSheet.create({
   searchInput: {padding: 0, fontSize: 14, color: colors.text},
   searchButton: {paddingLeft: 12, paddingVertical: 6},
   searchButtonText: {fontSize: 15, color: colors.text},
-  tabs: {
-    flexDirection: 'row',
-    height: 40,
-    backgroundColor: colors.background,
-    borderBottomWidth: hairline,
-    borderBottomColor: colors.border,
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabChosen: {borderBottomColor: colors.brand},
-  tabLabel: {fontSize: 14, color: colors.textSecondary},
-  tabLabelChosen: {color: colors.brand},
+  tab: {height: 40},
+  tabLabel: {fontSize: 14},
   page: {flex: 1},
   hidden: {display: 'none'},
   empty: {flex: 1, alignItems: 'center', justifyContent: 'center'},

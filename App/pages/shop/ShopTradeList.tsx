@@ -11,7 +11,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 
 import {
   clearTradeList,
@@ -25,6 +25,7 @@ import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
 import {SpinnerModal} from '../../component/common/pageStates';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
+import TabRow from '../../component/common/tabs/TabRow';
 import {colors, dp} from '../../component/common/theme';
 import {useAfterOpening} from '../../component/common/useAfterOpening';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
@@ -123,30 +124,15 @@ export default function ShopTradeList({
     <View style={styles.screen} testID="route.ShopTradeList">
       <AppStatusBar />
       <NavBar title="订单收益" backAction={goBack} />
-      <View style={styles.tabBar}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.tabs}>
-          {EARNINGS_TABS.map(({key, label}) => {
-            const active = key === tab;
-            return (
-              <Pressable
-                key={key}
-                testID={`shopTradeList.tab.${key}`}
-                accessibilityRole="tab"
-                aria-selected={active}
-                style={styles.tab}
-                onPress={() => choose(key)}>
-                <AppText style={[styles.tabText, active && styles.activeText]}>
-                  {label}
-                </AppText>
-                <View style={[styles.underline, active && styles.activeLine]} />
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </View>
+      <TabRow
+        tabs={EARNINGS_TABS}
+        current={tab}
+        onChange={choose}
+        testIDPrefix="shopTradeList"
+        scrollable
+        tabStyle={styles.tab}
+        labelStyle={styles.tabLabel}
+      />
       {EARNINGS_TABS.map(({key}) => (
         <EarningsPane
           key={key}
@@ -304,19 +290,8 @@ function EarningsRow({
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.pageBackground},
-  tabBar: {backgroundColor: colors.background},
-  tabs: {flexGrow: 1},
-  tab: {
-    flexGrow: 1,
-    minWidth: dp(150),
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  tabText: {fontSize: 14, color: colors.text, marginBottom: 8},
-  activeText: {color: colors.brand},
-  underline: {height: 2, width: dp(100), backgroundColor: 'transparent'},
-  activeLine: {backgroundColor: colors.brand},
+  tab: {height: 40},
+  tabLabel: {fontSize: 14, marginBottom: 8},
   pane: {flex: 1},
   hidden: {display: 'none'},
   empty: {flex: 1, alignItems: 'center', justifyContent: 'center'},

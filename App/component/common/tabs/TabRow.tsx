@@ -12,6 +12,7 @@ import {
   View,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import AppText from '../AppText';
@@ -30,6 +31,8 @@ interface Props<K extends string | number> {
   testIDPrefix: string;
   scrollable?: boolean;
   labelStyle?: StyleProp<TextStyle>;
+  /** Laid over each tab's own style (e.g. another height). */
+  tabStyle?: StyleProp<ViewStyle>;
 }
 
 export default function TabRow<K extends string | number>({
@@ -39,6 +42,7 @@ export default function TabRow<K extends string | number>({
   testIDPrefix,
   scrollable = false,
   labelStyle,
+  tabStyle,
 }: Props<K>) {
   const items = tabs.map(({key, label}) => {
     const chosen = key === current;
@@ -52,6 +56,7 @@ export default function TabRow<K extends string | number>({
         onPress={() => onChange(key)}
         style={[
           scrollable ? styles.scrollTab : styles.fillTab,
+          tabStyle,
           !scrollable && chosen && styles.fillTabChosen,
         ]}>
         <AppText
