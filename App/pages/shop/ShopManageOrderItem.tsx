@@ -6,12 +6,11 @@
 import React, {memo} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import AppText from '../../component/common/AppText';
 import {DebouncedButton} from '../../component/common/DebouncedButton';
 import {colors, dp, hairline} from '../../component/common/theme';
 import type {GroupOrder} from '../../store/records/shop';
 import {pickupActionOf, type PickupActionKey} from './groupOrderRules';
-import OrderItemRow from './OrderItemRow';
+import OrderCardBody from './OrderCardBody';
 import {shown} from './shopListRules';
 
 export interface ShopManageOrderItemProps {
@@ -39,35 +38,21 @@ function ShopManageOrderItem({
       accessibilityRole="button"
       onPress={() => onClick?.()}
       style={styles.card}>
-      <View style={styles.head}>
-        <AppText style={styles.buyer} numberOfLines={1}>
-          {`买家:${shown(data.buy_user)}`}
-        </AppText>
-        <AppText testID={`${testID}.state`} style={styles.state}>
-          {shown(data.status_name)}
-        </AppText>
-      </View>
-      <View style={styles.numberLine}>
-        <AppText style={styles.grey}>{shown(data.created_at)}</AppText>
-        <AppText testID={`${testID}.number`} style={styles.grey}>
-          {shown(data.identifier)}
-        </AppText>
-      </View>
-      {items.map((item, at) => (
-        <OrderItemRow
-          key={`${shown(item.id)}-${at}`}
-          item={item}
-          backgroundColor={colors.pictureFill}
-        />
-      ))}
-      <View style={styles.sumLine}>
-        <AppText testID={`${testID}.sum`} style={styles.sum}>
-          {`共${shown(data.sum_number)}件，合计：${shown(data.sum_price)}元`}
-          <AppText style={styles.freight}>
-            {`（含运费：${freight === '' ? '0' : freight})`}
-          </AppText>
-        </AppText>
-      </View>
+      <OrderCardBody
+        lines={{
+          buyer: shown(data.buy_user),
+          state: shown(data.status_name),
+          time: shown(data.created_at),
+          number: shown(data.identifier),
+          items,
+          count: shown(data.sum_number),
+          amount: shown(data.sum_price),
+          freight: freight === '' ? '0' : freight,
+        }}
+        testID={testID}
+        greyColor={GREY}
+        itemBackground={colors.pictureFill}
+      />
       {action === null ? (
         <View style={styles.gap} />
       ) : (
@@ -90,31 +75,6 @@ export default memo(ShopManageOrderItem);
 
 const styles = StyleSheet.create({
   card: {marginTop: dp(20), backgroundColor: colors.background},
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: dp(24),
-    height: dp(76),
-  },
-  buyer: {flexShrink: 1, fontSize: dp(28), color: colors.text},
-  state: {marginLeft: dp(20), fontSize: dp(26), color: colors.brand},
-  numberLine: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: dp(24),
-    paddingVertical: dp(14),
-    borderTopWidth: hairline,
-    borderTopColor: colors.line,
-  },
-  grey: {fontSize: dp(24), color: GREY},
-  sumLine: {
-    alignItems: 'flex-end',
-    paddingHorizontal: dp(24),
-    paddingVertical: dp(18),
-  },
-  sum: {fontSize: dp(26), color: colors.text},
-  freight: {fontSize: dp(22), color: colors.textMuted},
   buttonLine: {
     alignItems: 'flex-end',
     paddingHorizontal: dp(24),
