@@ -10,7 +10,6 @@ import {getShopAdminAddresses} from '../../api/cart/addresses';
 import {updateShopAdminAddresses} from '../../api/shop/shopAdminUnitActions';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
-import {DebouncedButton} from '../../component/common/DebouncedButton';
 import {KeyboardAwareScrollView} from '../../component/common/keyboard';
 import NavBar from '../../component/common/NavBar';
 import {colors, dp, hairline} from '../../component/common/theme';
@@ -23,6 +22,7 @@ import {
   returnAddressProblem,
   type ReturnAddressForm,
 } from './shopFormRules';
+import FormFootButtons from './FormFootButtons';
 
 const EMPTY_FORM: ReturnAddressForm = {
   name: '',
@@ -110,24 +110,11 @@ export default function ShopAddAddress({
             );
           })}
         </View>
-        <View style={styles.buttons}>
-          <DebouncedButton
-            testID="shopAddAddress.cancel"
-            text="取消"
-            onClick={goBack}
-            backgroundColor="#bbbbbb"
-            touchableStyle={styles.button}
-            textStyle={styles.buttonText}
-          />
-          <DebouncedButton
-            testID="shopAddAddress.submit"
-            text="确定"
-            onClick={submit}
-            backgroundColor="#0669e8"
-            touchableStyle={styles.button}
-            textStyle={styles.buttonText}
-          />
-        </View>
+        <FormFootButtons
+          testIDPrefix="shopAddAddress"
+          onCancel={goBack}
+          onConfirm={submit}
+        />
       </KeyboardAwareScrollView>
     </View>
   );
@@ -163,17 +150,4 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: dp(6),
   },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: dp(24),
-    paddingVertical: dp(40),
-  },
-  button: {
-    width: dp(170),
-    height: dp(68),
-    marginLeft: dp(24),
-    borderRadius: dp(6),
-  },
-  buttonText: {fontSize: dp(28), color: colors.onColour},
 });

@@ -16,7 +16,6 @@ import {
 } from '../../api/shop/shopAdminUnitActions';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
-import {DebouncedButton} from '../../component/common/DebouncedButton';
 import {confirm} from '../../component/common/dialog/dialogForms';
 import {KeyboardAwareScrollView} from '../../component/common/keyboard';
 import MultiPictureUploader from '../../component/common/MultiPictureUploader';
@@ -28,6 +27,7 @@ import {goBackFrom, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
 import type {ShopRefuseReason} from '../../store/records/shop';
+import FormFootButtons from './FormFootButtons';
 import {reloadQuery} from './shopDetailsRules';
 import {
   REFUSE_QUESTION,
@@ -161,24 +161,11 @@ export default function UnitRefuse({
             />
           </View>
         )}
-        <View style={styles.buttons}>
-          <DebouncedButton
-            testID="unitRefuse.cancel"
-            text="取消"
-            onClick={goBack}
-            backgroundColor="#bbbbbb"
-            touchableStyle={styles.button}
-            textStyle={styles.buttonText}
-          />
-          <DebouncedButton
-            testID="unitRefuse.submit"
-            text="确定"
-            onClick={submit}
-            backgroundColor="#0669e8"
-            touchableStyle={styles.button}
-            textStyle={styles.buttonText}
-          />
-        </View>
+        <FormFootButtons
+          testIDPrefix="unitRefuse"
+          onCancel={goBack}
+          onConfirm={submit}
+        />
       </KeyboardAwareScrollView>
     </View>
   );
@@ -218,17 +205,4 @@ const styles = StyleSheet.create({
   pictureRow: {flexDirection: 'row', alignItems: 'flex-start'},
   pictureLabel: {marginRight: dp(24), marginTop: dp(10)},
   tile: {width: dp(140), height: dp(140), borderRadius: dp(6)},
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: dp(24),
-    paddingVertical: dp(40),
-  },
-  button: {
-    width: dp(170),
-    height: dp(68),
-    marginLeft: dp(24),
-    borderRadius: dp(6),
-  },
-  buttonText: {fontSize: dp(28), color: colors.onColour},
 });
