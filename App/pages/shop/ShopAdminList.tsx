@@ -23,10 +23,12 @@ import NavBar from '../../component/common/NavBar';
 import {SpinnerModal} from '../../component/common/pageStates';
 import {colors, dp, hairline} from '../../component/common/theme';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
-import type {RootState} from '../../core/storeTypes';
-import {useAppSelector} from '../../core/storeTypes';
+import {goBackFrom, openRoute, type StackHandle} from '../../core/navigation';
+import type {AppThunk, RootState} from '../../core/storeTypes';
+import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import type {PageRequestFlags, PagingFields} from '../../store/pagedList';
 import type {ShopTrade, ShopUnit} from '../../store/records/shop';
+import type {ShopAdminListParams} from './params';
 import ShopOrderCard from './ShopOrderCard';
 import {
   EMPTY_TEXT,
@@ -71,6 +73,52 @@ export interface ShopAdminListProps<
 }
 
 const ignore = () => undefined;
+
+/**
+ * The list screens' own part of the list's props: `send` dispatches `pageAction`, `onOpen`
+ * opens the record's details with `statusOf(row)` and the tab, `onBack` calls
+ * `homeCallback` first.
+ */
+export function useShopAdminListScreen<R extends ShopTrade | ShopUnit>(
+  navigation: StackHandle,
+  route: {key: string; params?: ShopAdminListParams},
+  pageAction: (
+    query: ReturnType<typeof listQuery>,
+    isRefreshing: boolean,
+    loading: boolean,
+    isLoadMore: boolean,
+  ) => AppThunk<Promise<unknown>>,
+  statusOf: (row: R) => string | number | undefined,
+): Pick<ShopAdminListProps<never, R>, 'send' | 'onOpen' | 'onBack'> {
+  const dispatch = useAppDispatch();
+  const params = route.params;
+
+  const send = useCallback(
+    (query: ReturnType<typeof listQuery>, flags: PageRequestFlags) =>
+      dispatch(
+        pageAction(query, flags.isRefreshing, flags.loading, flags.isLoadMore),
+      ),
+    [dispatch, pageAction],
+  );
+
+  const onOpen = useCallback(
+    (row: R, tab: string) => {
+      openRoute(navigation, 'ShopOrderDetails', {
+        trade_id: row.id,
+        status: statusOf(row),
+        type: tab,
+      });
+    },
+    [navigation, statusOf],
+  );
+
+  const onBack = useCallback(() => {
+    params?.homeCallback?.();
+    goBackFrom(navigation, route.key);
+  }, [navigation, params, route.key]);
+
+  return {send, onOpen, onBack};
+}
 
 function EmptyList({name}: {name: string}) {
   return (
