@@ -19,6 +19,7 @@ import {ApiError, invalid} from '../http/errors';
 import {formatMoney, read} from '../http/readers';
 import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
 import {pageSlice, pictureUrl} from './common';
+import {courierName, invoiceInfo, lineCount, lineRows} from './shopTradeParts';
 
 export const GROUP_PAGE_SIZE = 10;
 
@@ -85,9 +86,6 @@ export function groupOrder(
   return order;
 }
 
-const courierName = (ctx: DemoContext, id: number): string =>
-  ctx.state.data.shopAdmin.couriers.find(c => c.id === id)?.name ?? '';
-
 /** A shipped delivered order's tracking events, newest first; none without a waybill. */
 export function groupTrackingEvents(
   ctx: DemoContext,
@@ -119,7 +117,7 @@ export function groupOrderTracking(ctx: DemoContext, order: GroupOrderSeed) {
     com: courierName(ctx, shipment.delivery_com),
     nu: shipment.delivery_num,
     pic: first === undefined ? '' : pictureUrl(ctx, first.pic),
-    number: order.lines.reduce((sum, line) => sum + line.number, 0),
+    number: lineCount(order.lines),
     ...(events.length > 0 ? {data: events} : {}),
   };
 }
@@ -134,16 +132,8 @@ function orderRow(ctx: DemoContext, order: GroupOrderSeed) {
     shipping: order.shipping,
     created_at: order.created_at,
     buy_user: order.customer.name,
-    items: order.lines.map(l => ({
-      id: l.id,
-      pic_url: pictureUrl(ctx, l.pic),
-      product_name: l.product_name,
-      sku_format: l.sku_format,
-      price: formatMoney(l.priceCents),
-      number: l.number,
-      status_name: '',
-    })),
-    sum_number: order.lines.reduce((s, l) => s + l.number, 0),
+    items: lineRows(ctx, order.lines),
+    sum_number: lineCount(order.lines),
     sum_price: formatMoney(totalCents),
     delivery_price: formatMoney(order.freightCents),
   };
@@ -160,16 +150,7 @@ function orderDetails(ctx: DemoContext, order: GroupOrderSeed) {
       ? {}
       : {over_paytime: order.over_paytime}),
     contact_info: {name, phone, locations},
-    invoice_info:
-      invoice === undefined
-        ? null
-        : {
-            kp_amount: formatMoney(invoice.kpCents),
-            head: invoice.head,
-            taxpayer_code: invoice.taxpayer_code,
-            email: invoice.email,
-            invoice_type: invoice.invoice_type,
-          },
+    invoice_info: invoiceInfo(invoice),
     price: row.sum_price,
     sum_freight_price: row.delivery_price,
     payment_service_format: order.payment,

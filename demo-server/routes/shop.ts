@@ -30,6 +30,7 @@ import {ApiError, invalid} from '../http/errors';
 import {formatMoney, read} from '../http/readers';
 import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
 import {pageSlice, pictureUrl} from './common';
+import {courierName, invoiceInfo, lineCount, lineRows} from './shopTradeParts';
 import {vipShopOf} from './groupOrders';
 
 export const SHOP_PAGE_SIZE = 10;
@@ -88,9 +89,6 @@ function shopTrade(ctx: DemoContext, id: number): ShopTradeSeed {
   return trade;
 }
 
-const courierName = (ctx: DemoContext, id: number): string =>
-  shopOf(ctx).couriers.find(c => c.id === id)?.name ?? '';
-
 /** The tracking events of a shipped order with a waybill, newest first; none otherwise. */
 export function shopTrackingEvents(
   ctx: DemoContext,
@@ -122,16 +120,8 @@ function tradeRow(ctx: DemoContext, trade: ShopTradeSeed) {
     status_name: SHOP_TRADE_STATUS_NAMES[trade.status],
     created_at: trade.created_at,
     buy_user: trade.buy_user,
-    items: trade.lines.map(l => ({
-      id: l.id,
-      pic_url: pictureUrl(ctx, l.pic),
-      product_name: l.product_name,
-      sku_format: l.sku_format,
-      price: formatMoney(l.priceCents),
-      number: l.number,
-      status_name: '',
-    })),
-    sum_number: trade.lines.reduce((s, l) => s + l.number, 0),
+    items: lineRows(ctx, trade.lines),
+    sum_number: lineCount(trade.lines),
     sum_price: formatMoney(totalCents),
     delivery_price: formatMoney(trade.freightCents),
   };
@@ -145,16 +135,7 @@ function tradeDetails(ctx: DemoContext, trade: ShopTradeSeed) {
   return {
     ...row,
     contact_info: trade.contact,
-    invoice_info:
-      invoice === undefined
-        ? null
-        : {
-            kp_amount: formatMoney(invoice.kpCents),
-            head: invoice.head,
-            taxpayer_code: invoice.taxpayer_code,
-            email: invoice.email,
-            invoice_type: invoice.invoice_type,
-          },
+    invoice_info: invoiceInfo(invoice),
     price: row.sum_price,
     sum_freight_price: row.delivery_price,
     payment_service_format: trade.payment,
@@ -254,7 +235,7 @@ function shopOrderOf(ctx: DemoContext, trade: ShopTradeSeed): UnitOrder {
     identifier: trade.identifier,
     status: trade.status,
     contact: trade.contact,
-    sumNumber: trade.lines.reduce((sum, l) => sum + l.number, 0),
+    sumNumber: lineCount(trade.lines),
     totalCents: shopTradeGoodsCents(trade) + trade.freightCents,
     freightCents: trade.freightCents,
     buy_user: trade.buy_user,
