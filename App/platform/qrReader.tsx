@@ -30,6 +30,10 @@ type ScannedBarcodes = Parameters<
   >[0]['onBarcodeScanned']
 >[0];
 
+type CameraOutput = NonNullable<
+  React.ComponentProps<VisionCameraModule['Camera']>['outputs']
+>[number];
+
 // One list for the life of the app: an output is made again whenever its types change.
 const QR_ONLY: ['qr'] = ['qr'];
 const QR_CODES_ONLY: ['qr-code'] = ['qr-code'];
@@ -63,6 +67,30 @@ export function qrTextsOf(
   return texts;
 }
 
+/** The back camera's picture filling the view, feeding `output` when given. */
+function CameraView({
+  camera,
+  active,
+  style,
+  testID,
+  output,
+}: Pick<QrReaderViewProps, 'active' | 'style' | 'testID'> & {
+  camera: VisionCameraModule;
+  output?: CameraOutput;
+}) {
+  return (
+    <View style={style} testID={testID}>
+      <camera.Camera
+        style={StyleSheet.absoluteFill}
+        device="back"
+        isActive={active}
+        {...(output === undefined ? {} : {outputs: [output]})}
+        onError={ignore}
+      />
+    </View>
+  );
+}
+
 function ReadingCamera({
   camera,
   active,
@@ -83,15 +111,13 @@ function ReadingCamera({
     onObjectsScanned,
   });
   return (
-    <View style={style} testID={testID}>
-      <camera.Camera
-        style={StyleSheet.absoluteFill}
-        device="back"
-        isActive={active}
-        outputs={[output]}
-        onError={ignore}
-      />
-    </View>
+    <CameraView
+      camera={camera}
+      active={active}
+      style={style}
+      testID={testID}
+      output={output}
+    />
   );
 }
 
@@ -115,33 +141,13 @@ function ScanningCamera({
     onError: ignore,
   });
   return (
-    <View style={style} testID={testID}>
-      <camera.Camera
-        style={StyleSheet.absoluteFill}
-        device="back"
-        isActive={active}
-        outputs={[output]}
-        onError={ignore}
-      />
-    </View>
-  );
-}
-
-function PictureOnly({
-  camera,
-  active,
-  style,
-  testID,
-}: QrReaderViewProps & {camera: VisionCameraModule}) {
-  return (
-    <View style={style} testID={testID}>
-      <camera.Camera
-        style={StyleSheet.absoluteFill}
-        device="back"
-        isActive={active}
-        onError={ignore}
-      />
-    </View>
+    <CameraView
+      camera={camera}
+      active={active}
+      style={style}
+      testID={testID}
+      output={output}
+    />
   );
 }
 
@@ -159,7 +165,7 @@ function CameraQrReader(props: QrReaderViewProps) {
   }
   const scanner = barcodeScanner();
   return scanner === null ? (
-    <PictureOnly camera={camera} {...props} />
+    <CameraView camera={camera} {...props} />
   ) : (
     <ScanningCamera camera={camera} scanner={scanner} {...props} />
   );
