@@ -57,9 +57,10 @@ import type {
   WithdrawBody,
   WithdrawRecord,
 } from '../../store/records/distribution';
+import type {PagedList} from '../../store/pagedList';
 import type {Fields} from '../../store/staticSlice';
-import {areaRequest} from '../request';
-import {distributionPaths} from './paths';
+import {areaRequest, type LoadingMode} from '../request';
+import {distributionPaths, type DistributionPaths} from './paths';
 
 const distributionRequest = areaRequest(distributionPaths);
 
@@ -67,6 +68,36 @@ const ignore = () => undefined;
 
 /** A query of a list: its fields as the screen gives them; those without a value drop out. */
 export type ListQuery = Record<string, string | number | undefined>;
+
+/**
+ * The action of one page of a paged list: the list's request with the query's fields as
+ * parameters, in the given loading mode; a failure has been shown by the request road and
+ * leaves the list as its failure action makes it.
+ */
+function listPageAction(
+  list: PagedList<string>,
+  path: (paths: DistributionPaths) => string,
+  rowsIn: string,
+  loadingMode?: LoadingMode,
+) {
+  return (
+      query: ListQuery = {},
+      isRefreshing: boolean,
+      loading: boolean,
+      isLoadMore = false,
+    ): AppThunk<Promise<void>> =>
+    async dispatch => {
+      await list
+        .load(dispatch, {
+          query,
+          flags: {isRefreshing, loading, isLoadMore},
+          send: params =>
+            distributionRequest(dispatch, path, {params, loading: loadingMode}),
+          rowsIn,
+        })
+        .catch(ignore);
+    };
+}
 
 /**
  * Detail loads of one kind: each takes a ticket, and only the newest one's answer is
@@ -154,26 +185,11 @@ export const updateFxUserSuccess = updateFxUserSuccessAction;
 // Money transactions (tradeTransactionActions)
 
 /** One page of the money transactions; never shows the loading overlay. */
-export const getTradeTransactions =
-  (
-    query: ListQuery,
-    isRefreshing: boolean,
-    loading: boolean,
-    isLoadMore = false,
-  ): AppThunk<Promise<void>> =>
-  async dispatch => {
-    await tradeTransactionList
-      .load(dispatch, {
-        query,
-        flags: {isRefreshing, loading, isLoadMore},
-        send: params =>
-          distributionRequest(dispatch, paths => paths.tradeTransactions, {
-            params,
-          }),
-        rowsIn: 'transactions',
-      })
-      .catch(ignore);
-  };
+export const getTradeTransactions = listPageAction(
+  tradeTransactionList,
+  paths => paths.tradeTransactions,
+  'transactions',
+);
 
 const transactionTickets = detailTickets();
 
@@ -358,49 +374,19 @@ export const turnOut =
 // Withdrawals (withdrawActions)
 
 /** One page of the member's withdrawals, each under the loading overlay. */
-export const getTradeWithdraws =
-  (
-    query: ListQuery = {},
-    isRefreshing: boolean,
-    loading: boolean,
-    isLoadMore = false,
-  ): AppThunk<Promise<void>> =>
-  async dispatch => {
-    await tradeWithdrawList
-      .load(dispatch, {
-        query,
-        flags: {isRefreshing, loading, isLoadMore},
-        send: params =>
-          distributionRequest(dispatch, paths => paths.tradeWithdraws, {
-            params,
-            loading: 'around',
-          }),
-        rowsIn: 'withdraws',
-      })
-      .catch(ignore);
-  };
+export const getTradeWithdraws = listPageAction(
+  tradeWithdrawList,
+  paths => paths.tradeWithdraws,
+  'withdraws',
+  'around',
+);
 
 /** One page of a shop's withdrawals, without the overlay. */
-export const getStoreRecordWithdraws =
-  (
-    query: ListQuery,
-    isRefreshing: boolean,
-    loading: boolean,
-    isLoadMore = false,
-  ): AppThunk<Promise<void>> =>
-  async dispatch => {
-    await storeWithdrawList
-      .load(dispatch, {
-        query,
-        flags: {isRefreshing, loading, isLoadMore},
-        send: params =>
-          distributionRequest(dispatch, paths => paths.storeWithdraws, {
-            params,
-          }),
-        rowsIn: 'withdraws',
-      })
-      .catch(ignore);
-  };
+export const getStoreRecordWithdraws = listPageAction(
+  storeWithdrawList,
+  paths => paths.storeWithdraws,
+  'withdraws',
+);
 
 /** A withdrawal answer: the new record under `withdraw`. */
 export interface WithdrawAnswer {
