@@ -2,29 +2,25 @@
  * The articles of one category, page by page; a post opens the article. Until the first
  * answer since the app started the title bar reads "加载中..." over a spinner.
  */
-import type {FlashListRef} from '@shopify/flash-list';
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {clearCmsPostList, getCmsPostList} from '../../api/content/cmsPosts';
 import AppStatusBar from '../../component/common/AppStatusBar';
-import BackToTopButton from '../../component/common/BackToTopButton';
-import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {EmptyDataView, SpinnerModal} from '../../component/common/pageStates';
 import {PostListItem} from '../../component/common/post';
-import {colors, dp} from '../../component/common/theme';
+import {colors} from '../../component/common/theme';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {cmsPostsList} from '../../store/content';
 import type {ServerId} from '../../store/records/cart';
 import type {CmsPost} from '../../store/records/content';
 import {useBackGoesBack} from './backGoesBack';
+import ContentPagedList from './ContentPagedList';
 import type {CMSPostListIndexParams} from './params';
 
 const ignore = () => undefined;
-const TOP_BUTTON_OFFSET = 100;
 /** An ended list of fewer posts than this shows no end mark. */
 const END_MARK_MIN_POSTS = 5;
 
@@ -41,8 +37,6 @@ export default function CMSPostListIndex({
   const categoryId: ServerId | undefined = params?.id;
   const title = text(params?.title);
   const isInit = useAppSelector(state => state.cms_post_list.isInit);
-  const [showTop, setShowTop] = useState(false);
-  const listRef = useRef<FlashListRef<CmsPost>>(null);
 
   const posts = usePagedList({
     list: cmsPostsList,
@@ -77,13 +71,11 @@ export default function CMSPostListIndex({
 
   const renderPost = useCallback(
     (post: CmsPost, at: number) => (
-      <View style={at > 0 ? styles.gap : undefined}>
-        <PostListItem
-          item={post}
-          handlePress={openPost}
-          testID={`post-list.post.${at}`}
-        />
-      </View>
+      <PostListItem
+        item={post}
+        handlePress={openPost}
+        testID={`post-list.post.${at}`}
+      />
     ),
     [openPost],
   );
@@ -95,34 +87,17 @@ export default function CMSPostListIndex({
         title={isInit ? '加载中...' : title === '' ? '文章' : title}
         backAction={() => navigation.goBack()}
       />
-      {isInit ? (
-        <SpinnerModal visible />
-      ) : (
-        <View style={styles.body}>
-          <PagedList
-            testID="post-list.list"
-            paged={posts}
-            renderRow={renderPost}
-            emptyView={<EmptyDataView color={colors.background} />}
-            offline={false}
-            endMarkMinRows={END_MARK_MIN_POSTS}
-            listRef={listRef}
-            onScrollOffset={offset => setShowTop(offset > TOP_BUTTON_OFFSET)}
-          />
-          {showTop && (
-            <BackToTopButton
-              root={{flatList: listRef}}
-              handleGoToTop={() => setShowTop(false)}
-            />
-          )}
-        </View>
-      )}
+      <ContentPagedList
+        isInit={isInit}
+        paged={posts}
+        renderRow={renderPost}
+        testID="post-list.list"
+        endMarkMinRows={END_MARK_MIN_POSTS}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.pageBackground},
-  body: {flex: 1},
-  gap: {marginTop: dp(20)},
 });

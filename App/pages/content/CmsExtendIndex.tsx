@@ -3,23 +3,19 @@
  * pictures to the album or shares them to a WeChat chat. Every opening starts from the
  * spinner and the first page.
  */
-import type {FlashListRef} from '@shopify/flash-list';
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {clearMaterialList, getMaterialList} from '../../api/content/materials';
 import AppStatusBar from '../../component/common/AppStatusBar';
-import BackToTopButton from '../../component/common/BackToTopButton';
-import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {EmptyDataView, SpinnerModal} from '../../component/common/pageStates';
-import {colors, dp} from '../../component/common/theme';
 import type {ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {materialsList} from '../../store/content';
 import type {Material} from '../../store/records/content';
 import {useBackGoesBack} from './backGoesBack';
+import ContentPagedList from './ContentPagedList';
 import MaterialListItem from './MaterialListItem';
 import {
   copyMaterialText,
@@ -29,7 +25,6 @@ import {
 import type {CmsExtendIndexParams} from './params';
 
 const ignore = () => undefined;
-const TOP_BUTTON_OFFSET = 100;
 /** An ended list of a single material shows no end mark. */
 const END_MARK_MIN_MATERIALS = 2;
 
@@ -42,8 +37,6 @@ export default function CmsExtendIndex({
   const params = route.params as CmsExtendIndexParams | undefined;
   const categoryId = params?.category_id;
   const isInit = useAppSelector(state => state.cms_materials.isInit);
-  const [showTop, setShowTop] = useState(false);
-  const listRef = useRef<FlashListRef<Material>>(null);
 
   const materials = usePagedList({
     list: materialsList,
@@ -69,21 +62,19 @@ export default function CmsExtendIndex({
 
   const renderMaterial = useCallback(
     (material: Material, at: number) => (
-      <View style={at > 0 ? styles.gap : undefined}>
-        <MaterialListItem
-          item={material}
-          testID={`materials.material.${at}`}
-          copyTextToClipboard={content => {
-            copyMaterialText(content);
-          }}
-          downImages={item => {
-            saveMaterialPictures(item);
-          }}
-          shareMultiplePic={item => {
-            shareMaterialPictures(item);
-          }}
-        />
-      </View>
+      <MaterialListItem
+        item={material}
+        testID={`materials.material.${at}`}
+        copyTextToClipboard={content => {
+          copyMaterialText(content);
+        }}
+        downImages={item => {
+          saveMaterialPictures(item);
+        }}
+        shareMultiplePic={item => {
+          shareMaterialPictures(item);
+        }}
+      />
     ),
     [],
   );
@@ -92,34 +83,17 @@ export default function CmsExtendIndex({
     <View style={styles.screen} testID="route.CmsExtendIndex">
       <AppStatusBar />
       <NavBar title="素材推广" backAction={() => navigation.goBack()} />
-      {isInit ? (
-        <SpinnerModal visible />
-      ) : (
-        <View style={styles.body}>
-          <PagedList
-            testID="materials.list"
-            paged={materials}
-            renderRow={renderMaterial}
-            emptyView={<EmptyDataView color={colors.background} />}
-            offline={false}
-            endMarkMinRows={END_MARK_MIN_MATERIALS}
-            listRef={listRef}
-            onScrollOffset={offset => setShowTop(offset > TOP_BUTTON_OFFSET)}
-          />
-          {showTop && (
-            <BackToTopButton
-              root={{flatList: listRef}}
-              handleGoToTop={() => setShowTop(false)}
-            />
-          )}
-        </View>
-      )}
+      <ContentPagedList
+        isInit={isInit}
+        paged={materials}
+        renderRow={renderMaterial}
+        testID="materials.list"
+        endMarkMinRows={END_MARK_MIN_MATERIALS}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: '#f5f5f5'},
-  body: {flex: 1},
-  gap: {marginTop: dp(20)},
 });
