@@ -15,13 +15,13 @@ import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
 import {EmptyDataView, SpinnerModal} from '../../component/common/pageStates';
-import PlaceholderImage from '../../component/common/PlaceholderImage';
+import TradeItemLine from './TradeItemLine';
 import {colors, dp, hairline} from '../../component/common/theme';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
 import {NaviGoBack} from '../../core/utils';
 import {showAlert} from '../../platform/dialog';
-import type {TradeItem, TradeOrder} from '../../store/records/trade';
+import type {TradeOrder} from '../../store/records/trade';
 import {tradeListOf, tradeOrderList} from '../../store/trade';
 import {orderIdOf, shown} from './tradeListRules';
 
@@ -71,7 +71,10 @@ export default function RefundOrder({navigation}: ScreenProps<'RefundOrder'>) {
     (order: TradeOrder) => {
       const id = orderIdOf(order);
       if (id !== undefined) {
-        openRoute(navigation, 'TradeDetails', {trade_id: id, beforeStatus: RETURN});
+        openRoute(navigation, 'TradeDetails', {
+          trade_id: id,
+          beforeStatus: RETURN,
+        });
       }
     },
     [navigation],
@@ -98,7 +101,12 @@ export default function RefundOrder({navigation}: ScreenProps<'RefundOrder'>) {
 
   const renderRow = useCallback(
     (order: TradeOrder, at: number) => (
-      <RefundOrderRow order={order} at={at} onOpen={onOpen} onDelete={onDelete} />
+      <RefundOrderRow
+        order={order}
+        at={at}
+        onOpen={onOpen}
+        onDelete={onDelete}
+      />
     ),
     [onOpen, onDelete],
   );
@@ -121,33 +129,6 @@ export default function RefundOrder({navigation}: ScreenProps<'RefundOrder'>) {
       ) : (
         <SpinnerModal visible />
       )}
-    </View>
-  );
-}
-
-function ItemLine({item, showState}: {item: TradeItem; showState: boolean}) {
-  const picture = shown(item.pic_url);
-  return (
-    <View style={styles.item}>
-      <PlaceholderImage
-        source={picture === '' ? undefined : {uri: `${picture}-tiny`}}
-        style={styles.picture}
-      />
-      <View style={styles.itemText}>
-        <AppText style={styles.name} numberOfLines={2}>
-          {shown(item.product_name)}
-        </AppText>
-        <AppText style={styles.sku} numberOfLines={1}>
-          {shown(item.sku_format)}
-        </AppText>
-      </View>
-      <View style={styles.itemRight}>
-        <AppText style={styles.price}>{`¥${shown(item.price)}`}</AppText>
-        <AppText style={styles.count}>{`x${shown(item.number)}`}</AppText>
-        {showState && (
-          <AppText style={styles.itemState}>{shown(item.status_name)}</AppText>
-        )}
-      </View>
     </View>
   );
 }
@@ -181,14 +162,17 @@ const RefundOrderRow = memo(function OrderRow({
         <AppText style={styles.state}>{shown(order.status_name)}</AppText>
       </View>
       {items.map((item, index) => (
-        <ItemLine
+        <TradeItemLine
+          look="refund"
           key={`${shown(item.id)}-${index}`}
           item={item}
           showState={order.status === RETURN}
         />
       ))}
       <AppText testID={`${testID}.sum`} style={styles.sum}>
-        {`共${shown(order.sum_number)}件商品，合计：${shown(order.order_price)}元(含运费${shown(order.sum_freight_price)}元)`}
+        {`共${shown(order.sum_number)}件商品，合计：${shown(
+          order.order_price,
+        )}元(含运费${shown(order.sum_freight_price)}元)`}
       </AppText>
       <View style={styles.buttons}>
         <Pressable
@@ -217,27 +201,6 @@ const styles = StyleSheet.create({
   shopName: {fontSize: 14, color: colors.text, flexShrink: 1},
   grow: {flex: 1},
   state: {fontSize: 13, color: colors.brand},
-  item: {
-    flexDirection: 'row',
-    padding: 10,
-    backgroundColor: colors.fill,
-    marginBottom: 2,
-  },
-  picture: {width: 58, height: 58},
-  itemText: {flex: 1, marginHorizontal: 8},
-  name: {fontSize: 13, color: colors.text},
-  sku: {fontSize: 12, color: colors.textMuted, marginTop: 4},
-  itemRight: {alignItems: 'flex-end'},
-  price: {fontSize: 13, color: colors.text},
-  count: {fontSize: 12, color: colors.textMuted},
-  itemState: {
-    marginTop: 4,
-    fontSize: 11,
-    color: colors.brand,
-    borderWidth: hairline,
-    borderColor: colors.brand,
-    paddingHorizontal: 4,
-  },
   sum: {textAlign: 'right', padding: 10, fontSize: 13, color: colors.text},
   buttons: {
     flexDirection: 'row',

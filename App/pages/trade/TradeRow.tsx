@@ -7,9 +7,9 @@ import {Pressable, StyleSheet, View} from 'react-native';
 
 import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
-import PlaceholderImage from '../../component/common/PlaceholderImage';
+import TradeItemLine from './TradeItemLine';
 import {colors, dp, hairline} from '../../component/common/theme';
-import type {TradeItem, TradeOrder} from '../../store/records/trade';
+import type {TradeOrder} from '../../store/records/trade';
 import {
   TRADE_BUTTON_TEXTS,
   shown,
@@ -23,33 +23,6 @@ export interface TradeRowProps {
   at: number;
   onOpen: (order: TradeOrder) => void;
   onButton: (order: TradeOrder, button: TradeButton) => void;
-}
-
-function ItemLine({item, showState}: {item: TradeItem; showState: boolean}) {
-  const picture = shown(item.pic_url);
-  return (
-    <View style={styles.item}>
-      <PlaceholderImage
-        source={picture === '' ? undefined : {uri: `${picture}-tiny`}}
-        style={styles.picture}
-      />
-      <View style={styles.itemText}>
-        <AppText style={styles.name} numberOfLines={2}>
-          {shown(item.product_name)}
-        </AppText>
-        <AppText style={styles.sku} numberOfLines={1}>
-          {shown(item.sku_format)}
-        </AppText>
-      </View>
-      <View style={styles.itemRight}>
-        <AppText style={styles.price}>{`¥${shown(item.price)}`}</AppText>
-        <AppText style={styles.count}>{`x${shown(item.number)}`}</AppText>
-        {showState && (
-          <AppText style={styles.itemState}>{shown(item.status_name)}</AppText>
-        )}
-      </View>
-    </View>
-  );
 }
 
 function TradeRow({order, at, onOpen, onButton}: TradeRowProps) {
@@ -74,7 +47,8 @@ function TradeRow({order, at, onOpen, onButton}: TradeRowProps) {
         </AppText>
       </View>
       {items.map((item, index) => (
-        <ItemLine
+        <TradeItemLine
+          look="list"
           key={`${shown(item.id)}-${index}`}
           item={item}
           showState={order.status === 'return'}
@@ -133,21 +107,6 @@ const styles = StyleSheet.create({
   },
   grow: {flex: 1},
   state: {fontSize: dp(26), color: colors.brand},
-  item: {
-    flexDirection: 'row',
-    paddingHorizontal: dp(24),
-    paddingVertical: dp(14),
-    backgroundColor: colors.fill,
-    marginBottom: dp(4),
-  },
-  picture: {width: 58, height: 58},
-  itemText: {flex: 1, marginHorizontal: dp(20)},
-  name: {fontSize: dp(26), color: colors.text},
-  sku: {marginTop: dp(8), fontSize: dp(22), color: colors.textMuted},
-  itemRight: {alignItems: 'flex-end'},
-  price: {fontSize: dp(26), color: colors.text},
-  count: {marginTop: dp(8), fontSize: dp(22), color: colors.textMuted},
-  itemState: {marginTop: dp(8), fontSize: dp(22), color: colors.brand},
   sumLine: {
     alignItems: 'flex-end',
     paddingHorizontal: dp(24),
