@@ -59,7 +59,17 @@ async function main() {
   const cores = Math.max(2, Math.floor(os.cpus().length / 2));
   const [typecheck, lint, jest, android, webAndE2e] = await Promise.all([
     run('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
-    run('lint', bin('eslint'), ['.', '--max-warnings', '0']),
+    run('lint', bin('eslint'), ['.', '--max-warnings', '0']).then(
+      async eslint =>
+        eslint.ok
+          ? {
+              ...(await run('lint', process.execPath, [
+                'scripts/check-conflict-markers.mjs',
+              ])),
+              seconds: eslint.seconds,
+            }
+          : eslint,
+    ),
     run('jest', bin('jest'), [
       '--ci',
       `--maxWorkers=${cores}`,
