@@ -59,6 +59,7 @@ export function PointProductDetail({
       </View>
       <ScrollView>
         <PlaceholderImage
+          testID="point-detail.banner"
           source={bundledPicture(blankPicture)}
           resizeMode="stretch"
           style={styles.banner}>
