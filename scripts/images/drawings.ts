@@ -445,11 +445,10 @@ export function memberVipButton(width: number, height: number): string {
   );
 }
 
-/** The coupon card of the VIP shop page: a pale gold ticket with notched sides. */
+/** The coupon card of the VIP shop page: a pale gold ticket with notched sides and a stitched edge. */
 export function vipCouponCard(width: number, height: number): string {
   const notch = 9;
   const mid = height / 2;
-  const tear = n(width * 0.72);
   return svg(
     width,
     height,
@@ -470,14 +469,9 @@ export function vipCouponCard(width: number, height: number): string {
     )} A${notch} ${notch} 0 0 0 0 ${n(
       mid - notch,
     )} V8 A8 8 0 0 1 8 0 Z" fill="url(#ticket)"/>
-  <path d="M${tear} 10 V${
-      height - 10
-    }" stroke="${GOLD_DEEP}" stroke-opacity="0.45" stroke-width="1.2" stroke-dasharray="4 4"/>
-  <g transform="translate(${n(tear + (width - tear) / 2 - 18)} ${n(
-      mid - 18,
-    )})" fill="none" stroke="${GOLD_DEEP}" stroke-opacity="0.4" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">
-    <circle cx="18" cy="18" r="16"/><path d="M11 10 L18 18 L25 10 M18 18 V28 M12 19.5 H24 M12 24 H24"/>
-  </g>`,
+  <path d="M16 4.5 H${width - 16} M16 ${height - 4.5} H${
+      width - 16
+    }" stroke="${GOLD_DEEP}" stroke-opacity="0.35" stroke-width="1" stroke-dasharray="3 3"/>`,
   );
 }
 
