@@ -33,6 +33,7 @@ import {scenarios as orderDetailScenarios} from './scenarios/orderDetails';
 import {scenarios as orderScenarios} from './scenarios/orders';
 import {scenarios as messageScenarios} from './scenarios/messages';
 import {scenarios as passwordScenarios} from './scenarios/password';
+import {scenarios as pictureScenarios} from './scenarios/pictures';
 import {scenarios as pointScenarios} from './scenarios/points';
 import {scenarios as purchaseScenarios} from './scenarios/purchase';
 import {scenarios as productScenarios} from './scenarios/product';
@@ -82,6 +83,7 @@ const all: Scenario[] = [
   ...listScenarios,
   ...favouriteScenarios,
   ...withdrawScenarios,
+  ...pictureScenarios,
   ...pointScenarios,
   ...storePayScenarios,
   ...orderScenarios,

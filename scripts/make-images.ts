@@ -1,20 +1,27 @@
 /**
- * Remakes the app's own pictures in App/imgs/ from the drawings below.
+ * Remakes the app's own pictures (most in App/imgs/) from the drawings below and in
+ * scripts/images/drawings.ts.
  *
  * Each picture is an SVG drawn at the phone's point size; headless Chromium renders it at
- * twice that size and saves it as JPEG, or as PNG with a transparent ground for icons. Run with `npx tsx scripts/make-images.ts`
- * (set CHROMIUM_PATH when Chromium is not at /usr/bin/chromium).
+ * twice that size and saves it as JPEG, or as PNG with a transparent ground for icons. A
+ * PNG marked `palette` is then reduced to a colour table (sharp, the splash generator's
+ * image library), which keeps gradients small. Run with `npx tsx scripts/make-images.ts`
+ * (set CHROMIUM_PATH when Chromium is not at /usr/bin/chromium); names after it, such as
+ * `nonet`, remake only the pictures whose path holds one of them.
  */
 import {mkdir, stat, writeFile} from 'node:fs/promises';
+import {createRequire} from 'node:module';
 import path from 'node:path';
 import {chromium} from 'playwright-core';
 
-const IMGS = path.resolve(__dirname, '../App/imgs');
-const BRAND = '#D5454D';
+import * as draw from './images/drawings';
+
+const APP = path.resolve(__dirname, '../App');
+const BRAND = draw.BRAND;
 const FONT = "'Noto Sans CJK SC', 'Noto Sans SC', sans-serif";
 
 interface Picture {
-  /** File name inside App/imgs/. */
+  /** Path of the file inside App/. */
   file: string;
   /** Size in points; the file holds twice as many pixels each way. */
   width: number;
@@ -24,6 +31,8 @@ interface Picture {
   svg: string;
   /** JPEG unless given; a PNG keeps the transparent ground around the drawing. */
   type?: 'jpeg' | 'png';
+  /** A PNG saved with a colour table of at most 256 entries. */
+  palette?: boolean;
 }
 
 /** The start-up picture: the brand name and the members' promise on the brand colour. */
@@ -129,16 +138,134 @@ function statusBand(width: number, height: number): string {
 </svg>`;
 }
 
+const require = createRequire(__filename);
+const sharp: (input: Buffer) => {
+  png(options: object): {toBuffer(): Promise<Buffer>};
+} = require('sharp');
+
+/** A PNG drawing with a colour table, `width` × `height` points, at most `kb` KB. */
+function png(
+  file: string,
+  width: number,
+  height: number,
+  kb: number,
+  svg: string,
+): Picture {
+  return {
+    file,
+    width,
+    height,
+    maxBytes: kb * 1024,
+    svg,
+    type: 'png',
+    palette: true,
+  };
+}
+
+/** The pictures the screens name, each at the place and size its screen draws it. */
+function NAMED_PICTURES(): Picture[] {
+  const badge = (file: string, glyph: draw.GlyphName) =>
+    png(file, 32, 32, 6, draw.goldBadge(glyph));
+  const tiles = draw.FEATURE_TILES;
+  return [
+    png('imgs/address.png', 375, 3, 6, draw.addressStripe(375, 3)),
+    png('imgs/blank_img.png', 375, 120, 48, draw.pointsBanner(375, 120)),
+    png('imgs/center_coupon_48.png', 24, 24, 4, draw.menuCoupon(24)),
+    png('imgs/hot_search.png', 20, 20, 4, draw.flame(20)),
+    png('imgs/ic_short_bar.png', 30, 2, 2, draw.shortBar(30, 2)),
+    png('imgs/ic_center_line.png', 375, 6, 4, draw.centerLine(375, 6)),
+    png('imgs/nonet.png', 200, 200, 24, draw.noNetwork(200)),
+    {
+      file: 'imgs/order_status_bg.jpeg',
+      width: 375,
+      height: 80,
+      maxBytes: 40 * 1024,
+      svg: draw.orderStatusBand(375, 80),
+    },
+    png('imgs/personal_vip/top_bg.png', 375, 150, 48, draw.vipHeader(375, 150)),
+    png('imgs/personal_vip/vip_icon.png', 40, 40, 6, draw.vipGem(40)),
+    png(
+      'imgs/personal_vip/coupon.png',
+      351,
+      88,
+      24,
+      draw.vipCouponCard(351, 88),
+    ),
+    png('imgs/personal_vip/huangguan.png', 24, 24, 4, draw.crown(24)),
+    png('imgs/personal_vip/pyq_icon.png', 45, 45, 6, tiles.moments()),
+    png('imgs/personal_vip/wxq_icon.png', 64, 45, 6, tiles.groupChat()),
+    png('imgs/personal_vip/gzh_icon.png', 45, 45, 6, tiles.account()),
+    png('imgs/personal_vip/zdydp_icon.png', 45, 45, 6, tiles.customShop()),
+    png('imgs/personal_vip/zdgx_icon.png', 45, 45, 6, tiles.autoUpdate()),
+    png('imgs/personal_vip/spk_icon.png', 45, 45, 6, tiles.smartPick()),
+    png('imgs/personal_vip/zxkf_icon.png', 45, 45, 6, tiles.service()),
+    png('imgs/personal_vip/gyl_icon.png', 45, 45, 6, tiles.supply()),
+    badge('imgs/personal_vip/win/shop_icon.png', 'shop'),
+    badge('imgs/personal_vip/win/gift_icon.png', 'gift'),
+    badge('imgs/personal_vip/win/sales_icon.png', 'sales'),
+    badge('imgs/personal_vip/win/coupon_icon.png', 'coupon'),
+    badge('imgs/personal_vip/win/seller_icon.png', 'promote'),
+    badge('imgs/center/interests_share_icon.png', 'share'),
+    badge('imgs/center/interests_profit.png', 'profit'),
+    badge('imgs/center/interests_money.png', 'money'),
+    badge('imgs/center/interests_business.png', 'factory'),
+    badge('imgs/center/interests_cupboard.png', 'cupboard'),
+    badge('imgs/center/interests_service_icon.png', 'headset'),
+    png(
+      'imgs/center/member_vip_bg.png',
+      375,
+      130,
+      48,
+      draw.memberVipBanner(375, 130),
+    ),
+    png(
+      'imgs/center/member_vip_btn_bg.png',
+      168,
+      84,
+      16,
+      draw.memberVipButton(168, 84),
+    ),
+    png(
+      'component/common/imagePlaceHolder/empty-image.png',
+      100,
+      100,
+      6,
+      draw.emptyImage(100),
+    ),
+    png(
+      'pages/ucenter/rich/rich_bg.png',
+      375,
+      154,
+      48,
+      draw.settlementBand(375, 154),
+    ),
+    png(
+      'component/common/share/image/share_personal_vip_bg.png',
+      325,
+      244,
+      48,
+      draw.vipPosterGround(325, 244, 'shop'),
+    ),
+    png(
+      'component/common/share/image/share_apply_personal_vip_bg.png',
+      325,
+      244,
+      48,
+      draw.vipPosterGround(325, 244, 'invite'),
+    ),
+  ];
+}
+
 const PICTURES: Picture[] = [
   {
-    file: 'ic_welcome.jpg',
+    file: 'imgs/ic_welcome.jpg',
     width: 375,
     height: 812,
     maxBytes: 150 * 1024,
     svg: welcome(375, 812),
   },
   {
-    file: 'personal_vip/setting_icon.png',
+    file: 'imgs/personal_vip/setting_icon.png',
     width: 32,
     height: 32,
     maxBytes: 8 * 1024,
@@ -146,7 +273,7 @@ const PICTURES: Picture[] = [
     type: 'png',
   },
   {
-    file: 'personal_vip/share_icon.png',
+    file: 'imgs/personal_vip/share_icon.png',
     width: 32,
     height: 32,
     maxBytes: 8 * 1024,
@@ -154,7 +281,7 @@ const PICTURES: Picture[] = [
     type: 'png',
   },
   {
-    file: 'personal_vip/manager_icon.png',
+    file: 'imgs/personal_vip/manager_icon.png',
     width: 32,
     height: 32,
     maxBytes: 8 * 1024,
@@ -162,7 +289,7 @@ const PICTURES: Picture[] = [
     type: 'png',
   },
   {
-    file: 'core/icon_scan_rect.png',
+    file: 'imgs/core/icon_scan_rect.png',
     width: 200,
     height: 200,
     maxBytes: 16 * 1024,
@@ -170,21 +297,27 @@ const PICTURES: Picture[] = [
     type: 'png',
   },
   {
-    file: 'bgbgbaba.jpeg',
+    file: 'imgs/bgbgbaba.jpeg',
     width: 375,
     height: 80,
     maxBytes: 40 * 1024,
     svg: statusBand(375, 80),
   },
+  ...NAMED_PICTURES(),
 ];
 
 async function main() {
-  await mkdir(IMGS, {recursive: true});
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   });
   try {
-    for (const picture of PICTURES) {
+    // Names given on the command line remake only the pictures whose path holds one of them.
+    const only = process.argv.slice(2);
+    const chosen = PICTURES.filter(
+      picture =>
+        only.length === 0 || only.some(name => picture.file.includes(name)),
+    );
+    for (const picture of chosen) {
       const page = await browser.newPage({
         viewport: {width: picture.width, height: picture.height},
         deviceScaleFactor: 2,
@@ -193,12 +326,17 @@ async function main() {
         `<!doctype html><html><body style="margin:0">${picture.svg}</body></html>`,
       );
       await page.evaluate(() => document.fonts.ready);
-      const target = path.join(IMGS, picture.file);
+      const target = path.join(APP, picture.file);
       await mkdir(path.dirname(target), {recursive: true});
-      const shot =
+      let shot =
         picture.type === 'png'
           ? await page.screenshot({type: 'png', omitBackground: true})
           : await page.screenshot({type: 'jpeg', quality: 85});
+      if (picture.palette) {
+        shot = await sharp(shot)
+          .png({palette: true, quality: 90, effort: 10, compressionLevel: 9})
+          .toBuffer();
+      }
       await writeFile(target, shot);
       await page.close();
       const {size} = await stat(target);

@@ -8,13 +8,10 @@ import {
   View,
 } from 'react-native';
 
+import couponPicture from '../../imgs/center_coupon_48.png';
 import AppText from './AppText';
+import {bundledPicture} from './bundledPicture';
 import IconFont from './IconFont';
-
-/** The coupon row's picture in place of a glyph: a coupon ticket (48 × 48 pixels). */
-const COUPON_PICTURE = {
-  uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAMAAABg3Am1AAAAOVBMVEUAAAB3d3d3d3d3d3d3d3d3d3d3d3d3d3d3d3d3d3d3d3d3d3d3d3dmZmZ3d3d3d3dmZmZ3d3eIiIio0Zc0AAAAE3RSTlMAIpm7/8zu3REzRHdmEYhVAKoApSCAYAAAAQlJREFUeNrtlOsOgyAMhQFLO7l0m+//sKMgmxDi9MeSJVsToxE+e9qDVeofPxTaTAfC6Cdg4FCYJ2CPAXYL4EgEAVB9xg6wo9rMRob9foAu8jC78sLN+eYBfLWKOgAwpP0AmXAAmbiEEMuOgE1bi3FeAEx2alwB5daMvjNOG5IXsyxQjFSVBICQlcoqbY5GWZNdE8AkV1s0p8Vr15BbknFXKuZUFFsgfQKXDlgKkPWjVu+BVdJL964kbaRrqJfAfE+ZmMNt64OkbYoubQ3S/xqu8cEP/ofVuBqtD71xtuZzzNJUZqe6esSq8eEbFb17Wj8PzLXgN8BrCFh7aAicGzOnB9npUfmPH4gHoVcNoq+NEO4AAAAASUVORK5CYII=',
-};
 
 /** Rows whose glyph is drawn a little smaller. */
 const SMALL_GLYPH_TITLES = ['我的收藏', '市场管理'];
@@ -85,7 +82,7 @@ export function MenuRow({
           ) : (
             <Image
               testID={`${testID}.coupon-picture`}
-              source={COUPON_PICTURE}
+              source={bundledPicture(couponPicture)}
               style={styles.couponPicture}
             />
           )}

@@ -23,7 +23,7 @@ import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import {EmptyDataView} from '../../component/common/pageStates';
 import PlaceholderImage, {
-  EMPTY_IMAGE_PICTURE,
+  emptyImagePicture,
 } from '../../component/common/PlaceholderImage';
 import {colors, hairline} from '../../component/common/theme';
 import type {ScreenProps} from '../../core/navigation';
@@ -142,7 +142,7 @@ function ProductRow({product}: {product: PointProduct}) {
     // The product's own page is not built yet: a press opens nothing.
     <Pressable style={styles.row} onPress={doNothing}>
       <PlaceholderImage
-        source={picture === '' ? EMPTY_IMAGE_PICTURE : {uri: picture}}
+        source={picture === '' ? emptyImagePicture() : {uri: picture}}
         style={styles.picture}
       />
       <View style={styles.texts}>

@@ -21,7 +21,7 @@ import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
 import {EmptyDataView, LoadingView} from '../../component/common/pageStates';
 import PlaceholderImage, {
-  EMPTY_IMAGE_PICTURE,
+  emptyImagePicture,
 } from '../../component/common/PlaceholderImage';
 import {MagicCubes, PostListItem} from '../../component/common/post';
 import {colors, dp} from '../../component/common/theme';
@@ -158,7 +158,7 @@ export default function StoreCollegeIndex({
     (banner: Slide, place: number) =>
       banner === null ? (
         <PlaceholderImage
-          source={EMPTY_IMAGE_PICTURE}
+          source={emptyImagePicture()}
           style={styles.banner}
           testID={`store-college.banner.${place}.empty`}
         />

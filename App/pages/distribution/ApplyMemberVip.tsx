@@ -5,6 +5,7 @@
 import React, {useCallback, useRef, useState} from 'react';
 import {
   ActivityIndicator,
+  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +18,7 @@ import {
   type MemberVipKind,
 } from '../../api/distribution/memberVip';
 import AppText from '../../component/common/AppText';
+import {bundledPicture} from '../../component/common/bundledPicture';
 import IconFont from '../../component/common/IconFont';
 import NavBar from '../../component/common/NavBar';
 import {ProductStrip} from '../../component/common/product/ProductStrip';
@@ -28,6 +30,14 @@ import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import type {contact} from '../../store/records/addresses';
 import type {ServerId} from '../../store/records/cart';
 import type {ProductItem} from '../../store/records/storefront';
+import businessPicture from '../../imgs/center/interests_business.png';
+import cupboardPicture from '../../imgs/center/interests_cupboard.png';
+import moneyPicture from '../../imgs/center/interests_money.png';
+import profitPicture from '../../imgs/center/interests_profit.png';
+import servicePicture from '../../imgs/center/interests_service_icon.png';
+import sharePicture from '../../imgs/center/interests_share_icon.png';
+import bannerPicture from '../../imgs/center/member_vip_bg.png';
+import kindButtonPicture from '../../imgs/center/member_vip_btn_bg.png';
 import {
   failureError,
   giftPageParams,
@@ -84,6 +94,20 @@ const RIGHTS: Record<MemberVipKind, ReadonlyArray<[string, string]>> = {
     ['专享客服', '1对1专享客服，享受商学院线上线下的长期培训和辅导'],
   ],
 };
+
+/** The pictures of a kind's rights rows, in the rows' order; read when drawn. */
+function rightsPictures(kind: MemberVipKind): unknown[] {
+  return kind === 'person'
+    ? [sharePicture, profitPicture, moneyPicture, servicePicture]
+    : [
+        sharePicture,
+        profitPicture,
+        moneyPicture,
+        businessPicture,
+        cupboardPicture,
+        servicePicture,
+      ];
+}
 
 export const CREATE_FAILED_TEXT = '创建失败';
 
@@ -170,6 +194,12 @@ export default function ApplyMemberVip({
       <NavBar title="开通VIP" backAction={() => navigation.goBack()} />
       <ScrollView>
         <View style={styles.banner}>
+          <Image
+            testID="applyMemberVip.banner"
+            source={bundledPicture(bannerPicture)}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+          />
           <AppText style={styles.bannerTitle}>VIP会员</AppText>
           <AppText style={styles.bannerText}>
             加入QuorbitVIP会员，尊享服务特权
@@ -187,6 +217,13 @@ export default function ApplyMemberVip({
                   setKind(key);
                   loadGifts(key);
                 }}>
+                <Image
+                  testID={`applyMemberVip.kind.${key}.picture`}
+                  source={bundledPicture(kindButtonPicture)}
+                  style={StyleSheet.absoluteFill}
+                  resizeMode="stretch"
+                />
+                {chosen && <View style={styles.kindInner} />}
                 <AppText style={styles.kindText}>
                   {MEMBER_KINDS[key].button}
                 </AppText>
@@ -270,7 +307,11 @@ export default function ApplyMemberVip({
         </View>
         {RIGHTS[kind].map(([title, text], at) => (
           <View key={`${title}-${at}`} style={styles.right}>
-            <IconFont name="icon-vip" size={28} color="#d9b469" />
+            <Image
+              testID={`applyMemberVip.right.${at}`}
+              source={bundledPicture(rightsPictures(kind)[at])}
+              style={styles.rightPicture}
+            />
             <View style={styles.addressBody}>
               <AppText>{title}</AppText>
               <AppText style={styles.muted}>{text}</AppText>
@@ -285,7 +326,6 @@ export default function ApplyMemberVip({
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
   banner: {
-    backgroundColor: '#2b2b2b',
     padding: dp(40),
     alignItems: 'center',
     gap: dp(10),
@@ -301,15 +341,17 @@ const styles = StyleSheet.create({
     width: '45%',
     aspectRatio: 2,
     borderRadius: dp(12),
-    backgroundColor: '#3a3224',
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     gap: dp(8),
   },
-  kindChosen: {
+  kindChosen: {borderWidth: 1, borderColor: '#d9b469'},
+  kindInner: {
+    ...StyleSheet.absoluteFill,
+    margin: dp(8),
+    borderRadius: dp(8),
     backgroundColor: colors.background,
-    borderWidth: 1,
-    borderColor: '#d9b469',
   },
   kindText: {color: '#846800', fontSize: 15},
   kindPrice: {color: '#d9b469'},
@@ -340,6 +382,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingRight: dp(24),
   },
+  rightPicture: {width: 28, height: 28},
   right: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,7 @@
  * the "邀请开店" poster share.
  */
 import React, {useCallback, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {Image, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
 import {
   createPersonalVip,
@@ -13,7 +13,7 @@ import {
 } from '../../api/distribution/personalVipActions';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
-import IconFont from '../../component/common/IconFont';
+import {bundledPicture} from '../../component/common/bundledPicture';
 import NavBar from '../../component/common/NavBar';
 import {ProductStrip} from '../../component/common/product/ProductStrip';
 import SectionTitleRow from '../../component/common/SectionTitleRow';
@@ -27,6 +27,23 @@ import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import type {contact} from '../../store/records/addresses';
 import type {ServerId} from '../../store/records/cart';
 import type {ProductItem} from '../../store/records/storefront';
+import couponCardPicture from '../../imgs/personal_vip/coupon.png';
+import gylPicture from '../../imgs/personal_vip/gyl_icon.png';
+import gzhPicture from '../../imgs/personal_vip/gzh_icon.png';
+import crownPicture from '../../imgs/personal_vip/huangguan.png';
+import pyqPicture from '../../imgs/personal_vip/pyq_icon.png';
+import spkPicture from '../../imgs/personal_vip/spk_icon.png';
+import headerPicture from '../../imgs/personal_vip/top_bg.png';
+import vipGlyphPicture from '../../imgs/personal_vip/vip_icon.png';
+import couponRightPicture from '../../imgs/personal_vip/win/coupon_icon.png';
+import giftRightPicture from '../../imgs/personal_vip/win/gift_icon.png';
+import salesRightPicture from '../../imgs/personal_vip/win/sales_icon.png';
+import sellerRightPicture from '../../imgs/personal_vip/win/seller_icon.png';
+import shopRightPicture from '../../imgs/personal_vip/win/shop_icon.png';
+import wxqPicture from '../../imgs/personal_vip/wxq_icon.png';
+import zdgxPicture from '../../imgs/personal_vip/zdgx_icon.png';
+import zdydpPicture from '../../imgs/personal_vip/zdydp_icon.png';
+import zxkfPicture from '../../imgs/personal_vip/zxkf_icon.png';
 import TradeSelectAddress from './TradeSelectAddress';
 import {
   giftPageParams,
@@ -49,18 +66,26 @@ export const SHOP_OFFER = {
   ],
 } as const;
 
+// Pictures are given as functions, read when drawn (see bundledPicture).
 const RIGHTS = [
-  ['icon-dianpu', '个性VIP店铺', '全小程序商店，定制店铺装修'],
-  ['icon-shangpin', '开店礼包', '送价值168元开店大礼包'],
-  ['icon-money', '店铺销售佣金', '商店销售获25%的利润收益'],
-  ['icon-coupon', '全年返券', '返30元无门槛券+全年返300元满减券 '],
-  ['icon-fenxiang4', '推广奖励', '分享1个粉丝成功开店奖励56元'],
+  [() => shopRightPicture, '个性VIP店铺', '全小程序商店，定制店铺装修'],
+  [() => giftRightPicture, '开店礼包', '送价值168元开店大礼包'],
+  [() => salesRightPicture, '店铺销售佣金', '商店销售获25%的利润收益'],
+  [() => couponRightPicture, '全年返券', '返30元无门槛券+全年返300元满减券 '],
+  [() => sellerRightPicture, '推广奖励', '分享1个粉丝成功开店奖励56元'],
 ] as const;
 
 interface FeatureBlock {
   title: string;
   layout: 'horizontal' | 'vertical';
-  items: ReadonlyArray<{title: string; text?: string; right?: boolean}>;
+  items: ReadonlyArray<{
+    title: string;
+    text?: string;
+    right?: boolean;
+    picture: () => unknown;
+    /** Drawn wider than the block's other pictures. */
+    wide?: boolean;
+  }>;
 }
 
 const FEATURES: readonly FeatureBlock[] = [
@@ -68,30 +93,39 @@ const FEATURES: readonly FeatureBlock[] = [
     title: '支持三大场景营销',
     layout: 'horizontal',
     items: [
-      {title: '朋友圈营销'},
-      {title: '微信群营销'},
-      {title: '公众号营销'},
+      {title: '朋友圈营销', picture: () => pyqPicture},
+      {title: '微信群营销', picture: () => wxqPicture, wide: true},
+      {title: '公众号营销', picture: () => gzhPicture},
     ],
   },
   {
     title: '智能小程序商店',
     layout: 'vertical',
     items: [
-      {title: '自定义店铺', text: '多模块支持自己的小店铺风格'},
+      {
+        title: '自定义店铺',
+        text: '多模块支持自己的小店铺风格',
+        picture: () => zdydpPicture,
+      },
       {
         title: '自动更新店铺',
         text: '无需频繁手动维护店铺,可设置店铺自动改版',
         right: true,
+        picture: () => zdgxPicture,
       },
-      {title: '智能选品', text: '多维度选品，精准定位用户群'},
+      {
+        title: '智能选品',
+        text: '多维度选品，精准定位用户群',
+        picture: () => spkPicture,
+      },
     ],
   },
   {
     title: '客服支持',
     layout: 'horizontal',
     items: [
-      {title: '中心客服售前售后资讯服务'},
-      {title: '中心供应链，无需囤货'},
+      {title: '中心客服售前售后资讯服务', picture: () => zxkfPicture},
+      {title: '中心供应链，无需囤货', picture: () => gylPicture},
     ],
   },
 ];
@@ -191,13 +225,29 @@ export default function ApplyPersonalVip({
       />
       <ScrollView style={styles.scroll}>
         <View style={styles.header}>
-          <IconFont name="icon-vip" size={40} color={colors.vip} />
+          <Image
+            testID="applyPersonalVip.headerPicture"
+            source={bundledPicture(headerPicture)}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+          />
+          <Image
+            testID="applyPersonalVip.vipGlyph"
+            source={bundledPicture(vipGlyphPicture)}
+            style={styles.vipGlyph}
+          />
           <AppText style={styles.headerTitle}>我的VIP小程序商店</AppText>
           <AppText style={styles.headerPrice}>
             {`${SHOP_OFFER.type_name} ${SHOP_OFFER.price}元/年`}
           </AppText>
         </View>
         <View style={styles.coupon}>
+          <Image
+            testID="applyPersonalVip.couponPicture"
+            source={bundledPicture(couponCardPicture)}
+            style={StyleSheet.absoluteFill}
+            resizeMode="stretch"
+          />
           <AppText style={styles.couponTitle}>
             {SHOP_OFFER.voucher_total_text}
           </AppText>
@@ -235,9 +285,13 @@ export default function ApplyPersonalVip({
         />
         <View style={[styles.block, styles.gap]}>
           <AppText style={styles.blockTitle}>VIP店铺权益</AppText>
-          {RIGHTS.map(([glyph, title, text]) => (
+          {RIGHTS.map(([picture, title, text]) => (
             <View key={title} style={styles.right}>
-              <IconFont name={glyph} size={28} color={colors.vip} />
+              <Image
+                testID={`applyPersonalVip.right.${title}`}
+                source={bundledPicture(picture())}
+                style={styles.rightPicture}
+              />
               <View style={styles.rightBody}>
                 <AppText style={styles.rightTitle}>{title}</AppText>
                 <AppText style={styles.rightText}>{text}</AppText>
@@ -264,7 +318,14 @@ export default function ApplyPersonalVip({
                           at > 0 ? styles.vDivider : null,
                         ]
                   }>
-                  <View style={styles.featurePicture} />
+                  <Image
+                    testID={`applyPersonalVip.feature.${item.title}`}
+                    source={bundledPicture(item.picture())}
+                    style={[
+                      styles.featurePicture,
+                      item.wide ? styles.featurePictureWide : null,
+                    ]}
+                  />
                   <View style={styles.rightBody}>
                     <AppText style={styles.rightTitle}>{item.title}</AppText>
                     {item.text ? (
@@ -278,7 +339,11 @@ export default function ApplyPersonalVip({
         ))}
       </ScrollView>
       <View style={styles.bottom}>
-        <IconFont name="icon-vip" size={20} color={colors.vip} />
+        <Image
+          testID="applyPersonalVip.crown"
+          source={bundledPicture(crownPicture)}
+          style={styles.crown}
+        />
         <View style={styles.bottomTexts}>
           <AppText style={styles.bottomPrice}>
             {`￥${SHOP_OFFER.price}元/年`}
@@ -309,7 +374,6 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.pageBackground},
   scroll: {flex: 1},
   header: {
-    backgroundColor: '#2b2b2b',
     alignItems: 'center',
     paddingTop: dp(40),
     paddingBottom: dp(90),
@@ -321,8 +385,6 @@ const styles = StyleSheet.create({
     marginTop: dp(-60),
     marginHorizontal: dp(24),
     padding: dp(24),
-    borderRadius: dp(12),
-    backgroundColor: '#f7e7c4',
     gap: dp(6),
   },
   couponTitle: {color: '#846800', fontSize: 16, fontWeight: 'bold'},
@@ -348,12 +410,11 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
-  featurePicture: {
-    width: dp(90),
-    height: dp(90),
-    borderRadius: dp(12),
-    backgroundColor: '#f2e7d2',
-  },
+  featurePicture: {width: dp(90), height: dp(90)},
+  featurePictureWide: {width: dp(128)},
+  vipGlyph: {width: 40, height: 40},
+  rightPicture: {width: 28, height: 28},
+  crown: {width: 20, height: 20},
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',

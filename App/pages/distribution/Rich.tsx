@@ -4,7 +4,7 @@
  * list is emptied when the screen is left, so that every visit starts at the first page.
  */
 import React, {useCallback, useEffect} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {
   clearTradeTransactions,
@@ -13,6 +13,7 @@ import {
 } from '../../api/distribution/actions';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
+import {bundledPicture} from '../../component/common/bundledPicture';
 import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
@@ -24,6 +25,7 @@ import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {tradeTransactionList} from '../../store/distribution';
 import type {TradeTransaction} from '../../store/records/distribution';
+import richBandPicture from '../ucenter/rich/rich_bg.png';
 import {
   figureText,
   isIncome,
@@ -81,6 +83,12 @@ export default function Rich({navigation}: ScreenProps<'Rich'>) {
   const header = (
     <View>
       <View style={styles.band} testID="rich.summary">
+        <Image
+          testID="rich.band"
+          source={bundledPicture(richBandPicture)}
+          style={StyleSheet.absoluteFill}
+          resizeMode="stretch"
+        />
         <View style={styles.total}>
           <AppText style={styles.totalFigure} testID="rich.total">
             {figureText(summary.total_amount)}
@@ -214,7 +222,6 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.pageBackground},
   band: {
     height: dp(308),
-    backgroundColor: colors.brand,
     justifyContent: 'space-around',
     paddingVertical: dp(20),
   },

@@ -3,11 +3,13 @@
  * chosen address, or the placeholder without one; the whole row is one press target.
  */
 import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {Image, Pressable, StyleSheet, View} from 'react-native';
 
 import AppText from '../../component/common/AppText';
+import {bundledPicture} from '../../component/common/bundledPicture';
 import IconFont from '../../component/common/IconFont';
 import {colors, dp} from '../../component/common/theme';
+import addressStripePicture from '../../imgs/address.png';
 import type {contact} from '../../store/records/addresses';
 
 export interface TradeSelectAddressProps {
@@ -63,7 +65,14 @@ export function TradeSelectAddress({
         </View>
         <IconFont name="icon-jiantou" size={14} color={colors.textMuted} />
       </Pressable>
-      {no_bottom ? null : <View style={styles.stripe} />}
+      {no_bottom ? null : (
+        <Image
+          testID={`${testID}.stripe`}
+          source={bundledPicture(addressStripePicture)}
+          style={styles.stripe}
+          resizeMode="stretch"
+        />
+      )}
     </View>
   );
 }
@@ -88,10 +97,5 @@ const styles = StyleSheet.create({
   },
   name: {fontSize: 15, color: colors.text},
   locations: {fontSize: 13, color: colors.textSecondary},
-  stripe: {
-    height: dp(6),
-    backgroundColor: '#e8a0a4',
-    borderBottomWidth: dp(3),
-    borderBottomColor: '#9ec0e8',
-  },
+  stripe: {width: '100%', height: dp(6)},
 });

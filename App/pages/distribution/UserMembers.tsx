@@ -12,6 +12,7 @@ import {
 } from '../../api/distribution/fans';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
+import {bundledPicture} from '../../component/common/bundledPicture';
 import EmptyUserPic from '../../component/common/EmptyUserPic';
 import IconFont from '../../component/common/IconFont';
 import {PagedList} from '../../component/common/list/PagedList';
@@ -29,6 +30,7 @@ import {
 } from '../../store/actions/distribution';
 import {fanList} from '../../store/distribution';
 import type {Fields} from '../../store/staticSlice';
+import centerLinePicture from '../../imgs/ic_center_line.png';
 import RemarkEditModal from './RemarkEditModal';
 
 /** The sort columns: label, key and the `sort` sent. */
@@ -150,7 +152,14 @@ export default function UserMembers({navigation}: ScreenProps<'UserMembers'>) {
           </Pressable>
         ))}
       </View>
-      <View style={styles.divider} />
+      <PlaceholderImage
+        testID="fans.divider"
+        source={bundledPicture(centerLinePicture)}
+        style={styles.divider}
+        resizeMode="stretch"
+        backgroundColor="transparent"
+        placeholderStyle={styles.noPlaceholder}
+      />
       {fans.paging.loading ? (
         <LoadingView />
       ) : (
@@ -245,7 +254,8 @@ const styles = StyleSheet.create({
   sortCell: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   sortText: {fontSize: 15, color: colors.text},
   sortChosen: {fontWeight: 'bold', color: colors.brand},
-  divider: {height: 1, backgroundColor: colors.line},
+  divider: {alignSelf: 'stretch', height: 6},
+  noPlaceholder: {width: 0, height: 0},
   line: {height: 1, backgroundColor: '#eee'},
   row: {
     height: 80,

@@ -3,7 +3,7 @@
  * purchase. No route holds it; it is a page for a place that the app does not offer yet.
  */
 import React, {useCallback, useEffect, useRef} from 'react';
-import {FlatList, Pressable, StyleSheet, View} from 'react-native';
+import {FlatList, Image, Pressable, StyleSheet, View} from 'react-native';
 
 import {
   clearMemberProductList,
@@ -11,6 +11,7 @@ import {
 } from '../../api/distribution/memberVip';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
+import {bundledPicture} from '../../component/common/bundledPicture';
 import MessageBell from '../../component/common/MessageBell';
 import {
   EmptyDataView,
@@ -25,6 +26,7 @@ import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {screenDimensions, vip_product_tags} from '../../core/utils';
 import type {ProductItem} from '../../store/records/storefront';
 import type {Fields} from '../../store/staticSlice';
+import bannerPicture from '../../imgs/center/member_vip_bg.png';
 import {giftPageParams, type GiftProduct} from './vipPurchase';
 
 /** The VIP product tags; the zone lists the first. */
@@ -140,6 +142,12 @@ export function VipZone({
         }}
         ListHeaderComponent={
           <View style={styles.banner}>
+            <Image
+              testID="vipZone.banner"
+              source={bundledPicture(bannerPicture)}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+            />
             <AppText style={styles.bannerTitle}>VIP会员</AppText>
             <AppText style={styles.bannerText}>
               加入QuorbitVIP会员，尊享服务特权
@@ -187,7 +195,6 @@ const styles = StyleSheet.create({
   },
   cell: {width: '50%', height: ZONE_ROW_HEIGHT},
   banner: {
-    backgroundColor: '#2b2b2b',
     padding: dp(40),
     alignItems: 'center',
     gap: dp(12),

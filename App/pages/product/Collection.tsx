@@ -22,7 +22,7 @@ import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
 import {LoadingView} from '../../component/common/pageStates';
 import PlaceholderImage, {
-  EMPTY_IMAGE_PICTURE,
+  emptyImagePicture,
 } from '../../component/common/PlaceholderImage';
 import PriceText from '../../component/common/price/PriceText';
 import {colors, dp, hairline} from '../../component/common/theme';
@@ -212,7 +212,7 @@ function FavouriteRow({
         <PlaceholderImage
           testID={`${testID}.picture`}
           source={
-            picture === '' ? EMPTY_IMAGE_PICTURE : {uri: `${picture}-tiny`}
+            picture === '' ? emptyImagePicture() : {uri: `${picture}-tiny`}
           }
           style={styles.picture}
         />

@@ -14,7 +14,7 @@ import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
 import {SpinnerModal} from '../../component/common/pageStates';
 import PlaceholderImage, {
-  EMPTY_IMAGE_PICTURE,
+  emptyImagePicture,
 } from '../../component/common/PlaceholderImage';
 import {colors, dp} from '../../component/common/theme';
 import {useAfterOpening} from '../../component/common/useAfterOpening';
@@ -121,7 +121,7 @@ function BranchRow({
       onPress={onPress}>
       <PlaceholderImage
         testID={`${testID}.logo`}
-        source={logo === '' ? EMPTY_IMAGE_PICTURE : {uri: `${logo}-tiny`}}
+        source={logo === '' ? emptyImagePicture() : {uri: `${logo}-tiny`}}
         style={styles.logo}
         borderRadius={LOGO / 2}
       />

@@ -5,6 +5,7 @@
  */
 import React, {useEffect, useRef} from 'react';
 import {
+  Image,
   InteractionManager,
   Pressable,
   ScrollView,
@@ -22,6 +23,7 @@ import {
 } from '../../api/trade/orders';
 import {amountShown} from '../../component/common/amounts';
 import AppText from '../../component/common/AppText';
+import {bundledPicture} from '../../component/common/bundledPicture';
 import {CountdownTimer} from '../../component/common/countdown';
 import {confirm} from '../../component/common/dialog/dialogForms';
 import IconFont from '../../component/common/IconFont';
@@ -41,6 +43,7 @@ import type {
   TradeDetailItem,
 } from '../../store/records/tradeDetails';
 import {detailsOf} from '../../store/trade';
+import statusBandPicture from '../../imgs/order_status_bg.jpeg';
 import type {TradeLine, TradeListStatus} from './params';
 import {
   amountLines,
@@ -297,6 +300,12 @@ export default function TradeDetails({
         <>
           <ScrollView style={styles.scroll} testID="details.scroll">
             <View style={styles.band}>
+              <Image
+                testID="details.band"
+                source={bundledPicture(statusBandPicture)}
+                style={StyleSheet.absoluteFill}
+                resizeMode="stretch"
+              />
               <AppText style={styles.bandTitle} testID="details.status_name">
                 {shownText(trade.status_name)}
               </AppText>
@@ -506,7 +515,6 @@ const styles = StyleSheet.create({
   scroll: {flex: 1},
   band: {
     height: 80,
-    backgroundColor: colors.brand,
     justifyContent: 'center',
     paddingHorizontal: 16,
   },

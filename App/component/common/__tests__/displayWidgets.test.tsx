@@ -13,7 +13,7 @@ import {CaptionDivider} from '../CaptionDivider';
 import {glyphCharacter} from '../iconGlyphs';
 import {IconLabel} from '../IconLabel';
 import {MenuRow} from '../MenuRow';
-import {EMPTY_IMAGE_PICTURE, PlaceholderImage} from '../PlaceholderImage';
+import {emptyImagePicture, PlaceholderImage} from '../PlaceholderImage';
 import {PriceBadge, type PriceBadgeProps} from '../price';
 import {SearchEntryButton} from '../SearchEntryButton';
 import {SectionTitleRow} from '../SectionTitleRow';
@@ -116,7 +116,7 @@ describe('PlaceholderImage', () => {
     const [placeholderPicture] = screen
       .getByTestId('placeholder-image.placeholder')
       .findAll(node => (node.type as unknown) === 'Image');
-    expect(placeholderPicture.props.source).toBe(EMPTY_IMAGE_PICTURE);
+    expect(placeholderPicture.props.source).toBe(emptyImagePicture());
     expect(StyleSheet.flatten(placeholderPicture.props.style)).toEqual({
       width: 100,
       height: 100,

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {EMPTY_IMAGE_PICTURE, PlaceholderImage} from '../PlaceholderImage';
+import {emptyImagePicture, PlaceholderImage} from '../PlaceholderImage';
 import {hostFor, retainHost, type LazyPicture} from './lazyHost';
 
 export interface LazyImageProps {
@@ -33,7 +33,7 @@ export function LazyImage({
   host: name,
   source,
   style,
-  placeholder = EMPTY_IMAGE_PICTURE,
+  placeholder,
   testID = 'lazy-image',
 }: LazyImageProps) {
   const uri = source.uri ?? '';
@@ -81,7 +81,10 @@ export function LazyImage({
         />
       ) : (
         <View style={styles.waiting} testID={`${testID}.placeholder`}>
-          <Image source={placeholder} style={styles.placeholderPicture} />
+          <Image
+            source={placeholder ?? emptyImagePicture()}
+            style={styles.placeholderPicture}
+          />
         </View>
       )}
     </View>

@@ -3,7 +3,7 @@ import {Dimensions, Image, StyleSheet, View} from 'react-native';
 
 import AppText from '../AppText';
 import {LazyImage} from '../lazy';
-import {EMPTY_IMAGE_PICTURE, PlaceholderImage} from '../PlaceholderImage';
+import {emptyImagePicture, PlaceholderImage} from '../PlaceholderImage';
 import {contentWidth, drawnBlocks, type RichBlock} from './richBlocks';
 
 export interface RichContentViewProps {
@@ -109,7 +109,7 @@ export function RichContentView({
                 host={timeline}
                 source={{uri: block.src}}
                 style={box}
-                placeholder={EMPTY_IMAGE_PICTURE}
+                placeholder={emptyImagePicture()}
                 testID={mark}
               />
             ) : (

@@ -2,6 +2,7 @@ import React from 'react';
 import {Dimensions, Image, StyleSheet, View} from 'react-native';
 
 import AppText from '../AppText';
+import {bundledPicture} from '../bundledPicture';
 import {PriceBadge} from '../price';
 import {colors} from '../theme';
 import {
@@ -11,6 +12,8 @@ import {
   type ShareData,
   type ShareType,
 } from './shareRules';
+import applyPosterGround from './image/share_apply_personal_vip_bg.png';
+import shopPosterGround from './image/share_personal_vip_bg.png';
 
 export interface PosterCardProps {
   kind: ShareType;
@@ -66,10 +69,11 @@ function ProductPoster({data, code}: Omit<PosterCardProps, 'kind'>) {
   );
 }
 
-const VIP_BACKGROUND: Record<'personal_vip' | 'apply_personal_vip', string> = {
-  personal_vip: '#3b2a59',
-  apply_personal_vip: '#b4323a',
-};
+/** The VIP cards' background pictures; read when drawn. */
+const vipBackground = (kind: 'personal_vip' | 'apply_personal_vip') =>
+  bundledPicture(
+    kind === 'personal_vip' ? shopPosterGround : applyPosterGround,
+  );
 
 function VipShopPoster({
   kind,
@@ -81,11 +85,13 @@ function VipShopPoster({
   const invitation = vipInvitation(kind, item);
   return (
     <View style={[styles.card, {width}]}>
-      <View
-        style={[
-          styles.vipTop,
-          {width, height: width * 0.75, backgroundColor: VIP_BACKGROUND[kind]},
-        ]}>
+      <View style={[styles.vipTop, {width, height: width * 0.75}]}>
+        <Image
+          source={vipBackground(kind)}
+          style={StyleSheet.absoluteFill}
+          resizeMode="stretch"
+          testID="poster.background"
+        />
         <Image
           source={{uri: `${item?.logo_url ?? ''}-tiny`}}
           style={styles.logo}

@@ -8,9 +8,8 @@ import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
 import AppText from '../../../component/common/AppText';
 import IconFont from '../../../component/common/IconFont';
-import PlaceholderImage, {
-  EMPTY_IMAGE_PICTURE,
-} from '../../../component/common/PlaceholderImage';
+import {bundledPicture} from '../../../component/common/bundledPicture';
+import PlaceholderImage from '../../../component/common/PlaceholderImage';
 import {colors} from '../../../component/common/theme';
 import {
   NaviGoBack,
@@ -18,6 +17,7 @@ import {
   type ResettableNavigation,
 } from '../../../core/utils';
 import {showAlert} from '../../../platform/dialog';
+import blankPicture from '../../../imgs/blank_img.png';
 import {PointRules} from './PointRules';
 
 export const DEMO_PRODUCT = {
@@ -58,7 +58,11 @@ export function PointProductDetail({
         <View style={styles.slot} />
       </View>
       <ScrollView>
-        <PlaceholderImage source={EMPTY_IMAGE_PICTURE} style={styles.banner}>
+        <PlaceholderImage
+          testID="point-detail.banner"
+          source={bundledPicture(blankPicture)}
+          resizeMode="stretch"
+          style={styles.banner}>
           <View style={styles.bannerTexts}>
             <AppText style={styles.bannerName}>{DEMO_PRODUCT.name}</AppText>
             <AppText style={styles.bannerSlogan}>{DEMO_PRODUCT.slogan}</AppText>

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import {unmeasuredLists} from '../../../component/common/list/listTesting';
-import {EMPTY_IMAGE_PICTURE} from '../../../component/common/PlaceholderImage';
+import {emptyImagePicture} from '../../../component/common/PlaceholderImage';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {
   heldReply,
@@ -92,7 +92,7 @@ describe('what the screen shows', () => {
     expect(sourceOf(1)).toContainEqual({
       uri: 'http://demo.test/product-1-tiny',
     });
-    expect(sourceOf(2)).toContainEqual(EMPTY_IMAGE_PICTURE);
+    expect(sourceOf(2)).toContainEqual(emptyImagePicture());
     expect(sourceOf(2)).not.toContainEqual({uri: '-tiny'});
     expect(screen.getByText('收藏商品1')).toBeTruthy();
     expect(screen.getByTestId('collection.product.1.price')).toHaveTextContent(

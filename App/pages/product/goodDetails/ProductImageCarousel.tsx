@@ -10,7 +10,7 @@ import {StyleSheet, View} from 'react-native';
 import AppText from '../../../component/common/AppText';
 import {LoopCarousel} from '../../../component/common/carousel';
 import PlaceholderImage, {
-  EMPTY_IMAGE_PICTURE,
+  emptyImagePicture,
 } from '../../../component/common/PlaceholderImage';
 import {colors} from '../../../component/common/theme';
 import {screenDimensions} from '../../../core/utils';
@@ -37,7 +37,7 @@ export function ProductImageCarousel({banner}: ProductImageCarouselProps) {
     (uri: Slide) =>
       uri === null ? (
         <PlaceholderImage
-          source={EMPTY_IMAGE_PICTURE}
+          source={emptyImagePicture()}
           style={styles.slide}
           backgroundColor={colors.pictureFill}
         />

@@ -8,11 +8,18 @@
  * had. `reloadKey` changing asks for the first page again (the page's shop changed).
  */
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {InteractionManager, Pressable, StyleSheet, View} from 'react-native';
+import {
+  Image,
+  InteractionManager,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import {receiveCoupon} from '../../../api/cart/coupons';
 import {getShopAll} from '../../../api/product/shops';
 import AppText from '../../../component/common/AppText';
+import {bundledPicture} from '../../../component/common/bundledPicture';
 import IconFont from '../../../component/common/IconFont';
 import PagedList from '../../../component/common/list/PagedList';
 import {usePagedList} from '../../../component/common/list/usePagedList';
@@ -31,6 +38,7 @@ import type {ProductItem} from '../../../store/records/storefront';
 import AnimatedHeightView, {
   type AnimatedHeightHandle,
 } from './AnimatedHeightView';
+import richBandPicture from '../../ucenter/rich/rich_bg.png';
 import ShopCouponStrip from './ShopCouponStrip';
 import {
   bannerHeight,
@@ -174,6 +182,12 @@ export function ShopProductsPane({
               openRoute(navigation, 'BusinessLicenseImagePage', {shopData})
             }
             style={styles.banner}>
+            <Image
+              testID="shop.licence.picture"
+              source={bundledPicture(richBandPicture)}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+            />
             <AppText style={styles.bannerName}>
               {String(shopData.name ?? '')}
             </AppText>
@@ -256,7 +270,6 @@ const styles = StyleSheet.create({
   banner: {
     width: W,
     height: bannerHeight(W),
-    backgroundColor: colors.brand,
   },
   bannerName: {
     position: 'absolute',

@@ -5,7 +5,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
-import {EMPTY_IMAGE_PICTURE} from '../../../component/common/PlaceholderImage';
+import {emptyImagePicture} from '../../../component/common/PlaceholderImage';
 import {
   installFakeFetch,
   reply,
@@ -105,7 +105,7 @@ describe('the branch list', () => {
     ).toEqual({uri: 'http://img.example/b100-tiny'});
     expect(
       screen.getByTestId('myBranchShop.row.1.logo.picture').props.source,
-    ).toEqual(EMPTY_IMAGE_PICTURE);
+    ).toEqual(emptyImagePicture());
     expect(screen.getAllByText('开店时间 2026-11-01 10:00:00')).toHaveLength(2);
     expect(screen.getByTestId('myBranchShop.row.0.amount').props.children).toBe(
       '￥50.00',

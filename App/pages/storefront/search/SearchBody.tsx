@@ -11,7 +11,14 @@
  */
 import {useFocusEffect} from '@react-navigation/native';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Keyboard, Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import {
   getSearchRecommmendList,
@@ -19,7 +26,7 @@ import {
 } from '../../../api/storefront/search';
 import AppStatusBar from '../../../component/common/AppStatusBar';
 import AppText from '../../../component/common/AppText';
-import IconFont from '../../../component/common/IconFont';
+import {bundledPicture} from '../../../component/common/bundledPicture';
 import {colors, dp, hairline} from '../../../component/common/theme';
 import {
   openRoute,
@@ -29,6 +36,8 @@ import {
 import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
 import {isRecord} from '../../../core/utils';
 import {backButton} from '../../../platform/backButton';
+import hotSearchPicture from '../../../imgs/hot_search.png';
+import shortBarPicture from '../../../imgs/ic_short_bar.png';
 import type {SuggestionRow} from '../../../store/records/storefront';
 import SearchHeader from '../SearchHeader';
 import {clearHistory, loadHistory, saveSubmitted} from './historySearch';
@@ -161,7 +170,11 @@ export function SearchBody({
         {showHotWords && (
           <>
             <View style={styles.titleRow}>
-              <IconFont name="icon-huoyan" size={dp(30)} color={colors.brand} />
+              <Image
+                testID={`${testID}.hotMark`}
+                source={bundledPicture(hotSearchPicture)}
+                style={styles.hotMark}
+              />
               <AppText style={[styles.title, styles.hotTitle]}>
                 全站热搜
               </AppText>
@@ -280,7 +293,13 @@ function SuggestionList({
       </View>
       {rows.map((row, at) => (
         <View key={`${String(row.id)}-${at}`}>
-          {at > 0 && <View style={styles.shortBar} />}
+          {at > 0 && (
+            <Image
+              testID={`${testID}.shortBar.${at}`}
+              source={bundledPicture(shortBarPicture)}
+              style={styles.shortBar}
+            />
+          )}
           <Pressable
             testID={`${testID}.${at}`}
             accessibilityRole="button"
@@ -338,8 +357,8 @@ const styles = StyleSheet.create({
     marginLeft: dp(24),
     width: dp(60),
     height: dp(4),
-    backgroundColor: colors.line,
   },
+  hotMark: {width: dp(32), height: dp(32)},
 });
 
 export default SearchBody;
