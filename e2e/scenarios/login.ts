@@ -4,7 +4,7 @@ import {Scenario} from '../harness';
 import {LoginPage} from '../pages/login';
 import {MainPage} from '../pages/main';
 import {DialogPage} from '../pages/overlays';
-import {DEMO_MEMBER, storeLogin} from '../session';
+import {DEMO_MEMBER, SECOND_MEMBER, storeLogin} from '../session';
 
 type Page = import('playwright-core').Page;
 
@@ -47,6 +47,26 @@ export const scenarios: Scenario[] = [
       await dialogs.button('新微信号授权').click();
       await page.getByTestId('route.WeixinBindIndex').waitFor();
       await page.getByTestId('weixinBindIndex.bind').waitFor();
+    },
+  },
+  {
+    name: 'login: linking WeChat in the settings, cancelled in the demo dialog, says "登录授权发生错误：" with WeChat’s text',
+    async run({page, server}) {
+      await storeLogin(page, server, SECOND_MEMBER);
+      await page.goto(server.url);
+      await new MainPage(page).waitUntilShown();
+      await page.evaluate(() => {
+        window.__QUORBIT_WECHAT__!.installed = true;
+        window.__QUORBIT_OPEN_ROUTE__?.('Setting');
+      });
+      await page.getByTestId('setting.wechat').click();
+      const dialogs = new DialogPage(page);
+      await dialogs.title().getByText('微信登录（演示）').waitFor();
+      await dialogs.button('取消').click();
+      await dialogs.title().getByText('登录授权发生错误：').waitFor();
+      assert.equal(await dialogs.message().innerText(), '用户取消了授权');
+      await dialogs.button('确定').click();
+      assert.deepEqual(await server.requestsTo('/api/mobile/wechat/bind'), []);
     },
   },
   {
