@@ -1,3 +1,5 @@
+import {Linking} from 'react-native';
+
 import {swappable} from './swappable';
 import {createUrlOpenerStandIn, type UrlOpener} from './urlOpener.types';
 
@@ -11,12 +13,26 @@ declare global {
   }
 }
 
-// A page cannot hand an address to the phone: the stand-in records it where a demo or a
-// scenario can read it.
-const browserOpener = createUrlOpenerStandIn();
+/** Addresses the browser opens itself: web pages, in a new tab. */
+const WEB_ADDRESS = /^https?:\/\//i;
+
+// Every address is recorded where a demo or a scenario can read it. A web address is also
+// opened in a new tab (react-native-web's linking opens it without a way back to this
+// page); a page cannot hand any other address (a "tel:" number) to the phone.
+const recorder = createUrlOpenerStandIn();
 if (typeof window !== 'undefined') {
-  window.__QUORBIT_OPENED__ = browserOpener.opened;
+  window.__QUORBIT_OPENED__ = recorder.opened;
 }
+
+const browserOpener: UrlOpener = {
+  canOpen: url => recorder.canOpen(url),
+  async open(url) {
+    await recorder.open(url);
+    if (WEB_ADDRESS.test(url)) {
+      await Linking.openURL(url);
+    }
+  },
+};
 
 const binding = swappable<UrlOpener>(browserOpener);
 

@@ -99,8 +99,8 @@ export function installedSetting(value: string | undefined): boolean {
 /**
  * WeChat without the SDK: the phone's fallback when no native module is linked, the
  * browser's, and what tests drive. WeChat counts as installed only when told so; an
- * authorisation waits for `answerAuth`; shares and payments answer at once with the codes
- * set on the stand-in.
+ * authorisation waits for `answerAuth`, or for `chooseAuthAnswer` when one is set; shares
+ * and payments answer at once with the codes set on the stand-in.
  */
 export function createWeChatStandIn(installed = false) {
   const waiting: {
@@ -108,6 +108,19 @@ export function createWeChatStandIn(installed = false) {
     reject(error: WeChatError): void;
   }[] = [];
   let shareListeners: ((answer: WeChatShareAnswer) => void)[] = [];
+
+  /** The grant of an answer, or its refusal as WeChat's error. */
+  function settleAuth(
+    answer: WeChatAuthGrant | {errCode: number; errStr?: string},
+  ): WeChatAuthGrant {
+    if ('code' in answer) {
+      return answer;
+    }
+    throw new WeChatError(
+      answer.errCode,
+      answer.errStr ?? 'Authorisation refused',
+    );
+  }
 
   function notInstalled() {
     return new WeChatError(-3, 'WeChat is not installed');
@@ -143,6 +156,16 @@ export function createWeChatStandIn(installed = false) {
     choosePayOutcome: null as
       | ((request: WeChatPayRequest) => Promise<number>)
       | null,
+    /**
+     * When set, asked for each authorisation's answer in place of `answerAuth` (the demo's
+     * choice): a grant, or a refusal with WeChat's code.
+     */
+    chooseAuthAnswer: null as
+      | ((request: {
+          scope: string;
+          state: string;
+        }) => Promise<WeChatAuthGrant | {errCode: number; errStr?: string}>)
+      | null,
     /** When set, told of each paid payment before WeChat answers, as WeChat tells the server. */
     settlePayment: null as
       | ((request: WeChatPayRequest) => Promise<void>)
@@ -160,6 +183,10 @@ export function createWeChatStandIn(installed = false) {
         return Promise.reject(notInstalled());
       }
       standIn.authRequests.push(request);
+      const choose = standIn.chooseAuthAnswer;
+      if (choose !== null) {
+        return choose(request).then(settleAuth);
+      }
       return new Promise<WeChatAuthGrant>((resolve, reject) => {
         waiting.push({resolve, reject});
       });
@@ -203,15 +230,10 @@ export function createWeChatStandIn(installed = false) {
       if (next === undefined) {
         throw new Error('No authorisation is waiting for an answer');
       }
-      if ('code' in answer) {
-        next.resolve(answer);
-      } else {
-        next.reject(
-          new WeChatError(
-            answer.errCode,
-            answer.errStr ?? 'Authorisation refused',
-          ),
-        );
+      try {
+        next.resolve(settleAuth(answer));
+      } catch (refusal) {
+        next.reject(refusal as WeChatError);
       }
     },
   };

@@ -1,4 +1,5 @@
 import {askDemoPayOutcome, reportDemoPayment} from './demoPayment';
+import {askDemoAuthorisation} from './demoWeChatAuth';
 import {swappable} from './swappable';
 import {
   WeChat,
@@ -23,7 +24,7 @@ const PAY_CODES = {paid: 0, cancelled: -2, failed: -1} as const;
 
 declare global {
   interface Window {
-    /** The browser's WeChat: a demo or scenario answers authorisations through it. */
+    /** The browser's WeChat: a scenario sets it installed, or looks at what it was handed. */
     __QUORBIT_WECHAT__?: WeChatStandIn;
   }
 }
@@ -39,6 +40,9 @@ browserWeChat.choosePayOutcome = async () =>
   PAY_CODES[await askDemoPayOutcome('微信支付')];
 browserWeChat.settlePayment = request =>
   reportDemoPayment('weixin', {prepay_id: request.prepayId});
+// An authorisation asks the member of the demo whether, and as which WeChat identity, to
+// authorise (a console call of `answerAuth` no longer has to answer it).
+browserWeChat.chooseAuthAnswer = askDemoAuthorisation;
 if (typeof window !== 'undefined') {
   window.__QUORBIT_WECHAT__ = browserWeChat;
 }

@@ -97,6 +97,20 @@ export type NoticeCategories = {notices: unknown[]; [field: string]: unknown};
 
 const noCategories: NoticeCategories = {notices: []};
 
+/**
+ * The open notice list's pages: the groups are its rows, a failed page keeps them, a page
+ * overtaken by a later first page (or by the list being left) changes nothing.
+ */
+export const noticePageList = pagedList({
+  rows: 'notices',
+  types: {
+    request: 'requestNotices',
+    success: 'getNoticesSuccess',
+    failure: 'requestNoticesError',
+  },
+  onFirstPageFailure: 'keepRows',
+});
+
 /** The message centre's categories and the open category's notice pages. */
 export const initialCoreNotices = {
   /** The last category list answer, kept whole. */
@@ -109,6 +123,10 @@ export const initialCoreNotices = {
   isLoadMore: false,
   /** The last notice page came back empty. */
   noMore: false,
+  /** The last notice page that arrived for the groups shown; 0 while none has. */
+  page: 0,
+  /** Notice pages asked for and not yet answered. */
+  pendingPages: 0,
 };
 
 export type CoreNoticesState = typeof initialCoreNotices;
@@ -127,7 +145,64 @@ function noticesOf(answer: unknown): Fields[] {
     : [];
 }
 
-const pageIdle = {isRefreshing: false, loading: false, isLoadMore: false};
+const noticeViews = new WeakMap<
+  CoreNoticesState,
+  PagingFields & {notices: Fields[]}
+>();
+
+/** The slice's notice groups as the paged list sees them. */
+export function noticePagesView(
+  state: CoreNoticesState,
+): PagingFields & {notices: Fields[]} {
+  const known = noticeViews.get(state);
+  if (known) {
+    return known;
+  }
+  const view = {
+    loading: state.loading,
+    isRefreshing: state.isRefreshing,
+    isLoadMore: state.isLoadMore,
+    noMore: state.noMore,
+    page: state.page,
+    pendingPages: state.pendingPages,
+    notices: state.data.notices,
+  };
+  noticeViews.set(state, view);
+  return view;
+}
+
+const noticePageTypes = new Set(Object.values(noticePageList.types));
+
+/** A notice page's action through the paged list; a page answer carries the whole answer. */
+function noticePageStep(
+  state: CoreNoticesState,
+  action: AppAction,
+): CoreNoticesState {
+  const before = noticePagesView(state);
+  const step =
+    action.type === noticePageList.types.success && action.superseded !== true
+      ? {...action, data: noticesOf(action.data)}
+      : action;
+  const after = noticePageList.reduce(before, step);
+  if (after === before) {
+    return state;
+  }
+  return {
+    ...state,
+    loading: after.loading,
+    isRefreshing: after.isRefreshing,
+    isLoadMore: after.isLoadMore,
+    noMore: after.noMore,
+    page: after.page,
+    pendingPages: after.pendingPages,
+    // A page answer replaces `data` by a record holding only the groups; groups of
+    // consecutive pages are not merged, even when a time label goes on.
+    data:
+      after.notices === before.notices
+        ? state.data
+        : {notices: after.notices as Fields[]},
+  };
+}
 
 export const core_notices = (
   state: CoreNoticesState = initialCoreNotices,
@@ -135,6 +210,9 @@ export const core_notices = (
 ): CoreNoticesState => {
   if (!isContentAction(action)) {
     return state;
+  }
+  if (noticePageTypes.has(action.type)) {
+    return noticePageStep(state, action);
   }
   switch (action.type) {
     case 'requestNoticesHome':
@@ -147,29 +225,8 @@ export const core_notices = (
       };
     case 'requestNoticesHomeError':
       return {...state, home_loading: false};
-    case 'requestNotices':
-      return {
-        ...state,
-        isRefreshing: action.isRefreshing === true,
-        loading: action.loading === true,
-        isLoadMore: action.isLoadMore === true,
-      };
-    case 'getNoticesSuccess': {
-      // Groups of consecutive pages are not merged, even when a time label goes on.
-      const page = noticesOf(action.data);
-      return {
-        ...state,
-        ...pageIdle,
-        data: {
-          notices: state.isLoadMore ? [...state.data.notices, ...page] : page,
-        },
-        noMore: page.length === 0,
-      };
-    }
-    case 'requestNoticesError':
-      return {...state, ...pageIdle};
     case 'clearNoticesSuccess':
-      return {...state, data: initialCoreNotices.data};
+      return {...state, data: initialCoreNotices.data, page: 0};
     default:
       return state;
   }

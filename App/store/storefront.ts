@@ -94,8 +94,10 @@ export function homeRecommendView(
 }
 
 /**
- * The channel home's answer replaces sections and products and counts as page 1; further
- * pages of products come through `homeRecommendList`, which keeps the sections.
+ * The channel home's answer replaces sections and products and counts as page 1: it
+ * settles the paging flags of the further pages it overtook (their answers change
+ * nothing). Further pages of products come through `homeRecommendList`, which keeps the
+ * sections.
  */
 export const core_home = (
   state = initialCoreHome,
@@ -112,6 +114,8 @@ export const core_home = (
           ...state,
           data,
           isRefreshing: false,
+          isLoadMore: false,
+          loading: false,
           noMore: data.products.length === 0,
           isInit: false,
           page: FIRST_PAGE,

@@ -7,8 +7,14 @@ const DOWNLOAD = 'https://dl.quorbit.test/quorbit-9.0.0.apk';
 
 export const scenarios: Scenario[] = [
   {
-    name: 'updates: a newer version published, the next start offers it and "立刻升级" opens its download',
+    name: 'updates: a newer version published, the next start offers it and "立刻升级" opens its download in a new tab',
     async run({page, server}) {
+      // The download's host stands for the operator's: it answers every address.
+      await page
+        .context()
+        .route('https://dl.quorbit.test/**', route =>
+          route.fulfill({status: 200, contentType: 'text/plain', body: 'apk'}),
+        );
       const root = new RootPage(page);
       await root.open(server.url);
       await page.waitForTimeout(800);
@@ -29,7 +35,11 @@ export const scenarios: Scenario[] = [
       await page.waitForTimeout(300);
       assert.equal(await dialog.count(), 1);
 
+      const tab = page.context().waitForEvent('page');
       await dialog.getByText('立刻升级').click();
+      const download = await tab;
+      await download.waitForURL(DOWNLOAD);
+      await download.close();
       await dialog.waitFor({state: 'detached'});
       const opened = await page.evaluate(
         () => (window as {__QUORBIT_OPENED__?: string[]}).__QUORBIT_OPENED__,

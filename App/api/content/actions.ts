@@ -7,6 +7,7 @@
  */
 import type {AppThunk} from '../../core/storeTypes';
 import {
+  clearNotices,
   getNoticeHomeSuccess,
   getNoticesSuccess,
   getOtherTypeNoticeUnreadCount,
@@ -116,9 +117,16 @@ export const getNoticeHome =
   };
 
 /**
+ * Each notice page takes a ticket; a page asked for before the newest first page (or
+ * before the list was left) is overtaken, and its answer only counts as answered.
+ */
+const noticeTickets = {given: 0, newestList: 0};
+
+/**
  * Loads one page of a category's notices; a further page (`isLoadMore`) is appended to the
  * groups shown and shows no loading overlay. Never fails towards its caller: a failed page
- * leaves the groups shown and clears the flags.
+ * leaves the groups shown and clears the flags. The answer of a page overtaken by a later
+ * first page or by the list being left changes neither the groups nor the flags.
  *
  * @param _flag ignored
  */
@@ -131,6 +139,17 @@ export const getNotices =
     loading = false,
   ): AppThunk<Promise<void>> =>
   async dispatch => {
+    noticeTickets.given += 1;
+    const ticket = noticeTickets.given;
+    if (!isLoadMore) {
+      noticeTickets.newestList = ticket;
+    }
+    const answered = (action: {type: string}) =>
+      dispatch(
+        ticket < noticeTickets.newestList
+          ? {type: action.type, superseded: true}
+          : action,
+      );
     let answer: unknown;
     try {
       // A further page shows no overlay, but its answer hides whatever overlay there is.
@@ -146,9 +165,16 @@ export const getNotices =
       answer = undefined;
     }
     if (!hasNoticeList(answer)) {
-      dispatch(requestNoticesError());
+      answered(requestNoticesError());
       return;
     }
     const page: Fields = answer;
-    dispatch(getNoticesSuccess(page, query.page ?? 1));
+    answered(getNoticesSuccess(page, query.page ?? 1));
   };
+
+/** Empties the notice list when it is left; the pages still on their way no longer count. */
+export const leaveNotices = (): AppThunk<void> => dispatch => {
+  noticeTickets.given += 1;
+  noticeTickets.newestList = noticeTickets.given;
+  dispatch(clearNotices());
+};

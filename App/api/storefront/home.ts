@@ -58,20 +58,29 @@ export async function channelHomeQuery(): Promise<ChannelHomeQuery | null> {
 const hideSoon = (dispatch: (action: ReturnType<typeof hideLoading>) => void) =>
   setTimeout(() => dispatch(hideLoading()), HIDE_DELAY_MS);
 
+/** Channel home requests sent so far: only the newest one's answer is stored. */
+let channelHomesAsked = 0;
+
 /**
- * The channel home: its answer replaces sections and products. Unless quiet the overlay
- * shows; it hides a moment after the answer. A failure reaches the caller with nothing
- * stored.
+ * The channel home: its answer replaces sections and products and is the recommendations'
+ * first page, so every further page still on its way is overtaken when it is sent, and an
+ * answer overtaken by a later channel home is not stored. Unless quiet the overlay shows;
+ * it hides a moment after the answer. A failure reaches the caller with nothing stored.
  */
 export const getChannelHomeData =
   (query: ChannelHomeQuery, quiet = false): AppThunk<Promise<void>> =>
   async dispatch => {
+    channelHomesAsked += 1;
+    const ticket = channelHomesAsked;
+    homeRecommendList.supersede();
     const answer = await storefrontRequest(
       dispatch,
       paths => paths.channelHome,
       {params: {...query}, loading: quiet ? 'none' : 'shown'},
     );
-    dispatch(getHomeDataSuccess(answer));
+    if (ticket === channelHomesAsked) {
+      dispatch(getHomeDataSuccess(answer));
+    }
     hideSoon(dispatch);
   };
 

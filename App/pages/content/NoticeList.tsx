@@ -3,40 +3,28 @@
  * per group. A notice opens its target, or, for a target "Home" in the system and event
  * categories, closes the list and the message centre.
  *
- * The page counter is the last page that arrived: a further page that failed is asked for
- * again at the next end of the list.
+ * The groups are the shared paged list: a pull overtakes the page still on its way, and
+ * the page counter is the last page that arrived, so a further page that failed is asked
+ * for again at the next end of the list.
  */
 import React, {useCallback, useEffect, useRef} from 'react';
-import {
-  FlatList,
-  InteractionManager,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
-import {useStore} from 'react-redux';
+import {InteractionManager, Pressable, StyleSheet, View} from 'react-native';
 
-import {getNotices} from '../../api/content/actions';
+import {getNotices, leaveNotices} from '../../api/content/actions';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
+import PagedList from '../../component/common/list/PagedList';
+import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {
-  EmptyDataView,
-  ListFooterLoadingDataComponent,
-  ListFooterNoDataComponent,
-  LoadingView,
-} from '../../component/common/pageStates';
+import {EmptyDataView, LoadingView} from '../../component/common/pageStates';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
 import {colors, hairline} from '../../component/common/theme';
 import type {ScreenProps} from '../../core/navigation';
 import {openPushPage} from '../../core/pushPage';
-import {
-  useAppDispatch,
-  useAppSelector,
-  type RootState,
-} from '../../core/storeTypes';
+import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {isRecord, screenDimensions} from '../../core/utils';
-import {clearNotices} from '../../store/actions/content';
+import type {PagedSlice} from '../../store/pagedList';
+import {noticePageList, noticePagesView} from '../../store/content';
 import {
   asksNextNoticePage,
   categoryKind,
@@ -48,6 +36,25 @@ import {
   type NoticeItem,
 } from './noticeRules';
 
+/** The no-more footer shows under any groups shown; none are shown without groups. */
+const END_MARK_MIN_ROWS = 1;
+const END_MARK_TEXT = '没有更多数据了';
+/** The blank under the last card. */
+const FOOT_BLANK = 30;
+
+/** The paged list's rule, and past the first page no further one under 6 groups. */
+const noticeGroups = {
+  rows: noticePageList.rows,
+  canLoadMore: (state: PagedSlice<'notices'>) =>
+    noticePageList.canLoadMore(state) &&
+    asksNextNoticePage({
+      groups: state.notices.length,
+      page: state.page,
+      isLoadMore: state.isLoadMore,
+      noMore: state.noMore,
+    }),
+};
+
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
@@ -56,7 +63,6 @@ export default function NoticeList({
   route,
 }: ScreenProps<'NoticeList'>) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const {typeData, callback, callbacks} = route.params ?? {typeData: {}};
   const kind = categoryKind(typeData);
   const title =
@@ -65,56 +71,37 @@ export default function NoticeList({
       : '系统消息';
 
   const isLogin = useAppSelector(state => state.auth.isLogin);
-  const {data, loading, isRefreshing, isLoadMore, noMore} = useAppSelector(
-    state => state.core_notices,
-  );
-  const groups = data.notices.filter(isRecord) as NoticeGroup[];
+  const loading = useAppSelector(state => state.core_notices.loading);
 
-  /** The last page that arrived; 0 while none has. */
-  const arrived = useRef(0);
-
-  const askPage = useCallback(
-    async (page: number, refreshing: boolean, more: boolean) => {
-      const before = store.getState().core_notices.data;
-      await dispatch(
-        getNotices({optype: kind, page}, undefined, refreshing, more, false),
-      );
-      if (store.getState().core_notices.data !== before) {
-        arrived.current = page;
-      }
-    },
-    [dispatch, kind, store],
-  );
+  const groups = usePagedList({
+    list: noticeGroups,
+    select: state => noticePagesView(state.core_notices),
+    send: (_conditions: object, page, flags) =>
+      dispatch(
+        getNotices(
+          {optype: kind, page},
+          undefined,
+          flags.isRefreshing,
+          flags.isLoadMore,
+          false,
+        ),
+      ),
+  });
+  const {load} = groups;
 
   useEffect(() => {
     if (isLogin) {
-      askPage(1, false, false).then(() => callback?.());
+      load({}).then(
+        () => callback?.(),
+        () => callback?.(),
+      );
     }
     return () => {
-      arrived.current = 0;
-      dispatch(clearNotices());
+      dispatch(leaveNotices());
     };
     // Only when the screen is shown and left.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const refresh = () => {
-    askPage(1, true, false);
-  };
-
-  const endReached = () => {
-    const now = store.getState().core_notices;
-    if (
-      asksNextNoticePage({
-        groups: now.data.notices.length,
-        page: arrived.current,
-        isLoadMore: now.isLoadMore,
-        noMore: now.noMore,
-      })
-    ) {
-      askPage(arrived.current + 1, false, true);
-    }
-  };
 
   const tap = (notice: NoticeItem) => {
     switch (noticeTap(kind, notice)) {
@@ -129,41 +116,34 @@ export default function NoticeList({
         break;
     }
   };
+  const tapRef = useRef(tap);
+  tapRef.current = tap;
 
-  let body: React.ReactElement;
-  if (loading) {
-    body = <LoadingView />;
-  } else if (groups.length === 0) {
-    body = <EmptyDataView />;
-  } else {
-    body = (
-      <FlatList
-        testID="notice-list.list"
-        data={groups}
-        keyExtractor={(_, at) => String(at)}
-        refreshing={isRefreshing}
-        onRefresh={refresh}
-        onEndReached={endReached}
-        onEndReachedThreshold={0.1}
-        renderItem={({item, index}) => (
-          <GroupCard
-            group={item}
-            onTap={tap}
-            testID={`notice-list.group.${index}`}
-          />
-        )}
-        ListFooterComponent={
-          isLoadMore ? (
-            <ListFooterLoadingDataComponent />
-          ) : noMore ? (
-            <ListFooterNoDataComponent />
-          ) : (
-            <View style={styles.blank} />
-          )
-        }
+  const renderGroup = useCallback(
+    (group: NoticeGroup, at: number) => (
+      <GroupCard
+        group={group}
+        onTap={notice => tapRef.current(notice)}
+        testID={`notice-list.group.${at}`}
       />
-    );
-  }
+    ),
+    [],
+  );
+
+  const body = loading ? (
+    <LoadingView />
+  ) : (
+    <PagedList
+      testID="notice-list.list"
+      paged={groups}
+      renderRow={renderGroup}
+      emptyView={<EmptyDataView />}
+      loadingFooter="text"
+      endMarkMinRows={END_MARK_MIN_ROWS}
+      endMarkText={END_MARK_TEXT}
+      bottomInset={FOOT_BLANK}
+    />
+  );
 
   return (
     <View style={styles.screen} testID="route.NoticeList">

@@ -4,21 +4,20 @@
  * block) over an endless two-column grid of recommended products, under a header with the
  * channel's name. When the channel cannot be loaded the shop-missing notice shows.
  *
- * Page 1 comes with the channel home; every further page from the home settings. The
- * end-reached latch keeps a list that has just asked for a page from asking again until
- * the member scrolls (or while the list is no taller than its view).
+ * The grid is the shared paged list: page 1 comes with the channel home, every further
+ * page from the home settings, and a refresh overtakes the pages still on their way. The
+ * end-reached latch keeps a grid that has just asked for a page from asking again until
+ * the member scrolls, unless the grid is no taller than its view (nothing to scroll).
  */
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import type {FlashListRef} from '@shopify/flash-list';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {
-  FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
+import {useStore} from 'react-redux';
 
 import {receiveCoupon} from '../../api/cart/coupons';
 import {
@@ -29,13 +28,16 @@ import {
   channelHomeQuery,
   getChannelHomeData,
   getRecommendData,
+  type ChannelHomeQuery,
 } from '../../api/storefront/home';
 import BackToTopButton from '../../component/common/BackToTopButton';
+import PagedList from '../../component/common/list/PagedList';
 import {
-  ListFooterLoadingDataComponent,
-  ListFooterNoDataComponent,
-  NoNetworkView,
-} from '../../component/common/pageStates';
+  usePagedList,
+  type PagedListHandle,
+  type PageOutcome,
+} from '../../component/common/list/usePagedList';
+import {NoNetworkView} from '../../component/common/pageStates';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
 import ProductGridCard, {
   product_item_height,
@@ -47,13 +49,18 @@ import {subscribeAppEvent} from '../../core/appEvents';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {openPushPage, type PushPageParams} from '../../core/pushPage';
 import {isFailureBody} from '../../core/request';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
+import {
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
 import {isIos, isRecord, screenDimensions} from '../../core/utils';
 import {clearChannelHomeData} from '../../store/actions/storefront';
-import {nextPage} from '../../store/pagedList';
+import {FIRST_PAGE} from '../../store/pagedList';
 import type {Coupon} from '../../store/records/cart';
 import type {ProductItem} from '../../store/records/storefront';
+import {homeRecommendList, homeRecommendView} from '../../store/storefront';
 import {
   FlashSaleGrid,
   FlashSaleHeader,
@@ -66,11 +73,13 @@ import {
   type HomeHeaderHandle,
 } from './home/HomeBlocks';
 import {
+  HOME_END_MARK_MIN_ROWS,
+  HOME_END_MARK_TEXT,
   afterScroll,
   asksNextPage,
   fullBannerHeight,
+  gridIsShort,
   homeBlock,
-  homeFooter,
   startBackToTop,
   type HomeBlock,
   type HomeScrollState,
@@ -94,6 +103,7 @@ function openTarget(
 
 export default function Home({navigation}: ScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const home = useAppSelector(state => state.core_home);
   const isLogin = useAppSelector(state => state.auth.isLogin);
   const channelName = useAppSelector(
@@ -110,29 +120,54 @@ export default function Home({navigation}: ScreenProps<'Home'>) {
   const scrollRef = useRef(scroll);
   scrollRef.current = scroll;
   const header = useRef<HomeHeaderHandle>(null);
-  const list = useRef<FlatList<ProductItem>>(null);
+  const list = useRef<FlashListRef<ProductItem>>(null);
   const latched = useRef(true);
   // The offset at which the latch was set: a scroll away from it is the member's.
   const latchedAt = useRef(0);
   const offsetY = useRef(0);
   const placed = useRef(true);
-  const viewHeight = useRef(0);
-  const contentHeight = useRef(0);
+  // The grid's measures: its view, the sections above the products, the products.
+  const grid = useRef({
+    viewHeight: 0,
+    headHeight: 0,
+    products: 0,
+    rowHeight: product_item_height,
+  });
 
-  const refresh = useCallback(async () => {
+  const recommendations = usePagedList({
+    list: homeRecommendList,
+    select: state => homeRecommendView(state.core_home),
+    send: (query: ChannelHomeQuery, page, flags) =>
+      page === FIRST_PAGE
+        ? dispatch(getChannelHomeData(query))
+        : dispatch(
+            getRecommendData(
+              {page},
+              flags.isRefreshing,
+              flags.loading,
+              flags.isLoadMore,
+            ),
+          ),
+  });
+  const {load, loadMore: askNextPage} = recommendations;
+  const products = recommendations.rows as readonly ProductItem[];
+  grid.current.products = products.length;
+
+  const refresh = useCallback(async (): Promise<PageOutcome> => {
     const query = await channelHomeQuery();
     if (query === null || !placed.current) {
-      return;
+      return 'dropped';
     }
     try {
-      await dispatch(getChannelHomeData(query));
-    } catch {
+      return await load(query);
+    } catch (failure) {
       if (placed.current) {
         dispatch(clearChannelHomeData());
         setShopMissing(true);
       }
+      throw failure;
     }
-  }, [dispatch]);
+  }, [dispatch, load]);
 
   useEffect(() => {
     placed.current = true;
@@ -147,33 +182,51 @@ export default function Home({navigation}: ScreenProps<'Home'>) {
     };
   }, [dispatch, refresh]);
 
-  /** A list no taller than its view cannot be scrolled: it never keeps the latch. */
-  const unlatchWhenShort = () => {
-    if (contentHeight.current <= viewHeight.current) {
-      latched.current = false;
-    }
-  };
-
-  const loadMore = () => {
+  const loadMore = useCallback(() => {
+    const now = store.getState().core_home;
     if (
       !asksNextPage({
-        isLoadMore: home.isLoadMore,
-        noMore: home.noMore,
-        latched: latched.current,
-      }) ||
-      home.pendingPages > 0
+        isLoadMore: now.isLoadMore,
+        noMore: now.noMore,
+        // A grid that cannot be scrolled never keeps the latch.
+        latched: latched.current && !gridIsShort(grid.current),
+      })
     ) {
       return;
     }
-    dispatch(
-      getRecommendData({page: nextPage(home)}, false, false, true),
-    ).catch(ignore);
-    latched.current = true;
-    latchedAt.current = offsetY.current;
-  };
+    const before = now.pendingPages;
+    askNextPage();
+    if (store.getState().core_home.pendingPages > before) {
+      latched.current = true;
+      latchedAt.current = offsetY.current;
+    }
+  }, [store, askNextPage]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
+  // A grid no taller than its view has reached its end without any list event.
+  const lookAtGrid = () => {
+    if (gridIsShort(grid.current)) {
+      loadMore();
+    }
+  };
+  const lookAtGridRef = useRef(lookAtGrid);
+  lookAtGridRef.current = lookAtGrid;
+  useEffect(() => {
+    if (recommendations.canLoadMore) {
+      lookAtGridRef.current();
+    }
+  }, [recommendations.canLoadMore, products.length]);
+
+  const paged = useMemo<PagedListHandle<ProductItem, unknown>>(
+    () => ({
+      ...(recommendations as PagedListHandle<ProductItem, unknown>),
+      // Each refresh reads the cached user again, as the opening does.
+      refresh: () => refresh(),
+      loadMore,
+    }),
+    [recommendations, refresh, loadMore],
+  );
+
+  const onScroll = (y: number) => {
     offsetY.current = y;
     if (
       !scrollRef.current.autoScrolling &&
@@ -190,6 +243,19 @@ export default function Home({navigation}: ScreenProps<'Home'>) {
       setScroll(next);
     }
   };
+
+  const renderProduct = useCallback(
+    (item: ProductItem) => (
+      <View style={styles.cell}>
+        <ProductGridCard
+          data={item}
+          testID={`home.product.${String(item.id)}`}
+          onPress={() => openProduct(navigation, item, 'home')}
+        />
+      </View>
+    ),
+    [navigation],
+  );
 
   const backToTop = () => {
     const next = startBackToTop();
@@ -291,7 +357,7 @@ export default function Home({navigation}: ScreenProps<'Home'>) {
         );
       case 'limit_discount': {
         const tag = typeof block.block.tag === 'string' ? block.block.tag : '';
-        const products = (
+        const saleProducts = (
           Array.isArray(block.block.products) ? block.block.products : []
         ).filter(isRecord) as ProductItem[];
         return (
@@ -305,7 +371,7 @@ export default function Home({navigation}: ScreenProps<'Home'>) {
               }
             />
             <FlashSaleGrid
-              data={products}
+              data={saleProducts}
               onClickItem={product =>
                 openRoute(navigation, 'msListIndex', {
                   product_id: product.id,
@@ -327,15 +393,9 @@ export default function Home({navigation}: ScreenProps<'Home'>) {
     );
   }
 
-  const products = home.data.products as ProductItem[];
   const blocks = home.data.content
     .map(homeBlock)
     .filter((block): block is HomeBlock => block !== null);
-  const footer = homeFooter({
-    isLoadMore: home.isLoadMore,
-    noMore: home.noMore,
-    count: products.length,
-  });
 
   return (
     <View style={styles.screen} testID="route.Home">
@@ -345,61 +405,38 @@ export default function Home({navigation}: ScreenProps<'Home'>) {
         icon="icon-dingwei"
         location_name={channelName ?? ''}
       />
-      <FlatList
-        ref={list}
-        testID="home.list"
-        data={products}
-        numColumns={2}
-        keyExtractor={(item, at) => `${String(item.id)}-${at}`}
-        renderItem={({item}) => (
-          <View style={styles.cell}>
-            <ProductGridCard
-              data={item}
-              testID={`home.product.${String(item.id)}`}
-              onPress={() => openHomeProduct(item)}
-            />
-          </View>
-        )}
-        ListHeaderComponent={
-          <View>
-            {blocks.map(renderBlock)}
-            {products.length > 0 && (
-              <SectionTitleRow leftText="商品推荐" subtitle="精选热门商品" />
-            )}
-          </View>
-        }
-        ListFooterComponent={
-          footer === 'loading' ? (
-            <ListFooterLoadingDataComponent showLoading />
-          ) : footer === 'noMore' ? (
-            <ListFooterNoDataComponent />
-          ) : null
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={home.isRefreshing}
-            onRefresh={() => refresh().catch(ignore)}
-          />
-        }
-        onEndReachedThreshold={0.5}
-        onEndReached={loadMore}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onScrollBeginDrag={() => {
-          latched.current = false;
-        }}
-        onMomentumScrollBegin={() => {
-          latched.current = false;
-        }}
+      <View
+        style={styles.screen}
+        testID="home.list-area"
         onLayout={(event: LayoutChangeEvent) => {
-          viewHeight.current = event.nativeEvent.layout.height;
-          unlatchWhenShort();
-        }}
-        onContentSizeChange={(_w, h) => {
-          contentHeight.current = h;
-          unlatchWhenShort();
-        }}
-      />
+          grid.current.viewHeight = event.nativeEvent.layout.height;
+          lookAtGrid();
+        }}>
+        <PagedList
+          testID="home.list"
+          paged={paged}
+          listRef={list}
+          numColumns={2}
+          renderRow={renderProduct}
+          ListHeaderComponent={
+            <View
+              testID="home.list-head"
+              onLayout={(event: LayoutChangeEvent) => {
+                grid.current.headHeight = event.nativeEvent.layout.height;
+                lookAtGrid();
+              }}>
+              {blocks.map(renderBlock)}
+              {products.length > 0 && (
+                <SectionTitleRow leftText="商品推荐" subtitle="精选热门商品" />
+              )}
+            </View>
+          }
+          loadingFooter="spinner"
+          endMarkMinRows={HOME_END_MARK_MIN_ROWS}
+          endMarkText={HOME_END_MARK_TEXT}
+          onScrollOffset={onScroll}
+        />
+      </View>
       {scroll.backToTopShown && (
         <BackToTopButton
           testID="home.back-to-top"

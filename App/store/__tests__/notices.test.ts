@@ -176,6 +176,13 @@ const pageFailed: AppAction = {type: 'requestNoticesError'};
 const firstPage = [group('今天', 1, 2), group('昨天', 3)];
 const idle = {isRefreshing: false, loading: false, isLoadMore: false};
 
+function withoutPaging(state: CoreNoticesState): Partial<CoreNoticesState> {
+  const shown: Partial<CoreNoticesState> = {...state};
+  delete shown.page;
+  delete shown.pendingPages;
+  return shown;
+}
+
 describe('core_notices', () => {
   it.each<[string, AppAction[], Partial<CoreNoticesState>]>([
     ['starts empty, with the list loading', [], initialCoreNotices],
@@ -280,9 +287,51 @@ describe('core_notices', () => {
       },
     ],
   ])('%s', (_case, actions, expected) => {
-    expect(run(core_notices, actions)).toEqual({
-      ...initialCoreNotices,
-      ...expected,
-    });
+    // The paging bookkeeping (`page`, `pendingPages`) has its own cases below.
+    expect(withoutPaging(run(core_notices, actions))).toEqual(
+      withoutPaging({...initialCoreNotices, ...expected}),
+    );
+  });
+
+  it.each<[string, AppAction[], Partial<CoreNoticesState>]>([
+    [
+      'counts the pages on their way and the last one that arrived',
+      [pageRequest(), pageAnswer(firstPage), pageRequest({isLoadMore: true})],
+      {page: 1, pendingPages: 1, isLoadMore: true},
+    ],
+    [
+      'a further page that failed leaves the counter at the last page that arrived',
+      [
+        pageRequest(),
+        pageAnswer(firstPage),
+        pageRequest({isLoadMore: true}),
+        pageFailed,
+      ],
+      {page: 1, pendingPages: 0, data: {notices: firstPage}},
+    ],
+    [
+      'the late answer of a page a pull overtook changes neither groups nor flags',
+      [
+        pageRequest(),
+        pageAnswer(firstPage),
+        pageRequest({isLoadMore: true}),
+        pageRequest({isRefreshing: true}),
+        pageAnswer([group('刚刚', 9)]),
+        {type: 'getNoticesSuccess', superseded: true},
+      ],
+      {
+        page: 1,
+        pendingPages: 0,
+        isLoadMore: false,
+        data: {notices: [group('刚刚', 9)]},
+      },
+    ],
+    [
+      'leaving the list starts the counter again',
+      [pageRequest(), pageAnswer(firstPage, 3), clearNotices()],
+      {page: 0, pendingPages: 0, data: {notices: []}},
+    ],
+  ])('paging: %s', (_case, actions, expected) => {
+    expect(run(core_notices, actions)).toMatchObject(expected);
   });
 });

@@ -102,6 +102,16 @@ describe('core_home', () => {
       {products: [7], sections: 1, noMore: false, isInit: false, page: 1},
     ],
     [
+      'a channel home while a further page is on its way settles the flags; the overtaken page changes nothing',
+      [
+        channel(rows(1)),
+        request(true),
+        channel(rows(7)),
+        {type: recommend.success, superseded: true},
+      ],
+      {products: [7], sections: 1, noMore: false, isInit: false, page: 1},
+    ],
+    [
       'the whole home failing only ends isInit',
       [getHomeDataError()],
       {products: [], sections: 0, noMore: false, isInit: false, page: 0},

@@ -1,9 +1,15 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
+import {unmeasuredLists} from '../../../component/common/list/listTesting';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {loginSuccess} from '../../../store/actions/account';
 import {updateChatUnreadCount} from '../../../store/actions/content';
-import {installFakeFetch, reply} from '../../../testing/fakeFetch';
+import {
+  heldReply,
+  installFakeFetch,
+  reply,
+  type FakeReply,
+} from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import NoticeHome from '../NoticeHome';
 import NoticeList from '../NoticeList';
@@ -184,5 +190,65 @@ describe('the notice list', () => {
       'optype=notify&page=3',
     ]);
     expect(store.getState().core_notices.data.notices).toHaveLength(8);
+    // Ended: the no-more footer under the groups.
+    expect(await screen.findByTestId('list-footer.no-data')).toHaveTextContent(
+      ' 没有更多数据了',
+    );
+  });
+});
+
+// Lists without measures: only the test reports the list's end.
+describe('the notice list’s pages', () => {
+  beforeEach(unmeasuredLists);
+
+  it('a pull while page 2 is on its way drops the late page 2; the next end asks page 2 again', async () => {
+    const groups = (from: number, n: number) =>
+      Array.from({length: n}, (_, i) => ({
+        time: `第${from + i}组`,
+        group: [notice(from + i, 'Home', `通知${from + i}`)],
+      }));
+    const late = heldReply();
+    const answers: (FakeReply | Promise<FakeReply>)[] = [
+      reply(200, {notices: groups(0, 6)}),
+      late.reply,
+      reply(200, {notices: groups(10, 6)}),
+      reply(200, {notices: groups(20, 1)}),
+    ];
+    server.answerByRoute({
+      [NOTICES]: () => answers.shift() ?? reply(200, {notices: []}),
+      [CATEGORIES]: reply(200, {notices: categories}),
+    });
+    const {store, navigation} = renderWithProviders(
+      {Center: RoutePlaceholder, NoticeList},
+      {initialRoute: 'Center'},
+    );
+    store.dispatch(loginSuccess());
+    await flush();
+    act(() => navigation.ref.navigate('NoticeList', {typeData: categories[0]}));
+    await flush();
+    const list = () => screen.getByTestId('notice-list.list');
+    fireEvent(list(), 'endReached');
+    await flush();
+    fireEvent(list(), 'refresh');
+    await flush();
+    await act(async () => late.send(reply(200, {notices: groups(90, 3)})));
+    await flush();
+    expect(screen.queryByText('通知90')).toBeNull();
+    expect(store.getState().core_notices.data.notices.map(g => g.time)).toEqual(
+      groups(10, 6).map(g => g.time),
+    );
+
+    fireEvent(list(), 'endReached');
+    await flush();
+    const pages = server.sent
+      .filter(r => r.path === '/api/mobile/notifications')
+      .map(r => r.query);
+    expect(pages).toEqual([
+      'optype=notify&page=1',
+      'optype=notify&page=2',
+      'optype=notify&page=1',
+      'optype=notify&page=2',
+    ]);
+    expect(await screen.findByText('通知20')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import type {RootState} from '../../../core/storeTypes';
 import {setStorage} from '../../../core/utils';
 import {initialAuth} from '../../../store/account';
 import {
+  heldReply,
   installFakeFetch,
   reply,
   routeOf,
@@ -78,6 +79,11 @@ const scrollTo = (y: number) =>
       contentSize: {width: 375, height: 3000},
       layoutMeasurement: {width: 375, height: 600},
     },
+  });
+
+const layOut = (testID: string, height: number) =>
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: {layout: {height, width: 375, x: 0, y: 0}},
   });
 
 describe('the retail home', () => {
@@ -168,13 +174,86 @@ describe('the retail home', () => {
     setStorage('userInfo', {});
     serve();
     await open();
-    fireEvent(list(), 'onContentSizeChange', 375, 300);
+    // The sections and one row of two products in a view of 900.
+    layOut('home.list-head', 100);
+    layOut('home.list-area', 900);
+    await settle();
+    expect(queries(PAGES_PATH)).toEqual(['page=2']);
+  });
+
+  it('a pull while page 2 is on its way drops the late page 2; the next end asks page 2 again', async () => {
+    setStorage('userInfo', {});
+    const late = heldReply();
+    let pages = 0;
+    serve({
+      [PAGES_PATH]: () => {
+        pages += 1;
+        return pages === 1 ? late.reply : reply(200, {products: [product(8)]});
+      },
+    });
+    const rendered = await open();
+    fireEvent(list(), 'onContentSizeChange', 375, 3000);
     fireEvent(list(), 'onLayout', {
       nativeEvent: {layout: {height: 600, width: 375, x: 0, y: 0}},
     });
+    scrollTo(200);
     fireEvent(list(), 'onEndReached', {distanceFromEnd: 0});
     await settle();
     expect(queries(PAGES_PATH)).toEqual(['page=2']);
+
+    server.answerByRoute({
+      [CHANNEL_PATH]: reply(200, {...CHANNEL, products: [product(5)]}),
+      [PAGES_PATH]: reply(200, {products: [product(8)]}),
+    });
+    fireEvent(list(), 'refresh');
+    await settle();
+    expect(screen.getByTestId('home.product.5')).toBeTruthy();
+    await act(async () => late.send(reply(200, {products: [product(3)]})));
+    await settle();
+    expect(screen.queryByTestId('home.product.3')).toBeNull();
+    expect(
+      rendered.store.getState().core_home.data.products.map(p => p.id),
+    ).toEqual([5]);
+    expect(screen.queryByTestId('list-footer.loading')).toBeNull();
+
+    scrollTo(400);
+    fireEvent(list(), 'onEndReached', {distanceFromEnd: 0});
+    await settle();
+    expect(queries(PAGES_PATH)).toEqual(['page=2', 'page=2']);
+    expect(await screen.findByTestId('home.product.8')).toBeTruthy();
+  });
+
+  it('the end mark shows under an ended grid of more than 8 products only', async () => {
+    setStorage('userInfo', {});
+    const eight = Array.from({length: 8}, (_, at) => product(at + 1));
+    const pageTwo: unknown[][] = [[], [product(9)]];
+    serve({
+      [CHANNEL_PATH]: reply(200, {content: [], products: eight}),
+      [PAGES_PATH]: request =>
+        reply(200, {
+          products: request.query === 'page=2' ? pageTwo.shift() ?? [] : [],
+        }),
+    });
+    const rendered = await open();
+    const reachEnd = async (y: number) => {
+      scrollTo(y);
+      fireEvent(list(), 'onEndReached', {distanceFromEnd: 0});
+      await settle();
+    };
+    // 8 products and an empty page 2: ended, without the mark.
+    await reachEnd(200);
+    expect(rendered.store.getState().core_home.noMore).toBe(true);
+    expect(screen.queryByTestId('list-footer.no-data')).toBeNull();
+
+    // Again from page 1; 9 products, then an empty page 3: the mark, with its text.
+    act(() => emitAppEvent('refreshHome'));
+    await settle();
+    await reachEnd(400);
+    await reachEnd(600);
+    expect(queries(PAGES_PATH)).toEqual(['page=2', 'page=2', 'page=3']);
+    expect(await screen.findByTestId('list-footer.no-data')).toHaveTextContent(
+      ' 没有更多数据了',
+    );
   });
 
   it.each([

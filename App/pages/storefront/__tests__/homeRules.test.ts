@@ -1,3 +1,4 @@
+import {pagedFooterKind} from '../../../component/common/list/PagedList';
 import {
   afterScroll,
   asksNextPage,
@@ -5,8 +6,9 @@ import {
   couponValue,
   flashSaleCountdown,
   fullBannerHeight,
+  gridIsShort,
+  HOME_END_MARK_MIN_ROWS,
   homeBlock,
-  homeFooter,
   startBackToTop,
   type HomeScrollState,
 } from '../home/homeRules';
@@ -119,11 +121,28 @@ describe('the home scroll rules', () => {
 
   it.each([
     [{isLoadMore: true, noMore: false, count: 2}, 'loading'],
-    [{isLoadMore: false, noMore: true, count: 9}, 'noMore'],
+    [{isLoadMore: false, noMore: true, count: 9}, 'end'],
     [{isLoadMore: false, noMore: true, count: 8}, 'none'],
     [{isLoadMore: false, noMore: false, count: 20}, 'none'],
-  ])('the footer of %j', (paging, footer) => {
-    expect(homeFooter(paging)).toBe(footer);
+  ])('the footer of %j', ({count, ...paging}, footer) => {
+    expect(pagedFooterKind(paging, count, HOME_END_MARK_MIN_ROWS)).toBe(footer);
+  });
+
+  it.each([
+    ['not laid out', {viewHeight: 0, headHeight: 0, products: 0}, false],
+    [
+      'one row under the sections fits',
+      {viewHeight: 600, headHeight: 300, products: 1},
+      true,
+    ],
+    ['exactly the view', {viewHeight: 600, headHeight: 200, products: 4}, true],
+    [
+      'a row more than the view',
+      {viewHeight: 600, headHeight: 200, products: 5},
+      false,
+    ],
+  ])('a grid %s: short %p', (_name, parts, short) => {
+    expect(gridIsShort({...parts, rowHeight: 200})).toBe(short);
   });
 
   it.each([

@@ -151,16 +151,26 @@ export const startBackToTop = (): HomeScrollState => ({
   headerSolid: false,
 });
 
-/** The list's foot: the spinner while a page comes, the end past 8 products, else none. */
-export function homeFooter(paging: {
-  isLoadMore: boolean;
-  noMore: boolean;
-  count: number;
-}): 'loading' | 'noMore' | 'none' {
-  if (paging.isLoadMore) {
-    return 'loading';
+/** The grid's end mark shows past 8 products, with the mark's own text. */
+export const HOME_END_MARK_MIN_ROWS = 9;
+export const HOME_END_MARK_TEXT = '没有更多数据了';
+
+/**
+ * Whether the grid is no taller than its view, from its parts: the sections above, then
+ * rows of two products of `rowHeight`.
+ */
+export function gridIsShort(grid: {
+  viewHeight: number;
+  headHeight: number;
+  products: number;
+  rowHeight: number;
+}): boolean {
+  if (grid.viewHeight <= 0) {
+    // Not laid out yet, or laid out while hidden.
+    return false;
   }
-  return paging.noMore && paging.count > 8 ? 'noMore' : 'none';
+  const lines = Math.ceil(grid.products / 2);
+  return grid.headHeight + lines * grid.rowHeight <= grid.viewHeight;
 }
 
 /**
