@@ -114,6 +114,7 @@ export default function TurnOut({navigation, route}: ScreenProps<'TurnOut'>) {
           return;
         }
         confirm({
+          cancelable: false,
           content: NO_CARD_LINES,
           cancel: {text: '取消', onPress: close},
           ok: {
@@ -129,12 +130,14 @@ export default function TurnOut({navigation, route}: ScreenProps<'TurnOut'>) {
       }, ignore);
     } else if (textOf(user.status) === '2') {
       tip({
+        cancelable: false,
         title: '提示',
         content: UNDER_REVIEW_TEXT,
         button: {text: '确定', onPress: close},
       });
     } else {
       confirm({
+        cancelable: false,
         content: NOT_VERIFIED_TEXT,
         cancel: {text: '取消', onPress: close},
         ok: {

@@ -161,9 +161,12 @@ describe('the WeChat link', () => {
     await press('confirmDialog.confirm');
 
     expect(server.routes()).toEqual([BIND_STATE, UNBIND]);
-    expect(alert).toHaveBeenCalledWith('解除绑定成功', undefined, [
-      {text: '确定'},
-    ]);
+    expect(alert).toHaveBeenCalledWith(
+      '解除绑定成功',
+      undefined,
+      [{text: '确定'}],
+      {cancelable: false},
+    );
     expect(screen.queryByText('确认要解除微信绑定吗？')).toBeNull();
   });
 
@@ -235,9 +238,12 @@ describe('the WeChat link', () => {
     await press('setting.wechat');
     act(() => wechat().answerAuth({errCode: -4, errStr: '用户拒绝授权'}));
     await settle();
-    expect(alert).toHaveBeenCalledWith('登录授权发生错误：', '用户拒绝授权', [
-      {text: '确定'},
-    ]);
+    expect(alert).toHaveBeenCalledWith(
+      '登录授权发生错误：',
+      '用户拒绝授权',
+      [{text: '确定'}],
+      {cancelable: false},
+    );
     expect(server.routes()).toEqual([BIND_STATE]);
   });
 
@@ -253,7 +259,8 @@ describe('the WeChat link', () => {
       expect(alert).toHaveBeenCalledWith(
         '没有安装微信',
         message,
-        buttons.map(text => ({text})),
+        buttons.map(text => expect.objectContaining({text})),
+        {cancelable: false},
       );
       expect(server.routes()).toEqual([BIND_STATE]);
     },
