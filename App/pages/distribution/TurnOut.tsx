@@ -97,9 +97,26 @@ export default function TurnOut({navigation, route}: ScreenProps<'TurnOut'>) {
     dispatch(getBank()).catch(ignore);
   };
 
-  useAfterOpening(() => {
+  // A gate's header request or dialog is under way: the gates do not run twice at once.
+  const gating = useRef(false);
+  const gateDone = () => {
+    gating.current = false;
+  };
+  const then = (step?: () => void) => () => {
+    gateDone();
+    step?.();
+  };
+
+  const runGates = () => {
+    if (gating.current) {
+      return;
+    }
+    gating.current = true;
     if (shop) {
-      dispatch(getStoreWithdraws()).then(() => setHeaderReady(true), ignore);
+      dispatch(getStoreWithdraws()).then(() => {
+        gateDone();
+        setHeaderReady(true);
+      }, gateDone);
       return;
     }
     const user = reduxStore.getState().users.infoData;
@@ -109,6 +126,7 @@ export default function TurnOut({navigation, route}: ScreenProps<'TurnOut'>) {
           return;
         }
         if (reduxStore.getState().trade_bank.data.has_bank_card) {
+          gateDone();
           setHeaderReady(true);
           amountField.current?.focus();
           return;
@@ -116,37 +134,40 @@ export default function TurnOut({navigation, route}: ScreenProps<'TurnOut'>) {
         confirm({
           cancelable: false,
           content: NO_CARD_LINES,
-          cancel: {text: '取消', onPress: close},
+          cancel: {text: '取消', onPress: then(close)},
           ok: {
             text: '添加',
-            onPress: () =>
+            onPress: then(() =>
               openRoute(navigation, 'ChargeModify', {
                 from,
                 fromKey: route.key,
                 callback: reloadHeader,
               }),
+            ),
           },
         });
-      }, ignore);
+      }, gateDone);
     } else if (textOf(user.status) === '2') {
       tip({
         cancelable: false,
         title: '提示',
         content: UNDER_REVIEW_TEXT,
-        button: {text: '确定', onPress: close},
+        button: {text: '确定', onPress: then(close)},
       });
     } else {
       confirm({
         cancelable: false,
         content: NOT_VERIFIED_TEXT,
-        cancel: {text: '取消', onPress: close},
+        cancel: {text: '取消', onPress: then(close)},
         ok: {
           text: '认证',
-          onPress: () => openRoute(navigation, 'RealNameAuth', user),
+          onPress: then(() => openRoute(navigation, 'RealNameAuth', user)),
         },
       });
     }
-  });
+  };
+
+  useAfterOpening(runGates);
 
   const succeeded = (answer: WithdrawAnswer, sent: string) => {
     setAmount('');
@@ -167,6 +188,9 @@ export default function TurnOut({navigation, route}: ScreenProps<'TurnOut'>) {
       return;
     }
     if (!headerReady) {
+      // A gate was answered without closing the form (or its header failed): the press
+      // asks again, so the member is told what is missing instead of nothing happening.
+      runGates();
       return;
     }
     const body = {
