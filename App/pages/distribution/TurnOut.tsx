@@ -2,8 +2,9 @@
  * The withdrawal form. Once it has slid in it runs its gates: a verified member's header
  * is loaded, and with a card the amount field takes the focus, without one a dialog offers
  * to add it; a verification under review, or none, is told in a dialog that closes the
- * form. The amount never exceeds the withdrawable balance; "提现" sends the amount with a
- * 6-digit code to the bound card and opens the result.
+ * form. Only their buttons close those dialogs. The amount never exceeds the withdrawable
+ * balance; "提现" sends the amount with a 6-digit code to the bound card and opens the
+ * result, or, while no gate has let the form through, runs the gates again.
  */
 import React, {useEffect, useRef, useState} from 'react';
 import {useStore} from 'react-redux';
