@@ -101,6 +101,28 @@ module.exports = {
       },
     },
     {
+      // One confirm form: a dialog with two or more buttons is built by `showConfirm` (or
+      // `confirm`), which puts cancel at the left; the platform's alert is reached only
+      // through App/platform/dialog.
+      files: ['App/**/*.{ts,tsx}'],
+      excludedFiles: ['**/__tests__/**', 'App/testing/**', 'App/platform/**'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: "MemberExpression[object.name='Alert'][property.name='alert']",
+            message: 'Show dialogs through App/platform/dialog.',
+          },
+          {
+            selector:
+              "CallExpression[callee.name='showAlert'] > ArrayExpression[elements.length>1]",
+            message:
+              'A two-button question is a confirm form: use showConfirm (cancel left, ok right).',
+          },
+        ],
+      },
+    },
+    {
       files: [
         'demo-server/**/*.ts',
         'scripts/**/*.mjs',

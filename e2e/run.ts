@@ -23,6 +23,7 @@ import {scenarios as categoryScenarios} from './scenarios/categories';
 import {scenarios as couponScenarios} from './scenarios/coupons';
 import {scenarios as centerScenarios} from './scenarios/center';
 import {scenarios as consentScenarios} from './scenarios/consent';
+import {scenarios as dialogScenarios} from './scenarios/dialogs';
 import {scenarios as favouriteScenarios} from './scenarios/favourites';
 import {scenarios as flashSaleScenarios} from './scenarios/flashSale';
 import {scenarios as groupOrderScenarios} from './scenarios/groupOrders';
@@ -84,6 +85,7 @@ const all: Scenario[] = [
   ...favouriteScenarios,
   ...withdrawScenarios,
   ...pictureScenarios,
+  ...dialogScenarios,
   ...pointScenarios,
   ...storePayScenarios,
   ...orderScenarios,

@@ -10,7 +10,7 @@
  * Both prompts close only by their buttons.
  */
 import {appVersion} from '../platform/appVersion';
-import {showAlert} from '../platform/dialog';
+import {showConfirm} from '../platform/dialog';
 import {hotUpdate} from '../platform/hotUpdate';
 import {urlOpener} from '../platform/urlOpener';
 import {API_CONFIG} from './config';
@@ -80,12 +80,13 @@ async function offerRestart(): Promise<void> {
   if (!latest) {
     return;
   }
-  showAlert(
-    HOT_UPDATE_TITLE,
-    hotUpdateMessage(latest.description),
-    [{text: '暂不重启'}, {text: '重启App生效', onPress: () => hotUpdate.restart()}],
-    {cancelable: false},
-  );
+  showConfirm({
+    title: HOT_UPDATE_TITLE,
+    content: hotUpdateMessage(latest.description),
+    cancel: {text: '暂不重启'},
+    ok: {text: '重启App生效', onPress: () => hotUpdate.restart()},
+    cancelable: false,
+  });
 }
 
 function runSync(): void {
@@ -142,22 +143,20 @@ async function checkManifest(path: string): Promise<void> {
     return;
   }
   const {description, download_url: downloadUrl} = manifest;
-  showAlert(
-    STORE_UPDATE_TITLE,
-    typeof description === 'string' ? description : '',
-    [
-      {text: '暂不升级'},
-      {
-        text: '立刻升级',
-        onPress: () => {
-          if (typeof downloadUrl === 'string' && downloadUrl !== '') {
-            urlOpener.open(downloadUrl).catch(() => undefined);
-          }
-        },
+  showConfirm({
+    title: STORE_UPDATE_TITLE,
+    content: typeof description === 'string' ? description : '',
+    cancel: {text: '暂不升级'},
+    ok: {
+      text: '立刻升级',
+      onPress: () => {
+        if (typeof downloadUrl === 'string' && downloadUrl !== '') {
+          urlOpener.open(downloadUrl).catch(() => undefined);
+        }
       },
-    ],
-    {cancelable: false},
-  );
+    },
+    cancelable: false,
+  });
 }
 
 export function checkAndroidUpdate(): Promise<void> {

@@ -30,6 +30,8 @@ export function askDemoPayOutcome(service: string): Promise<DemoPayOutcome> {
         text: choice.text,
         onPress: () => resolve(choice.outcome),
       })),
+      // Leaving the payment app without a choice is a cancelled payment.
+      {cancelable: true, onDismiss: () => resolve('cancelled')},
     );
   });
 }

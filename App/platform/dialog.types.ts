@@ -5,10 +5,43 @@ export interface DialogButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
-/** How a dialog may be closed besides its buttons. */
+/**
+ * How a dialog may be closed besides its buttons. Every caller says it: there is no
+ * default, because screens differ on it.
+ */
 export interface DialogOptions {
-  /** Back (and a tap outside, where the platform offers it) closes it; true unless told. */
-  cancelable?: boolean;
+  /**
+   * true: Back and a tap beside the dialog close it without running any button;
+   * false: only a button closes it (Back is taken and ignored while it shows).
+   */
+  cancelable: boolean;
+  /** Runs after Back or a tap beside has closed a cancelable dialog (never after a button). */
+  onDismiss?: () => void;
+}
+
+/** One button of a dialog form: its text and what it does after closing the dialog. */
+export interface DialogAction {
+  text: string;
+  onPress?: () => void;
+}
+
+/**
+ * The confirm form: an optional title, one text or lines (at most `CONFIRM_MAX_LINES`, one
+ * under the other) and two buttons, `cancel` at the left and `ok` at the right.
+ */
+export interface ConfirmOptions extends DialogOptions {
+  content: string | readonly string[];
+  /** None or '' draws no title. */
+  title?: string;
+  cancel: DialogAction;
+  ok: DialogAction;
+}
+
+/** The tip form: a title, a text and one button. */
+export interface TipOptions extends DialogOptions {
+  title: string;
+  content: string;
+  button: DialogAction;
 }
 
 /** A system alert dialog waiting on screen for a press. */
@@ -17,7 +50,7 @@ export interface OpenDialog {
   readonly title: string;
   readonly message?: string;
   readonly buttons: readonly DialogButton[];
-  /** Back closes it without running a button; false: only a button closes it. */
+  /** Back or a tap beside closes it without running a button; false: only a button closes it. */
   readonly cancelable: boolean;
 }
 
@@ -30,4 +63,9 @@ export interface InPageDialogs {
   subscribe(listener: (open: readonly OpenDialog[]) => void): {remove(): void};
   /** Closes dialog `id`, then runs the pressed button's step, when one was pressed. */
   close(id: number, pressed?: DialogButton): void;
+  /**
+   * Back or a tap beside dialog `id`: a cancelable dialog closes and its `onDismiss` runs;
+   * one that only its buttons close stays as it is.
+   */
+  dismiss(id: number): void;
 }

@@ -15,29 +15,42 @@ const MAX_BUTTONS = 3;
 export function createDialogQueue(): InPageDialogs & {
   open(
     title: string,
-    message?: string,
-    buttons?: DialogButton[],
-    options?: DialogOptions,
+    message: string | undefined,
+    buttons: DialogButton[] | undefined,
+    options: DialogOptions,
   ): void;
 } {
   let dialogs: readonly OpenDialog[] = [];
   let nextId = 1;
+  const onDismiss = new Map<number, () => void>();
   const listeners = new Set<(open: readonly OpenDialog[]) => void>();
   const tell = () => listeners.forEach(listener => listener(dialogs));
+  const remove = (id: number): boolean => {
+    if (!dialogs.some(dialog => dialog.id === id)) {
+      return false;
+    }
+    dialogs = dialogs.filter(dialog => dialog.id !== id);
+    tell();
+    return true;
+  };
 
   return {
-    open(title, message, buttons = [], options = {}) {
+    open(title, message, buttons = [], options) {
       const shown = buttons.slice(-MAX_BUTTONS);
+      const id = nextId++;
       dialogs = [
         ...dialogs,
         {
-          id: nextId++,
+          id,
           title,
           ...(message ? {message} : {}),
           buttons: shown.length > 0 ? shown : [{text: DEFAULT_BUTTON_TEXT}],
-          cancelable: options.cancelable ?? true,
+          cancelable: options.cancelable,
         },
       ];
+      if (options.onDismiss) {
+        onDismiss.set(id, options.onDismiss);
+      }
       tell();
     },
     subscribe(listener) {
@@ -46,12 +59,20 @@ export function createDialogQueue(): InPageDialogs & {
       return {remove: () => listeners.delete(listener)};
     },
     close(id, pressed) {
-      if (!dialogs.some(dialog => dialog.id === id)) {
+      onDismiss.delete(id);
+      if (remove(id)) {
+        pressed?.onPress?.();
+      }
+    },
+    dismiss(id) {
+      const dialog = dialogs.find(open => open.id === id);
+      if (dialog === undefined || !dialog.cancelable) {
         return;
       }
-      dialogs = dialogs.filter(dialog => dialog.id !== id);
-      tell();
-      pressed?.onPress?.();
+      const then = onDismiss.get(id);
+      onDismiss.delete(id);
+      remove(id);
+      then?.();
     },
   };
 }

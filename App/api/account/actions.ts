@@ -239,7 +239,7 @@ export const unbindWeixinLogin =
     } catch {
       title = '解除绑定失败';
     }
-    showAlert(title, undefined, [{text: '确定'}]);
+    showAlert(title, undefined, [{text: '确定'}], {cancelable: false});
     dispatch(hideLoading());
   };
 

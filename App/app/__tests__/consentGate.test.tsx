@@ -44,11 +44,20 @@ const mockAlerts: {
   title: string;
   buttons: {text?: string; onPress?: () => void}[];
 }[] = [];
-jest.mock('../../platform/dialog', () => ({
-  ...jest.requireActual('../../platform/dialog'),
-  showAlert: (title: string, _message?: string, buttons: [] = []) =>
-    mockAlerts.push({title, buttons}),
-}));
+jest.mock('../../platform/dialog', () => {
+  const record = (title: string, _message?: string, buttons: [] = []) =>
+    mockAlerts.push({title, buttons});
+  const forms: typeof import('../../platform/dialogForms') =
+    jest.requireActual('../../platform/dialogForms');
+  return {
+    ...jest.requireActual('../../platform/dialog'),
+    showAlert: record,
+    showConfirm: (form: Parameters<typeof forms.confirmAlert>[0]) => {
+      const [title, message, buttons] = forms.confirmAlert(form);
+      record(title, message, buttons as []);
+    },
+  };
+});
 
 const server = installFakeFetch();
 

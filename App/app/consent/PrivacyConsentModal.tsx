@@ -17,7 +17,7 @@ import {
   subscribeConsent,
 } from '../../core/consent';
 import {backButton} from '../../platform/backButton';
-import {showAlert} from '../../platform/dialog';
+import {showConfirm} from '../../platform/dialog';
 import {AppWebView} from '../../platform/webView';
 import {
   CONSTANT_PAGE_STATUS,
@@ -83,10 +83,13 @@ export function PrivacyConsentModal({onExitApp}: PrivacyConsentModalProps) {
   };
 
   const refuse = () =>
-    showAlert(REFUSAL_QUESTION, '', [
-      {text: '使用', onPress: agreeToPrivacyTerms},
-      {text: '退出APP', onPress: onExitApp},
-    ]);
+    showConfirm({
+      title: REFUSAL_QUESTION,
+      content: '',
+      cancel: {text: '使用', onPress: agreeToPrivacyTerms},
+      ok: {text: '退出APP', onPress: onExitApp},
+      cancelable: false,
+    });
 
   return (
     <View style={styles.layer} testID="consent">

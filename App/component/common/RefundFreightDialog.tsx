@@ -20,6 +20,11 @@ export interface RefundFreightDialogProps {
   onSelectFreight: (choice: FreightChoice) => void;
   /** "cancel" for "取消" and for a tap anywhere else on the layer; "submit" for "确定". */
   onButtonClick: (button: FreightDialogButton) => void;
+  /**
+   * What the phone's Back does while the dialog shows. The dialog is a window of its own
+   * there, so Back reaches no screen's handler: the caller says what it does.
+   */
+  onBack: () => void;
 }
 
 const CHOICES: readonly {choice: FreightChoice; label: string; value: number}[] =
@@ -32,10 +37,16 @@ export function RefundFreightDialog({
   selected,
   onSelectFreight,
   onButtonClick,
+  onBack,
 }: RefundFreightDialogProps) {
   const {width} = useWindowDimensions();
   return (
-    <AppModal visible transparent statusBarTranslucent animationType="none">
+    <AppModal
+      visible
+      transparent
+      statusBarTranslucent
+      animationType="none"
+      onRequestClose={onBack}>
       <Pressable
         testID="refund-freight"
         style={styles.layer}

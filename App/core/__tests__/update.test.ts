@@ -23,15 +23,24 @@ const mockAlerts: {
   buttons: {text?: string; onPress?: () => void}[];
   options?: {cancelable?: boolean};
 }[] = [];
-jest.mock('../../platform/dialog', () => ({
-  ...jest.requireActual('../../platform/dialog'),
-  showAlert: (
+jest.mock('../../platform/dialog', () => {
+  const record = (
     title: string,
     message?: string,
     buttons: [] = [],
     options?: object,
-  ) => mockAlerts.push({title, message, buttons, options}),
-}));
+  ) => mockAlerts.push({title, message, buttons, options});
+  const forms: typeof import('../../platform/dialogForms') =
+    jest.requireActual('../../platform/dialogForms');
+  return {
+    ...jest.requireActual('../../platform/dialog'),
+    showAlert: record,
+    showConfirm: (form: Parameters<typeof forms.confirmAlert>[0]) => {
+      const [title, message, buttons, options] = forms.confirmAlert(form);
+      record(title, message, buttons as [], options);
+    },
+  };
+});
 
 const server = installFakeFetch();
 
@@ -118,7 +127,7 @@ describe('the over-the-air sync', () => {
           title: HOT_UPDATE_TITLE,
           message: '1. 新增积分\n2. 修复闪退\n',
           buttons: [
-            {text: '暂不重启'},
+            {text: '暂不重启', style: 'cancel'},
             {text: '重启App生效', onPress: expect.any(Function)},
           ],
           options: {cancelable: false},
@@ -180,7 +189,7 @@ describe('the store-update check', () => {
         title: STORE_UPDATE_TITLE,
         message: '全新首页',
         buttons: [
-          {text: '暂不升级'},
+          {text: '暂不升级', style: 'cancel'},
           {text: '立刻升级', onPress: expect.any(Function)},
         ],
         options: {cancelable: false},

@@ -29,7 +29,7 @@ import {
   type CaptchaFields,
   type ModifyAccountPhoneParams,
 } from './registerParams';
-import {showAlert} from '../../platform/dialog';
+import {showConfirm} from '../../platform/dialog';
 
 export const VOICE_DIALOG_TITLE = '语音验证码';
 export const VOICE_DIALOG_MESSAGE = '我们将以电话形式告知您验证码，请接听来电';
@@ -54,9 +54,11 @@ export default function Captcha({navigation, route}: ScreenProps<'Captcha'>) {
   const modify = fields.mode === 'modify';
 
   const askForVoiceCode = () =>
-    showAlert(VOICE_DIALOG_TITLE, VOICE_DIALOG_MESSAGE, [
-      {text: '取消', style: 'cancel'},
-      {
+    showConfirm({
+      title: VOICE_DIALOG_TITLE,
+      content: VOICE_DIALOG_MESSAGE,
+      cancel: {text: '取消'},
+      ok: {
         text: '确定',
         // The request road shows the server's answer; the screen waits for nothing.
         onPress: () => {
@@ -65,7 +67,8 @@ export default function Captcha({navigation, route}: ScreenProps<'Captcha'>) {
           );
         },
       },
-    ]);
+      cancelable: true,
+    });
 
   const {submit, running} = useFormSubmit({
     checks: [() => captchaProblem(mCaptcha, fields.mode)],

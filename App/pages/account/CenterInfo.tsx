@@ -62,7 +62,9 @@ export default function CenterInfo({navigation}: ScreenProps<'CenterInfo'>) {
     if (press.kind === 'form') {
       openRoute(navigation, 'RealNameAuth', {...user});
     } else {
-      showAlert(press.title, press.message, [{text: '确定'}]);
+      showAlert(press.title, press.message, [{text: '确定'}], {
+        cancelable: false,
+      });
     }
   };
 

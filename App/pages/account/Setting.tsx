@@ -3,7 +3,7 @@
  * the account, the account's security and the logout. It keeps nothing of its own: the
  * changes go through the account's actions (./settingRoads).
  */
-import React, {useCallback, useRef, useState} from 'react';
+import React, {useRef} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import AppStatusBar from '../../component/common/AppStatusBar';
@@ -15,7 +15,7 @@ import {isIos} from '../../core/device';
 import {useLoginGate} from '../../core/loginGate';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import ConfirmDialog, {type ConfirmRequest} from './ConfirmDialog';
+import {showConfirm} from '../../platform/dialog';
 import type {HeldState} from './loginSession';
 import {logoutToLogin, runLinkRoad} from './settingRoads';
 
@@ -70,10 +70,7 @@ export default function Setting({navigation}: ScreenProps<'Setting'>) {
   const isLogin = useAppSelector(state => state.auth.isLogin);
   const gate = useLoginGate(navigation);
   const held = useRef<HeldState['current']>(null);
-  const [question, setQuestion] = useState<ConfirmRequest | null>(null);
   const loggingOut = useRef(false);
-
-  const closeQuestion = useCallback(() => setQuestion(null), []);
 
   const link = () =>
     // Without a session no authorisation code is sent: the member logs in first.
@@ -81,7 +78,14 @@ export default function Setting({navigation}: ScreenProps<'Setting'>) {
       runLinkRoad({
         dispatch,
         held,
-        confirm: (message, onConfirm) => setQuestion({message, onConfirm}),
+        // A tap beside the question closes it and runs nothing.
+        confirm: (message, onConfirm) =>
+          showConfirm({
+            content: message,
+            cancel: {text: '取消'},
+            ok: {text: '确定', onPress: onConfirm},
+            cancelable: true,
+          }),
       });
     });
 
@@ -129,7 +133,6 @@ export default function Setting({navigation}: ScreenProps<'Setting'>) {
           <AppText style={styles.logoutText}>注销登录</AppText>
         </Pressable>
       )}
-      <ConfirmDialog request={question} onClose={closeQuestion} />
     </View>
   );
 }

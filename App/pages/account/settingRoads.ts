@@ -14,7 +14,7 @@ import {logout} from '../../api/account/session';
 import {isIos} from '../../core/device';
 import type {AppDispatch} from '../../core/storeTypes';
 import {resetToLogin, type ResettableNavigation} from '../../core/utils';
-import {showAlert} from '../../platform/dialog';
+import {showAlert, showConfirm} from '../../platform/dialog';
 import {wechat} from '../../platform/wechat';
 import type {BindState} from '../../store/records/account';
 import {hideLoading} from '../../store/actions/core';
@@ -63,12 +63,17 @@ function failureMessage(failure: unknown): string {
 async function linkWechat({dispatch, held}: LinkRoad): Promise<void> {
   if (!(await wechat.isInstalled())) {
     if (isIos) {
-      showAlert(TEXT_NO_WECHAT_TITLE, TEXT_NO_WECHAT_IOS, [
-        {text: '取消'},
-        {text: '确定'},
-      ]);
+      showConfirm({
+        title: TEXT_NO_WECHAT_TITLE,
+        content: TEXT_NO_WECHAT_IOS,
+        cancel: {text: '取消'},
+        ok: {text: '确定'},
+        cancelable: false,
+      });
     } else {
-      showAlert(TEXT_NO_WECHAT_TITLE, TEXT_NO_WECHAT_ANDROID, [{text: '确定'}]);
+      showAlert(TEXT_NO_WECHAT_TITLE, TEXT_NO_WECHAT_ANDROID, [{text: '确定'}], {
+        cancelable: false,
+      });
     }
     return;
   }
@@ -81,7 +86,9 @@ async function linkWechat({dispatch, held}: LinkRoad): Promise<void> {
     if (held.current === state) {
       held.current = null;
     }
-    showAlert(TEXT_AUTH_FAILED, failureMessage(failure), [{text: '确定'}]);
+    showAlert(TEXT_AUTH_FAILED, failureMessage(failure), [{text: '确定'}], {
+      cancelable: false,
+    });
     return;
   }
   if (held.current === null || answer?.state !== held.current) {

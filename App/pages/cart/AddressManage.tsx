@@ -25,7 +25,7 @@ import NavBar from '../../component/common/NavBar';
 import {colors, hairline} from '../../component/common/theme';
 import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {showAlert} from '../../platform/dialog';
+import {showConfirm} from '../../platform/dialog';
 import type {contact} from '../../store/records/addresses';
 import {textOf} from './addressRows';
 
@@ -74,10 +74,13 @@ export default function AddressManage({
         answer => {
           const list = answer?.contacts;
           if (open.current && Array.isArray(list) && list.length === 0) {
-            showAlert(EMPTY_BOOK_LINES[0], EMPTY_BOOK_LINES[1], [
-              {text: '取消', style: 'cancel', onPress: close},
-              {text: '添加', onPress: () => openForm()},
-            ]);
+            showConfirm({
+              title: EMPTY_BOOK_LINES[0],
+              content: EMPTY_BOOK_LINES[1],
+              cancel: {text: '取消', onPress: close},
+              ok: {text: '添加', onPress: () => openForm()},
+              cancelable: true,
+            });
           }
         },
         () => undefined,
@@ -110,15 +113,18 @@ export default function AddressManage({
     if (id === undefined) {
       return;
     }
-    showAlert(DELETE_QUESTION, undefined, [
-      {text: '取消', style: 'cancel'},
-      {
+    showConfirm({
+      title: DELETE_QUESTION,
+      content: '',
+      cancel: {text: '取消'},
+      ok: {
         text: '确定',
         onPress: () => {
           dispatch(deleteUserAddress(id)).catch(() => undefined);
         },
       },
-    ]);
+      cancelable: true,
+    });
   };
 
   return (

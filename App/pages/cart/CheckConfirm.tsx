@@ -34,7 +34,7 @@ import {colors, dp} from '../../component/common/theme';
 import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
-import {showAlert} from '../../platform/dialog';
+import {showConfirm} from '../../platform/dialog';
 import {
   onChangeCheckConfirmNumber,
   saveTradeError,
@@ -117,9 +117,10 @@ export default function CheckConfirm({
           setDisabled(false);
         }
         if (typeof answer?.contact === 'string') {
-          showAlert('', NO_ADDRESS_TEXT, [
-            {text: '取消', onPress: leave},
-            {
+          showConfirm({
+            content: NO_ADDRESS_TEXT,
+            cancel: {text: '取消', onPress: leave},
+            ok: {
               text: '添加',
               onPress: () =>
                 openRoute(navigation, 'Modify', {
@@ -128,7 +129,8 @@ export default function CheckConfirm({
                   callback: load,
                 }),
             },
-          ]);
+            cancelable: false,
+          });
         }
       },
       () => undefined,

@@ -21,7 +21,7 @@ import {isFailureBody} from '../../core/request';
 import {useAppDispatch} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
 import {alipay} from '../../platform/alipay';
-import {showAlert} from '../../platform/dialog';
+import {showConfirm} from '../../platform/dialog';
 import {wechat} from '../../platform/wechat';
 import {formatPayTime, orderNumberOf, useBackPress} from './checkoutBack';
 import {
@@ -222,10 +222,12 @@ export default function ServicePay({
   };
 
   const buttonBackAction = () => {
-    showAlert('', LEAVE_TEXT, [
-      {text: '离开', onPress: leave},
-      {text: '继续支付'},
-    ]);
+    showConfirm({
+      content: LEAVE_TEXT,
+      cancel: {text: '离开', onPress: leave},
+      ok: {text: '继续支付'},
+      cancelable: false,
+    });
   };
 
   useBackPress(buttonBackAction);
@@ -308,10 +310,12 @@ export default function ServicePay({
 
 /** Asks whether the payment is done; "继续付款" asks the server once more. */
 function payConfirmDialog(ask: () => void): void {
-  showAlert('', PAY_CHECK_TEXT, [
-    {text: '取消'},
-    {text: '继续付款', onPress: ask},
-  ]);
+  showConfirm({
+    content: PAY_CHECK_TEXT,
+    cancel: {text: '取消'},
+    ok: {text: '继续付款', onPress: ask},
+    cancelable: true,
+  });
 }
 
 const styles = StyleSheet.create({

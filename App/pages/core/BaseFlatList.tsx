@@ -61,7 +61,7 @@ export default function BaseFlatList({
         <NavBar
           title="FlatList"
           backAction={back}
-          rightButtonClick={() => showAlert('aaaa')}
+          rightButtonClick={() => showAlert('aaaa', undefined, undefined, {cancelable: false})}
         />
       </Animated.View>
       {dialogShown && (
@@ -74,6 +74,8 @@ export default function BaseFlatList({
               setChoice('');
             }
           }}
+          // The stack's own Back: one screen back, the dialog with it.
+          onBack={() => NaviGoBack(navigation)}
         />
       )}
       <DebouncedButton testID="baseflatlist.plain" />

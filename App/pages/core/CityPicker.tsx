@@ -31,6 +31,9 @@ export const PICKED_CITY_KEY = 'localtionData';
 
 const ACCENT = '#3a8ee8';
 
+/** The alert of what was read back: only its button closes it. */
+const SYSTEM_ALERT = {cancelable: false};
+
 /** Stores the name, then shows what reads back (or "获取失败"). */
 function storeAndShow(name: string): void {
   keyValueStore
@@ -38,8 +41,8 @@ function storeAndShow(name: string): void {
     .catch(() => undefined)
     .then(() => keyValueStore.getItem(PICKED_CITY_KEY))
     .then(
-      value => showAlert(value ?? '获取失败'),
-      () => showAlert('获取失败'),
+      value => showAlert(value ?? '获取失败', undefined, undefined, SYSTEM_ALERT),
+      () => showAlert('获取失败', undefined, undefined, SYSTEM_ALERT),
     );
 }
 

@@ -45,6 +45,7 @@ export default function IamMind({navigation, route}: ScreenProps<'IamMind'>) {
       return;
     }
     confirm({
+      cancelable: true,
       content: '您还没有进行实名认证',
       cancel: {text: '取消'},
       ok: {

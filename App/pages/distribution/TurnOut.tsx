@@ -2,8 +2,9 @@
  * The withdrawal form. Once it has slid in it runs its gates: a verified member's header
  * is loaded, and with a card the amount field takes the focus, without one a dialog offers
  * to add it; a verification under review, or none, is told in a dialog that closes the
- * form. The amount never exceeds the withdrawable balance; "提现" sends the amount with a
- * 6-digit code to the bound card and opens the result.
+ * form. Only their buttons close those dialogs. The amount never exceeds the withdrawable
+ * balance; "提现" sends the amount with a 6-digit code to the bound card and opens the
+ * result, or, while no gate has let the form through, runs the gates again.
  */
 import React, {useEffect, useRef, useState} from 'react';
 import {useStore} from 'react-redux';
@@ -97,9 +98,26 @@ export default function TurnOut({navigation, route}: ScreenProps<'TurnOut'>) {
     dispatch(getBank()).catch(ignore);
   };
 
-  useAfterOpening(() => {
+  // A gate's header request or dialog is under way: the gates do not run twice at once.
+  const gating = useRef(false);
+  const gateDone = () => {
+    gating.current = false;
+  };
+  const then = (step?: () => void) => () => {
+    gateDone();
+    step?.();
+  };
+
+  const runGates = () => {
+    if (gating.current) {
+      return;
+    }
+    gating.current = true;
     if (shop) {
-      dispatch(getStoreWithdraws()).then(() => setHeaderReady(true), ignore);
+      dispatch(getStoreWithdraws()).then(() => {
+        gateDone();
+        setHeaderReady(true);
+      }, gateDone);
       return;
     }
     const user = reduxStore.getState().users.infoData;
@@ -109,41 +127,48 @@ export default function TurnOut({navigation, route}: ScreenProps<'TurnOut'>) {
           return;
         }
         if (reduxStore.getState().trade_bank.data.has_bank_card) {
+          gateDone();
           setHeaderReady(true);
           amountField.current?.focus();
           return;
         }
         confirm({
+          cancelable: false,
           content: NO_CARD_LINES,
-          cancel: {text: '取消', onPress: close},
+          cancel: {text: '取消', onPress: then(close)},
           ok: {
             text: '添加',
-            onPress: () =>
+            onPress: then(() =>
               openRoute(navigation, 'ChargeModify', {
                 from,
                 fromKey: route.key,
                 callback: reloadHeader,
               }),
+            ),
           },
         });
-      }, ignore);
+      }, gateDone);
     } else if (textOf(user.status) === '2') {
       tip({
+        cancelable: false,
         title: '提示',
         content: UNDER_REVIEW_TEXT,
-        button: {text: '确定', onPress: close},
+        button: {text: '确定', onPress: then(close)},
       });
     } else {
       confirm({
+        cancelable: false,
         content: NOT_VERIFIED_TEXT,
-        cancel: {text: '取消', onPress: close},
+        cancel: {text: '取消', onPress: then(close)},
         ok: {
           text: '认证',
-          onPress: () => openRoute(navigation, 'RealNameAuth', user),
+          onPress: then(() => openRoute(navigation, 'RealNameAuth', user)),
         },
       });
     }
-  });
+  };
+
+  useAfterOpening(runGates);
 
   const succeeded = (answer: WithdrawAnswer, sent: string) => {
     setAmount('');
@@ -164,6 +189,9 @@ export default function TurnOut({navigation, route}: ScreenProps<'TurnOut'>) {
       return;
     }
     if (!headerReady) {
+      // A gate was answered without closing the form (or its header failed): the press
+      // asks again, so the member is told what is missing instead of nothing happening.
+      runGates();
       return;
     }
     const body = {

@@ -125,6 +125,7 @@ export function loadDefaultAddress(
         return;
       }
       confirm({
+        cancelable: false,
         content: NO_ADDRESS_TEXT,
         cancel: {text: '取消'},
         ok: {

@@ -28,7 +28,7 @@ import {useScreenBackButton} from '../../component/common/useScreenBackButton';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {toastShort} from '../../core/toastUtils';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {showAlert} from '../../platform/dialog';
+import {showConfirm} from '../../platform/dialog';
 import type {GroupOrder} from '../../store/records/shop';
 import {
   channelListKey,
@@ -146,9 +146,11 @@ export default function ShopManageOrderList({
   const onAction = useCallback(
     (order: GroupOrder, key: PickupActionKey) => {
       const action = pickupActionByKey(key);
-      showAlert('提示', action.question, [
-        {text: '取消', style: 'cancel'},
-        {
+      showConfirm({
+        title: '提示',
+        content: action.question,
+        cancel: {text: '取消'},
+        ok: {
           text: '确定',
           onPress: () => {
             dispatch(action.send(order.id)).then(() => {
@@ -157,7 +159,9 @@ export default function ShopManageOrderList({
             }, ignore);
           },
         },
-      ]);
+        // The platform's own alert: only its buttons close it.
+        cancelable: false,
+      });
     },
     [dispatch, refreshShown],
   );

@@ -211,6 +211,7 @@ export default function ShopOrderDetails({
   const ship = () => {
     const atPress = {courier, waybill};
     confirm({
+      cancelable: true,
       content: '是否确认发货',
       cancel: {text: '取消'},
       ok: {
@@ -281,6 +282,7 @@ export default function ShopOrderDetails({
         return;
       case 'confirm':
         confirm({
+          cancelable: true,
           content: '是否确认签收',
           cancel: {text: '取消'},
           ok: {
@@ -302,6 +304,7 @@ export default function ShopOrderDetails({
       return;
     }
     confirm({
+      cancelable: true,
       content: action.question,
       cancel: {text: '取消'},
       ok: {
@@ -491,6 +494,8 @@ export default function ShopOrderDetails({
             setFreightChoice(choice === 'yes' ? 1 : 0)
           }
           onButtonClick={onFreightButton}
+          // Back leaves the screen even while the question shows.
+          onBack={goBack}
         />
       )}
     </View>

@@ -101,6 +101,7 @@ export default function UnitRefuse({
 
   const submit = () =>
     confirm({
+      cancelable: true,
       content: REFUSE_QUESTION,
       cancel: {text: '取消'},
       ok: {text: '确定', onPress: send},

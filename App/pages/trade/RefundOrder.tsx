@@ -20,7 +20,7 @@ import {colors, dp, hairline} from '../../component/common/theme';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
 import {NaviGoBack} from '../../core/utils';
-import {showAlert} from '../../platform/dialog';
+import {showConfirm} from '../../platform/dialog';
 import type {TradeOrder} from '../../store/records/trade';
 import {tradeListOf, tradeOrderList} from '../../store/trade';
 import {orderIdOf, shown} from './tradeListRules';
@@ -86,15 +86,18 @@ export default function RefundOrder({navigation}: ScreenProps<'RefundOrder'>) {
       if (id === undefined) {
         return;
       }
-      showAlert('确认删除订单？', '删除后，可从客户端撤销操作', [
-        {
+      showConfirm({
+        title: '确认删除订单？',
+        content: '删除后，可从客户端撤销操作',
+        cancel: {text: '取消'},
+        ok: {
           text: '确定',
           onPress: () => {
             dispatch(deleteTrade(id)).then(show, ignore);
           },
         },
-        {text: '取消', style: 'cancel'},
-      ]);
+        cancelable: true,
+      });
     },
     [dispatch, show],
   );

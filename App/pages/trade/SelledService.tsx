@@ -13,7 +13,7 @@ import {colors} from '../../component/common/theme';
 import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {NaviGoBack} from '../../core/utils';
-import {showAlert} from '../../platform/dialog';
+import {showConfirm} from '../../platform/dialog';
 import type {RefundDetail} from '../../store/records/refunds';
 import {reloadOrderList} from './refunds/reloadOrderList';
 import {RefundTimelineEntryView} from './refunds/RefundTimeline';
@@ -58,8 +58,11 @@ export default function SelledService({
   }, [dispatch, load]);
 
   const cancel = () =>
-    showAlert('确认撤销申请？', '', [
-      {
+    showConfirm({
+      title: '确认撤销申请？',
+      content: '',
+      cancel: {text: '取消'},
+      ok: {
         text: '确定',
         onPress: () => {
           dispatch(cancelRefundApply(lineId))
@@ -72,8 +75,8 @@ export default function SelledService({
             .catch(ignore);
         },
       },
-      {text: '取消', style: 'cancel'},
-    ]);
+      cancelable: true,
+    });
 
   const press = (step: DetailStep) => {
     if (step === 'cancel') {

@@ -37,7 +37,6 @@ import type {AppThunk} from '../../core/storeTypes';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
 import {clipboard} from '../../platform/clipboard';
-import {showAlert} from '../../platform/dialog';
 import type {
   TradeDetail,
   TradeDetailItem,
@@ -186,6 +185,7 @@ export default function TradeDetails({
       case 'cancel': {
         const ask = (content: string) =>
           confirm({
+            cancelable: true,
             title: '温馨提示',
             content,
             cancel: {text: '取消'},
@@ -221,9 +221,12 @@ export default function TradeDetails({
         });
         return;
       case 'receive':
-        showAlert('您确认收到货物了么？', '', [
-          {text: '取消', style: 'cancel'},
-          {
+        confirm({
+          cancelable: false,
+          title: '您确认收到货物了么？',
+          content: '',
+          cancel: {text: '取消'},
+          ok: {
             text: '确认收货',
             onPress: () =>
               once(async () => {
@@ -232,7 +235,7 @@ export default function TradeDetails({
                 await dispatch(reload.details);
               }),
           },
-        ]);
+        });
         return;
       case 'comment':
         openRoute(navigation, 'TradeComment', {
@@ -246,6 +249,7 @@ export default function TradeDetails({
       case 'delete':
         InteractionManager.runAfterInteractions(() =>
           confirm({
+            cancelable: true,
             content: '是否删除订单',
             cancel: {text: '取消'},
             ok: {

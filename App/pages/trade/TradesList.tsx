@@ -31,7 +31,7 @@ import {colors, dp} from '../../component/common/theme';
 import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
 import {backButton} from '../../platform/backButton';
-import {showAlert} from '../../platform/dialog';
+import {showConfirm} from '../../platform/dialog';
 import {clearTradesDataSuccess} from '../../store/actions/trade';
 import type {TradeOrder} from '../../store/records/trade';
 import {tradeListOf, tradeOrderList} from '../../store/trade';
@@ -76,12 +76,17 @@ function EmptyOrders() {
   );
 }
 
-/** Asks the member to confirm with "确定"; "取消" closes the dialog. */
+/**
+ * Asks the member to confirm with "确定"; "取消", or a tap beside the dialog, closes it.
+ */
 function confirmThen(text: string, onConfirm: () => void) {
-  showAlert(DIALOG_TITLE, text, [
-    {text: '确定', onPress: onConfirm},
-    {text: '取消'},
-  ]);
+  showConfirm({
+    title: DIALOG_TITLE,
+    content: text,
+    cancel: {text: '取消'},
+    ok: {text: '确定', onPress: onConfirm},
+    cancelable: true,
+  });
 }
 
 export default function TradesList({
@@ -216,15 +221,18 @@ export default function TradesList({
           openRoute(navigation, 'LogisticsDetails', {trade_id: id});
           return;
         case 'receive':
-          showAlert(RECEIVE_QUESTION, '', [
-            {text: '取消'},
-            {
+          showConfirm({
+            title: RECEIVE_QUESTION,
+            content: '',
+            cancel: {text: '取消'},
+            ok: {
               text: '确认收货',
               onPress: () => {
                 dispatch(updateTradeReceive(id)).then(reload, ignore);
               },
             },
-          ]);
+            cancelable: false,
+          });
           return;
         case 'comment':
           openRoute(navigation, 'TradeComment', {

@@ -117,6 +117,19 @@ export function createSettlementMembers(): Member[] {
       },
       '123456',
     ),
+    member(
+      {
+        ...base,
+        user_id: 803,
+        nickname: '未认证会员',
+        pic_url: 'avatar-803',
+        phone: '13500000003',
+        status: 0,
+        is_verify: false,
+        invitation: 'QB1803',
+      },
+      '123456',
+    ),
   ];
 }
 

@@ -482,7 +482,9 @@ describe('unbindWeixinLogin', () => {
         query: undefined,
       });
       expect(alert).toHaveBeenCalledTimes(1);
-      expect(alert).toHaveBeenCalledWith(title, undefined, [{text: '确定'}]);
+      expect(alert).toHaveBeenCalledWith(title, undefined, [{text: '确定'}], {
+        cancelable: false,
+      });
       expect(seen.types()).toEqual([...atAlert, 'hideLoading']);
       expect(store.getState().loading.showLoading).toBe(false);
       alert.mockRestore();

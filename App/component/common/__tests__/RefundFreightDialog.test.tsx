@@ -1,19 +1,22 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {Modal} from 'react-native';
 
 import {RefundFreightDialog} from '../RefundFreightDialog';
 
 function setUp(selected?: unknown) {
   const onSelectFreight = jest.fn();
   const onButtonClick = jest.fn();
+  const onBack = jest.fn();
   render(
     <RefundFreightDialog
       selected={selected}
       onSelectFreight={onSelectFreight}
       onButtonClick={onButtonClick}
+      onBack={onBack}
     />,
   );
-  return {onSelectFreight, onButtonClick};
+  return {onSelectFreight, onButtonClick, onBack};
 }
 
 const glyphOf = (choice: 'yes' | 'no') =>
@@ -21,6 +24,14 @@ const glyphOf = (choice: 'yes' | 'no') =>
     .checked;
 
 describe('RefundFreightDialog', () => {
+  it("hands the phone's Back to its caller and reports no button for it", () => {
+    const {onButtonClick, onBack} = setUp(1);
+    // On the phone the dialog is a window of its own: Back arrives as its close request.
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onButtonClick).not.toHaveBeenCalled();
+  });
+
   it.each<[unknown, boolean, boolean]>([
     [1, true, false],
     [0, false, true],

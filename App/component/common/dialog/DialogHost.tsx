@@ -21,8 +21,9 @@ export interface DialogHostProps {
  * build; on the phone the platform draws them and this draws nothing). Each looks like the
  * phone's dialog: a card over a dimmed window with the title, the message and the buttons
  * at its lower right in the order given. A press closes the dialog, then runs the button's
- * step. Back closes the newest dialog without running any button, and goes no further;
- * a dialog opened with `cancelable` false takes Back and stays.
+ * step. Back, and a tap on the dimmed area beside the card, close a dialog opened with
+ * `cancelable` true without running any button; one opened with `cancelable` false stays.
+ * Back goes no further than the newest dialog either way.
  */
 export function DialogHost({dialogs = inPageDialogs}: DialogHostProps) {
   const [open, setOpen] = useState<readonly OpenDialog[]>([]);
@@ -40,9 +41,7 @@ export function DialogHost({dialogs = inPageDialogs}: DialogHostProps) {
       return undefined;
     }
     const hook = backButton.addListener(() => {
-      if (newest.cancelable) {
-        dialogs.close(newest.id);
-      }
+      dialogs.dismiss(newest.id);
       return true;
     });
     return () => hook.remove();
@@ -56,15 +55,20 @@ export function DialogHost({dialogs = inPageDialogs}: DialogHostProps) {
       visible
       transparent
       statusBarTranslucent
-      onRequestClose={() =>
-        newest?.cancelable === true && dialogs.close(newest.id)
-      }>
+      onRequestClose={() => newest !== null && dialogs.dismiss(newest.id)}>
       {open.map(dialog => (
-        <View key={dialog.id} style={styles.window}>
-          <View
+        <Pressable
+          key={dialog.id}
+          testID="dialog.backdrop"
+          accessible={false}
+          style={styles.window}
+          onPress={() => dialogs.dismiss(dialog.id)}>
+          <Pressable
             testID="dialog"
             accessibilityRole="alert"
             aria-modal
+            // A press on the card stays there: only the dimmed area beside it dismisses.
+            onPress={() => undefined}
             style={styles.card}>
             {dialog.title !== '' && (
               <AppText testID="dialog.title" style={styles.title}>
@@ -90,8 +94,8 @@ export function DialogHost({dialogs = inPageDialogs}: DialogHostProps) {
                 </Pressable>
               ))}
             </View>
-          </View>
-        </View>
+          </Pressable>
+        </Pressable>
       ))}
     </AppModal>
   );

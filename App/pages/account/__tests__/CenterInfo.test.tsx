@@ -115,7 +115,9 @@ describe('the real-name row', () => {
       text,
     );
     await press('centerInfo.realName');
-    expect(alert).toHaveBeenCalledWith('提示', message, [{text: '确定'}]);
+    expect(alert).toHaveBeenCalledWith('提示', message, [{text: '确定'}], {
+      cancelable: false,
+    });
     expect(navigation.stack()).toEqual(['CenterInfo']);
   });
 });

@@ -157,27 +157,33 @@ describe('the WeChat link', () => {
     await openSettings();
     await press('setting.wechat');
 
-    expect(screen.getByText('确认要解除微信绑定吗？')).toBeTruthy();
-    await press('confirmDialog.confirm');
+    const [title, message, buttons, options] = alert.mock.calls[0];
+    expect([title, message]).toEqual(['', '确认要解除微信绑定吗？']);
+    // Left to right as drawn; a tap beside closes it and runs nothing.
+    expect(buttons.map((b: {text: string}) => b.text)).toEqual(['取消', '确定']);
+    expect(options).toEqual({cancelable: true});
+    await act(async () => buttons[1].onPress());
+    await settle();
 
     expect(server.routes()).toEqual([BIND_STATE, UNBIND]);
-    expect(alert).toHaveBeenCalledWith('解除绑定成功', undefined, [
-      {text: '确定'},
-    ]);
-    expect(screen.queryByText('确认要解除微信绑定吗？')).toBeNull();
+    expect(alert).toHaveBeenCalledWith(
+      '解除绑定成功',
+      undefined,
+      [{text: '确定'}],
+      {cancelable: false},
+    );
   });
 
-  it.each(['confirmDialog.cancel', 'confirmDialog.backdrop'])(
-    'leaves the link as it is on %s',
-    async closer => {
-      serve({[BIND_STATE]: reply(200, {weixin: 1})});
-      await openSettings();
-      await press('setting.wechat');
-      await press(closer);
-      expect(screen.queryByText('确认要解除微信绑定吗？')).toBeNull();
-      expect(server.routes()).toEqual([BIND_STATE]);
-    },
-  );
+  it('leaves the link as it is on "取消"', async () => {
+    serve({[BIND_STATE]: reply(200, {weixin: 1})});
+    await openSettings();
+    await press('setting.wechat');
+    const buttons = alert.mock.calls[0][2];
+    expect(buttons[0].text).toBe('取消');
+    await act(async () => buttons[0].onPress?.());
+    await settle();
+    expect(server.routes()).toEqual([BIND_STATE]);
+  });
 
   it.each<[string, FakeReply]>([
     ['a server error', reply(500)],
@@ -190,7 +196,7 @@ describe('the WeChat link', () => {
       const {store} = await openSettings();
       await press('setting.wechat');
       expect(wechat().authRequests).toEqual([]);
-      expect(screen.queryByText('确认要解除微信绑定吗？')).toBeNull();
+      expect(alert).not.toHaveBeenCalled();
       expect(store.getState().loading.showLoading).toBe(false);
     },
   );
@@ -235,9 +241,12 @@ describe('the WeChat link', () => {
     await press('setting.wechat');
     act(() => wechat().answerAuth({errCode: -4, errStr: '用户拒绝授权'}));
     await settle();
-    expect(alert).toHaveBeenCalledWith('登录授权发生错误：', '用户拒绝授权', [
-      {text: '确定'},
-    ]);
+    expect(alert).toHaveBeenCalledWith(
+      '登录授权发生错误：',
+      '用户拒绝授权',
+      [{text: '确定'}],
+      {cancelable: false},
+    );
     expect(server.routes()).toEqual([BIND_STATE]);
   });
 
@@ -253,7 +262,8 @@ describe('the WeChat link', () => {
       expect(alert).toHaveBeenCalledWith(
         '没有安装微信',
         message,
-        buttons.map(text => ({text})),
+        buttons.map(text => expect.objectContaining({text})),
+        {cancelable: false},
       );
       expect(server.routes()).toEqual([BIND_STATE]);
     },

@@ -217,6 +217,10 @@ describe('without an address', () => {
     expect(screen.getByTestId('checkConfirm.address.name')).toHaveTextContent(
       '您还没有收货地址',
     );
+    // Tapping beside it does not close it.
+    expect(
+      alert.mock.calls.find(call => call[1] === NO_ADDRESS_TEXT)?.[3],
+    ).toEqual({cancelable: false});
     await act(async () => dialogButtons(NO_ADDRESS_TEXT)['添加'].onPress?.());
     const modify = navigation.current();
     expect(modify).toMatchObject({

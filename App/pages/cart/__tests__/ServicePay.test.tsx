@@ -123,6 +123,8 @@ describe('the status poll', () => {
     expect(statusRequests()).toBe(6);
     const buttons = dialogButtons(PAY_CHECK_TEXT);
     expect(Object.keys(buttons)).toEqual(['取消', '继续付款']);
+    // Tapping beside it closes it.
+    expect(alert.mock.calls.at(-1)?.[3]).toEqual({cancelable: true});
 
     await act(async () => buttons['继续付款'].onPress?.());
     await advanceTimers(5000);
@@ -261,6 +263,8 @@ describe('leaving', () => {
     });
     const buttons = dialogButtons(LEAVE_TEXT);
     expect(Object.keys(buttons)).toEqual(['离开', '继续支付']);
+    // Tapping beside it does not close it, nor does Back.
+    expect(alert.mock.calls.at(-1)?.[3]).toEqual({cancelable: false});
 
     await act(async () => buttons['离开'].onPress?.());
     await advanceTimers(0);

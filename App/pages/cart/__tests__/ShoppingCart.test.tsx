@@ -594,6 +594,8 @@ describe('deleting one line', () => {
     await waitPast(350);
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][0]).toBe('确认要删除此商品吗？');
+    // A tap beside closes it like "取消".
+    expect(alert.mock.calls[0][3]).toEqual({cancelable: true});
     expect((alert.mock.calls[0][2] as AlertButton[]).map(b => b.text)).toEqual([
       '取消',
       '确定',

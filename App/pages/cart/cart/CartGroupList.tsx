@@ -27,7 +27,7 @@ import {useDebouncedPress} from '../../../component/common/useDebouncedPress';
 import {useAppDispatch, type AppDispatch} from '../../../core/storeTypes';
 import {toastShort} from '../../../core/toastUtils';
 import {color, main_color} from '../../../core/utils';
-import {showAlert} from '../../../platform/dialog';
+import {showConfirm} from '../../../platform/dialog';
 import {changeShopCountOfInput} from '../../../store/actions/cart';
 import type {
   CartItem,
@@ -152,15 +152,19 @@ function CartLine({line, editing, openProduct}: CartLineProps) {
 
   const askDelete = useDebouncedPress(() => {
     const id = latest.current.id;
-    showAlert(DELETE_QUESTION, undefined, [
-      {text: '取消', style: 'cancel'},
-      {
+    showConfirm({
+      title: DELETE_QUESTION,
+      content: '',
+      cancel: {text: '取消'},
+      ok: {
         text: '确定',
         onPress: () => {
           dispatch(deleteOne(id)).catch(ignore);
         },
       },
-    ]);
+      // A tap beside closes it like "取消".
+      cancelable: true,
+    });
   }, DELETE_DEBOUNCE_MS);
 
   return (

@@ -78,7 +78,7 @@ export function PointProductDetail({
               testID="point-detail.exchange"
               accessibilityRole="button"
               style={styles.exchange}
-              onPress={() => showAlert('购买界面')}>
+              onPress={() => showAlert('购买界面', undefined, undefined, {cancelable: false})}>
               <AppText style={styles.exchangeText}>立即兑换</AppText>
             </Pressable>
           ) : (

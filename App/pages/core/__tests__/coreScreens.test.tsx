@@ -162,7 +162,9 @@ describe('BaseFlatList', () => {
     open();
     fireEvent.press(screen.getByTestId('navbar.right'));
     act(() => jest.advanceTimersByTime(NAVBAR_RIGHT_DEBOUNCE_MS));
-    expect(alerts).toHaveBeenCalledWith('aaaa', undefined, undefined);
+    expect(alerts).toHaveBeenCalledWith('aaaa', undefined, undefined, {
+      cancelable: false,
+    });
   });
 });
 
@@ -188,7 +190,9 @@ describe('CityPicker', () => {
     expect(await standIns().keyValueStore.getItem(PICKED_CITY_KEY)).toBe(
       '乌鲁木齐市',
     );
-    expect(alerts).toHaveBeenCalledWith('乌鲁木齐市', undefined, undefined);
+    expect(alerts).toHaveBeenCalledWith('乌鲁木齐市', undefined, undefined, {
+      cancelable: false,
+    });
   });
 
   it('without changeCity it still stores, shows and goes back; a failed read shows "获取失败"', async () => {
@@ -197,7 +201,9 @@ describe('CityPicker', () => {
     fireEvent.press(screen.getByTestId('citypicker.city.北京市'));
     expect(navigation.stack()).toEqual(['Before']);
     await act(async () => {});
-    expect(alerts).toHaveBeenCalledWith('获取失败', undefined, undefined);
+    expect(alerts).toHaveBeenCalledWith('获取失败', undefined, undefined, {
+      cancelable: false,
+    });
   });
 
   it('an index letter scrolls to its group header; A to the very top', async () => {

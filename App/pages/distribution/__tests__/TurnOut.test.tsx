@@ -107,6 +107,8 @@ describe('the gates by user record', () => {
     expect(dialog().title).toBe(title);
     expect(dialog().message.split('\n')).toEqual(lines);
     expect(dialog().buttons.map(b => b.text)).toEqual(buttons);
+    // Only its buttons close a gate: not Back, not a tap beside it.
+    expect(alert.mock.calls.at(-1)?.[3]).toEqual({cancelable: false});
     expect(server.routes()).toEqual(
       header === null ? [] : ['GET /api/mobile/trade/banks'],
     );
@@ -137,6 +139,39 @@ describe('the gates by user record', () => {
       from: 'Rich',
       fromKey: formKey,
     });
+  });
+});
+
+describe('a gate answered with the form left open', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('"提现" asks the gate again instead of doing nothing', async () => {
+    const {navigation} = await openForm({is_verify: false, status: 0});
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    act(() => dialog().buttons[1].onPress?.());
+    await waitFor(() => expect(navigation.current()?.name).toBe('RealNameAuth'));
+    // Back from the verification form without finishing it.
+    act(() => navigation.ref.goBack());
+    await waitFor(() => expect(navigation.current()?.name).toBe('TurnOut'));
+    expect(alert).toHaveBeenCalledTimes(1);
+
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByTestId('turnOut.amount'), '100');
+    fireEvent.changeText(screen.getByTestId('turnOut.code'), '123456');
+    fireEvent.press(screen.getByTestId('turnOut.submit'));
+    await act(async () => {
+      jest.advanceTimersByTime(WITHDRAW_DEBOUNCE_MS);
+    });
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(dialog().message).toBe(NOT_VERIFIED_TEXT);
+    expect(server.sent).toEqual([]);
+
+    // While that dialog is up a second press asks nothing more.
+    fireEvent.press(screen.getByTestId('turnOut.submit'));
+    await act(async () => {
+      jest.advanceTimersByTime(WITHDRAW_DEBOUNCE_MS);
+    });
+    expect(alert).toHaveBeenCalledTimes(2);
   });
 });
 

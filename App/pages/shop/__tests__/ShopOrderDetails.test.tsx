@@ -361,6 +361,21 @@ describe('the answers to a request', () => {
     expect(screen.getByTestId('refund-freight.yes')).not.toBeChecked();
   });
 
+  it("the phone's Back leaves the screen while the freight question shows", async () => {
+    const {navigation} = await open({trade_id: 3002, status: 0});
+    await press('shopOrderDetails.agree');
+    // The question is a window of its own on the phone: Back arrives as its close request.
+    act(() => {
+      fireEvent(
+        screen.UNSAFE_getByProps({testID: 'refund-freight'}).parent!,
+        'requestClose',
+      );
+    });
+    await advanceTimers(0);
+    expect(navigation.stack()).toEqual(['Before']);
+    expect(server.sent.some(r => r.method === 'PUT')).toBe(false);
+  });
+
   it.each([
     [
       '退货',

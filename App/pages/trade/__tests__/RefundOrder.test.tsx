@@ -58,9 +58,12 @@ it('pages on, and after a delete shows page 1 again and then asks page 2', async
   fireEvent(list(), 'endReached');
   await flush();
   fireEvent.press(screen.getByTestId('refundOrder.row.3.delete'));
-  const [title, message, buttons] = alert.mock.calls[0];
+  const [title, message, buttons, options] = alert.mock.calls[0];
   expect([title, message]).toEqual(['确认删除订单？', '删除后，可从客户端撤销操作']);
-  await act(async () => buttons[0].onPress());
+  // Drawn left to right: cancel at the left, as in every confirmation; a tap beside closes it.
+  expect(buttons.map((b: {text: string}) => b.text)).toEqual(['取消', '确定']);
+  expect(options).toEqual({cancelable: true});
+  await act(async () => buttons[1].onPress());
   await flush();
   fireEvent(list(), 'endReached');
   await flush();

@@ -114,11 +114,13 @@ describe('the steps', () => {
       [`GET ${detailPath(7)}`]: reply(200, {status: 0, unit: []}),
     });
     fireEvent.press(screen.getByTestId('selledService.cancel'));
-    const [title, , buttons] = alert.mock.calls[0];
+    const [title, , buttons, options] = alert.mock.calls[0];
     expect(title).toBe('确认撤销申请？');
-    expect(buttons.map((b: {text: string}) => b.text)).toEqual(['确定', '取消']);
+    // Drawn left to right: cancel at the left; a tap beside closes it.
+    expect(buttons.map((b: {text: string}) => b.text)).toEqual(['取消', '确定']);
+    expect(options).toEqual({cancelable: true});
     expect(server.sent.some(r => r.path.endsWith('/cancel_return'))).toBe(false);
-    await act(async () => buttons[0].onPress());
+    await act(async () => buttons[1].onPress());
     expect(server.sent.find(r => r.path === '/api/mobile/trades/7/cancel_return')).toMatchObject({method: 'PUT'});
   });
 

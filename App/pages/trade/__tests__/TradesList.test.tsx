@@ -140,10 +140,17 @@ const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
 /** The last system dialog asked for, and a press on one of its buttons. */
 const lastDialog = () => {
-  const [title, message, buttons] = alert.mock.calls[
+  const [title, message, buttons, options] = alert.mock.calls[
     alert.mock.calls.length - 1
-  ] as [string, string, AlertButton[]];
-  return {title, message, texts: buttons.map(b => b.text), buttons};
+  ] as [string, string, AlertButton[], {cancelable?: boolean}];
+  return {
+    title,
+    message,
+    // Left to right, as the phone draws them.
+    texts: buttons.map(b => b.text),
+    cancelable: options?.cancelable,
+    buttons,
+  };
 };
 const pressInDialog = async (text: string) => {
   const {buttons} = lastDialog();
@@ -364,7 +371,8 @@ describe('cancelling', () => {
     expect(lastDialog()).toMatchObject({
       title: '温馨提示',
       message: '您确定取消订单吗？',
-      texts: ['确定', '取消'],
+      texts: ['取消', '确定'],
+      cancelable: true,
     });
 
     await pressInDialog('确定');
@@ -427,6 +435,7 @@ describe('receipt and deletion', () => {
       title: '您确认收到货物了么？',
       message: '',
       texts: ['取消', '确认收货'],
+      cancelable: false,
     });
     await pressInDialog('确认收货');
     expect(server.sent.find(r => r.method === 'PUT')).toMatchObject({
@@ -443,6 +452,8 @@ describe('receipt and deletion', () => {
     expect(lastDialog()).toMatchObject({
       title: '温馨提示',
       message: '您确定删除订单吗？',
+      texts: ['取消', '确定'],
+      cancelable: true,
     });
     server.answerNext(reply(422, {error: '该订单当前不能删除', status: 422}));
     await pressInDialog('确定');

@@ -29,10 +29,12 @@ describe('DialogHost', () => {
 
   it('draws the title, the message and the buttons in the order given', () => {
     const {open} = setUp();
-    open('语音验证码', '我们将以电话形式告知您验证码，请接听来电', [
-      {text: '取消', style: 'cancel'},
-      {text: '确定'},
-    ]);
+    open(
+      '语音验证码',
+      '我们将以电话形式告知您验证码，请接听来电',
+      [{text: '取消', style: 'cancel'}, {text: '确定'}],
+      {cancelable: true},
+    );
     const dialog = within(screen.getByTestId('dialog'));
     expect(dialog.getByTestId('dialog.title')).toHaveTextContent('语音验证码');
     expect(dialog.getByTestId('dialog.message')).toHaveTextContent(
@@ -44,7 +46,7 @@ describe('DialogHost', () => {
 
   it('gives a dialog without buttons one "OK" and leaves out an empty message', () => {
     const {open} = setUp();
-    open('解除绑定成功', '');
+    open('解除绑定成功', '', undefined, {cancelable: false});
     expect(screen.queryByTestId('dialog.message')).toBeNull();
     expect(screen.getByTestId('dialog.button.0')).toHaveTextContent('OK');
   });
@@ -56,13 +58,18 @@ describe('DialogHost', () => {
       openCount = dialogs.length;
     });
     const steps: string[] = [];
-    open('t', 'm', [
-      {text: '取消', onPress: () => steps.push('cancel')},
-      {
-        text: '确定',
-        onPress: () => steps.push(`ok, dialogs left: ${openCount}`),
-      },
-    ]);
+    open(
+      't',
+      'm',
+      [
+        {text: '取消', onPress: () => steps.push('cancel')},
+        {
+          text: '确定',
+          onPress: () => steps.push(`ok, dialogs left: ${openCount}`),
+        },
+      ],
+      {cancelable: true, onDismiss: () => steps.push('dismissed')},
+    );
     fireEvent.press(screen.getByTestId('dialog.button.1'));
     expect(steps).toEqual(['ok, dialogs left: 0']);
     expect(shownDialogs()).toHaveLength(0);
@@ -74,20 +81,29 @@ describe('DialogHost', () => {
     const screenBack = jest.fn(() => true);
     backButton.addListener(screenBack);
     const pressed = jest.fn();
-    open('older', undefined, [{text: 'a', onPress: pressed}]);
-    open('newer', undefined, [{text: 'b', onPress: pressed}]);
+    const dismissed: string[] = [];
+    open('older', undefined, [{text: 'a', onPress: pressed}], {
+      cancelable: true,
+      onDismiss: () => dismissed.push('older'),
+    });
+    open('newer', undefined, [{text: 'b', onPress: pressed}], {
+      cancelable: true,
+      onDismiss: () => dismissed.push('newer'),
+    });
 
     act(() => {
       expect(backButton.press()).toBe(true);
     });
     expect(shownDialogs()).toHaveLength(1);
     expect(screen.getByTestId('dialog.title')).toHaveTextContent('older');
+    expect(dismissed).toEqual(['newer']);
 
     act(() => {
       backButton.press();
     });
     expect(shownDialogs()).toHaveLength(0);
     expect(pressed).not.toHaveBeenCalled();
+    expect(dismissed).toEqual(['newer', 'older']);
     expect(screenBack).not.toHaveBeenCalled();
 
     // With every dialog closed, Back reaches the screen again.
@@ -103,6 +119,7 @@ describe('DialogHost', () => {
       't',
       undefined,
       ['1', '2', '3', '4'].map(text => ({text})),
+      {cancelable: true},
     );
     expect(screen.getByTestId('dialog.button.0')).toHaveTextContent('2');
     expect(screen.getByTestId('dialog.button.2')).toHaveTextContent('4');
@@ -113,7 +130,7 @@ describe('DialogHost', () => {
 describe('a dialog that only its buttons close', () => {
   it('takes Back and stays, while a cancelable one under it is kept too', () => {
     const {open} = setUp();
-    open('旧的', 'm');
+    open('旧的', 'm', undefined, {cancelable: true});
     open('新版本提醒', '修复问题', [{text: '暂不升级'}, {text: '立刻升级'}], {
       cancelable: false,
     });
@@ -133,4 +150,30 @@ describe('a dialog that only its buttons close', () => {
     });
     expect(shownDialogs()).toHaveLength(0);
   });
+});
+
+describe('a tap beside the dialog', () => {
+  it.each([
+    {cancelable: true, stays: 0, dismissed: 1},
+    {cancelable: false, stays: 1, dismissed: 0},
+  ])(
+    'with cancelable $cancelable: $stays dialog(s) left, onDismiss run $dismissed time(s)',
+    ({cancelable, stays, dismissed}) => {
+      const {open} = setUp();
+      const onDismiss = jest.fn();
+      const pressed = jest.fn();
+      open('确认要删除此商品吗？', undefined, [{text: '取消', onPress: pressed}], {
+        cancelable,
+        onDismiss,
+      });
+      // A press on the card itself is no tap beside it.
+      fireEvent.press(screen.getByTestId('dialog'));
+      expect(shownDialogs()).toHaveLength(1);
+
+      fireEvent.press(screen.getByTestId('dialog.backdrop'));
+      expect(shownDialogs()).toHaveLength(stays);
+      expect(onDismiss).toHaveBeenCalledTimes(dismissed);
+      expect(pressed).not.toHaveBeenCalled();
+    },
+  );
 });
