@@ -28,6 +28,7 @@ import {scenarios as favouriteScenarios} from './scenarios/favourites';
 import {scenarios as flashSaleScenarios} from './scenarios/flashSale';
 import {scenarios as groupOrderScenarios} from './scenarios/groupOrders';
 import {scenarios as homeScenarios} from './scenarios/home';
+import {scenarios as layoutScenarios} from './scenarios/layout';
 import {scenarios as listScenarios} from './scenarios/lists';
 import {scenarios as loginScenarios} from './scenarios/login';
 import {scenarios as orderDetailScenarios} from './scenarios/orderDetails';
@@ -103,6 +104,7 @@ const all: Scenario[] = [
   ...shopAdminScenarios,
   ...shopProductScenarios,
   ...groupOrderScenarios,
+  ...layoutScenarios,
 ];
 
 async function main() {

@@ -8,7 +8,12 @@
  * The route opens through the stack helper, by the stack's own rules; the answer is the key
  * of the entry then on top, or null when the key is not a route or the stack is not ready.
  */
-import {isRouteKey, openRoute, type StackHandle} from '../App/core/navigation';
+import {
+  ROUTE_KEYS,
+  isRouteKey,
+  openRoute,
+  type StackHandle,
+} from '../App/core/navigation';
 import {navigationRef} from '../App/core/navigationRef';
 
 declare global {
@@ -20,6 +25,8 @@ declare global {
       name: string;
       params?: object;
     } | null;
+    /** Every route key of the stack, so that a scenario can walk them all. */
+    __QUORBIT_ROUTE_KEYS__?: readonly string[];
   }
 }
 
@@ -30,6 +37,7 @@ type UntypedOpen = (
 ) => void;
 
 export function installTestHooks(): void {
+  window.__QUORBIT_ROUTE_KEYS__ = ROUTE_KEYS;
   window.__QUORBIT_OPEN_ROUTE__ = (key, params) => {
     if (!isRouteKey(key) || !navigationRef.isReady()) {
       return null;

@@ -209,7 +209,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: hairline,
     borderBottomColor: colors.line,
   },
-  label: {width: 100, fontSize: 15, color: colors.text},
-  input: {flex: 1, fontSize: 15, color: colors.text, paddingVertical: 8},
-  shown: {flex: 1, fontSize: 15, color: colors.text},
+  // The labels keep one column of one line; the fields and texts take what the row leaves.
+  label: {width: 100, flexShrink: 0, fontSize: 15, color: colors.text},
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 15,
+    color: colors.text,
+    paddingVertical: 8,
+  },
+  shown: {flex: 1, minWidth: 0, fontSize: 15, color: colors.text},
 });

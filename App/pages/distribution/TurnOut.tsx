@@ -312,7 +312,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: hairline,
     borderBottomColor: colors.line,
   },
-  label: {fontSize: 15, color: colors.text},
+  label: {flexShrink: 0, fontSize: 15, color: colors.text},
   cardName: {
     flex: 1,
     marginLeft: 20,
@@ -326,8 +326,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: hairline,
     borderBottomColor: colors.line,
   },
-  yen: {fontSize: 28, color: colors.text},
-  amountInput: {flex: 1, fontSize: 28, paddingVertical: 10, marginLeft: 8},
+  yen: {flexShrink: 0, fontSize: 28, color: colors.text},
+  // A field takes the room its row leaves (never its own width, which in the browser is
+  // about 20 characters of the font: at 28 points more than the row holds).
+  amountInput: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 28,
+    paddingVertical: 10,
+    marginLeft: 8,
+  },
   balance: {paddingVertical: 12, color: colors.textMuted},
   rule: {textAlign: 'center', marginVertical: 12, color: colors.textMuted},
   codeRow: {
@@ -337,7 +345,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: colors.background,
   },
-  codeInput: {flex: 1, fontSize: 15, paddingVertical: 8},
+  codeInput: {flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 8},
   submit: {
     margin: 15,
     height: 45,

@@ -482,7 +482,7 @@ export function FlashSaleGrid({
               {height: smallHeight},
               at > 0 && {marginTop: Verspace},
             ]}>
-            <View style={{width: W / 4 - 21}}>
+            <View style={styles.flashColumn}>
               <AppText numberOfLines={2} style={styles.flashName}>
                 {text(product.name)}
               </AppText>
@@ -609,6 +609,9 @@ const styles = StyleSheet.create({
   flashGrid: {flexDirection: 'row', backgroundColor: '#fff'},
   flashLarge: {alignItems: 'center'},
   flashSmall: {flexDirection: 'row', justifyContent: 'space-between'},
+  // W/4 − 21 beside a picture W/4 + 20 wide, after the half's 2.5 of space, is 1.5 more
+  // than the half holds: the texts give up that much, the picture keeps its size.
+  flashColumn: {width: W / 4 - 21, flexShrink: 1},
   flashName: {fontSize: 13, color: colors.text},
   flashPrices: {flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap'},
   flashPrice: {fontSize: 14, color: colors.brand},
