@@ -172,6 +172,31 @@ describe('opening the page', () => {
     expect(screen.queryByTestId('good-details.flash')).toBeNull();
   });
 
+  it('draws a product whose lists and records come as null (or of another kind) as empty', async () => {
+    serve({
+      ...plain(),
+      limit_discount: null,
+      pic_list: null,
+      product_skus: null,
+      stock: null,
+      content_json: null,
+      meet_reduce: null,
+    } as unknown as ProductDetail);
+    await open({product_id: 12});
+    expect(screen.getByTestId('good-details.name')).toHaveTextContent(
+      '东北五常大米 5kg',
+    );
+    // No flash sale: the plain price row; no specification row; placeholder pictures.
+    expect(screen.queryByTestId('good-details.flash')).toBeNull();
+    expect(screen.getByTestId('good-details.price')).toBeTruthy();
+    expect(screen.queryByTestId('good-details.sku-row')).toBeNull();
+    expect(screen.getByTestId('good-details.carousel.badge')).toHaveTextContent(
+      '1/5',
+    );
+    // The purchase goes on as for a product without groups.
+    expect(screen.getByTestId('good-details.add-to-cart')).toBeTruthy();
+  });
+
   it('sends nothing for a product id that is not digits and shows the empty page', async () => {
     serve(plain());
     await open({product_id: '12/../13'});
