@@ -237,8 +237,38 @@ export function stackAfterOpen<S extends StackShape>(
   const merged =
     params === undefined
       ? entry
-      : {...entry, params: {...entry.params, ...params}};
+      : {
+          ...entry,
+          params: opensAnotherSubject(name, entry.params, params)
+            ? params
+            : {...entry.params, ...params},
+        };
   return {...stack, index: at, routes: [...routes.slice(0, at), merged]};
+}
+
+/**
+ * Routes whose entry shows one subject, named by one of its parameters. Going back to such
+ * an entry for another subject is a new opening of the route: the entry takes the new
+ * opening's parameters as they are, so that nothing of the subject before (the caller's
+ * `from`, a chosen `sku_id`) stays with it.
+ */
+const SUBJECT_PARAMS: Readonly<Record<string, string>> = {
+  GoodDetails: 'product_id',
+};
+
+function opensAnotherSubject(
+  name: string,
+  before: object | undefined,
+  after: object,
+): boolean {
+  const subject = SUBJECT_PARAMS[name];
+  if (subject === undefined || !(subject in after)) {
+    return false;
+  }
+  const was = (before as Record<string, unknown> | undefined)?.[subject];
+  const now = (after as Record<string, unknown>)[subject];
+  // Ids compare as texts: the number 12 and the text "12" name one product.
+  return String(was) !== String(now);
 }
 
 /**
