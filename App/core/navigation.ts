@@ -305,6 +305,23 @@ export function stackAfterGoBackFrom<S extends StackShape>(
   return {...stack, index: at - 1, routes: routes.slice(0, at)};
 }
 
+/**
+ * The stack without the entries `drop` picks, or `null` when it picks none, or every one
+ * (a stack is never left empty: replacing it all is a reset). The entries that stay keep
+ * their keys and parameters, so their screens stay as they were.
+ */
+export function stackWithout<S extends StackShape>(
+  stack: S,
+  drop: (entry: StackEntry) => boolean,
+): S | null {
+  const routes = stack.routes.slice(0, stack.index + 1);
+  const kept = routes.filter(entry => !drop(entry));
+  if (kept.length === routes.length || kept.length === 0) {
+    return null;
+  }
+  return {...stack, index: kept.length - 1, routes: kept};
+}
+
 // ---------------------------------------------------------------------------------------
 // The helpers
 
@@ -376,6 +393,14 @@ export function pushRoute<K extends RouteKey>(
   ...[params]: RouteParamsArgs<K>
 ): void {
   apply(navigation, stack => stackAfterPush(stack, key, params));
+}
+
+/** Closes the entries that `drop` picks; the others stay, in their order. */
+export function closeEntries(
+  navigation: StackHandle,
+  drop: (entry: StackEntry) => boolean,
+): void {
+  apply(navigation, stack => stackWithout(stack, drop));
 }
 
 /** Closes the entry whose key is `fromKey` and everything above it. */
