@@ -14,6 +14,7 @@ import {Platform, StyleSheet, View} from 'react-native';
 import RoutePlaceholder from '../component/common/RoutePlaceholder';
 import type {RouteKey} from '../core/navigation';
 import type {ScreenComponent, ScreenEntry, ScreenModule} from '../core/screens';
+import {guardedScreen} from './ScreenFailure';
 import {AREA_SCREENS} from './screenRegistry';
 
 type Loader = Extract<ScreenEntry, {load: unknown}>['load'];
@@ -86,11 +87,20 @@ export function componentOf(entry: ScreenEntry | undefined): ScreenComponent {
 
 const components = new Map<RouteKey, ScreenComponent>();
 
-/** The component of route `key`, made the first time the route is shown, then kept. */
+/**
+ * The component of route `key`, made the first time the route is shown, then kept. It draws
+ * the screen inside its own error boundary (./ScreenFailure): a screen that throws shows the
+ * failure view, the rest of the app goes on.
+ */
 export function screenComponent(key: RouteKey): ScreenComponent {
   let component = components.get(key);
   if (!component) {
-    component = componentOf(AREA_SCREENS[key]);
+    const entry = AREA_SCREENS[key];
+    // The placeholder draws a text and nothing else: it needs no boundary.
+    component =
+      entry === undefined
+        ? RoutePlaceholder
+        : guardedScreen(componentOf(entry));
     components.set(key, component);
   }
   return component;

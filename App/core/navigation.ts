@@ -237,8 +237,38 @@ export function stackAfterOpen<S extends StackShape>(
   const merged =
     params === undefined
       ? entry
-      : {...entry, params: {...entry.params, ...params}};
+      : {
+          ...entry,
+          params: opensAnotherSubject(name, entry.params, params)
+            ? params
+            : {...entry.params, ...params},
+        };
   return {...stack, index: at, routes: [...routes.slice(0, at), merged]};
+}
+
+/**
+ * Routes whose entry shows one subject, named by one of its parameters. Going back to such
+ * an entry for another subject is a new opening of the route: the entry takes the new
+ * opening's parameters as they are, so that nothing of the subject before (the caller's
+ * `from`, a chosen `sku_id`) stays with it.
+ */
+const SUBJECT_PARAMS: Readonly<Record<string, string>> = {
+  GoodDetails: 'product_id',
+};
+
+function opensAnotherSubject(
+  name: string,
+  before: object | undefined,
+  after: object,
+): boolean {
+  const subject = SUBJECT_PARAMS[name];
+  if (subject === undefined || !(subject in after)) {
+    return false;
+  }
+  const was = (before as Record<string, unknown> | undefined)?.[subject];
+  const now = (after as Record<string, unknown>)[subject];
+  // Ids compare as texts: the number 12 and the text "12" name one product.
+  return String(was) !== String(now);
 }
 
 /**
@@ -273,6 +303,23 @@ export function stackAfterGoBackFrom<S extends StackShape>(
     return null;
   }
   return {...stack, index: at - 1, routes: routes.slice(0, at)};
+}
+
+/**
+ * The stack without the entries `drop` picks, or `null` when it picks none, or every one
+ * (a stack is never left empty: replacing it all is a reset). The entries that stay keep
+ * their keys and parameters, so their screens stay as they were.
+ */
+export function stackWithout<S extends StackShape>(
+  stack: S,
+  drop: (entry: StackEntry) => boolean,
+): S | null {
+  const routes = stack.routes.slice(0, stack.index + 1);
+  const kept = routes.filter(entry => !drop(entry));
+  if (kept.length === routes.length || kept.length === 0) {
+    return null;
+  }
+  return {...stack, index: kept.length - 1, routes: kept};
 }
 
 // ---------------------------------------------------------------------------------------
@@ -346,6 +393,14 @@ export function pushRoute<K extends RouteKey>(
   ...[params]: RouteParamsArgs<K>
 ): void {
   apply(navigation, stack => stackAfterPush(stack, key, params));
+}
+
+/** Closes the entries that `drop` picks; the others stay, in their order. */
+export function closeEntries(
+  navigation: StackHandle,
+  drop: (entry: StackEntry) => boolean,
+): void {
+  apply(navigation, stack => stackWithout(stack, drop));
 }
 
 /** Closes the entry whose key is `fromKey` and everything above it. */

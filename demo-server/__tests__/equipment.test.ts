@@ -101,3 +101,42 @@ describe('delaying a path', () => {
     expect((await call('POST', '/__demo/delay', {body})).status).toBe(422);
   });
 });
+
+describe('a product answer with null lists and records', () => {
+  const product = async () =>
+    (await call('GET', '/api/mobile/products/16')).body as Record<
+      string,
+      unknown
+    >;
+
+  it('gives null for the fields named, until an empty list ends it', async () => {
+    expect(
+      (
+        await call('POST', '/__demo/product-nulls', {
+          body: {product_id: 16, fields: ['pic_list', 'product_skus']},
+        })
+      ).status,
+    ).toBe(200);
+    const nulled = await product();
+    expect([nulled.pic_list, nulled.product_skus]).toEqual([null, null]);
+    expect(nulled.name).not.toBeNull();
+
+    await call('POST', '/__demo/product-nulls', {
+      body: {product_id: 16, fields: []},
+    });
+    expect(Array.isArray((await product()).pic_list)).toBe(true);
+  });
+
+  it.each([
+    [
+      'a field that is not a list or record',
+      {product_id: 16, fields: ['name']},
+    ],
+    ['no list of fields', {product_id: 16, fields: 'pic_list'}],
+    ['an unknown product', {product_id: 999999, fields: []}],
+  ])('refuses %s with 422', async (_case, body) => {
+    expect((await call('POST', '/__demo/product-nulls', {body})).status).toBe(
+      422,
+    );
+  });
+});

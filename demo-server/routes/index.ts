@@ -23,7 +23,7 @@ import {logisticsEndpoints} from './logistics';
 import {noticeEndpoints} from './notices';
 import {orderDetailEndpoints} from './orderDetails';
 import {orderEndpoints} from './orders';
-import {productEndpoints} from './product';
+import {productEndpoints, productEquipment} from './product';
 import {pointEndpoints} from './points';
 import {refundEndpoints, refundEquipment} from './refunds';
 import {reviewEndpoints} from './reviews';
@@ -106,6 +106,7 @@ const testEquipment = [
   ...demoEndpoints,
   ...manifestEquipment,
   ...flashSaleEquipment,
+  ...productEquipment,
   ...refundEquipment,
 ];
 

@@ -26,7 +26,18 @@ const TEXT = {
   unknownCoupon: '优惠券不存在',
   received: '您已领取过该优惠券',
   badStatus: '优惠券状态不正确',
+  badFields: '字段不正确',
 } as const;
+
+/** The fields of a product answer that the test equipment can make `null`. */
+const NULLABLE_FIELDS = [
+  'pic_list',
+  'limit_discount',
+  'meet_reduce',
+  'product_skus',
+  'stock',
+  'content_json',
+];
 
 const money = formatMoney;
 
@@ -164,7 +175,7 @@ function productAnswer(
   const lowest = product.skus.length
     ? Math.min(...product.skus.map(s => s.priceCents))
     : product.priceCents;
-  return {
+  const answer: Record<string, unknown> = {
     id: product.id,
     name: product.name,
     price: money(lowest),
@@ -213,6 +224,11 @@ function productAnswer(
     ),
     md_index: page.md_index,
   };
+  for (const field of ctx.state.data.productPages.nullFields?.[product.id] ??
+    []) {
+    answer[field] = null;
+  }
+  return answer;
 }
 
 // ---------------------------------------------------------------------------------------
@@ -393,5 +409,30 @@ export const productEndpoints: DemoEndpoint[] = [
         {title: '邀请你加入Quorbit', describe: '会员专享好货，一起来逛逛吧'},
       ],
     }),
+  }),
+];
+
+/** Test equipment: a product whose lists and records come as `null`. */
+export const productEquipment: DemoEndpoint[] = [
+  demoEndpoint({
+    method: 'POST',
+    path: '/__demo/product-nulls',
+    guard: 'public',
+    summary:
+      '`{product_id, fields}`: those lists and records of that product’s answer come as `null`; `[]` ends it',
+    body: {product_id: read.id(TEXT.badProduct), fields: read.any()},
+    answer: ({ctx, body}) => {
+      productOf(ctx, body.product_id);
+      const fields = body.fields;
+      if (
+        !Array.isArray(fields) ||
+        !fields.every(field => NULLABLE_FIELDS.includes(field))
+      ) {
+        throw invalid(TEXT.badFields);
+      }
+      const seed = ctx.state.data.productPages;
+      seed.nullFields = {...seed.nullFields, [body.product_id]: fields};
+      return {product_id: body.product_id, fields};
+    },
   }),
 ];

@@ -3,9 +3,11 @@ import assert from 'node:assert/strict';
 import {DemoServer, Scenario} from '../harness';
 import {CenterPage} from '../pages/center';
 import {LoginPage} from '../pages/login';
+import {ProductPage} from '../pages/goodDetails';
 import {MainPage} from '../pages/main';
+import {RootPage} from '../pages/root';
 import {WholesaleCentrePage} from '../pages/wholesale';
-import {storeLogin} from '../session';
+import {DEMO_MEMBER, storeLogin, withoutAdvert} from '../session';
 
 // The demo member's wholesale cart holds 15 pieces; the default supplier's second category
 // holds a plain product that is not in the cart. 13700000001 has no wholesale account.
@@ -52,9 +54,16 @@ export const scenarios: Scenario[] = [
       await centre.rowCart(PLAIN).click();
       await centre.waitForBadge('16');
 
-      // The server ends the session; the next request meets 434 and the app goes to Login.
+      // The server ends the session; the next request meets 434. The main screen needs no
+      // login: the member stays on it, logged out, and logs in from the personal centre.
       await demo(server, 'end-sessions', {user_id: DEMO_MEMBER_ID});
+      const expired = page.waitForResponse(
+        response => response.status() === 434,
+      );
       await centre.rowPlus(PLAIN).click();
+      await expired;
+      await main.tab('Center').click();
+      await center.loginButton().click();
       const login = new LoginPage(page);
       await login.waitUntilShown();
 
@@ -141,5 +150,39 @@ scenarios.push({
       headers: {token: oldToken},
     });
     assert.notEqual(answer.status, 200);
+  },
+});
+
+scenarios.push({
+  name: 'session: on a product page whose session has just ended, "加入购物车" leads to the login and the product is added after it',
+  async run({page, server}) {
+    await storeLogin(page, server);
+    await withoutAdvert(page);
+    await page.goto(server.url);
+    const main = new MainPage(page);
+    await main.waitUntilShown();
+    await page.evaluate(() => {
+      window.__QUORBIT_OPEN_ROUTE__?.('GoodDetails', {product_id: 12});
+    });
+    const product = new ProductPage(page);
+    await product.waitForProduct('东北五常大米 5kg');
+
+    // The session ends on the server; the favourite's request meets 434. The product page
+    // stays in the stack: it opens the login above itself, and Back leads to it again.
+    await demo(server, 'end-sessions', {user_id: DEMO_MEMBER_ID});
+    const expired = page.waitForResponse(response => response.status() === 434);
+    await page.getByTestId('good-details.favorite').click();
+    await expired;
+    const login = new LoginPage(page);
+    await login.waitUntilShown();
+    await new RootPage(page).pressBack();
+    await product.waitForProduct('东北五常大米 5kg');
+
+    // Logged out now: the purchase is handed to the login and runs after it.
+    await product.addToCart().click();
+    await login.waitUntilShown();
+    await login.logIn(DEMO_MEMBER);
+    await main.waitUntilShown();
+    await main.cartBadge().filter({hasText: /^7$/}).waitFor();
   },
 });

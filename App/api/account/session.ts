@@ -5,6 +5,7 @@
  * Every request goes through the request road, so the server's own texts have been shown and
  * `hideLoading` has been sent by the time a failure reaches the caller.
  */
+import {closeEntries, type RouteKey} from '../../core/navigation';
 import {navigationRef} from '../../core/navigationRef';
 import {isFailureBody, renewalSettled} from '../../core/request';
 import {
@@ -62,31 +63,130 @@ export async function clearSessionKeys(): Promise<void> {
 }
 
 /**
- * The screens a member who is logged out may stand on; from any other the end of a session
- * goes to `Login`. The main screen is not one: without a session it sends the member to
- * `Login` itself.
+ * The screens that show or change what is the member's own: the orders and after-sales
+ * requests, the pushed cart and the checkout and payment road, addresses, invoices, coupons
+ * and points, the money and withdrawal screens, fans and VIP, the messages and the chat, the
+ * favourites, the profile and account security, the wholesale account's application, and
+ * the manufacturer's and the VIP shop's back office. Every other screen is open to a member
+ * who is logged out (the main screen and its tabs, products, lists, searches, shops,
+ * articles, the settings and the information pages, the login and registration): the end of
+ * a session leaves the member on it, and such a screen asks for the login itself where it
+ * needs one. The main screen asks for it only when it is created (its start-up check).
  */
-const LOGIN_FREE_ROUTES: ReadonlySet<string> = new Set([
-  'Splash',
-  'Login',
-  'Register',
-  'Captcha',
-  'CompleteRegister',
-  'Agreement',
-  'FindPwd',
+const MEMBER_ROUTES: ReadonlySet<RouteKey> = new Set<RouteKey>([
+  // Account and personal centre
+  'CenterInfo',
+  'NickNameEdit',
+  'ModifyInformation',
+  'RealNameAuth',
+  'AccountSafe',
+  'ModifyAccountPhone',
   'ResetPwd',
-  'WeixinBindIndex',
-  'WeixinBind',
-  'WebViewPage',
+  // Storefront: the member's wholesale account
+  'ApplyWholesaleUser',
+  'WaitWholesaleUser',
+  // Product details and shops
+  'Collection',
+  // Cart, checkout and payment
+  'ShoppingCart',
+  'CheckConfirm',
+  'AddressM',
+  'AddressManage',
+  'Modify',
+  'InvoiceInfo',
+  'ServicePay',
+  'PaySuccess',
+  'CouponsList',
+  'PointHome',
+  'UserIntegralIndex',
+  'Prepaid',
+  'DiscountPay',
+  // Orders and after-sales
+  'TradesList',
+  'TradeDetails',
+  'TradeComment',
+  'RefundOrder',
+  'RefundApply',
+  'RefundAdopt',
+  'SelledService',
+  'ReturnLogistics',
+  'LogisticsDetails',
+  // Distribution, earnings and VIP
+  'Rich',
+  'RichDetails',
+  'RichTaxes',
+  'MoneyDetails',
+  'MoneyListDetails',
+  'TurnOut',
+  'TurnOutResult',
+  'TurnOutDetails',
+  'WithdrawsCash',
+  'Withdraws',
+  'Charge',
+  'ChargeModify',
+  'InvitionShare',
+  'IamMind',
+  'MindManage',
+  'UserMembers',
+  'FansDetails',
+  'ApplyPersonalVip',
+  'ApplyMemberVip',
+  // Content and messages
+  'NoticeHome',
+  'NoticeList',
+  'WebChatHome',
+  // Shop administration
+  'MindHome',
+  'ShopOrder',
+  'ShopOrderDetails',
+  'ShopReturnedList',
+  'UnitRefuse',
+  'ShopProductList',
+  'ShopGoodDetails',
+  'ShopAddAddress',
+  'MyShop',
+  'ShopBaseSetting',
+  'ShopAmount',
+  'ShopAmountList',
+  'ShopTradeList',
+  'ShopTradeDetails',
+  'ShopManageOrderList',
+  'ShopManageOrderDetails',
+  'ShopReadyQrcode',
+  'MyBranchShop',
+  'MyBranchShopDetail',
 ]);
 
+/**
+ * Whether a stack entry needs a member. The code screen is the registration's second step
+ * (open to all) or, with `modifyAccount`, the check of the member's phone before a change.
+ */
+export function needsLogin(entry: {name: string; params?: object}): boolean {
+  if (entry.name === 'Captcha') {
+    return (
+      (entry.params as {modifyAccount?: unknown} | undefined)?.modifyAccount ===
+      true
+    );
+  }
+  return MEMBER_ROUTES.has(entry.name as RouteKey);
+}
+
+/**
+ * When a session ends: on a member's screen the stack goes to `Login`; on any other the
+ * member stays, and the member's screens below it close, so that Back never leads to one.
+ */
 function leaveMemberScreens(): void {
   if (!navigationRef.isReady()) {
     return;
   }
-  const name = navigationRef.getCurrentRoute()?.name;
-  if (name !== undefined && !LOGIN_FREE_ROUTES.has(name)) {
+  const current = navigationRef.getCurrentRoute();
+  if (current === undefined) {
+    return;
+  }
+  if (needsLogin(current)) {
     resetToLogin(navigationRef);
+  } else {
+    closeEntries(navigationRef, needsLogin);
   }
 }
 

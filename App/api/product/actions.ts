@@ -20,6 +20,7 @@ import type {
   ProductDetail,
   ShareInfoAnswer,
 } from '../../store/records/product';
+import {shapedRecord, type AnswerShape} from '../answerShape';
 import {apiUrl, areaRequest, type LoadingMode} from '../request';
 import {productPaths} from './paths';
 
@@ -42,6 +43,22 @@ export function isSkuGiven(skuId: unknown): skuId is ServerId {
 }
 
 /**
+ * What the product page reads of a product as a list or a record: the flash sale is always
+ * a record (empty when there is none), the pictures, attribute groups (each with its
+ * values), specification rows and description blocks are lists.
+ */
+export const PRODUCT_DETAIL_SHAPE: AnswerShape = {
+  pic_list: 'list',
+  limit_discount: 'record',
+  product_skus: {listOf: {items: 'list'}},
+  stock: 'list',
+  content_json: 'list',
+};
+
+const shapedProduct = (answer: unknown): ProductDetail =>
+  shapedRecord<ProductDetail>(answer, PRODUCT_DETAIL_SHAPE);
+
+/**
  * The product page's product, for a SKU when one is given (not 0 or empty). `loading` is
  * the overlay's mode: the page's first load shows it, a reload only hides it after. A
  * failure reaches the caller after the road's toast and `hideLoading`.
@@ -57,7 +74,7 @@ export const getProductDetail =
     return productRequest<ProductDetail>(dispatch, paths => paths.product(id), {
       params: isSkuGiven(skuId) ? {sku_id: skuId} : {},
       loading,
-    });
+    }).then(shapedProduct);
   };
 
 /** What a freight request came to: a freight, no readable answer, or nothing sent. */
@@ -145,10 +162,16 @@ export const getProduct =
   dispatch =>
     orNothing(async () => {
       const id = checkedId(productId);
-      const answer = await productRequest<ProductDetail>(
-        dispatch,
-        paths => paths.product(id),
-        {params: {}, loading: 'around', hideAfterFailure: true},
+      const answer = shapedProduct(
+        await productRequest<ProductDetail>(
+          dispatch,
+          paths => paths.product(id),
+          {
+            params: {},
+            loading: 'around',
+            hideAfterFailure: true,
+          },
+        ),
       );
       dispatch(getProductSuccess(answer));
       return answer;

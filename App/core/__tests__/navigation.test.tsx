@@ -71,6 +71,25 @@ describe('the stack rules', () => {
       [kept('Main-0'), kept('GoodDetails-1', {id: '7'})],
     ],
     [
+      'takes a new opening’s parameters as they are when the product page opens another product',
+      stackOf(
+        'Main',
+        ['GoodDetails', {product_id: 16, sku_id: 30, from: 'home'}],
+        'CheckConfirm',
+      ),
+      ['GoodDetails', {product_id: 12}],
+      [kept('Main-0'), kept('GoodDetails-1', {product_id: 12})],
+    ],
+    [
+      'merges into the product page reopened for the same product (number or text)',
+      stackOf('Main', ['GoodDetails', {product_id: 16, from: 'home'}], 'Login'),
+      ['GoodDetails', {product_id: '16', sku_id: 31}],
+      [
+        kept('Main-0'),
+        kept('GoodDetails-1', {product_id: '16', from: 'home', sku_id: 31}),
+      ],
+    ],
+    [
       'merges parameters into the top entry when it is the key opened',
       stackOf('Main', ['GoodDetails', {id: '7'}]),
       ['GoodDetails', {tab: 2}],

@@ -103,7 +103,29 @@ const sameId = (a: unknown, b: unknown): boolean =>
 const bundled = (picture: unknown): ImageSourcePropType =>
   typeof picture === 'string' ? {uri: picture} : (picture as ImageSourcePropType);
 
-export default function GoodDetails({navigation, route}: ScreenProps<'GoodDetails'>) {
+/** Whether the stack entry right below the entry `key` is a route named `name`. */
+function entryBelowIs(
+  navigation: ScreenProps<'GoodDetails'>['navigation'],
+  key: string,
+  name: string,
+): boolean {
+  const routes = navigation.getState()?.routes ?? [];
+  const at = routes.findIndex(entry => entry.key === key);
+  return at > 0 && routes[at - 1].name === name;
+}
+
+/**
+ * The product page of the product its parameters name. Opening it again for another product
+ * (the stack goes back to this entry with the new parameters) opens the page afresh for
+ * that product: its own state starts over and the opening sequence runs again.
+ */
+export default function GoodDetails(props: ScreenProps<'GoodDetails'>) {
+  return (
+    <ProductPage key={String(props.route.params?.product_id)} {...props} />
+  );
+}
+
+function ProductPage({navigation, route}: ScreenProps<'GoodDetails'>) {
   const dispatch = useAppDispatch();
   const gate = useLoginGate(navigation);
   const isLogin = useAppSelector(state => state.auth.isLogin);
@@ -318,7 +340,11 @@ export default function GoodDetails({navigation, route}: ScreenProps<'GoodDetail
     });
 
   const openCart = () => {
-    if (params.from === 'ShoppingCart') {
+    // Back to the cart that opened the page, while it is still right below it.
+    if (
+      params.from === 'ShoppingCart' &&
+      entryBelowIs(navigation, route.key, 'ShoppingCart')
+    ) {
       goBack();
     } else {
       openRoute(navigation, 'ShoppingCart', {

@@ -84,6 +84,8 @@ export interface ProductPageSeed {
   /** Freight in cents by province id; other provinces pay `defaultFreightCents`. */
   freightCents: Record<number, number>;
   defaultFreightCents: number;
+  /** Test equipment: fields that a product's answer gives as `null`, by product id. */
+  nullFields?: Record<number, string[]>;
 }
 
 const description = (key: string): Array<Record<string, unknown>> => [

@@ -8,6 +8,7 @@ import {setStorage} from '../../../core/utils';
 import type {RootState} from '../../../core/storeTypes';
 import type {ProductDetail} from '../../../store/records/product';
 import {
+  heldReply,
   installFakeFetch,
   reply,
   routeOf,
@@ -15,6 +16,7 @@ import {
 } from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
+import {openRoute, type StackHandle} from '../../../core/navigation';
 import GoodDetails from '../GoodDetails';
 
 const server = installFakeFetch();
@@ -124,7 +126,7 @@ function loggedIn(isLogin = true): Partial<RootState> {
 async function open(
   params: Record<string, unknown>,
   preloadedState: Partial<RootState> = loggedIn(),
-  below?: 'ShoppingCart',
+  below?: 'ShoppingCart' | 'Main',
 ) {
   const rendered = renderWithProviders(
     {
@@ -170,6 +172,31 @@ describe('opening the page', () => {
     );
     expect(screen.getAllByTestId('good-details.label')).toHaveLength(2);
     expect(screen.queryByTestId('good-details.flash')).toBeNull();
+  });
+
+  it('draws a product whose lists and records come as null (or of another kind) as empty', async () => {
+    serve({
+      ...plain(),
+      limit_discount: null,
+      pic_list: null,
+      product_skus: null,
+      stock: null,
+      content_json: null,
+      meet_reduce: null,
+    } as unknown as ProductDetail);
+    await open({product_id: 12});
+    expect(screen.getByTestId('good-details.name')).toHaveTextContent(
+      '东北五常大米 5kg',
+    );
+    // No flash sale: the plain price row; no specification row; placeholder pictures.
+    expect(screen.queryByTestId('good-details.flash')).toBeNull();
+    expect(screen.getByTestId('good-details.price')).toBeTruthy();
+    expect(screen.queryByTestId('good-details.sku-row')).toBeNull();
+    expect(screen.getByTestId('good-details.carousel.badge')).toHaveTextContent(
+      '1/5',
+    );
+    // The purchase goes on as for a product without groups.
+    expect(screen.getByTestId('good-details.add-to-cart')).toBeTruthy();
   });
 
   it('sends nothing for a product id that is not digits and shows the empty page', async () => {
@@ -476,4 +503,68 @@ it('opens the login when the member’s login ends while the page is open', asyn
   });
   await flush();
   expect(navigation.current()?.name).toBe('Login');
+});
+
+describe('the page opened again for another product', () => {
+  // Product 16 (opened from the home with a flash-sale SKU) → the pushed cart → the cart's
+  // line of product 12: the stack goes back to the product page's entry.
+  async function reopenFromCart(
+    answer16: RouteAnswer = reply(200, withGroups()),
+  ) {
+    server.answerByRoute({
+      [PRODUCT(16)]: answer16,
+      [PRODUCT(12)]: reply(200, plain({name: '十二号商品'})),
+      [COUPONS(16)]: reply(200, {coupons: []}),
+      [COUPONS(12)]: reply(200, {coupons: []}),
+      'GET /api/mobile/carts': reply(200, {shopcargroup: [], priceData: {}}),
+    });
+    const rendered = await open(
+      {product_id: 16, sku_id: 30, from: 'home'},
+      loggedIn(),
+      'Main',
+    );
+    const stack = rendered.navigation.ref as unknown as StackHandle;
+    act(() => openRoute(stack, 'ShoppingCart', {cartShowBack: true}));
+    act(() =>
+      openRoute(stack, 'GoodDetails', {product_id: 12, from: 'ShoppingCart'}),
+    );
+    await flush();
+    await flush();
+    return rendered;
+  }
+
+  it('loads and shows the new product, with the new opening’s parameters alone', async () => {
+    const {navigation} = await reopenFromCart();
+    expect(navigation.stack()).toEqual(['Main', 'GoodDetails']);
+    expect(navigation.current()?.params).toEqual({
+      product_id: 12,
+      from: 'ShoppingCart',
+    });
+    expect(sent(PRODUCT(12))).toHaveLength(1);
+    // No SKU of product 16 goes with the request for 12.
+    expect(query(PRODUCT(12))).toEqual({});
+    expect(screen.getByTestId('good-details.name')).toHaveTextContent(
+      '十二号商品',
+    );
+    // Product 16's specification row is gone with it.
+    expect(screen.queryByTestId('good-details.sku-row')).toBeNull();
+  });
+
+  it('opens the cart from "购物车" once the cart that opened it has closed', async () => {
+    const {navigation} = await reopenFromCart();
+    await press('good-details.cart');
+    expect(navigation.stack()).toEqual(['Main', 'GoodDetails', 'ShoppingCart']);
+  });
+
+  it('drops a late answer for the product shown before', async () => {
+    const late = heldReply();
+    await reopenFromCart(() => late.reply);
+    await act(async () =>
+      late.send(reply(200, withGroups({name: '十六号商品'}))),
+    );
+    await flush();
+    expect(screen.getByTestId('good-details.name')).toHaveTextContent(
+      '十二号商品',
+    );
+  });
 });
