@@ -24,6 +24,7 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 
 import {configureStore} from '../app/configureStore';
+import DialogHost from '../component/common/dialog/DialogHost';
 import {RootOverlayHost} from '../component/common/overlay/RootOverlayHost';
 import {ToastHost} from '../platform/toastHost';
 import {wireRequestRoad} from '../app/requestRoad';
@@ -49,8 +50,9 @@ const Stack = createStackNavigator<ParamList>();
 
 /**
  * The store and the root's overlay hosts around `children`, as the root has them: a
- * screen's spinner drawn above the screens, and the toasts above everything (drawn only
- * for a test that puts the real toast service back: `drawToasts` of ./drawnToasts).
+ * screen's spinner drawn above the screens, the in-page dialogs (only a test that puts the
+ * browser's dialogs in place opens any) and the toasts above everything (drawn only for a
+ * test that puts the real toast service back: `drawToasts` of ./drawnToasts).
  */
 function withStore(store: AppStore, children: ReactElement) {
   return (
@@ -58,6 +60,7 @@ function withStore(store: AppStore, children: ReactElement) {
       <SafeAreaProvider>
         {children}
         <RootOverlayHost />
+        <DialogHost />
         <ToastHost />
       </SafeAreaProvider>
     </Provider>
