@@ -16,7 +16,7 @@ export type {
   ToastSettings,
 } from './toastService.types';
 
-/** The toast container's fade-in; the duration starts once it has faded in. */
+/** The toast container's fade, in and out; the duration starts once it has faded in. */
 export const TOAST_FADE_MS = 200;
 
 /** A toast on screen. */
@@ -27,7 +27,10 @@ export interface ShownToast {
   readonly shownAt: number;
 }
 
-/** How long a toast stays on screen unless it is tapped or hidden. */
+/**
+ * How long after it was shown a toast is still fully on screen, unless it is tapped or
+ * hidden; it then fades out.
+ */
 export function toastLifetime(settings: ToastSettings): number {
   const duration =
     settings.duration === 'long'
@@ -85,9 +88,13 @@ const boardToastService: ToastService = {
   show(settings) {
     const handle: ToastHandle = {id: nextId++};
     onScreen = [...onScreen, {id: handle.id, settings, shownAt: Date.now()}];
+    // The drawn toast fades out and takes itself off; this is for a toast no layer draws.
     timers.set(
       handle.id,
-      setTimeout(() => remove(handle.id), toastLifetime(settings)),
+      setTimeout(
+        () => remove(handle.id),
+        toastLifetime(settings) + (settings.animation ? TOAST_FADE_MS : 0),
+      ),
     );
     tell();
     return handle;

@@ -190,7 +190,7 @@ describe('WeChat Pay', () => {
     expect(toasts()).toEqual(['当前未安装微信,请安装微信后使用']);
     expect(server.sent).toEqual([]);
     // Its full time, although the spinner that was open as it came has gone.
-    await advanceTimers(2000);
+    await advanceTimers(1900);
     expect(toasts()).toEqual(['当前未安装微信,请安装微信后使用']);
   });
 

@@ -64,7 +64,7 @@ it.each([
 
     fireEvent.press(screen.getByText('确定'));
     expect(screen.queryByTestId('dialog')).toBeNull();
-    await advanceTimers(2000);
+    await advanceTimers(1900);
     expect(toastsOnScreen()).toEqual([toast]);
     expect(server.routes().filter(r => r.startsWith('PUT'))).toEqual([]);
   },

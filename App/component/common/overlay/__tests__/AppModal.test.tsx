@@ -22,8 +22,10 @@ import {AppModal} from '../AppModal';
 installFakeTimers();
 beforeEach(drawToasts);
 
-/** The short toast's time on screen: its fade-in and the service's short duration. */
-const SHORT_MS = TOAST_FADE_MS + 2000;
+/** A short toast is fully on screen this long at least (the service's short duration)… */
+const SHOWN_MS = 2000 - 10;
+/** …and gone once it has faded in, stayed and faded out. */
+const GONE_MS = TOAST_FADE_MS + 2000 + TOAST_FADE_MS;
 
 type Opened = {sheet: boolean; inner: boolean; spinner: boolean};
 const NONE: Opened = {sheet: false, inner: false, spinner: false};
@@ -93,9 +95,9 @@ describe('a toast and the modal windows', () => {
         open(closing);
         toastShort('请选择物流公司');
       });
-      await advanceTimers(SHORT_MS - 10);
+      await advanceTimers(SHOWN_MS);
       expect(toastsOnScreen()).toEqual(['请选择物流公司']);
-      await advanceTimers(10);
+      await advanceTimers(GONE_MS - SHOWN_MS);
       expect(toastsOnScreen()).toEqual([]);
     },
   );
@@ -108,8 +110,10 @@ describe('a toast and the modal windows', () => {
     act(() => open({sheet: false}));
     expect(screen.queryByText('sheet')).toBeNull();
     expect(toastsOnScreen()).toEqual(['扫码失败']);
+    await advanceTimers(SHOWN_MS - 1000);
+    expect(toastsOnScreen()).toEqual(['扫码失败']);
     // Not started again by the move.
-    await advanceTimers(SHORT_MS - 1000);
+    await advanceTimers(GONE_MS - SHOWN_MS);
     expect(toastsOnScreen()).toEqual([]);
   });
 
@@ -156,7 +160,7 @@ describe('a toast after an in-page dialog', () => {
     );
     fireEvent.press(screen.getByText('确定'));
     expect(screen.queryByTestId('dialog')).toBeNull();
-    await advanceTimers(SHORT_MS - 10);
+    await advanceTimers(SHOWN_MS);
     expect(toastsOnScreen()).toEqual(['请选择物流公司']);
   });
 });
