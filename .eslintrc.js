@@ -123,6 +123,25 @@ module.exports = {
       },
     },
     {
+      // A loop counted as an interaction holds back all work waiting for the interactions.
+      files: ['App/**/*.{ts,tsx}'],
+      excludedFiles: [
+        '**/__tests__/**',
+        'App/component/common/useLoopingAnimation.ts',
+      ],
+      rules: {
+        'no-restricted-properties': [
+          'error',
+          {
+            object: 'Animated',
+            property: 'loop',
+            message:
+              'Loop through App/component/common/useLoopingAnimation: a loop is never an interaction.',
+          },
+        ],
+      },
+    },
+    {
       files: [
         'demo-server/**/*.ts',
         'scripts/**/*.mjs',

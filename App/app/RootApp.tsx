@@ -1,16 +1,17 @@
 import React, {useEffect, useLayoutEffect, useState} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {RootSiblingParent} from 'react-native-root-siblings';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 
 import {Advert} from '../store/records/storefront';
 import {getAdvPopData} from '../api/storefront/actions';
 import DialogHost from '../component/common/dialog/DialogHost';
+import {RootOverlayHost} from '../component/common/overlay/RootOverlayHost';
 import {backButton} from '../platform/backButton';
 import {nativeToast} from '../platform/nativeToast';
 import {splash} from '../platform/splash';
+import {ToastHost} from '../platform/toastHost';
 import {setTextScalingEnabled} from '../platform/textScaling';
 import AdvPopModal from './AdvPopModal';
 import AppRootNav from './AppRootNav';
@@ -133,32 +134,34 @@ export default function RootApp() {
     <Provider store={store}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <RootSiblingParent>
-            <View style={styles.fill}>
-              <StatusBar
-                barStyle="light-content"
-                backgroundColor={STATUS_BAR_BACKGROUND}
-              />
-              <RootLoadingOverlay timeout={10000} />
-              <AppRootNav />
-              {visible && adv.pic_url ? (
-                <View style={styles.advertLayer} pointerEvents="box-none">
-                  <AdvPopModal
-                    img={adv.pic_url}
-                    onPress={onAdvertPress}
-                    onClose={() => setVisible(false)}
-                  />
-                </View>
-              ) : null}
-              {/* Above the advert: the consent is answered before anything else. */}
-              <PrivacyConsentModal
-                onExitApp={() => {
-                  exitRule();
-                }}
-              />
-              <DialogHost />
-            </View>
-          </RootSiblingParent>
+          <View style={styles.fill}>
+            <StatusBar
+              barStyle="light-content"
+              backgroundColor={STATUS_BAR_BACKGROUND}
+            />
+            <RootLoadingOverlay timeout={10000} />
+            <AppRootNav />
+            {visible && adv.pic_url ? (
+              <View style={styles.advertLayer} pointerEvents="box-none">
+                <AdvPopModal
+                  img={adv.pic_url}
+                  onPress={onAdvertPress}
+                  onClose={() => setVisible(false)}
+                />
+              </View>
+            ) : null}
+            {/* Above the advert: the consent is answered before anything else. */}
+            <PrivacyConsentModal
+              onExitApp={() => {
+                exitRule();
+              }}
+            />
+            {/* A screen's spinner: above the screens, below the title bar's band. */}
+            <RootOverlayHost />
+            <DialogHost />
+            {/* Last: the toasts are drawn above everything (and every modal's own layer). */}
+            <ToastHost />
+          </View>
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

@@ -18,8 +18,19 @@ export type ConsentStatus = 'unknown' | 'needed' | 'given';
 type Subscription = {remove(): void};
 
 let status: ConsentStatus = 'unknown';
+/** The sheet was closed with Back at this start, the consent not given. */
+let sheetClosed = false;
 let reading = 0;
 const listeners = new Set<(status: ConsentStatus) => void>();
+const answerListeners = new Set<() => void>();
+
+function tellAnswered(): void {
+  if (consentAnswered()) {
+    for (const listener of [...answerListeners]) {
+      listener();
+    }
+  }
+}
 
 function set(next: ConsentStatus): void {
   if (status === next) {
@@ -29,6 +40,7 @@ function set(next: ConsentStatus): void {
   for (const listener of [...listeners]) {
     listener(next);
   }
+  tellAnswered();
 }
 
 export function consentStatus(): ConsentStatus {
@@ -51,6 +63,7 @@ export function loadConsent(): Promise<ConsentStatus> {
   reading += 1;
   const mine = reading;
   status = 'unknown';
+  sheetClosed = false;
   if (isIos) {
     set('given');
     return Promise.resolve(status);
@@ -92,4 +105,39 @@ export function afterConsent(work: () => void): Subscription {
     }
   });
   return subscription;
+}
+
+/** Back closed the sheet: it asks no more at this start, and the consent is not given. */
+export function closeConsentSheet(): void {
+  if (sheetClosed) {
+    return;
+  }
+  sheetClosed = true;
+  tellAnswered();
+}
+
+/**
+ * Whether the gate is done with at this start: the consent is given (stored, iOS, or agreed
+ * now), or the member closed the sheet without it. Until then the sheet is on screen or
+ * about to be.
+ */
+export function consentAnswered(): boolean {
+  return status === 'given' || (status === 'needed' && sheetClosed);
+}
+
+/**
+ * Runs `work` once the gate is done with at this start (see `consentAnswered`): at once when
+ * it is. Removing the subscription before then cancels it.
+ */
+export function afterConsentAnswered(work: () => void): Subscription {
+  if (consentAnswered()) {
+    work();
+    return {remove: () => undefined};
+  }
+  const listener = () => {
+    answerListeners.delete(listener);
+    work();
+  };
+  answerListeners.add(listener);
+  return {remove: () => answerListeners.delete(listener)};
 }

@@ -5,7 +5,8 @@
  *   start and offers a restart; it waits for the privacy consent, since it talks to the
  *   update service;
  * - the store-update check reads the version manifest from the operator's own server and,
- *   when it names a newer version than the installed one, offers its download address.
+ *   when it names a newer version than the installed one, offers its download address once
+ *   the consent sheet of a first start has been answered (agreed, or closed with Back).
  *
  * Both prompts close only by their buttons.
  */
@@ -14,7 +15,7 @@ import {showConfirm} from '../platform/dialog';
 import {hotUpdate} from '../platform/hotUpdate';
 import {urlOpener} from '../platform/urlOpener';
 import {API_CONFIG} from './config';
-import {afterConsent} from './consent';
+import {afterConsent, afterConsentAnswered} from './consent';
 import {isIos} from './device';
 import {isRecord} from './utils';
 
@@ -123,7 +124,8 @@ export const STORE_UPDATE_TITLE = '新版本提醒';
 
 /**
  * Reads one platform's manifest straight from the server (no headers, token, toasts or
- * overlay) and offers a newer version's download. Any failure ends the check silently.
+ * overlay) and offers a newer version's download, after the consent sheet has been
+ * answered. Any failure ends the check silently.
  */
 async function checkManifest(path: string): Promise<void> {
   if (!path) {
@@ -142,6 +144,8 @@ async function checkManifest(path: string): Promise<void> {
   ) {
     return;
   }
+  // On a first start the consent sheet asks first: the prompt waits until it is answered.
+  await new Promise<void>(resolve => afterConsentAnswered(resolve));
   const {description, download_url: downloadUrl} = manifest;
   showConfirm({
     title: STORE_UPDATE_TITLE,

@@ -39,7 +39,7 @@ import {createPushStandIn} from '../platform/push.types';
 import {soundBinding} from '../platform/sound';
 import {createSoundStandIn} from '../platform/sound.types';
 import {splashBinding} from '../platform/splash';
-import {toastServiceBinding} from '../platform/toastService';
+import {toastBoard, toastServiceBinding} from '../platform/toastService';
 import {createToastServiceStandIn} from '../platform/toastService.types';
 import {uploaderBinding} from '../platform/upload';
 import {
@@ -110,6 +110,8 @@ let current = create();
 
 export function installPlatformStandIns(): void {
   current = create();
+  // A test that draws real toasts starts with none left over from the one before.
+  toastBoard.clear();
   keyValueStoreBinding.use(current.keyValueStore);
   toastServiceBinding.use(current.toasts);
   nativeToastBinding.use(current.nativeToast);

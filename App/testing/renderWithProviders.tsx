@@ -24,6 +24,9 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 
 import {configureStore} from '../app/configureStore';
+import DialogHost from '../component/common/dialog/DialogHost';
+import {RootOverlayHost} from '../component/common/overlay/RootOverlayHost';
+import {ToastHost} from '../platform/toastHost';
 import {wireRequestRoad} from '../app/requestRoad';
 import type {AppStore, RootState} from '../core/storeTypes';
 
@@ -45,10 +48,21 @@ type ParamList = Record<string, object | undefined>;
 
 const Stack = createStackNavigator<ParamList>();
 
+/**
+ * The store and the root's overlay hosts around `children`, as the root has them: a
+ * screen's spinner drawn above the screens, the in-page dialogs (only a test that puts the
+ * browser's dialogs in place opens any) and the toasts above everything (drawn only for a
+ * test that puts the real toast service back: `drawToasts` of ./drawnToasts).
+ */
 function withStore(store: AppStore, children: ReactElement) {
   return (
     <Provider store={store}>
-      <SafeAreaProvider>{children}</SafeAreaProvider>
+      <SafeAreaProvider>
+        {children}
+        <RootOverlayHost />
+        <DialogHost />
+        <ToastHost />
+      </SafeAreaProvider>
     </Provider>
   );
 }

@@ -73,4 +73,64 @@ export const scenarios: Scenario[] = [
       assert.ok((await pushReceiptListeners(page)) > 0);
     },
   },
+  {
+    name: 'consent: "不同意" → "退出APP" → Back within 2000 ms leaves the app; Back later only closes the sheet',
+    firstStart: true,
+    async run({page, server}) {
+      const root = new RootPage(page);
+      const sheet = page.getByTestId('consent');
+      const dialog = page.getByTestId('dialog');
+      const chooseExit = async () => {
+        await page.getByTestId('consent.refuse').click();
+        await dialog.getByText('退出APP', {exact: true}).click();
+        await dialog.waitFor({state: 'detached'});
+      };
+
+      await root.open(server.url);
+      await sheet.getByText('温馨提示').waitFor();
+      await chooseExit();
+      await root.nativeToast().getByText('再按一次退出应用').waitFor();
+      assert.equal(await root.exits(), 0);
+      await root.pressBack();
+      await page.waitForFunction(
+        () => ((window as {__QUORBIT_EXITS__?: number}).__QUORBIT_EXITS__ ?? 0) === 1,
+      );
+      // The sheet was not closed on the way: the app was left without consent.
+      assert.equal(await sheet.count(), 1);
+
+      await root.open(server.url);
+      await sheet.getByText('温馨提示').waitFor();
+      await chooseExit();
+      await page.waitForTimeout(2300);
+      await root.pressBack();
+      await sheet.waitFor({state: 'detached'});
+      assert.equal(await root.exits(), 0);
+    },
+  },
+  {
+    name: 'consent: a first start with a newer version published: "新版本提醒" waits until the sheet is answered',
+    firstStart: true,
+    async run({page, server}) {
+      await server.control(
+        `app-update?version=9.0.0&description=${encodeURIComponent(
+          '全新的首页',
+        )}&download_url=${encodeURIComponent(
+          'https://dl.quorbit.test/quorbit-9.0.0.apk',
+        )}`,
+      );
+      const root = new RootPage(page);
+      await root.open(server.url);
+      const sheet = page.getByTestId('consent');
+      await sheet.getByText('温馨提示').waitFor();
+      // Long enough for the manifest to have come (it is asked as the main screen shows).
+      await page.waitForTimeout(1500);
+      assert.equal(await page.getByText('新版本提醒').count(), 0);
+
+      await page.getByTestId('consent.agree').click();
+      await sheet.waitFor({state: 'detached'});
+      const dialog = page.getByTestId('dialog');
+      await dialog.getByText('新版本提醒').waitFor();
+      await dialog.getByText('全新的首页').waitFor();
+    },
+  },
 ];

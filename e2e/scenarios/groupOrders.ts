@@ -115,4 +115,42 @@ export const scenarios: Scenario[] = [
       assert.deepEqual(await scanner.pulses(), [500]);
     },
   },
+  {
+    name: 'group orders: over the scanner (its scan line running) the branch shops load; while they load, the spinner leaves the title bar\'s back arrow usable',
+    async run({page, server}) {
+      await withoutAdvert(page);
+      await storeLogin(page, server);
+      await page.goto(server.url);
+      await openRoute(page, 'ShopReadyQrcode');
+      const scanner = new ScannerPage(page);
+      await scanner.waitUntilShown();
+      await page.getByTestId('scanner.line').waitFor({state: 'attached'});
+      // The scan line has started and runs on beneath the next screen.
+      await page.waitForTimeout(2000);
+
+      const openOver = (key: string) =>
+        page.evaluate(
+          route => window.__QUORBIT_OPEN_ROUTE__?.(route, {}),
+          key,
+        );
+      const branches = page.getByTestId('route.MyBranchShop');
+      assert.ok(await openOver('MyBranchShop'));
+      await branches.getByTestId('myBranchShop.row.0').waitFor({timeout: 8000});
+      assert.ok(
+        (await server.requestsTo('/api/mobile/users/sub_channels')).length > 0,
+      );
+      await branches.getByTestId('navbar.back').click();
+      await branches.waitFor({state: 'detached'});
+
+      // The list's answer held back: the spinner shows, and the back arrow still leaves.
+      await server.control('delay?path=/api/mobile/users/sub_channels&ms=15000');
+      assert.ok(await openOver('MyBranchShop'));
+      await page.getByTestId('spinner-modal').waitFor();
+      await branches.getByTestId('navbar.back').click({timeout: 3000});
+      await branches.waitFor({state: 'detached'});
+      await page.getByTestId('spinner-modal').waitFor({state: 'detached'});
+      await scanner.hint().waitFor();
+      await server.control('delay?path=/api/mobile/users/sub_channels&ms=0');
+    },
+  },
 ];

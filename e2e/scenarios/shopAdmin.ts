@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import {Scenario} from '../harness';
 import {CenterPage} from '../pages/center';
 import {MainPage} from '../pages/main';
-import {DialogPage} from '../pages/overlays';
+import {DialogPage, isDrawnOnTop} from '../pages/overlays';
 import {
   ShopAdminListPage,
   ShopAfterSalesForms,
@@ -94,6 +94,32 @@ export const scenarios: Scenario[] = [
         .shipBadge()
         .getByText(String(before - 1))
         .waitFor();
+    },
+  },
+  {
+    name: 'manufacturer: "发货" → "是否确认发货" → "确定" with no courier chosen: "请选择物流公司" is drawn above the page once the dialog has closed, for its time',
+    async run(context) {
+      const {page} = context;
+      await openFromDashboard(context, 'ship');
+      const orders = new ShopAdminListPage(page, 'shopOrder');
+      await orders.rowButton(0).click();
+      const details = new ShopOrderDetailsPage(page);
+      await details.number().waitFor();
+      await details.waybill().fill('SF2026100001');
+      await details.ship().click();
+      const dialog = new DialogPage(page);
+      await dialog.message().getByText('是否确认发货').waitFor();
+      await dialog.button('确定').click();
+      await dialog.dialog().waitFor({state: 'detached'});
+
+      const toast = page.getByTestId('toast-host').getByText('请选择物流公司');
+      await toast.waitFor();
+      assert.ok(await isDrawnOnTop(toast), 'the toast is covered');
+      // Still there well after the dialog has gone.
+      await page.waitForTimeout(1200);
+      assert.ok(await toast.isVisible(), 'the toast went with the dialog');
+      await toast.waitFor({state: 'detached', timeout: 3000});
+      await details.screen().waitFor();
     },
   },
   {

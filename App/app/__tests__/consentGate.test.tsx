@@ -8,6 +8,7 @@ import React from 'react';
 import {getAdvPopDataSuccess} from '../../store/actions/storefront';
 import {EXIT_PROMPT} from '../../core/backExit';
 import {AGREEMENT_KEY} from '../../core/consent';
+import {STORE_UPDATE_TITLE} from '../../core/update';
 import type {DeviceStandIn} from '../../testing/deviceStandIn';
 import {installFakeFetch, reply} from '../../testing/fakeFetch';
 import {standIns} from '../../testing/platformStandIns';
@@ -206,6 +207,28 @@ describe('the sheet', () => {
     expect(standIns().backButton.exits).toBe(1);
   });
 
+  it.each<[string, boolean, number]>([
+    ['1000 ms', true, 1000],
+    ['2000 ms', true, 2000],
+    ['2001 ms', false, 2001],
+  ])(
+    '"退出APP", then Back %s later: leaves the app %s (else Back closes the sheet)',
+    async (_case, leaves, later) => {
+      await start();
+      fireEvent.press(screen.getByTestId('consent.refuse'));
+      pressAlertButton('退出APP');
+      expect(standIns().nativeToasts).toEqual([EXIT_PROMPT]);
+
+      act(() => jest.advanceTimersByTime(later));
+      act(() => {
+        standIns().backButton.press();
+      });
+      expect(standIns().backButton.exits).toBe(leaves ? 1 : 0);
+      expect(screen.queryByTestId('consent') !== null).toBe(leaves);
+      expect(servicesStarted()).toEqual(NONE);
+    },
+  );
+
   it('Back closes it for this start without storing anything or starting the services', async () => {
     await start();
     act(() => {
@@ -251,5 +274,65 @@ describe('the sheet and the pop-up advert', () => {
     fireEvent.press(screen.getByTestId('consent.agree'));
     await act(async () => {});
     expect(layerOrder()).toEqual(['adv-pop']);
+  });
+});
+
+describe('the sheet and the update prompt', () => {
+  const MANIFEST = 'GET /app_update/android.json';
+  const promptShown = () =>
+    mockAlerts.some(alert => alert.title === STORE_UPDATE_TITLE);
+
+  beforeEach(() => {
+    server.answerByRoute({
+      [`GET ${PROVINCE}`]: reply(200, {province: {id: 1, name: '广东省'}}),
+      [MANIFEST]: reply(200, {version: '9.0.0', description: '全新的首页'}),
+    });
+  });
+
+  it.each<[string, boolean, () => void]>([
+    ['"同意"', true, () => fireEvent.press(screen.getByTestId('consent.agree'))],
+    [
+      '"不同意" then "使用"',
+      true,
+      () => {
+        fireEvent.press(screen.getByTestId('consent.refuse'));
+        pressAlertButton('使用');
+      },
+    ],
+    [
+      'Back',
+      true,
+      () =>
+        act(() => {
+          standIns().backButton.press();
+        }),
+    ],
+    [
+      '"不同意" then "退出APP" (not answered yet)',
+      false,
+      () => {
+        fireEvent.press(screen.getByTestId('consent.refuse'));
+        pressAlertButton('退出APP');
+      },
+    ],
+  ])(
+    'a first start with a newer version: the prompt waits for the sheet; after %s: shown %s',
+    async (_case, shown, answer) => {
+      await start();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(server.routes()).toContain(MANIFEST);
+      expect(screen.getByTestId('consent')).toBeTruthy();
+      expect(promptShown()).toBe(false);
+
+      answer();
+      await act(async () => {});
+      expect(promptShown()).toBe(shown);
+    },
+  );
+
+  it('a later start, the consent given before: the prompt comes at once', async () => {
+    await start('true');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(promptShown()).toBe(true);
   });
 });

@@ -3,7 +3,8 @@
  * start while the consent is needed. Its web view shows the notice, whose links open the
  * privacy policy and the licence agreement; "同意" gives the consent, "不同意" asks once
  * more and offers to leave through the root's exit rule. Back closes the sheet for this
- * start without giving the consent.
+ * start without giving the consent, except within the exit rule's window after "退出APP":
+ * that Back is the second press of the double-press exit, and the app leaves.
  */
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, View, useWindowDimensions} from 'react-native';
@@ -11,8 +12,10 @@ import {Pressable, StyleSheet, View, useWindowDimensions} from 'react-native';
 import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import {colors} from '../../component/common/theme';
+import {EXIT_WINDOW_MS} from '../../core/backExit';
 import {
   agreeToPrivacyTerms,
+  closeConsentSheet,
   consentStatus,
   subscribeConsent,
 } from '../../core/consent';
@@ -43,6 +46,10 @@ export function PrivacyConsentModal({onExitApp}: PrivacyConsentModalProps) {
   const pageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
     undefined,
   );
+  /** When "退出APP" was last chosen. */
+  const exitChosenAt = useRef<number | null>(null);
+  const exitApp = useRef(onExitApp);
+  exitApp.current = onExitApp;
   const window = useWindowDimensions();
   const shown = status === 'needed' && !closed;
 
@@ -60,7 +67,14 @@ export function PrivacyConsentModal({onExitApp}: PrivacyConsentModalProps) {
       return undefined;
     }
     const hook = backButton.addListener(() => {
+      const chosen = exitChosenAt.current;
+      if (chosen !== null && Date.now() - chosen <= EXIT_WINDOW_MS) {
+        // The second press of the exit rule, which now leaves the app.
+        exitApp.current();
+        return true;
+      }
       setClosed(true);
+      closeConsentSheet();
       return true;
     });
     return () => hook.remove();
@@ -87,7 +101,13 @@ export function PrivacyConsentModal({onExitApp}: PrivacyConsentModalProps) {
       title: REFUSAL_QUESTION,
       content: '',
       cancel: {text: '使用', onPress: agreeToPrivacyTerms},
-      ok: {text: '退出APP', onPress: onExitApp},
+      ok: {
+        text: '退出APP',
+        onPress: () => {
+          exitChosenAt.current = Date.now();
+          onExitApp();
+        },
+      },
       cancelable: false,
     });
 

@@ -4,10 +4,12 @@
  * nothing (pictures are never saved from here).
  */
 import React, {useMemo} from 'react';
-import {ActivityIndicator, Image, Modal, StyleSheet, View} from 'react-native';
+import {ActivityIndicator, Image, StyleSheet, View} from 'react-native';
 import type {ImageProps} from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
 import type {IImageInfo} from 'react-native-image-zoom-viewer/built/image-viewer.type';
+
+import {AppModal} from './overlay/AppModal';
 
 export interface PictureViewerProps {
   /** Picture addresses, style suffix included; an empty address is a blank page. */
@@ -75,7 +77,8 @@ export default function PictureViewer({
   const renderers = useMemo(() => pageRenderers(testID), [testID]);
 
   return (
-    <Modal visible transparent={false} onRequestClose={onClose}>
+    // The app's modal window, so that a toast shown meanwhile is drawn above the pictures.
+    <AppModal visible transparent={false} onRequestClose={onClose}>
       <View testID={testID} style={styles.viewer}>
         <ImageViewer
           imageUrls={images}
@@ -87,7 +90,7 @@ export default function PictureViewer({
           {...renderers}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,4 +1,4 @@
-import React, {useEffect} from 'react';
+import React, {useEffect, useState} from 'react';
 import {
   ActivityIndicator,
   ColorValue,
@@ -12,9 +12,15 @@ import {
 } from 'react-native';
 
 import AppModal from './overlay/AppModal';
+import {anyModalOpen} from './overlay/openModals';
+import {
+  rootOverlayAvailable,
+  useRootOverlay,
+} from './overlay/RootOverlayHost';
 
 import {
   isAndroid,
+  navStyle,
   scale1136,
   scale640,
   screenDimensions,
@@ -52,10 +58,23 @@ export interface SpinnerModalProps {
 
 const doNothing = () => undefined;
 
+type SpinnerForm = 'root' | 'modal';
+
 /**
- * A spinner in a box, in a modal layer over the whole window, for a screen's own request.
- * While it shows it takes every touch and every back-button press: the press goes to
- * `onRequestClose` (by default nothing happens), never to the screen stack below.
+ * Over the screens the spinner is drawn from the root and leaves the title bar free; over
+ * an open modal window (a sheet, a dialog) it opens a modal window of its own above it.
+ */
+function spinnerForm(): SpinnerForm {
+  return rootOverlayAvailable() && !anyModalOpen() ? 'root' : 'modal';
+}
+
+/**
+ * A spinner in a box, in a layer over the whole window, for a screen's own request. While
+ * it shows it takes every touch and every back-button press: the press goes to
+ * `onRequestClose` (by default nothing happens), never to the screen stack below. Only the
+ * title bar's band at the top stays usable, so that its back arrow still leaves the screen
+ * (a phone without a back button has no other way out); over an open sheet or dialog,
+ * which already covers the title bar, the spinner covers the whole window.
  */
 export function SpinnerModal({
   visible = false,
@@ -65,8 +84,9 @@ export function SpinnerModal({
   overlayColor = 'transparent',
   onRequestClose = doNothing,
 }: SpinnerModalProps) {
-  // The phone's modal hears the back button itself (onRequestClose below); in the browser
-  // the press arrives through the back-button service and must not reach the stack either.
+  // The phone's modal hears the back button itself (onRequestClose below); the layer drawn
+  // from the root, and the browser, get the press through the back-button service, and it
+  // must not reach the stack either.
   useEffect(() => {
     if (!visible) {
       return undefined;
@@ -78,27 +98,57 @@ export function SpinnerModal({
     return () => hook.remove();
   }, [visible, onRequestClose]);
 
+  // Chosen as it opens, from what is open then.
+  const [form, setForm] = useState<SpinnerForm | null>(null);
+  if (visible && form === null) {
+    setForm(spinnerForm());
+  } else if (!visible && form !== null) {
+    setForm(null);
+  }
+
+  const spinner = (
+    <View
+      testID="spinner-modal"
+      style={[
+        styles.overlay,
+        form === 'root' && styles.overlayBelowTitleBar,
+        {backgroundColor: overlayColor},
+      ]}>
+      <View style={styles.spinnerBox}>
+        <ActivityIndicator
+          testID="spinner-modal.spinner"
+          size={size}
+          color={color}
+        />
+        {text !== '' && (
+          <AppText style={styles.spinnerText}>{`${text}...`}</AppText>
+        )}
+      </View>
+    </View>
+  );
+
+  useRootOverlay(
+    visible && form === 'root' ? (
+      <View
+        testID="spinner-modal.layer"
+        style={styles.rootLayer}
+        onStartShouldSetResponder={() => true}>
+        {spinner}
+      </View>
+    ) : null,
+  );
+
+  if (!visible || form !== 'modal') {
+    return null;
+  }
   return (
     <AppModal
-      visible={visible}
+      visible
       transparent
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => onRequestClose()}>
-      <View
-        testID="spinner-modal"
-        style={[styles.overlay, {backgroundColor: overlayColor}]}>
-        <View style={styles.spinnerBox}>
-          <ActivityIndicator
-            testID="spinner-modal.spinner"
-            size={size}
-            color={color}
-          />
-          {text !== '' && (
-            <AppText style={styles.spinnerText}>{`${text}...`}</AppText>
-          )}
-        </View>
-      </View>
+      {spinner}
     </AppModal>
   );
 }
@@ -267,6 +317,17 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // The layer starts below the title bar; the box stays at the window's centre.
+  overlayBelowTitleBar: {paddingBottom: navStyle.height},
+  rootLayer: {
+    position: 'absolute',
+    top: navStyle.height,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1100,
+    elevation: 1100,
   },
   spinnerBox: {
     width: 150,

@@ -156,6 +156,9 @@ describe('the over-the-air sync', () => {
 });
 
 describe('the store-update check', () => {
+  // The prompt waits for the consent sheet (the root's tests follow that road).
+  beforeEach(agreeToPrivacyTerms);
+
   const manifest = {
     version: '1.2.3',
     description: '全新首页',

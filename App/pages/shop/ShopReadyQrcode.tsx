@@ -23,7 +23,7 @@ import {
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
 import NavBar from '../../component/common/NavBar';
-import {useAfterOpening} from '../../component/common/useAfterOpening';
+import {useLoopingTiming} from '../../component/common/useLoopingAnimation';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
 import {isAndroid} from '../../core/device';
 import {openRoute, type ScreenProps} from '../../core/navigation';
@@ -59,20 +59,13 @@ type CameraState = 'asking' | 'granted' | 'refused';
 /** The frame's scan line: from the top to the bottom again and again, until the screen closes. */
 function ScanLine() {
   const offset = useRef(new Animated.Value(0)).current;
-  const run = useRef<Animated.CompositeAnimation | null>(null);
-  useAfterOpening(() => {
-    run.current = Animated.loop(
-      Animated.timing(offset, {
-        toValue: FRAME,
-        duration: LINE_RUN_MS,
-        easing: Easing.linear,
-        // The browser has no native driver: the page moves the line itself.
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    run.current.start();
+  useLoopingTiming(offset, {
+    toValue: FRAME,
+    duration: LINE_RUN_MS,
+    easing: Easing.linear,
+    // The browser has no native driver: the page moves the line itself.
+    useNativeDriver: Platform.OS !== 'web',
   });
-  useEffect(() => () => run.current?.stop(), []);
   return (
     <Animated.View
       style={[styles.line, {transform: [{translateY: offset}]}]}

@@ -1,10 +1,15 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {Dimensions, StyleSheet} from 'react-native';
+import {Dimensions, Modal, StyleSheet} from 'react-native';
+
+import {navStyle} from '../../../core/utils';
 
 import {styleOf, textsIn} from '../../../testing/queries';
 import {standIns} from '../../../testing/platformStandIns';
 import AppText from '../AppText';
+import NavBar from '../NavBar';
+import {AppModal} from '../overlay/AppModal';
+import {RootOverlayHost} from '../overlay/RootOverlayHost';
 import {glyphCharacter} from '../iconGlyphs';
 import {
   EmptyDataView,
@@ -66,6 +71,71 @@ describe('SpinnerModal', () => {
 
     expect(standIns().backButton.press()).toBe(false);
     expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('SpinnerModal over the screens and over a sheet', () => {
+  /** A root as the app's: a screen with its title bar, maybe a sheet, the spinner host. */
+  function Root({sheet, spinner}: {sheet: boolean; spinner: boolean}) {
+    return (
+      <>
+        <NavBar title="我的分店" backAction={() => undefined} />
+        <AppModal visible={sheet} transparent>
+          <AppText>sheet</AppText>
+        </AppModal>
+        <SpinnerModal visible={spinner} />
+        <RootOverlayHost />
+      </>
+    );
+  }
+  const inModal = () =>
+    screen
+      .UNSAFE_queryAllByType(Modal)
+      .some(modal => within(modal).queryByTestId('spinner-modal') !== null);
+
+  it('over the screens: drawn from the root below the title bar, which stays outside it', () => {
+    render(<Root sheet={false} spinner={false} />);
+    screen.rerender(<Root sheet={false} spinner />);
+    expect(inModal()).toBe(false);
+    expect(styleOf('spinner-modal.layer')).toMatchObject({
+      position: 'absolute',
+      top: navStyle.height,
+      left: 0,
+      right: 0,
+      bottom: 0,
+    });
+    expect(
+      within(screen.getByTestId('spinner-modal.layer')).queryByTestId(
+        'navbar.back',
+      ),
+    ).toBeNull();
+    // It takes the touches that land on it.
+    expect(
+      screen.getByTestId('spinner-modal.layer').props.onStartShouldSetResponder(),
+    ).toBe(true);
+  });
+
+  it('over an open sheet: a modal window of its own above it; closed, nothing is left', () => {
+    render(<Root sheet spinner={false} />);
+    screen.rerender(<Root sheet spinner />);
+    expect(inModal()).toBe(true);
+    expect(screen.queryByTestId('spinner-modal.layer')).toBeNull();
+
+    screen.rerender(<Root sheet={false} spinner={false} />);
+    expect(screen.queryByTestId('spinner-modal')).toBeNull();
+  });
+
+  it('takes a back press in either form', () => {
+    const close = jest.fn();
+    render(<SpinnerModal visible onRequestClose={close} />);
+    screen.rerender(
+      <>
+        <SpinnerModal visible onRequestClose={close} />
+        <RootOverlayHost />
+      </>,
+    );
+    expect(standIns().backButton.press()).toBe(true);
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });
 

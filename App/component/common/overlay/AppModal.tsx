@@ -1,21 +1,27 @@
-import React, {type ReactNode} from 'react';
+import React, {useEffect, type ReactNode} from 'react';
 import {Modal, type ModalProps} from 'react-native';
-import {RootSiblingParent} from 'react-native-root-siblings';
+
+import {ToastLayer} from '../../../platform/toastHost';
+import {modalOpened} from './openModals';
 
 export type AppModalProps = Omit<ModalProps, 'children'> & {
   children: ReactNode;
 };
 
 /**
- * The platform's modal window with a toast layer of its own. A modal window draws above
- * everything of the root, the root's toast layer included (on the phone and in the
- * browser), so while a modal is shown the toasts are drawn inside it: the newest toast
- * layer takes the toasts shown while it is mounted.
+ * The platform's modal window, with the toasts drawn above its content. On the phone a
+ * modal window covers everything of the root, the root's toasts included, so it carries a
+ * toast layer: the toasts are drawn in the newest modal open and, when it closes, in the
+ * one beneath (the root at last), for the rest of their time. In the browser the toast
+ * host is above every modal and the layer draws nothing.
  */
 export function AppModal({children, ...modal}: AppModalProps) {
+  const open = modal.visible !== false;
+  useEffect(() => (open ? modalOpened() : undefined), [open]);
   return (
     <Modal {...modal}>
-      <RootSiblingParent>{children}</RootSiblingParent>
+      {children}
+      <ToastLayer />
     </Modal>
   );
 }

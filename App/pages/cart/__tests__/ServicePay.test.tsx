@@ -13,6 +13,7 @@ import {
   reply,
   type RouteAnswer,
 } from '../../../testing/fakeFetch';
+import {drawToasts, toastsOnScreen} from '../../../testing/drawnToasts';
 import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
@@ -59,7 +60,9 @@ function dialogButtons(text: string): Record<string, AlertButton> {
   );
 }
 
-const toasts = () => standIns().toasts.shown.map(toast => toast.text);
+// What the member sees: the toasts drawn, above the spinner and after it has closed.
+beforeEach(drawToasts);
+const toasts = toastsOnScreen;
 const statusRequests = () => server.routes().filter(r => r === STATUS).length;
 
 function show(
@@ -185,15 +188,19 @@ describe('WeChat Pay', () => {
     standIns().wechat.installed = false;
     show();
     await pay('wxzf');
-    expect(toasts()).toContain('当前未安装微信,请安装微信后使用');
-    expect(server.sent).toEqual([]);
     expect(screen.queryByTestId('spinner-modal')).toBeNull();
+    expect(toasts()).toEqual(['当前未安装微信,请安装微信后使用']);
+    expect(server.sent).toEqual([]);
+    // Its full time, although the spinner that was open as it came has gone.
+    await advanceTimers(1900);
+    expect(toasts()).toEqual(['当前未安装微信,请安装微信后使用']);
   });
 
   it('a cancelled payment shows nothing and starts no poll', async () => {
     standIns().wechat.payErrCode = -2;
     show();
     await pay('wxzf');
+    expect(toasts()).toEqual([]);
     await advanceTimers(6000);
     expect(server.routes()).toEqual([CHECKOUT]);
     expect(toasts()).toEqual([]);

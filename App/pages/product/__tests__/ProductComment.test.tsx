@@ -38,10 +38,7 @@ const flush = () => act(async () => {});
 const list = () => screen.getByTestId('product-comment.list');
 const rowsShown = () =>
   screen.queryAllByTestId(/^product-comment\.review\.\d+$/).length;
-const spinnerShown = () =>
-  screen.UNSAFE_root.findAll(
-    node => node.props.visible === true && node.props.transparent === true,
-  ).length > 0;
+const spinnerShown = () => screen.queryByTestId('spinner-modal') !== null;
 const asked = () =>
   server.sent.filter(r => r.path === PATH).map(r => r.query ?? '');
 
