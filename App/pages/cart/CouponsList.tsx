@@ -14,7 +14,11 @@ import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import TabRow from '../../component/common/tabs/TabRow';
 import NavBar from '../../component/common/NavBar';
-import {EmptyDataView, LoadingView} from '../../component/common/pageStates';
+import {
+  EmptyDataView,
+  LoadingView,
+  NO_MORE_TEXT,
+} from '../../component/common/pageStates';
 import {colors} from '../../component/common/theme';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
@@ -191,6 +195,7 @@ function CouponTab({
         offline={false}
         loadingFooter="text"
         endMarkMinRows={COUPONS_END_MARK_MIN_ROWS}
+        endMarkText={NO_MORE_TEXT}
       />
     );
   }

@@ -11,6 +11,7 @@ import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
+import {NO_MORE_TEXT} from '../../component/common/pageStates';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
 import {colors} from '../../component/common/theme';
@@ -25,6 +26,9 @@ import {
   isPointsLoss,
   pointsText,
 } from './points/integralRules';
+
+/** The no-more footer shows under more than 4 entries. */
+export const INTEGRALS_END_MARK_MIN_ROWS = 5;
 
 const ignore = () => undefined;
 
@@ -82,6 +86,8 @@ export default function UserIntegralIndex({
           paged={entries}
           renderRow={renderEntry}
           ItemSeparatorComponent={Gap}
+          endMarkMinRows={INTEGRALS_END_MARK_MIN_ROWS}
+          endMarkText={NO_MORE_TEXT}
         />
       )}
     </View>

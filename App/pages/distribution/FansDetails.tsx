@@ -9,7 +9,7 @@ import IconFont from '../../component/common/IconFont';
 import {PagedList} from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {LoadingView} from '../../component/common/pageStates';
+import {LoadingView, NO_MORE_TEXT} from '../../component/common/pageStates';
 import {colors} from '../../component/common/theme';
 import {useAfterOpening} from '../../component/common/useAfterOpening';
 import type {ScreenProps} from '../../core/navigation';
@@ -120,6 +120,7 @@ export default function FansDetails({
           renderRow={renderRow}
           offline={false}
           endMarkMinRows={DEALERS_END_MARK_MIN_ROWS}
+          endMarkText={NO_MORE_TEXT}
         />
       )}
     </View>

@@ -9,6 +9,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {getTradeTransactions} from '../../api/distribution/actions';
 import AppText from '../../component/common/AppText';
 import PagedList from '../../component/common/list/PagedList';
+import {NO_MORE_TEXT} from '../../component/common/pageStates';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
 import {colors, hairline} from '../../component/common/theme';
@@ -69,6 +70,7 @@ export default function MoneyDetails({
         renderRow={renderRow}
         offline={false}
         endMarkMinRows={MONEY_DETAILS_END_MARK_MIN_ROWS}
+        endMarkText={NO_MORE_TEXT}
       />
     </View>
   );

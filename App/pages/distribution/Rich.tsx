@@ -15,6 +15,7 @@ import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
+import {NO_MORE_TEXT} from '../../component/common/pageStates';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import MenuRow from '../../component/common/MenuRow';
 import NavBar from '../../component/common/NavBar';
@@ -138,6 +139,7 @@ export default function Rich({navigation}: ScreenProps<'Rich'>) {
         }
         offline={false}
         endMarkMinRows={RICH_END_MARK_MIN_ROWS}
+        endMarkText={NO_MORE_TEXT}
         ItemSeparatorComponent={Gap}
       />
     </View>

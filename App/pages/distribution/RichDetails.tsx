@@ -14,7 +14,11 @@ import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import TabRow from '../../component/common/tabs/TabRow';
 import NavBar from '../../component/common/NavBar';
-import {EmptyDataView, LoadingView} from '../../component/common/pageStates';
+import {
+  EmptyDataView,
+  LoadingView,
+  NO_MORE_TEXT,
+} from '../../component/common/pageStates';
 import {colors, hairline} from '../../component/common/theme';
 import type {ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
@@ -32,8 +36,6 @@ import {
   textOf,
   tradeAmountText,
 } from './moneyTexts';
-
-const ignore = () => undefined;
 
 /** The no-more footer shows under at least this many rows (more than 6). */
 export const RICH_DETAILS_END_MARK_MIN_ROWS = 7;
@@ -126,10 +128,13 @@ function RebateTab({
   });
   const {load, rows} = records;
 
+  // A kind is asked for once; one whose load failed is asked again when chosen anew.
   useEffect(() => {
     if (active && !asked.current) {
       asked.current = true;
-      load({}).catch(ignore);
+      load({}).catch(() => {
+        asked.current = false;
+      });
     }
   }, [active, load]);
 
@@ -142,27 +147,30 @@ function RebateTab({
   let page: React.ReactElement;
   if (loading) {
     page = <LoadingView />;
-  } else if (rows.length === 0) {
-    page = <EmptyDataView />;
   } else {
+    // A kind without records shows the empty view alone, which a pull reloads.
     page = (
       <PagedList
         testID={`richDetails.list.${kind}`}
         paged={records}
         renderRow={renderRow}
+        emptyView={<EmptyDataView />}
         ListHeaderComponent={
-          <View style={styles.totalBox}>
-            <AppText style={styles.totalLabel}>{totalLabel}</AppText>
-            <AppText
-              style={styles.totalFigure}
-              testID={`richDetails.total.${kind}`}>
-              {`¥${figureText(total)}`}
-            </AppText>
-          </View>
+          rows.length === 0 ? undefined : (
+            <View style={styles.totalBox}>
+              <AppText style={styles.totalLabel}>{totalLabel}</AppText>
+              <AppText
+                style={styles.totalFigure}
+                testID={`richDetails.total.${kind}`}>
+                {`¥${figureText(total)}`}
+              </AppText>
+            </View>
+          )
         }
         offline={false}
         loadingFooter="text"
         endMarkMinRows={RICH_DETAILS_END_MARK_MIN_ROWS}
+        endMarkText={NO_MORE_TEXT}
       />
     );
   }

@@ -20,7 +20,7 @@ import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {SpinnerModal} from '../../component/common/pageStates';
+import {NO_MORE_TEXT, SpinnerModal} from '../../component/common/pageStates';
 import {colors, dp, hairline} from '../../component/common/theme';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
 import {goBackFrom, openRoute, type StackHandle} from '../../core/navigation';
@@ -293,6 +293,7 @@ export default function ShopAdminList<
           emptyView={<EmptyList name={name} />}
           offline={false}
           endMarkMinRows={END_MARK_MIN_ROWS}
+          endMarkText={NO_MORE_TEXT}
           keyboardShouldPersistTaps="handled"
         />
       </View>

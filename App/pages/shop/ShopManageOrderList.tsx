@@ -21,7 +21,7 @@ import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {SpinnerModal} from '../../component/common/pageStates';
+import {NO_MORE_TEXT, SpinnerModal} from '../../component/common/pageStates';
 import TabRow from '../../component/common/tabs/TabRow';
 import {colors, dp} from '../../component/common/theme';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
@@ -195,6 +195,7 @@ export default function ShopManageOrderList({
           emptyView={<EmptyOrders />}
           offline={false}
           endMarkMinRows={END_MARK_MIN_ROWS}
+          endMarkText={NO_MORE_TEXT}
         />
       </View>
       <SpinnerModal visible={isInit} onRequestClose={goBack} />
