@@ -38,7 +38,7 @@ import {
   NoNetworkView,
 } from '../pageStates';
 import {isNearEnd, type ListMetrics, END_THRESHOLD} from './listEnd';
-import {isNetworkFailure, type PagedListHandle} from './usePagedList';
+import type {PagedListHandle} from './usePagedList';
 
 export type PagedFooterKind = 'loading' | 'end' | 'none';
 
@@ -195,8 +195,7 @@ export function PagedList<R>({
     refresh({isRefreshing: true}).catch(ignore);
   };
   const waiting = firstPage.stage === 'waiting';
-  const failedForNetwork =
-    firstPage.stage === 'failed' && isNetworkFailure(firstPage.kind);
+  const failedForNetwork = firstPage.stage === 'failed' && firstPage.network;
   if (
     rows.length === 0 &&
     !waiting &&

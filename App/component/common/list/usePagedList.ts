@@ -33,13 +33,13 @@ export type PageOutcome = 'shown' | 'dropped';
 
 /**
  * Where the screen's newest first page stands: none asked yet, on its way, shown, or
- * failed with the request's failure kind.
+ * failed, and whether for the network.
  */
 export type FirstPageState =
   | {stage: 'unasked'}
   | {stage: 'waiting'}
   | {stage: 'shown'}
-  | {stage: 'failed'; kind: FailureKind};
+  | {stage: 'failed'; network: boolean};
 
 /** The failure kinds that mean the network is gone. */
 export function isNetworkFailure(kind: FailureKind): boolean {
@@ -146,7 +146,10 @@ export function usePagedList<
           return 'dropped';
         }
         setAnswered(true);
-        setFirstPage({stage: 'failed', kind: failureKind(failure)});
+        setFirstPage({
+          stage: 'failed',
+          network: isNetworkFailure(failureKind(failure)),
+        });
         throw failure;
       }
       if (!settled()) {
@@ -154,10 +157,17 @@ export function usePagedList<
       }
       setShown({query});
       setAnswered(true);
-      setFirstPage(SHOWN);
+      // An action that keeps its failure to itself still leaves a list with no page that
+      // arrived; the road has marked the app offline when the network was the cause.
+      const now = store.getState();
+      setFirstPage(
+        latest.current.select(now).page === 0
+          ? {stage: 'failed', network: now.noNet.showNoNet}
+          : SHOWN,
+      );
       return 'shown';
     },
-    [],
+    [store],
   );
 
   const refresh = useCallback(
