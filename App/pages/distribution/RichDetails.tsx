@@ -37,6 +37,8 @@ import {
   tradeAmountText,
 } from './moneyTexts';
 
+const ignore = () => undefined;
+
 /** The no-more footer shows under at least this many rows (more than 6). */
 export const RICH_DETAILS_END_MARK_MIN_ROWS = 7;
 
@@ -128,13 +130,13 @@ function RebateTab({
   });
   const {load, rows} = records;
 
-  // A kind is asked for once; one whose load failed is asked again when chosen anew.
+  // A kind is asked for once; one whose first page failed is asked again when chosen anew.
+  const failed = useRef(false);
+  failed.current = records.firstPage.stage === 'failed';
   useEffect(() => {
-    if (active && !asked.current) {
+    if (active && (!asked.current || failed.current)) {
       asked.current = true;
-      load({}).catch(() => {
-        asked.current = false;
-      });
+      load({}).catch(ignore);
     }
   }, [active, load]);
 
