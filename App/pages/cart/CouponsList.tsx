@@ -150,7 +150,7 @@ function CouponTab({
     refreshQuery: () => ({page: 1}),
     ownRowsOnly: true,
   });
-  const {load, rows} = coupons;
+  const {load} = coupons;
 
   useEffect(() => {
     if (!active || loaded.current || asking.current) {
@@ -184,14 +184,14 @@ function CouponTab({
   let page: React.ReactElement;
   if (loading) {
     page = <LoadingView />;
-  } else if (rows.length === 0) {
-    page = <EmptyDataView />;
   } else {
+    // Without coupons the empty view, which a pull reloads.
     page = (
       <PagedList
         testID={`couponsList.list.${status}`}
         paged={coupons}
         renderRow={renderRow}
+        emptyView={<EmptyDataView />}
         offline={false}
         loadingFooter="text"
         endMarkMinRows={COUPONS_END_MARK_MIN_ROWS}

@@ -108,16 +108,18 @@ export default function FansDetails({
       </View>
       {!answered ? (
         <LoadingView />
-      ) : transactions.length === 0 ? (
-        <View style={styles.empty} testID="fansDetails.empty">
-          <IconFont name="icon-nulldingdan" size={150} color="#cecece" />
-          <AppText style={styles.time}>他/她还没有贡献~</AppText>
-        </View>
       ) : (
         <PagedList
           testID="fansDetails.list"
           paged={handle}
           renderRow={renderRow}
+          // Without transactions the empty view, which a pull reloads.
+          emptyView={
+            <View style={styles.empty} testID="fansDetails.empty">
+              <IconFont name="icon-nulldingdan" size={150} color="#cecece" />
+              <AppText style={styles.time}>他/她还没有贡献~</AppText>
+            </View>
+          }
           offline={false}
           endMarkMinRows={DEALERS_END_MARK_MIN_ROWS}
           endMarkText={NO_MORE_TEXT}
