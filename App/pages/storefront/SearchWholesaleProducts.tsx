@@ -17,7 +17,7 @@ import {getSearchWholesaleProducts} from '../../api/storefront/actions';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
 import PagedList from '../../component/common/list/PagedList';
-import {NO_MORE_TEXT} from '../../component/common/pageStates';
+import {EmptyDataView, NO_MORE_TEXT} from '../../component/common/pageStates';
 import {dp} from '../../component/common/theme';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import {openRoute, type StackNavigation} from '../../core/navigation';
@@ -163,6 +163,7 @@ export default function SearchWholesaleProducts({
             paged={products}
             renderRow={renderProduct}
             onRetry={searchAgain}
+            emptyView={<EmptyDataView />}
             endMarkMinRows={PRODUCTS_END_MARK_MIN_ROWS}
             endMarkText={NO_MORE_TEXT}
             bottomInset={CART_ROOM}
