@@ -69,6 +69,8 @@ export default function MoneyDetails({
         paged={transactions}
         renderRow={renderRow}
         offline={false}
+        // The records show no loading view (nor an empty text) of their own.
+        loadingView={null}
         endMarkMinRows={MONEY_DETAILS_END_MARK_MIN_ROWS}
         endMarkText={NO_MORE_TEXT}
       />

@@ -32,7 +32,7 @@ import type {ShopAdminListParams} from './params';
 import ShopOrderCard from './ShopOrderCard';
 import {
   EMPTY_TEXT,
-  END_MARK_MIN_ROWS,
+  ORDERS_END_MARK_MIN_ROWS,
   SEARCH_PLACEHOLDER,
   listQuery,
   openingTab,
@@ -292,7 +292,7 @@ export default function ShopAdminList<
           renderRow={renderRow}
           emptyView={<EmptyList name={name} />}
           offline={false}
-          endMarkMinRows={END_MARK_MIN_ROWS}
+          endMarkMinRows={ORDERS_END_MARK_MIN_ROWS}
           endMarkText={NO_MORE_TEXT}
           keyboardShouldPersistTaps="handled"
         />

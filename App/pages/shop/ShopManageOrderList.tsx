@@ -43,7 +43,7 @@ import {
   type PickupActionKey,
 } from './groupOrderRules';
 import ShopManageOrderItem from './ShopManageOrderItem';
-import {EMPTY_TEXT, END_MARK_MIN_ROWS} from './shopListRules';
+import {EMPTY_TEXT, ORDERS_END_MARK_MIN_ROWS} from './shopListRules';
 
 const ignore = () => undefined;
 
@@ -194,7 +194,7 @@ export default function ShopManageOrderList({
           renderRow={renderRow}
           emptyView={<EmptyOrders />}
           offline={false}
-          endMarkMinRows={END_MARK_MIN_ROWS}
+          endMarkMinRows={ORDERS_END_MARK_MIN_ROWS}
           endMarkText={NO_MORE_TEXT}
         />
       </View>
