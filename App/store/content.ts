@@ -278,6 +278,8 @@ export const read = staticSlice(initialRead);
 export const storeCollegeList = keyedPagedList({
   rows: 'posts',
   types: contentListTypes.storeCollege,
+  // A failed load leaves the tab's posts as they were.
+  onFirstPageFailure: 'keepRows',
 });
 
 export const STORE_COLLEGE_FIRST_TAB = 'first';
@@ -390,6 +392,7 @@ export const cms_post_item = (
 export const materialsList = pagedList({
   rows: 'materials',
   types: contentListTypes.materials,
+  onFirstPageFailure: 'emptyRows',
 });
 
 export interface CmsMaterialsState extends PagingFields {

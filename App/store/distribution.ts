@@ -237,6 +237,8 @@ export type FxKind = (typeof FX_KINDS)[number];
 export const fxRebateLists = keyedPagedList({
   rows: 'transations',
   types: distributionListTypes.rebates,
+  // A failed load leaves every kind's records as they were.
+  onFirstPageFailure: 'keepRows',
 });
 
 export interface FxRebatesState extends KeyedSlice<'transations'> {

@@ -95,8 +95,8 @@ export interface PagedListSettings<K extends string> {
   types: PagedListTypes;
   /** 'emptyPage' unless given. */
   noMoreWhen?: NoMoreRule;
-  /** 'emptyRows' unless given. */
-  onFirstPageFailure?: FirstPageFailure;
+  /** What a failed first page does to the rows shown: each list says. */
+  onFirstPageFailure: FirstPageFailure;
   /**
    * The page's action carries the whole answer as `answer`, for a slice that keeps fields
    * of it beside the rows; always so under 'shorterThanPerPage'.
@@ -188,7 +188,7 @@ function hasEnded(
 function listCore<K extends string>(settings: PagedListSettings<K>) {
   const {rows, types} = settings;
   const noMoreWhen = settings.noMoreWhen ?? 'emptyPage';
-  const onFirstPageFailure = settings.onFirstPageFailure ?? 'emptyRows';
+  const {onFirstPageFailure} = settings;
   const keepAnswer =
     settings.keepAnswer === true || noMoreWhen === 'shorterThanPerPage';
 

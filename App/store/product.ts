@@ -27,6 +27,7 @@ const emptyMeta = () => ({per_page: 10, total_count: 0, total_pages: 0});
 export const productCommentsList = pagedList({
   rows: 'comments',
   types: productListTypes.comments,
+  onFirstPageFailure: 'emptyRows',
 });
 
 // ---------------------------------------------------------------------------------------
@@ -282,6 +283,7 @@ export const store_manage_store = (
 export const collectionList = pagedList({
   rows: 'products',
   types: productListTypes.collection,
+  onFirstPageFailure: 'emptyRows',
 });
 
 export interface CollectionState extends PagingFields {
@@ -320,6 +322,8 @@ const isShownAnswer = (action: AppAction, success: string): boolean =>
 export const tagProductsList = pagedList({
   rows: 'products',
   types: productListTypes.tag,
+  // A failed refresh leaves the products shown.
+  onFirstPageFailure: 'keepRows',
   // The tag's id, name and banner come with each page.
   keepAnswer: true,
 });
@@ -384,6 +388,8 @@ export type FlashSaleTab = 'now' | 'next';
 export const flashSaleLists = keyedPagedList({
   rows: 'shop_products',
   types: productListTypes.flashSale,
+  // A failed tab load or refresh leaves that tab's rows as they were.
+  onFirstPageFailure: 'keepRows',
   noMoreWhen: 'shorterThanPerPage',
 });
 

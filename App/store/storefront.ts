@@ -440,6 +440,7 @@ export const product_brands = (
 export const allCategoryProductsList = pagedList({
   rows: 'products',
   types: retailListTypes.allCategoryProducts,
+  onFirstPageFailure: 'emptyRows',
 });
 
 export interface AllCategoriesState extends PagingFields {
@@ -492,18 +493,21 @@ export const all_categories = (
 export const wholesaleCategoryProductsList = pagedList({
   rows: 'products',
   types: wholesaleListTypes.categoryProducts,
+  onFirstPageFailure: 'emptyRows',
 });
 
 /** The suppliers of the supplier search. */
 export const wholesaleShopSearchList = pagedList({
   rows: 'wholesales',
   types: wholesaleListTypes.shopSearch,
+  onFirstPageFailure: 'emptyRows',
 });
 
 /** The rows of the wholesale product search. */
 export const wholesaleProductSearchList = pagedList({
   rows: 'products',
   types: wholesaleListTypes.productSearch,
+  onFirstPageFailure: 'emptyRows',
 });
 
 /** A count of the server or of the cart actions: digits or a whole number of 0 or more. */

@@ -237,6 +237,7 @@ export function reduceTradeDetails<S extends {tradeDetailsData: unknown}>(
 export const tradeOrderList = keyedPagedList({
   rows: 'trades',
   types: tradeListTypes,
+  onFirstPageFailure: 'emptyRows',
 });
 
 export type TradeListState = KeyedListState<'trades'> & {trades: TradeOrder[]};

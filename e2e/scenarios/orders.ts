@@ -153,3 +153,51 @@ export const scenarios: Scenario[] = [
     },
   },
 ];
+
+scenarios.push({
+  name: 'orders: a first page lost to the network shows the no-network view, and "点击刷新" loads the orders',
+  async run(context) {
+    const {page} = context;
+    const center = await openCenter(context);
+    // The order list's own requests fail as a lost connection does.
+    let offline = true;
+    await page.route('**/api/mobile/trades?*', route =>
+      offline ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await center.orderCell('pay').click();
+    const list = new TradesListPage(page);
+    await list.waitUntilShown();
+    await page.getByTestId('page-state.no-net').waitFor();
+    assert.equal(await page.getByText('您还没有相关订单~').count(), 0);
+
+    offline = false;
+    await page.getByText('点击刷新').click();
+    await list.row(1).waitFor();
+    assert.equal(await page.getByTestId('page-state.no-net').count(), 0);
+  },
+});
+
+scenarios.push({
+  name: 'orders: while the first page is on its way the list shows its loading view, not "您还没有相关订单~"',
+  async run(context) {
+    const {page} = context;
+    const center = await openCenter(context);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    await page.route('**/api/mobile/trades?*', async route => {
+      await held;
+      await route.fallback();
+    });
+    await center.orderCell('pay').click();
+    const list = new TradesListPage(page);
+    await list.waitUntilShown();
+    await page.getByTestId('page-state.loading').waitFor();
+    assert.equal(await page.getByText('您还没有相关订单~').count(), 0);
+
+    release();
+    await list.row(1).waitFor();
+    assert.equal(await page.getByTestId('page-state.loading').count(), 0);
+  },
+});

@@ -95,3 +95,30 @@ export const scenarios: Scenario[] = [
     },
   },
 ];
+
+scenarios.push({
+  name: 'search: a supplier search with no match shows the empty view, and clearing it lists every supplier again',
+  async run({page, server}) {
+    await storeLogin(page, server);
+    await page.goto(server.url);
+    await new MainPage(page).waitUntilShown();
+    const root = new RootPage(page);
+    await root.advert().waitFor({timeout: 10000});
+    await root.advertClose().click();
+    await root.advert().waitFor({state: 'detached'});
+
+    const suppliers = new SupplierSearchPage(page);
+    await suppliers.waitUntilShown();
+    await suppliers.waitForIds([301, 302, 303, 304]);
+    await suppliers.type('无此供应商');
+    await suppliers.waitForIds([]);
+    await page
+      .getByTestId('search-wholesales.list')
+      .getByText('暂无数据~')
+      .waitFor();
+
+    await suppliers.input().fill('');
+    await suppliers.waitForIds([301, 302, 303, 304]);
+    assert.equal(await page.getByText('暂无数据~').count(), 0);
+  },
+});

@@ -247,21 +247,37 @@ export interface ListFooterNoDataProps {
   text?: string;
 }
 
+/** What `ListFooterNoDataComponent` draws without a text of its own: a blank, then the text. */
+export const NO_MORE_TEXT = ' 没有更多数据了';
+
 /** The footer of a paged list that has no further page. */
 export function ListFooterNoDataComponent({
+  text = '',
+  ...look
+}: ListFooterNoDataProps) {
+  return (
+    <ListEndMark {...look} text={text === '' ? NO_MORE_TEXT : ` ${text}`} />
+  );
+}
+
+export interface ListEndMarkProps extends Omit<ListFooterNoDataProps, 'text'> {
+  /** Drawn exactly as given, blanks included. */
+  text: string;
+}
+
+/** The no-data footer's row holding exactly `text`: for a list whose mark has its own text. */
+export function ListEndMark({
   style,
   fontSize = FOOTER_FONT_SIZE,
   color = '#333',
   backgroundColor = 'transparent',
-  text = '',
-}: ListFooterNoDataProps) {
+  text,
+}: ListEndMarkProps) {
   return (
     <View
       testID="list-footer.no-data"
       style={[styles.noDataFooter, {backgroundColor}, style]}>
-      <AppText style={[styles.noDataText, {fontSize, color}]}>
-        {` ${text || '没有更多数据了'}`}
-      </AppText>
+      <AppText style={[styles.noDataText, {fontSize, color}]}>{text}</AppText>
     </View>
   );
 }

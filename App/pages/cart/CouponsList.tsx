@@ -14,7 +14,11 @@ import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import TabRow from '../../component/common/tabs/TabRow';
 import NavBar from '../../component/common/NavBar';
-import {EmptyDataView, LoadingView} from '../../component/common/pageStates';
+import {
+  EmptyDataView,
+  LoadingView,
+  NO_MORE_TEXT,
+} from '../../component/common/pageStates';
 import {colors} from '../../component/common/theme';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
@@ -146,7 +150,7 @@ function CouponTab({
     refreshQuery: () => ({page: 1}),
     ownRowsOnly: true,
   });
-  const {load, rows} = coupons;
+  const {load} = coupons;
 
   useEffect(() => {
     if (!active || loaded.current || asking.current) {
@@ -180,17 +184,18 @@ function CouponTab({
   let page: React.ReactElement;
   if (loading) {
     page = <LoadingView />;
-  } else if (rows.length === 0) {
-    page = <EmptyDataView />;
   } else {
+    // Without coupons the empty view, which a pull reloads.
     page = (
       <PagedList
         testID={`couponsList.list.${status}`}
         paged={coupons}
         renderRow={renderRow}
+        emptyView={<EmptyDataView />}
         offline={false}
         loadingFooter="text"
         endMarkMinRows={COUPONS_END_MARK_MIN_ROWS}
+        endMarkText={NO_MORE_TEXT}
       />
     );
   }

@@ -11,6 +11,7 @@ import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
+import {NO_MORE_TEXT} from '../../component/common/pageStates';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
 import {colors} from '../../component/common/theme';
@@ -25,6 +26,9 @@ import {
   isPointsLoss,
   pointsText,
 } from './points/integralRules';
+
+/** The no-more footer shows under more than 4 entries. */
+export const INTEGRALS_END_MARK_MIN_ROWS = 5;
 
 const ignore = () => undefined;
 
@@ -56,7 +60,7 @@ export default function UserIntegralIndex({
     },
     refreshQuery: asked => ({...asked, pulled: true}),
   });
-  const {load, rows} = entries;
+  const {load} = entries;
 
   useEffect(() => {
     load(id === undefined ? {} : {id}, {loading: true}).catch(ignore);
@@ -71,19 +75,26 @@ export default function UserIntegralIndex({
     <View style={styles.screen} testID="route.UserIntegralIndex">
       <AppStatusBar />
       <NavBar title="积分明细" backAction={() => NaviGoBack(navigation)} />
-      {rows.length === 0 ? (
-        <View style={styles.empty} testID="integrals.empty">
-          <IconFont name="icon-nulldata" size={150} color="#cecece" />
-          <AppText style={styles.emptyText}>没有数据</AppText>
-        </View>
-      ) : (
-        <PagedList
-          testID="integrals.list"
-          paged={entries}
-          renderRow={renderEntry}
-          ItemSeparatorComponent={Gap}
-        />
-      )}
+      <PagedList
+        testID="integrals.list"
+        paged={entries}
+        renderRow={renderEntry}
+        ItemSeparatorComponent={Gap}
+        // "没有数据" also stands while the first page loads; a pull reloads it.
+        emptyView={<NoEntries />}
+        loadingView={<NoEntries />}
+        endMarkMinRows={INTEGRALS_END_MARK_MIN_ROWS}
+        endMarkText={NO_MORE_TEXT}
+      />
+    </View>
+  );
+}
+
+function NoEntries() {
+  return (
+    <View style={styles.empty} testID="integrals.empty">
+      <IconFont name="icon-nulldata" size={150} color="#cecece" />
+      <AppText style={styles.emptyText}>没有数据</AppText>
     </View>
   );
 }

@@ -10,7 +10,11 @@ import {StyleSheet, View} from 'react-native';
 import BackToTopButton from '../../component/common/BackToTopButton';
 import PagedList from '../../component/common/list/PagedList';
 import type {PagedListHandle} from '../../component/common/list/usePagedList';
-import {EmptyDataView, SpinnerModal} from '../../component/common/pageStates';
+import {
+  EmptyDataView,
+  NO_MORE_TEXT,
+  SpinnerModal,
+} from '../../component/common/pageStates';
 import {colors, dp} from '../../component/common/theme';
 
 const TOP_BUTTON_OFFSET = 100;
@@ -52,6 +56,7 @@ export default function ContentPagedList<R>({
         emptyView={<EmptyDataView color={colors.background} />}
         offline={false}
         endMarkMinRows={endMarkMinRows}
+        endMarkText={NO_MORE_TEXT}
         listRef={listRef}
         onScrollOffset={offset => setShowTop(offset > TOP_BUTTON_OFFSET)}
       />

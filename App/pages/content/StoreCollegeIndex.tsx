@@ -19,7 +19,11 @@ import {LoopCarousel} from '../../component/common/carousel';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {EmptyDataView, LoadingView} from '../../component/common/pageStates';
+import {
+  EmptyDataView,
+  LoadingView,
+  NO_MORE_TEXT,
+} from '../../component/common/pageStates';
 import PlaceholderImage, {
   emptyImagePicture,
 } from '../../component/common/PlaceholderImage';
@@ -45,6 +49,9 @@ import {
   type CollegeQuery,
   type CollegeTab,
 } from './collegeRules';
+
+/** The no-more footer shows under more than 3 posts. */
+export const COLLEGE_END_MARK_MIN_ROWS = 4;
 
 const ignore = () => undefined;
 const WIDTH = screenDimensions.window.width;
@@ -247,6 +254,8 @@ export default function StoreCollegeIndex({
               />
             }
             offline={false}
+            endMarkMinRows={COLLEGE_END_MARK_MIN_ROWS}
+            endMarkText={NO_MORE_TEXT}
             listRef={listRef}
             onScrollOffset={offset => setShowTop(offset > TOP_BUTTON_OFFSET)}
           />

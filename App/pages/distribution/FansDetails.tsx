@@ -9,7 +9,7 @@ import IconFont from '../../component/common/IconFont';
 import {PagedList} from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {LoadingView} from '../../component/common/pageStates';
+import {LoadingView, NO_MORE_TEXT} from '../../component/common/pageStates';
 import {colors} from '../../component/common/theme';
 import {useAfterOpening} from '../../component/common/useAfterOpening';
 import type {ScreenProps} from '../../core/navigation';
@@ -108,18 +108,21 @@ export default function FansDetails({
       </View>
       {!answered ? (
         <LoadingView />
-      ) : transactions.length === 0 ? (
-        <View style={styles.empty} testID="fansDetails.empty">
-          <IconFont name="icon-nulldingdan" size={150} color="#cecece" />
-          <AppText style={styles.time}>他/她还没有贡献~</AppText>
-        </View>
       ) : (
         <PagedList
           testID="fansDetails.list"
           paged={handle}
           renderRow={renderRow}
+          // Without transactions the empty view, which a pull reloads.
+          emptyView={
+            <View style={styles.empty} testID="fansDetails.empty">
+              <IconFont name="icon-nulldingdan" size={150} color="#cecece" />
+              <AppText style={styles.time}>他/她还没有贡献~</AppText>
+            </View>
+          }
           offline={false}
           endMarkMinRows={DEALERS_END_MARK_MIN_ROWS}
+          endMarkText={NO_MORE_TEXT}
         />
       )}
     </View>

@@ -28,6 +28,11 @@ import {monthTree} from './butlerPages';
 
 /** A next page is offered only while the list holds more than this many records. */
 export const MIND_SHOP_MIN_ROWS_FOR_MORE = 8;
+
+/** The end-of-list text shows whenever the records have ended. */
+export const MIND_SHOP_END_MARK_MIN_ROWS = 0;
+/** The records' end-of-list text, a blank at either end. */
+export const MIND_SHOP_END_MARK_TEXT = ' 没有更多数据了 ';
 const OPTYPE = '5';
 
 const shown = (value: unknown) =>
@@ -158,18 +163,22 @@ export default function MindManage({
           <IconFont name="icon-riqixuanze" size={14} /> 点击查询其他月份
         </AppText>
       </Pressable>
-      {rebates.rows.length === 0 && !shopData.loading ? (
-        <EmptyDataView />
-      ) : (
-        <PagedList
-          testID="mindManage.list"
-          paged={handle}
-          renderRow={renderRow}
-          offline={false}
-          ListHeaderComponent={header}
-          ItemSeparatorComponent={Line}
-        />
-      )}
+      <PagedList
+        testID="mindManage.list"
+        paged={handle}
+        renderRow={renderRow}
+        offline={false}
+        // Without records and not loading: the empty view alone, which a pull reloads.
+        ListHeaderComponent={
+          rebates.rows.length === 0 && !shopData.loading ? undefined : header
+        }
+        emptyView={<EmptyDataView />}
+        // The app-wide loading overlay covers a first page on its way.
+        loadingView={null}
+        ItemSeparatorComponent={Line}
+        endMarkMinRows={MIND_SHOP_END_MARK_MIN_ROWS}
+        endMarkText={MIND_SHOP_END_MARK_TEXT}
+      />
       <LinkedWheelPicker
         testID="mindManage.picker"
         visible={picking}

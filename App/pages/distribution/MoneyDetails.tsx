@@ -9,6 +9,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {getTradeTransactions} from '../../api/distribution/actions';
 import AppText from '../../component/common/AppText';
 import PagedList from '../../component/common/list/PagedList';
+import {NO_MORE_TEXT} from '../../component/common/pageStates';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
 import {colors, hairline} from '../../component/common/theme';
@@ -68,7 +69,10 @@ export default function MoneyDetails({
         paged={transactions}
         renderRow={renderRow}
         offline={false}
+        // The records show no loading view (nor an empty text) of their own.
+        loadingView={null}
         endMarkMinRows={MONEY_DETAILS_END_MARK_MIN_ROWS}
+        endMarkText={NO_MORE_TEXT}
       />
     </View>
   );

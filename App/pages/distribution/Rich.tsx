@@ -16,6 +16,7 @@ import AppText from '../../component/common/AppText';
 import {bundledPicture} from '../../component/common/bundledPicture';
 import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
+import {NO_MORE_TEXT} from '../../component/common/pageStates';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import MenuRow from '../../component/common/MenuRow';
 import NavBar from '../../component/common/NavBar';
@@ -146,6 +147,7 @@ export default function Rich({navigation}: ScreenProps<'Rich'>) {
         }
         offline={false}
         endMarkMinRows={RICH_END_MARK_MIN_ROWS}
+        endMarkText={NO_MORE_TEXT}
         ItemSeparatorComponent={Gap}
       />
     </View>

@@ -14,7 +14,11 @@ import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import TabRow from '../../component/common/tabs/TabRow';
 import NavBar from '../../component/common/NavBar';
-import {EmptyDataView, LoadingView} from '../../component/common/pageStates';
+import {
+  EmptyDataView,
+  LoadingView,
+  NO_MORE_TEXT,
+} from '../../component/common/pageStates';
 import {colors, hairline} from '../../component/common/theme';
 import type {ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
@@ -126,8 +130,11 @@ function RebateTab({
   });
   const {load, rows} = records;
 
+  // A kind is asked for once; one whose first page failed is asked again when chosen anew.
+  const failed = useRef(false);
+  failed.current = records.firstPage.stage === 'failed';
   useEffect(() => {
-    if (active && !asked.current) {
+    if (active && (!asked.current || failed.current)) {
       asked.current = true;
       load({}).catch(ignore);
     }
@@ -142,27 +149,30 @@ function RebateTab({
   let page: React.ReactElement;
   if (loading) {
     page = <LoadingView />;
-  } else if (rows.length === 0) {
-    page = <EmptyDataView />;
   } else {
+    // A kind without records shows the empty view alone, which a pull reloads.
     page = (
       <PagedList
         testID={`richDetails.list.${kind}`}
         paged={records}
         renderRow={renderRow}
+        emptyView={<EmptyDataView />}
         ListHeaderComponent={
-          <View style={styles.totalBox}>
-            <AppText style={styles.totalLabel}>{totalLabel}</AppText>
-            <AppText
-              style={styles.totalFigure}
-              testID={`richDetails.total.${kind}`}>
-              {`¥${figureText(total)}`}
-            </AppText>
-          </View>
+          rows.length === 0 ? undefined : (
+            <View style={styles.totalBox}>
+              <AppText style={styles.totalLabel}>{totalLabel}</AppText>
+              <AppText
+                style={styles.totalFigure}
+                testID={`richDetails.total.${kind}`}>
+                {`¥${figureText(total)}`}
+              </AppText>
+            </View>
+          )
         }
         offline={false}
         loadingFooter="text"
         endMarkMinRows={RICH_DETAILS_END_MARK_MIN_ROWS}
+        endMarkText={NO_MORE_TEXT}
       />
     );
   }

@@ -54,6 +54,8 @@ export function fanName(row: Fields): string {
 }
 
 const FANS_END_MARK_MIN_ROWS = 7;
+/** The fans' end-of-list text, a blank at either end. */
+const BLANKED_NO_MORE_TEXT = ' 没有更多数据了 ';
 
 export default function UserMembers({navigation}: ScreenProps<'UserMembers'>) {
   const dispatch = useAppDispatch();
@@ -170,6 +172,7 @@ export default function UserMembers({navigation}: ScreenProps<'UserMembers'>) {
           emptyView={<EmptyDataView />}
           offline={false}
           endMarkMinRows={FANS_END_MARK_MIN_ROWS}
+          endMarkText={BLANKED_NO_MORE_TEXT}
           ItemSeparatorComponent={Line}
         />
       )}

@@ -30,6 +30,8 @@ const ignore = () => undefined;
 
 /** The no-more footer shows under at least this many records (more than 8). */
 export const WITHDRAWS_END_MARK_MIN_ROWS = 9;
+/** The records' end-of-list text, a blank at either end. */
+export const WITHDRAWS_END_MARK_TEXT = ' 没有更多数据了 ';
 
 const COLUMNS = ['时间', '金额', '状态'] as const;
 
@@ -102,6 +104,7 @@ export default function Withdraws({
         emptyView={<EmptyDataView />}
         offline={false}
         endMarkMinRows={WITHDRAWS_END_MARK_MIN_ROWS}
+        endMarkText={WITHDRAWS_END_MARK_TEXT}
         ItemSeparatorComponent={Line}
       />
     </View>

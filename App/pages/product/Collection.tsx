@@ -20,7 +20,7 @@ import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {LoadingView} from '../../component/common/pageStates';
+import {LoadingView, NO_MORE_TEXT} from '../../component/common/pageStates';
 import PlaceholderImage, {
   emptyImagePicture,
 } from '../../component/common/PlaceholderImage';
@@ -36,6 +36,9 @@ const ignore = () => undefined;
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The no-more footer shows under more than 6 favourites. */
+export const FAVOURITES_END_MARK_MIN_ROWS = 7;
 
 /** The red of the favourites' prices. */
 const PRICE_RED = '#f33333';
@@ -126,6 +129,8 @@ export default function Collection({navigation}: ScreenProps<'Collection'>) {
           renderRow={renderFavourite}
           emptyView={<EmptyFavourites />}
           ItemSeparatorComponent={Separator}
+          endMarkMinRows={FAVOURITES_END_MARK_MIN_ROWS}
+          endMarkText={NO_MORE_TEXT}
         />
       )}
     </View>

@@ -29,6 +29,11 @@ import type {ProductCommentParams} from './params';
 
 const ignore = () => undefined;
 
+/** The no-more text shows under more than 5 reviews. */
+export const REVIEWS_END_MARK_MIN_ROWS = 6;
+/** The reviews' end-of-list text, a blank at either end. */
+export const REVIEWS_END_MARK_TEXT = ' 没有更多数据了 ';
+
 /** The most stars a review draws. */
 export const MAX_STARS = 5;
 
@@ -101,6 +106,10 @@ export default function ProductComment({
         paged={reviews}
         renderRow={renderReview}
         emptyView={<EmptyDataView />}
+        // The spinner overlay covers the list while a first page loads.
+        loadingView={null}
+        endMarkMinRows={REVIEWS_END_MARK_MIN_ROWS}
+        endMarkText={REVIEWS_END_MARK_TEXT}
       />
       <SpinnerModal visible={validId && reviews.paging.loading} />
     </View>

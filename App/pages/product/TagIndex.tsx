@@ -8,7 +8,7 @@
  * another's rows or title. Closing the page clears the slice.
  */
 import type {FlashListRef} from '@shopify/flash-list';
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {InteractionManager, Pressable, StyleSheet, View} from 'react-native';
 import {useStore} from 'react-redux';
 import {useIsFocused} from '@react-navigation/native';
@@ -20,7 +20,11 @@ import IconFont from '../../component/common/IconFont';
 import NavBar from '../../component/common/NavBar';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
-import {EmptyDataView, LoadingView} from '../../component/common/pageStates';
+import {
+  EmptyDataView,
+  LoadingView,
+  NO_MORE_TEXT,
+} from '../../component/common/pageStates';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
 import ProductGridCard from '../../component/common/product/ProductGridCard';
 import {openProduct} from '../../component/common/product/openProduct';
@@ -47,6 +51,9 @@ import {tagShareData} from './activity/tagShare';
 
 /** The back-to-top button shows once the grid is scrolled further than this. */
 export const BACK_TO_TOP_OFFSET = 100;
+
+/** The no-more footer shows under more than 3 products. */
+export const TAG_END_MARK_MIN_ROWS = 4;
 
 export default function TagIndex({navigation, route}: ScreenProps<'TagIndex'>) {
   const tagId = route.params?.tag_id;
@@ -146,15 +153,6 @@ export default function TagIndex({navigation, route}: ScreenProps<'TagIndex'>) {
   const ownTag = validId && sameId(tag.id, tagId);
   const title = ownTag && tag.name !== '' ? tag.name : '加载中...';
 
-  // A pull shows the refresh indicator until its page is in.
-  const pulled = useMemo(
-    () => ({
-      ...products,
-      refresh: () => products.refresh({isRefreshing: true}),
-    }),
-    [products],
-  );
-
   const openRow = useCallback(
     (row: ProductItem) =>
       InteractionManager.runAfterInteractions(() =>
@@ -228,13 +226,15 @@ export default function TagIndex({navigation, route}: ScreenProps<'TagIndex'>) {
         ) : (
           <PagedList
             testID="tag-index.grid"
-            paged={pulled}
+            paged={products}
             renderRow={renderRow}
             numColumns={2}
             listRef={listRef}
             ListHeaderComponent={banner}
             onScrollOffset={offset => setShowTop(offset > BACK_TO_TOP_OFFSET)}
             emptyView={settled ? <EmptyDataView /> : undefined}
+            endMarkMinRows={TAG_END_MARK_MIN_ROWS}
+            endMarkText={NO_MORE_TEXT}
           />
         )}
         {showTop && (

@@ -8,7 +8,7 @@
  * that tab's list only. The opening request goes out once; a product given to the screen
  * goes with the opening, every first page of the running sale and every refresh.
  */
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {InteractionManager, Pressable, StyleSheet, View} from 'react-native';
 
 import {clearMsList, getMsListData} from '../../api/product/flashSale';
@@ -20,7 +20,7 @@ import MessageBell from '../../component/common/MessageBell';
 import NavBar from '../../component/common/NavBar';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
-import {EmptyDataView} from '../../component/common/pageStates';
+import {EmptyDataView, NO_MORE_TEXT} from '../../component/common/pageStates';
 import {openProduct} from '../../component/common/product/openProduct';
 import {colors, dp, hairline} from '../../component/common/theme';
 import type {ScreenProps} from '../../core/navigation';
@@ -46,6 +46,9 @@ const TABS: ReadonlyArray<{key: FlashSaleTab; label: string}> = [
 ];
 
 const ignore = () => undefined;
+
+/** The no-more footer shows under any rows once the sale's list has ended; never alone. */
+export const FLASH_SALE_END_MARK_MIN_ROWS = 1;
 
 export default function MsListIndex({
   navigation,
@@ -131,15 +134,6 @@ export default function MsListIndex({
   }, [dispatch, navigation]);
 
   const look = flashSaleLook(type, sale.status);
-
-  // A pull shows the refresh indicator until its page is in.
-  const pulled = useMemo(
-    () => ({
-      ...sales,
-      refresh: () => sales.refresh({isRefreshing: true}),
-    }),
-    [sales],
-  );
 
   const openRow = useCallback(
     (row: ProductItem) =>
@@ -238,13 +232,15 @@ export default function MsListIndex({
       <View style={styles.listArea}>
         <PagedList
           testID={`flash-sale.list.${type}`}
-          paged={pulled}
+          paged={sales}
           renderRow={renderRow}
           emptyView={
             !isInit && !paging.loading ? (
               <EmptyDataView color={colors.background} />
             ) : undefined
           }
+          endMarkMinRows={FLASH_SALE_END_MARK_MIN_ROWS}
+          endMarkText={NO_MORE_TEXT}
         />
       </View>
     </View>

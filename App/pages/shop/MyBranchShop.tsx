@@ -12,7 +12,7 @@ import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {SpinnerModal} from '../../component/common/pageStates';
+import {NO_MORE_TEXT, SpinnerModal} from '../../component/common/pageStates';
 import PlaceholderImage, {
   emptyImagePicture,
 } from '../../component/common/PlaceholderImage';
@@ -95,6 +95,7 @@ export default function MyBranchShop({
             </View>
           }
           endMarkMinRows={BRANCH_END_MARK_MIN_ROWS}
+          endMarkText={NO_MORE_TEXT}
         />
       )}
       <SpinnerModal visible={isInit} onRequestClose={goBack} />

@@ -13,6 +13,7 @@ import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
+import {NO_MORE_TEXT} from '../../component/common/pageStates';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
 import {colors, dp} from '../../component/common/theme';
@@ -101,6 +102,7 @@ export default function MyBranchShopDetail({
             </View>
           }
           endMarkMinRows={BRANCH_DETAIL_END_MARK_MIN_ROWS}
+          endMarkText={NO_MORE_TEXT}
         />
       </View>
     </View>

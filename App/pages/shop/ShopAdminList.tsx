@@ -20,7 +20,7 @@ import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {SpinnerModal} from '../../component/common/pageStates';
+import {NO_MORE_TEXT, SpinnerModal} from '../../component/common/pageStates';
 import {colors, dp, hairline} from '../../component/common/theme';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
 import {goBackFrom, openRoute, type StackHandle} from '../../core/navigation';
@@ -32,7 +32,7 @@ import type {ShopAdminListParams} from './params';
 import ShopOrderCard from './ShopOrderCard';
 import {
   EMPTY_TEXT,
-  END_MARK_MIN_ROWS,
+  ORDERS_END_MARK_MIN_ROWS,
   SEARCH_PLACEHOLDER,
   listQuery,
   openingTab,
@@ -292,7 +292,8 @@ export default function ShopAdminList<
           renderRow={renderRow}
           emptyView={<EmptyList name={name} />}
           offline={false}
-          endMarkMinRows={END_MARK_MIN_ROWS}
+          endMarkMinRows={ORDERS_END_MARK_MIN_ROWS}
+          endMarkText={NO_MORE_TEXT}
           keyboardShouldPersistTaps="handled"
         />
       </View>

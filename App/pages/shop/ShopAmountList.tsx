@@ -13,7 +13,7 @@ import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {LoadingView} from '../../component/common/pageStates';
+import {LoadingView, NO_MORE_TEXT} from '../../component/common/pageStates';
 import {colors, dp} from '../../component/common/theme';
 import {useAfterOpening} from '../../component/common/useAfterOpening';
 import type {ScreenProps} from '../../core/navigation';
@@ -88,6 +88,7 @@ export default function ShopAmountList({
             </View>
           }
           endMarkMinRows={STATEMENT_END_MARK_MIN_ROWS}
+          endMarkText={NO_MORE_TEXT}
         />
       )}
     </View>

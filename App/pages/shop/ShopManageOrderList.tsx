@@ -21,7 +21,7 @@ import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {SpinnerModal} from '../../component/common/pageStates';
+import {NO_MORE_TEXT, SpinnerModal} from '../../component/common/pageStates';
 import TabRow from '../../component/common/tabs/TabRow';
 import {colors, dp} from '../../component/common/theme';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
@@ -43,7 +43,7 @@ import {
   type PickupActionKey,
 } from './groupOrderRules';
 import ShopManageOrderItem from './ShopManageOrderItem';
-import {EMPTY_TEXT, END_MARK_MIN_ROWS} from './shopListRules';
+import {EMPTY_TEXT, ORDERS_END_MARK_MIN_ROWS} from './shopListRules';
 
 const ignore = () => undefined;
 
@@ -198,7 +198,8 @@ export default function ShopManageOrderList({
           renderRow={renderRow}
           emptyView={<EmptyOrders />}
           offline={false}
-          endMarkMinRows={END_MARK_MIN_ROWS}
+          endMarkMinRows={ORDERS_END_MARK_MIN_ROWS}
+          endMarkText={NO_MORE_TEXT}
         />
       </View>
       <SpinnerModal visible={isInit} onRequestClose={goBack} />

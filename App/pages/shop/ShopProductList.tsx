@@ -28,7 +28,7 @@ import {
   type PagedListHandle,
 } from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {SpinnerModal} from '../../component/common/pageStates';
+import {NO_MORE_TEXT, SpinnerModal} from '../../component/common/pageStates';
 import TabRow from '../../component/common/tabs/TabRow';
 import {colors} from '../../component/common/theme';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
@@ -289,6 +289,7 @@ function ProductTabPage({
           renderRow={renderRow}
           emptyView={<EmptyProducts />}
           endMarkMinRows={PRODUCTS_END_MARK_MIN_ROWS}
+          endMarkText={NO_MORE_TEXT}
         />
       )}
     </View>

@@ -23,7 +23,7 @@ import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {SpinnerModal} from '../../component/common/pageStates';
+import {NO_MORE_TEXT, SpinnerModal} from '../../component/common/pageStates';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
 import TabRow from '../../component/common/tabs/TabRow';
 import {colors, dp} from '../../component/common/theme';
@@ -201,6 +201,7 @@ const EarningsPane = forwardRef<EarningsPaneHandle, EarningsPaneProps>(
           renderRow={renderRow}
           emptyView={<EmptyEarnings />}
           endMarkMinRows={EARNINGS_END_MARK_MIN_ROWS}
+          endMarkText={NO_MORE_TEXT}
         />
       </View>
     );

@@ -120,8 +120,8 @@ export function listQuery(
   return identifier === undefined ? {status, page} : {status, page, identifier};
 }
 
-/** The no-more footer shows only under this many rows or more. */
-export const END_MARK_MIN_ROWS = 3;
+/** The order and request lists' no-more footer shows under more than 2 rows. */
+export const ORDERS_END_MARK_MIN_ROWS = 3;
 
 export const EMPTY_TEXT = '您还没有相关订单~';
 export const SEARCH_PLACEHOLDER = '请输入要搜索的订单号';

@@ -21,7 +21,11 @@ import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {EmptyDataView, LoadingView} from '../../component/common/pageStates';
+import {
+  EmptyDataView,
+  LoadingView,
+  NO_MORE_TEXT,
+} from '../../component/common/pageStates';
 import SkuPicker from '../../component/common/SkuPicker';
 import {useLoginGate} from '../../core/loginGate';
 import {openRoute, type ScreenProps} from '../../core/navigation';
@@ -62,6 +66,9 @@ function targetOf(choice: Choice): Target | undefined {
   const id = choice.tag ?? choice.category?.id;
   return id === undefined ? undefined : {id, order: choice.order};
 }
+
+/** The no-more footer shows under more than 3 products. */
+export const PRODUCTS_END_MARK_MIN_ROWS = 4;
 
 const ignore = () => undefined;
 
@@ -263,6 +270,8 @@ export default function AllProductsCategories({
                       <EmptyDataView />
                     </View>
                   }
+                  endMarkMinRows={PRODUCTS_END_MARK_MIN_ROWS}
+                  endMarkText={NO_MORE_TEXT}
                 />
               )}
             </>

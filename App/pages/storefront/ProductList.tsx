@@ -31,6 +31,7 @@ import {
 import {
   EmptyDataView,
   LoadingView,
+  NO_MORE_TEXT,
   NoNetworkView,
 } from '../../component/common/pageStates';
 import ProductGridCard from '../../component/common/product/ProductGridCard';
@@ -58,6 +59,9 @@ import {
 
 /** The back-to-top button shows once the list is scrolled further than this. */
 export const BACK_TO_TOP_OFFSET = 100;
+
+/** The no-more footer shows whenever the list has ended, an empty one included. */
+export const PRODUCTS_END_MARK_MIN_ROWS = 0;
 
 /** The conditions of a first page: the sort, and whether `page` is left out of it. */
 interface Conditions {
@@ -181,12 +185,11 @@ export default function ProductList({
     });
   };
 
-  // A pull shows the refresh spinner; a list beneath another one asks for no further page
-  // (the rows shown then are the other list's).
+  // A list beneath another one asks for no further page (the rows shown then are the
+  // other list's).
   const paged = useMemo<PagedListHandle<ProductItem, unknown>>(
     () => ({
       ...products,
-      refresh: flags => products.refresh({isRefreshing: true, ...flags}),
       loadMore: () => {
         if (navigation.isFocused()) {
           products.loadMore();
@@ -226,8 +229,6 @@ export default function ProductList({
       </View>
     );
   }
-
-  const answered = products.shownQuery !== null || refused;
 
   return (
     <View style={styles.screen} testID="route.ProductList">
@@ -291,7 +292,11 @@ export default function ProductList({
             offline={false}
             listRef={listRef}
             onScrollOffset={offset => setShowTop(offset > BACK_TO_TOP_OFFSET)}
-            emptyView={answered ? <EmptyDataView /> : undefined}
+            // An empty answer shows the no-more footer alone; a list that could not be
+            // asked for shows the empty view.
+            emptyView={refused ? <EmptyDataView /> : undefined}
+            endMarkMinRows={PRODUCTS_END_MARK_MIN_ROWS}
+            endMarkText={NO_MORE_TEXT}
           />
         )}
         {showTop && (

@@ -17,6 +17,7 @@ import {getSearchWholesaleProducts} from '../../api/storefront/actions';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
 import PagedList from '../../component/common/list/PagedList';
+import {EmptyDataView, NO_MORE_TEXT} from '../../component/common/pageStates';
 import {dp} from '../../component/common/theme';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import {openRoute, type StackNavigation} from '../../core/navigation';
@@ -36,6 +37,9 @@ export interface SearchWholesaleProductsProps {
 }
 
 /** Where the specification picker reads a product's specifications and their counts. */
+
+/** The no-more footer shows under more than 3 products. */
+export const PRODUCTS_END_MARK_MIN_ROWS = 4;
 
 const ignore = () => undefined;
 
@@ -159,6 +163,9 @@ export default function SearchWholesaleProducts({
             paged={products}
             renderRow={renderProduct}
             onRetry={searchAgain}
+            emptyView={<EmptyDataView />}
+            endMarkMinRows={PRODUCTS_END_MARK_MIN_ROWS}
+            endMarkText={NO_MORE_TEXT}
             bottomInset={CART_ROOM}
             ItemSeparatorComponent={Separator}
             keyboardShouldPersistTaps="handled"

@@ -13,6 +13,7 @@ import type {WholesaleShop} from '../../store/records/storefront';
 import {getSearchWholesales} from '../../api/storefront/actions';
 import AppText from '../../component/common/AppText';
 import PagedList from '../../component/common/list/PagedList';
+import {NO_MORE_TEXT, EmptyDataView} from '../../component/common/pageStates';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
 import {
@@ -30,6 +31,9 @@ export interface SearchWholesalesProps {
   /** The screen's stack entry (Main's, on the tab page). */
   route: {key: string};
 }
+
+/** The no-more footer shows under more than 3 suppliers. */
+export const SUPPLIERS_END_MARK_MIN_ROWS = 4;
 
 const ignore = () => undefined;
 
@@ -108,6 +112,9 @@ export default function SearchWholesales({
         paged={shops}
         renderRow={renderSupplier}
         onRetry={searchAgain}
+        emptyView={<EmptyDataView />}
+        endMarkMinRows={SUPPLIERS_END_MARK_MIN_ROWS}
+        endMarkText={NO_MORE_TEXT}
         ItemSeparatorComponent={Separator}
         keyboardShouldPersistTaps="handled"
       />

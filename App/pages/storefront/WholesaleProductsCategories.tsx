@@ -32,6 +32,7 @@ import NavBar from '../../component/common/NavBar';
 import {
   EmptyDataView,
   LoadingView,
+  NO_MORE_TEXT,
   NoNetworkView,
 } from '../../component/common/pageStates';
 import {failureKind} from '../../core/request';
@@ -90,6 +91,9 @@ function targetOf(choice: Choice): Target | undefined {
   const id = choice.tag ?? choice.category?.id;
   return id === undefined ? undefined : {id, order: choice.order};
 }
+
+/** The no-more footer shows under more than 3 products. */
+export const PRODUCTS_END_MARK_MIN_ROWS = 4;
 
 const ignore = () => undefined;
 
@@ -386,6 +390,8 @@ export default function WholesaleProductsCategories({
                   emptyView={<EmptyDataView />}
                   offline={offline === 'products'}
                   onRetry={() => reload(choice, true)}
+                  endMarkMinRows={PRODUCTS_END_MARK_MIN_ROWS}
+                  endMarkText={NO_MORE_TEXT}
                   bottomInset={CART_ROOM}
                 />
               )}

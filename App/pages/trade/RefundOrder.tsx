@@ -14,7 +14,11 @@ import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {EmptyDataView, SpinnerModal} from '../../component/common/pageStates';
+import {
+  EmptyDataView,
+  NO_MORE_TEXT,
+  SpinnerModal,
+} from '../../component/common/pageStates';
 import TradeItemLine from './TradeItemLine';
 import {colors, dp, hairline} from '../../component/common/theme';
 import {openRoute, type ScreenProps} from '../../core/navigation';
@@ -127,6 +131,7 @@ export default function RefundOrder({navigation}: ScreenProps<'RefundOrder'>) {
             emptyView={<EmptyDataView />}
             offline={false}
             endMarkMinRows={REFUND_ORDERS_END_MARK_MIN_ROWS}
+            endMarkText={NO_MORE_TEXT}
           />
         </View>
       ) : (

@@ -25,6 +25,7 @@ import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
+import {NO_MORE_TEXT} from '../../component/common/pageStates';
 import TabRow from '../../component/common/tabs/TabRow';
 import NavBar from '../../component/common/NavBar';
 import {colors, dp} from '../../component/common/theme';
@@ -66,6 +67,9 @@ interface Conditions {
 const ignore = () => undefined;
 
 export const EMPTY_TEXT = '您还没有相关订单~';
+
+/** The no-more footer shows under more than 2 orders. */
+export const TRADES_END_MARK_MIN_ROWS = 3;
 
 function EmptyOrders() {
   return (
@@ -274,8 +278,9 @@ export default function TradesList({
           paged={orders}
           renderRow={renderRow}
           emptyView={<EmptyOrders />}
-          // A failed page shows the empty orders, as an empty answer would.
           offline={false}
+          endMarkMinRows={TRADES_END_MARK_MIN_ROWS}
+          endMarkText={NO_MORE_TEXT}
         />
       </View>
     </View>

@@ -29,7 +29,7 @@ const start: ItemsState = {items: [], other: 'kept', ...initialPaging};
 
 const listWith = (
   noMoreWhen?: NoMoreRule,
-  onFirstPageFailure?: FirstPageFailure,
+  onFirstPageFailure: FirstPageFailure = 'emptyRows',
 ) => pagedList({rows: 'items', types, noMoreWhen, onFirstPageFailure});
 
 const items = listWith();
@@ -315,7 +315,12 @@ describe('load', () => {
   ])(
     'the page of %s carries the whole answer: %p',
     async (_case, extra, carried) => {
-      const list = pagedList({rows: 'items', types, ...extra});
+      const list = pagedList({
+        rows: 'items',
+        types,
+        onFirstPageFailure: 'emptyRows',
+        ...extra,
+      });
       const answer = {rows: ids(1), meta: {per_page: 10}, name: '节'};
       await list.load(dispatch, {
         query: {page: 1},
@@ -541,7 +546,11 @@ describe('load, when a newer list is asked for before an answer comes', () => {
 });
 
 describe('a keyed slice: one list per status', () => {
-  const orders = keyedPagedList({rows: 'items', types});
+  const orders = keyedPagedList({
+    rows: 'items',
+    types,
+    onFirstPageFailure: 'emptyRows',
+  });
   interface OrdersState extends KeyedSlice<'items'> {
     other: string;
   }

@@ -52,7 +52,7 @@ describe('tag_list', () => {
   });
 
   it.each([
-    ['a failed first page empties the grid', false, []],
+    ['a failed first page (a refresh) keeps the grid', false, rows(1)],
     ['a failed further page keeps the rows', true, rows(1)],
   ])('%s and clears the flags', (_case, further, kept) => {
     const state = run([ask(), page(rows(1), 1), ask(further), {type: failure}]);
@@ -133,6 +133,18 @@ describe('ms_list', () => {
     });
     const shown = run([ask('now'), page('now', rows(1), 'status_going')]);
     expect(run([clearMsList()], shown)).toEqual(initialMsList);
+  });
+
+  it('keeps a tab’s rows when its refresh fails', () => {
+    const state = run([
+      ask('now'),
+      page('now', rows(1, 2), 'status_going'),
+      ask('now'),
+      {type: failure, listKey: 'now'},
+    ]);
+    expect(flashSaleLists.listOf(state, 'now').shop_products).toEqual(
+      rows(1, 2),
+    );
   });
 });
 

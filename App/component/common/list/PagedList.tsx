@@ -9,6 +9,12 @@
  * while hidden has no height, and checks again once it is shown), on each change of its
  * content's height, and whenever the list becomes able to load more. A list whose last
  * page was empty has ended and asks no more.
+ *
+ * A pull asks the screen's first page again with the refreshing flag set. Without rows the
+ * list shows, in this order: the loading view while the screen's first page is on its way
+ * (the pull indicator instead, during a pull); the no-network view with its "点击刷新"
+ * after a first page failed for the network (or while the app has no network, unless the
+ * screen says otherwise); else the empty view.
  */
 import {
   FlashList,
@@ -26,27 +32,24 @@ import {
 
 import {useAppSelector} from '../../../core/storeTypes';
 import {
+  ListEndMark,
   ListFooterLoadingDataComponent,
-  ListFooterNoDataComponent,
+  LoadingView,
   NoNetworkView,
 } from '../pageStates';
 import {isNearEnd, type ListMetrics, END_THRESHOLD} from './listEnd';
 import type {PagedListHandle} from './usePagedList';
 
-/** A list of fewer rows than this shows no end-of-list mark, unless it says otherwise. */
-export const END_MARK_MIN_ROWS = 4;
-
 export type PagedFooterKind = 'loading' | 'end' | 'none';
 
 /**
  * The loading footer while a further page loads; the end-of-list mark once the list has
- * ended, but only under at least `endMarkMinRows` rows (a list long enough to have been
- * scrolled); else nothing.
+ * ended, but only under at least `endMarkMinRows` rows; else nothing.
  */
 export function pagedFooterKind(
   paging: {isLoadMore: boolean; noMore: boolean},
   rowCount: number,
-  endMarkMinRows = END_MARK_MIN_ROWS,
+  endMarkMinRows: number,
 ): PagedFooterKind {
   if (paging.isLoadMore) {
     return 'loading';
@@ -85,11 +88,21 @@ export interface PagedListProps<R> extends PassedListProps<R> {
    * shown again.
    */
   renderRow: (row: R, at: number) => React.ReactElement;
-  /** Drawn in place of the rows when there are none, filling the list's view. */
+  /**
+   * Drawn in place of the rows when there are none, filling the list's view. Without one an
+   * empty list shows only its footer (the end-of-list mark, when `endMarkMinRows` is 0).
+   */
   emptyView?: React.ReactElement;
   /**
-   * Whether an empty list shows the no-network view instead: the app's no-network state
-   * unless given.
+   * Drawn in place of the rows while the screen's first page is on its way and no pull
+   * indicator shows: the loading view unless given; null where the screen covers the list
+   * with its own spinner overlay meanwhile.
+   */
+  loadingView?: React.ReactElement | null;
+  /**
+   * Whether an empty list shows the no-network view even though its own first page did not
+   * fail for the network: the app's no-network state unless given. A first page that failed
+   * for the network always shows it.
    */
   offline?: boolean;
   /** The no-network view's "点击刷新"; a refresh unless given. */
@@ -104,12 +117,12 @@ export interface PagedListProps<R> extends PassedListProps<R> {
   /** The recycling list itself, for scrolling it from outside. */
   listRef?: React.Ref<FlashListRef<R>>;
   /**
-   * The fewest rows under which the end-of-list mark shows (`END_MARK_MIN_ROWS` unless
-   * given); with 0 an ended list shows it even without rows.
+   * The end-of-list mark shows once the list has ended and holds at least this many rows;
+   * with 0 an ended list shows it even without rows (when it has no empty view).
    */
-  endMarkMinRows?: number;
-  /** The end-of-list mark's text; "没有更多数据了" unless given. */
-  endMarkText?: string;
+  endMarkMinRows: number;
+  /** The end-of-list mark's text, drawn exactly as given (blanks included). */
+  endMarkText: string;
   /** 'spinner' unless given. */
   loadingFooter?: LoadingFooterLook;
 }
@@ -121,12 +134,13 @@ export function PagedList<R>({
   paged,
   renderRow,
   emptyView,
+  loadingView,
   offline,
   onRetry,
   bottomInset = 0,
   onScrollOffset,
   listRef,
-  endMarkMinRows = END_MARK_MIN_ROWS,
+  endMarkMinRows,
   endMarkText,
   loadingFooter = 'spinner',
   ...listProps
@@ -139,7 +153,7 @@ export function PagedList<R>({
   });
   const [viewSize, setViewSize] = useState({width: 0, height: 0});
 
-  const {rows, paging, canLoadMore, loadMore, refresh} = paged;
+  const {rows, paging, canLoadMore, loadMore, refresh, firstPage} = paged;
 
   // Kept while `renderRow` is: a page arriving then draws only its own rows.
   const renderItem = useCallback(
@@ -177,7 +191,16 @@ export function PagedList<R>({
     onScrollOffset?.(event.nativeEvent.contentOffset.y);
   };
 
-  if (rows.length === 0 && (offline ?? noNetwork)) {
+  const pull = () => {
+    refresh({isRefreshing: true}).catch(ignore);
+  };
+  const waiting = firstPage.stage === 'waiting';
+  const failedForNetwork = firstPage.stage === 'failed' && firstPage.network;
+  if (
+    rows.length === 0 &&
+    !waiting &&
+    (failedForNetwork || (offline ?? noNetwork))
+  ) {
     const retry = () => {
       refresh().catch(ignore);
     };
@@ -187,6 +210,17 @@ export function PagedList<R>({
   const footer = pagedFooterKind(paging, rows.length, endMarkMinRows);
   // Below a header the empty view keeps its own size; alone it fills the list's view.
   const emptyFills = listProps.ListHeaderComponent === undefined;
+  // During a pull its own indicator shows that the page is on its way.
+  const loadingShown = waiting && !paging.isRefreshing;
+  const inPlaceOfRows = loadingShown ? (
+    loadingView === undefined ? (
+      <LoadingView />
+    ) : (
+      loadingView
+    )
+  ) : (
+    emptyView ?? null
+  );
 
   return (
     <FlashList
@@ -196,9 +230,7 @@ export function PagedList<R>({
       renderItem={renderItem}
       keyExtractor={rowKey}
       refreshing={paging.isRefreshing}
-      onRefresh={() => {
-        refresh().catch(ignore);
-      }}
+      onRefresh={pull}
       onEndReachedThreshold={END_THRESHOLD}
       onEndReached={loadMore}
       onLayout={onLayout}
@@ -206,7 +238,7 @@ export function PagedList<R>({
       onScroll={onScroll}
       scrollEventThrottle={16}
       ListEmptyComponent={
-        emptyView === undefined ? null : (
+        inPlaceOfRows === null ? null : (
           <View
             testID={`${testID}.empty`}
             style={[
@@ -216,13 +248,13 @@ export function PagedList<R>({
                 ? {width: viewSize.width, height: viewSize.height}
                 : {width: viewSize.width},
             ]}>
-            {emptyView}
+            {inPlaceOfRows}
           </View>
         )
       }
       ListFooterComponent={
         rows.length === 0 &&
-        (footer !== 'end' || emptyView !== undefined) ? null : (
+        (footer !== 'end' || inPlaceOfRows !== null) ? null : (
           <>
             {footer === 'loading' &&
               (loadingFooter === 'spinner' ? (
@@ -235,10 +267,7 @@ export function PagedList<R>({
                 <ListFooterLoadingDataComponent style={styles.footer} />
               ))}
             {footer === 'end' && (
-              <ListFooterNoDataComponent
-                style={styles.footer}
-                text={endMarkText}
-              />
+              <ListEndMark style={styles.footer} text={endMarkText} />
             )}
             {bottomInset > 0 && <View style={{height: bottomInset}} />}
           </>

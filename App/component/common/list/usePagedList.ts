@@ -11,11 +11,14 @@
  *   promise resolves `'dropped'`), as the slice has already dropped it;
  * - `loadMore` asks for the next page of the conditions of the rows shown (those of the
  *   last first page that was shown), never of conditions still on their way, and only
- *   when no first page of the screen is on its way and the list can load more.
+ *   when no first page of the screen is on its way and the list can load more;
+ * - `firstPage` tells where the newest first page stands (on its way, shown, or failed and
+ *   with which failure kind), for the list to choose its loading, empty or no-network view.
  */
 import {useCallback, useRef, useState} from 'react';
 import {useStore} from 'react-redux';
 
+import {failureKind, type FailureKind} from '../../../core/request';
 import {useAppSelector, type RootState} from '../../../core/storeTypes';
 import {
   FIRST_PAGE,
@@ -27,6 +30,21 @@ import {
 
 /** What `load` and `refresh` come to: the page shown, or overtaken by a later request. */
 export type PageOutcome = 'shown' | 'dropped';
+
+/**
+ * Where the screen's newest first page stands: none asked yet, on its way, shown, or
+ * failed, and whether for the network.
+ */
+export type FirstPageState =
+  | {stage: 'unasked'}
+  | {stage: 'waiting'}
+  | {stage: 'shown'}
+  | {stage: 'failed'; network: boolean};
+
+/** The failure kinds that mean the network is gone. */
+export function isNetworkFailure(kind: FailureKind): boolean {
+  return kind === 'network' || kind === 'timeout';
+}
 
 export interface PagedListSource<K extends string, S extends PagedSlice<K>> {
   /** The list's rows field and its rule for a further page: a `pagedList` or a `keyedPagedList`. */
@@ -60,6 +78,8 @@ export interface PagedListHandle<R, Q> {
   shownQuery: Q | null;
   /** A further page may be asked for now. */
   canLoadMore: boolean;
+  /** The screen's newest first page: asked, on its way, shown or failed. */
+  firstPage: FirstPageState;
   /** The first page under `query`; fails with the request's failure unless overtaken. */
   load(query: Q, flags?: Partial<PageRequestFlags>): Promise<PageOutcome>;
   /** The first page of the conditions last asked for; nothing before any was. */
@@ -73,6 +93,9 @@ const NO_FLAGS: PageRequestFlags = {
   loading: false,
   isLoadMore: false,
 };
+
+const WAITING: FirstPageState = {stage: 'waiting'};
+const SHOWN: FirstPageState = {stage: 'shown'};
 
 const ignore = () => undefined;
 
@@ -95,6 +118,9 @@ export function usePagedList<
   const asked = useRef<Q | null>(null);
   const [shown, setShown] = useState<{query: Q} | null>(null);
   const [answered, setAnswered] = useState(false);
+  const [firstPage, setFirstPage] = useState<FirstPageState>({
+    stage: 'unasked',
+  });
   const shownRef = useRef(shown);
   shownRef.current = shown;
 
@@ -104,6 +130,7 @@ export function usePagedList<
       const ticket = newest.current;
       asked.current = query;
       firstPagesOnTheirWay.current += 1;
+      setFirstPage(WAITING);
       const settled = () => {
         firstPagesOnTheirWay.current -= 1;
         return ticket === newest.current;
@@ -119,6 +146,10 @@ export function usePagedList<
           return 'dropped';
         }
         setAnswered(true);
+        setFirstPage({
+          stage: 'failed',
+          network: isNetworkFailure(failureKind(failure)),
+        });
         throw failure;
       }
       if (!settled()) {
@@ -126,9 +157,17 @@ export function usePagedList<
       }
       setShown({query});
       setAnswered(true);
+      // An action that keeps its failure to itself still leaves a list with no page that
+      // arrived; the road has marked the app offline when the network was the cause.
+      const now = store.getState();
+      setFirstPage(
+        latest.current.select(now).page === 0
+          ? {stage: 'failed', network: now.noNet.showNoNet}
+          : SHOWN,
+      );
       return 'shown';
     },
-    [],
+    [store],
   );
 
   const refresh = useCallback(
@@ -174,6 +213,7 @@ export function usePagedList<
       shown !== null &&
       firstPagesOnTheirWay.current === 0 &&
       list.canLoadMore(slice),
+    firstPage,
     load: askFirstPage,
     refresh,
     loadMore,

@@ -149,7 +149,8 @@ describe('loading the tabs', () => {
 
     fireEvent.press(tab(1));
     await flush();
-    expect(screen.getAllByText('暂无数据~').length).toBeGreaterThan(0);
+    // Lost to the network: the no-network view, not the empty text.
+    expect(screen.getAllByText('点击刷新').length).toBeGreaterThan(0);
     fireEvent.press(tab(0));
     await flush();
     fireEvent.press(tab(1));

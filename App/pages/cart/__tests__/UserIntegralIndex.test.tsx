@@ -56,12 +56,25 @@ async function open(pages: Answer[], params?: object, preloadedState?: object) {
 }
 
 describe('what the history shows', () => {
-  it('a member without entries: "没有数据" and no list to pull', async () => {
-    await open([page()]);
+  it('a member without entries: "没有数据", which a pull reloads', async () => {
+    await open([page(), page(entry(5))]);
     expect(screen.getByText('积分明细')).toBeTruthy();
     expect(screen.getByText('没有数据')).toBeTruthy();
-    expect(screen.queryByTestId('integrals.list')).toBeNull();
     expect(queries()).toEqual(['page=1']);
+    fireEvent(list(), 'refresh');
+    await flush();
+    expect(queries()).toEqual(['page=1', 'page=1']);
+    expect(shownKinds()).toEqual(['变动5']);
+  });
+
+  it('"没有数据" stands while the first page is on its way', async () => {
+    const held = heldReply();
+    await open([held.reply]);
+    expect(screen.getByText('没有数据')).toBeTruthy();
+    expect(screen.queryByTestId('page-state.loading')).toBeNull();
+    held.send(page(entry(1)));
+    await flush();
+    expect(screen.queryByText('没有数据')).toBeNull();
   });
 
   it.each([
@@ -109,13 +122,20 @@ describe('paging', () => {
     expect(queries()).toEqual(['page=1', 'page=2']);
   });
 
-  it('a short list that ended shows no end mark', async () => {
-    await open([page(...entries(3)), page()]);
-    fireEvent(list(), 'endReached');
-    await flush();
-    expect(queries()).toEqual(['page=1', 'page=2']);
-    expect(screen.queryByText(/没有更多数据了/)).toBeNull();
-  });
+  it.each([
+    [3, false],
+    [4, false],
+    [5, true],
+  ])(
+    'an ended list of %d entries shows the end mark: %p',
+    async (count, shown) => {
+      await open([page(...entries(count)), page()]);
+      fireEvent(list(), 'endReached');
+      await flush();
+      expect(queries()).toEqual(['page=1', 'page=2']);
+      expect(screen.queryByText(/没有更多数据了/) !== null).toBe(shown);
+    },
+  );
 
   it('while the next page loads: its spinner, and a second end sends nothing', async () => {
     const held = heldReply();

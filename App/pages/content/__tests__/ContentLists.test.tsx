@@ -146,6 +146,19 @@ describe('the business school', () => {
     expect(asked()).toEqual(requests);
   });
 
+  it('a failed pull leaves the posts shown', async () => {
+    answerInTurn(
+      {[PAGE]: [page({posts: posts(3)}), reply(500, {error: '稍后再试'})]},
+      reply(200, {posts: []}),
+    );
+    await open();
+    expect(screen.getAllByTestId(/^store-college\.post\.\d+$/)).toHaveLength(3);
+    pull('store-college.list');
+    await flush();
+    expect(asked()).toHaveLength(2);
+    expect(screen.getAllByTestId(/^store-college\.post\.\d+$/)).toHaveLength(3);
+  });
+
   it('a new tab after paging to page 3 shows its own page 1; its end asks for its page 2', async () => {
     answerInTurn(
       {

@@ -69,6 +69,20 @@ async function open(pages: Answer[], toggles: Answer[] = []) {
 }
 
 describe('what the screen shows', () => {
+  it.each([
+    [6, false],
+    [7, true],
+  ])(
+    'an ended list of %d favourites shows the end mark: %p',
+    async (count, shown) => {
+      await open([page(...Array.from({length: count}, (_, at) => at + 1))]);
+      fireEvent(list(), 'endReached');
+      await flush();
+      expect(listQueries()).toHaveLength(2);
+      expect(screen.queryByTestId('list-footer.no-data') !== null).toBe(shown);
+    },
+  );
+
   it('the loading view until the first page arrives, asked for without a page', async () => {
     const held = heldReply();
     await open([held.reply]);

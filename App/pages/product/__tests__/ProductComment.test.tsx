@@ -1,5 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
+import AppText from '../../../component/common/AppText';
 import {unmeasuredLists} from '../../../component/common/list/listTesting';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {
@@ -60,6 +61,27 @@ function answerInTurn(...answers: FakeReply[]) {
     [`GET ${PATH}`]: () => answers[next++] ?? page([]),
   });
 }
+
+describe('the end mark', () => {
+  it.each([
+    [5, null],
+    [6, ' 没有更多数据了 '],
+  ])('an ended list of %d reviews: %p', async (count, mark) => {
+    answerInTurn(
+      page(reviews(...Array.from({length: count}, (_, at) => at + 1))),
+    );
+    renderWithProviders(
+      {ProductComment},
+      {initialRoute: 'ProductComment', initialParams: {product_id: 12}},
+    );
+    await flush();
+    fireEvent(list(), 'endReached');
+    await flush();
+    expect(asked()).toHaveLength(2);
+    const footer = screen.queryByTestId('list-footer.no-data');
+    expect(footer?.findByType(AppText).props.children ?? null).toBe(mark);
+  });
+});
 
 describe('a review row', () => {
   it.each([

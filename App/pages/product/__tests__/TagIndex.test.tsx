@@ -86,6 +86,33 @@ describe('the activity page', () => {
     expect(queries()[1]).toBe('/api/mobile/product_tags/31?id=31&page=1');
   });
 
+  it('a failed pull leaves the grid as it was', async () => {
+    server.answerAll(tagPage(31, row(1), row(2)));
+    await open({tag_id: 31});
+    server.answerAll(reply(500, {error: '稍后再试'}));
+    fireEvent(grid(), 'refresh');
+    await flush();
+    expect(server.sent).toHaveLength(2);
+    expect(screen.getByTestId('product-card.1')).toBeTruthy();
+    expect(screen.getByTestId('product-card.2')).toBeTruthy();
+  });
+
+  it.each([
+    [3, false],
+    [4, true],
+  ])(
+    'an ended grid of %d products shows the end mark: %p',
+    async (count, shown) => {
+      const products = Array.from({length: count}, (_, at) => row(at + 1));
+      server.answerAll(tagPage(31, ...products));
+      await open({tag_id: 31});
+      server.answerAll(tagPage(31));
+      fireEvent(grid(), 'endReached');
+      await flush();
+      expect(screen.queryByTestId('list-footer.no-data') !== null).toBe(shown);
+    },
+  );
+
   it('an empty page ends the grid: its end asks for nothing more', async () => {
     server.answerAll(tagPage(31, row(1)));
     await open({tag_id: 31});

@@ -23,7 +23,7 @@ import {bundledPicture} from '../../../component/common/bundledPicture';
 import IconFont from '../../../component/common/IconFont';
 import PagedList from '../../../component/common/list/PagedList';
 import {usePagedList} from '../../../component/common/list/usePagedList';
-import {LoadingView} from '../../../component/common/pageStates';
+import {LoadingView, NO_MORE_TEXT} from '../../../component/common/pageStates';
 import ProductGridCard from '../../../component/common/product/ProductGridCard';
 import {openProduct} from '../../../component/common/product/openProduct';
 import {colors, dp, hairline} from '../../../component/common/theme';
@@ -31,7 +31,7 @@ import {openRoute, type StackNavigation} from '../../../core/navigation';
 import {useAppDispatch} from '../../../core/storeTypes';
 import {screenDimensions} from '../../../core/utils';
 import {toastShort} from '../../../core/toastUtils';
-import {FIRST_PAGE} from '../../../store/pagedList';
+import {FIRST_PAGE, type PageRequestFlags} from '../../../store/pagedList';
 import {shopProductsList, type ShopsState} from '../../../store/product';
 import type {Coupon, ServerId} from '../../../store/records/cart';
 import type {ProductItem} from '../../../store/records/storefront';
@@ -72,6 +72,9 @@ export interface ShopProductsPaneProps {
 }
 
 const ignore = () => undefined;
+
+/** The no-more footer shows whenever the grid has ended, rows or none. */
+export const SHOP_END_MARK_MIN_ROWS = 0;
 const W = screenDimensions.window.width;
 
 export function ShopProductsPane({
@@ -123,11 +126,12 @@ export function ShopProductsPane({
     );
   };
 
+  // A refresh of the grid reloads the shop's coupons too.
   const paged = {
     ...products,
-    refresh: () => {
+    refresh: (flags?: Partial<PageRequestFlags>) => {
       getShopCouponsData();
-      return refresh({isRefreshing: true});
+      return refresh(flags);
     },
   };
 
@@ -250,6 +254,8 @@ export function ShopProductsPane({
             paged={paged}
             renderRow={renderRow}
             numColumns={2}
+            endMarkMinRows={SHOP_END_MARK_MIN_ROWS}
+            endMarkText={NO_MORE_TEXT}
             onScrollOffset={offset =>
               foldsAt(offset)
                 ? header.current?.hideAnimation()

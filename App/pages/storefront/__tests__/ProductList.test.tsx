@@ -181,12 +181,23 @@ describe('paging', () => {
     expect(lastQuery()).toMatchObject({page: '2'});
   });
 
-  it('an empty first page asks for nothing more', async () => {
+  it('an empty first page shows only the end mark, and asks for nothing more', async () => {
     serve(page());
     await open({value: '无'});
+    expect(screen.getByTestId('list-footer.no-data')).toBeTruthy();
+    expect(screen.queryByText('暂无数据~')).toBeNull();
     fireEvent(list(), 'endReached');
     await flush();
     expect(server.sent).toHaveLength(1);
+  });
+
+  it('a single product shows the end mark once the list has ended', async () => {
+    serve(page(row(1)));
+    await open({value: '果'});
+    expect(screen.queryByTestId('list-footer.no-data')).toBeNull();
+    fireEvent(list(), 'endReached');
+    await flush();
+    expect(screen.getByTestId('list-footer.no-data')).toBeTruthy();
   });
 });
 

@@ -241,13 +241,13 @@ describe('paging', () => {
     expect(rowIds()).toEqual(['1', '2', '3', '4', '5']);
   });
 
-  it('an empty first page: an empty list without message or footer, and the end asks for nothing', async () => {
+  it('an empty first page: the empty view without footer, and the end asks for nothing', async () => {
     await open();
     await typeAndAnswer('无', []);
     expect(rowIds()).toEqual([]);
     expect(screen.queryByTestId('list-footer.no-data')).toBeNull();
     expect(screen.queryByTestId('list-footer.loading')).toBeNull();
-    expect(screen.queryByTestId('page-state.empty')).toBeNull();
+    expect(screen.getByText('暂无数据~')).toBeTruthy();
     fireEvent(list(), 'endReached');
     await flush();
     expect(searches()).toHaveLength(1);

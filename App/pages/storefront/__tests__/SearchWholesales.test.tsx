@@ -272,12 +272,12 @@ describe('paging', () => {
     },
   );
 
-  it('an empty first page shows an empty list, no footer, and asks for nothing more', async () => {
+  it('an empty first page shows the empty view, no footer, and asks for nothing more', async () => {
     await open({first: page([])});
     expect(rowIds()).toEqual([]);
     expect(screen.queryByTestId('list-footer.loading')).toBeNull();
     expect(screen.queryByTestId('list-footer.no-data')).toBeNull();
-    expect(screen.queryByTestId('page-state.empty')).toBeNull();
+    expect(screen.getByText('暂无数据~')).toBeTruthy();
     fireEvent(list(), 'endReached');
     await flush();
     expect(searches()).toHaveLength(1);

@@ -7,6 +7,7 @@ import type {TradeOrder} from '../../../store/records/trade';
 import {
   heldReply,
   installFakeFetch,
+  networkFailure,
   reply,
   type FakeReply,
   type SentRequest,
@@ -181,11 +182,54 @@ describe('the tabs', () => {
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
   });
 
-  it('a failed first page shows the empty orders too', async () => {
+  it('a first page refused by the server shows the empty orders', async () => {
     serveTabs({all: [reply(500, {})]});
     await open();
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
   });
+
+  it('a first page lost to the network shows the no-network view, whose "点击刷新" loads the tab', async () => {
+    serveTabs({all: [networkFailure(), pageOf(1, 2)]});
+    await open({type: 'all'});
+    expect(screen.getByTestId('page-state.no-net')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    fireEvent.press(screen.getByText('点击刷新'));
+    await flush();
+    expect(rowCount()).toBe(2);
+    expect(listQueries()).toEqual([
+      {status: 'all'},
+      {status: 'all', page: '1'},
+    ]);
+    expect(screen.queryByTestId('page-state.no-net')).toBeNull();
+  });
+
+  it('while the first page is on its way: the loading view, not the empty orders', async () => {
+    serveTabs({});
+    const hold = holdNextList();
+    await open();
+    expect(screen.getByTestId('page-state.loading')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
+    hold.send(page());
+    await flush();
+    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+  });
+
+  it.each([
+    [2, false],
+    [3, true],
+  ])(
+    'an ended tab of %d orders shows the end mark: %p',
+    async (count, shown) => {
+      serveTabs({
+        all: [pageOf(...Array.from({length: count}, (_, at) => at + 1))],
+      });
+      await open();
+      fireEvent(list(), 'endReached');
+      await flush();
+      expect(listQueries()).toHaveLength(2);
+      expect(screen.queryByTestId('list-footer.no-data') !== null).toBe(shown);
+    },
+  );
 
   it('a tab press empties the list and asks for the new tab; the next page of the new tab is page 2', async () => {
     serveTabs({

@@ -1,15 +1,21 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {RefreshControl} from 'react-native';
 import {Provider} from 'react-redux';
 
 import {configureStore} from '../../../../app/configureStore';
+import {apiRequest} from '../../../../core/request';
 import type {AppStore} from '../../../../core/storeTypes';
+import type {PageRequestFlags} from '../../../../store/pagedList';
+import type {WholesaleShop} from '../../../../store/records/storefront';
 import {wholesaleShopSearchList} from '../../../../store/storefront';
+import {installFakeFetch, networkFailure} from '../../../../testing/fakeFetch';
 import AppText from '../../AppText';
 import {unmeasuredLists} from '../listTesting';
-import {pagedFooterKind, PagedList} from '../PagedList';
+import {pagedFooterKind, PagedList, type PagedListProps} from '../PagedList';
 import {usePagedList, type PagedListHandle} from '../usePagedList';
 
+const server = installFakeFetch();
 beforeEach(unmeasuredLists);
 
 /* ---- a supplier list whose pages the test answers when it chooses ---- */
@@ -17,13 +23,21 @@ beforeEach(unmeasuredLists);
 interface Asked {
   keywords: string;
   page: number;
+  flags: PageRequestFlags;
   answer: (rows: number[]) => Promise<void>;
+  /** Fails as a server refusal would. */
   fail: () => Promise<void>;
+  /** Fails as the request road fails when the network is gone. */
+  failOffline: () => Promise<void>;
 }
 
 type Shop = {id: number};
 
-function setUp(props: {offline?: boolean; bottomInset?: number} = {}) {
+type ListProps = Partial<
+  Omit<PagedListProps<WholesaleShop>, 'testID' | 'paged' | 'renderRow'>
+>;
+
+function setUp(props: ListProps = {}) {
   const store: AppStore = configureStore();
   const asked: Asked[] = [];
   let handle: PagedListHandle<Shop, {keywords: string}> | undefined;
@@ -45,22 +59,32 @@ function setUp(props: {offline?: boolean; bottomInset?: number} = {}) {
               asked.push({
                 keywords,
                 page,
+                flags,
                 answer: rows =>
                   settle(() => resolve({shops: rows.map(id => ({id}))})),
-                fail: () => settle(() => reject(new Error('lost'))),
+                fail: () => settle(() => reject({error: '没有权限'})),
+                failOffline: async () => {
+                  server.answerNext(networkFailure());
+                  const lost = await apiRequest('/api/mobile/shops').catch(
+                    (failure: unknown) => failure,
+                  );
+                  await settle(() => reject(lost));
+                },
               });
             }),
         }),
     });
     handle = paged as PagedListHandle<Shop, {keywords: string}>;
     return (
-      <PagedList
+      <PagedList<WholesaleShop>
         testID="list"
         paged={paged}
         renderRow={shop => (
           <AppText testID={`row.${shop.id}`}>{shop.id}</AppText>
         )}
         emptyView={<AppText testID="nothing">暂无</AppText>}
+        endMarkMinRows={4}
+        endMarkText=" 没有更多数据了 "
         {...props}
       />
     );
@@ -91,7 +115,21 @@ function setUp(props: {offline?: boolean; bottomInset?: number} = {}) {
     screen
       .queryAllByTestId(/^row\.\d+$/)
       .map(row => Number(row.props.testID.slice(4)));
-  return {asked, list, layOut, contentIs, load, outcomes, pages, rowIds};
+  const pull = () => act(async () => fireEvent(list(), 'refresh'));
+  const pullShown = () =>
+    screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+  return {
+    asked,
+    list,
+    layOut,
+    contentIs,
+    load,
+    outcomes,
+    pages,
+    rowIds,
+    pull,
+    pullShown,
+  };
 }
 
 describe('a list that does not fill its view', () => {
@@ -201,12 +239,131 @@ describe('the views of an empty list', () => {
 
 describe('the footer', () => {
   it.each([
-    [{isLoadMore: true, noMore: false}, 0, 'loading'],
-    [{isLoadMore: true, noMore: true}, 9, 'loading'],
-    [{isLoadMore: false, noMore: true}, 3, 'none'],
-    [{isLoadMore: false, noMore: true}, 4, 'end'],
-    [{isLoadMore: false, noMore: false}, 9, 'none'],
-  ])('%p with %d rows: %s', (paging, rows, kind) => {
-    expect(pagedFooterKind(paging, rows)).toBe(kind);
+    [{isLoadMore: true, noMore: false}, 0, 4, 'loading'],
+    [{isLoadMore: true, noMore: true}, 9, 4, 'loading'],
+    [{isLoadMore: false, noMore: true}, 3, 4, 'none'],
+    [{isLoadMore: false, noMore: true}, 4, 4, 'end'],
+    [{isLoadMore: false, noMore: true}, 4, 5, 'none'],
+    [{isLoadMore: false, noMore: true}, 0, 0, 'end'],
+    [{isLoadMore: false, noMore: false}, 9, 0, 'none'],
+  ])('%p with %d rows, the mark from %d: %s', (paging, rows, from, kind) => {
+    expect(pagedFooterKind(paging, rows, from)).toBe(kind);
+  });
+
+  it.each([
+    ['from 7 rows, 6 rows', false, 7, 6],
+    ['from 7 rows, 7 rows', true, 7, 7],
+    ['from 5 rows, 4 rows', false, 5, 4],
+  ])('an ended list %s: mark drawn %p', async (_case, drawn, from, count) => {
+    const t = setUp({endMarkMinRows: from});
+    await t.load('');
+    await t.asked[0].answer(Array.from({length: count}, (_, at) => at + 1));
+    fireEvent(t.list(), 'endReached');
+    await t.asked[1].answer([]);
+    expect(screen.queryByTestId('list-footer.no-data') !== null).toBe(drawn);
+  });
+
+  it('draws the mark’s text exactly, blanks included', async () => {
+    const t = setUp({endMarkMinRows: 1});
+    await t.load('');
+    await t.asked[0].answer([1]);
+    fireEvent(t.list(), 'endReached');
+    await t.asked[1].answer([]);
+    expect(
+      screen.getByTestId('list-footer.no-data').findByType(AppText).props
+        .children,
+    ).toBe(' 没有更多数据了 ');
+  });
+
+  it('with 0, an ended empty list without an empty view shows the mark alone', async () => {
+    const t = setUp({endMarkMinRows: 0, emptyView: undefined});
+    await t.load('');
+    await t.asked[0].answer([]);
+    expect(screen.getByTestId('list-footer.no-data')).toBeTruthy();
+    expect(screen.queryByTestId('nothing')).toBeNull();
+  });
+});
+
+describe('a pull', () => {
+  it('asks the first page again with the refreshing flag, and its indicator follows the page', async () => {
+    const t = setUp();
+    await t.load('粮');
+    await t.asked[0].answer([1, 2]);
+    await t.pull();
+    expect(t.asked[1]).toMatchObject({
+      keywords: '粮',
+      page: 1,
+      flags: {isRefreshing: true, loading: false, isLoadMore: false},
+    });
+    expect(t.pullShown()).toBe(true);
+    await t.asked[1].answer([3]);
+    expect(t.pullShown()).toBe(false);
+    expect(t.rowIds()).toEqual([3]);
+  });
+});
+
+describe('while a first page is on its way', () => {
+  it('an empty list shows the loading view, not its empty view', async () => {
+    const t = setUp();
+    await t.load('');
+    expect(screen.getByTestId('page-state.loading')).toBeTruthy();
+    expect(screen.queryByTestId('nothing')).toBeNull();
+    await t.asked[0].answer([]);
+    expect(screen.queryByTestId('page-state.loading')).toBeNull();
+    expect(screen.getByTestId('nothing')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'its own view, where the list gives one',
+      <AppText testID="meanwhile" />,
+      'meanwhile',
+    ],
+    ['nothing, under the screen’s overlay', null, undefined],
+  ])('shows %s', async (_case, loadingView, shown) => {
+    const t = setUp({loadingView});
+    await t.load('');
+    expect(screen.queryByTestId('page-state.loading')).toBeNull();
+    expect(screen.queryByTestId('nothing')).toBeNull();
+    if (shown !== undefined) {
+      expect(screen.getByTestId(shown)).toBeTruthy();
+    }
+  });
+
+  it('a pull on an empty list keeps the empty view under the pull indicator', async () => {
+    const t = setUp();
+    await t.load('');
+    await t.asked[0].answer([]);
+    await t.pull();
+    expect(t.pullShown()).toBe(true);
+    expect(screen.getByTestId('nothing')).toBeTruthy();
+    expect(screen.queryByTestId('page-state.loading')).toBeNull();
+  });
+});
+
+describe('a failed first page', () => {
+  it('lost to the network shows the no-network view, even where the app’s state is not read; its retry loads the list', async () => {
+    const t = setUp({offline: false});
+    await t.load('粮');
+    await t.asked[0].failOffline();
+    expect(screen.getByTestId('page-state.no-net')).toBeTruthy();
+    expect(screen.getByText('点击刷新')).toBeTruthy();
+    expect(screen.queryByTestId('nothing')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('page-state.no-net.retry'));
+    expect(t.pages()).toEqual(['粮@1', '粮@1']);
+    // The retry's page on its way: the loading view.
+    expect(screen.getByTestId('page-state.loading')).toBeTruthy();
+    await t.asked[1].answer([7]);
+    expect(t.rowIds()).toEqual([7]);
+    expect(screen.queryByTestId('page-state.no-net')).toBeNull();
+  });
+
+  it('refused by the server shows the empty view', async () => {
+    const t = setUp({offline: false});
+    await t.load('粮');
+    await t.asked[0].fail();
+    expect(screen.getByTestId('nothing')).toBeTruthy();
+    expect(screen.queryByTestId('page-state.no-net')).toBeNull();
   });
 });

@@ -1,0 +1,43 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+
+import AppText from '../../../component/common/AppText';
+import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {installFakeFetch, reply} from '../../../testing/fakeFetch';
+import {renderWithProviders} from '../../../testing/renderWithProviders';
+import Withdraws from '../Withdraws';
+
+jest.mock('../../../core/device', () =>
+  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
+);
+
+const server = installFakeFetch();
+beforeEach(unmeasuredLists);
+
+const PATH = '/api/mobile/trade/withdraws';
+const records = (count: number) =>
+  Array.from({length: count}, (_, at) => ({
+    id: at + 1,
+    created_at: '2026-12-01 10:00:00',
+    amount: '100.00',
+    status: 'done',
+  }));
+
+const flush = () => act(async () => {});
+
+it.each([
+  [8, null],
+  [9, ' 没有更多数据了 '],
+])('an ended list of %d withdrawals: the end mark %p', async (count, mark) => {
+  let next = 0;
+  const pages = [records(count), []];
+  server.answerByRoute({
+    [`GET ${PATH}`]: () => reply(200, {withdraws: pages[next++] ?? []}),
+  });
+  renderWithProviders({Withdraws}, {initialParams: {from: 'Rich'}});
+  await flush();
+  fireEvent(screen.getByTestId('withdraws.list'), 'endReached');
+  await flush();
+  expect(server.sent.filter(r => r.path === PATH)).toHaveLength(2);
+  const footer = screen.queryByTestId('list-footer.no-data');
+  expect(footer?.findByType(AppText).props.children ?? null).toBe(mark);
+});
