@@ -16,7 +16,11 @@ import AppText from '../../component/common/AppText';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {EmptyDataView, LoadingView} from '../../component/common/pageStates';
+import {
+  EmptyDataView,
+  LoadingView,
+  NO_MORE_TEXT,
+} from '../../component/common/pageStates';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
 import {colors, hairline} from '../../component/common/theme';
 import type {ScreenProps} from '../../core/navigation';
@@ -38,7 +42,6 @@ import {
 
 /** The no-more footer shows under any groups shown; none are shown without groups. */
 const END_MARK_MIN_ROWS = 1;
-const END_MARK_TEXT = '没有更多数据了';
 /** The blank under the last card. */
 const FOOT_BLANK = 30;
 
@@ -140,7 +143,7 @@ export default function NoticeList({
       emptyView={<EmptyDataView />}
       loadingFooter="text"
       endMarkMinRows={END_MARK_MIN_ROWS}
-      endMarkText={END_MARK_TEXT}
+      endMarkText={NO_MORE_TEXT}
       bottomInset={FOOT_BLANK}
     />
   );

@@ -5,6 +5,7 @@
 import {rateText} from '../../../component/common/coupon/couponText';
 import type {Coupon} from '../../../store/records/cart';
 import {isRecord} from '../../../core/utils';
+import {NO_MORE_TEXT} from '../../../component/common/pageStates';
 
 type Fields = Record<string, unknown>;
 
@@ -153,7 +154,7 @@ export const startBackToTop = (): HomeScrollState => ({
 
 /** The grid's end mark shows past 8 products, with the mark's own text. */
 export const HOME_END_MARK_MIN_ROWS = 9;
-export const HOME_END_MARK_TEXT = '没有更多数据了';
+export const HOME_END_MARK_TEXT = NO_MORE_TEXT;
 
 /**
  * Whether the grid is no taller than its view, from its parts: the sections above, then
