@@ -4,7 +4,7 @@ import {DemoServer, Scenario} from '../harness';
 import {CenterPage} from '../pages/center';
 import {MainPage} from '../pages/main';
 import {CollectionPage, ProductCommentPage} from '../pages/product';
-import {DEMO_MEMBER, storeLogin} from '../session';
+import {DEMO_MEMBER, storeLogin, withoutAdvert} from '../session';
 
 /** Keeps a product as a favourite of the demo member through the API, as the product page does. */
 async function keepProduct(server: DemoServer, productId: number) {
@@ -30,6 +30,7 @@ export const scenarios: Scenario[] = [
     name: 'favourites: a product kept is first in “我的收藏”; a swipe and “删除” let it go, and the list reloads',
     async run({page, server}) {
       await keepProduct(server, 14);
+      await withoutAdvert(page);
       await storeLogin(page, server);
       await page.goto(server.url);
       const main = new MainPage(page);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import {Scenario} from '../harness';
 import {MainPage} from '../pages/main';
-import {SECOND_MEMBER, storeLogin} from '../session';
+import {SECOND_MEMBER, storeLogin, withoutAdvert} from '../session';
 
 export const scenarios: Scenario[] = [
   {
@@ -16,6 +16,7 @@ export const scenarios: Scenario[] = [
   {
     name: 'shell: with a stored login the four tabs show and the cart badge reads the cart count',
     async run({page, server}) {
+      await withoutAdvert(page);
       await storeLogin(page, server);
       await page.goto(server.url);
       const main = new MainPage(page);
