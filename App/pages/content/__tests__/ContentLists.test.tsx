@@ -236,6 +236,33 @@ describe('an article category', () => {
     },
   );
 
+  it('a failed pull of an ended list takes its end mark away; its end asks for page 2', async () => {
+    answerInTurn(
+      {
+        [cat47]: [
+          reply(200, {posts: posts(5)}),
+          reply(500, {error: '服务器开小差了'}),
+        ],
+      },
+      reply(200, {posts: []}),
+    );
+    renderWithProviders(
+      {CMSPostListIndex},
+      {initialParams: {id: 47, title: '课堂'}},
+    );
+    await flush();
+    expect(screen.getByTestId('list-footer.no-data')).toBeTruthy();
+    pull('post-list.list');
+    await flush();
+    expect(screen.queryByTestId('list-footer.no-data')).toBeNull();
+    expect(screen.getAllByTestId(/^post-list\.post\.\d+$/)).toHaveLength(5);
+    end('post-list.list');
+    await flush();
+    expect(asked().at(-1)).toBe(
+      '/api/mobile/cms/categories/47/posts?category_id=47&page=2',
+    );
+  });
+
   it('a full page lets the list ask for the next; a short one ends it', async () => {
     answerInTurn(
       {
