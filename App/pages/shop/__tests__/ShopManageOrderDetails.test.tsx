@@ -186,6 +186,26 @@ describe('the blocks by shipping way and status', () => {
     ).toHaveTextContent(/^剩02 时 05 分 0[78] 秒自动关闭$/);
   });
 
+  it.each([
+    ['杭州', '收货地址:杭州'],
+    ['', '收货地址:您还没有收货地址'],
+  ])('a delivered order at %p reads %p', async (locations, line) => {
+    await open(
+      {trade_id: 7101, status: 'receive'},
+      {
+        [ORDER]: reply(
+          200,
+          groupOrder({
+            shipping: 'delivery',
+            status: 'receive',
+            contact_info: {name: '赵六', phone: '135', locations},
+          }),
+        ),
+      },
+    );
+    expect(await screen.findByText(/^收货地址:/)).toHaveTextContent(line);
+  });
+
   it('the tracking row opens the shipment of the order', async () => {
     const {navigation} = await open(
       {trade_id: 7101, status: 'receive'},
