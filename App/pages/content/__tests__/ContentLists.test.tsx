@@ -146,29 +146,6 @@ describe('the business school', () => {
     expect(asked()).toEqual(requests);
   });
 
-  it('after a failed opening, a pull that brings the page marks its first tab as chosen', async () => {
-    answerInTurn(
-      {[PAGE]: [reply(500, {error: '服务器开小差了'}), page()]},
-      reply(200, {posts: []}),
-    );
-    await open();
-    expect(screen.queryByTestId('store-college.tabs')).toBeNull();
-    pull('store-college.list');
-    await flush();
-    const selected = [0, 1].map(
-      at =>
-        screen.getByTestId(`store-college.tab.${at}`).props.accessibilityState
-          ?.selected,
-    );
-    expect(selected).toEqual([true, false]);
-    // The chosen tab's next page is its category's.
-    end('store-college.list');
-    await flush();
-    expect(asked().at(-1)).toBe(
-      '/api/mobile/cms/categories/47/posts?page=2&category_id=47',
-    );
-  });
-
   it('a new tab after paging to page 3 shows its own page 1; its end asks for its page 2', async () => {
     answerInTurn(
       {
@@ -210,6 +187,29 @@ describe('the business school', () => {
     end('store-college.list');
     await flush();
     expect(screen.queryByTestId('list-footer.no-data')).toBeNull();
+  });
+
+  it('after a failed opening, a pull that brings the page marks its first tab as chosen', async () => {
+    answerInTurn(
+      {[PAGE]: [reply(500, {error: '服务器开小差了'}), page()]},
+      reply(200, {posts: []}),
+    );
+    await open();
+    expect(screen.queryByTestId('store-college.tabs')).toBeNull();
+    pull('store-college.list');
+    await flush();
+    const selected = [0, 1].map(
+      at =>
+        screen.getByTestId(`store-college.tab.${at}`).props.accessibilityState
+          ?.selected,
+    );
+    expect(selected).toEqual([true, false]);
+    // The chosen tab's next page is its category's.
+    end('store-college.list');
+    await flush();
+    expect(asked().at(-1)).toBe(
+      '/api/mobile/cms/categories/47/posts?page=2&category_id=47',
+    );
   });
 });
 
