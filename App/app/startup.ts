@@ -25,6 +25,7 @@ import {appFlags} from '../core/globals';
 import {PushPageParams, openPushPage, pushPageOpenings} from '../core/pushPage';
 import {initStore, parseStoredRecord} from '../core/storage';
 import {isRecord, setStorage, toQueryParams} from '../core/utils';
+import {accountPaths} from '../api/account/paths';
 import {recentUnreadTotal, wholeCount} from '../api/content/noticeStructure';
 import {hideLoading} from '../store/actions/core';
 
@@ -381,7 +382,7 @@ export async function initCityLocation(): Promise<void> {
     }
     const token = await keyValueStore.getItem('token');
     const response = await fetch(
-      `${API_CONFIG.host}/api/mobile/users/fetch_province`,
+      `${API_CONFIG.host}${accountPaths.fetchProvince}`,
       {method: 'GET', headers: token ? {token} : {}},
     );
     if (response.status !== 200) {

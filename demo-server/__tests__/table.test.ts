@@ -1,19 +1,16 @@
 /**
- * The endpoint table as a whole: its guards, the app's paths, the matching order and the
- * README's list.
+ * The endpoint table as a whole: its guards, the matching order and the README's list.
+ * That every path of the app has a row is checked beside the app's path tables
+ * (`App/api/__tests__/pathTables.test.ts`).
  */
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import {endpointTable} from '../routes';
 import {demoEndpoint} from '../state';
-import {appApiPaths, PARAM} from '../testing/appPaths';
 import {setUpDemoServer} from '../testing/client';
 import {startServer, type RunningServer} from '../testing/server';
 import {README_PATH, withEndpointList} from '../tools/endpointList';
 
-const APP_DIR = path.resolve(__dirname, '..', '..', 'App');
 const table = endpointTable({demo: true});
 const {call} = setUpDemoServer();
 
@@ -44,89 +41,6 @@ describe('the guards', () => {
   it('has no two rows for the same method and path', () => {
     const keys = table.map(row => `${row.method} ${row.path}`);
     expect(keys.length).toBe(new Set(keys).size);
-  });
-});
-
-/** Whether the row's path takes the app's path (PARAM is any one segment there). */
-function takes(rowPath: string, appPath: string): boolean {
-  const want = rowPath.split('/');
-  const got = appPath.split('/');
-  return (
-    want.length === got.length &&
-    want.every(
-      (segment, i) =>
-        segment === got[i] || (segment.startsWith(':') && got[i] !== ''),
-    )
-  );
-}
-
-describe("the app's paths", () => {
-  const appPaths = appApiPaths([APP_DIR]);
-
-  it('finds the paths of every area of the app', () => {
-    expect(appPaths).toEqual(
-      expect.arrayContaining([
-        '/api/tokens',
-        '/api/mobile/login',
-        `/api/mobile/carts/${PARAM}`,
-        '/api/mobile/wholesale/carts/update_number',
-        `/api/mobile/wholesale/categories/${PARAM}/products`,
-        '/api/mobile/notifications',
-      ]),
-    );
-  });
-
-  it.each(appPaths)('%s has a row', appPath => {
-    expect(table.filter(row => takes(row.path, appPath))).not.toEqual([]);
-  });
-
-  describe('the reading of the source', () => {
-    let dir: string;
-    beforeAll(() => {
-      dir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-paths-'));
-      fs.mkdirSync(path.join(dir, 'cart'));
-      // A paths table of one area, as the app may keep them.
-      fs.writeFileSync(
-        path.join(dir, 'cart', 'paths.ts'),
-        [
-          "import {pathSegment} from '../../core/utils';",
-          "const CARTS = '/api/mobile/carts';",
-          'export const CART_PATHS = {',
-          '  tree: CARTS,',
-          '  line: (id: string) => `${CARTS}/${pathSegment(id)}`,',
-          "  count: `/api/mobile/carts/total_count`, // '/api/not/this'",
-          '};',
-          "/* '/api/nor/this' */",
-        ].join('\n'),
-      );
-      // A helper that puts its area's prefix before a fragment.
-      fs.writeFileSync(
-        path.join(dir, 'wholesale.ts'),
-        [
-          "export const WHOLESALE_PATH = '/api/mobile/wholesale';",
-          'const wholesaleUrl = (p: string) => `${API_CONFIG.host}${WHOLESALE_PATH}${p}`;',
-          "send(wholesaleUrl('/shops'));",
-          'write({path: `/carts/${pathSegment(id)}`});',
-          "const url = 'http://example.com/x'; // not a fragment",
-        ].join('\n'),
-      );
-      fs.mkdirSync(path.join(dir, '__tests__'));
-      fs.writeFileSync(
-        path.join(dir, '__tests__', 'a.test.ts'),
-        "fetch('/api/only/in/a/test');",
-      );
-    });
-    afterAll(() => fs.rmSync(dir, {recursive: true, force: true}));
-
-    it('follows constants and prefixes, skips comments and tests', () => {
-      expect(appApiPaths([dir])).toEqual([
-        '/api/mobile/carts',
-        `/api/mobile/carts/${PARAM}`,
-        '/api/mobile/carts/total_count',
-        `/api/mobile/wholesale/carts/${PARAM}`,
-        '/api/mobile/wholesale/shops',
-      ]);
-    });
   });
 });
 

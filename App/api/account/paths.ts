@@ -9,6 +9,8 @@ export const accountPaths = {
   checkCode: '/api/mobile/sessions/check_code',
   nicknameSearch: '/api/mobile/search/nickname',
   userInfo: '/api/mobile/users/info',
+  /** The member's province, asked at start-up past the request road. */
+  fetchProvince: '/api/mobile/users/fetch_province',
   invitationCode: '/api/mobile/fx/users/qrcode',
   modifyPassword: '/api/mobile/users/modify_password',
   resetPassword: '/api/mobile/sessions/reset_password',

@@ -84,6 +84,13 @@ export default function StoreCollegeIndex({
   const [showTop, setShowTop] = useState(false);
   const listRef = useRef<FlashListRef<CmsPost>>(null);
 
+  // Each whole page that arrives, the opening's or a pull's after a failed opening, leaves
+  // a tab chosen: the first one, unless the member has chosen another meanwhile.
+  const chooseFirstTabIfNone = useCallback(() => {
+    const first = store.getState().store_college_home.data.categories[0];
+    setTab(chosen => chosen ?? {index: 0, categoryId: first?.id});
+  }, [store]);
+
   const posts = usePagedList({
     list: storeCollegeList,
     select: state => storeCollegeList.listOf(state.store_college_home, listKey),
@@ -91,7 +98,7 @@ export default function StoreCollegeIndex({
       const first = store.getState().store_college_home.data.categories[0];
       const request = collegeRequest(query, page, flags.isLoadMore, first?.id);
       if (request.kind === 'page') {
-        return dispatch(
+        const asked = dispatch(
           getStoreCollegeHome(
             {page: request.page},
             flags.isRefreshing,
@@ -99,6 +106,12 @@ export default function StoreCollegeIndex({
             request.isLoadMore,
           ),
         );
+        return request.isLoadMore
+          ? asked
+          : asked.then(answer => {
+              chooseFirstTabIfNone();
+              return answer;
+            });
       }
       return dispatch(
         getStoreCollegeHomeWithCategory(
@@ -115,15 +128,8 @@ export default function StoreCollegeIndex({
   const {load} = posts;
 
   useEffect(() => {
-    load(WHOLE_PAGE, {loading: true})
-      .then(outcome => {
-        if (outcome === 'shown') {
-          const first = store.getState().store_college_home.data.categories[0];
-          setTab({index: 0, categoryId: first?.id});
-        }
-      })
-      .catch(ignore);
-  }, [load, store]);
+    load(WHOLE_PAGE, {loading: true}).catch(ignore);
+  }, [load]);
 
   const chooseTab = (index: number) => {
     if (tab?.index === index) {

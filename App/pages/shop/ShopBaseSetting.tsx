@@ -41,7 +41,7 @@ import {
 } from './vipDeskRules';
 
 /** A saved setting closes the screen this long after the answer. */
-export const CLOSE_AFTER_SAVE_MS = 500;
+const CLOSE_AFTER_SAVE_MS = 500;
 
 const ignore = () => undefined;
 

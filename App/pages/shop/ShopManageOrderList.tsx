@@ -189,6 +189,7 @@ export default function ShopManageOrderList({
           onChange={chooseTab}
           testIDPrefix="groupOrders"
           labelStyle={styles.tabLabel}
+          tabStyle={styles.tab}
         />
       )}
       <View style={styles.list}>
@@ -209,6 +210,7 @@ export default function ShopManageOrderList({
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.pageBackground},
+  tab: {height: 40},
   tabLabel: {fontSize: 13},
   list: {flex: 1},
   empty: {flex: 1, alignItems: 'center', justifyContent: 'center'},

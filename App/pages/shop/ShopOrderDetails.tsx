@@ -85,6 +85,9 @@ const statusBandPictureSource = (): ImageSourcePropType =>
 
 const ignore = () => undefined;
 
+/** The tracking row's glyph. */
+const TRACKING_GREEN = '#35a26b';
+
 function Line({
   label,
   value,
@@ -457,7 +460,7 @@ export default function ShopOrderDetails({
                   onClick={ship}
                   backgroundColor={settings.shipButtonColor}
                   touchableStyle={styles.button}
-                  textStyle={styles.buttonText}
+                  textStyle={[styles.buttonText, settings.shipButtonLabel]}
                 />
               </View>
             </View>
@@ -614,7 +617,12 @@ function TrackingRow({
       accessibilityRole="button"
       onPress={onPress}
       style={[styles.block, styles.address]}>
-      <IconFont name="icon-wuliu" size={dp(40)} color={colors.textSecondary} />
+      <IconFont
+        testID="shopOrderDetails.tracking.glyph"
+        name="icon-wuliu"
+        size={dp(40)}
+        color={TRACKING_GREEN}
+      />
       <View style={styles.grow}>
         <AppText style={styles.trackingText} numberOfLines={2}>
           {shown(entry.context)}

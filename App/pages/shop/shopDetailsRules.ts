@@ -109,6 +109,8 @@ export interface ModeSettings {
   ship(id: ServerId, body: ShipmentBody): AppThunk<Promise<unknown>>;
   /** The colour of the shipping form's button. */
   shipButtonColor: string;
+  /** Laid over the shipping form's button label. */
+  shipButtonLabel: {fontSize?: number; fontWeight?: 'bold'};
   /**
    * The block at the top: always the address, or (`byShipping`) the address for a
    * delivered order and the status banner for any other.
@@ -170,6 +172,7 @@ export const DETAILS_MODES: Readonly<Record<DetailsMode, ModeSettings>> = {
     couriers: manufacturerCouriers,
     ship: saveShopAdminExpressData,
     shipButtonColor: colors.brand,
+    shipButtonLabel: {},
     topBlock: 'address',
     pickupBar: false,
     afterSales: false,
@@ -207,6 +210,7 @@ export const DETAILS_MODES: Readonly<Record<DetailsMode, ModeSettings>> = {
     couriers: manufacturerCouriers,
     ship: saveShopAdminExpressData,
     shipButtonColor: colors.brand,
+    shipButtonLabel: {},
     topBlock: 'address',
     pickupBar: false,
     afterSales: true,
@@ -245,6 +249,7 @@ export const DETAILS_MODES: Readonly<Record<DetailsMode, ModeSettings>> = {
     couriers: state => state.channel_manage_trades.deliveryData.deliveries,
     ship: saveReceivedData,
     shipButtonColor: GROUP_BLUE,
+    shipButtonLabel: {fontSize: 16, fontWeight: 'bold'},
     topBlock: 'byShipping',
     pickupBar: true,
     afterSales: false,

@@ -90,6 +90,25 @@ describe('an article category', () => {
     expect(after).toMatchObject({page: 2, noMore: true});
   });
 
+  it.each<[string, AppAction[], boolean]>([
+    ['a failed pull', [ask(T), fail(T)], false],
+    ['a failed further page', [ask(T, true), fail(T)], false],
+    [
+      'the failure of a page overtaken by a newer list',
+      [fail(T, {superseded: true})],
+      true,
+    ],
+  ])('after the list ended, %s: noMore %p', (_, actions, noMore) => {
+    const ended = run(cms_post_list, initialCmsPostList, [
+      ask(T),
+      page(T, rows(5), {page: 1}),
+    ]);
+    expect(ended.noMore).toBe(true);
+    const after = run(cms_post_list, ended, actions);
+    expect(after.noMore).toBe(noMore);
+    expect(after.posts).toHaveLength(5);
+  });
+
   it('a failed first page ends the spinner and keeps what was shown', () => {
     const state = run(cms_post_list, initialCmsPostList, [ask(T), fail(T)]);
     expect(state).toMatchObject({isInit: false, posts: [], loading: false});

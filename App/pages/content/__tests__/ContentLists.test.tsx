@@ -201,6 +201,29 @@ describe('the business school', () => {
     await flush();
     expect(screen.queryByTestId('list-footer.no-data')).toBeNull();
   });
+
+  it('after a failed opening, a pull that brings the page marks its first tab as chosen', async () => {
+    answerInTurn(
+      {[PAGE]: [reply(500, {error: '服务器开小差了'}), page()]},
+      reply(200, {posts: []}),
+    );
+    await open();
+    expect(screen.queryByTestId('store-college.tabs')).toBeNull();
+    pull('store-college.list');
+    await flush();
+    const selected = [0, 1].map(
+      at =>
+        screen.getByTestId(`store-college.tab.${at}`).props.accessibilityState
+          ?.selected,
+    );
+    expect(selected).toEqual([true, false]);
+    // The chosen tab's next page is its category's.
+    end('store-college.list');
+    await flush();
+    expect(asked().at(-1)).toBe(
+      '/api/mobile/cms/categories/47/posts?page=2&category_id=47',
+    );
+  });
 });
 
 describe('an article category', () => {
@@ -225,6 +248,33 @@ describe('an article category', () => {
       expect(Boolean(screen.queryByTestId('list-footer.no-data'))).toBe(mark);
     },
   );
+
+  it('a failed pull of an ended list takes its end mark away; its end asks for page 2', async () => {
+    answerInTurn(
+      {
+        [cat47]: [
+          reply(200, {posts: posts(5)}),
+          reply(500, {error: '服务器开小差了'}),
+        ],
+      },
+      reply(200, {posts: []}),
+    );
+    renderWithProviders(
+      {CMSPostListIndex},
+      {initialParams: {id: 47, title: '课堂'}},
+    );
+    await flush();
+    expect(screen.getByTestId('list-footer.no-data')).toBeTruthy();
+    pull('post-list.list');
+    await flush();
+    expect(screen.queryByTestId('list-footer.no-data')).toBeNull();
+    expect(screen.getAllByTestId(/^post-list\.post\.\d+$/)).toHaveLength(5);
+    end('post-list.list');
+    await flush();
+    expect(asked().at(-1)).toBe(
+      '/api/mobile/cms/categories/47/posts?category_id=47&page=2',
+    );
+  });
 
   it('a full page lets the list ask for the next; a short one ends it', async () => {
     answerInTurn(

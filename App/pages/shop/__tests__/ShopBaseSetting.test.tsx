@@ -14,7 +14,7 @@ import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import MyShop from '../MyShop';
-import ShopBaseSetting, {CLOSE_AFTER_SAVE_MS} from '../ShopBaseSetting';
+import ShopBaseSetting from '../ShopBaseSetting';
 import {EMPTY_NAME_TEXT, NO_LOGO_TEXT} from '../vipDeskRules';
 
 jest.mock('../../../core/device', () =>
@@ -91,7 +91,8 @@ it('fills the form from the record; a save sends the current logo key and closes
   // The record is reloaded without the overlay.
   expect(server.routes().slice(-1)).toEqual([SHOP]);
 
-  await advanceTimers(CLOSE_AFTER_SAVE_MS - 1);
+  // Half a second after the answer, not a moment before.
+  await advanceTimers(499);
   expect(navigation.current()?.name).toBe('ShopBaseSetting');
   // A press while the screen closes sends nothing more.
   await press('shopBaseSetting.save');
@@ -139,7 +140,7 @@ it("a refused save shows the server's text and leaves the form open as typed", a
   type('shopBaseSetting.name', '重名小店');
   await press('shopBaseSetting.save');
   expect(toasts()).toContain('店铺名称已被使用');
-  await advanceTimers(CLOSE_AFTER_SAVE_MS * 2);
+  await advanceTimers(1000);
   expect(navigation.current()?.name).toBe('ShopBaseSetting');
   expect(screen.getByTestId('shopBaseSetting.name').props.value).toBe(
     '重名小店',
@@ -171,6 +172,6 @@ it('leaving before the 500 ms are over goes back once only', async () => {
   const {navigation} = await openSettings();
   await press('shopBaseSetting.save');
   act(() => navigation.ref.goBack());
-  await advanceTimers(CLOSE_AFTER_SAVE_MS);
+  await advanceTimers(500);
   expect(navigation.stack()).toEqual(['MyShop']);
 });

@@ -3,6 +3,7 @@
  * self-pick-up step from the action bar, and the shipment of a delivered order.
  */
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {
@@ -185,6 +186,26 @@ describe('the blocks by shipping way and status', () => {
     ).toHaveTextContent(/^剩02 时 05 分 0[78] 秒自动关闭$/);
   });
 
+  it.each([
+    ['杭州', '收货地址:杭州'],
+    ['', '收货地址:您还没有收货地址'],
+  ])('a delivered order at %p reads %p', async (locations, line) => {
+    await open(
+      {trade_id: 7101, status: 'receive'},
+      {
+        [ORDER]: reply(
+          200,
+          groupOrder({
+            shipping: 'delivery',
+            status: 'receive',
+            contact_info: {name: '赵六', phone: '135', locations},
+          }),
+        ),
+      },
+    );
+    expect(await screen.findByText(/^收货地址:/)).toHaveTextContent(line);
+  });
+
   it('the tracking row opens the shipment of the order', async () => {
     const {navigation} = await open(
       {trade_id: 7101, status: 'receive'},
@@ -199,6 +220,10 @@ describe('the blocks by shipping way and status', () => {
         ),
       },
     );
+    const glyph = screen.getByTestId('shopOrderDetails.tracking.glyph');
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+      color: '#35a26b',
+    });
     await press('shopOrderDetails.tracking');
     expect(navigation.current()).toMatchObject({
       name: 'LogisticsDetails',
@@ -313,6 +338,17 @@ describe('shipping a delivered order', () => {
     await press('shopOrderDetails.courier');
     await press('shopOrderDetails.courier.item.0');
   };
+
+  it('the button reads "发货" in bold 16 on the blue box', async () => {
+    await open({trade_id: 7101, status: 'ship'}, delivered);
+    const button = await screen.findByTestId('shopOrderDetails.ship');
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      backgroundColor: '#4394FF',
+    });
+    expect(
+      StyleSheet.flatten(within(button).getByText('发货').props.style),
+    ).toMatchObject({fontSize: 16, fontWeight: 'bold'});
+  });
 
   it.each([
     ['nothing filled', false, '', '请选择物流公司'],

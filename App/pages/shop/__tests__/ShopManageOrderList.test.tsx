@@ -2,14 +2,26 @@
  * The VIP shop's group orders: the self-pick-up action by shipping and status, the tabs
  * and the pick-up code mode, paging and its end, the confirmed step, and leaving.
  */
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
-import {Alert, type AlertButton} from 'react-native';
+import {
+  Alert,
+  RefreshControl,
+  StyleSheet,
+  type AlertButton,
+} from 'react-native';
 
 import {unmeasuredLists} from '../../../component/common/list/listTesting';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import type {GroupOrder} from '../../../store/records/shop';
 import {
+  heldReply,
   installFakeFetch,
   reply,
   type SentRequest,
@@ -114,6 +126,11 @@ function answerPages(pages: Pages) {
   });
 }
 
+const pulling = () =>
+  screen
+    .UNSAFE_getAllByType(RefreshControl)
+    .some(control => control.props.refreshing === true);
+
 const listRequests = () =>
   server.sent
     .filter(r => r.method === 'GET')
@@ -149,6 +166,45 @@ describe('the list', () => {
       ),
     ).toHaveLength(5);
     expect(await screen.findByText('G4')).toBeTruthy();
+  });
+
+  it('the tab bar is 40 high with labels of 13', async () => {
+    await showList(undefined, {});
+    for (const key of ['all', 'pay', 'receive', 'selffetch', 'complete']) {
+      const tab = screen.getByTestId(`groupOrders.tab.${key}`);
+      expect(StyleSheet.flatten(tab.props.style)).toMatchObject({height: 40});
+      expect(
+        StyleSheet.flatten(within(tab).getByText(/./).props.style),
+      ).toMatchObject({fontSize: 13});
+    }
+  });
+
+  it('a pull asks for page 1 of the tab shown as a refresh: the indicator shows until it is in', async () => {
+    const {store} = await showList(
+      {type: 'receive'},
+      {receive: [[order(4, 'receive')]]},
+    );
+    await screen.findByText('G4');
+    const held = heldReply();
+    server.answerAll(() => held.reply);
+    await act(async () =>
+      fireEvent(screen.getByTestId('groupOrders.list'), 'refresh'),
+    );
+    expect(listRequests()).toEqual([
+      '/api/mobile/channel/trades?status=receive&page=1',
+      '/api/mobile/channel/trades?status=receive&page=1',
+    ]);
+    expect(store.getState().channel_manage_trades.lists.receive).toMatchObject({
+      isRefreshing: true,
+      loading: false,
+      isLoadMore: false,
+    });
+    expect(pulling()).toBe(true);
+    held.send(reply(200, {trades: [order(5, 'receive')]}));
+    await advanceTimers(0);
+    expect(pulling()).toBe(false);
+    expect(await screen.findByText('G5')).toBeTruthy();
+    expect(screen.queryByText('G4')).toBeNull();
   });
 
   it('without parameters it opens "全部"; a tab asks for its own first page', async () => {

@@ -1,5 +1,6 @@
 /** The details of a manufacturer's order or after-sales request, and their actions. */
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {
@@ -209,6 +210,67 @@ describe('the blocks by record', () => {
     // The request's order was shipped and tracked; after-sales never ships.
     expect(screen.queryByTestId('shopOrderDetails.tracking')).toBeTruthy();
     expect(screen.queryByTestId('shopOrderDetails.shipping')).toBeNull();
+  });
+
+  it.each([
+    ['an order with an address', 7001, '杭州', '收货地址:杭州'],
+    ['an order without one', 7001, '', '收货地址:您还没有收货地址'],
+    ['a request whose order has none', 3002, '', '收货地址:您还没有收货地址'],
+  ])('the address line of %s', async (_case, id, locations, line) => {
+    const contact_info = {name: '张三', phone: '138', locations};
+    await open(
+      {trade_id: id, status: id === 3002 ? 0 : 'complete'},
+      {
+        [ORDER]: reply(200, order({status: 'complete', contact_info})),
+        [UNIT]: reply(
+          200,
+          request({trade: {...request().trade, contact_info}}),
+        ),
+      },
+    );
+    expect(await screen.findByText(/^收货地址:/)).toHaveTextContent(line);
+  });
+
+  /** A local date-and-time text this many seconds from now. */
+  const fromNow = (seconds: number) => {
+    const due = new Date(Date.now() + seconds * 1000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${due.getFullYear()}-${pad(due.getMonth() + 1)}-${pad(
+      due.getDate(),
+    )} ${pad(due.getHours())}:${pad(due.getMinutes())}:${pad(
+      due.getSeconds(),
+    )}`;
+  };
+
+  it.each([
+    [
+      'with a time, counts down to it in red figures',
+      () => fromNow(26 * 3600 + 5 * 60 + 9),
+      /^已申请请在01 天 02 时 05 分 0[78] 秒内处理$/,
+    ],
+    ['without a time, has no countdown', () => '', /^已申请请在内处理$/],
+  ])('the request header %s', async (_case, time, text) => {
+    const detail = {before_content: '请在', time: time(), content: '内处理'};
+    await open(
+      {trade_id: 3002, status: 0},
+      {[UNIT]: reply(200, request({unit_detail: detail}))},
+    );
+    await advanceTimers(1000);
+    expect(
+      await screen.findByTestId('shopOrderDetails.header'),
+    ).toHaveTextContent(text);
+    const figures = ['days', 'hours', 'mins', 'secs'].map(part =>
+      screen.queryByTestId(`shopOrderDetails.countdown.${part}`),
+    );
+    for (const figure of figures) {
+      if (detail.time === '') {
+        expect(figure).toBeNull();
+      } else {
+        expect(StyleSheet.flatten(figure?.props.style)).toMatchObject({
+          color: '#ea102e',
+        });
+      }
+    }
   });
 
   it('the goods line blanks empty and zero figures; an invoice shows its given lines', async () => {
