@@ -52,6 +52,7 @@ import {scenarios as shopAdminScenarios} from './scenarios/shopAdmin';
 import {scenarios as shopProductScenarios} from './scenarios/shopProducts';
 import {scenarios as startScenarios} from './scenarios/start';
 import {scenarios as storePayScenarios} from './scenarios/storePay';
+import {scenarios as storefrontLayoutScenarios} from './scenarios/storefrontLayout';
 import {scenarios as updateScenarios} from './scenarios/updates';
 import {scenarios as wholesaleScenarios} from './scenarios/wholesale';
 import {scenarios as wholesaleApplyScenarios} from './scenarios/wholesaleApply';
@@ -95,6 +96,7 @@ const all: Scenario[] = [
   ...activityScenarios,
   ...flashSaleScenarios,
   ...shopScenarios,
+  ...storefrontLayoutScenarios,
   ...messageScenarios,
   ...schoolScenarios,
   ...vipScenarios,

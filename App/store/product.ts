@@ -403,7 +403,7 @@ export interface FlashSaleDates {
 /** The two tabs' lists and the dates and state of the sale of the last answer. */
 export interface MsListState extends KeyedSlice<'shop_products'> {
   data: FlashSaleDates;
-  /** No answer since the start or the last clearing. */
+  /** No answer, page or failure, since the start or the last clearing. */
   isInit: boolean;
 }
 
@@ -423,6 +423,10 @@ export const ms_list = (
     return initialMsList;
   }
   const next = flashSaleLists.reduce(state, action);
+  if (isShownAnswer(action, productListTypes.flashSale.failure)) {
+    // A failed page is answered too: an empty list then shows its empty view.
+    return {...next, isInit: false};
+  }
   if (!isShownAnswer(action, productListTypes.flashSale.success)) {
     return next;
   }

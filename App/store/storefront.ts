@@ -67,6 +67,17 @@ function homeData(answer: unknown): CoreHomeState['data'] {
   };
 }
 
+/**
+ * A recommendation page carries its rows as `data`; one made by `getRecommendDataSuccess`
+ * carries the whole answer there, whose `products` are the rows.
+ */
+function pageOfRows(action: AppAction): AppAction {
+  return action.type === retailListTypes.homeRecommend.success &&
+    isRecord(action.data)
+    ? {...action, data: listOfRows(action.data.products)}
+    : action;
+}
+
 const homeViews = new WeakMap<
   CoreHomeState,
   PagingFields & {products: Fields[]}
@@ -148,7 +159,7 @@ export const core_home = (
     }
   }
   const before = homeRecommendView(state);
-  const after = homeRecommendList.reduce(before, action);
+  const after = homeRecommendList.reduce(before, pageOfRows(action));
   if (after === before) {
     return state;
   }

@@ -25,4 +25,9 @@ const styles = StyleSheet.create({
   },
 });
 
+/** The shared helper's form of the same placeholder, for screens that draw it by call. */
+export function renderEmptyUserPic(): React.ReactElement {
+  return <EmptyUserPic />;
+}
+
 export default EmptyUserPic;

@@ -3,7 +3,8 @@
  * each, in the order of their administrative division codes (GB/T 2260), with the two
  * rows of county-level divisions administered directly by a province or an autonomous
  * region. `name_en` is the romanised name whose first letter decides the city's group; the
- * rows written wholly in lower case belong to no group.
+ * two county-level rows are written wholly in lower case, so that they belong to no group
+ * (they are no cities to pick).
  */
 
 export interface CityRecord {
@@ -358,7 +359,7 @@ const ROWS: readonly (readonly [string, string, string, number])[] = [
   ['652200', '哈密地区', 'Hami(kumul) Diqu', 217],
   ['652300', '昌吉回族自治州', 'Changji Huizu Zizhizhou', 331],
   ['652700', '博尔塔拉蒙古自治州', 'Bortala Mongol Zizhizhou', 59],
-  ['652800', '巴音郭楞蒙古自治州', 'bayinguolengmengguzizhizhou', 138],
+  ['652800', '巴音郭楞蒙古自治州', 'Bayingolin Mongol Zizhizhou', 138],
   ['652900', '阿克苏地区', 'Aksu Diqu', 313],
   ['653000', '克孜勒苏柯尔克孜自治州', 'Kizilsu Kirgiz Zizhizhou', 79],
   ['653100', '喀什地区', 'Kashi(Kaxgar) Diqu', 308],

@@ -230,7 +230,8 @@ export default function TagIndex({navigation, route}: ScreenProps<'TagIndex'>) {
             renderRow={renderRow}
             numColumns={2}
             listRef={listRef}
-            ListHeaderComponent={banner}
+            // Without a banner the empty view fills the grid's whole view.
+            ListHeaderComponent={banner ?? undefined}
             onScrollOffset={offset => setShowTop(offset > BACK_TO_TOP_OFFSET)}
             emptyView={settled ? <EmptyDataView /> : undefined}
             endMarkMinRows={TAG_END_MARK_MIN_ROWS}

@@ -247,13 +247,17 @@ export default function MsListIndex({
   );
 }
 
+/** The title bar's bottom rule. */
+const NAVBAR_LINE_HEIGHT = 1;
+
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.pageBackground},
+  // Above the bar's bottom rule, which runs on under the glyphs.
   titleBarEnd: {
     position: 'absolute',
     right: 0,
-    bottom: 0,
-    height: navStyle.height - navStyle.paddingTop,
+    bottom: NAVBAR_LINE_HEIGHT,
+    height: navStyle.height - navStyle.paddingTop - NAVBAR_LINE_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.background,

@@ -249,6 +249,8 @@ export default function Home({navigation}: ScreenProps<'Home'>) {
       <View style={styles.cell}>
         <ProductGridCard
           data={item}
+          name={typeof item.name === 'string' ? item.name : ''}
+          imgurl={typeof item.pic_url === 'string' ? item.pic_url : ''}
           testID={`home.product.${String(item.id)}`}
           onPress={() => openProduct(navigation, item, 'home')}
         />
@@ -404,6 +406,8 @@ export default function Home({navigation}: ScreenProps<'Home'>) {
         navigation={navigation}
         icon="icon-dingwei"
         location_name={channelName ?? ''}
+        // Without the channel's sections nothing dark lies under the header.
+        solid={shopMissing}
       />
       <View
         style={styles.screen}

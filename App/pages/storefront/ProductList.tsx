@@ -173,6 +173,14 @@ export default function ProductList({
     ask({sort: sortValue(pressed, direction), pageLeftOut: false}, true);
   };
 
+  // The layout button is a cell of the sort bar: it too first scrolls back to the top.
+  const pressLayout = () => {
+    if (showTop) {
+      scrollToTop();
+    }
+    setGrid(shown => !shown);
+  };
+
   const openSearchControl = () => {
     if (!opensSearch(params)) {
       NaviGoBack(navigation);
@@ -278,7 +286,7 @@ export default function ProductList({
         price={price}
         grid={grid}
         onSort={pressSort}
-        onLayout={() => setGrid(shown => !shown)}
+        onLayout={pressLayout}
       />
       <View style={styles.listArea}>
         {isInit ? (
@@ -310,13 +318,17 @@ export default function ProductList({
   );
 }
 
+/** The title bar's bottom rule. */
+const NAVBAR_LINE_HEIGHT = 1;
+
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.pageBackground},
+  // Above the bar's bottom rule, which runs on under the glyphs.
   titleBarEnd: {
     position: 'absolute',
     right: 0,
-    bottom: 0,
-    height: navStyle.height - navStyle.paddingTop,
+    bottom: NAVBAR_LINE_HEIGHT,
+    height: navStyle.height - navStyle.paddingTop - NAVBAR_LINE_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.background,

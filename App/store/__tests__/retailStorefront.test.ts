@@ -19,11 +19,13 @@ import {
   getHomeMsDataSuccess,
   getProductBrandTagsSuccess,
   getProductBrandsSuccess,
+  getRecommendDataSuccess,
   getSystemTagsError,
   getSystemTagsSuccess,
   getTagProductsSuccess,
   requestProductBrands,
   requestProductsList,
+  requestRecommendData,
   retailListTypes,
   updateAllProductCount,
   updateAllProductCountErr,
@@ -131,6 +133,45 @@ describe('core_home', () => {
       page: state.page,
     }).toEqual(expected);
     expect(state.isLoadMore).toBe(false);
+  });
+
+  it('the plain action makers: the flags in their order, then an answer appended or replacing', () => {
+    expect(requestRecommendData(true, false, true)).toEqual({
+      type: 'requestRecommendData',
+      loading: true,
+      isRefreshing: false,
+      isLoadMore: true,
+    });
+    expect(getRecommendDataSuccess({products: rows(2)})).toEqual({
+      type: 'getRecommendDataSuccess',
+      data: {products: rows(2)},
+    });
+    const appended = home(
+      channel(rows(1)),
+      requestRecommendData(false, false, true),
+      getRecommendDataSuccess({products: rows(2, 3)}),
+    );
+    expect(ids(appended.data.products)).toEqual([1, 2, 3]);
+    expect(appended.data.content).toHaveLength(1);
+    expect(appended).toMatchObject({
+      loading: false,
+      isRefreshing: false,
+      isLoadMore: false,
+      noMore: false,
+    });
+    const replaced = home(
+      channel(rows(1)),
+      requestRecommendData(true, true, false),
+      getRecommendDataSuccess({products: rows(9)}),
+    );
+    expect(ids(replaced.data.products)).toEqual([9]);
+    const ended = home(
+      channel(rows(1)),
+      requestRecommendData(false, false, true),
+      getRecommendDataSuccess({products: []}),
+    );
+    expect(ids(ended.data.products)).toEqual([1]);
+    expect(ended.noMore).toBe(true);
   });
 
   it('clearing the channel home empties sections and products, not the paging flags', () => {

@@ -238,6 +238,30 @@ export const getHomeMsDataSuccess = (msData: unknown) => ({
   msData,
 });
 
+/**
+ * A request for recommended products went out with its flags (the further pages' own
+ * request action, as the home's paged list also dispatches it).
+ */
+export const requestRecommendData = (
+  loading: boolean,
+  isRefreshing: boolean,
+  isLoadMore: boolean,
+) => ({
+  type: retailListTypes.homeRecommend.request,
+  loading,
+  isRefreshing,
+  isLoadMore,
+});
+
+/**
+ * A page of recommended products arrived: `data` is the answer, whose `products` are
+ * appended while the stored `isLoadMore` is set and replace the products otherwise.
+ */
+export const getRecommendDataSuccess = (data: unknown) => ({
+  type: retailListTypes.homeRecommend.success,
+  data,
+});
+
 /** The channel home and its flash-sale block back to their start. */
 export const clearHomeDataSuccess = () => ({
   type: 'clearHomeDataSuccess' as const,

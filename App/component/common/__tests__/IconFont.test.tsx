@@ -3,7 +3,7 @@ import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 
-import {EmptyUserPic} from '../EmptyUserPic';
+import {EmptyUserPic, renderEmptyUserPic} from '../EmptyUserPic';
 import IconFont from '../IconFont';
 
 const ionicons: Record<string, number> = ioniconsGlyphs;
@@ -69,19 +69,30 @@ describe('IconFont', () => {
   );
 });
 
-describe('EmptyUserPic', () => {
-  it('draws a person in light grey at 61, centred with 10 on each side', () => {
-    render(<EmptyUserPic testID="glyph" />);
-    expect(drawn()).toEqual({
-      text: String.fromCodePoint(ionicons['person-circle']),
-      style: expect.objectContaining({
-        fontSize: 61,
-        color: '#eee',
-        textAlign: 'center',
-        alignSelf: 'center',
-        marginLeft: 10,
-        marginRight: 10,
-      }),
-    });
-  });
+describe('EmptyUserPic and renderEmptyUserPic', () => {
+  it.each([
+    ['the component', () => <EmptyUserPic />],
+    ['the helper', () => renderEmptyUserPic()],
+  ])(
+    '%s draws a person in light grey at 61, centred with 10 on each side',
+    (_name, draw) => {
+      render(draw());
+      const person = String.fromCodePoint(ionicons['person-circle']);
+      const text = screen.getByText(person);
+      expect({
+        text: text.props.children,
+        style: StyleSheet.flatten(text.props.style),
+      }).toEqual({
+        text: String.fromCodePoint(ionicons['person-circle']),
+        style: expect.objectContaining({
+          fontSize: 61,
+          color: '#eee',
+          textAlign: 'center',
+          alignSelf: 'center',
+          marginLeft: 10,
+          marginRight: 10,
+        }),
+      });
+    },
+  );
 });

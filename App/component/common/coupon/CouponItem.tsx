@@ -176,12 +176,28 @@ export function CouponItem({
             )}
             resizeMode="contain"
             style={[styles.shopPicture, {height: itemHeight, width: itemHeight * 2}]}>
-            <AppText style={[white, styles.bold, {fontSize: itemHeight / 3}]}>
-              {shopDiscountText(coupon)}
-            </AppText>
-            <AppText style={[white, styles.shopThreshold, {fontSize: itemHeight / 4}]}>
-              {thresholdText(coupon)}
-            </AppText>
+            <View
+              testID={`${testID}.texts`}
+              style={[
+                styles.shopTexts,
+                {
+                  left: itemHeight * 2 * SHOP_TEXT_LEFT,
+                  width: itemHeight * 2 * (SHOP_TEXT_RIGHT - SHOP_TEXT_LEFT),
+                },
+              ]}>
+              <AppText
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[white, styles.bold, {fontSize: itemHeight / 3}]}>
+                {shopDiscountText(coupon)}
+              </AppText>
+              <AppText
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[white, styles.shopThreshold, {fontSize: itemHeight / 4}]}>
+                {thresholdText(coupon)}
+              </AppText>
+            </View>
           </ImageBackground>
         </Pressable>
       );
@@ -222,6 +238,13 @@ export function CouponItem({
   }
 }
 
+/**
+ * The shop coupon picture's notch and dashed divider stand at these shares of its width:
+ * the texts are centred between them, off the divider.
+ */
+export const SHOP_TEXT_LEFT = 0.05;
+export const SHOP_TEXT_RIGHT = 0.72;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -255,6 +278,13 @@ const styles = StyleSheet.create({
   redText: {color: colors.brand, fontSize: 12},
   notUse: {paddingLeft: 14, color: colors.text, fontSize: 14},
   shopPicture: {alignItems: 'center', justifyContent: 'center'},
+  shopTexts: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bold: {fontWeight: 'bold'},
   shopThreshold: {marginTop: 4},
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet, View, type StyleProp, type TextStyle} from 'react-native';
 
 import AppText from '../AppText';
 import {colors, dp, hairline} from '../theme';
@@ -12,6 +12,8 @@ export interface PriceBadgeProps {
   label?: string | number;
   /** The discount tag ("立减" when empty); the VIP form has none. */
   text?: string;
+  /** Added to the VIP form's price text: a card that counts its lines sets their height. */
+  priceStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -29,6 +31,7 @@ export function PriceBadge({
   isVip = false,
   label = '',
   text = '',
+  priceStyle,
   testID = 'price-badge',
 }: PriceBadgeProps) {
   const amount = priceBadgeLabel(label);
@@ -42,7 +45,7 @@ export function PriceBadge({
           amount={amount}
           size={28}
           color={colors.vip}
-          style={styles.vipPrice}
+          style={[styles.vipPrice, priceStyle]}
         />
       </View>
     );

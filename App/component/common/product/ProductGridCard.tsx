@@ -58,6 +58,7 @@ export function ProductGridCard({
           amount={prices.main}
           sign="¥"
           size={28}
+          style={styles.priceLine}
         />
         {prices.struck !== null && (
           <PriceText
@@ -65,18 +66,27 @@ export function ProductGridCard({
             amount={prices.struck}
             struck
             size={22}
-            style={styles.struck}
+            style={[styles.struck, styles.priceLine]}
           />
         )}
       </View>
       {prices.vip !== null && (
         <View style={styles.badge}>
-          <PriceBadge isVip label={prices.vip} testID={`${testID}.vip`} />
+          <PriceBadge
+            isVip
+            label={prices.vip}
+            priceStyle={styles.badgeLine}
+            testID={`${testID}.vip`}
+          />
         </View>
       )}
     </Pressable>
   );
 }
+
+/** The price line and the badge line, in design units; 6 of the 66 stay free below them. */
+const PRICE_LINE = 30;
+const BADGE_LINE = 30;
 
 const styles = StyleSheet.create({
   card: {
@@ -94,15 +104,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: {fontSize: dp(26), color: colors.text, textAlign: 'center'},
-  // The name's box leaves 66 units of the cell: the price line and the badge.
+  // The name's box leaves 66 units of the cell: the price line, the badge line and a gap
+  // that keeps the badge off the next row's picture. Both lines set their text's height:
+  // a font's own line height (tall for the CJK fonts) would not fit them.
   priceRow: {
-    height: dp(36),
+    height: dp(PRICE_LINE),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  priceLine: {lineHeight: dp(PRICE_LINE)},
   struck: {marginLeft: dp(10)},
-  badge: {height: dp(30), justifyContent: 'center'},
+  badge: {height: dp(BADGE_LINE), justifyContent: 'center'},
+  badgeLine: {lineHeight: dp(BADGE_LINE)},
 });
 
 export default ProductGridCard;

@@ -212,13 +212,16 @@ describe('the nickname', () => {
 
   it('sends an empty nickname unchanged; a refusal keeps the editor open with the text', async () => {
     serve({[UPDATE]: reply(422, {error: '昵称不能为空', status: 422})});
-    const {navigation} = await openProfile(MEMBER, 'NickNameEdit');
+    // Opened from the profile, so that closing it would show.
+    const {navigation} = await openProfile();
+    await press('centerInfo.nickname');
+    expect(navigation.stack()).toEqual(['CenterInfo', 'NickNameEdit']);
     fireEvent.changeText(screen.getByTestId('nickNameEdit.input'), '');
     await press('navbar.right');
     await advanceTimers(400);
 
     expect(bodies()).toEqual([{nickname: ''}]);
-    expect(navigation.stack()).toEqual(['NickNameEdit']);
+    expect(navigation.stack()).toEqual(['CenterInfo', 'NickNameEdit']);
     expect(screen.getByTestId('nickNameEdit.input').props.value).toBe('');
     expect(standIns().toasts.shown.map(t => t.text)).toContain('昵称不能为空');
   });

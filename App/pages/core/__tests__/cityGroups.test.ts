@@ -66,20 +66,17 @@ describe('the groups', () => {
     ]);
   });
 
-  it('list 336 cities, each once; the lower-case rows in none', () => {
+  it('list 337 cities, each once; the two county-level rows in none', () => {
     const listed = groups.flatMap(group => group.cities);
-    expect(listed).toHaveLength(336);
-    expect(new Set(listed).size).toBe(336);
-    for (const name of [
-      '巴音郭楞蒙古自治州',
-      '省直辖县级行政区划',
-      '自治区直辖县级行政区划',
-    ]) {
+    expect(listed).toHaveLength(337);
+    expect(new Set(listed).size).toBe(337);
+    for (const name of ['省直辖县级行政区划', '自治区直辖县级行政区划']) {
       expect(groupOf(name)).toEqual([]);
     }
   });
 
   it.each([
+    ['巴音郭楞蒙古自治州', 'B'],
     ['乌鲁木齐市', 'U'],
     ['日喀则地区', 'X'],
     ['普洱市', 'S'],

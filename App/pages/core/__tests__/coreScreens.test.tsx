@@ -101,6 +101,29 @@ describe('WebViewPage', () => {
     expect(standIns().backButton.exits).toBe(0);
   });
 
+  it.each([
+    ['after a page message emptied it', START, 'answer_details'],
+    ['on a start address without "/home"', 'https://quiz.test/quiz/rank', null],
+  ])(
+    'with an empty right text a press of the right end does nothing (%s)',
+    async (_name, url, status) => {
+      await openPage(url);
+      if (status !== null) {
+        post(status);
+      }
+      const before = {address: address(), title: title().props.children};
+      fireEvent.press(screen.getByTestId('navbar.right'));
+      await act(
+        () =>
+          new Promise(resolve => setTimeout(resolve, NAVBAR_RIGHT_DEBOUNCE_MS)),
+      );
+      expect({address: address(), title: title().props.children}).toEqual(
+        before,
+      );
+      expect(screen.queryByText('指南')).toBeNull();
+    },
+  );
+
   it('a start address without "/home" offers no guide', async () => {
     await openPage('https://quiz.test/quiz/rank');
     expect(screen.queryByText('指南')).toBeNull();

@@ -150,10 +150,19 @@ describe('the activity page', () => {
     },
   );
 
-  it('a failed opening shows the empty view, not the loading view', async () => {
+  it('a failed opening shows the empty view, not the loading view, filling the grid’s view without a banner', async () => {
     server.answerAll(reply(500));
     await open({tag_id: 31});
     expect(screen.getByTestId('page-state.empty')).toBeTruthy();
+    expect(screen.queryByTestId('tag-index.banner')).toBeNull();
+    fireEvent(grid(), 'layout', {
+      nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 640}},
+    });
+    await flush();
+    expect(screen.getByTestId('tag-index.grid.empty')).toHaveStyle({
+      width: 375,
+      height: 640,
+    });
   });
 
   it('a tag changed while open loads the new tag', async () => {

@@ -3,7 +3,11 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {unmeasuredLists} from '../../../component/common/list/listTesting';
 import type {ProductItem} from '../../../store/records/storefront';
-import {installFakeFetch, reply} from '../../../testing/fakeFetch';
+import {
+  heldReply,
+  installFakeFetch,
+  reply,
+} from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import MsListIndex from '../msListIndex';
@@ -186,6 +190,55 @@ describe('the flash-sale list', () => {
     await flush();
     expect(screen.getByTestId('flash-sale-search')).toBeTruthy();
     expect(navigation.stack()).toEqual(['msListIndex']);
+  });
+
+  it.each([
+    ['a server failure', reply(500, {})],
+    ['a refusal', reply(422, {error: '活动不存在', status: 422})],
+  ])('%s of the opening shows the empty view', async (_name, failure) => {
+    serve([failure]);
+    await open();
+    expect(screen.getByTestId('page-state.empty')).toBeTruthy();
+    expect(screen.queryByTestId('no-network')).toBeNull();
+  });
+
+  it('a row without a sale record reads "0.00" for both prices', async () => {
+    serve([salePage('status_going', [{id: 7, name: '无秒杀', limit_discount: {}}])]);
+    await open();
+    expect(screen.getByTestId('flash-sale.row.7.price')).toHaveTextContent(
+      '¥0.00',
+    );
+    expect(screen.getByTestId('flash-sale.row.7.struck')).toHaveTextContent(
+      '¥0.00',
+    );
+  });
+
+  it('a late first page of the tab the member left fills that tab only and keeps the tab shown', async () => {
+    const late = heldReply();
+    let nowPages = 0;
+    server.answerAll(request => {
+      const tab = new URLSearchParams(request.query ?? '').get('type');
+      if (tab === 'next') {
+        return salePage('status_ready', [row(50)]);
+      }
+      nowPages += 1;
+      return nowPages === 2 ? late.reply : salePage('status_going', [row(1)]);
+    });
+    const {store} = await open();
+    await press('flash-sale.tab.next');
+    await press('flash-sale.tab.now');
+    await press('flash-sale.tab.next');
+    await act(async () => late.send(salePage('status_going', [row(2)])));
+    await flush();
+    expect(
+      screen.getByTestId('flash-sale.tab.next').props.accessibilityState,
+    ).toEqual({selected: true});
+    expect(screen.getByTestId('flash-sale.list.next')).toBeTruthy();
+    expect(screen.getByTestId('flash-sale.row.50')).toBeTruthy();
+    expect(screen.queryByTestId('flash-sale.row.2')).toBeNull();
+    expect(
+      store.getState().ms_list.lists.now.shop_products.map(r => r.id),
+    ).toEqual([2]);
   });
 
   it('an empty sale shows the empty view once answered', async () => {

@@ -4,7 +4,6 @@ import {Pressable, StyleSheet, View} from 'react-native';
 
 import AppText from '../../../component/common/AppText';
 import PlaceholderImage from '../../../component/common/PlaceholderImage';
-import {priceAmount} from '../../../component/common/price/PriceText';
 import SoldOutOverlay from '../../../component/common/product/SoldOutOverlay';
 import {colors, dp} from '../../../component/common/theme';
 import {isRecord, screenDimensions} from '../../../core/utils';
@@ -14,6 +13,7 @@ import {
   progressShare,
   progressText,
   SALE_ORANGE,
+  saleRowPrices,
   SALE_RED,
   type FlashSaleLook,
 } from './flashSaleRules';
@@ -35,6 +35,7 @@ export function FlashSaleRow({row, look, onPress}: FlashSaleRowProps) {
     typeof sale.stock_num === 'number' || typeof sale.stock_num === 'string'
       ? String(sale.stock_num)
       : '0';
+  const prices = saleRowPrices(sale);
   return (
     <Pressable
       testID={testID}
@@ -64,11 +65,11 @@ export function FlashSaleRow({row, look, onPress}: FlashSaleRowProps) {
           </AppText>
         )}
         <View style={styles.priceRow}>
-          <AppText style={styles.price}>
-            {`¥${priceAmount(sale.price)}`}
+          <AppText testID={`${testID}.price`} style={styles.price}>
+            {`¥${prices.price}`}
           </AppText>
-          <AppText style={styles.struck}>
-            {`¥${priceAmount(sale.sku_price)}`}
+          <AppText testID={`${testID}.struck`} style={styles.struck}>
+            {`¥${prices.struck}`}
           </AppText>
         </View>
         <View style={styles.bottomRow}>

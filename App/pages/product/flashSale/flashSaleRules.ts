@@ -88,3 +88,18 @@ export function progressShare(progress: unknown): number {
 
 /** A sold-out row: its sale's `progress` is exactly 1. */
 export const isSoldOut = (progress: unknown): boolean => Number(progress) === 1;
+
+/** What a row shows of a price the sale record does not hold (or no sale record at all). */
+export const NO_SALE_PRICE = '0.00';
+
+/** The row's sale price and struck regular price, each "0.00" when the record lacks it. */
+export function saleRowPrices(sale: Record<string, unknown>): {
+  price: string;
+  struck: string;
+} {
+  const shown = (value: unknown) =>
+    (typeof value === 'string' && value !== '') || typeof value === 'number'
+      ? String(value)
+      : NO_SALE_PRICE;
+  return {price: shown(sale.price), struck: shown(sale.sku_price)};
+}

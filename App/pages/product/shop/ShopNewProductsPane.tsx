@@ -20,7 +20,7 @@ import {openProduct} from '../../../component/common/product/openProduct';
 import {colors, dp} from '../../../component/common/theme';
 import type {StackNavigation} from '../../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
-import {isRecord, screenDimensions} from '../../../core/utils';
+import {isRecord, NaviGoBack, screenDimensions} from '../../../core/utils';
 import type {ServerId} from '../../../store/records/cart';
 import type {ProductItem} from '../../../store/records/storefront';
 
@@ -47,11 +47,17 @@ function daysOf(products: unknown): DayGroup[] {
 export interface ShopNewProductsPaneProps {
   navigation: StackNavigation;
   shopId: ServerId;
+  /** The shop page's `from`: opened from a product page ("GoodDetails"), a card goes back to it. */
+  from?: string;
 }
+
+/** The shop page's `from` of a shop opened from a product page. */
+export const FROM_PRODUCT_PAGE = 'GoodDetails';
 
 export function ShopNewProductsPane({
   navigation,
   shopId,
+  from,
 }: ShopNewProductsPaneProps) {
   const dispatch = useAppDispatch();
   const days = daysOf(useAppSelector(state => state.shops.newData.products));
@@ -63,8 +69,13 @@ export function ShopNewProductsPane({
     return () => task.cancel();
   }, [dispatch, shopId]);
 
-  const open = (row: ProductItem) =>
+  const open = (row: ProductItem) => {
+    if (from === FROM_PRODUCT_PAGE) {
+      NaviGoBack(navigation);
+      return;
+    }
     openProduct(navigation, {id: row.id}, 'business');
+  };
 
   return (
     <ScrollView

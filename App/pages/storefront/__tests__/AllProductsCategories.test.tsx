@@ -6,6 +6,7 @@ import type {RootState} from '../../../core/storeTypes';
 import {setStorage} from '../../../core/utils';
 import {initialAuth} from '../../../store/account';
 import {
+  heldReply,
   installFakeFetch,
   reply,
   routeOf,
@@ -133,6 +134,34 @@ describe('the all-products browser', () => {
         ?.selected,
     ).toBe(true);
     expect(screen.queryByTestId('product-row.101')).toBeNull();
+  });
+
+  it('a category press overtaken by another is never chosen, nor are its rows shown', async () => {
+    const late = heldReply();
+    serve({
+      'GET /api/mobile/cates': reply(200, {
+        categories: [...CATEGORIES, {id: 3, name: '数码'}],
+      }),
+      'GET /api/mobile/cates/2/products': () => late.reply,
+      'GET /api/mobile/cates/3/products': reply(200, {products: [row(301)]}),
+    });
+    await open();
+    fireEvent.press(screen.getByTestId('all-products.category.2'));
+    await settle();
+    fireEvent.press(screen.getByTestId('all-products.category.3'));
+    await settle();
+    await act(async () => late.send(reply(200, {products: [row(201)]})));
+    await settle();
+    const selected = (id: number) =>
+      screen.getByTestId(`all-products.category.${id}`).props.accessibilityState
+        ?.selected;
+    expect([selected(1), selected(2), selected(3)]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(await screen.findByTestId('product-row.301')).toBeTruthy();
+    expect(screen.queryByTestId('product-row.201')).toBeNull();
   });
 
   it('a member steps a count in the list; the retail cart is written', async () => {

@@ -4,7 +4,7 @@ import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {emitAppEvent} from '../../../core/appEvents';
 import type {RootState} from '../../../core/storeTypes';
 import {setStorage} from '../../../core/utils';
-import {initialAuth} from '../../../store/account';
+import {initialAuth, initialUsers} from '../../../store/account';
 import {
   heldReply,
   installFakeFetch,
@@ -21,6 +21,7 @@ const server = installFakeFetch();
 const product = (id: number, limit_discount: object = {}) => ({
   id,
   name: `商品${id}`,
+  pic_url: `https://img.test/p${id}`,
   price: '10.00',
   limit_discount,
 });
@@ -61,6 +62,7 @@ async function open(preloadedState: Partial<RootState> = loggedIn) {
       Login: RoutePlaceholder,
       GoodDetails: RoutePlaceholder,
       Search: RoutePlaceholder,
+      msListIndex: RoutePlaceholder,
     },
     {initialRoute: 'Home', preloadedState},
   );
@@ -102,6 +104,53 @@ describe('the retail home', () => {
     expect(rendered.store.getState().core_home.data).toEqual({
       products: [],
       content: [],
+    });
+  });
+
+  it('a recommended card shows its product’s name and picture', async () => {
+    setStorage('userInfo', {});
+    serve();
+    await open();
+    expect(screen.getByTestId('home.product.1')).toHaveTextContent(/商品1/);
+    expect(
+      screen.getByTestId('home.product.1.picture.picture').props.source,
+    ).toEqual({uri: 'https://img.test/p1-thumb.webp'});
+  });
+
+  it('after the shop-missing notice the header keeps its solid look, the channel name grey', async () => {
+    setStorage('userInfo', {channel_id: '1001'});
+    serve({[CHANNEL_PATH]: reply(422, {error: '当前店铺不存在', status: 422})});
+    await open({
+      ...loggedIn,
+      users: {...initialUsers, infoData: {channel_name: '一号店'}},
+    });
+    expect(screen.getByTestId('not-exit-shop')).toBeTruthy();
+    expect(screen.getByTestId('home.header').props['aria-selected']).toBe(true);
+    expect(screen.getByTestId('home.header.location')).toHaveStyle({
+      color: '#999',
+    });
+  });
+
+  it('the flash-sale block’s "更多" opens the flash-sale list titled with the block’s tag', async () => {
+    setStorage('userInfo', {});
+    const block = {
+      tag: '午间场',
+      status: 'status_going',
+      end_date: '2030-01-01 12:00:00',
+      products: [product(40, {price: '1.00'})],
+    };
+    serve({
+      [CHANNEL_PATH]: reply(200, {
+        content: [{type: 'limit_discount', limit_discounts: [block]}],
+        products: [],
+      }),
+    });
+    const rendered = await open();
+    fireEvent.press(screen.getByTestId('home.flash.more'));
+    await settle();
+    expect(rendered.navigation.ref.getCurrentRoute()).toMatchObject({
+      name: 'msListIndex',
+      params: {title: '午间场'},
     });
   });
 

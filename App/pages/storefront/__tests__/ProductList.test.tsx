@@ -1,4 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {ScrollView} from 'react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {unmeasuredLists} from '../../../component/common/list/listTesting';
@@ -102,6 +103,20 @@ describe('what a list asks for at opening', () => {
     },
   );
 
+  it('parameters that change while the list is open load the new list and retitle it', async () => {
+    serve(page(row(1)), page(row(2)));
+    const {navigation} = await open({tag_id: 5, value: '水果'});
+    act(() => navigation.ref.setParams({tag_id: 6, value: '蔬菜'}));
+    await flush();
+    expect(asked()).toEqual([
+      '/api/mobile/search_products?tag_id=5',
+      '/api/mobile/search_products?tag_id=6',
+    ]);
+    expect(screen.getByTestId('navbar.title')).toHaveTextContent('蔬菜');
+    expect(screen.getByTestId('product-card.2')).toBeTruthy();
+    expect(screen.queryByTestId('product-card.1')).toBeNull();
+  });
+
   it('a malformed coupon id shows the empty view', async () => {
     await open({coupon_id: '8/1'});
     expect(screen.getByTestId('page-state.empty')).toBeTruthy();
@@ -152,6 +167,36 @@ describe('the sort bar', () => {
     expect(
       screen.getByTestId('product-list.sort.price').props.accessibilityState,
     ).toEqual({selected: true});
+  });
+});
+
+describe('the sort bar while the back-to-top button shows', () => {
+  const scrollDown = () =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: {x: 0, y: 300},
+        contentSize: {width: 400, height: 2000},
+        layoutMeasurement: {width: 400, height: 800},
+      },
+    });
+
+  it.each([
+    ['a sort tab', 'product-list.sort.sales'],
+    ['the layout button', 'product-list.layout'],
+  ])('%s first scrolls the list back to the top', async (_name, cell) => {
+    serve(page(row(1)));
+    await open({value: '果'});
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
+    await press(cell);
+    expect(scrollTo).not.toHaveBeenCalled();
+    scrollDown();
+    expect(screen.getByTestId('back-to-top')).toBeTruthy();
+    await press(cell);
+    expect(scrollTo).toHaveBeenCalledWith(
+      expect.objectContaining({y: 0, animated: true}),
+    );
+    scrollTo.mockRestore();
   });
 });
 

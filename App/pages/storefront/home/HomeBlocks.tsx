@@ -58,6 +58,8 @@ export interface HomeHeaderProps {
   /** "icon-dingwei" selects the location look. */
   icon?: string;
   location_name?: string;
+  /** Keeps the solid look whatever the scroll says: for a page with nothing under the header. */
+  solid?: boolean;
 }
 
 export interface HomeHeaderHandle {
@@ -69,8 +71,12 @@ export interface HomeHeaderHandle {
 
 /** The header over the top of the home: location, search entry and message bell. */
 export const HomeHeader = forwardRef<HomeHeaderHandle, HomeHeaderProps>(
-  function HomeHeaderBar({navigation, icon, location_name = ''}, ref) {
-    const [isChange, setIsChange] = useState(false);
+  function HomeHeaderBar(
+    {navigation, icon, location_name = '', solid = false},
+    ref,
+  ) {
+    const [scrolledSolid, setIsChange] = useState(false);
+    const isChange = scrolledSolid || solid;
     useImperativeHandle(ref, () => ({
       setChange: setIsChange,
       handleHomeScrollToTop: () => setIsChange(false),
