@@ -56,6 +56,8 @@ describe('GET /api/mobile/trades', () => {
       cents + freight - 1000,
     );
     expect(warned.pay_price).toBe(warned.order_price);
+    // The after-sales list reads the same total as sum_price.
+    expect(warned.sum_price).toBe(warned.order_price);
     expect(warned.items[0].pic_url).toMatch(/\/demo-assets\/product-\d+$/);
   });
 

@@ -72,6 +72,8 @@ export function orderRecord(ctx: DemoContext, order: Order) {
     sum_freight_price: formatMoney(order.freightCents),
     sum_number: order.lines.reduce((sum, line) => sum + line.number, 0),
     order_price: formatMoney(total),
+    // The after-sales list's total: the same sum, freight included, under its own name.
+    sum_price: formatMoney(total),
     pay_price: due,
     created_at: order.created_at,
     items: order.lines.map(line => ({
