@@ -83,7 +83,7 @@ export const remind_trade = (
   }
 };
 
-/** Shipment tracking and courier lists. */
+/** Shipment tracking, and the courier list of a return shipment (`data`). */
 export const initialTradeDeliveries: {
   /** The last tracking answer, buyer's or merchant's; the placeholder until one comes. */
   LogisticsDetailsData: LogisticsInfo & {isInit?: boolean};
@@ -120,6 +120,13 @@ export const trade_deliveries = (
         ...state,
         LogisticsDetailsData: isRecord(action.data) ? action.data : {},
         logisticsFor: action.request,
+      };
+    case 'getReturnLogisticsSuccess':
+      return {
+        ...state,
+        data: isRecord(action.data)
+          ? (action.data as TradeDeliveriesState['data'])
+          : initialTradeDeliveries.data,
       };
     default:
       return state;

@@ -103,6 +103,43 @@ describe('GET /api/mobile/trades/:id', () => {
   });
 });
 
+describe('the after-sales orders', () => {
+  it('every line offering "退货管理" leads to its application, 5005\'s "退款中" line among them', async () => {
+    const token = await login();
+    const listed: {id: number}[] = [];
+    for (let page = 1; ; page += 1) {
+      const {body} = await get(
+        `/api/mobile/trades?status=return&page=${page}`,
+        token,
+      );
+      if (body.trades.length === 0) {
+        break;
+      }
+      listed.push(...body.trades);
+    }
+    const managed: number[] = [];
+    for (const {id} of listed) {
+      const {body} = await details(id, token);
+      expect(body.returned).toBe(1);
+      for (const line of body.items as {id: number; status: string}[]) {
+        if (line.status === 'returned' || line.status === 'returned_ok') {
+          managed.push(line.id);
+        }
+      }
+    }
+    expect(managed).toContain(90006);
+    for (const lineId of managed) {
+      const {status} = await get(
+        `/api/mobile/units/${lineId}/show_unit_detail`,
+        token,
+      );
+      expect([lineId, status]).toEqual([lineId, 200]);
+    }
+    const {body} = await get('/api/mobile/units/90006/show_unit_detail', token);
+    expect(body).toMatchObject({status: 0, type: 'refund'});
+  });
+});
+
 describe('GET /api/mobile/trades/logistics_info/:id', () => {
   it.each([
     [5125, '运输中', 3],

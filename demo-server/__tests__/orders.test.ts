@@ -1,6 +1,6 @@
 import {setUpDemoServer} from '../testing/client';
 
-const {call, get, login} = setUpDemoServer();
+const {call, get, login, post} = setUpDemoServer();
 
 const list = (token: string, query: string) =>
   get(`/api/mobile/trades?${query}`, token);
@@ -56,6 +56,8 @@ describe('GET /api/mobile/trades', () => {
       cents + freight - 1000,
     );
     expect(warned.pay_price).toBe(warned.order_price);
+    // The after-sales list reads the same total as sum_price.
+    expect(warned.sum_price).toBe(warned.order_price);
     expect(warned.items[0].pic_url).toMatch(/\/demo-assets\/product-\d+$/);
   });
 
@@ -102,6 +104,30 @@ describe('the order actions', () => {
       status_name: '已取消',
     });
     expect(await counters(token)).toMatchObject({pay: 1, trade: 144});
+  });
+
+  it('a store payment is paid as an order but is none of the member\'s orders', async () => {
+    const token = await login();
+    const created = await post(
+      '/api/mobile/store/trades',
+      {store_trade: {amount: '58.50', store_id: 1, out_price: 0}},
+      token,
+    );
+    expect(created.status).toBe(200);
+    const {identifier} = created.body;
+    expect(ids((await list(token, 'status=pay')).body)).toEqual([5131, 5130]);
+    expect(
+      (await list(token, 'status=all')).body.trades.map(
+        (t: {identifier: string}) => t.identifier,
+      ),
+    ).not.toContain(identifier);
+    expect(await counters(token)).toMatchObject({pay: 2, trade: 144});
+    // It can still be paid: the payment start knows it by its identifier.
+    const start = await get(
+      `/api/mobile/trade/payments/${identifier}/checkout?payment_service=alipay_app`,
+      token,
+    );
+    expect(start.status).toBe(200);
   });
 
   it('a receipt makes a shipped order one to review', async () => {

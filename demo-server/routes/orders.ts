@@ -72,6 +72,8 @@ export function orderRecord(ctx: DemoContext, order: Order) {
     sum_freight_price: formatMoney(order.freightCents),
     sum_number: order.lines.reduce((sum, line) => sum + line.number, 0),
     order_price: formatMoney(total),
+    // The after-sales list's total: the same sum, freight included, under its own name.
+    sum_price: formatMoney(total),
     pay_price: due,
     created_at: order.created_at,
     items: order.lines.map(line => ({
@@ -92,12 +94,16 @@ const listTime = (iso: string) => iso.replace('T', ' ').slice(0, 19);
 
 /**
  * Orders placed through the confirmation join the member's orders when the order book is
- * first read after they were placed; a payment of one that was waiting for it moves it on
+ * first read after they were placed (store payments never do); a payment of one that was waiting for it moves it on
  * to "ship". From then on the order book's state is the order's own.
  */
 export function joinPlacedOrders(ctx: DemoContext): void {
   const book = ctx.state.data.orders;
   for (const placed of ctx.state.data.checkout.orders) {
+    if (placed.store_trade === true) {
+      // A payment at a store is paid through the checkout but is no order of the member's.
+      continue;
+    }
     const joined = book.orders.find(o => o.id === placed.id);
     if (joined !== undefined) {
       if (joined.status === 'pay' && placed.status === 'ship') {

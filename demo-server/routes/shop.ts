@@ -249,6 +249,9 @@ function allUnits(ctx: DemoContext): UnitView[] {
   const {refunds, orders} = ctx.state.data;
   const own: UnitView[] = [];
   for (const application of refunds.applications) {
+    if (application.otherSeller === true) {
+      continue;
+    }
     const order = orders.orders.find(o =>
       o.lines.some(l => l.id === application.line_id),
     );

@@ -1,7 +1,8 @@
 /**
  * The payment at a physical store: a member names the amount, the server keeps a store
  * trade to pay. The trade is also entered among the payable orders of the checkout, under
- * its own `identifier`, so that the payment start and status take it as any order.
+ * its own `identifier`, so that the payment start and status take it as any order; marked
+ * as a store trade, it never joins the member's order list.
  */
 import {invalid} from '../http/errors';
 import {formatMoney, parseId, parseMoney, read} from '../http/readers';
@@ -26,7 +27,7 @@ export const storePayEndpoints: DemoEndpoint[] = [
     path: '/api/mobile/store/trades',
     guard: 'member',
     summary:
-      'creates a store trade `{store_trade: {amount, store_id, out_price}}`: `price`, `pay_time`, `store_shop` {`name`} and `identifier`; an unknown store or an amount not above 0 is refused',
+      'creates a store trade `{store_trade: {amount, store_id, out_price}}`: `price`, `pay_time`, `store_shop` {`name`} and `identifier`, paid as an order but never listed among the orders; an unknown store or an amount not above 0 is refused',
     body: {store_trade: read.record('store_trade')},
     answer: ({ctx, login: {member}, body}) => {
       const seed = ctx.state.data.storePay;
@@ -55,6 +56,7 @@ export const storePayEndpoints: DemoEndpoint[] = [
         contact_id: 0,
         invoice: {},
         created_at: new Date().toISOString(),
+        store_trade: true,
       });
       const trade = {
         identifier,

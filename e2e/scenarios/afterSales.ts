@@ -88,6 +88,25 @@ export const scenarios: Scenario[] = [
     },
   },
   {
+    name: 'after-sales: the newest order\'s "退款中" line opens its application from "退货管理"',
+    async run(context) {
+      const {page} = context;
+      const screens = await start(context);
+      await new MainPage(page).tab('Center').click();
+      const center = new CenterPage(page);
+      await center.waitUntilShown();
+      await center.orderCell('return').click();
+      await page.getByTestId('refundOrder.row.0').getByText('退款中').waitFor();
+      await page.getByTestId('refundOrder.row.0').click();
+      const details = new TradeDetailsPage(page);
+      await details.waitUntilShown();
+      await page.getByTestId('details.line.90006.returns').click();
+      await screens.detail().getByText('买家发起了退款申请').waitFor();
+      await screens.detail().getByText('等待卖家处理').waitFor();
+      await screens.step('cancel').waitFor();
+    },
+  },
+  {
     name: 'after-sales: a refund before shipment with "拍错了" and the pre-filled amount, then withdrawn on its detail',
     async run(context) {
       const {page} = context;

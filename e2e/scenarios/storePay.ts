@@ -5,6 +5,7 @@ import {CheckoutScreens} from '../pages/checkoutScreens';
 import {MainPage} from '../pages/main';
 import {DialogPage} from '../pages/overlays';
 import {PointScreens} from '../pages/points';
+import {TradesListPage} from '../pages/trades';
 import {storeLogin, withoutAdvert} from '../session';
 
 export const scenarios: Scenario[] = [
@@ -65,6 +66,47 @@ export const scenarios: Scenario[] = [
       await page.getByTestId('route.Merchants').waitFor({state: 'detached'});
       await store.storePay().waitFor({state: 'detached'});
       await main.waitUntilShown();
+    },
+  },
+  {
+    name: 'store payment: left unpaid, it is no order under "我的订单 › 待付款"',
+    async run({page, server}) {
+      await withoutAdvert(page);
+      await storeLogin(page, server);
+      await page.goto(server.url);
+      await new MainPage(page).waitUntilShown();
+      await page.evaluate(() =>
+        window.__QUORBIT_OPEN_ROUTE__?.('DiscountPay', {
+          merchantData: {name: '湖畔茶室', store_md_index: 4.8, store_id: 1},
+          from: 'store_merchant',
+        }),
+      );
+      const store = new PointScreens(page);
+      await store.amount().fill('58.5');
+      await store.confirm().filter({hasText: '确认买单  ￥58.5'}).waitFor();
+      const created = page.waitForResponse(r =>
+        r.url().endsWith('/api/mobile/store/trades'),
+      );
+      await store.confirm().click();
+      assert.equal((await created).status(), 200);
+      const checkout = new CheckoutScreens(page);
+      await checkout.payment().waitFor();
+      await checkout.payment().getByTestId('navbar.back').click();
+      await new DialogPage(page).button('离开').click();
+      await checkout.payment().waitFor({state: 'detached'});
+
+      await page.evaluate(() =>
+        window.__QUORBIT_OPEN_ROUTE__?.('TradesList', {type: 'pay'}),
+      );
+      const trades = new TradesListPage(page);
+      await trades.waitUntilShown();
+      await trades.row(0).waitFor();
+      // The member's two unpaid orders, each with its shop and lines; no store payment.
+      assert.equal(await trades.rows().count(), 2);
+      for (const at of [0, 1]) {
+        assert.notEqual((await trades.row(at).innerText()).trim(), '');
+        await trades.row(at).locator('[data-testid$=".sum"]').waitFor();
+      }
     },
   },
 ];

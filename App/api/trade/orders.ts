@@ -17,7 +17,11 @@ const tradeRequest = areaRequest(tradePaths);
 
 /** A page of one tab of the order list; `status` is the tab's key and the list's key. */
 export interface TradesQuery {
-  status: string;
+  /**
+   * The tab; left out by order details opened from a push, which name no list: the server
+   * then answers with every order, the rows of the "all" tab.
+   */
+  status?: string;
   /** Left out for the first page the list asks for on showing a tab. */
   page?: number;
 }
@@ -39,7 +43,7 @@ export const getTrades =
   ): AppThunk<Promise<void>> =>
   async dispatch => {
     try {
-      await tradeOrderList.load(dispatch, query.status, {
+      await tradeOrderList.load(dispatch, query.status ?? 'all', {
         query,
         flags: {isRefreshing, loading, isLoadMore},
         send: params =>

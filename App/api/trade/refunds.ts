@@ -10,6 +10,7 @@ import {
   clearRefundsSuccess,
   getRefundsSuccess,
 } from '../../store/actions/refunds';
+import {getReturnLogisticsSuccess} from '../../store/actions/trade';
 import type {ServerId} from '../../store/records/cart';
 import type {
   RefundApplyBody,
@@ -111,10 +112,14 @@ export const cancelRefundApply =
   dispatch =>
     refundRequest(dispatch, paths => paths.cancel(lineId), {method: 'PUT'});
 
-/** The carriers of a return shipment (the answer's `deliveries`); fails with the request. */
+/**
+ * The carriers of a return shipment (the answer's `deliveries`), the answer also kept in
+ * `trade_deliveries.data`; fails with the request.
+ */
 export const getReturnLogistics =
   (): AppThunk<Promise<ReturnCarrier[]>> => async dispatch => {
     const answer = await refundRequest(dispatch, paths => paths.carriers);
+    dispatch(getReturnLogisticsSuccess(answer));
     const rows = isRecord(answer) ? answer.deliveries : undefined;
     return Array.isArray(rows)
       ? (rows.filter(isRecord) as ReturnCarrier[])

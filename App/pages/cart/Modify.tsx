@@ -176,7 +176,7 @@ export default function Modify({navigation, route}: ScreenProps<'Modify'>) {
             </AppText>
             <IconFont name="icon-jiantou" size={16} color={colors.textMuted} />
           </Pressable>
-          <View style={[styles.row, styles.detailsRow]}>
+          <View style={styles.detailsRow} testID="modify.detailsRow">
             <AppText style={styles.label}>详细地址：</AppText>
             <TextInput
               testID="modify.details"
@@ -227,7 +227,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: hairline,
     borderBottomColor: colors.line,
   },
-  detailsRow: {alignItems: 'flex-start', paddingTop: 15, borderBottomWidth: 0},
+  // The label stands above its multi-line input, which takes the whole width.
+  detailsRow: {flexDirection: 'column', paddingVertical: 12},
   label: {width: 80, fontSize: 15, color: colors.text},
   input: {
     flex: 1,
@@ -238,7 +239,8 @@ const styles = StyleSheet.create({
   },
   region: {flex: 1, fontSize: 15, color: colors.text},
   details: {
-    flex: 1,
+    alignSelf: 'stretch',
+    marginTop: 8,
     minHeight: 80,
     paddingVertical: 0,
     fontSize: 15,

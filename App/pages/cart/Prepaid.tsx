@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'transparent',
+    // White text needs a coloured ground: on the grey page a transparent one hides it.
+    backgroundColor: colors.brand,
   },
   confirmText: {fontSize: 16, color: colors.onColour},
 });

@@ -146,14 +146,20 @@ export default function LogisticsDetails({
     if (tradeId === undefined || tradeId === '') {
       return;
     }
+    // Set once a push has reopened the screen with another order: this request's failure
+    // no longer speaks for what the screen shows.
+    let superseded = false;
     const load = isShop ? getShopLogisticsDetails : getLogisticsDetails;
     dispatch(load(tradeId)).catch(() => {
       // The request road has shown why; the screen closes, once, while it is open.
-      if (open.current && !closing.current) {
+      if (!superseded && open.current && !closing.current) {
         closing.current = true;
         goBackFrom(navigation, route.key);
       }
     });
+    return () => {
+      superseded = true;
+    };
     // A push that reopens this screen with another order loads that one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tradeId, isShop]);

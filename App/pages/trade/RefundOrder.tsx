@@ -179,7 +179,7 @@ const RefundOrderRow = memo(function OrderRow({
       ))}
       <AppText testID={`${testID}.sum`} style={styles.sum}>
         {`共${shown(order.sum_number)}件商品，合计：${shown(
-          order.order_price,
+          order.sum_price,
         )}元(含运费${shown(order.sum_freight_price)}元)`}
       </AppText>
       <View style={styles.buttons}>

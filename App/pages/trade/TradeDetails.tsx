@@ -64,19 +64,26 @@ const WITH_LOGISTICS = new Set(['receive', 'comment', 'complete']);
 /** The details' own reload and the reload of the list they were opened from. */
 function reloads(id: TradeDetail['id'], beforeStatus?: TradeListStatus) {
   const details = getTradeDetails({id: id ?? '', status: beforeStatus});
+  // Opened from a push the list below is not named: its first page is asked for without a
+  // status, so whatever list lies below does not keep the cancelled or deleted order.
   const list =
     (page?: number): AppThunk<void> =>
     dispatch => {
-      // Opened from a push there is no list below to reload.
+      const query = {
+        ...(beforeStatus === undefined ? {} : {status: beforeStatus}),
+        ...(page === undefined ? {} : {page}),
+      };
+      dispatch(getTrades(query, false, true)).catch(() => undefined);
+    };
+  /** The list's reload after a receipt or a review: only a list that was named. */
+  const namedList =
+    (page?: number): AppThunk<void> =>
+    dispatch => {
       if (beforeStatus !== undefined) {
-        const query =
-          page === undefined
-            ? {status: beforeStatus}
-            : {status: beforeStatus, page};
-        dispatch(getTrades(query, false, true)).catch(() => undefined);
+        dispatch(list(page));
       }
     };
-  return {details, list};
+  return {details, list, namedList};
 }
 
 function OrderLine({
@@ -231,7 +238,7 @@ export default function TradeDetails({
             onPress: () =>
               once(async () => {
                 await dispatch(updateTradeReceive(id));
-                dispatch(reload.list(1));
+                dispatch(reload.namedList(1));
                 await dispatch(reload.details);
               }),
           },
@@ -241,7 +248,7 @@ export default function TradeDetails({
         openRoute(navigation, 'TradeComment', {
           tradesData: {...trade, items: (trade.items ?? []) as TradeLine[]},
           refreshData: innerDispatch => {
-            innerDispatch(reload.list(1));
+            innerDispatch(reload.namedList(1));
             return innerDispatch(reload.details);
           },
         });

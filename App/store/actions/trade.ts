@@ -53,6 +53,12 @@ export const getShopLogisticsDetailsSuccess = (
   request: LogisticsRequest,
 ) => ({type: 'getShopLogisticsDetailsSuccess' as const, data, request});
 
+/** The carriers of a return shipment, the server's answer as it came. */
+export const getReturnLogisticsSuccess = (data: unknown) => ({
+  type: 'getReturnLogisticsSuccess' as const,
+  data,
+});
+
 /** One order's details, whole. */
 export const getTradeDetailsSuccess = (data: TradeDetail) => ({
   type: 'getTradeDetailsSuccess' as const,
@@ -82,6 +88,7 @@ export type TradeAction = ReturnType<
   | typeof clearRemindDataSuccess
   | typeof getLogisticsDetailsSuccess
   | typeof getShopLogisticsDetailsSuccess
+  | typeof getReturnLogisticsSuccess
   | typeof getTradeDetailsSuccess
   | typeof clearTradeDetailsSuccess
   | typeof clearTradesDataSuccess
@@ -94,6 +101,7 @@ export const isTradeAction = actionGuard<TradeAction>({
   clearRemindDataSuccess: true,
   getLogisticsDetailsSuccess: true,
   getShopLogisticsDetailsSuccess: true,
+  getReturnLogisticsSuccess: true,
   getTradeDetailsSuccess: true,
   clearTradeDetailsSuccess: true,
   clearTradesDataSuccess: true,

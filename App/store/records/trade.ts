@@ -34,6 +34,8 @@ export interface TradeOrder {
   pay_price?: Amount;
   sum_number?: number | string;
   order_price?: Amount;
+  /** The order's total, freight included, as the after-sales list shows it. */
+  sum_price?: Amount;
   sum_freight_price?: Amount;
   items?: TradeItem[];
   [field: string]: unknown;

@@ -56,6 +56,11 @@ export interface PlacedOrder {
   created_at: string;
   /** A VIP order: its payment makes the member a VIP of this kind. */
   vip_type?: 'shop' | 'person' | 'partner';
+  /**
+   * A payment at a physical store: paid as an order, but no order of the member's (it
+   * never joins the order list or its counters).
+   */
+  store_trade?: boolean;
 }
 
 export interface PaymentRecord {

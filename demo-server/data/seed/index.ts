@@ -30,7 +30,12 @@ import {createMembers, type Member} from './members';
 import {createNoticeSeed, type NoticeSeed} from './notices';
 import {createOrderSeed, type OrderSeed} from './orders';
 import {createProductPageSeed, type ProductPageSeed} from './products';
-import {createRefundSeed, createReturnOrders, type RefundSeed} from './refunds';
+import {
+  addOpenApplications,
+  createRefundSeed,
+  createReturnOrders,
+  type RefundSeed,
+} from './refunds';
 import {
   MANUFACTURER_ID,
   createManufacturerMembers,
@@ -168,6 +173,7 @@ export function createSeed(): SeedData {
   const refunds = createRefundSeed();
   const orders = createOrderSeed();
   orders.orders.push(...createReturnOrders(refunds));
+  addOpenApplications(refunds, orders.orders);
   productPages.held.push(...createHeldCouponSeed());
   const shopAdmin = createShopAdminSeed();
   const shopProducts = createShopProductSeed();

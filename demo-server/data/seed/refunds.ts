@@ -45,6 +45,11 @@ export interface RefundApplication {
   carrier?: string;
   waybill?: string;
   timeline: RefundTimelineEntry[];
+  /**
+   * An application to a seller other than the demo manufacturer: the buyer sees it, the
+   * manufacturer's desk does not list it.
+   */
+  otherSeller?: boolean;
 }
 
 export interface ReturnCarrierSeed {
@@ -120,7 +125,10 @@ function application(
 }
 
 export function createRefundSeed(): RefundSeed {
-  const start = applied('买家发起了退款申请', '退款原因：不想买了，退款金额：¥19.90');
+  const start = applied(
+    '买家发起了退款申请',
+    '退款原因：不想买了，退款金额：¥19.90',
+  );
   return {
     lines: [
       line(5001, '有机红富士苹果 5斤装', 5990),
@@ -178,26 +186,76 @@ export function createRefundSeed(): RefundSeed {
           pictures: ['refund-5004-1', 'refund-5004-2'],
         },
       ),
-      application(5005, 3, 'refund', [
-        start,
-        {time: '2026-01-06 12:00:00', title: '退款完成', content: '¥15.90 已原路退回'},
-      ], {amountCents: 1590}),
-      application(5006, 4, 'goods', [
-        applied('买家发起了退货申请', '退货原因：尺码问题，退款金额：¥29.90'),
-        {time: '2026-01-08 15:00:00', title: '卖家拒绝收货', content: '退回商品有使用痕迹'},
-      ], {return_type: '7', amountCents: 2990, is_delivery: true}),
-      application(5007, 5, 'refund', [
-        start,
-        {time: '2026-01-05 18:00:00', title: '买家撤销了申请', content: '申请已撤销'},
-      ], {amountCents: 990}),
-      application(5008, 6, 'goods_refund', [
-        start,
-        {time: '2026-01-07 08:00:00', title: '待确认', content: '等待平台确认退款'},
-      ], {amountCents: 4590}),
-      application(5009, 1, 'goods_refund', [
-        start,
-        {time: '2026-01-06 10:00:00', title: '卖家同意了退款', content: '退款将原路退回'},
-      ], {amountCents: 3990}),
+      application(
+        5005,
+        3,
+        'refund',
+        [
+          start,
+          {
+            time: '2026-01-06 12:00:00',
+            title: '退款完成',
+            content: '¥15.90 已原路退回',
+          },
+        ],
+        {amountCents: 1590},
+      ),
+      application(
+        5006,
+        4,
+        'goods',
+        [
+          applied('买家发起了退货申请', '退货原因：尺码问题，退款金额：¥29.90'),
+          {
+            time: '2026-01-08 15:00:00',
+            title: '卖家拒绝收货',
+            content: '退回商品有使用痕迹',
+          },
+        ],
+        {return_type: '7', amountCents: 2990, is_delivery: true},
+      ),
+      application(
+        5007,
+        5,
+        'refund',
+        [
+          start,
+          {
+            time: '2026-01-05 18:00:00',
+            title: '买家撤销了申请',
+            content: '申请已撤销',
+          },
+        ],
+        {amountCents: 990},
+      ),
+      application(
+        5008,
+        6,
+        'goods_refund',
+        [
+          start,
+          {
+            time: '2026-01-07 08:00:00',
+            title: '待确认',
+            content: '等待平台确认退款',
+          },
+        ],
+        {amountCents: 4590},
+      ),
+      application(
+        5009,
+        1,
+        'goods_refund',
+        [
+          start,
+          {
+            time: '2026-01-06 10:00:00',
+            title: '卖家同意了退款',
+            content: '退款将原路退回',
+          },
+        ],
+        {amountCents: 3990},
+      ),
     ],
     carriers: [
       {id: 1, name: '顺丰速运', value: 'shunfeng'},
@@ -208,8 +266,63 @@ export function createRefundSeed(): RefundSeed {
   };
 }
 
+/** The first id of the applications that `addOpenApplications` gives. */
+const OPEN_APPLICATION_IDS = 8010;
+
+/**
+ * Every after-sales line leads to its application: each line of the member's orders under
+ * after-sales that has none yet gets a refund application waiting for the seller
+ * (`aply_status` 0, the line's "退款中"), for the line's whole amount. The seller is another
+ * than the demo manufacturer, whose desk keeps to the refund seed's applications.
+ */
+export function addOpenApplications(
+  seed: RefundSeed,
+  orders: readonly Order[],
+): void {
+  let id = OPEN_APPLICATION_IDS;
+  for (const order of orders) {
+    if (order.status !== 'return') {
+      continue;
+    }
+    for (const ordered of order.lines) {
+      if (seed.applications.some(a => a.line_id === ordered.id)) {
+        continue;
+      }
+      const cents = ordered.priceCents * ordered.number;
+      seed.applications.push(
+        application(
+          ordered.id,
+          0,
+          'refund',
+          [
+            applied(
+              '买家发起了退款申请',
+              `退款原因：不想买了，退款金额：¥${(cents / 100).toFixed(2)}`,
+            ),
+            {
+              title: '等待卖家处理',
+              before_content: '卖家将在',
+              aply_time: daysAhead(3),
+              content: '内处理，逾期未处理，系统将自动同意退款',
+            },
+          ],
+          {id: id++, amountCents: cents, otherSeller: true},
+        ),
+      );
+    }
+  }
+}
+
 /** What the member's order line says of its application, by `aply_status`. */
-const LINE_STATES = ['退款中', '待退货', '已拒绝', '退款成功', '拒绝收货', '已撤销', '待确认'];
+const LINE_STATES = [
+  '退款中',
+  '待退货',
+  '已拒绝',
+  '退款成功',
+  '拒绝收货',
+  '已撤销',
+  '待确认',
+];
 
 /**
  * The member's orders under after-sales: one for each line with an application, then

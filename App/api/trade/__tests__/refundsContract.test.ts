@@ -55,6 +55,8 @@ describe('the after-sales road', () => {
   it('ships an agreed return back: the shipment joins the timeline', async () => {
     const carriers = await store.dispatch(getReturnLogistics());
     expect(carriers.some(c => c.value === undefined)).toBe(true);
+    // The answer is kept as the courier list of slice trade_deliveries.
+    expect(store.getState().trade_deliveries.data.deliveries).toEqual(carriers);
     await store.dispatch(getRefunds(5003));
     expect(shown().data).toMatchObject({
       status: 1,

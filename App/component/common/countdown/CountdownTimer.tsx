@@ -36,6 +36,11 @@ export interface CountdownTimerProps {
   viewNumber?: StyleProp<ViewStyle>;
   /** Laid over `viewNumber` for the days box. */
   viewNumberSpecial?: StyleProp<ViewStyle>;
+  /**
+   * Drawn as spans of text instead of a row, to stand inside an owner's text and wrap with
+   * it as part of one sentence; `containerStyle` and the figure boxes do not apply.
+   */
+  inline?: boolean;
   /** Marks the row; the figures are `${testID}.days` … `${testID}.secs`. */
   testID?: string;
 }
@@ -68,10 +73,11 @@ export function CountdownTimer({
   containerStyle,
   viewNumber,
   viewNumberSpecial,
+  inline = false,
   testID = 'countdown',
 }: CountdownTimerProps) {
   const showDays = !isEmptyStyle(daysStyle);
-  const boxed = !isEmptyStyle(viewNumber);
+  const boxed = !inline && !isEmptyStyle(viewNumber);
   const [figures, setFigures] = useState<Figures>(() =>
     figuresOf(timeLeft(date, Date.now(), showDays)),
   );
@@ -111,8 +117,8 @@ export function CountdownTimer({
     <AppText style={style}>{text}</AppText>
   );
 
-  return (
-    <View style={[styles.row, containerStyle, styles.centred]} testID={testID}>
+  const parts = (
+    <>
       {showDays && (
         <>
           {figure(
@@ -130,6 +136,14 @@ export function CountdownTimer({
       {separator(showColon ? ' : ' : ' 分 ', secondColonStyle)}
       {figure(twoDigits(figures.seconds), secsStyle, 'secs')}
       {!showColon && separator(' 秒', secondColonStyle)}
+    </>
+  );
+
+  return inline ? (
+    <AppText testID={testID}>{parts}</AppText>
+  ) : (
+    <View style={[styles.row, containerStyle, styles.centred]} testID={testID}>
+      {parts}
     </View>
   );
 }

@@ -1,4 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
+
+import {colors} from '../../../component/common/theme';
 
 import {installFakeFetch, recordStoreActions} from '../../../testing/fakeFetch';
 import {configureStore} from '../../../app/configureStore';
@@ -41,4 +44,14 @@ it('draws the seven amounts three a row, the two ways and the button; no press c
   expect(screen.toJSON()).toEqual(before);
   expect(server.sent).toEqual([]);
   expect(recorded.types()).toEqual([]);
+});
+
+it('"确定充值" is white on the brand colour, readable on the grey page', async () => {
+  renderWithProviders({Prepaid}, {store});
+  await act(async () => {});
+  const button = StyleSheet.flatten(screen.getByTestId('prepaid.confirm').props.style);
+  const text = StyleSheet.flatten(screen.getByText('确定充值').props.style);
+  expect(button.backgroundColor).toBe(colors.brand);
+  expect(text.color).toBe(colors.onColour);
+  expect(colors.brand).not.toBe(colors.onColour);
 });

@@ -91,6 +91,23 @@ describe('the tracking screen', () => {
     await waitFor(() => expect(navigation.stack()).toEqual(['Below']));
   });
 
+  it('reopened by a push with another order, a late failure of the first request leaves it open', async () => {
+    const first = heldReply();
+    server.answerAll(request =>
+      request.path.endsWith('/7') ? first.reply : reply(200, TRACKING),
+    );
+    const {navigation} = openTracking({trade_id: 7});
+    await screen.findByTestId('logistics.empty');
+    act(() => openRoute(navigation.ref, 'LogisticsDetails', {trade_id: 9}));
+    await screen.findByTestId('logistics.tracking');
+    await act(async () => {
+      first.send(reply(500, {error: '服务器错误'}));
+    });
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    expect(navigation.stack()).toEqual(['Below', 'LogisticsDetails']);
+    expect(screen.getByTestId('logistics.tracking')).toBeTruthy();
+  });
+
   it('reopened with another order it shows the empty view until that order answers', async () => {
     server.answerAll(request =>
       request.path.endsWith('/7')

@@ -26,7 +26,9 @@ const order = (id: number, status = 'return') => ({
   status,
   status_name: '退款/售后',
   sum_number: 1,
-  order_price: '10.00',
+  // The list's total is sum_price; order_price differs so that reading it would show.
+  order_price: '9.00',
+  sum_price: '10.00',
   sum_freight_price: '0.00',
   items: [{id: id * 10, product_name: `商品${id}`, price: '10.00', number: 1, status_name: `状态${id}`}],
 });

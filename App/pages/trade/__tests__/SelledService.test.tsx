@@ -82,7 +82,13 @@ describe('the bar and the timeline', () => {
     expect(screen.getByText('内处理')).toBeTruthy();
     // A deadline in the past counts zeros.
     expect(screen.getByTestId('selledService.entry.2.countdown.secs')).toHaveTextContent('00');
-    expect(screen.getByText('请注意,厂家已同意退货,请在')).toBeTruthy();
+    // The "goods" deadline is one sentence, the countdown within it.
+    expect(
+      screen.getByText(
+        '请注意,厂家已同意退货,请在00 天 00 时 00 分 00 秒内完成操作;未经卖家同意,请不要使用到付或者平邮退货,完成后请点击退货填写物流信息,逾期未填写,申请将关闭',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('selledService.entry.3.countdown.days')).toHaveTextContent('00');
     expect(screen.getByTestId('selledService.entry.3.number')).toHaveTextContent('退货单号:TH1');
     expect(screen.getByTestId('selledService.entry.3.pictures.tile.0')).toBeTruthy();
   });

@@ -11,6 +11,8 @@ import {
 import {standIns} from '../../../testing/platformStandIns';
 import {textsIn} from '../../../testing/queries';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
+import {getTrades} from '../../../api/trade/orders';
+import {tradeListOf} from '../../../store/trade';
 import TradeDetails from '../TradeDetails';
 
 jest.mock('../../../core/device', () =>
@@ -322,6 +324,45 @@ describe('the buttons', () => {
     await pressDialogButton('确定');
     await waitFor(() => expect(navigation.stack()).toEqual(['Below']));
     expect(sent()).toContain('GET /api/mobile/trades?status=all');
+  });
+
+  describe('opened by a push, which names no list below', () => {
+    it.each([
+      ['cancel', 'pay', 'cancle', 'GET /api/mobile/trades?page=1'],
+      ['delete', 'closed', 'disable', 'GET /api/mobile/trades'],
+    ])(
+      '"%s" reloads the first page without a status, so the list below drops the order',
+      async (button, status, change, listRequest) => {
+        let changed = false;
+        serve(
+          {7: order(7, {status})},
+          {
+            [`PUT /api/mobile/trades/7/${change}`]: () => {
+              changed = true;
+              return reply(200, {});
+            },
+            'GET /api/mobile/trades': () =>
+              reply(200, {trades: changed ? [] : [order(7, {status})]}),
+          },
+        );
+        const {store, navigation} = openDetails({trade_id: 7});
+        // The list below holds the order before the change.
+        await act(async () => {
+          await store.dispatch(getTrades({status: 'all'}));
+        });
+        const rows = () =>
+          tradeListOf(store.getState().trades, 'all').trades.map(t => t.id);
+        expect(rows()).toEqual([7]);
+        fireEvent.press(await screen.findByTestId(`details.button.${button}`));
+        await pressDialogButton('确定');
+        await waitFor(() => expect(sent()).toContain(listRequest));
+        expect(sent()).toContain('GET /api/mobile/trades/7?id=7');
+        await waitFor(() => expect(rows()).toEqual([]));
+        if (button === 'delete') {
+          await waitFor(() => expect(navigation.stack()).toEqual(['Below']));
+        }
+      },
+    );
   });
 
   it('"评价" opens the review with the order and a reload of the details', async () => {

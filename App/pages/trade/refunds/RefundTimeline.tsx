@@ -18,11 +18,20 @@ export const GOODS_DEADLINE_TAIL =
 const present = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
 
-function Countdown({date, testID}: {date: string; testID: string}) {
+function Countdown({
+  date,
+  testID,
+  inline = false,
+}: {
+  date: string;
+  testID: string;
+  inline?: boolean;
+}) {
   return (
     <CountdownTimer
       date={date}
       testID={testID}
+      inline={inline}
       daysStyle={styles.figure}
       hoursStyle={styles.figure}
       minsStyle={styles.figure}
@@ -52,12 +61,13 @@ export function RefundTimelineEntryView({
       </AppText>
     );
   } else if (entry.aply_type === 'goods') {
+    // One sentence, the countdown inside it, wrapping as one text.
     body = (
-      <View testID={`${testID}.content`}>
-        <AppText style={styles.body}>{`${before}${GOODS_DEADLINE_LEAD}`}</AppText>
-        <Countdown date={deadline} testID={`${testID}.countdown`} />
-        <AppText style={styles.body}>{GOODS_DEADLINE_TAIL}</AppText>
-      </View>
+      <AppText style={styles.body} testID={`${testID}.content`}>
+        {`${before}${GOODS_DEADLINE_LEAD}`}
+        <Countdown date={deadline} testID={`${testID}.countdown`} inline />
+        {GOODS_DEADLINE_TAIL}
+      </AppText>
     );
   } else {
     body = (
