@@ -31,6 +31,9 @@ const ignore = () => undefined;
 /** The no-more footer shows under at least this many records (more than 8). */
 export const WITHDRAWS_END_MARK_MIN_ROWS = 9;
 
+/** The next page is asked for once the end comes within this share of the visible length. */
+export const WITHDRAWS_END_THRESHOLD = 0.4;
+
 const COLUMNS = ['时间', '金额', '状态'] as const;
 
 type WithdrawsQuery = {page?: number};
@@ -102,6 +105,7 @@ export default function Withdraws({
         emptyView={<EmptyDataView />}
         offline={false}
         endMarkMinRows={WITHDRAWS_END_MARK_MIN_ROWS}
+        endThreshold={WITHDRAWS_END_THRESHOLD}
         ItemSeparatorComponent={Line}
       />
     </View>

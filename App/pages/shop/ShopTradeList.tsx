@@ -264,17 +264,26 @@ function EarningsRow({
       </View>
       <View style={styles.cardBottom}>
         <View style={styles.figures}>
-          <AppText style={styles.small}>
+          <AppText
+            testID={`${testID}.buyer`}
+            numberOfLines={1}
+            style={[styles.small, styles.buyer]}>
             {`购买人：${textOf(row.trader_name)}`}
           </AppText>
           <View style={styles.divider} />
-          <AppText testID={`${testID}.profit`} style={styles.profit}>
+          <AppText
+            testID={`${testID}.profit`}
+            numberOfLines={1}
+            style={[styles.profit, styles.kept]}>
             {`获利:￥${textOf(info.team_amount)}`}
           </AppText>
           {isSet(info.is_show_refuse_amount) && (
             <>
               <View style={styles.divider} testID={`${testID}.refundDivider`} />
-              <AppText testID={`${testID}.refund`} style={styles.small}>
+              <AppText
+                testID={`${testID}.refund`}
+                numberOfLines={1}
+                style={[styles.small, styles.kept]}>
                 {textOf(info.refuse_amount)}
               </AppText>
             </>
@@ -327,18 +336,27 @@ const styles = StyleSheet.create({
     paddingHorizontal: dp(24),
     paddingVertical: dp(20),
   },
+  // One line: the figures never wrap (a wrapped one would leave its divider at the end of
+  // the line above); the buyer's name gives up room first.
   figures: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    flexWrap: 'wrap',
   },
+  buyer: {flexShrink: 1},
+  kept: {flexShrink: 0},
   divider: {
+    flexShrink: 0,
     width: StyleSheet.hairlineWidth,
     height: dp(24),
     marginHorizontal: dp(12),
     backgroundColor: colors.border,
   },
   profit: {fontSize: dp(24), color: colors.brand},
-  paid: {fontSize: dp(24), color: colors.text, marginLeft: dp(12)},
+  paid: {
+    flexShrink: 0,
+    fontSize: dp(24),
+    color: colors.text,
+    marginLeft: dp(12),
+  },
 });
