@@ -2,6 +2,7 @@
  * The settlement centre, the income and expense list and one transaction's detail: what
  * they ask for, what a member sees in them and where their rows and entries lead.
  */
+import {StackActions} from '@react-navigation/native';
 import {
   act,
   fireEvent,
@@ -271,11 +272,9 @@ describe('one transaction', () => {
     await flush();
     expect(textOf('moneyListDetails.备注')).toBe('备注5');
     act(() =>
-      navigation.ref.navigate({
-        name: 'MoneyListDetails',
-        key: 'second',
-        params: {details_id: 6},
-      }),
+      navigation.ref.dispatch(
+        StackActions.push('MoneyListDetails', {details_id: 6}),
+      ),
     );
     await flush();
     expect(textOf('moneyListDetails.备注')).toBe('');
