@@ -1,7 +1,6 @@
 /** The VIP membership purchase: the kinds' gifts, the buy road and its failure texts. */
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Alert, InteractionManager, StyleSheet} from 'react-native';
-import type {ReactTestInstance} from 'react-test-renderer';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {
@@ -13,6 +12,7 @@ import {
 } from '../../../testing/fakeFetch';
 import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {standIns} from '../../../testing/platformStandIns';
+import {leftInset} from '../../../testing/queries';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {initialAuth, initialUsers} from '../../../store/account';
 import ApplyMemberVip, {buyLabel} from '../ApplyMemberVip';
@@ -129,31 +129,6 @@ it.each([
   expect(toasts().at(-1)).toBe(text);
   expect(navigation.current()?.name).toBe('ApplyMemberVip');
 });
-
-/** The left room that the element and the views around it keep. */
-function leftInset(testID: string): number {
-  let total = 0;
-  let node: ReactTestInstance | null = screen.getByTestId(testID);
-  while (node !== null) {
-    const style = StyleSheet.flatten(node.props.style) ?? {};
-    for (const field of [
-      'marginLeft',
-      'marginHorizontal',
-      'margin',
-      'paddingLeft',
-      'paddingHorizontal',
-      'padding',
-    ] as const) {
-      const value = style[field];
-      if (typeof value === 'number') {
-        total += value;
-        break;
-      }
-    }
-    node = node.parent;
-  }
-  return total;
-}
 
 it('the gift strip keeps a left margin', async () => {
   await show();
