@@ -141,7 +141,7 @@ export function VipZone({
   return (
     <View style={styles.screen} testID="vipZone">
       <AppStatusBar />
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="vipZone.bar">
         <AppText style={styles.title}>VIP专区</AppText>
         <View style={styles.bell}>
           <MessageBell navigation={navigation} isChange />
@@ -174,7 +174,7 @@ export function VipZone({
         }
         scrollEventThrottle={16}
         ListHeaderComponent={
-          <View style={styles.banner}>
+          <View style={styles.banner} testID="vipZone.header">
             <Image
               testID="vipZone.banner"
               source={bundledPicture(bannerPicture)}
