@@ -267,7 +267,7 @@ function EarningsRow({
           <AppText
             testID={`${testID}.buyer`}
             numberOfLines={1}
-            style={[styles.small, styles.buyer]}>
+            style={[styles.figure, styles.buyer]}>
             {`购买人：${textOf(row.trader_name)}`}
           </AppText>
           <View style={styles.divider} />
@@ -283,7 +283,7 @@ function EarningsRow({
               <AppText
                 testID={`${testID}.refund`}
                 numberOfLines={1}
-                style={[styles.small, styles.kept]}>
+                style={[styles.figure, styles.kept]}>
                 {textOf(info.refuse_amount)}
               </AppText>
             </>
@@ -343,20 +343,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // A type a little smaller than the card's, so that the line holds them all at 375.
+  figure: {fontSize: dp(22), color: colors.textSecondary},
   buyer: {flexShrink: 1},
   kept: {flexShrink: 0},
   divider: {
     flexShrink: 0,
     width: StyleSheet.hairlineWidth,
     height: dp(24),
-    marginHorizontal: dp(12),
+    marginHorizontal: dp(10),
     backgroundColor: colors.border,
   },
-  profit: {fontSize: dp(24), color: colors.brand},
+  profit: {fontSize: dp(22), color: colors.brand},
   paid: {
     flexShrink: 0,
-    fontSize: dp(24),
+    fontSize: dp(22),
     color: colors.text,
-    marginLeft: dp(12),
+    marginLeft: dp(10),
   },
 });
