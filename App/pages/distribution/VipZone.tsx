@@ -168,9 +168,7 @@ export function VipZone({
           waitForFling.current = false;
         }}
         onScroll={event =>
-          setShowTop(
-            event.nativeEvent.contentOffset.y > ZONE_TOP_BUTTON_OFFSET,
-          )
+          setShowTop(event.nativeEvent.contentOffset.y > ZONE_TOP_BUTTON_OFFSET)
         }
         scrollEventThrottle={16}
         ListHeaderComponent={

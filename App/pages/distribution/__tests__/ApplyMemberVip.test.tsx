@@ -138,9 +138,9 @@ it('the gift strip keeps a left margin', async () => {
 it('after the add-address form leaves no default address, the row shows the contact placeholders', async () => {
   const {navigation} = await show({[CONTACT]: reply(200, {})});
   expect(screen.getByText('新建/选择收货地址')).toBeTruthy();
-  const add = alert.mock.calls.at(-1)?.[2]?.find(
-    (button: {text: string}) => button.text === '添加',
-  );
+  const add = alert.mock.calls
+    .at(-1)?.[2]
+    ?.find((button: {text: string}) => button.text === '添加');
   await act(async () => add.onPress());
   const form = navigation.current();
   expect(form).toMatchObject({name: 'Modify', params: {from: 'tradeConfirm'}});
@@ -151,7 +151,9 @@ it('after the add-address form leaves no default address, the row shows the cont
   await advanceTimers(0);
   expect(screen.queryByText('新建/选择收货地址')).toBeNull();
   const row = screen.getByTestId('applyMemberVip.address');
-  expect(within(row).getByText('您还没有收货地址  您还没有收货电话')).toBeTruthy();
+  expect(
+    within(row).getByText('您还没有收货地址  您还没有收货电话'),
+  ).toBeTruthy();
   expect(within(row).getAllByText('您还没有收货地址')).toHaveLength(1);
 });
 
@@ -166,7 +168,11 @@ it('"查看赠品" opens the gift’s page once the interactions are over, with 
     .spyOn(InteractionManager, 'runAfterInteractions')
     .mockImplementation(task => {
       waiting.push(task as () => void);
-      return {then: () => undefined, done: () => undefined, cancel: () => undefined} as never;
+      return {
+        then: () => undefined,
+        done: () => undefined,
+        cancel: () => undefined,
+      } as never;
     });
   fireEvent.press(screen.getByTestId('applyMemberVip.gifts.41.gift'));
   await advanceTimers(0);

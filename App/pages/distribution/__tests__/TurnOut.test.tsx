@@ -1,19 +1,10 @@
 import {CommonActions} from '@react-navigation/native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {
-  Alert,
-  Platform,
-  StyleSheet,
-  type AlertButton,
-} from 'react-native';
+import {Alert, Platform, StyleSheet, type AlertButton} from 'react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import type {UserProfile} from '../../../store/records/account';
-import {
-  heldReply,
-  installFakeFetch,
-  reply,
-} from '../../../testing/fakeFetch';
+import {heldReply, installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {
@@ -160,7 +151,9 @@ describe('a gate answered with the form left open', () => {
     const {navigation} = await openForm({is_verify: false, status: 0});
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     act(() => dialog().buttons[1].onPress?.());
-    await waitFor(() => expect(navigation.current()?.name).toBe('RealNameAuth'));
+    await waitFor(() =>
+      expect(navigation.current()?.name).toBe('RealNameAuth'),
+    );
     // Back from the verification form without finishing it.
     act(() => navigation.ref.goBack());
     await waitFor(() => expect(navigation.current()?.name).toBe('TurnOut'));

@@ -95,7 +95,9 @@ describe('the list’s layout', () => {
   it('the title bar has the standard height', async () => {
     show(true);
     await advanceTimers(0);
-    const bar = StyleSheet.flatten(screen.getByTestId('vipZone.bar').props.style);
+    const bar = StyleSheet.flatten(
+      screen.getByTestId('vipZone.bar').props.style,
+    );
     expect([bar.height, bar.paddingTop]).toEqual([
       navStyle.height,
       navStyle.paddingTop,

@@ -94,7 +94,9 @@ describe('the card form', () => {
     const callback = jest.fn();
     const {navigation} = await open(CARD, {from: 'Rich', callback});
     expect(screen.getByText('绑定提现银行卡')).toBeTruthy();
-    expect(screen.getByTestId('chargeModify.bank').props.value).toBe('招商银行');
+    expect(screen.getByTestId('chargeModify.bank').props.value).toBe(
+      '招商银行',
+    );
     expect(screen.getByTestId('chargeModify.name').props.placeholder).toBe(
       '请输入姓名',
     );
@@ -110,7 +112,9 @@ describe('the card form', () => {
         mcaptcha: '123456',
       },
     ]);
-    await waitFor(() => expect(navigation.stack()).toEqual(['Rich', 'TurnOut']));
+    await waitFor(() =>
+      expect(navigation.stack()).toEqual(['Rich', 'TurnOut']),
+    );
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
@@ -166,7 +170,11 @@ describe('the card form', () => {
       {},
       {
         from: 'ManageStoreIndex',
-        bank_card: {bank_name: '建设银行', bank_account: '6227', user_name: '李四'},
+        bank_card: {
+          bank_name: '建设银行',
+          bank_account: '6227',
+          user_name: '李四',
+        },
       },
     );
     expect(screen.getByText('建设银行')).toBeTruthy();

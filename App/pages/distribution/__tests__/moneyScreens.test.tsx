@@ -95,7 +95,12 @@ describe('the settlement centre', () => {
       ],
       [LIST]: [
         page(
-          row(1, {amount: '-12.00', sort: 0, subject: '提现', balance: '88.00'}),
+          row(1, {
+            amount: '-12.00',
+            sort: 0,
+            subject: '提现',
+            balance: '88.00',
+          }),
           row(2, {amount: '12.00', sort: 1, subject: '销售返利'}),
         ),
       ],

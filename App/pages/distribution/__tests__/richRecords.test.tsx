@@ -88,8 +88,9 @@ describe('the income records', () => {
     expect(textOf('richDetails.row.2.amount')).toBe('¥ 2.00');
     const second = screen.getByTestId('richDetails.row.2');
     expect(within(second).queryByText(/^¥\d/)).toBeNull();
-    expect(within(screen.getByTestId('richDetails.row.1')).getByText('¥100.00'))
-      .toBeTruthy();
+    expect(
+      within(screen.getByTestId('richDetails.row.1')).getByText('¥100.00'),
+    ).toBeTruthy();
   });
 
   it('another tab asks for its own kind once; a kind with no records shows the empty view', async () => {
@@ -105,25 +106,26 @@ describe('the income records', () => {
     await flush();
     fireEvent.press(screen.getByTestId('richDetails.tab.1'));
     await flush();
-    expect(asked().filter(query => query.includes('optype=1'))).toHaveLength(
-      1,
-    );
+    expect(asked().filter(query => query.includes('optype=1'))).toHaveLength(1);
   });
 
   it.each([
     [6, false],
     [7, true],
-  ])('a kind of %i rows that has ended shows the end mark: %p', async (count, mark) => {
-    serve({
-      '3': [Array.from({length: count}, (_, at) => record(at + 1))],
-    });
-    await open({optype: 3});
-    fireEvent(screen.getByTestId('richDetails.list.3'), 'endReached');
-    await flush();
-    expect(asked().at(-1)).toContain('page=2');
-    expect(asked().at(-1)).toContain('optype=3');
-    expect(screen.queryByText('没有更多数据了') !== null).toBe(mark);
-  });
+  ])(
+    'a kind of %i rows that has ended shows the end mark: %p',
+    async (count, mark) => {
+      serve({
+        '3': [Array.from({length: count}, (_, at) => record(at + 1))],
+      });
+      await open({optype: 3});
+      fireEvent(screen.getByTestId('richDetails.list.3'), 'endReached');
+      await flush();
+      expect(asked().at(-1)).toContain('page=2');
+      expect(asked().at(-1)).toContain('optype=3');
+      expect(screen.queryByText('没有更多数据了') !== null).toBe(mark);
+    },
+  );
 });
 
 describe('the income-tax records', () => {
@@ -134,8 +136,20 @@ describe('the income-tax records', () => {
       [TAXES]: reply(200, {
         tax_amount: '',
         tax_rates: [
-          {id: 1, date: '2026-11', total_amount: '800.00', amount: '8.00', state: 0},
-          {id: 2, date: '2026-10', total_amount: '600.00', amount: '6.00', state: 2},
+          {
+            id: 1,
+            date: '2026-11',
+            total_amount: '800.00',
+            amount: '8.00',
+            state: 0,
+          },
+          {
+            id: 2,
+            date: '2026-10',
+            total_amount: '600.00',
+            amount: '6.00',
+            state: 2,
+          },
         ],
       }),
     });

@@ -3,7 +3,6 @@
  * member sees of each state, the end of the list, and the details opened from a result.
  */
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {StyleSheet} from 'react-native';
 
 import {unmeasuredLists} from '../../../component/common/list/listTesting';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
@@ -12,6 +11,7 @@ import {
   reply,
   type FakeReply,
 } from '../../../testing/fakeFetch';
+import {styleOf} from '../../../testing/queries';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import TurnOutDetails from '../TurnOutDetails';
 import TurnOutResult from '../TurnOutResult';
@@ -51,7 +51,10 @@ const textOf = (testID: string) =>
 
 describe('the withdrawal records', () => {
   async function open(from: string | undefined, answers: FakeReply[] = []) {
-    answerInTurn(from === 'ManageStoreIndex' ? SHOP_LIST : MEMBER_LIST, answers);
+    answerInTurn(
+      from === 'ManageStoreIndex' ? SHOP_LIST : MEMBER_LIST,
+      answers,
+    );
     const shown = renderWithProviders({
       TurnOut: RoutePlaceholder,
       Withdraws,
@@ -93,16 +96,18 @@ describe('the withdrawal records', () => {
   ])('state %p reads %p', async (state, text, colour) => {
     await open('Rich', [page(record(1, state))]);
     expect(textOf('withdraws.row.1.state')).toBe(text);
-    expect(
-      StyleSheet.flatten(screen.getByTestId('withdraws.row.1.state').props.style)
-        .color,
-    ).toBe(colour ?? StyleSheet.flatten(screen.getByTestId('withdraws.row.1.amount').props.style).color);
+    // A state without a colour keeps the cells' own.
+    expect(styleOf('withdraws.row.1.state').color).toBe(
+      colour ?? styleOf('withdraws.row.1.amount').color,
+    );
   });
 
   it('the member’s list: title, columns, a first page without a number, a row opening its details', async () => {
     const {navigation} = await open('Rich', [page(record(4))]);
     expect(screen.getByText('提现记录')).toBeTruthy();
-    expect(['时间', '金额', '状态'].map(t => screen.getByText(t))).toHaveLength(3);
+    expect(['时间', '金额', '状态'].map(t => screen.getByText(t))).toHaveLength(
+      3,
+    );
     expect(asked(MEMBER_LIST)).toEqual(['']);
     expect(textOf('withdraws.row.4.amount')).toBe('4.00');
     fireEvent.press(screen.getByTestId('withdraws.row.4'));
@@ -128,16 +133,19 @@ describe('the withdrawal records', () => {
   it.each([
     [8, false],
     [9, true],
-  ])('an ended list of %i records shows the end mark: %p', async (count, mark) => {
-    await open('Rich', [page(...records(count))]);
-    fireEvent(list(), 'endReached');
-    await flush();
-    expect(asked(MEMBER_LIST)).toEqual(['', 'page=2']);
-    fireEvent(list(), 'endReached');
-    await flush();
-    expect(asked(MEMBER_LIST)).toEqual(['', 'page=2']);
-    expect(screen.queryByText('没有更多数据了') !== null).toBe(mark);
-  });
+  ])(
+    'an ended list of %i records shows the end mark: %p',
+    async (count, mark) => {
+      await open('Rich', [page(...records(count))]);
+      fireEvent(list(), 'endReached');
+      await flush();
+      expect(asked(MEMBER_LIST)).toEqual(['', 'page=2']);
+      fireEvent(list(), 'endReached');
+      await flush();
+      expect(asked(MEMBER_LIST)).toEqual(['', 'page=2']);
+      expect(screen.queryByText('没有更多数据了') !== null).toBe(mark);
+    },
+  );
 
   it('a pull asks for page 1; leaving empties the list', async () => {
     const {navigation, store} = await open('Rich', [page(...records(3))]);
