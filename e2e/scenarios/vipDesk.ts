@@ -102,6 +102,32 @@ export const scenarios: Scenario[] = [
         ],
       );
 
+      // A refunded order keeps its figures on one line, the refund beside the earnings.
+      await desk.earningsTab('2').click();
+      const refund = page.locator('[data-testid$=".refund"]').first();
+      await refund.waitFor();
+      const row = ((await refund.getAttribute('data-testid')) ?? '').replace(
+        /\.refund$/,
+        '',
+      );
+      const [refundBox, profitBox] = await Promise.all([
+        refund.boundingBox(),
+        page.getByTestId(`${row}.profit`).boundingBox(),
+      ]);
+      assert.ok(refundBox !== null && profitBox !== null);
+      assert.equal(await refund.innerText(), '退款:￥35.00');
+      assert.ok(
+        Math.abs(refundBox.y - profitBox.y) < 2,
+        'refund on the earnings line',
+      );
+      assert.ok(
+        refundBox.height < profitBox.height * 1.5,
+        'refund on one line',
+      );
+      assert.ok(
+        refundBox.x + refundBox.width <= 375,
+        'refund inside the window',
+      );
       await new RootPage(page).pressBack();
       await desk.earnings().waitFor({state: 'detached'});
       await desk.figure('withdraw').click();

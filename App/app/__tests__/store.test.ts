@@ -91,6 +91,54 @@ it('the process-wide store holds every slice', () => {
   expect(Object.keys(store.getState())).toHaveLength(SLICE_KEYS.length);
 });
 
+/**
+ * The member's own slices, by name: a slice moved off the member list in the code is then
+ * still expected to be reset here, so the move is caught.
+ */
+const MEMBER_KEYS = [
+  'auth',
+  'users',
+  'wholesale_product_categories',
+  'wholesale_search_list',
+  'wholesale_search_products',
+  'products',
+  'store_manage_store',
+  'collection',
+  'ShopCarReducer',
+  'trades',
+  'user_address',
+  'user_coupons',
+  'user_integrals',
+  'PointStore',
+  'store_manage_shop_info',
+  'store_manage_invoices',
+  'store_service',
+  'remind_trade',
+  'trade_deliveries',
+  'trade_refunds',
+  'fx_users',
+  'fx_members',
+  'fx_tax_rate',
+  'fx_rebates',
+  'trade_bank',
+  'trade_bank_cards',
+  'trade_transactions',
+  'trade_withdraws',
+  'mind_shops',
+  'mind_store',
+  'personal_vip',
+  'member_vip',
+  'store_manage_info',
+  'notices',
+  'core_notices',
+  'shop_admin_trades',
+  'shop_admin_units',
+  'shop_admin_product',
+  'shop_branch_list',
+  'shop_branch_detail',
+  'channel_manage_trades',
+];
+
 describe('the end of a session', () => {
   const server = installFakeFetch();
 
@@ -107,6 +155,11 @@ describe('the end of a session', () => {
     const state = Object.fromEntries(SLICE_KEYS.map(key => [key, filled(key)]));
     return configureStore(state as unknown as RootState);
   }
+
+  it('the member list is the 41 member slices', () => {
+    expect(MEMBER_KEYS).toHaveLength(41);
+    expect([...MEMBER_SLICES].sort()).toEqual([...MEMBER_KEYS].sort());
+  });
 
   it('every slice key is on exactly one of the two lists', () => {
     const listed = [...MEMBER_SLICES, ...SHARED_SLICES];
@@ -140,7 +193,7 @@ describe('the end of a session', () => {
       await end(s);
 
       const state = s.getState() as unknown as Record<string, unknown>;
-      for (const key of MEMBER_SLICES) {
+      for (const key of MEMBER_KEYS) {
         // auth is marked expired after a server's end; its other fields are the initial ones.
         const expected =
           key === 'auth' && _case !== 'a logout'
@@ -148,7 +201,11 @@ describe('the end of a session', () => {
             : fresh[key];
         expect([key, state[key]]).toEqual([key, expected]);
       }
-      for (const key of SHARED_SLICES) {
+      const shared = SLICE_KEYS.filter(
+        key => !(MEMBER_KEYS as string[]).includes(key),
+      );
+      expect([...shared].sort()).toEqual([...SHARED_SLICES].sort());
+      for (const key of shared) {
         const expected =
           key === 'loading'
             ? {...filled(key), showLoading: false}

@@ -22,6 +22,8 @@ export interface NavBarProps {
   rightText?: string;
   /** Glyph of the right button; shown only together with `rightButtonClick`. */
   rightIcon?: string;
+  /** Font size of the right text, in place of the bar's own. */
+  rightTextSize?: number;
   /** Makes the right slot a button, debounced by 350 ms. */
   rightButtonClick?: (() => void) | null;
   /** "#fff" by default; any other colour turns texts and glyphs white. */
@@ -56,6 +58,7 @@ export function NavBar({
   backAction,
   rightText = '',
   rightIcon = '',
+  rightTextSize,
   rightButtonClick,
   backgroundColor = '#fff',
   showLine = true,
@@ -105,7 +108,12 @@ export function NavBar({
           onPress={() => pressRight()}
           style={[styles.slot, styles.right, wide && styles.wideSlot]}>
           {rightText !== '' && (
-            <AppText style={[styles.rightText, {color: colours.text}]}>
+            <AppText
+              style={[
+                styles.rightText,
+                {color: colours.text},
+                rightTextSize === undefined ? null : {fontSize: rightTextSize},
+              ]}>
               {rightText}
             </AppText>
           )}

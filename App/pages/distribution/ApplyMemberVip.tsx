@@ -6,6 +6,7 @@ import React, {useCallback, useRef, useState} from 'react';
 import {
   ActivityIndicator,
   Image,
+  InteractionManager,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -40,9 +41,9 @@ import bannerPicture from '../../imgs/center/member_vip_bg.png';
 import kindButtonPicture from '../../imgs/center/member_vip_btn_bg.png';
 import {
   failureError,
-  giftPageParams,
   giftsOf,
   loadDefaultAddress,
+  productPageParams,
   purchaseBlock,
   useVipOrder,
   type GiftProduct,
@@ -186,8 +187,9 @@ export default function ApplyMemberVip({
       callback: chosen => setAddress({...chosen}),
     });
 
-  const known =
-    address !== undefined && address.id !== undefined && address.id !== '';
+  // Any record, even the empty one left by an add-address form without a result, shows
+  // the contact row with its placeholders.
+  const known = address !== undefined;
 
   return (
     <View style={styles.screen} testID="route.ApplyMemberVip">
@@ -243,24 +245,28 @@ export default function ApplyMemberVip({
             style={styles.spinner}
           />
         ) : (
-          <ProductStrip
-            testID="applyMemberVip.gifts"
-            type="gift"
-            data={gifts as ProductItem[]}
-            selectedGiftId={giftId}
-            onClickItem={row => {
-              if (String(row.id) !== String(giftId)) {
-                setGiftId(row.id);
-              }
-            }}
-            onClickGift={row =>
-              openRoute(
-                navigation,
-                'GoodDetails',
-                giftPageParams(row as GiftProduct),
-              )
-            }
-          />
+          <View style={styles.strip}>
+            <ProductStrip
+              testID="applyMemberVip.gifts"
+              type="gift"
+              data={gifts as ProductItem[]}
+              selectedGiftId={giftId}
+              onClickItem={row => {
+                if (String(row.id) !== String(giftId)) {
+                  setGiftId(row.id);
+                }
+              }}
+              onClickGift={row => {
+                InteractionManager.runAfterInteractions(() =>
+                  openRoute(
+                    navigation,
+                    'GoodDetails',
+                    productPageParams(row as GiftProduct),
+                  ),
+                );
+              }}
+            />
+          </View>
         )}
         <Pressable
           testID="applyMemberVip.address"
@@ -357,6 +363,7 @@ const styles = StyleSheet.create({
   kindPrice: {color: '#d9b469'},
   sectionTitle: {fontSize: 16, fontWeight: 'bold', padding: dp(20)},
   spinner: {paddingVertical: dp(40)},
+  strip: {paddingLeft: dp(20)},
   address: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -258,24 +258,26 @@ export default function ApplyPersonalVip({
           ))}
         </View>
         <SectionTitleRow leftText="送开店大礼包" />
-        <ProductStrip
-          testID="applyPersonalVip.gifts"
-          type="gift"
-          data={gifts as ProductItem[]}
-          selectedGiftId={giftId}
-          onClickItem={row => {
-            if (String(row.id) !== String(giftId)) {
-              setGiftId(row.id);
+        <View style={styles.strip}>
+          <ProductStrip
+            testID="applyPersonalVip.gifts"
+            type="gift"
+            data={gifts as ProductItem[]}
+            selectedGiftId={giftId}
+            onClickItem={row => {
+              if (String(row.id) !== String(giftId)) {
+                setGiftId(row.id);
+              }
+            }}
+            onClickGift={row =>
+              openRoute(
+                navigation,
+                'GoodDetails',
+                giftPageParams(row as GiftProduct),
+              )
             }
-          }}
-          onClickGift={row =>
-            openRoute(
-              navigation,
-              'GoodDetails',
-              giftPageParams(row as GiftProduct),
-            )
-          }
-        />
+          />
+        </View>
         <View style={styles.gap} />
         <TradeSelectAddress
           testID="applyPersonalVip.address"
@@ -390,6 +392,7 @@ const styles = StyleSheet.create({
   couponTitle: {color: '#846800', fontSize: 16, fontWeight: 'bold'},
   couponLine: {color: '#846800', fontSize: 12},
   gap: {marginTop: dp(12)},
+  strip: {paddingLeft: dp(20)},
   block: {backgroundColor: colors.background, padding: dp(24), gap: dp(16)},
   blockTitle: {textAlign: 'center', fontSize: 16, fontWeight: 'bold'},
   right: {flexDirection: 'row', alignItems: 'center', gap: dp(20)},

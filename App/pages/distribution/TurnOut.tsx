@@ -8,7 +8,14 @@
  */
 import React, {useEffect, useRef, useState} from 'react';
 import {useStore} from 'react-redux';
-import {Keyboard, Pressable, StyleSheet, TextInput, View} from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 
 import {
   clearWithdrawsData,
@@ -53,6 +60,10 @@ export const UNDER_REVIEW_TEXT = '您的实名认证正在审核中!';
 export const NOT_VERIFIED_TEXT = '您还没有进行实名认证';
 
 const SHOP_BLUE = '#0669e8';
+
+/** "提现记录" in the member's title bar: 15 on iOS, 16 elsewhere. */
+export const recordsLinkSize = (os: string = Platform.OS) =>
+  os === 'ios' ? 15 : 16;
 
 export default function TurnOut({navigation, route}: ScreenProps<'TurnOut'>) {
   const dispatch = useAppDispatch();
@@ -221,6 +232,7 @@ export default function TurnOut({navigation, route}: ScreenProps<'TurnOut'>) {
         title="余额提现"
         backAction={close}
         rightText="提现记录"
+        rightTextSize={shop ? undefined : recordsLinkSize()}
         rightButtonClick={() => openRoute(navigation, 'Withdraws', {from})}
         backgroundColor={shop ? SHOP_BLUE : '#fff'}
       />

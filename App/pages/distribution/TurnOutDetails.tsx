@@ -1,6 +1,8 @@
 /**
  * One withdrawal: its amount and state, the card, the time and the number, and for a
- * failed one the reason. The record shown is emptied before the withdrawal loads.
+ * failed one the reason. The record shown is emptied before the withdrawal loads, and
+ * also when no withdrawal is named (a result whose answer carried none), so that an
+ * earlier withdrawal never shows as this one.
  */
 import React, {useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
@@ -10,6 +12,7 @@ import {
   getTransWithdrawsDetails,
 } from '../../api/distribution/actions';
 import AppText from '../../component/common/AppText';
+import {clearWithdrawsDetails} from '../../store/actions/distribution';
 import NavBar from '../../component/common/NavBar';
 import {colors, hairline} from '../../component/common/theme';
 import type {ScreenProps} from '../../core/navigation';
@@ -30,7 +33,8 @@ export default function TurnOutDetails({
   const id = bankData?.id;
 
   useEffect(() => {
-    if (id === undefined) {
+    if (id === undefined || id === null || id === '') {
+      dispatch(clearWithdrawsDetails());
       return;
     }
     if (from === 'Rich') {

@@ -2,8 +2,15 @@
  * The VIP zone: the VIP products under a banner whose gold button leads to the membership
  * purchase. No route holds it; it is a page for a place that the app does not offer yet.
  */
-import React, {useCallback, useEffect, useRef} from 'react';
-import {FlatList, Image, Pressable, StyleSheet, View} from 'react-native';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
+import {
+  FlatList,
+  Image,
+  InteractionManager,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import {
   clearMemberProductList,
@@ -11,6 +18,7 @@ import {
 } from '../../api/distribution/memberVip';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
+import BackToTopButton from '../../component/common/BackToTopButton';
 import {bundledPicture} from '../../component/common/bundledPicture';
 import MessageBell from '../../component/common/MessageBell';
 import {
@@ -23,11 +31,11 @@ import {colors, dp} from '../../component/common/theme';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {screenDimensions, vip_product_tags} from '../../core/utils';
+import {navStyle, screenDimensions, vip_product_tags} from '../../core/utils';
 import type {ProductItem} from '../../store/records/storefront';
 import type {Fields} from '../../store/staticSlice';
 import bannerPicture from '../../imgs/center/member_vip_bg.png';
-import {giftPageParams, type GiftProduct} from './vipPurchase';
+import {productPageParams, type GiftProduct} from './vipPurchase';
 
 /** The VIP product tags; the zone lists the first. */
 export {vip_product_tags};
@@ -35,6 +43,24 @@ const ZONE_TAG = vip_product_tags[0];
 
 /** Every row's height: half the window width plus 76 units. */
 export const ZONE_ROW_HEIGHT = screenDimensions.window.width / 2 + dp(76);
+
+/** The banner over the rows: as high as its picture is at the window's width. */
+export const ZONE_HEADER_HEIGHT = (screenDimensions.window.width * 260) / 750;
+
+/** The back-to-top button shows once the list is scrolled further than this. */
+export const ZONE_TOP_BUTTON_OFFSET = dp(100);
+
+/**
+ * Where the list's row `index` lies: the list counts rows of two cards, the first under
+ * the banner.
+ */
+export function zoneRowLayout(index: number) {
+  return {
+    length: ZONE_ROW_HEIGHT,
+    offset: ZONE_HEADER_HEIGHT + ZONE_ROW_HEIGHT * index,
+    index,
+  };
+}
 
 /** The gold button's label: a member with a level other than 0 has joined. */
 export function zoneButtonLabel(vipLevel: unknown): string {
@@ -57,6 +83,8 @@ export function VipZone({
   const page = useRef(1);
   // A next page is asked for at most once per fling of the list.
   const waitForFling = useRef(true);
+  const listRef = useRef<FlatList<Fields>>(null);
+  const [showTop, setShowTop] = useState(false);
 
   useScreenBackButton(() => navigation.goBack());
   useEffect(() => {
@@ -95,13 +123,15 @@ export function VipZone({
           data={item as ProductItem}
           name={String(item.name ?? '')}
           imgurl={String(item.pic_url ?? '')}
-          onPress={() =>
-            openRoute(
-              navigation,
-              'GoodDetails',
-              giftPageParams(item as GiftProduct),
-            )
-          }
+          onPress={() => {
+            InteractionManager.runAfterInteractions(() =>
+              openRoute(
+                navigation,
+                'GoodDetails',
+                productPageParams(item as GiftProduct),
+              ),
+            );
+          }}
         />
       </View>
     ),
@@ -111,23 +141,20 @@ export function VipZone({
   return (
     <View style={styles.screen} testID="vipZone">
       <AppStatusBar />
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="vipZone.bar">
         <AppText style={styles.title}>VIP专区</AppText>
         <View style={styles.bell}>
           <MessageBell navigation={navigation} isChange />
         </View>
       </View>
       <FlatList
+        ref={listRef}
         testID="vipZone.list"
         data={zone.data.products}
         numColumns={2}
         keyExtractor={(item, at) => `${String(item.id)}-${at}`}
         renderItem={renderItem}
-        getItemLayout={(_data, index) => ({
-          length: ZONE_ROW_HEIGHT,
-          offset: ZONE_ROW_HEIGHT * Math.floor(index / 2),
-          index,
-        })}
+        getItemLayout={(_data, index) => zoneRowLayout(index)}
         refreshing={zone.isRefreshing}
         onRefresh={() => {
           page.current = 1;
@@ -140,8 +167,12 @@ export function VipZone({
         onMomentumScrollBegin={() => {
           waitForFling.current = false;
         }}
+        onScroll={event =>
+          setShowTop(event.nativeEvent.contentOffset.y > ZONE_TOP_BUTTON_OFFSET)
+        }
+        scrollEventThrottle={16}
         ListHeaderComponent={
-          <View style={styles.banner}>
+          <View style={styles.banner} testID="vipZone.header">
             <Image
               testID="vipZone.banner"
               source={bundledPicture(bannerPicture)}
@@ -170,6 +201,13 @@ export function VipZone({
           zone.isInit ? null : <EmptyDataView color={colors.background} />
         }
       />
+      {showTop && (
+        <BackToTopButton
+          testID="vipZone.backToTop"
+          root={{flatList: listRef}}
+          handleGoToTop={() => setShowTop(false)}
+        />
+      )}
     </View>
   );
 }
@@ -179,7 +217,8 @@ export default VipZone;
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
   bar: {
-    height: 44,
+    height: navStyle.height,
+    paddingTop: navStyle.paddingTop,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -189,14 +228,16 @@ const styles = StyleSheet.create({
   bell: {
     position: 'absolute',
     right: 12,
-    top: 0,
+    top: navStyle.paddingTop,
     bottom: 0,
     justifyContent: 'center',
   },
   cell: {width: '50%', height: ZONE_ROW_HEIGHT},
   banner: {
-    padding: dp(40),
+    height: ZONE_HEADER_HEIGHT,
+    overflow: 'hidden',
     alignItems: 'center',
+    justifyContent: 'center',
     gap: dp(12),
   },
   bannerTitle: {color: '#d9b469', fontSize: 20, fontWeight: 'bold'},

@@ -33,6 +33,9 @@ export const WITHDRAWS_END_MARK_MIN_ROWS = 9;
 /** The records' end-of-list text, a blank at either end. */
 export const WITHDRAWS_END_MARK_TEXT = ' 没有更多数据了 ';
 
+/** The next page is asked for once the end comes within this share of the visible length. */
+export const WITHDRAWS_END_THRESHOLD = 0.4;
+
 const COLUMNS = ['时间', '金额', '状态'] as const;
 
 type WithdrawsQuery = {page?: number};
@@ -105,6 +108,7 @@ export default function Withdraws({
         offline={false}
         endMarkMinRows={WITHDRAWS_END_MARK_MIN_ROWS}
         endMarkText={WITHDRAWS_END_MARK_TEXT}
+        endThreshold={WITHDRAWS_END_THRESHOLD}
         ItemSeparatorComponent={Line}
       />
     </View>

@@ -88,18 +88,22 @@ export function failureError(failure: unknown): string | undefined {
     : undefined;
 }
 
-/** The product page of a gift: its flash-sale SKU first when it has one. */
-export function giftPageParams(gift: GiftProduct) {
+/** The product page of a product: its flash-sale SKU first when it has one. */
+export function productPageParams(gift: GiftProduct) {
   const sku = isRecord(gift.limit_discount)
     ? gift.limit_discount.sku_id
     : undefined;
   return {
     product_id: gift.id,
-    from: 'home' as const,
     ...(sku !== undefined && sku !== null && sku !== '' && Number(sku) !== 0
       ? {sku_id: sku}
       : {}),
   };
+}
+
+/** The product page of the VIP shop's gift, opened as from the home page. */
+export function giftPageParams(gift: GiftProduct) {
+  return {...productPageParams(gift), from: 'home' as const};
 }
 
 /** The member's default address of an answer, copied. */

@@ -265,17 +265,26 @@ function EarningsRow({
       </View>
       <View style={styles.cardBottom}>
         <View style={styles.figures}>
-          <AppText style={styles.small}>
+          <AppText
+            testID={`${testID}.buyer`}
+            numberOfLines={1}
+            style={[styles.figure, styles.buyer]}>
             {`购买人：${textOf(row.trader_name)}`}
           </AppText>
           <View style={styles.divider} />
-          <AppText testID={`${testID}.profit`} style={styles.profit}>
+          <AppText
+            testID={`${testID}.profit`}
+            numberOfLines={1}
+            style={[styles.profit, styles.kept]}>
             {`获利:￥${textOf(info.team_amount)}`}
           </AppText>
           {isSet(info.is_show_refuse_amount) && (
             <>
               <View style={styles.divider} testID={`${testID}.refundDivider`} />
-              <AppText testID={`${testID}.refund`} style={styles.small}>
+              <AppText
+                testID={`${testID}.refund`}
+                numberOfLines={1}
+                style={[styles.figure, styles.kept]}>
                 {textOf(info.refuse_amount)}
               </AppText>
             </>
@@ -328,18 +337,29 @@ const styles = StyleSheet.create({
     paddingHorizontal: dp(24),
     paddingVertical: dp(20),
   },
+  // One line: the figures never wrap (a wrapped one would leave its divider at the end of
+  // the line above); the buyer's name gives up room first.
   figures: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    flexWrap: 'wrap',
   },
+  // A type a little smaller than the card's, so that the line holds them all at 375.
+  figure: {fontSize: dp(22), color: colors.textSecondary},
+  buyer: {flexShrink: 1},
+  kept: {flexShrink: 0},
   divider: {
+    flexShrink: 0,
     width: StyleSheet.hairlineWidth,
     height: dp(24),
-    marginHorizontal: dp(12),
+    marginHorizontal: dp(10),
     backgroundColor: colors.border,
   },
-  profit: {fontSize: dp(24), color: colors.brand},
-  paid: {fontSize: dp(24), color: colors.text, marginLeft: dp(12)},
+  profit: {fontSize: dp(22), color: colors.brand},
+  paid: {
+    flexShrink: 0,
+    fontSize: dp(22),
+    color: colors.text,
+    marginLeft: dp(10),
+  },
 });

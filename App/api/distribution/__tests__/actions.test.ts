@@ -28,6 +28,7 @@ import {
   turnOut,
   updateFxUser,
 } from '../actions';
+import {clearMindStore, getMindStore, getMindStores} from '../butler';
 import {fxRebateLists} from '../../../store/distribution';
 import {updateFxUserSuccess} from '../../../store/actions/distribution';
 
@@ -225,5 +226,18 @@ describe('the bank card list and the withdrawal header', () => {
     store.dispatch({type: 'getTransWithdrawsDetailsSuccess', data: {id: 1}});
     await run(getTransWithdrawsDetails(2));
     expect(store.getState().trade_withdraws.transData).not.toHaveProperty('id');
+  });
+});
+
+describe('the butler stores’ data module', () => {
+  it.each<[string, () => AppThunk<void>, string]>([
+    ['getMindStores', getMindStores, 'getMindStoresSuccess'],
+    ['getMindStore', getMindStore, 'getMindStoreSuccess'],
+    ['clearMindStore', clearMindStore, 'clearMindStoreSuccess'],
+  ])('%s sends no request, only its action', async (_name, action, type) => {
+    await run(action());
+    await Promise.resolve();
+    expect(server.sent).toEqual([]);
+    expect(kinds()).toEqual([type]);
   });
 });

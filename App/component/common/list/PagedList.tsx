@@ -108,6 +108,11 @@ export interface PagedListProps<R> extends PassedListProps<R> {
   /** The no-network view's "点击刷新"; a refresh unless given. */
   onRetry?: () => void;
   /**
+   * How near the end, in visible lengths, the next page is asked for (`END_THRESHOLD`
+   * unless given).
+   */
+  endThreshold?: number;
+  /**
    * Room under the last row and the footer, for a button floating over the list; an empty
    * list's view fills the list all the same.
    */
@@ -137,6 +142,7 @@ export function PagedList<R>({
   loadingView,
   offline,
   onRetry,
+  endThreshold = END_THRESHOLD,
   bottomInset = 0,
   onScrollOffset,
   listRef,
@@ -162,10 +168,10 @@ export function PagedList<R>({
   );
 
   const checkEnd = useCallback(() => {
-    if (isNearEnd(metrics.current)) {
+    if (isNearEnd(metrics.current, endThreshold)) {
       loadMore();
     }
-  }, [loadMore]);
+  }, [loadMore, endThreshold]);
 
   // A page arrived, or the page on its way settled: the rows may still not fill the view.
   useEffect(() => {
@@ -231,7 +237,7 @@ export function PagedList<R>({
       keyExtractor={rowKey}
       refreshing={paging.isRefreshing}
       onRefresh={pull}
-      onEndReachedThreshold={END_THRESHOLD}
+      onEndReachedThreshold={endThreshold}
       onEndReached={loadMore}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}

@@ -1,6 +1,6 @@
 /** The VIP membership purchase: the kinds' gifts, the buy road and its failure texts. */
-import {fireEvent, screen} from '@testing-library/react-native';
-import {Alert} from 'react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {Alert, InteractionManager, StyleSheet} from 'react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {
@@ -12,6 +12,7 @@ import {
 } from '../../../testing/fakeFetch';
 import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {standIns} from '../../../testing/platformStandIns';
+import {leftInset} from '../../../testing/queries';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {initialAuth, initialUsers} from '../../../store/account';
 import ApplyMemberVip, {buyLabel} from '../ApplyMemberVip';
@@ -127,4 +128,70 @@ it.each([
   await press('applyMemberVip.buy');
   expect(toasts().at(-1)).toBe(text);
   expect(navigation.current()?.name).toBe('ApplyMemberVip');
+});
+
+it('the gift strip keeps a left margin', async () => {
+  await show();
+  expect(leftInset('applyMemberVip.gifts')).toBeGreaterThan(0);
+});
+
+it('after the add-address form leaves no default address, the row shows the contact placeholders', async () => {
+  const {navigation} = await show({[CONTACT]: reply(200, {})});
+  expect(screen.getByText('新建/选择收货地址')).toBeTruthy();
+  const add = alert.mock.calls
+    .at(-1)?.[2]
+    ?.find((button: {text: string}) => button.text === '添加');
+  await act(async () => add.onPress());
+  const form = navigation.current();
+  expect(form).toMatchObject({name: 'Modify', params: {from: 'tradeConfirm'}});
+  // The form goes back, then calls back.
+  act(() => navigation.ref.goBack());
+  await advanceTimers(0);
+  await act(async () => (form?.params as {callback: () => void}).callback());
+  await advanceTimers(0);
+  expect(screen.queryByText('新建/选择收货地址')).toBeNull();
+  const row = screen.getByTestId('applyMemberVip.address');
+  expect(
+    within(row).getByText('您还没有收货地址  您还没有收货电话'),
+  ).toBeTruthy();
+  expect(within(row).getAllByText('您还没有收货地址')).toHaveLength(1);
+});
+
+it('"查看赠品" opens the gift’s page once the interactions are over, with its SKU and no "from"', async () => {
+  const {navigation} = await show({
+    [PERSON]: reply(200, {
+      products: [{id: 41, name: '礼41', limit_discount: {sku_id: 5}}],
+    }),
+  });
+  const waiting: (() => void)[] = [];
+  const later = jest
+    .spyOn(InteractionManager, 'runAfterInteractions')
+    .mockImplementation(task => {
+      waiting.push(task as () => void);
+      return {
+        then: () => undefined,
+        done: () => undefined,
+        cancel: () => undefined,
+      } as never;
+    });
+  fireEvent.press(screen.getByTestId('applyMemberVip.gifts.41.gift'));
+  await advanceTimers(0);
+  expect(navigation.current()?.name).toBe('ApplyMemberVip');
+  later.mockRestore();
+  act(() => waiting.forEach(task => task()));
+  expect(navigation.current()).toMatchObject({name: 'GoodDetails'});
+  expect(navigation.current()?.params).toEqual({product_id: 41, sku_id: 5});
+});
+
+it('the kind not chosen keeps its dark text on the button picture, with no ground of its own', async () => {
+  await show();
+  const other = screen.getByTestId('applyMemberVip.kind.partner');
+  expect(StyleSheet.flatten(other.props.style).backgroundColor).toBeUndefined();
+  expect(
+    screen.getByTestId('applyMemberVip.kind.partner.picture'),
+  ).toBeTruthy();
+  expect(
+    StyleSheet.flatten(within(other).getByText('开通社区合伙人').props.style)
+      .color,
+  ).toBe('#846800');
 });

@@ -14,6 +14,7 @@ import {
 } from '../../../testing/fakeFetch';
 import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {standIns} from '../../../testing/platformStandIns';
+import {leftInset} from '../../../testing/queries';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {initialAuth, initialUsers} from '../../../store/account';
 import type {UserProfile} from '../../../store/records/account';
@@ -177,4 +178,9 @@ it('a VIP whose shop record fails gets no invite', async () => {
     {[SHOP]: reply(422, {error: '您还没有开通VIP店铺'})},
   );
   expect(screen.queryByText('邀请开店')).toBeNull();
+});
+
+it('the gift strip keeps a left margin', async () => {
+  await show();
+  expect(leftInset('applyPersonalVip.gifts')).toBeGreaterThan(0);
 });

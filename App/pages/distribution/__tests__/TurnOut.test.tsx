@@ -1,15 +1,16 @@
 import {CommonActions} from '@react-navigation/native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {Alert, type AlertButton} from 'react-native';
+import {Alert, Platform, StyleSheet, type AlertButton} from 'react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import type {UserProfile} from '../../../store/records/account';
-import {installFakeFetch, reply} from '../../../testing/fakeFetch';
+import {heldReply, installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {
   NOT_VERIFIED_TEXT,
   NO_CARD_LINES,
+  recordsLinkSize,
   UNDER_REVIEW_TEXT,
   WITHDRAW_DEBOUNCE_MS,
 } from '../TurnOut';
@@ -42,6 +43,7 @@ function open(user: Partial<UserProfile>) {
       ChargeModify: RoutePlaceholder,
       RealNameAuth: RoutePlaceholder,
       TurnOutResult: RoutePlaceholder,
+      Withdraws: RoutePlaceholder,
     },
     {
       initialRoute: 'Rich',
@@ -149,7 +151,9 @@ describe('a gate answered with the form left open', () => {
     const {navigation} = await openForm({is_verify: false, status: 0});
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     act(() => dialog().buttons[1].onPress?.());
-    await waitFor(() => expect(navigation.current()?.name).toBe('RealNameAuth'));
+    await waitFor(() =>
+      expect(navigation.current()?.name).toBe('RealNameAuth'),
+    );
     // Back from the verification form without finishing it.
     act(() => navigation.ref.goBack());
     await waitFor(() => expect(navigation.current()?.name).toBe('TurnOut'));
@@ -233,5 +237,73 @@ describe('a verified member with a card', () => {
       bank_card_name: '招商银行(尾号1234)',
       data: {id: 9},
     });
+  });
+});
+
+describe('"提现" before this visit’s header', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('sends nothing while the header kept from an earlier visit is shown, and sends once this visit’s has a card', async () => {
+    const header = heldReply();
+    server.answerByRoute({
+      'GET /api/mobile/trade/banks': () => header.reply,
+      'POST /api/mobile/trade/withdraws': reply(200, {withdraw: {id: 9}}),
+    });
+    const rendered = renderWithProviders(
+      {Rich: RoutePlaceholder, TurnOut, TurnOutResult: RoutePlaceholder},
+      {
+        initialRoute: 'Rich',
+        preloadedState: {
+          users: {infoData: {is_verify: true}} as never,
+          // The header of an earlier visit, with a card and a balance.
+          trade_bank: {data: HEADER} as never,
+        },
+      },
+    );
+    act(() => {
+      rendered.navigation.ref.dispatch(
+        CommonActions.navigate({name: 'TurnOut', params: {from: 'Rich'}}),
+      );
+    });
+    await screen.findByTestId('route.TurnOut');
+    await waitFor(() =>
+      expect(server.routes()).toEqual(['GET /api/mobile/trade/banks']),
+    );
+
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByTestId('turnOut.amount'), '100');
+    fireEvent.changeText(screen.getByTestId('turnOut.code'), '123456');
+    fireEvent.press(screen.getByTestId('turnOut.submit'));
+    await act(async () => {
+      jest.advanceTimersByTime(WITHDRAW_DEBOUNCE_MS);
+    });
+    expect(server.sent.filter(r => r.method === 'POST')).toEqual([]);
+
+    await act(async () => header.send(reply(200, HEADER)));
+    fireEvent.press(screen.getByTestId('turnOut.submit'));
+    await act(async () => {
+      jest.advanceTimersByTime(WITHDRAW_DEBOUNCE_MS);
+    });
+    expect(
+      server.sent.filter(r => r.method === 'POST').map(r => r.body),
+    ).toEqual([{amount: '100', bank_card_id: 71, mcaptcha: '123456'}]);
+  });
+});
+
+describe('the title bar', () => {
+  it('"提现记录" is 15 on iOS, 16 elsewhere, and opens the records of the form’s mode', async () => {
+    expect(
+      (['ios', 'android', 'web'] as const).map(os => recordsLinkSize(os)),
+    ).toEqual([15, 16, 16]);
+    server.answerAll(reply(200, HEADER));
+    const {navigation} = await openForm({is_verify: true});
+    const link = screen.getByText('提现记录');
+    expect(StyleSheet.flatten(link.props.style).fontSize).toBe(
+      recordsLinkSize(Platform.OS),
+    );
+    expect(screen.getByText('余额提现')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('navbar.right'));
+    await waitFor(() => expect(navigation.current()?.name).toBe('Withdraws'));
+    expect(navigation.current()?.params).toEqual({from: 'Rich'});
   });
 });
