@@ -52,10 +52,30 @@ export type AreaRequest<P extends PathTable> = <T = unknown>(
 export const apiUrl = (path: string): string => `${API_CONFIG.host}${path}`;
 
 /** Sends one request of an area's path under the chosen loading mode. */
-export async function sendRequest<T = unknown>(
+export function sendRequest<T = unknown>(
   dispatch: AppDispatch,
   path: string,
   options: AreaRequestOptions<T> = {},
+): Promise<T> {
+  return send(dispatch, apiUrl(path), options);
+}
+
+/**
+ * A record held in the app, handed to the road in place of an address: it comes back
+ * unchanged one timer turn later, without a request, under the chosen loading mode.
+ */
+export function sendCanned<T extends object>(
+  dispatch: AppDispatch,
+  record: T,
+  options: AreaRequestOptions<T> = {},
+): Promise<T> {
+  return send(dispatch, record, options);
+}
+
+async function send<T>(
+  dispatch: AppDispatch,
+  target: string | object,
+  options: AreaRequestOptions<T>,
 ): Promise<T> {
   const {
     loading = 'none',
@@ -70,7 +90,7 @@ export async function sendRequest<T = unknown>(
   before?.();
   let answer: T;
   try {
-    answer = await apiRequest<T>(apiUrl(path), road);
+    answer = await apiRequest<T>(target, road);
   } catch (failure) {
     if (hideAfterFailure) {
       dispatch(hideLoading());

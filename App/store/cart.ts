@@ -335,7 +335,8 @@ const tradesStart = {
   } as ConfirmData,
   balanceData: {balance_price: 0, pay_price: ''} as BalanceAnswer,
   saveTradeLoading: false,
-  itemData: {contact_info: {} as Fields},
+  // The return shipment's couriers; `getTrade`'s sample address takes its place.
+  itemData: {contact_info: {}} as Fields,
   tradeDetailsData: {
     status: '',
     status_name: '',
@@ -493,6 +494,15 @@ export const trades = (
     case 'saveTradeSuccess':
     case 'saveTradeError':
       return {...state, saveTradeLoading: false};
+    case 'getTradeSuccess':
+      return {...state, loading: true, itemData: action.data};
+    case 'getSelledServiceSuccess':
+      return {
+        ...state,
+        selledServiceData: action.data as TradesState['selledServiceData'],
+      };
+    case 'clearTradeDataSuccess':
+      return {...state, itemData: {contact_info: {}}};
     default:
       return state;
   }

@@ -144,11 +144,63 @@ export default function CheckConfirm({
     load();
   }, [load, loadCoupons]);
 
+  // The last balance question and the confirmation it was asked for: what the balance pays
+  // of the confirmation the store holds is known once that question has an answer.
+  type BalanceAsk = {mark: unknown; answered: Promise<boolean>; ok?: boolean};
+  const balanceAsk = useRef<BalanceAsk>({
+    mark: loadMark,
+    answered: Promise.resolve(true),
+    ok: true,
+  });
+  const heldMark = useCallback(
+    () => dispatch((_, getState) => getState().trades.confirmData.trades),
+    [dispatch],
+  );
+  const askBalance = useCallback(
+    (on: boolean) => {
+      const asked = dispatch(queryBalancePay({balance_pay: on}));
+      const ask: BalanceAsk = {mark: heldMark(), answered: Promise.resolve(true)};
+      ask.answered = asked.then(
+        () => (ask.ok = true),
+        () => (ask.ok = false),
+      );
+      balanceAsk.current = ask;
+      return asked;
+    },
+    [dispatch, heldMark],
+  );
+
+  /**
+   * What the balance pays of the confirmation held now, once the server has said it: asked
+   * here when the confirmation changed since the last question or its answer failed.
+   * Undefined when the answer fails (the request road has told why) or the balance has been
+   * switched off meanwhile.
+   */
+  const freshBalancePrice = async (): Promise<unknown> => {
+    if (
+      balanceAsk.current.mark !== heldMark() ||
+      balanceAsk.current.ok === false
+    ) {
+      askBalance(true).catch(() => undefined);
+    }
+    let ask = balanceAsk.current;
+    let answered = await ask.answered;
+    while (ask !== balanceAsk.current) {
+      ask = balanceAsk.current;
+      answered = await ask.answered;
+    }
+    if (!answered || !balanceOn.current) {
+      return undefined;
+    }
+    return dispatch((_, getState) => getState().trades.balanceData)
+      .balance_price;
+  };
+
   const switchBalance = useCallback(
     (on: boolean) => {
       balanceOn.current = on;
       setBalance(on);
-      dispatch(queryBalancePay({balance_pay: on})).catch(() => {
+      askBalance(on).catch(() => {
         // The switch goes back unless the member has moved it again meanwhile.
         if (balanceOn.current === on) {
           balanceOn.current = !on;
@@ -156,16 +208,21 @@ export default function CheckConfirm({
         }
       });
     },
-    [dispatch],
+    [askBalance],
   );
 
-  // While the balance is on, every new confirmation asks what the balance pays of it.
+  // While the balance is on, every new confirmation asks what the balance pays of it (once:
+  // "提交订单" may have asked already).
   const firstMark = useRef(loadMark);
   useEffect(() => {
-    if (loadMark !== firstMark.current && balanceOn.current) {
-      dispatch(queryBalancePay({balance_pay: true})).catch(() => undefined);
+    if (
+      loadMark !== firstMark.current &&
+      balanceOn.current &&
+      balanceAsk.current.mark !== loadMark
+    ) {
+      askBalance(true).catch(() => undefined);
     }
-  }, [dispatch, loadMark]);
+  }, [askBalance, loadMark]);
 
   const reloadWith = (query: ConfirmQuery) =>
     dispatch(getConfirmTrades(query, true)).catch(() => undefined);
@@ -211,10 +268,9 @@ export default function CheckConfirm({
             typedLines.current.add(String(line.id));
             dispatch(onChangeCheckConfirmNumber(line.id, text));
           },
+          // Leaving the field checks the count and reloads, typed or not.
           onLeave: (line: ConfirmLine) => {
-            if (typedLines.current.has(String(line.id))) {
-              commitCount(line);
-            }
+            commitCount(line);
           },
         };
 
@@ -268,7 +324,11 @@ export default function CheckConfirm({
   const submit = async () => {
     await commitTypedCounts();
     if (balanceOn.current) {
-      setPasswordSheet({money: balanceData.balance_price});
+      // The sheet shows what the balance pays of the order as it now stands.
+      const money = await freshBalancePrice();
+      if (money !== undefined) {
+        setPasswordSheet({money});
+      }
     } else {
       placeOrder();
     }

@@ -42,8 +42,8 @@ export function invoiceTypeFor(confirm: ConfirmData): 1 | 2 {
 }
 
 /**
- * A typed count within its bounds: 1 or less (or no number) becomes 1, above the stock the
- * stock. `corrected` tells whether the member is told "数量超出范围~" (a count of exactly 1
+ * A typed count within its bounds: 1 or less (or no number) becomes 1, above a known stock
+ * the stock. `corrected` tells whether the member is told "数量超出范围~" (a count of exactly 1
  * is told too).
  */
 export function boundedCount(
@@ -56,7 +56,11 @@ export function boundedCount(
   if (number <= 1) {
     return {count: 1, corrected: true};
   }
-  const stock = Number(line.stock_number);
+  // An unknown stock (no value, or a blank text) is no bound: the server decides.
+  const known =
+    line.stock_number !== null &&
+    !(typeof line.stock_number === 'string' && line.stock_number.trim() === '');
+  const stock = known ? Number(line.stock_number) : NaN;
   if (Number.isFinite(stock) && number > stock) {
     return {count: stock, corrected: true};
   }

@@ -53,6 +53,23 @@ export const saveTradeSuccess = () => ({type: 'saveTradeSuccess' as const});
 /** Placing the order failed: the spinner goes. */
 export const saveTradeError = () => ({type: 'saveTradeError' as const});
 
+/** The sample address of `getTrade` arrived (nothing calls it). */
+export const getTradeSuccess = (data: Record<string, unknown>) => ({
+  type: 'getTradeSuccess' as const,
+  data,
+});
+
+/** The sample notice groups of `getSelledService` arrived (nothing calls it). */
+export const getSelledServiceSuccess = (data: Record<string, unknown>) => ({
+  type: 'getSelledServiceSuccess' as const,
+  data,
+});
+
+/** `itemData` back to its empty start (nothing sends it). */
+export const clearTradeDataSuccess = () => ({
+  type: 'clearTradeDataSuccess' as const,
+});
+
 export type CheckoutAction = ReturnType<
   | typeof requestConfirmTrade
   | typeof getConfirmTradesSuccess
@@ -63,6 +80,9 @@ export type CheckoutAction = ReturnType<
   | typeof requestSaveTrade
   | typeof saveTradeSuccess
   | typeof saveTradeError
+  | typeof getTradeSuccess
+  | typeof getSelledServiceSuccess
+  | typeof clearTradeDataSuccess
 >;
 
 export const isCheckoutAction = actionGuard<CheckoutAction>({
@@ -75,4 +95,7 @@ export const isCheckoutAction = actionGuard<CheckoutAction>({
   requestSaveTrade: true,
   saveTradeSuccess: true,
   saveTradeError: true,
+  getTradeSuccess: true,
+  getSelledServiceSuccess: true,
+  clearTradeDataSuccess: true,
 });

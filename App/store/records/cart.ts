@@ -44,8 +44,11 @@ export interface CartItem {
   is_vip_price?: unknown;
   /** The count. Kept as a number in the slice, whatever form the answer gave. */
   number: number;
-  /** The stock available to the line: the upper bound of a typed count. */
-  stock_number?: number;
+  /**
+   * The stock available to the line: the upper bound of a typed count. The server may send
+   * it as a text, and as "" or null when it does not know it.
+   */
+  stock_number?: number | string | null;
   /** False, 0 or absent when the item is out of stock. */
   stock_status?: unknown;
   /** Selected for checkout; the server keeps the selection. */

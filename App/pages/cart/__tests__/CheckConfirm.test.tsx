@@ -13,6 +13,7 @@ import {
   type RouteAnswer,
   type SentRequest,
 } from '../../../testing/fakeFetch';
+import {drawToasts, toastsOnScreen} from '../../../testing/drawnToasts';
 import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
@@ -293,6 +294,52 @@ describe('a product bought at once', () => {
     },
   );
 
+  it.each([
+    [1, true],
+    [2, false],
+  ])(
+    'leaving the field untyped at a count of %s checks it and reloads (told: %s)',
+    async (number, told) => {
+      drawToasts();
+      await show(direct, {[CONFIRM]: reply(200, confirmation({}, {number}))});
+      const field = screen.getByTestId('checkConfirm.count.1.count');
+      fireEvent(field, 'focus');
+      fireEvent(field, 'blur');
+      await advanceTimers(0);
+      expect(
+        sentTo(CONFIRM)
+          .slice(1)
+          .map(r => r.query),
+      ).toEqual([`number=${number}&item_id=1`]);
+      expect(toastsOnScreen().includes('数量超出范围~')).toBe(told);
+    },
+  );
+
+  it.each([
+    ['the empty text', ''],
+    ['a blank text', ' '],
+    ['null', null],
+    ['absent', undefined],
+  ])(
+    'a stock given as %s sets no bound on a typed count',
+    async (_, stock_number) => {
+      drawToasts();
+      await show(direct, {
+        [CONFIRM]: reply(200, confirmation({}, {stock_number})),
+      });
+      const field = screen.getByTestId('checkConfirm.count.1.count');
+      fireEvent.changeText(field, '13');
+      fireEvent(field, 'blur');
+      await advanceTimers(0);
+      expect(
+        sentTo(CONFIRM)
+          .slice(1)
+          .map(r => r.query),
+      ).toEqual(['number=13&item_id=1']);
+      expect(toastsOnScreen()).not.toContain('数量超出范围~');
+    },
+  );
+
   it('typing keeps the coupon, and a typed count is committed before the order is sent', async () => {
     const held = heldReply();
     await show(direct, {
@@ -345,6 +392,71 @@ describe('the balance', () => {
       {balance_pay: true},
       {balance_pay: true},
     ]);
+  });
+
+  it('after a typed count the password sheet shows what the balance pays of the reloaded order', async () => {
+    const fresh = heldReply();
+    let asked = 0;
+    await show(
+      {direct_order_params: {product_id: 16, sku_id: 31}},
+      {
+        [BALANCE]: () => {
+          asked += 1;
+          return asked === 1
+            ? reply(200, {balance_price: '128.50', pay_price: '50.50'})
+            : fresh.reply;
+        },
+      },
+    );
+    fireEvent(screen.getByTestId('checkConfirm.balance'), 'valueChange', true);
+    await advanceTimers(0);
+
+    fireEvent.changeText(screen.getByTestId('checkConfirm.count.1.count'), '5');
+    await press('checkConfirm.submit');
+    expect(sentTo(CONFIRM).map(r => r.query)).toContain('number=5&item_id=1');
+    // No sheet with the amount of the order before the reload.
+    expect(screen.queryByTestId('balancePassword')).toBeNull();
+
+    fresh.send(reply(200, {balance_price: '55.00', pay_price: '0.00'}));
+    await advanceTimers(0);
+    expect(screen.getByTestId('balancePassword.money')).toHaveTextContent(
+      '￥55.00',
+    );
+    // The reload is asked about once.
+    expect(sentTo(BALANCE).map(r => r.body)).toEqual([
+      {balance_pay: true},
+      {balance_pay: true},
+    ]);
+  });
+
+  it('a failed balance answer opens no sheet, and "提交订单" asks again', async () => {
+    let asked = 0;
+    await show(
+      {direct_order_params: {product_id: 16, sku_id: 31}},
+      {
+        [BALANCE]: () => {
+          asked += 1;
+          // The answers for the reloaded order fail twice, then come.
+          return asked === 2 || asked === 3
+            ? reply(422, {error: '余额不足', status: 422})
+            : reply(200, {balance_price: `${asked}0.00`, pay_price: '1.00'});
+        },
+      },
+    );
+    fireEvent(screen.getByTestId('checkConfirm.balance'), 'valueChange', true);
+    await advanceTimers(0);
+    await press('checkConfirm.count.1.plus');
+    expect(sentTo(BALANCE)).toHaveLength(2);
+
+    await press('checkConfirm.submit');
+    expect(sentTo(BALANCE)).toHaveLength(3);
+    expect(screen.queryAllByTestId('balancePassword')).toHaveLength(0);
+
+    await press('checkConfirm.submit');
+    expect(sentTo(BALANCE)).toHaveLength(4);
+    expect(screen.getByTestId('balancePassword.money')).toHaveTextContent(
+      '￥40.00',
+    );
   });
 
   it('choosing a coupon switches it off', async () => {
