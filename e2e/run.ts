@@ -109,6 +109,13 @@ const all: Scenario[] = [
   ...layoutScenarios,
 ];
 
+// A scenario that fails while one of its waits (`waitForResponse` and the like) is still
+// pending leaves that wait behind; its later time-out must not end the whole run.
+process.on('unhandledRejection', error => {
+  const first = String((error as Error)?.message ?? error).split('\n')[0];
+  console.log(`    (a wait left behind by an earlier step ended: ${first})`);
+});
+
 async function main() {
   const chromiumPath = process.env.CHROMIUM_PATH;
   if (!chromiumPath) {

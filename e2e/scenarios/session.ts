@@ -67,13 +67,15 @@ export const scenarios: Scenario[] = [
       const login = new LoginPage(page);
       await login.waitUntilShown();
 
+      // The personal centre may still be the tab shown once the login closes, and then
+      // asks the new member's counters at once: wait from before the login.
+      const countersLoaded = page.waitForResponse(response =>
+        response.url().includes('/api/mobile/trades/remind_number'),
+      );
       await login.logIn(NEXT_MEMBER);
       await main.waitUntilShown();
 
       // None of the first member's data: no counters, no card, no categories, no badge.
-      const countersLoaded = page.waitForResponse(response =>
-        response.url().includes('/api/mobile/trades/remind_number'),
-      );
       await main.tab('Center').click();
       await center.waitUntilShown();
       await countersLoaded;
