@@ -29,6 +29,7 @@ import {
 import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import NavBar from '../../component/common/NavBar';
+import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {LoadingView, SpinnerModal} from '../../component/common/pageStates';
 import {colors, dp} from '../../component/common/theme';
 import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
@@ -230,7 +231,7 @@ export default function CheckConfirm({
     );
   };
 
-  const placeOrder = (password?: string) => {
+  const sendOrder = (password?: string): Promise<unknown> => {
     const body = saveTradeBody({
       confirm: latest.current,
       invoice,
@@ -238,7 +239,7 @@ export default function CheckConfirm({
       password,
       direct,
     });
-    dispatch(saveTrade(body)).then(
+    return dispatch(saveTrade(body)).then(
       answer => {
         dispatch(saveTradeSuccess());
         dispatch(ShopCarAction(true, false));
@@ -263,14 +264,36 @@ export default function CheckConfirm({
     );
   };
 
-  const submit = async () => {
+  // One order at a time: the guard is taken at the press, before the counts are sent.
+  const ordering = useRef(false);
+  const placeOrder = useOneAtATime(async (password?: string) => {
+    if (ordering.current) {
+      return;
+    }
+    ordering.current = true;
+    try {
+      await sendOrder(password);
+    } finally {
+      ordering.current = false;
+    }
+  });
+
+  const submit = useOneAtATime(async () => {
+    if (ordering.current) {
+      return;
+    }
     await commitTypedCounts();
     if (balanceOn.current) {
       setPasswordSheet({money: balanceData.balance_price});
     } else {
-      placeOrder();
+      ordering.current = true;
+      try {
+        await sendOrder();
+      } finally {
+        ordering.current = false;
+      }
     }
-  };
+  });
 
   const openInvoice = () => {
     InteractionManager.runAfterInteractions(() =>

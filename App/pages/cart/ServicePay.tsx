@@ -15,6 +15,7 @@ import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import NavBar from '../../component/common/NavBar';
 import {SpinnerModal} from '../../component/common/pageStates';
+import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {colors, dp} from '../../component/common/theme';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {isFailureBody} from '../../core/request';
@@ -195,16 +196,17 @@ export default function ServicePay({
     showSpinner(false);
   };
 
-  const payWayChange = (way: PayWay) => {
+  // One payment start at a time: a second press (of either way) waits for the first to settle.
+  const payWayChange = useOneAtATime(async (way: PayWay) => {
     resetPollCount();
     showSpinner(true);
     setTimeout(() => showSpinner(false), PRESS_SPINNER_MS);
     if (way === 'wxzf') {
-      weixinPay();
+      await weixinPay();
     } else {
-      aliPayWay();
+      await aliPayWay();
     }
-  };
+  });
 
   const leave = () => {
     if (from === 'checkTradeConfirm') {

@@ -208,6 +208,41 @@ describe("the cart's order", () => {
   });
 });
 
+describe('two presses in one frame', () => {
+  it('"提交订单" pressed twice before anything renders places one order; it can be placed again once the first failed', async () => {
+    const held = heldReply();
+    await show({}, {[SAVE]: () => held.reply});
+    const button = screen.getByTestId('checkConfirm.submit');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await advanceTimers(0);
+    fireEvent.press(button);
+    await advanceTimers(0);
+    expect(sentTo(SAVE)).toHaveLength(1);
+
+    held.send({status: 422, json: {error: '库存不足', status: 422}});
+    await advanceTimers(0);
+    await press('checkConfirm.submit');
+    expect(sentTo(SAVE)).toHaveLength(2);
+  });
+
+  it('the balance password sheet confirmed twice places one order', async () => {
+    const held = heldReply();
+    await show({}, {[SAVE]: () => held.reply});
+    fireEvent(screen.getByTestId('checkConfirm.balance'), 'valueChange', true);
+    await advanceTimers(0);
+    await press('checkConfirm.submit');
+    fireEvent.changeText(screen.getByTestId('balancePassword.field'), '654321');
+    const confirm = screen.getByTestId('balancePassword.confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await advanceTimers(300);
+    expect(sentTo(SAVE)).toHaveLength(1);
+    held.send({status: 200, json: SAVED});
+    await advanceTimers(0);
+  });
+});
+
 describe('without an address', () => {
   it('asks for one; "添加" opens the address form, whose callback loads the confirmation again', async () => {
     const {navigation, ownKey} = await show(

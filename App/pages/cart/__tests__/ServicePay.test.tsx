@@ -178,6 +178,31 @@ describe('the status poll', () => {
   });
 });
 
+describe('two presses in one frame', () => {
+  it.each([
+    ['wxzf', 'wxzf'],
+    ['wxzf', 'alipay'],
+    ['alipay', 'alipay'],
+  ] as const)(
+    '%s then %s start one payment, handed once to the payment app',
+    async (first, second) => {
+      show(
+        {from: undefined},
+        first === 'alipay'
+          ? {[CHECKOUT]: reply(200, {data: 'app_id=1&biz_content=x'})}
+          : {},
+      );
+      fireEvent.press(screen.getByTestId(`servicePay.way.${first}`));
+      fireEvent.press(screen.getByTestId(`servicePay.way.${second}`));
+      await advanceTimers(0);
+      expect(server.routes().filter(r => r === CHECKOUT)).toHaveLength(1);
+      expect(
+        standIns().wechat.payments.length + standIns().alipay.payments.length,
+      ).toBe(1);
+    },
+  );
+});
+
 describe('WeChat Pay', () => {
   it('not installed: the member is told and nothing is asked of the server', async () => {
     standIns().wechat.installed = false;
