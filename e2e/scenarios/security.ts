@@ -1,8 +1,44 @@
 import assert from 'node:assert/strict';
 
-import {Scenario} from '../harness';
+import {Page} from 'playwright-core';
+
+import {DemoServer, Scenario} from '../harness';
+import {CheckoutScreens} from '../pages/checkoutScreens';
+import {TurnOutPage} from '../pages/settlement';
 import {RootPage} from '../pages/root';
 import {storeLogin, withoutAdvert} from '../session';
+
+/** Two clicks on one element in one task: nothing renders between them. */
+async function clickTwiceInOneTask(page: Page, testID: string): Promise<void> {
+  await page.evaluate(id => {
+    const element = document.querySelector<HTMLElement>(
+      `[data-testid="${id}"]`,
+    );
+    if (element === null) {
+      throw new Error(`no ${id}`);
+    }
+    element.click();
+    element.click();
+  }, testID);
+}
+
+const posts = async (server: DemoServer, apiPath: string) =>
+  (await server.requestsTo<{method: string}>(apiPath)).filter(
+    r => r.method === 'POST',
+  ).length;
+
+/** The demo member at the order confirmation of the cart's selected lines. */
+async function openConfirmation(page: Page, server: DemoServer) {
+  await withoutAdvert(page);
+  await storeLogin(page, server);
+  await new RootPage(page).open(server.url);
+  await page.evaluate(() =>
+    window.__QUORBIT_OPEN_ROUTE__?.('CheckConfirm', {}),
+  );
+  const checkout = new CheckoutScreens(page);
+  await checkout.toPay().filter({hasText: '￥352.00'}).waitFor();
+  return checkout;
+}
 
 /** Another party's page: it tries every way into the app it can think of and writes what it got. */
 const HOSTILE_PAGE = `<!DOCTYPE html><html><body><pre id="result"></pre><script>
@@ -95,6 +131,43 @@ export const scenarios: Scenario[] = [
         await chatFrame.getAttribute('sandbox'),
         'allow-scripts allow-forms allow-popups',
       );
+    },
+  },
+  {
+    name: 'security: "提交订单", a payment way and "发送验证码" pressed twice in one task act once',
+    async run({page, server}) {
+      const checkout = await openConfirmation(page, server);
+      await clickTwiceInOneTask(page, 'checkConfirm.submit');
+      await checkout.payment().waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await posts(server, '/api/mobile/trades'), 1);
+
+      const number = (
+        (await page.getByTestId('servicePay.orderNumber').textContent()) ?? ''
+      ).replace(/^订单号: /, '');
+      await clickTwiceInOneTask(page, 'servicePay.way.alipay');
+      await page.getByText('支付宝（演示）').first().waitFor();
+      await page.waitForTimeout(500);
+      const starts = await server.requestsTo(
+        `/api/mobile/trade/payments/${number}/checkout`,
+      );
+      assert.equal(starts.length, 1, JSON.stringify(starts));
+      assert.equal(await page.getByText('支付宝（演示）').count(), 1);
+
+      // The withdrawal form's code button.
+      await page.evaluate(() =>
+        window.__QUORBIT_OPEN_ROUTE__?.('TurnOut', {from: 'Rich'}),
+      );
+      const form = new TurnOutPage(page);
+      await form.waitUntilShown();
+      await form.balance().getByText('当前可提现余额 300.00 元').waitFor();
+      await clickTwiceInOneTask(page, 'turnOut.sendCode');
+      await form
+        .sendCode()
+        .getByText(/s后重新获取$/)
+        .waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await posts(server, '/api/mobile/sessions/send_sms'), 1);
     },
   },
 ];
