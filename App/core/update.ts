@@ -83,7 +83,10 @@ async function offerRestart(): Promise<void> {
   showAlert(
     HOT_UPDATE_TITLE,
     hotUpdateMessage(latest.description),
-    [{text: '暂不重启'}, {text: '重启App生效', onPress: () => hotUpdate.restart()}],
+    [
+      {text: '暂不重启'},
+      {text: '重启App生效', onPress: () => hotUpdate.restart()},
+    ],
     {cancelable: false},
   );
 }

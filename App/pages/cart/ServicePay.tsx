@@ -18,7 +18,8 @@ import {SpinnerModal} from '../../component/common/pageStates';
 import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {colors, dp} from '../../component/common/theme';
 import {openRoute, type ScreenProps} from '../../core/navigation';
-import {isFailureBody} from '../../core/request';
+import {isFailureBody, leavesOutcomeOpen} from '../../core/request';
+import {HeldRequestId} from '../../core/requestId';
 import {useAppDispatch} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
 import {alipay} from '../../platform/alipay';
@@ -62,6 +63,12 @@ type PayWay = (typeof PAY_WAYS)[number]['key'];
 
 export const PAY_CHECK_TEXT = '确认支付是否完成，如有异常请联系客服';
 export const LEAVE_TEXT = '确定暂不支付?';
+/** After a lost answer to a payment start: the order's status is asked. */
+export const PAY_CHECKING_TEXT = '网络异常，正在确认订单支付状态';
+/** The order is still waiting for payment after all. */
+export const PAY_STILL_OPEN_TEXT = '订单仍待付款，请重新选择支付方式';
+
+const ignore = () => undefined;
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -129,6 +136,43 @@ export default function ServicePay({
 
   const instalment = () => (readAmount(amount) === null ? 0 : amount);
 
+  const paymentId = useRef(new HeldRequestId());
+
+  /**
+   * Starts the payment with its request id. After a lost answer (timeout, lost connection,
+   * 5xx) the member is told the payment is being checked and the order's status is asked:
+   * a paid order opens the result, an unpaid one is said to be still waiting for payment.
+   * The caller's steps end there either way (it gets the failure).
+   */
+  const startOrCheck = async <S extends 'weixin_app' | 'alipay_app'>(
+    service: S,
+    instalment_amount: string | number,
+  ) => {
+    const id = paymentId.current.idFor({service, instalment_amount});
+    try {
+      const start = await dispatch(
+        startPayment(paymentKey, service, instalment_amount, id),
+      );
+      paymentId.current.settle();
+      return start;
+    } catch (failure) {
+      if (!leavesOutcomeOpen(failure)) {
+        paymentId.current.settle();
+        throw failure;
+      }
+      toastShort(PAY_CHECKING_TEXT);
+      dispatch(getPaymentStatus(paymentKey)).then(answer => {
+        if (answer?.payment_status === 'success') {
+          stopPaymentPoll();
+          redirectToPaySuccess();
+        } else {
+          toastShort(PAY_STILL_OPEN_TEXT);
+        }
+      }, ignore);
+      throw failure;
+    }
+  };
+
   const weixinPay = async () => {
     const instalment_amount = instalment();
     if (!(await wechat.isInstalled())) {
@@ -138,9 +182,7 @@ export default function ServicePay({
     }
     let start;
     try {
-      start = await dispatch(
-        startPayment(paymentKey, 'weixin_app', instalment_amount),
-      );
+      start = await startOrCheck('weixin_app', instalment_amount);
     } catch {
       showSpinner(false);
       return;
@@ -171,9 +213,7 @@ export default function ServicePay({
     }
     let start;
     try {
-      start = await dispatch(
-        startPayment(paymentKey, 'alipay_app', instalment_amount),
-      );
+      start = await startOrCheck('alipay_app', instalment_amount);
     } catch (failure) {
       if (isFailureBody(failure) && typeof failure.error === 'string') {
         toastShort(failure.error);

@@ -18,7 +18,12 @@ import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import type {ServicePayParams} from '../params';
 import {stopPaymentPoll} from '../paymentRules';
-import ServicePay, {LEAVE_TEXT, PAY_CHECK_TEXT} from '../ServicePay';
+import ServicePay, {
+  LEAVE_TEXT,
+  PAY_CHECK_TEXT,
+  PAY_CHECKING_TEXT,
+  PAY_STILL_OPEN_TEXT,
+} from '../ServicePay';
 
 jest.mock('../../../core/device', () =>
   jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
@@ -201,6 +206,45 @@ describe('two presses in one frame', () => {
       ).toBe(1);
     },
   );
+});
+
+describe('a payment start whose answer is lost', () => {
+  const keys = () =>
+    server.sent
+      .filter(r => `${r.method} ${r.path}` === CHECKOUT)
+      .map(r => r.headers['Idempotency-Key']);
+
+  it.each([
+    ['a lost connection', networkFailure()],
+    ['a 502', reply(502)],
+  ])(
+    'after %s asks the order status: a paid order opens the result',
+    async (_kind, failure) => {
+      const {navigation} = show(
+        {},
+        {[STATUS]: reply(200, {payment_status: 'success'})},
+      );
+      server.answerNext(failure);
+      await pay('wxzf');
+      await advanceTimers(0);
+      expect(toasts()).toEqual([PAY_CHECKING_TEXT]);
+      expect(standIns().wechat.payments).toEqual([]);
+      expect(navigation.current()?.name).toBe('PaySuccess');
+    },
+  );
+
+  it('an unpaid order is said to wait for payment; the next start repeats the request id', async () => {
+    show();
+    server.answerNext(reply(500));
+    await pay('alipay');
+    await advanceTimers(0);
+    expect(toasts()).toEqual([PAY_CHECKING_TEXT, PAY_STILL_OPEN_TEXT]);
+    expect(standIns().alipay.payments).toEqual([]);
+    await pay('alipay');
+    expect(keys()).toHaveLength(2);
+    expect(keys()[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys()[1]).toBe(keys()[0]);
+  });
 });
 
 describe('WeChat Pay', () => {
