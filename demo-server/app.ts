@@ -6,7 +6,12 @@ import {Reply, Router} from './http/router';
 import {serveStatic} from './http/static';
 import type {LoggedRequest} from './data/requestLog';
 import {endpointTable, mountEndpoints} from './routes';
-import {createDemoState, type DemoEndpoint, type DemoState} from './state';
+import {
+  createDemoState,
+  type DemoEndpoint,
+  type DemoState,
+  type Fault,
+} from './state';
 
 export interface DemoServerOptions {
   /** The browser build to serve; `<repo>/dist/web` by default. */
@@ -93,6 +98,38 @@ function send(res: http.ServerResponse, reply: Reply, method: string): void {
   res.end(method === 'HEAD' || bodyless ? undefined : reply.body);
 }
 
+/** The fault for this request, if one is set: one of its `times` is used up. */
+function takeFault(
+  state: DemoState,
+  method: string,
+  pathname: string,
+): Fault | undefined {
+  const key = `${method} ${pathname}`;
+  const fault = state.faults.get(key);
+  if (fault === undefined) {
+    return undefined;
+  }
+  fault.times -= 1;
+  if (fault.times <= 0) {
+    state.faults.delete(key);
+  }
+  return fault;
+}
+
+function giveFault(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  fault: Fault,
+  method: string,
+): void {
+  if (fault.drop) {
+    req.socket.destroy();
+    return;
+  }
+  const status = fault.status ?? 500;
+  send(res, Reply.error(status, `演示故障 ${status}`), method);
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.stack ?? error.message : String(error);
 }
@@ -123,6 +160,11 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
     if (delay !== undefined) {
       await new Promise(resolve => setTimeout(resolve, delay));
     }
+    const fault = takeFault(state, method, url.pathname);
+    if (fault !== undefined && !fault.after) {
+      giveFault(req, res, fault, method);
+      return;
+    }
     try {
       reply = await router.dispatch({
         req,
@@ -141,6 +183,11 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
     }
     if (entry) {
       entry.status = reply.status;
+    }
+    if (fault !== undefined) {
+      // The server has acted; its answer is lost on the way.
+      giveFault(req, res, fault, method);
+      return;
     }
     send(res, reply, method);
   }
