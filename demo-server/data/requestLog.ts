@@ -2,7 +2,14 @@ import type {IncomingHttpHeaders} from 'node:http';
 
 import type {QueryRecord} from '../http/query';
 
-const LOGGED_HEADERS = ['token', 'authorization', 'p', 'v', 'client'] as const;
+const LOGGED_HEADERS = [
+  'token',
+  'authorization',
+  'p',
+  'v',
+  'client',
+  'idempotency-key',
+] as const;
 /** Headers that carry a login and are logged masked. */
 const SECRET_HEADERS: ReadonlySet<string> = new Set(['token', 'authorization']);
 export const MASK = '******';

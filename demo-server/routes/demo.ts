@@ -161,7 +161,7 @@ export const demoEndpoints: DemoEndpoint[] = [
     path: '/__demo/requests',
     guard: 'public',
     summary:
-      'the last 200 `/api/` requests (`?path=` one path): method, path, query, headers `token` `p` `v` `client`, body, status; secrets masked',
+      'the last 200 `/api/` requests (`?path=` one path): method, path, query, headers `token` `p` `v` `client` `idempotency-key`, body, status; secrets masked',
     query: {path: read.optionalText()},
     answer: ({ctx, query}) => {
       const all = ctx.state.requests.list();
