@@ -316,10 +316,10 @@ export const scenarios: Scenario[] = [
       const bank = await fetch(
         `${server.url}/__demo/requests?path=/api/mobile/trade/withdraws`,
       );
-      const posts = (
+      const withdrawalPosts = (
         (await bank.json()) as {requests: {method: string; status: number}[]}
       ).requests.filter(r => r.method === 'POST');
-      assert.equal(posts.length, 2);
+      assert.equal(withdrawalPosts.length, 2);
       const banks = await fetch(`${server.url}/api/mobile/trade/banks`, {
         headers: {token: await demoToken(server)},
       });
