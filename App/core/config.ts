@@ -132,3 +132,20 @@ export const COMPANY_NAME = setting(
 
 /** Version sent with every request (header `v`). */
 export const API_VERSION = '1.2.2';
+
+const hostOf = (address: string): string | null => {
+  try {
+    return new URL(address).host.toLowerCase();
+  } catch {
+    return null;
+  }
+};
+
+/** Our own hosts (host and port): the service's website, its mobile pages and its API. */
+export function ownHosts(): string[] {
+  return [
+    hostOf(`https://${DOMAIN_NAME}`),
+    hostOf(API_CONFIG.mobileHost),
+    hostOf(API_CONFIG.host),
+  ].filter((h): h is string => h !== null && h !== '');
+}
