@@ -39,7 +39,13 @@ import {HeldRequestId} from '../../core/requestId';
 import {toastShort} from '../../core/toastUtils';
 import {figureText, textOf} from './moneyTexts';
 import PayoutWayModal from './PayoutWayModal';
-import {canWithdraw, nextAmount, submissionProblem} from './withdrawForm';
+import {
+  canWithdraw,
+  nextAmount,
+  nextCode,
+  submissionProblem,
+  CODE_LENGTH,
+} from './withdrawForm';
 
 const ignore = () => undefined;
 
@@ -272,7 +278,9 @@ export default function TurnOut({navigation, route}: ScreenProps<'TurnOut'>) {
               autoCorrect={false}
               value={amount}
               onChangeText={text =>
-                setAmount(nextAmount(text, header.withdraw_amount))
+                setAmount(before =>
+                  nextAmount(text, before, header.withdraw_amount),
+                )
               }
             />
           </View>
@@ -288,7 +296,8 @@ export default function TurnOut({navigation, route}: ScreenProps<'TurnOut'>) {
             placeholder="请输入验证码"
             keyboardType="numeric"
             value={code}
-            onChangeText={setCode}
+            onChangeText={text => setCode(before => nextCode(text, before))}
+            maxLength={CODE_LENGTH}
             onFocus={() => setCodeFocused(true)}
             onBlur={() => setCodeFocused(false)}
           />

@@ -172,6 +172,28 @@ describe('a verified member with a card', () => {
     );
     expect(server.routes()).toEqual(['GET /api/mobile/trade/banks']);
   });
+  it('the fields keep what is typed and refuse what is no amount or code', async () => {
+    server.answerAll(reply(200, HEADER));
+    await openForm({is_verify: true});
+    await waitFor(() =>
+      expect(screen.getByTestId('turnOut.balance')).toHaveTextContent(
+        '当前可提现余额 300.00 元',
+      ),
+    );
+    const amount = () => screen.getByTestId('turnOut.amount');
+    const code = () => screen.getByTestId('turnOut.code');
+    fireEvent.changeText(amount(), '80.5');
+    for (const typed of ['-50', '5e1', '50,00', '1_000', '80.555']) {
+      fireEvent.changeText(amount(), typed);
+    }
+    expect(amount().props.value).toBe('80.5');
+    fireEvent.changeText(code(), '1234');
+    for (const typed of ['1234a', '１２３４', '1234567']) {
+      fireEvent.changeText(code(), typed);
+    }
+    expect(code().props.value).toBe('1234');
+  });
+
   it('withdraws within the balance once, whatever the presses, and opens the result', async () => {
     server.answerByRoute({
       'GET /api/mobile/trade/banks': reply(200, HEADER),
