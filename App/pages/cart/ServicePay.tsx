@@ -69,6 +69,7 @@ export const PAY_CHECKING_TEXT = '网络异常，正在确认订单支付状态'
 export const PAY_STILL_OPEN_TEXT = '订单仍待付款，请重新选择支付方式';
 
 const ignore = () => undefined;
+const always = () => true;
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -110,18 +111,21 @@ export default function ServicePay({
   }, [from, fromKey, navigation, tradeData]);
 
   // The poll outlives the screen: its steps use only what they were started with.
+  // `current` says whether the poll that asked still runs; a later answer is dropped.
   const requestPaymentStatus = useCallback(
-    function ask(): void {
-      dispatch(getPaymentStatus(paymentKey)).then(
+    function ask(current: () => boolean = always): Promise<void> {
+      return dispatch(getPaymentStatus(paymentKey)).then(
         answer => {
-          if (answer?.payment_status === 'success') {
+          if (current() && answer?.payment_status === 'success') {
             stopPaymentPoll();
             redirectToPaySuccess();
           }
         },
         () => {
-          stopPaymentPoll();
-          payConfirmDialog(ask);
+          if (current()) {
+            stopPaymentPoll();
+            payConfirmDialog(() => ask());
+          }
         },
       );
     },
@@ -130,7 +134,7 @@ export default function ServicePay({
 
   const handlePay = useCallback(() => {
     startPaymentPoll(requestPaymentStatus, () =>
-      payConfirmDialog(requestPaymentStatus),
+      payConfirmDialog(() => requestPaymentStatus()),
     );
   }, [requestPaymentStatus]);
 

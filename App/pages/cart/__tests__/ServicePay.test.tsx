@@ -183,6 +183,37 @@ describe('the status poll', () => {
   });
 });
 
+describe('a late status answer', () => {
+  it('of a poll that has stopped shows nothing over the payment result', async () => {
+    let answers = 0;
+    let failLate: () => void = () => undefined;
+    const {navigation} = show(
+      {},
+      {
+        [STATUS]: () => {
+          answers += 1;
+          if (answers === 1) {
+            return new Promise(resolve => {
+              failLate = () => resolve({networkError: new TypeError('lost')});
+            });
+          }
+          return reply(200, {payment_status: 'success'});
+        },
+      },
+    );
+    await pay('wxzf');
+    await advanceTimers(5000);
+    // One request on its way: no second one meanwhile.
+    expect(statusRequests()).toBe(1);
+    // The poll stops (a success, a new payment) before the late failure comes.
+    stopPaymentPoll();
+    failLate();
+    await advanceTimers(0);
+    expect(alert.mock.calls.filter(c => c[1] === PAY_CHECK_TEXT)).toEqual([]);
+    expect(navigation.current()?.name).toBe('ServicePay');
+  });
+});
+
 describe('two presses in one frame', () => {
   it.each([
     ['wxzf', 'wxzf'],
