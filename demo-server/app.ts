@@ -32,6 +32,8 @@ export interface DemoServerOptions {
    * listening address by default. Never taken from a request's Host header.
    */
   origin?: string;
+  /** How long a request body may take to come in full (10 s by default); then it is dropped. */
+  bodyTimeoutMs?: number;
 }
 
 export const DEFAULT_TOKEN_TTL_MS = 30 * 60 * 1000;
@@ -98,6 +100,33 @@ function send(res: http.ServerResponse, reply: Reply, method: string): void {
   res.end(method === 'HEAD' || bodyless ? undefined : reply.body);
 }
 
+/**
+ * The test equipment answers only the server's own callers: a request a page of another
+ * origin sends (its `Origin`, or the browser's `Sec-Fetch-Site`) is refused, and so is a
+ * body of any type but JSON, as a form of another site would send it.
+ */
+function equipmentRefusal(
+  req: http.IncomingMessage,
+  ownOrigin: string,
+): Reply | null {
+  const from = req.headers.origin;
+  const site = req.headers['sec-fetch-site'];
+  if (
+    (typeof from === 'string' && from !== ownOrigin) ||
+    (typeof site === 'string' && site !== 'same-origin' && site !== 'none')
+  ) {
+    return Reply.error(403, '演示设备只接受本站的请求');
+  }
+  const type = req.headers['content-type'];
+  if (
+    typeof type === 'string' &&
+    !/^application\/json\s*(;|$)/i.test(type.trim())
+  ) {
+    return Reply.error(415, '演示设备只接受 JSON 请求体');
+  }
+  return null;
+}
+
 /** The fault for this request, if one is set: one of its `times` is used up. */
 function takeFault(
   state: DemoState,
@@ -160,6 +189,14 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
     if (delay !== undefined) {
       await new Promise(resolve => setTimeout(resolve, delay));
     }
+    if (url.pathname.startsWith('/__demo/')) {
+      const refusal = equipmentRefusal(req, origin());
+      if (refusal !== null) {
+        req.resume();
+        send(res, refusal, method);
+        return;
+      }
+    }
     const fault = takeFault(state, method, url.pathname);
     if (fault !== undefined && !fault.after) {
       giveFault(req, res, fault, method);
@@ -171,6 +208,7 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
         url,
         state,
         origin: origin(),
+        bodyTimeoutMs: options.bodyTimeoutMs,
         observe: url.pathname.startsWith('/api/')
           ? ctx => {
               entry = state.requests.record(ctx);
