@@ -108,6 +108,23 @@ describe('the end of a session', () => {
     return configureStore(state as unknown as RootState);
   }
 
+  it("leaves none of the member's cart counts in any slice", async () => {
+    const s = configureStore();
+    wireRequestRoad(s);
+    // The retail category browser: its rows and total carry the member's cart counts.
+    s.dispatch({
+      type: 'getAllProductCategories',
+      data: [{id: 1, name: '生鲜'}],
+    } as never);
+    s.dispatch({type: 'updateAllShopCartNumber', total_count: 987654} as never);
+    expect(JSON.stringify(s.getState())).toContain('987654');
+
+    await s.dispatch(logout()).catch(() => undefined);
+
+    expect(JSON.stringify(s.getState())).not.toContain('987654');
+    expect(s.getState().all_categories).toEqual(fresh.all_categories);
+  });
+
   it('every slice key is on exactly one of the two lists', () => {
     const listed = [...MEMBER_SLICES, ...SHARED_SLICES];
     expect([...listed].sort()).toEqual([...SLICE_KEYS].sort());
