@@ -451,18 +451,48 @@ async function runRenewal(
   ) {
     return 'passing';
   }
+  const writes: [string, string][] = [
+    ['refresh_token', String(answer.refresh_token)],
+    ['token', String(answer.auth_token)],
+  ];
+  const written: [string, string][] = [];
   try {
-    await keyValueStore.setItem('refresh_token', String(answer.refresh_token));
-    await keyValueStore.setItem('token', String(answer.auth_token));
+    for (const [key, value] of writes) {
+      if (!isCurrentGeneration(generation)) {
+        break;
+      }
+      await keyValueStore.setItem(key, value);
+      written.push([key, value]);
+    }
   } catch {
+    if (!isCurrentGeneration(generation)) {
+      await undoWrites(written);
+      return 'stale';
+    }
     // Without the new token stored, sending again would only meet 401 once more.
     return 'passing';
   }
   if (!isCurrentGeneration(generation)) {
+    // The session ended while the tokens were being written (its end step may already
+    // have removed the keys): what this renewal wrote must not outlive it.
+    await undoWrites(written);
     return 'stale';
   }
   hooks.tokensRenewed(answer);
   return 'renewed';
+}
+
+/** Removes the keys a renewal of an ended session wrote, each while it still holds its value. */
+async function undoWrites(written: readonly [string, string][]): Promise<void> {
+  for (const [key, value] of written) {
+    try {
+      if ((await keyValueStore.getItem(key)) === value) {
+        await keyValueStore.removeItem(key);
+      }
+    } catch {
+      // Nothing more can be done about a store that refuses.
+    }
+  }
 }
 
 /** The renewal of `generation`: the one under way, or a new one. */
