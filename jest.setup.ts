@@ -1,5 +1,7 @@
 /* Runs before every app test file: library mocks, then fresh platform stand-ins per test. */
 import 'react-native-gesture-handler/jestSetup';
+// Tests run against the demo server's own pages, as the scenarios' builds do.
+process.env.QUORBIT_FRAME_DEMO_PAGES ??= 'true';
 // The recycling list measures its window and rows through these; Jest has no layout.
 require('@shopify/flash-list/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -6,7 +6,12 @@ import {Reply, Router} from './http/router';
 import {serveStatic} from './http/static';
 import type {LoggedRequest} from './data/requestLog';
 import {endpointTable, mountEndpoints} from './routes';
-import {createDemoState, type DemoEndpoint, type DemoState} from './state';
+import {
+  createDemoState,
+  type DemoEndpoint,
+  type DemoState,
+  type Fault,
+} from './state';
 
 export interface DemoServerOptions {
   /** The browser build to serve; `<repo>/dist/web` by default. */
@@ -27,6 +32,8 @@ export interface DemoServerOptions {
    * listening address by default. Never taken from a request's Host header.
    */
   origin?: string;
+  /** How long a request body may take to come in full (10 s by default); then it is dropped. */
+  bodyTimeoutMs?: number;
 }
 
 export const DEFAULT_TOKEN_TTL_MS = 30 * 60 * 1000;
@@ -93,6 +100,65 @@ function send(res: http.ServerResponse, reply: Reply, method: string): void {
   res.end(method === 'HEAD' || bodyless ? undefined : reply.body);
 }
 
+/**
+ * The test equipment answers only the server's own callers: a request a page of another
+ * origin sends (its `Origin`, or the browser's `Sec-Fetch-Site`) is refused, and so is a
+ * body of any type but JSON, as a form of another site would send it.
+ */
+function equipmentRefusal(
+  req: http.IncomingMessage,
+  ownOrigin: string,
+): Reply | null {
+  const from = req.headers.origin;
+  const site = req.headers['sec-fetch-site'];
+  if (
+    (typeof from === 'string' && from !== ownOrigin) ||
+    (typeof site === 'string' && site !== 'same-origin' && site !== 'none')
+  ) {
+    return Reply.error(403, '演示设备只接受本站的请求');
+  }
+  const type = req.headers['content-type'];
+  if (
+    typeof type === 'string' &&
+    !/^application\/json\s*(;|$)/i.test(type.trim())
+  ) {
+    return Reply.error(415, '演示设备只接受 JSON 请求体');
+  }
+  return null;
+}
+
+/** The fault for this request, if one is set: one of its `times` is used up. */
+function takeFault(
+  state: DemoState,
+  method: string,
+  pathname: string,
+): Fault | undefined {
+  const key = `${method} ${pathname}`;
+  const fault = state.faults.get(key);
+  if (fault === undefined) {
+    return undefined;
+  }
+  fault.times -= 1;
+  if (fault.times <= 0) {
+    state.faults.delete(key);
+  }
+  return fault;
+}
+
+function giveFault(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  fault: Fault,
+  method: string,
+): void {
+  if (fault.drop) {
+    req.socket.destroy();
+    return;
+  }
+  const status = fault.status ?? 500;
+  send(res, Reply.error(status, `演示故障 ${status}`), method);
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.stack ?? error.message : String(error);
 }
@@ -123,12 +189,26 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
     if (delay !== undefined) {
       await new Promise(resolve => setTimeout(resolve, delay));
     }
+    if (url.pathname.startsWith('/__demo/')) {
+      const refusal = equipmentRefusal(req, origin());
+      if (refusal !== null) {
+        req.resume();
+        send(res, refusal, method);
+        return;
+      }
+    }
+    const fault = takeFault(state, method, url.pathname);
+    if (fault !== undefined && !fault.after) {
+      giveFault(req, res, fault, method);
+      return;
+    }
     try {
       reply = await router.dispatch({
         req,
         url,
         state,
         origin: origin(),
+        bodyTimeoutMs: options.bodyTimeoutMs,
         observe: url.pathname.startsWith('/api/')
           ? ctx => {
               entry = state.requests.record(ctx);
@@ -141,6 +221,11 @@ export function createDemoServer(options: DemoServerOptions = {}): http.Server {
     }
     if (entry) {
       entry.status = reply.status;
+    }
+    if (fault !== undefined) {
+      // The server has acted; its answer is lost on the way.
+      giveFault(req, res, fault, method);
+      return;
     }
     send(res, reply, method);
   }

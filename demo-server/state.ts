@@ -11,6 +11,18 @@ import {
 import type {Readers} from './http/readers';
 import type {RequestContext, Router} from './http/router';
 
+/**
+ * A fault of the test equipment for the next `times` requests to one path: an answer of
+ * `status`, or (`drop`) the connection closed with no answer; before the server acts, or
+ * (`after`) once it has acted, so that its answer is lost.
+ */
+export interface Fault {
+  status?: number;
+  drop: boolean;
+  after: boolean;
+  times: number;
+}
+
 /** Everything one demo server holds; routes reach it as `ctx.state`. */
 export interface DemoState {
   data: SeedData;
@@ -18,6 +30,13 @@ export interface DemoState {
   requests: RequestLog;
   /** Test equipment: the delay (ms) before requests to a path are answered. */
   delays: Map<string, number>;
+  /** Test equipment: faults of the next requests, by "METHOD /path" (see `/__demo/fault`). */
+  faults: Map<string, Fault>;
+  /**
+   * The first answer of each request id (the `Idempotency-Key` header) by member, method
+   * and path: a repeat gets it again and acts no more.
+   */
+  answered: Map<string, Promise<unknown>>;
   /** Back to the seeded data, with no sessions, no delays and an empty request log. */
   reset(): void;
 }
@@ -31,11 +50,15 @@ export function createDemoState(options: {
     sessions: new SessionStore({ttlMs: options.tokenTtlMs, now: options.now}),
     requests: new RequestLog(),
     delays: new Map(),
+    faults: new Map(),
+    answered: new Map(),
     reset() {
       state.data = createSeed();
       state.sessions.clear();
       state.requests.clear();
       state.delays.clear();
+      state.faults.clear();
+      state.answered.clear();
     },
   };
   return state;

@@ -45,6 +45,7 @@ import {scenarios as registerScenarios} from './scenarios/register';
 import {scenarios as schoolScenarios} from './scenarios/school';
 import {scenarios as screensScenarios} from './scenarios/screens';
 import {scenarios as searchScenarios} from './scenarios/search';
+import {scenarios as securityScenarios} from './scenarios/security';
 import {scenarios as sessionScenarios} from './scenarios/session';
 import {scenarios as shellScenarios} from './scenarios/shell';
 import {scenarios as shopScenarios} from './scenarios/shop';
@@ -107,6 +108,7 @@ const all: Scenario[] = [
   ...shopProductScenarios,
   ...groupOrderScenarios,
   ...layoutScenarios,
+  ...securityScenarios,
 ];
 
 // A scenario that fails while one of its waits (`waitForResponse` and the like) is still

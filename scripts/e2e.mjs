@@ -20,9 +20,15 @@ function step(command, args, env = {}) {
   }
 }
 
+/** The scenarios' build: the test hooks on `window`, and the demo server's own pages framed. */
+const TEST_BUILD = {
+  QUORBIT_TEST_HOOKS: 'true',
+  QUORBIT_FRAME_DEMO_PAGES: 'true',
+};
+
 ensureNodeModules();
 const chromium = ensureBrowser();
-step(bin('vite'), ['build', '--config', 'web/vite.config.mts']);
+step(bin('vite'), ['build', '--config', 'web/vite.config.mts'], TEST_BUILD);
 step(bin('tsx'), ['e2e/run.ts', ...process.argv.slice(2)], {
   CHROMIUM_PATH: chromium,
 });

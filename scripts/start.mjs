@@ -16,6 +16,12 @@ const build = spawnSync(
   {
     cwd: repoRoot,
     stdio: 'inherit',
+    // The demo: the demo server's own pages (chat stand-in, quiz) may be framed; no test hooks.
+    env: {
+      ...process.env,
+      QUORBIT_FRAME_DEMO_PAGES: 'true',
+      QUORBIT_TEST_HOOKS: '',
+    },
   },
 );
 if (build.status !== 0) {

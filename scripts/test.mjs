@@ -79,11 +79,13 @@ async function main() {
     run('android bundle + hermes bytecode', process.execPath, [
       'scripts/bundle-android.mjs',
     ]),
-    run('browser build', bin('vite'), [
-      'build',
-      '--config',
-      'web/vite.config.mts',
-    ]).then(async build => {
+    // The scenarios' build: the test hooks on `window`, the demo server's own pages framed.
+    run(
+      'browser build',
+      bin('vite'),
+      ['build', '--config', 'web/vite.config.mts'],
+      {QUORBIT_TEST_HOOKS: 'true', QUORBIT_FRAME_DEMO_PAGES: 'true'},
+    ).then(async build => {
       if (!build.ok) {
         return [
           build,

@@ -263,6 +263,8 @@ export const MEMBER_SLICES = [
   'shop_branch_list',
   'shop_branch_detail',
   'channel_manage_trades',
+  // The retail category browser holds the member's retail cart counts and total.
+  'all_categories',
 ] as const satisfies readonly SliceKey[];
 
 /**
@@ -280,7 +282,6 @@ export const SHARED_SLICES = [
   'product_categories',
   'product_tags',
   'product_brands',
-  'all_categories',
   'shops',
   'store_mechants',
   'tag_list',

@@ -77,6 +77,44 @@ export const CHAT_CONFIG = {
   account: chatAccount(process.env.QUORBIT_CHAT_ACCOUNT),
 } as const;
 
+/**
+ * Demo builds only (`QUORBIT_FRAME_DEMO_PAGES=true`): the web views also show the demo
+ * server's own `http:` pages (its chat stand-in and quiz pages, on the API host).
+ */
+const FRAME_DEMO_PAGES = process.env.QUORBIT_FRAME_DEMO_PAGES === 'true';
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a web view may show this address: `https:` only, and in a demo build that says
+ * so also the API host's own pages. Anything else (`javascript:`, `data:`, `file:`,
+ * `http:` elsewhere, no address at all) is never framed.
+ */
+export function isFramableAddress(
+  address: string,
+  demoPages: boolean = FRAME_DEMO_PAGES,
+  apiHost: string = host,
+): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') {
+    return url.hostname !== '';
+  }
+  return (
+    demoPages && url.protocol === 'http:' && url.origin === originOf(apiHost)
+  );
+}
+
 /** The address the customer-service chat screen shows; the same for every member. */
 export const CHAT_PAGE_URL = chatPageUrl(CHAT_CONFIG.host, CHAT_CONFIG.account);
 
@@ -94,3 +132,20 @@ export const COMPANY_NAME = setting(
 
 /** Version sent with every request (header `v`). */
 export const API_VERSION = '1.2.2';
+
+const hostOf = (address: string): string | null => {
+  try {
+    return new URL(address).host.toLowerCase();
+  } catch {
+    return null;
+  }
+};
+
+/** Our own hosts (host and port): the service's website, its mobile pages and its API. */
+export function ownHosts(): string[] {
+  return [
+    hostOf(`https://${DOMAIN_NAME}`),
+    hostOf(API_CONFIG.mobileHost),
+    hostOf(API_CONFIG.host),
+  ].filter((h): h is string => h !== null && h !== '');
+}

@@ -33,6 +33,13 @@ export interface RequestOptions {
   body?: unknown;
   /** Extra headers. A non-empty `token` here is sent in place of the stored login token. */
   headers?: Record<string, string>;
+  /**
+   * A request whose outcome a lost answer leaves open (placing an order, starting a payment,
+   * a withdrawal): a timeout, a network failure or a 5xx shows no toast of the road's, since
+   * the server may have acted; the caller finds out what happened and tells the member.
+   * Every other failure is shown as usual.
+   */
+  unsureQuiet?: boolean;
   /** A 434 answer (to this request or to the renewal it starts) shows no expiry toast. */
   no_auth_nav?: boolean;
   /**
@@ -161,6 +168,19 @@ export function failureKind(failure: unknown): FailureKind {
     return 'parse';
   }
   return 'refused';
+}
+
+/**
+ * A failure after which the server may or may not have acted: a timeout, a lost connection
+ * or a 5xx. A money request that fails so is checked, never reported as failed.
+ */
+export function leavesOutcomeOpen(failure: unknown): boolean {
+  const kind = failureKind(failure);
+  return (
+    kind === 'timeout' ||
+    kind === 'network' ||
+    (kind === 'status' && isServerStatus(failure as number))
+  );
 }
 
 /** The road failed with the server's parsed failure answer. */
@@ -311,7 +331,9 @@ async function readAnswer(
     throw status;
   }
   if (BARE_STATUSES.has(status) && isServerStatus(status)) {
-    toastShort(TEXT_SERVER_ERROR);
+    if (!options.unsureQuiet) {
+      toastShort(TEXT_SERVER_ERROR);
+    }
     throw status;
   }
   const success = status >= 200 && status <= 299;
@@ -321,7 +343,9 @@ async function readAnswer(
   } catch (unreadable) {
     if (isServerStatus(status)) {
       // A gateway's or proxy's page: the server is down, the answer is not at fault.
-      toastShort(TEXT_SERVER_ERROR);
+      if (!options.unsureQuiet) {
+        toastShort(TEXT_SERVER_ERROR);
+      }
       throw status;
     }
     throw unreadable;
@@ -343,16 +367,20 @@ async function readAnswer(
  * The last step of every failure: its toast and actions. Hands back the failure unchanged.
  * A request of an ended session fails quietly: it changes nothing.
  */
-function endInFailure(failure: unknown): unknown {
+function endInFailure(failure: unknown, quiet = false): unknown {
   if (failure instanceof SessionEndedError) {
     return failure;
   }
   if (isObject(failure) && timeouts.has(failure)) {
     hooks.dispatch({type: 'noNet'});
-    toastShort(TEXT_TIMEOUT);
+    if (!quiet) {
+      toastShort(TEXT_TIMEOUT);
+    }
   } else if (isObject(failure) && networkFailures.has(failure)) {
     hooks.dispatch({type: 'noNet'});
-    toastShort(TEXT_NETWORK);
+    if (!quiet) {
+      toastShort(TEXT_NETWORK);
+    }
   } else if (isBareStatus(failure)) {
     // Its toast, if any, was shown by its status step.
   } else if (
@@ -423,22 +451,55 @@ async function runRenewal(
   ) {
     return 'passing';
   }
+  const writes: [string, string][] = [
+    ['refresh_token', String(answer.refresh_token)],
+    ['token', String(answer.auth_token)],
+  ];
+  const written: [string, string][] = [];
   try {
-    await keyValueStore.setItem('refresh_token', String(answer.refresh_token));
-    await keyValueStore.setItem('token', String(answer.auth_token));
+    for (const [key, value] of writes) {
+      if (!isCurrentGeneration(generation)) {
+        break;
+      }
+      await keyValueStore.setItem(key, value);
+      written.push([key, value]);
+    }
   } catch {
+    if (!isCurrentGeneration(generation)) {
+      await undoWrites(written);
+      return 'stale';
+    }
     // Without the new token stored, sending again would only meet 401 once more.
     return 'passing';
   }
   if (!isCurrentGeneration(generation)) {
+    // The session ended while the tokens were being written (its end step may already
+    // have removed the keys): what this renewal wrote must not outlive it.
+    await undoWrites(written);
     return 'stale';
   }
   hooks.tokensRenewed(answer);
   return 'renewed';
 }
 
+/** Removes the keys a renewal of an ended session wrote, each while it still holds its value. */
+async function undoWrites(written: readonly [string, string][]): Promise<void> {
+  for (const [key, value] of written) {
+    try {
+      if ((await keyValueStore.getItem(key)) === value) {
+        await keyValueStore.removeItem(key);
+      }
+    } catch {
+      // Nothing more can be done about a store that refuses.
+    }
+  }
+}
+
 /** The renewal of `generation`: the one under way, or a new one. */
-function renewal(generation: number, noAuthNav: boolean): Promise<RenewalOutcome> {
+function renewal(
+  generation: number,
+  noAuthNav: boolean,
+): Promise<RenewalOutcome> {
   if (running !== null && running.generation === generation) {
     return running.outcome;
   }
@@ -528,7 +589,7 @@ async function pass(
       throw response.status;
     }
   } catch (failure) {
-    throw endInFailure(failure);
+    throw endInFailure(failure, options.unsureQuiet ?? false);
   }
   // The stored token is newer than the one sent: the repeat picks it up, and its outcome,
   // toasts and actions are the caller's as they are.

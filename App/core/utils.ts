@@ -272,7 +272,8 @@ export type QueryRecord = Record<string, QueryValue | QueryValue[]>;
 
 /**
  * Reads a query string, or an address with one, into a record: the fragment is cut off,
- * then the text after the last "?" is read. Names and values are percent-decoded ("+" stays
+ * then the text after the first "?" is read (a "?" inside a value, such as an address
+ * given as a parameter, belongs to that value). Names and values are percent-decoded ("+" stays
  * "+"); a value keeps every "=" after the first.
  *
  * Returns `null` when a malformed percent escape makes the text unreadable; callers treat
@@ -286,7 +287,7 @@ export function toQueryParams(
   if (hash >= 0) {
     query = query.slice(0, hash);
   }
-  query = query.slice(query.lastIndexOf('?') + 1);
+  query = query.slice(query.indexOf('?') + 1);
 
   const record: QueryRecord = {};
   try {

@@ -18,7 +18,10 @@ interface BlobUtilLibrary {
     fetch(
       method: 'GET',
       url: string,
-    ): Promise<{path(): string; info(): {status: number}}>;
+    ): Promise<{
+      path(): string;
+      info(): {status: number; headers?: Record<string, string>};
+    }>;
   };
 }
 
@@ -67,7 +70,12 @@ const phoneDownload: FileDownload = {
       throw new DownloadError(`The download answered ${status}`);
     }
     const path = answer.path();
-    return {path, albumUri: albumUriOf(path)};
+    // The phone's file is not read back here: the answer's declared type stands in.
+    const headers = answer.info().headers ?? {};
+    const declared =
+      headers['Content-Type'] ?? headers['content-type'] ?? undefined;
+    const type = declared?.split(';', 1)[0].trim().toLowerCase();
+    return {path, albumUri: albumUriOf(path), ...(type ? {type} : {})};
   },
 };
 

@@ -2,7 +2,11 @@
  * Downloads in the browser: a page has no file cache, so the file is fetched into memory
  * and handed on under an in-memory address, which the album offers as a download.
  */
-import {DownloadError, type FileDownload} from './download.types';
+import {
+  DownloadError,
+  pictureTypeOfBytes,
+  type FileDownload,
+} from './download.types';
 import {swappable} from './swappable';
 
 export type {DownloadedFile, FileDownload} from './download.types';
@@ -24,9 +28,12 @@ const browserDownload: FileDownload = {
     if (!answer.ok) {
       throw new DownloadError(`The download answered ${answer.status}`);
     }
-    const address = URL.createObjectURL(await answer.blob());
+    const blob = await answer.blob();
+    const head = new Uint8Array(await blob.slice(0, 12).arrayBuffer());
+    const type = pictureTypeOfBytes(head) ?? (blob.type || undefined);
+    const address = URL.createObjectURL(blob);
     setTimeout(() => URL.revokeObjectURL(address), KEPT_MS);
-    return {path: address, albumUri: address};
+    return {path: address, albumUri: address, ...(type ? {type} : {})};
   },
 };
 

@@ -10,6 +10,11 @@ export interface AppWebViewProps {
    * text it posted.
    */
   onMessage?: (data: string) => void;
+  /**
+   * Browser build only: the browser's own Back walked the page one step back in the page's
+   * history (the app's handlers did not see that Back). Never called on the phone.
+   */
+  onHistoryBack?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /**

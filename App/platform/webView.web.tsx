@@ -1,12 +1,18 @@
 /**
  * The browser's web view: a frame with the phone's message bridge. A page posts through
  * `window.ReactNativeWebView.postMessage(text)`, which inline documents get before their own
- * scripts run and pages of the app's own origin get once loaded; a page that runs before
- * it may post `window.parent.postMessage(text, '*')` instead, which arrives the same way.
+ * scripts run; a page at an address posts `window.parent.postMessage(text, '*')`, which
+ * arrives the same way.
  *
- * The frame's history is kept here, not in the browser's: every load replaces the frame's
- * page (links of same-origin pages included), so that the browser's Back stays the app's
- * back button and `goBack` walks only the frame's own pages.
+ * A page at an address is another party's page: its frame is sandboxed with scripts, forms
+ * and pop-ups only, so it runs in an origin of its own (no reach into the app's storage,
+ * session or window) and cannot move the app's own page. Only our own inline documents
+ * share the app's origin.
+ *
+ * The frame's history: addresses the app shows replace the frame's page, so they add no
+ * browser history. A sandboxed page's own links do add an entry; `goBack` walks those
+ * through the browser's history, and a browser Back that walks one by itself is reported
+ * through `onHistoryBack`.
  */
 import React, {forwardRef, useEffect, useImperativeHandle, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
@@ -40,15 +46,23 @@ function addBridge(frameWindow: Window | null): void {
 }
 
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
-  function WebPage({source, onMessage, style, testID}, ref) {
+  function WebPage({source, onMessage, onHistoryBack, style, testID}, ref) {
     const frame = useRef<HTMLIFrameElement | null>(null);
     const pages = useRef<string[]>([]);
+    /** Entries the framed page's own links added to the browser's history, not yet walked back. */
+    const ownSteps = useRef(0);
+    /** The next load is one the app asked for (an address shown, or a step back). */
+    const expected = useRef(false);
+    const historyLength = useRef(0);
+    const backListener = useRef(onHistoryBack);
+    backListener.current = onHistoryBack;
     const listener = useRef(onMessage);
     listener.current = onMessage;
     const html = 'html' in source ? source.html : null;
     const uri = 'uri' in source ? source.uri : null;
 
     const show = (address: string) => {
+      expected.current = true;
       try {
         frame.current?.contentWindow?.location.replace(address);
       } catch {
@@ -82,6 +96,12 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       ref,
       () => ({
         goBack() {
+          if (ownSteps.current > 0) {
+            ownSteps.current -= 1;
+            expected.current = true;
+            window.history.back();
+            return;
+          }
           if (pages.current.length > 1) {
             pages.current = pages.current.slice(0, -1);
             show(pages.current[pages.current.length - 1]);
@@ -91,8 +111,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
       [],
     );
 
-    // Links of a same-origin page load through the frame's own history here.
-    const onLoad = () => {
+    // Inline documents: their links load through the frame's own history here.
+    const onInlineLoad = () => {
       const frameWindow = frame.current?.contentWindow ?? null;
       addBridge(frameWindow);
       try {
@@ -111,7 +131,23 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
           show(address);
         });
       } catch {
-        // Another origin's page: its links are its own.
+        // Not reachable: nothing to wire.
+      }
+    };
+
+    // A sandboxed page is out of reach: its loads are told apart by the browser's history.
+    const onPageLoad = () => {
+      // The app's own loads replace the page: only the page's own links add history.
+      const length = window.history.length;
+      const grew = historyLength.current > 0 && length > historyLength.current;
+      historyLength.current = length;
+      if (grew) {
+        ownSteps.current += 1;
+      } else if (expected.current) {
+        expected.current = false;
+      } else if (ownSteps.current > 0) {
+        ownSteps.current -= 1;
+        backListener.current?.();
       }
     };
 
@@ -125,14 +161,16 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(
             title="web page"
             srcDoc={BRIDGE + html}
             style={frameStyle}
-            onLoad={onLoad}
+            onLoad={onInlineLoad}
           />
         ) : (
           <iframe
             ref={frame}
             title="web page"
+            // No allow-same-origin, no allow-top-navigation: see the file's head.
+            sandbox="allow-scripts allow-forms allow-popups"
             style={frameStyle}
-            onLoad={onLoad}
+            onLoad={onPageLoad}
           />
         )}
       </View>

@@ -325,7 +325,9 @@ describe('the payment', () => {
       }),
     ).toEqual(refused('订单不存在'));
     expect(
-      await call('POST', '/demo-pay/weixin', {body: {prepay_id: 'wx-demo-77'}}),
+      await call('POST', '/demo-pay/weixin', {
+        body: {prepay_id: `wx${'0'.repeat(32)}`},
+      }),
     ).toEqual(refused('支付单不存在'));
   });
 });

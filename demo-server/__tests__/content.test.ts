@@ -69,3 +69,17 @@ describe('the chat page', () => {
     },
   );
 });
+
+describe("a material's pictures", () => {
+  it('are PNG pictures, which the album takes; other keys stay SVG', async () => {
+    const base = server.url;
+    const material = await fetch(`${base}/demo-assets/material-1-1`);
+    expect(material.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await material.arrayBuffer());
+    expect([...bytes.subarray(0, 8)]).toEqual([
+      0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a,
+    ]);
+    const logo = await fetch(`${base}/demo-assets/material-logo`);
+    expect(logo.headers.get('content-type')).toBe('image/svg+xml');
+  });
+});

@@ -2,16 +2,25 @@ import type {IncomingHttpHeaders} from 'node:http';
 
 import type {QueryRecord} from '../http/query';
 
-const LOGGED_HEADERS = ['token', 'authorization', 'p', 'v', 'client'] as const;
+const LOGGED_HEADERS = [
+  'token',
+  'authorization',
+  'p',
+  'v',
+  'client',
+  'idempotency-key',
+] as const;
 /** Headers that carry a login and are logged masked. */
 const SECRET_HEADERS: ReadonlySet<string> = new Set(['token', 'authorization']);
 export const MASK = '******';
 
 /**
  * Field names whose values are secrets: passwords, every kind of token (auth, refresh, im,
- * upload, WeChat access and refresh), the WeChat identity and authorisation code.
+ * upload, WeChat access and refresh), the WeChat identity and authorisation code, identity
+ * numbers, bank account numbers and SMS codes.
  */
-const SECRET_FIELD = /password|token|openid|^code$|^authorization$/i;
+const SECRET_FIELD =
+  /password|token|openid|^code$|^authorization$|id_?number|id_?card_?(no|num)|^idcard$|bank_?account|card_?(no|num)|captcha|sms_?code/i;
 
 /** What end-to-end tests read back through GET /__demo/requests. */
 export interface LoggedRequest {

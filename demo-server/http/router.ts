@@ -117,7 +117,14 @@ export function headerText(headers: IncomingHttpHeaders, name: string): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+/** A request whose body has not come in full by then is dropped. */
+export const BODY_TIMEOUT_MS = 10_000;
+
+function readBody(
+  req: IncomingMessage,
+  limit: number,
+  timeoutMs: number = BODY_TIMEOUT_MS,
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     if (declared > limit) {
@@ -128,6 +135,15 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     const chunks: Buffer[] = [];
     let size = 0;
     let done = false;
+    // A body that never completes would hold its connection: it is cut off, unanswered.
+    const timer = setTimeout(() => {
+      if (!done) {
+        done = true;
+        reject(new Error('request body not complete in time'));
+        req.destroy();
+      }
+    }, timeoutMs);
+    timer.unref?.();
     req.on('data', (chunk: Buffer) => {
       if (done) {
         return;
@@ -142,12 +158,17 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       chunks.push(chunk);
     });
     req.on('end', () => {
+      clearTimeout(timer);
+      if (done) {
+        return;
+      }
       done = true;
       resolve(Buffer.concat(chunks));
     });
     req.on('error', reject);
     // A client that goes away mid-body: nothing will be answered, but the promise must settle.
     req.on('close', () => {
+      clearTimeout(timer);
       if (!done) {
         done = true;
         reject(new Error('request closed before its body was read'));
@@ -229,6 +250,8 @@ export interface DispatchInput<S> {
   origin?: string;
   /** Sees every request once its body is read, before it is answered (the request log). */
   observe?: (ctx: RequestContext<S>) => void;
+  /** How long the body may take to come in full; BODY_TIMEOUT_MS when left out. */
+  bodyTimeoutMs?: number;
 }
 
 /**
@@ -300,6 +323,7 @@ export class Router<S> {
     state,
     origin,
     observe,
+    bodyTimeoutMs,
   }: DispatchInput<S>): Promise<Reply> {
     const method = req.method ?? 'GET';
     try {
@@ -308,6 +332,7 @@ export class Router<S> {
       const rawBody = await readBody(
         req,
         route?.options.bodyLimit ?? DEFAULT_BODY_LIMIT,
+        bodyTimeoutMs,
       );
       const parsed: ParsedBody = route?.options.rawBody
         ? {ok: true, value: {}}

@@ -1,3 +1,5 @@
+import {crc32, deflateSync} from 'node:zlib';
+
 import {Reply} from '../http/router';
 import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
 
@@ -55,6 +57,39 @@ export function demoPicture(name: string): string {
   ].join('');
 }
 
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/**
+ * A promotion material's picture as a PNG of one colour (the member saves these to the
+ * album, which takes raster pictures only).
+ */
+export function demoRasterPicture(name: string, size = 240): Buffer {
+  const svg = demoPicture(name);
+  const colour = /fill="#([0-9A-Fa-f]{6})"/.exec(svg)?.[1] ?? 'D5454D';
+  const rgb = [0, 2, 4].map(at => parseInt(colour.slice(at, at + 2), 16));
+  const row = Buffer.alloc(1 + size * 3);
+  for (let x = 0; x < size; x += 1) {
+    row.set(rgb, 1 + x * 3);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(Array(size).fill(row)))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 /**
  * An uploaded picture under its key, with or without a style suffix (served as uploaded: the
  * demo does not scale). Never run as a page or a script, whatever it holds.
@@ -81,13 +116,15 @@ export const assetEndpoints: DemoEndpoint[] = [
     path: '/demo-assets/:name',
     guard: 'public',
     summary:
-      'an uploaded picture, or a generated SVG for any other key; style suffixes (`-740.webp`, `-tiny` …) taken',
+      "an uploaded picture, or a generated picture for any other key (a PNG for a material's pictures `material-N-M`, else an SVG); style suffixes (`-740.webp`, `-tiny` …) taken",
     answer: ({ctx}) => {
       const uploaded = uploadedPicture(ctx, ctx.params.name);
       if (uploaded !== undefined) {
         return uploaded;
       }
-      const reply = Reply.raw(demoPicture(ctx.params.name), 'image/svg+xml');
+      const reply = /^material-\d+-\d+/.test(ctx.params.name)
+        ? Reply.raw(demoRasterPicture(ctx.params.name), 'image/png')
+        : Reply.raw(demoPicture(ctx.params.name), 'image/svg+xml');
       reply.headers['Cache-Control'] = 'public, max-age=3600';
       return reply;
     },

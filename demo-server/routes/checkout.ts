@@ -9,6 +9,8 @@
  * balance. A payment turns the order paid once the payment service reports it paid
  * (`/demo-pay/` below).
  */
+import {randomBytes} from 'node:crypto';
+
 import {invalid} from '../http/errors';
 import {formatMoney, parseId, parseMoney, read} from '../http/readers';
 import {addressLocations, grantVip} from '../data/seed';
@@ -25,6 +27,7 @@ import type {
 import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
 import {memberLines, priced, productOf, promotionOf, type Priced} from './cart';
 import {pictureUrl} from './common';
+import {joinPlacedOrders} from './orders';
 import {heldBy, memberCoupon} from './product';
 
 const TEXT = {
@@ -43,6 +46,7 @@ const TEXT = {
   changed: '订单商品已变化，请重新确认',
   unknownOrder: '订单不存在',
   paid: '订单已支付',
+  notPayable: '订单已取消或已关闭，无法支付',
   badService: '支付方式不正确',
   badAmount: '支付金额格式不正确',
   tooMuch: '支付金额不能大于应付金额',
@@ -441,16 +445,36 @@ function orderOf(
 
 const dueCents = (order: PlacedOrder) => order.payCents - order.paidCents;
 
-/** The payment service reports payment `id` paid: its order turns paid. */
-function settle(ctx: DemoContext, id: number | undefined) {
+/** The order as the order book holds it now (a cancel there is the order's own). */
+function bookStatus(ctx: DemoContext, order: PlacedOrder): string {
+  joinPlacedOrders(ctx);
+  return (
+    ctx.state.data.orders.orders.find(o => o.id === order.id)?.status ??
+    order.status
+  );
+}
+
+/** The payment service reports the payment of `reference` paid: its order turns paid. */
+function settle(ctx: DemoContext, reference: string | undefined) {
   const checkout = ctx.state.data.checkout;
-  const payment = checkout.payments.find(p => p.id === id);
+  const payment =
+    reference === undefined
+      ? undefined
+      : checkout.payments.find(p => p.reference === reference);
   if (payment === undefined) {
     throw invalid(TEXT.unknownPayment);
   }
+  const order = checkout.orders.find(o => o.id === payment.order_id);
+  if (
+    !payment.paid &&
+    order !== undefined &&
+    bookStatus(ctx, order) !== 'pay'
+  ) {
+    // Cancelled or closed meanwhile: the payment service is told the order is gone.
+    throw invalid(TEXT.notPayable);
+  }
   if (!payment.paid) {
     payment.paid = true;
-    const order = checkout.orders.find(o => o.id === payment.order_id);
     if (order !== undefined) {
       order.paidCents += payment.amountCents;
       order.status = 'ship';
@@ -577,6 +601,9 @@ function startPayment(ctx: DemoContext, member: Member, identifier: string) {
   if (order.status !== 'pay') {
     throw invalid(TEXT.paid);
   }
+  if (bookStatus(ctx, order) !== 'pay') {
+    throw invalid(TEXT.notPayable);
+  }
   const service = ctx.query.payment_service;
   if (!SERVICES.includes(service as (typeof SERVICES)[number])) {
     throw invalid(TEXT.badService);
@@ -597,6 +624,7 @@ function startPayment(ctx: DemoContext, member: Member, identifier: string) {
   }
   const payment: PaymentRecord = {
     id: ctx.state.data.checkout.nextPaymentId++,
+    reference: randomBytes(16).toString('hex'),
     order_id: order.id,
     service: service as PaymentRecord['service'],
     amountCents,
@@ -606,15 +634,15 @@ function startPayment(ctx: DemoContext, member: Member, identifier: string) {
   if (payment.service === 'weixin_app') {
     return {
       partnerid: '1900000109',
-      prepayid: `wx-demo-${payment.id}`,
-      noncestr: `demo${payment.id}`,
+      prepayid: `wx${payment.reference}`,
+      noncestr: randomBytes(8).toString('hex'),
       timestamp: String(Math.floor(Date.now() / 1000)),
       package: 'Sign=WXPay',
       paySign: `demo-sign-${payment.id}`,
     };
   }
   const biz = JSON.stringify({
-    out_trade_no: `demo-${payment.id}`,
+    out_trade_no: payment.reference,
     total_amount: money(amountCents),
     subject: `订单${order.identifier}`,
   });
@@ -625,8 +653,8 @@ function startPayment(ctx: DemoContext, member: Member, identifier: string) {
   };
 }
 
-/** The payment id in an Alipay order string of ours (its `out_trade_no`). */
-function alipayPaymentId(orderString: unknown): number | undefined {
+/** The payment reference in an Alipay order string of ours (its `out_trade_no`). */
+function alipayReference(orderString: unknown): string | undefined {
   if (typeof orderString !== 'string') {
     return undefined;
   }
@@ -634,8 +662,8 @@ function alipayPaymentId(orderString: unknown): number | undefined {
     const biz = JSON.parse(
       new URLSearchParams(orderString).get('biz_content') ?? '',
     );
-    const match = /^demo-([0-9]+)$/.exec(String(biz?.out_trade_no));
-    return match === null ? undefined : Number(match[1]);
+    const reference = String(biz?.out_trade_no);
+    return PAYMENT_REFERENCE.test(reference) ? reference : undefined;
   } catch {
     return undefined;
   }
@@ -769,7 +797,13 @@ export const checkoutEndpoints: DemoEndpoint[] = [
   }),
 ];
 
-/** The payment services' side: the demo's payment stand-ins report a paid payment here. */
+const PAYMENT_REFERENCE = /^[0-9a-f]{32}$/;
+
+/**
+ * The payment services' side: the demo's payment stand-ins report a paid payment here,
+ * naming it by the reference its start handed out. Demo equipment: mounted only when the
+ * server runs as the demo.
+ */
 export const paymentServiceEndpoints: DemoEndpoint[] = [
   demoEndpoint({
     method: 'POST',
@@ -777,8 +811,8 @@ export const paymentServiceEndpoints: DemoEndpoint[] = [
     guard: 'public',
     summary: 'WeChat Pay reports `{prepay_id}` paid: its order turns paid',
     answer: ({ctx}) => {
-      const match = /^wx-demo-([0-9]+)$/.exec(String(ctx.body.prepay_id));
-      settle(ctx, match === null ? undefined : Number(match[1]));
+      const match = /^wx([0-9a-f]{32})$/.exec(String(ctx.body.prepay_id));
+      settle(ctx, match === null ? undefined : match[1]);
       return {return_code: 'SUCCESS'};
     },
   }),
@@ -789,7 +823,7 @@ export const paymentServiceEndpoints: DemoEndpoint[] = [
     guard: 'public',
     summary: 'Alipay reports `{order_string}` paid: its order turns paid',
     answer: ({ctx}) => {
-      settle(ctx, alipayPaymentId(ctx.body.order_string));
+      settle(ctx, alipayReference(ctx.body.order_string));
       return {trade_status: 'TRADE_SUCCESS'};
     },
   }),

@@ -40,6 +40,35 @@ const readApiPath: Reader<string> = value => {
   return value;
 };
 
+const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
+
+const readMethod: Reader<string> = value => {
+  const method = value === undefined ? 'POST' : String(value).toUpperCase();
+  if (!METHODS.includes(method)) {
+    throw invalid('请求方法不正确');
+  }
+  return method;
+};
+
+const readFaultStatus: Reader<number> = value => {
+  const status = value === undefined ? 500 : Number(value);
+  if (!Number.isInteger(status) || status < 400 || status > 599) {
+    throw invalid('状态码必须在400到599之间');
+  }
+  return status;
+};
+
+const readTimes: Reader<number> = value => {
+  const times = value === undefined ? 1 : Number(value);
+  if (!Number.isInteger(times) || times < 1 || times > 100) {
+    throw invalid('次数必须是1到100的整数');
+  }
+  return times;
+};
+
+const readFlag: Reader<boolean> = value =>
+  value === true || value === 'true' || value === '1';
+
 export const demoEndpoints: DemoEndpoint[] = [
   demoEndpoint({
     method: 'POST',
@@ -95,9 +124,31 @@ export const demoEndpoints: DemoEndpoint[] = [
 
   demoEndpoint({
     method: 'POST',
+    path: '/__demo/fault',
+    guard: 'public',
+    summary:
+      '`{path, method?, status?, drop?, after?, times?}` (or the query): the next `times` (1) `method` (POST) requests to that `/api/` path answer `status` (500), or with `drop` lose the connection; with `after` the server acts first and only its answer is lost',
+    answer: ({ctx}) => {
+      const path = either(ctx.body, ctx.query, 'path', readApiPath);
+      const method = either(ctx.body, ctx.query, 'method', readMethod);
+      const status = either(ctx.body, ctx.query, 'status', readFaultStatus);
+      const times = either(ctx.body, ctx.query, 'times', readTimes);
+      ctx.state.faults.set(`${method} ${path}`, {
+        status,
+        drop: either(ctx.body, ctx.query, 'drop', readFlag),
+        after: either(ctx.body, ctx.query, 'after', readFlag),
+        times,
+      });
+      return {faults: Object.fromEntries(ctx.state.faults)};
+    },
+  }),
+
+  demoEndpoint({
+    method: 'POST',
     path: '/__demo/reset',
     guard: 'public',
-    summary: 'seeded data again: no sessions, no delays, an empty request log',
+    summary:
+      'seeded data again: no sessions, no delays, no faults, an empty request log',
     answer: ({ctx}) => {
       ctx.state.reset();
       return {reset: true};
@@ -110,7 +161,7 @@ export const demoEndpoints: DemoEndpoint[] = [
     path: '/__demo/requests',
     guard: 'public',
     summary:
-      'the last 200 `/api/` requests (`?path=` one path): method, path, query, headers `token` `p` `v` `client`, body, status; secrets masked',
+      'the last 200 `/api/` requests (`?path=` one path): method, path, query, headers `token` `p` `v` `client` `idempotency-key`, body, status; secrets masked',
     query: {path: read.optionalText()},
     answer: ({ctx, query}) => {
       const all = ctx.state.requests.list();

@@ -1,3 +1,5 @@
+import {ApiError} from '../http/errors';
+import {Reply} from '../http/router';
 import type {DemoEndpoint, DemoRouter} from '../state';
 import {activityEndpoints} from './activity';
 import {addressEndpoints} from './addresses';
@@ -97,13 +99,14 @@ export const API_AREAS: ReadonlyArray<{
   {name: 'Physical stores', endpoints: merchantEndpoints},
   {name: 'Picture uploads', endpoints: uploadEndpoints},
   {name: 'Picture store', endpoints: assetEndpoints},
-  {name: 'Payment services', endpoints: paymentServiceEndpoints},
   {name: 'Version manifests', endpoints: manifestEndpoints},
   {name: 'Quiz pages', endpoints: quizEndpoints},
 ];
 
 const testEquipment = [
   ...demoEndpoints,
+  // The demo's payment services: their reports mark orders paid, so only in the demo.
+  ...paymentServiceEndpoints,
   ...manifestEquipment,
   ...flashSaleEquipment,
   ...productEquipment,
@@ -123,7 +126,16 @@ export function endpointTable({demo}: {demo: boolean}): DemoEndpoint[] {
   ];
 }
 
-/** Mounts rows on the router: the guard first, then the row's readers and answer. */
+/** The header a client names a request with, so that a repeat is answered, not acted on. */
+export const REQUEST_ID_HEADER = 'idempotency-key';
+const REQUEST_ID = /^[A-Za-z0-9_-]{16,128}$/;
+
+/**
+ * Mounts rows on the router: the guard first, then the row's readers and answer. A member's
+ * request that carries a request id is answered once: a repeat of the same id (by the same
+ * member, to the same method and path) gets the first answer, refusals included, and the
+ * row does not run again.
+ */
 export function mountEndpoints(
   router: DemoRouter,
   endpoints: readonly DemoEndpoint[],
@@ -132,11 +144,49 @@ export function mountEndpoints(
     router.add(
       row.method,
       row.path,
-      ctx => row.run(ctx, applyGuard(row.guard, ctx)),
+      ctx => {
+        const login = applyGuard(row.guard, ctx);
+        const id = ctx.headers[REQUEST_ID_HEADER];
+        if (
+          login === undefined ||
+          typeof id !== 'string' ||
+          !REQUEST_ID.test(id)
+        ) {
+          return row.run(ctx, login);
+        }
+        const key = [
+          login.member.profile.user_id,
+          ctx.method,
+          ctx.path,
+          id,
+        ].join(' ');
+        const first = ctx.state.answered.get(key);
+        if (first !== undefined) {
+          return first;
+        }
+        const answer = settled(() => row.run(ctx, login));
+        ctx.state.answered.set(key, answer);
+        // A fault of the server's own is no answer to keep.
+        answer.catch(() => ctx.state.answered.delete(key));
+        return answer;
+      },
       row.options,
     );
   }
   return router;
+}
+
+/** A row's answer as a Reply, its refusal included, so that it can be given again. */
+async function settled(run: () => unknown): Promise<unknown> {
+  try {
+    const result = await run();
+    return result instanceof Reply ? result : Reply.json(result ?? {});
+  } catch (error) {
+    if (error instanceof ApiError) {
+      return Reply.error(error.status, error.message);
+    }
+    throw error;
+  }
 }
 
 /** A router with every row of the table. */

@@ -21,6 +21,8 @@ export interface CallOptions {
   token?: string;
   /** Sent as JSON, or as it stands when it is a string; never with a GET. */
   body?: unknown;
+  /** Further headers. */
+  headers?: Record<string, string>;
 }
 
 export interface DemoServer {
@@ -78,9 +80,9 @@ export function setUpDemoServer(): DemoServer {
   const call = async (
     method: string,
     path: string,
-    {token, body}: CallOptions = {},
+    {token, body, headers: extra}: CallOptions = {},
   ): Promise<Answer> => {
-    const headers: Record<string, string> = {...APP_HEADERS};
+    const headers: Record<string, string> = {...APP_HEADERS, ...extra};
     if (token !== undefined) {
       headers.token = token;
     }

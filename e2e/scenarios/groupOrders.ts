@@ -14,7 +14,9 @@ import {storeLogin, withoutAdvert} from '../session';
 const STOCK_UP = 'G20260000007101';
 const TO_SHIP = 'G20260000007102';
 const TO_COLLECT = ['G20260000007105', 'G20260000007108'];
-const CUSTOMER_CODE = 'https://quorbit.example/mobile/pickup?invitation=QC2001';
+// The app reads pick-up codes only from its own hosts: here the demo server's.
+const customerCode = (serverUrl: string) =>
+  `${serverUrl}/mobile/pickup?invitation=QC2001`;
 
 async function openRoute(
   page: Parameters<Scenario['run']>[0]['page'],
@@ -83,7 +85,7 @@ export const scenarios: Scenario[] = [
       await page.waitForFunction(
         () => (window.__QUORBIT_QR__?.activeReaders() ?? 0) > 0,
       );
-      assert.equal(await scanner.read(CUSTOMER_CODE), 1);
+      assert.equal(await scanner.read(customerCode(server.url)), 1);
 
       const list = new GroupOrderListPage(page);
       await list.waitUntilShown();
@@ -109,7 +111,7 @@ export const scenarios: Scenario[] = [
       await page.waitForFunction(
         () => (window.__QUORBIT_QR__?.activeReaders() ?? 0) > 0,
       );
-      await scanner.read(CUSTOMER_CODE);
+      await scanner.read(customerCode(server.url));
       await page.waitForTimeout(300);
       assert.equal(await list.screen().count(), 0);
       assert.deepEqual(await scanner.pulses(), [500]);

@@ -110,7 +110,8 @@ export const scenarios: Scenario[] = [
           card_type: 2,
           real_name: '王小明',
           sex: 1,
-          id_number: 'E12345678',
+          // The request log masks identity numbers.
+          id_number: '******',
           idcard_front_pic: 'key',
           idcard_back_pic: 'key',
         },

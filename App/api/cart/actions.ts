@@ -114,18 +114,37 @@ export const selectOne =
   };
 
 /**
+ * A cart write that failed without the server's own refusal (a bare status, a time-out, a
+ * lost network) may or may not have been taken: the cart is reloaded so that it shows what
+ * the server holds. The failure then goes on to the caller.
+ */
+async function reloadAfterUnsure(
+  dispatch: AppDispatch,
+  failure: unknown,
+): Promise<never> {
+  if (!isFailureBody(failure)) {
+    await dispatch(ShopCarAction(false, false));
+  }
+  throw failure;
+}
+
+/**
  * One step of a line's count: "+" (true) or "-" (false). The line's count changes only
- * once the server has accepted the step; the server alone checks the stock.
+ * once the server has accepted the step; the server alone checks the stock. A failure
+ * without a refusal reloads the cart.
  */
 export const changeShopCount =
   (isChange: boolean, itemId: ServerId): AppThunk<Promise<CartWriteAnswer>> =>
   async dispatch => {
-    const answer = await cartWrite(
-      dispatch,
-      'PUT',
-      paths => paths.updateNumber,
-      {item_id: itemId, is_change: isChange},
-    );
+    let answer: CartWriteAnswer;
+    try {
+      answer = await cartWrite(dispatch, 'PUT', paths => paths.updateNumber, {
+        item_id: itemId,
+        is_change: isChange,
+      });
+    } catch (failure) {
+      return reloadAfterUnsure(dispatch, failure);
+    }
     dispatch(shopCountChanged(isChange, itemId, answer));
     return answer;
   };
@@ -184,9 +203,12 @@ export const deleteOne =
     if (!isWholeNumberId(itemId)) {
       throw new RangeError(`Not a cart line id: "${String(itemId)}"`);
     }
-    const answer = await cartWrite(dispatch, 'DELETE', paths =>
-      paths.line(itemId),
-    );
+    let answer: CartWriteAnswer;
+    try {
+      answer = await cartWrite(dispatch, 'DELETE', paths => paths.line(itemId));
+    } catch (failure) {
+      return reloadAfterUnsure(dispatch, failure);
+    }
     await dispatch(ShopCarAction(true, false));
     return answer;
   };
@@ -198,7 +220,8 @@ export const deleteOne =
 export const deleteShopList = (): AppThunk<Promise<void>> => async dispatch => {
   try {
     await cartWrite(dispatch, 'PUT', paths => paths.clearCart);
-  } catch {
+  } catch (failure) {
+    await reloadAfterUnsure(dispatch, failure).catch(() => undefined);
     return;
   }
   await dispatch(ShopCarAction(true, false));

@@ -4,6 +4,7 @@
  * and the order itself. The server keeps what the member chose between the requests; each
  * answer is the whole current confirmation.
  */
+import {requestIdHeader} from '../../core/requestId';
 import type {AppThunk} from '../../core/storeTypes';
 import {hideLoading} from '../../store/actions/core';
 import {
@@ -91,18 +92,26 @@ export const queryBalancePay =
     });
 
 /**
- * Places the order. The "订单处理中" spinner shows from the start and stays up, on success
- * and on failure alike, until the caller sends `saveTradeSuccess` or `saveTradeError`.
- * A success refreshes the order counters without waiting for them.
+ * Places the order, with the client's request id `requestId` (a repeat with the same id is
+ * the same order to the server). The "订单处理中" spinner shows from the start and stays up,
+ * on success and on failure alike, until the caller sends `saveTradeSuccess` or
+ * `saveTradeError`. A lost answer (timeout, lost connection, 5xx) shows no toast of the
+ * road's: the caller checks what happened. A success refreshes the order counters without
+ * waiting for them.
  */
 export const saveTrade =
-  (body: SaveTradeBody): AppThunk<Promise<SavedTrade>> =>
+  (body: SaveTradeBody, requestId: string): AppThunk<Promise<SavedTrade>> =>
   async dispatch => {
     dispatch(requestSaveTrade(true));
     const answer = await checkoutRequest<SavedTrade>(
       dispatch,
       paths => paths.trades,
-      {method: 'POST', body},
+      {
+        method: 'POST',
+        body,
+        headers: requestIdHeader(requestId),
+        unsureQuiet: true,
+      },
     );
     dispatch(getRemindData({})).catch(() => undefined);
     return answer;

@@ -3,6 +3,7 @@
  * order number (`identifier`) and later says whether the order is paid. Nothing is stored:
  * the payment screen hands the answers to the payment app and follows the status itself.
  */
+import {requestIdHeader} from '../../core/requestId';
 import type {AppThunk} from '../../core/storeTypes';
 import {areaRequest} from '../request';
 import {checkoutPaths} from './checkoutPaths';
@@ -35,18 +36,25 @@ export interface PaymentStatusAnswer {
   [field: string]: unknown;
 }
 
-/** Asks the server to start a payment of `instalment_amount` for order `identifier`. */
+/**
+ * Asks the server to start a payment of `instalment_amount` for order `identifier`, with
+ * the client's request id `requestId`. A lost answer shows no toast of the road's: the
+ * caller asks the order's status.
+ */
 export const startPayment =
   <S extends PaymentService>(
     identifier: string,
     payment_service: S,
     instalment_amount: string | number,
+    requestId: string,
   ): AppThunk<
     Promise<S extends 'weixin_app' ? WeixinPaymentStart : AlipayPaymentStart>
   > =>
   dispatch =>
     paymentRequest(dispatch, paths => paths.paymentCheckout(identifier), {
       params: {payment_service, instalment_amount},
+      headers: requestIdHeader(requestId),
+      unsureQuiet: true,
     });
 
 /** Whether order `identifier` is paid yet. */

@@ -7,6 +7,7 @@
  * callers: a failure has shown the request road's toast and cleared the list's flags, and
  * the rows already shown stay.
  */
+import {requestIdHeader} from '../../core/requestId';
 import {apiRequest} from '../../core/request';
 import type {AppThunk} from '../../core/storeTypes';
 import {isRecord} from '../../core/utils';
@@ -396,7 +397,7 @@ export interface WithdrawAnswer {
 
 /** The member's withdrawal under the overlay; resolves with the answer, fails with the failure. */
 export const saveTradeWithdraw =
-  (body: WithdrawBody): AppThunk<Promise<WithdrawAnswer>> =>
+  (body: WithdrawBody, requestId: string): AppThunk<Promise<WithdrawAnswer>> =>
   dispatch =>
     distributionRequest<WithdrawAnswer>(
       dispatch,
@@ -404,6 +405,8 @@ export const saveTradeWithdraw =
       {
         method: 'POST',
         body,
+        headers: requestIdHeader(requestId),
+        unsureQuiet: true,
         loading: 'around',
         received: answer =>
           dispatch(saveTradeWithdrawSuccess(isRecord(answer) ? answer : {})),
@@ -411,7 +414,7 @@ export const saveTradeWithdraw =
     );
 
 export const saveStoreWithdraw =
-  (body: WithdrawBody): AppThunk<Promise<WithdrawAnswer>> =>
+  (body: WithdrawBody, requestId: string): AppThunk<Promise<WithdrawAnswer>> =>
   dispatch =>
     distributionRequest<WithdrawAnswer>(
       dispatch,
@@ -419,6 +422,8 @@ export const saveStoreWithdraw =
       {
         method: 'POST',
         body,
+        headers: requestIdHeader(requestId),
+        unsureQuiet: true,
         loading: 'around',
       },
     );

@@ -137,6 +137,7 @@ const MEMBER_KEYS = [
   'shop_branch_list',
   'shop_branch_detail',
   'channel_manage_trades',
+  'all_categories',
 ];
 
 describe('the end of a session', () => {
@@ -156,9 +157,26 @@ describe('the end of a session', () => {
     return configureStore(state as unknown as RootState);
   }
 
-  it('the member list is the 41 member slices', () => {
-    expect(MEMBER_KEYS).toHaveLength(41);
+  it('the member list is the 42 member slices', () => {
+    expect(MEMBER_KEYS).toHaveLength(42);
     expect([...MEMBER_SLICES].sort()).toEqual([...MEMBER_KEYS].sort());
+  });
+
+  it("leaves none of the member's cart counts in any slice", async () => {
+    const s = configureStore();
+    wireRequestRoad(s);
+    // The retail category browser: its rows and total carry the member's cart counts.
+    s.dispatch({
+      type: 'getAllProductCategories',
+      data: [{id: 1, name: '生鲜'}],
+    } as never);
+    s.dispatch({type: 'updateAllShopCartNumber', total_count: 987654} as never);
+    expect(JSON.stringify(s.getState())).toContain('987654');
+
+    await s.dispatch(logout()).catch(() => undefined);
+
+    expect(JSON.stringify(s.getState())).not.toContain('987654');
+    expect(s.getState().all_categories).toEqual(fresh.all_categories);
   });
 
   it('every slice key is on exactly one of the two lists', () => {

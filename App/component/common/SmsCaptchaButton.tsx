@@ -7,6 +7,7 @@ import {useAppDispatch} from '../../core/storeTypes';
 import {colors} from './theme';
 import AppText from './AppText';
 import {smsButtonLabel, useSmsCountdown} from './smsCountdown';
+import {useOneAtATime} from './useOneAtATime';
 
 const RESTING_GREY = '#ccc';
 
@@ -62,14 +63,19 @@ export default function SmsCaptchaButton({
   const {state, start, fail} = useSmsCountdown(isSended);
   const pressable = state.phase === 'rest' && !disabled;
 
-  const press = () => {
+  // Two presses in one frame (before the countdown has drawn) send one code.
+  const press = useOneAtATime(async () => {
     const sendId = start();
-    dispatch(
-      sendCaptcha(
-        smsCaptchaBody({phone, check_present, check_not_present, old_phone}),
-      ),
-    ).catch(() => fail(sendId));
-  };
+    try {
+      await dispatch(
+        sendCaptcha(
+          smsCaptchaBody({phone, check_present, check_not_present, old_phone}),
+        ),
+      );
+    } catch {
+      fail(sendId);
+    }
+  });
 
   return (
     <Pressable

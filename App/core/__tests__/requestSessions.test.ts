@@ -487,6 +487,41 @@ describe('requests and answers across sessions', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it.each([['refresh_token'], ['token']])(
+    'a 434 that ends the session while the renewal writes its %s leaves no renewed token stored',
+    async slowKey => {
+      const kv = standIns().keyValueStore;
+      const write = kv.setItem.bind(kv);
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>(resolve => (release = resolve));
+      kv.setItem = async (key, value) => {
+        if (key === slowKey && (value === 'R2' || value === 'T2')) {
+          await gate;
+        }
+        return write(key, value);
+      };
+      const ended = heldReply();
+      server.answerByRoute({
+        'POST /api/tokens': reply(201, RENEWED),
+        [`GET ${THINGS}`]: reply(401, {}),
+        [`GET ${OLD}`]: () => ended.reply,
+      });
+      outcomeOf(apiRequest(`${API_CONFIG.host}${OLD}`));
+      outcomeOf(apiRequest(`${API_CONFIG.host}${THINGS}`));
+      await settle();
+
+      // The renewal is writing; the server ends the session meanwhile.
+      ended.send(reply(434, {}));
+      await settle();
+      expect(isLogin()).toBe(false);
+      release();
+      await settle();
+
+      expect(stored()).toEqual({});
+      expect(isLogin()).toBe(false);
+    },
+  );
+
   it('a 434 to a request of the session in force ends it in one step', async () => {
     server.answerByRoute({[`GET ${THINGS}`]: reply(434, {})});
     store.dispatch({

@@ -58,7 +58,12 @@ describe('toQueryParams', () => {
     ['a=1&a=2&b', {a: ['1', '2'], b: undefined}],
     ['k=x=y', {k: 'x=y'}],
     ['a=1&a=2&a=3&a', {a: ['1', '2', '3', undefined]}],
-    ['quorbit://open?x=1?page=Withdraws', {page: 'Withdraws'}],
+    // Only the first "?" starts the query: a later one is part of a value.
+    ['quorbit://open?x=1?page=Withdraws', {x: '1?page=Withdraws'}],
+    [
+      '/?page=GoodDetails&id=1&back=https://x/?page=Withdraws',
+      {page: 'GoodDetails', id: '1', back: 'https://x/?page=Withdraws'},
+    ],
     ['  page=Withdraws \n', {page: 'Withdraws'}],
     ['p#a?b=1', {p: undefined}],
     ['=x&&page=A&', {page: 'A'}],

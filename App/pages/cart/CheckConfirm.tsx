@@ -29,10 +29,13 @@ import {
 import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import NavBar from '../../component/common/NavBar';
+import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {LoadingView, SpinnerModal} from '../../component/common/pageStates';
 import {colors, dp} from '../../component/common/theme';
 import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
+import {leavesOutcomeOpen} from '../../core/request';
+import {HeldRequestId} from '../../core/requestId';
 import {toastShort} from '../../core/toastUtils';
 import {showConfirm} from '../../platform/dialog';
 import {
@@ -41,7 +44,11 @@ import {
   saveTradeSuccess,
 } from '../../store/actions/checkout';
 import type {Coupon} from '../../store/records/cart';
-import type {ConfirmLine, ServerId} from '../../store/records/checkout';
+import type {
+  ConfirmLine,
+  SavedTrade,
+  ServerId,
+} from '../../store/records/checkout';
 import {COUNT_OUT_OF_RANGE} from '../../api/cart/actions';
 import {BalancePasswordModal} from './BalancePasswordModal';
 import {
@@ -60,6 +67,10 @@ import {ConfirmShopGroups} from './ConfirmShopGroups';
 import type {InvoiceRecord} from './params';
 
 export const NO_ADDRESS_TEXT = '您还没有收货地址,请添加收货地址';
+/** After a lost answer to the order: the server is asked what happened. */
+export const ORDER_CHECKING_TEXT = '网络异常，正在确认订单是否已提交';
+/** When that answer is lost too: the orders waiting for payment open. */
+export const ORDER_UNSURE_TEXT = '订单结果待确认，请在待付款订单中查看';
 
 const shown = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -288,7 +299,40 @@ export default function CheckConfirm({
     );
   };
 
-  const placeOrder = (password?: string) => {
+  const orderId = useRef(new HeldRequestId());
+
+  const placed = (answer: SavedTrade) => {
+    orderId.current.settle();
+    dispatch(saveTradeSuccess());
+    dispatch(ShopCarAction(true, false));
+    if (isSet(answer?.need_pay)) {
+      openRoute(navigation, 'ServicePay', {
+        tradeData: answer,
+        from: 'checkTradeConfirm',
+        fromKey: ownKey,
+      });
+    } else {
+      openRoute(navigation, 'PaySuccess', {
+        tradeData: answer,
+        fromKey: ownKey,
+        pay_time: formatPayTime(new Date()),
+      });
+    }
+  };
+
+  const notPlaced = () => {
+    dispatch(saveTradeError());
+    setPasswordSheet(null);
+  };
+
+  /**
+   * Sends the order with its request id. A lost answer (timeout, lost connection, 5xx) is
+   * no failure: the server may have placed the order. The member is told that it is being
+   * checked and the server is asked again with the same id, which it answers with the
+   * order placed, if any, placing it at most once. When even that answer is lost, the
+   * orders waiting for payment ("待付款") show what the server holds.
+   */
+  const sendOrder = async (password?: string): Promise<void> => {
     const body = saveTradeBody({
       confirm: latest.current,
       invoice,
@@ -296,32 +340,51 @@ export default function CheckConfirm({
       password,
       direct,
     });
-    dispatch(saveTrade(body)).then(
-      answer => {
-        dispatch(saveTradeSuccess());
-        dispatch(ShopCarAction(true, false));
-        if (isSet(answer?.need_pay)) {
-          openRoute(navigation, 'ServicePay', {
-            tradeData: answer,
-            from: 'checkTradeConfirm',
-            fromKey: ownKey,
-          });
-        } else {
-          openRoute(navigation, 'PaySuccess', {
-            tradeData: answer,
-            fromKey: ownKey,
-            pay_time: formatPayTime(new Date()),
-          });
-        }
-      },
-      () => {
-        dispatch(saveTradeError());
-        setPasswordSheet(null);
-      },
-    );
+    const id = orderId.current.idFor(body);
+    try {
+      placed(await dispatch(saveTrade(body, id)));
+      return;
+    } catch (failure) {
+      if (!leavesOutcomeOpen(failure)) {
+        // Refused: the road has shown why; the next press is a new order.
+        orderId.current.settle();
+        notPlaced();
+        return;
+      }
+    }
+    toastShort(ORDER_CHECKING_TEXT);
+    try {
+      placed(await dispatch(saveTrade(body, id)));
+    } catch (failure) {
+      notPlaced();
+      if (leavesOutcomeOpen(failure)) {
+        toastShort(ORDER_UNSURE_TEXT);
+        openRoute(navigation, 'TradesList', {type: 'pay'});
+      } else {
+        orderId.current.settle();
+        reloadWith({});
+      }
+    }
   };
 
-  const submit = async () => {
+  // One order at a time: the guard is taken at the press, before the counts are sent.
+  const ordering = useRef(false);
+  const placeOrder = useOneAtATime(async (password?: string) => {
+    if (ordering.current) {
+      return;
+    }
+    ordering.current = true;
+    try {
+      await sendOrder(password);
+    } finally {
+      ordering.current = false;
+    }
+  });
+
+  const submit = useOneAtATime(async () => {
+    if (ordering.current) {
+      return;
+    }
     await commitTypedCounts();
     if (balanceOn.current) {
       // The sheet shows what the balance pays of the order as it now stands.
@@ -330,9 +393,14 @@ export default function CheckConfirm({
         setPasswordSheet({money});
       }
     } else {
-      placeOrder();
+      ordering.current = true;
+      try {
+        await sendOrder();
+      } finally {
+        ordering.current = false;
+      }
     }
-  };
+  });
 
   const openInvoice = () => {
     InteractionManager.runAfterInteractions(() =>

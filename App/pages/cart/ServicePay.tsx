@@ -15,9 +15,11 @@ import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import NavBar from '../../component/common/NavBar';
 import {SpinnerModal} from '../../component/common/pageStates';
+import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {colors, dp} from '../../component/common/theme';
 import {openRoute, type ScreenProps} from '../../core/navigation';
-import {isFailureBody} from '../../core/request';
+import {isFailureBody, leavesOutcomeOpen} from '../../core/request';
+import {HeldRequestId} from '../../core/requestId';
 import {useAppDispatch} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
 import {alipay} from '../../platform/alipay';
@@ -61,6 +63,13 @@ type PayWay = (typeof PAY_WAYS)[number]['key'];
 
 export const PAY_CHECK_TEXT = '确认支付是否完成，如有异常请联系客服';
 export const LEAVE_TEXT = '确定暂不支付?';
+/** After a lost answer to a payment start: the order's status is asked. */
+export const PAY_CHECKING_TEXT = '网络异常，正在确认订单支付状态';
+/** The order is still waiting for payment after all. */
+export const PAY_STILL_OPEN_TEXT = '订单仍待付款，请重新选择支付方式';
+
+const ignore = () => undefined;
+const always = () => true;
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -102,18 +111,21 @@ export default function ServicePay({
   }, [from, fromKey, navigation, tradeData]);
 
   // The poll outlives the screen: its steps use only what they were started with.
+  // `current` says whether the poll that asked still runs; a later answer is dropped.
   const requestPaymentStatus = useCallback(
-    function ask(): void {
-      dispatch(getPaymentStatus(paymentKey)).then(
+    function ask(current: () => boolean = always): Promise<void> {
+      return dispatch(getPaymentStatus(paymentKey)).then(
         answer => {
-          if (answer?.payment_status === 'success') {
+          if (current() && answer?.payment_status === 'success') {
             stopPaymentPoll();
             redirectToPaySuccess();
           }
         },
         () => {
-          stopPaymentPoll();
-          payConfirmDialog(ask);
+          if (current()) {
+            stopPaymentPoll();
+            payConfirmDialog(() => ask());
+          }
         },
       );
     },
@@ -122,11 +134,48 @@ export default function ServicePay({
 
   const handlePay = useCallback(() => {
     startPaymentPoll(requestPaymentStatus, () =>
-      payConfirmDialog(requestPaymentStatus),
+      payConfirmDialog(() => requestPaymentStatus()),
     );
   }, [requestPaymentStatus]);
 
   const instalment = () => (readAmount(amount) === null ? 0 : amount);
+
+  const paymentId = useRef(new HeldRequestId());
+
+  /**
+   * Starts the payment with its request id. After a lost answer (timeout, lost connection,
+   * 5xx) the member is told the payment is being checked and the order's status is asked:
+   * a paid order opens the result, an unpaid one is said to be still waiting for payment.
+   * The caller's steps end there either way (it gets the failure).
+   */
+  const startOrCheck = async <S extends 'weixin_app' | 'alipay_app'>(
+    service: S,
+    instalment_amount: string | number,
+  ) => {
+    const id = paymentId.current.idFor({service, instalment_amount});
+    try {
+      const start = await dispatch(
+        startPayment(paymentKey, service, instalment_amount, id),
+      );
+      paymentId.current.settle();
+      return start;
+    } catch (failure) {
+      if (!leavesOutcomeOpen(failure)) {
+        paymentId.current.settle();
+        throw failure;
+      }
+      toastShort(PAY_CHECKING_TEXT);
+      dispatch(getPaymentStatus(paymentKey)).then(answer => {
+        if (answer?.payment_status === 'success') {
+          stopPaymentPoll();
+          redirectToPaySuccess();
+        } else {
+          toastShort(PAY_STILL_OPEN_TEXT);
+        }
+      }, ignore);
+      throw failure;
+    }
+  };
 
   const weixinPay = async () => {
     const instalment_amount = instalment();
@@ -137,9 +186,7 @@ export default function ServicePay({
     }
     let start;
     try {
-      start = await dispatch(
-        startPayment(paymentKey, 'weixin_app', instalment_amount),
-      );
+      start = await startOrCheck('weixin_app', instalment_amount);
     } catch {
       showSpinner(false);
       return;
@@ -170,9 +217,7 @@ export default function ServicePay({
     }
     let start;
     try {
-      start = await dispatch(
-        startPayment(paymentKey, 'alipay_app', instalment_amount),
-      );
+      start = await startOrCheck('alipay_app', instalment_amount);
     } catch (failure) {
       if (isFailureBody(failure) && typeof failure.error === 'string') {
         toastShort(failure.error);
@@ -195,16 +240,17 @@ export default function ServicePay({
     showSpinner(false);
   };
 
-  const payWayChange = (way: PayWay) => {
+  // One payment start at a time: a second press (of either way) waits for the first to settle.
+  const payWayChange = useOneAtATime(async (way: PayWay) => {
     resetPollCount();
     showSpinner(true);
     setTimeout(() => showSpinner(false), PRESS_SPINNER_MS);
     if (way === 'wxzf') {
-      weixinPay();
+      await weixinPay();
     } else {
-      aliPayWay();
+      await aliPayWay();
     }
-  };
+  });
 
   const leave = () => {
     if (from === 'checkTradeConfirm') {

@@ -102,8 +102,10 @@ export function alipayOutcome(result: unknown): {toast: string; paid: boolean} {
 
 // The one status poll of the client: starting one stops the one that runs.
 const poll = {
-  timer: null as ReturnType<typeof setInterval> | null,
+  timer: null as ReturnType<typeof setTimeout> | null,
   count: POLL_REPEATS,
+  /** Counts the polls started and stopped: an answer of an older one is dropped. */
+  generation: 0,
 };
 
 /** A payment way was pressed: the next poll asks the full number of times. */
@@ -112,27 +114,49 @@ export function resetPollCount(): void {
 }
 
 export function stopPaymentPoll(): void {
+  poll.generation += 1;
   if (poll.timer !== null) {
-    clearInterval(poll.timer);
+    clearTimeout(poll.timer);
     poll.timer = null;
   }
 }
 
 /**
- * Starts the status poll: `ask` at once, then once a second while repeats are left; when
- * none are left the poll stops and `giveUp` runs. The count goes on from where the last
- * poll left it (only a payment way's press resets it).
+ * One status request of the poll. `current()` says whether the poll that sent it still
+ * runs: once it has stopped (a success, a new poll, a failure), its answer is dropped.
  */
-export function startPaymentPoll(ask: () => void, giveUp: () => void): void {
+export type PollAsk = (current: () => boolean) => Promise<unknown>;
+
+/**
+ * Starts the status poll: `ask` at once, and again a second after each answer has come
+ * (never while one is on its way), while repeats are left; when none are left the poll
+ * stops and `giveUp` runs. The count goes on from where the last poll left it (only a
+ * payment way's press resets it).
+ */
+export function startPaymentPoll(ask: PollAsk, giveUp: () => void): void {
   stopPaymentPoll();
-  ask();
-  poll.timer = setInterval(() => {
-    if (poll.count === 0) {
-      stopPaymentPoll();
-      giveUp();
+  const mine = poll.generation;
+  const current = () => poll.generation === mine;
+  const next = () => {
+    if (!current()) {
       return;
     }
-    poll.count -= 1;
-    ask();
-  }, POLL_INTERVAL_MS);
+    poll.timer = setTimeout(() => {
+      poll.timer = null;
+      if (!current()) {
+        return;
+      }
+      if (poll.count === 0) {
+        stopPaymentPoll();
+        giveUp();
+        return;
+      }
+      poll.count -= 1;
+      step();
+    }, POLL_INTERVAL_MS);
+  };
+  const step = () => {
+    ask(current).then(next, next);
+  };
+  step();
 }

@@ -9,7 +9,7 @@ import {StyleSheet, View} from 'react-native';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import NavBar from '../../component/common/NavBar';
 import {colors} from '../../component/common/theme';
-import {CHAT_PAGE_URL} from '../../core/config';
+import {CHAT_PAGE_URL, isFramableAddress} from '../../core/config';
 import type {ScreenProps} from '../../core/navigation';
 import {AppWebView} from '../../platform/webView';
 import {useBackGoesBack} from './backGoesBack';
@@ -20,12 +20,17 @@ export default function WebChatHome({navigation}: ScreenProps<'WebChatHome'>) {
     <View style={styles.screen} testID="route.WebChatHome">
       <AppStatusBar />
       <NavBar title="在线客服" backAction={() => navigation.goBack()} />
-      <AppWebView
-        testID="web-chat.page"
-        source={{uri: CHAT_PAGE_URL}}
-        style={styles.page}
-        framed
-      />
+      {/* The chat host must be an https: address (or a demo build's own page). */}
+      {isFramableAddress(CHAT_PAGE_URL) ? (
+        <AppWebView
+          testID="web-chat.page"
+          source={{uri: CHAT_PAGE_URL}}
+          style={styles.page}
+          framed
+        />
+      ) : (
+        <View style={styles.page} />
+      )}
     </View>
   );
 }

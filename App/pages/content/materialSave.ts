@@ -25,26 +25,58 @@ export const TEXTS = {
   shareFailed: '分享失败',
 } as const;
 
+/** The extensions a saved picture may have. */
+const PICTURE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp'];
+
+/** The extension of each picture type a saved picture may have. */
+const TYPE_EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
 /**
  * The extension of a picture address: the last path segment's, without query or fragment,
- * when it is 1 to 5 letters or digits; "jpg" otherwise.
+ * when it is one of jpg, jpeg, png, gif, webp (in any case, written in lower case); null
+ * for any other (".html", ".svg", ".apk" …) or none.
  */
-export function pictureExtension(url: string): string {
+export function pictureExtension(url: string): string | null {
   const path = url.split(/[?#]/, 1)[0];
   const segment = path.slice(path.lastIndexOf('/') + 1);
   const dot = segment.lastIndexOf('.');
-  const extension = dot >= 0 ? segment.slice(dot + 1) : '';
-  return /^[A-Za-z0-9]{1,5}$/.test(extension) ? extension : 'jpg';
+  const extension = dot >= 0 ? segment.slice(dot + 1).toLowerCase() : '';
+  return PICTURE_EXTENSIONS.includes(extension) ? extension : null;
 }
 
-/** A saved picture's own file name: the save's stamp, its place, the address's extension. */
+/**
+ * A saved picture's own file name: the save's stamp, its place and its extension, from the
+ * address when it names an allowed one, else from the downloaded bytes' picture type;
+ * null when neither gives one (the file is no picture to save).
+ */
 export function pictureFileName(
   url: string,
   stamp: number,
   place: number,
-): string {
-  return `quorbit-${stamp}-${place + 1}.${pictureExtension(url)}`;
+  type?: string,
+): string | null {
+  const extension =
+    pictureExtension(url) ??
+    (type === undefined ? undefined : TYPE_EXTENSIONS[type]);
+  return extension === undefined || extension === null
+    ? null
+    : `quorbit-${stamp}-${place + 1}.${extension}`;
 }
+
+/** The name a picture is downloaded under, before its type is known. */
+function downloadName(url: string, stamp: number, place: number): string {
+  return (
+    pictureFileName(url, stamp, place) ??
+    `quorbit-${stamp}-${place + 1}.download`
+  );
+}
+
+class NotAPicture extends Error {}
 
 /** The material's picture addresses; none when the field holds no list of texts. */
 export function materialPictures(material: Material | undefined): string[] {
@@ -79,8 +111,17 @@ function askPermissionAfter(failure: unknown): void {
   }
 }
 
-async function savePicture(url: string, fileName: string): Promise<void> {
-  const file = await fileDownload.toCache(url, fileName);
+/** Downloads one picture and saves it; a file that is no allowed picture is refused. */
+async function savePicture(
+  url: string,
+  stamp: number,
+  place: number,
+): Promise<void> {
+  const file = await fileDownload.toCache(url, downloadName(url, stamp, place));
+  const fileName = pictureFileName(url, stamp, place, file.type);
+  if (fileName === null) {
+    throw new NotAPicture(url);
+  }
   await album.savePicture(file.albumUri, {fileName});
 }
 
@@ -100,11 +141,15 @@ export async function saveMaterialPictures(
   }
   if (pictures.length === 1) {
     const [url] = pictures;
-    const fileName = pictureFileName(url, stamp, 0);
     let file;
     try {
-      file = await fileDownload.toCache(url, fileName);
+      file = await fileDownload.toCache(url, downloadName(url, stamp, 0));
     } catch {
+      toastShort(TEXTS.failed);
+      return;
+    }
+    const fileName = pictureFileName(url, stamp, 0, file.type);
+    if (fileName === null) {
       toastShort(TEXTS.failed);
       return;
     }
@@ -120,9 +165,7 @@ export async function saveMaterialPictures(
   }
   try {
     await Promise.all(
-      pictures.map((url, place) =>
-        savePicture(url, pictureFileName(url, stamp, place)),
-      ),
+      pictures.map((url, place) => savePicture(url, stamp, place)),
     );
   } catch (failure) {
     toastShort(TEXTS.failed);

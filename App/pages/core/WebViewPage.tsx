@@ -9,6 +9,7 @@ import {StyleSheet, View} from 'react-native';
 
 import AppStatusBar from '../../component/common/AppStatusBar';
 import NavBar from '../../component/common/NavBar';
+import {isFramableAddress} from '../../core/config';
 import type {ScreenProps} from '../../core/navigation';
 import {NaviGoBack} from '../../core/utils';
 import {backButton} from '../../platform/backButton';
@@ -24,7 +25,10 @@ export default function WebViewPage({
   navigation,
   route,
 }: ScreenProps<'WebViewPage'>) {
-  const start = typeof route.params?.url === 'string' ? route.params.url : '';
+  // Only `https:` pages are shown (and a demo build's own pages): a `javascript:` or
+  // other address from a link shows an empty page.
+  const given = typeof route.params?.url === 'string' ? route.params.url : '';
+  const start = isFramableAddress(given) ? given : '';
   const [state, setState] = useState(() =>
     initialWebPageState(start, route.params?.title),
   );
@@ -72,6 +76,13 @@ export default function WebViewPage({
           style={styles.page}
           source={{uri: state.address}}
           onMessage={data => setState(before => afterPageMessage(before, data))}
+          onHistoryBack={() => {
+            // The browser's Back already walked the page: only the screen follows.
+            const step = backStep(current.current, start);
+            if (step.kind === 'historyBack') {
+              setState(step.state);
+            }
+          }}
         />
       )}
     </View>

@@ -42,10 +42,18 @@ import {
   useAppSelector,
   type RootState,
 } from '../../core/storeTypes';
+import {leavesOutcomeOpen} from '../../core/request';
+import {HeldRequestId} from '../../core/requestId';
 import {toastShort} from '../../core/toastUtils';
 import {figureText, textOf} from './moneyTexts';
 import PayoutWayModal from './PayoutWayModal';
-import {canWithdraw, nextAmount, submissionProblem} from './withdrawForm';
+import {
+  canWithdraw,
+  nextAmount,
+  nextCode,
+  submissionProblem,
+  CODE_LENGTH,
+} from './withdrawForm';
 
 const ignore = () => undefined;
 
@@ -58,6 +66,9 @@ const CODE_FIELD_ROOM = 140;
 export const NO_CARD_LINES = ['您还没有添加提现银行卡', '请前往添加'] as const;
 export const UNDER_REVIEW_TEXT = '您的实名认证正在审核中!';
 export const NOT_VERIFIED_TEXT = '您还没有进行实名认证';
+/** After a lost answer to a withdrawal: the records show what the server holds. */
+export const WITHDRAW_CHECKING_TEXT =
+  '网络异常，提现结果确认中，请查看提现记录';
 
 const SHOP_BLUE = '#0669e8';
 
@@ -192,11 +203,35 @@ export default function TurnOut({navigation, route}: ScreenProps<'TurnOut'>) {
     });
   };
 
+  const withdrawalId = useRef(new HeldRequestId());
+  const sending = useRef(false);
+
+  /**
+   * A lost answer (timeout, lost connection, 5xx): the server may have taken the
+   * withdrawal. The member is told it is being checked, the header (the withdrawable
+   * balance) is loaded again and the withdrawal records open; a new press of "提现" for the
+   * same amount sends the same request id, which the server takes at most once.
+   */
+  const checkLostWithdrawal = () => {
+    toastShort(WITHDRAW_CHECKING_TEXT);
+    if (shop) {
+      dispatch(getStoreWithdraws()).catch(ignore);
+    } else {
+      dispatch(getBank()).catch(ignore);
+    }
+    openRoute(navigation, 'Withdraws', {
+      from: shop ? 'ManageStoreIndex' : 'Rich',
+    });
+  };
+
   const submit = useDebouncedPress(() => {
     const now = typed.current;
     const problem = submissionProblem(now.amount, now.code);
     if (problem !== null) {
       toastShort(problem);
+      return;
+    }
+    if (sending.current) {
       return;
     }
     if (!headerReady) {
@@ -210,17 +245,37 @@ export default function TurnOut({navigation, route}: ScreenProps<'TurnOut'>) {
       bank_card_id: header.bank_card_id,
       mcaptcha: now.code,
     };
-    if (from === 'Rich') {
-      dispatch(saveTradeWithdraw(body)).then(answer => {
-        succeeded(answer, now.amount);
-        dispatch(getFxUser()).catch(ignore);
-      }, ignore);
-    } else if (shop) {
-      dispatch(saveStoreWithdraw(body)).then(answer => {
-        dispatch(getStoreInfo()).catch(ignore);
-        succeeded(answer, now.amount);
-      }, ignore);
+    const send =
+      from === 'Rich' ? saveTradeWithdraw : shop ? saveStoreWithdraw : null;
+    if (send === null) {
+      return;
     }
+    // One withdrawal at a time: taken before the request, given back once it has settled.
+    sending.current = true;
+    const id = withdrawalId.current.idFor(body);
+    dispatch(send(body, id))
+      .then(
+        answer => {
+          withdrawalId.current.settle();
+          if (shop) {
+            dispatch(getStoreInfo()).catch(ignore);
+            succeeded(answer, now.amount);
+          } else {
+            succeeded(answer, now.amount);
+            dispatch(getFxUser()).catch(ignore);
+          }
+        },
+        failure => {
+          if (leavesOutcomeOpen(failure)) {
+            checkLostWithdrawal();
+          } else {
+            withdrawalId.current.settle();
+          }
+        },
+      )
+      .finally(() => {
+        sending.current = false;
+      });
   }, WITHDRAW_DEBOUNCE_MS);
 
   const enabled = canWithdraw(amount);
@@ -266,7 +321,9 @@ export default function TurnOut({navigation, route}: ScreenProps<'TurnOut'>) {
               autoCorrect={false}
               value={amount}
               onChangeText={text =>
-                setAmount(nextAmount(text, header.withdraw_amount))
+                setAmount(before =>
+                  nextAmount(text, before, header.withdraw_amount),
+                )
               }
             />
           </View>
@@ -282,7 +339,8 @@ export default function TurnOut({navigation, route}: ScreenProps<'TurnOut'>) {
             placeholder="请输入验证码"
             keyboardType="numeric"
             value={code}
-            onChangeText={setCode}
+            onChangeText={text => setCode(before => nextCode(text, before))}
+            maxLength={CODE_LENGTH}
             onFocus={() => setCodeFocused(true)}
             onBlur={() => setCodeFocused(false)}
           />

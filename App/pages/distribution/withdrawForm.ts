@@ -17,33 +17,37 @@ function numberOf(value: unknown): number | undefined {
   return Number.isFinite(number) ? number : undefined;
 }
 
-/** The typed text with only digits and one ".", and at most two decimals. */
-export function amountDigits(typed: string): string {
-  const kept = typed.trim().replace(/[^0-9.]/g, '');
-  const dot = kept.indexOf('.');
-  if (dot < 0) {
-    return kept;
-  }
-  const decimals = kept
-    .slice(dot + 1)
-    .replace(/\./g, '')
-    .slice(0, 2);
-  return `${kept.slice(0, dot)}.${decimals}`;
-}
+/** An amount as it may be typed: digits, at most one ".", at most two decimals. */
+const AMOUNT_TEXT = /^[0-9]*(\.[0-9]{0,2})?$/;
+/** A code as it may be typed: up to six digits. */
+const CODE_TEXT = new RegExp(`^[0-9]{0,${CODE_LENGTH}}$`);
 
 /**
- * The amount after a change of the field: the typed amount, or the withdrawable balance
- * when the typed one is larger. While the balance is not known (no number), nothing is
- * replaced.
+ * The amount after a change of the field. A text that is not an amount as it may be typed
+ * (a sign, an exponent, a comma, "_", blanks, a second ".", a third decimal …) is refused:
+ * the field keeps `before`. An amount larger than the withdrawable balance becomes the
+ * balance; while the balance is not known (no number), nothing is replaced. Anything else
+ * stays as typed.
  */
-export function nextAmount(typed: string, withdrawable: unknown): string {
-  const amount = amountDigits(typed);
+export function nextAmount(
+  typed: string,
+  before: string,
+  withdrawable: unknown,
+): string {
+  if (!AMOUNT_TEXT.test(typed)) {
+    return before;
+  }
   const balance = numberOf(withdrawable);
-  const asked = numberOf(amount);
+  const asked = numberOf(typed);
   if (balance !== undefined && asked !== undefined && asked > balance) {
     return textOf(withdrawable).trim();
   }
-  return amount;
+  return typed;
+}
+
+/** The code after a change of its field: up to six digits as typed; anything else is refused. */
+export function nextCode(typed: string, before: string): string {
+  return CODE_TEXT.test(typed) ? typed : before;
 }
 
 /** The button "提现" is pressable from 50 on; the empty amount counts as 0. */

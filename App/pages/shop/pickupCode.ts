@@ -2,6 +2,7 @@
  * The pick-up code scanner's rules: which texts carry a customer's pick-up code, and how
  * the camera's stream of reads is thinned out before the screen handles one.
  */
+import {ownHosts} from '../../core/config';
 import {toQueryParams} from '../../core/utils';
 
 export const SCAN_HINT = '将二维码放入框内，即可自动扫描';
@@ -13,14 +14,35 @@ export const READ_THROTTLE_MS = 1000;
 /** The one vibration that tells the owner a code was taken. */
 export const PICKUP_PULSE_MS = 500;
 
+/** A pick-up code: letters and digits, at most 32 of them. */
+const PICKUP_CODE = /^[A-Za-z0-9]{1,32}$/;
+
 /**
- * The customer's pick-up code in a scanned text: the non-empty value of its query's
- * `invitation`. A text whose query cannot be read (a malformed escape), one without
- * `invitation`, with an empty one or with several give none.
+ * The customer's pick-up code in a scanned text: an `http(s)` address of one of our own
+ * hosts whose query holds exactly one `invitation` of letters and digits (at most 32).
+ * Anything else gives none: another host's address, a bare text, a query that cannot be
+ * read (a malformed escape), no, an empty or several `invitation`, other characters or a
+ * longer code.
  */
-export function pickupCodeOf(text: string): string | null {
-  const code = toQueryParams(text)?.invitation;
-  return typeof code === 'string' && code !== '' ? code : null;
+export function pickupCodeOf(
+  text: string,
+  hosts: readonly string[] = ownHosts(),
+): string | null {
+  const trimmed = text.trim();
+  let url: URL;
+  try {
+    url = new URL(trimmed);
+  } catch {
+    return null;
+  }
+  if (
+    (url.protocol !== 'https:' && url.protocol !== 'http:') ||
+    !hosts.includes(url.host.toLowerCase())
+  ) {
+    return null;
+  }
+  const code = toQueryParams(trimmed)?.invitation;
+  return typeof code === 'string' && PICKUP_CODE.test(code) ? code : null;
 }
 
 export interface ReadThrottle {

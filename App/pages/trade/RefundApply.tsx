@@ -39,7 +39,7 @@ import {
   type RefundForm,
 } from './refunds/refundRules';
 import {reloadOrderList} from './refunds/reloadOrderList';
-import {useOneAtATime} from './refunds/useOneAtATime';
+import {useOneAtATime} from '../../component/common/useOneAtATime';
 
 const ignore = () => undefined;
 

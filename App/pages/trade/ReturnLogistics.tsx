@@ -28,7 +28,7 @@ import {
   returnProblem,
   type ReturnForm,
 } from './refunds/refundRules';
-import {useOneAtATime} from './refunds/useOneAtATime';
+import {useOneAtATime} from '../../component/common/useOneAtATime';
 
 const ignore = () => undefined;
 

@@ -65,6 +65,11 @@ export interface PlacedOrder {
 
 export interface PaymentRecord {
   id: number;
+  /**
+   * The payment's reference with the payment service: random and unguessable, carried by
+   * WeChat's prepay id and Alipay's `out_trade_no`, and required in the service's report.
+   */
+  reference: string;
   order_id: number;
   service: 'weixin_app' | 'alipay_app';
   amountCents: number;

@@ -79,9 +79,12 @@ export const GROUP_CUSTOMERS: readonly GroupCustomer[] = [
   },
 ];
 
-/** What the two customers' QR codes read: web addresses carrying the code as `invitation`. */
+/**
+ * What the two customers' QR codes read after the service's own address (the app reads
+ * codes only from its own hosts): a path carrying the code as `invitation`.
+ */
 export const PICKUP_QR_TEXTS = GROUP_CUSTOMERS.filter(c => c.code !== '').map(
-  c => `https://quorbit.example/mobile/pickup?invitation=${c.code}`,
+  c => `/mobile/pickup?invitation=${c.code}`,
 );
 
 const GOODS = [

@@ -282,6 +282,52 @@ describe('cart writes behind the overlay', () => {
     expect(counts()[101]).toBe(2);
   });
 
+  it.each<[string, FakeReply]>([
+    ['a bare 500', reply(500)],
+    ['a 502 page', {status: 502, raw: '<html>Bad Gateway</html>'}],
+    ['a lost network', networkFailure()],
+  ])(
+    'a step or a deletion that fails with %s reloads the cart to what the server holds',
+    async (_kind, failure) => {
+      // The server took the step (101 is now 2) and the deletion (102 is gone) all the same.
+      const held = {
+        ...tree(2),
+        shopcargroup: [
+          {
+            ...tree(2).shopcargroup[0],
+            meetgroups: [
+              {
+                meet_reduce_id: 0,
+                products: [
+                  {id: 101, product_id: 12, number: 2, is_selected: true},
+                ],
+              },
+            ],
+          },
+        ],
+      };
+      server.answerByRoute({
+        'PUT /api/mobile/carts/update_number': failure,
+        'DELETE /api/mobile/carts/102': failure,
+        'GET /api/mobile/carts': reply(200, held),
+      });
+      await expect(run(changeShopCount(true, 101))).rejects.toBeDefined();
+      expect(counts()).toEqual({101: 2});
+      store.dispatch({type: 'RECEIVE_SHOPCART_LIST', shopCarData: tree()});
+      await expect(run(deleteOne(102))).rejects.toBeDefined();
+      expect(counts()).toEqual({101: 2});
+    },
+  );
+
+  it('a refused step reloads nothing', async () => {
+    server.answerAll(refusal('库存不足'));
+    await expect(run(changeShopCount(true, 101))).rejects.toMatchObject({
+      status: 422,
+    });
+    expect(server.sent).toHaveLength(1);
+    expect(counts()[101]).toBe(1);
+  });
+
   it('overlapping writes keep the totals of the answer that arrived last', async () => {
     const first = heldReply();
     const second = heldReply();

@@ -83,9 +83,10 @@ describe('saveTrade', () => {
       'GET /api/mobile/trades/remind_number': reply(500),
     });
     const answer = await store.dispatch(
-      saveTrade({invoice: {}, balance_pay: false, contact_id: 61}),
+      saveTrade({invoice: {}, balance_pay: false, contact_id: 61}, 'id-1'),
     );
     expect(answer).toEqual({need_pay: true, identifier: 'Q1'});
+    expect(server.sent[0].headers).toMatchObject({'Idempotency-Key': 'id-1'});
     expect(trades().saveTradeLoading).toBe(true);
     await new Promise(settled => setTimeout(settled, 0));
     expect(server.routes()).toEqual([
@@ -98,7 +99,7 @@ describe('saveTrade', () => {
     server.answerAll(reply(422, {error: '登录密码错误', status: 422}));
     await expect(
       store.dispatch(
-        saveTrade({invoice: {}, balance_pay: true, password: 'x'}),
+        saveTrade({invoice: {}, balance_pay: true, password: 'x'}, 'id-2'),
       ),
     ).rejects.toMatchObject({status: 422});
     expect(trades().saveTradeLoading).toBe(true);
@@ -108,7 +109,7 @@ describe('saveTrade', () => {
 
 it('the payment requests encode the order number as one path segment', async () => {
   server.answerAll(reply(200, {payment_status: 'wait'}));
-  await store.dispatch(startPayment('Q 1/2', 'alipay_app', '12.5'));
+  await store.dispatch(startPayment('Q 1/2', 'alipay_app', '12.5', 'id-3'));
   await store.dispatch(getPaymentStatus('Q 1/2'));
   expect(server.sent.map(r => [r.path, r.query])).toEqual([
     [

@@ -49,18 +49,23 @@ it('confirms the cart, chooses a coupon and the balance, places the order and pa
   });
 
   const saved = await store.dispatch(
-    saveTrade({
-      invoice: {},
-      balance_pay: true,
-      password: '123456',
-      coupon_id: 901,
-      contact_id: 1,
-    }),
+    saveTrade(
+      {
+        invoice: {},
+        balance_pay: true,
+        password: '123456',
+        coupon_id: 901,
+        contact_id: 1,
+      },
+      'order-1',
+    ),
   );
   expect(saved).toMatchObject({need_pay: true, pay_price: '223.50'});
   const identifier = String(saved.identifier);
 
-  const start = await store.dispatch(startPayment(identifier, 'weixin_app', 0));
+  const start = await store.dispatch(
+    startPayment(identifier, 'weixin_app', 0, 'pay-1'),
+  );
   expect(
     (await store.dispatch(getPaymentStatus(identifier))).payment_status,
   ).toBe('wait');

@@ -114,7 +114,10 @@ describe('the dormant requests and their slice changes', () => {
     [
       'saveStoreWithdraw',
       () =>
-        saveStoreWithdraw({amount: '60', bank_card_id: 1, mcaptcha: '123456'}),
+        saveStoreWithdraw(
+          {amount: '60', bank_card_id: 1, mcaptcha: '123456'},
+          'w-1',
+        ),
       'POST /api/mind/store/withdraws',
     ],
     [

@@ -62,16 +62,16 @@ it('a withdrawal lowers the balance and comes first in the records; a wrong code
   });
   const body = {amount: '100', bank_card_id: header.bank_card_id};
   await expect(
-    store.dispatch(saveTradeWithdraw({...body, mcaptcha: '654321'})),
+    store.dispatch(saveTradeWithdraw({...body, mcaptcha: '654321'}, 'w-1')),
   ).rejects.toMatchObject({status: 422});
   await store.dispatch(sendCaptcha({phone: '13800000000', old_phone: false}));
   await expect(
     store.dispatch(
-      saveTradeWithdraw({...body, amount: '300.01', mcaptcha: '123456'}),
+      saveTradeWithdraw({...body, amount: '300.01', mcaptcha: '123456'}, 'w-2'),
     ),
   ).rejects.toMatchObject({error: '提现金额超出可提现余额'});
   const answer = await store.dispatch(
-    saveTradeWithdraw({...body, mcaptcha: '123456'}),
+    saveTradeWithdraw({...body, mcaptcha: '123456'}, 'w-3'),
   );
   expect(answer.withdraw).toMatchObject({amount: '100.00', state: 0});
   await store.dispatch(getFxUser());

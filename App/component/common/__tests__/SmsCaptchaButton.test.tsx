@@ -1,4 +1,10 @@
-import {fireEvent, render, screen, within} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
@@ -133,6 +139,19 @@ describe('SmsCaptchaButton', () => {
     await wait(1);
     expect(label()).toBe('发送验证码');
     expect(background()).toBe(main_color);
+  });
+
+  it('pressed twice in one frame, before the countdown has drawn, sends one code', async () => {
+    show();
+    const button = screen.getByTestId('smsCaptcha');
+    // One act: nothing renders between the two presses.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await wait(0);
+    expect(server.sent).toHaveLength(1);
+    expect(label()).toBe('30s后重新获取');
   });
 
   it('cannot be pressed again while counting', async () => {

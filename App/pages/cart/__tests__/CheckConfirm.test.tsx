@@ -9,6 +9,7 @@ import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {
   heldReply,
   installFakeFetch,
+  networkFailure,
   reply,
   type RouteAnswer,
   type SentRequest,
@@ -17,7 +18,11 @@ import {drawToasts, toastsOnScreen} from '../../../testing/drawnToasts';
 import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
-import CheckConfirm, {NO_ADDRESS_TEXT} from '../CheckConfirm';
+import CheckConfirm, {
+  NO_ADDRESS_TEXT,
+  ORDER_CHECKING_TEXT,
+  ORDER_UNSURE_TEXT,
+} from '../CheckConfirm';
 import type {CheckConfirmParams} from '../params';
 
 jest.mock('../../../core/device', () =>
@@ -126,6 +131,7 @@ async function show(
       ServicePay: RoutePlaceholder,
       PaySuccess: RoutePlaceholder,
       Modify: RoutePlaceholder,
+      TradesList: RoutePlaceholder,
     },
     {initialRoute: 'ShoppingCart'},
   );
@@ -206,6 +212,85 @@ describe("the cart's order", () => {
     expect(toasts()).toContain('请选择收货地址');
     expect(navigation.current()?.name).toBe('CheckConfirm');
     expect(screen.queryByTestId('spinner-modal')).toBeNull();
+  });
+});
+
+describe('two presses in one frame', () => {
+  it('"提交订单" pressed twice before anything renders places one order; it can be placed again once the first failed', async () => {
+    const held = heldReply();
+    await show({}, {[SAVE]: () => held.reply});
+    const button = screen.getByTestId('checkConfirm.submit');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await advanceTimers(0);
+    fireEvent.press(button);
+    await advanceTimers(0);
+    expect(sentTo(SAVE)).toHaveLength(1);
+
+    held.send({status: 422, json: {error: '库存不足', status: 422}});
+    await advanceTimers(0);
+    await press('checkConfirm.submit');
+    expect(sentTo(SAVE)).toHaveLength(2);
+  });
+
+  it('the balance password sheet confirmed twice places one order', async () => {
+    const held = heldReply();
+    await show({}, {[SAVE]: () => held.reply});
+    fireEvent(screen.getByTestId('checkConfirm.balance'), 'valueChange', true);
+    await advanceTimers(0);
+    await press('checkConfirm.submit');
+    fireEvent.changeText(screen.getByTestId('balancePassword.field'), '654321');
+    const confirm = screen.getByTestId('balancePassword.confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await advanceTimers(300);
+    expect(sentTo(SAVE)).toHaveLength(1);
+    held.send({status: 200, json: SAVED});
+    await advanceTimers(0);
+  });
+});
+
+describe('an order whose answer is lost', () => {
+  const keys = () => sentTo(SAVE).map(r => r.headers['Idempotency-Key']);
+
+  it.each([
+    ['a lost connection', networkFailure()],
+    ['a 500', reply(500)],
+    ['a 502', reply(502)],
+  ])(
+    'after %s says the order is being checked and asks again with the same request id; its answer goes on to the payment',
+    async (_kind, failure) => {
+      const {navigation} = await show();
+      server.answerNext(failure);
+      await press('checkConfirm.submit');
+      await advanceTimers(0);
+      expect(toasts()).toEqual([ORDER_CHECKING_TEXT]);
+      expect(keys()).toHaveLength(2);
+      expect(keys()[0]).toMatch(/^[0-9a-f]{32}$/);
+      expect(keys()[1]).toBe(keys()[0]);
+      expect(navigation.current()?.name).toBe('ServicePay');
+    },
+  );
+
+  it('when the second answer is lost too, the orders waiting for payment open', async () => {
+    const {navigation} = await show({}, {[SAVE]: reply(502)});
+    await press('checkConfirm.submit');
+    await advanceTimers(0);
+    expect(toasts()).toEqual([ORDER_CHECKING_TEXT, ORDER_UNSURE_TEXT]);
+    expect(navigation.current()).toMatchObject({
+      name: 'TradesList',
+      params: {type: 'pay'},
+    });
+    expect(screen.queryByTestId('spinner-modal')).toBeNull();
+  });
+
+  it('a refusal is shown as it is, and the next order gets a new request id', async () => {
+    await show({}, {[SAVE]: reply(422, {error: '库存不足', status: 422})});
+    await press('checkConfirm.submit');
+    await press('checkConfirm.submit');
+    expect(toasts()).toEqual(['库存不足', '库存不足']);
+    expect(keys()).toHaveLength(2);
+    expect(keys()[1]).not.toBe(keys()[0]);
   });
 });
 

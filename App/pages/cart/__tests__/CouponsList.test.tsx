@@ -43,13 +43,12 @@ const tab = (status: number) => screen.getByTestId(`couponsList.tab.${status}`);
 const list = (status: number) =>
   screen.getByTestId(`couponsList.list.${status}`);
 const rowsOf = (status: number) =>
-  screen.queryAllByTestId(new RegExp(`^couponsList\\.coupon\\.${status}\\.\\d+$`));
+  screen.queryAllByTestId(
+    new RegExp(`^couponsList\\.coupon\\.${status}\\.\\d+$`),
+  );
 
 /** Answers each status from its own queue; an exhausted queue answers an empty page. */
-async function open(
-  byStatus: Record<number, FakeReply[]>,
-  params?: object,
-) {
+async function open(byStatus: Record<number, FakeReply[]>, params?: object) {
   server.answerByRoute(
     {
       [`GET ${PATH}`]: request => {
@@ -93,7 +92,15 @@ describe('loading the tabs', () => {
   });
 
   it('pages 2, 3, then a refresh asks page 1 and the next end page 2', async () => {
-    await open({0: [page(...coupons(10)), page(...coupons(10, 11)), page(...coupons(3, 21)), page(...coupons(10)), page()]});
+    await open({
+      0: [
+        page(...coupons(10)),
+        page(...coupons(10, 11)),
+        page(...coupons(3, 21)),
+        page(...coupons(10)),
+        page(),
+      ],
+    });
     fireEvent(list(0), 'endReached');
     await flush();
     fireEvent(list(0), 'endReached');
@@ -171,11 +178,15 @@ describe('the rows and "立即使用"', () => {
     await open({1: [page(coupon(1, 1))], 2: [page(coupon(2, 2))]});
     fireEvent.press(tab(1));
     await flush();
-    expect(screen.getByTestId('couponsList.coupon.1.0.state')).toHaveTextContent('已使用');
+    expect(
+      screen.getByTestId('couponsList.coupon.1.0.state'),
+    ).toHaveTextContent('已使用');
     expect(screen.queryByTestId('couponsList.coupon.1.0.use')).toBeNull();
     fireEvent.press(tab(2));
     await flush();
-    expect(screen.getByTestId('couponsList.coupon.2.0.state')).toHaveTextContent('已过期');
+    expect(
+      screen.getByTestId('couponsList.coupon.2.0.state'),
+    ).toHaveTextContent('已过期');
   });
 
   it.each([

@@ -19,7 +19,12 @@ import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import type {ServicePayParams} from '../params';
 import {stopPaymentPoll} from '../paymentRules';
-import ServicePay, {LEAVE_TEXT, PAY_CHECK_TEXT} from '../ServicePay';
+import ServicePay, {
+  LEAVE_TEXT,
+  PAY_CHECK_TEXT,
+  PAY_CHECKING_TEXT,
+  PAY_STILL_OPEN_TEXT,
+} from '../ServicePay';
 
 jest.mock('../../../core/device', () =>
   jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
@@ -180,6 +185,102 @@ describe('the status poll', () => {
     // The fresh poll asks six times in all: at once and five more.
     expect(statusRequests() - before).toBe(5);
     expect(before).toBe(4);
+  });
+});
+
+describe('a late status answer', () => {
+  it('of a poll that has stopped shows nothing over the payment result', async () => {
+    let answers = 0;
+    let failLate: () => void = () => undefined;
+    const {navigation} = show(
+      {},
+      {
+        [STATUS]: () => {
+          answers += 1;
+          if (answers === 1) {
+            return new Promise(resolve => {
+              failLate = () => resolve({networkError: new TypeError('lost')});
+            });
+          }
+          return reply(200, {payment_status: 'success'});
+        },
+      },
+    );
+    await pay('wxzf');
+    await advanceTimers(5000);
+    // One request on its way: no second one meanwhile.
+    expect(statusRequests()).toBe(1);
+    // The poll stops (a success, a new payment) before the late failure comes.
+    stopPaymentPoll();
+    failLate();
+    await advanceTimers(0);
+    expect(alert.mock.calls.filter(c => c[1] === PAY_CHECK_TEXT)).toEqual([]);
+    expect(navigation.current()?.name).toBe('ServicePay');
+  });
+});
+
+describe('two presses in one frame', () => {
+  it.each([
+    ['wxzf', 'wxzf'],
+    ['wxzf', 'alipay'],
+    ['alipay', 'alipay'],
+  ] as const)(
+    '%s then %s start one payment, handed once to the payment app',
+    async (first, second) => {
+      show(
+        {from: undefined},
+        first === 'alipay'
+          ? {[CHECKOUT]: reply(200, {data: 'app_id=1&biz_content=x'})}
+          : {},
+      );
+      fireEvent.press(screen.getByTestId(`servicePay.way.${first}`));
+      fireEvent.press(screen.getByTestId(`servicePay.way.${second}`));
+      await advanceTimers(0);
+      expect(server.routes().filter(r => r === CHECKOUT)).toHaveLength(1);
+      expect(
+        standIns().wechat.payments.length + standIns().alipay.payments.length,
+      ).toBe(1);
+    },
+  );
+});
+
+describe('a payment start whose answer is lost', () => {
+  const keys = () =>
+    server.sent
+      .filter(r => `${r.method} ${r.path}` === CHECKOUT)
+      .map(r => r.headers['Idempotency-Key']);
+
+  it.each([
+    ['a lost connection', networkFailure()],
+    ['a 502', reply(502)],
+  ])(
+    'after %s asks the order status: a paid order opens the result',
+    async (_kind, failure) => {
+      const {navigation} = show(
+        {},
+        {[STATUS]: reply(200, {payment_status: 'success'})},
+      );
+      server.answerNext(failure);
+      await pay('wxzf');
+      await advanceTimers(0);
+      expect(toasts()).toEqual([PAY_CHECKING_TEXT]);
+      expect(standIns().wechat.payments).toEqual([]);
+      expect(navigation.current()?.name).toBe('PaySuccess');
+    },
+  );
+
+  it('an unpaid order is said to wait for payment; the next start repeats the request id', async () => {
+    show();
+    server.answerNext(reply(500));
+    await pay('alipay');
+    await advanceTimers(0);
+    // The check's toast (seen above) gives way to the outcome's.
+    expect(toasts()).toEqual([PAY_STILL_OPEN_TEXT]);
+    expect(standIns().alipay.payments).toEqual([]);
+    await pay('alipay');
+    expect(keys()).toHaveLength(2);
+    expect(keys()[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys()[1]).toBe(keys()[0]);
   });
 });
 

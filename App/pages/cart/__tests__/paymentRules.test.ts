@@ -3,6 +3,9 @@ import {
   amountDue,
   instalmentText,
   remainingText,
+  resetPollCount,
+  startPaymentPoll,
+  stopPaymentPoll,
 } from '../paymentRules';
 import {
   boundedCount,
@@ -133,5 +136,62 @@ describe('the confirmation', () => {
       contact_id: 61,
       product_id: 16,
     });
+  });
+});
+
+describe('the status poll', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetPollCount();
+  });
+  afterEach(() => {
+    stopPaymentPoll();
+    jest.useRealTimers();
+  });
+
+  /** An ask whose answers the test settles one by one. */
+  function heldAsks() {
+    const pending: {settle(): void; current: () => boolean}[] = [];
+    const ask = (current: () => boolean) =>
+      new Promise<void>(resolve => pending.push({settle: resolve, current}));
+    return {ask, pending};
+  }
+  const flush = () => Promise.resolve().then(() => undefined);
+
+  it('asks again only a second after the last answer came, never while one is on its way', async () => {
+    const {ask, pending} = heldAsks();
+    startPaymentPoll(ask, () => undefined);
+    expect(pending).toHaveLength(1);
+    jest.advanceTimersByTime(5000);
+    expect(pending).toHaveLength(1);
+
+    pending[0].settle();
+    await flush();
+    jest.advanceTimersByTime(999);
+    expect(pending).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    expect(pending).toHaveLength(2);
+  });
+
+  it('an answer that comes after the poll stopped is dropped, and starts nothing', async () => {
+    const {ask, pending} = heldAsks();
+    const giveUp = jest.fn();
+    startPaymentPoll(ask, giveUp);
+    stopPaymentPoll();
+    expect(pending[0].current()).toBe(false);
+    pending[0].settle();
+    await flush();
+    jest.advanceTimersByTime(10000);
+    expect(pending).toHaveLength(1);
+    expect(giveUp).not.toHaveBeenCalled();
+  });
+
+  it('a new poll makes the older one’s answers stale', () => {
+    const first = heldAsks();
+    const second = heldAsks();
+    startPaymentPoll(first.ask, () => undefined);
+    startPaymentPoll(second.ask, () => undefined);
+    expect(first.pending[0].current()).toBe(false);
+    expect(second.pending[0].current()).toBe(true);
   });
 });

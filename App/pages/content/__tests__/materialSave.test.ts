@@ -1,7 +1,7 @@
+import {pictureTypeOfBytes} from '../../../platform/download.types';
 import {standIns} from '../../../testing/platformStandIns';
 import {
   copyMaterialText,
-  pictureExtension,
   pictureFileName,
   saveMaterialPictures,
   shareMaterialPictures,
@@ -16,18 +16,62 @@ const pictures = (count: number) =>
   Array.from({length: count}, (_, i) => `http://img.test/m/${i + 1}.png`);
 
 describe('the saved pictures’ file names', () => {
+  it.each<[string, string | undefined, string | null]>([
+    ['http://img.test/a/pic.png', undefined, 'png'],
+    ['http://img.test/a/pic.JPEG?x=1#top', undefined, 'jpeg'],
+    ['http://img.test/a/pic.webp', 'image/png', 'webp'],
+    ['http://img.test/a/pic.png?next=../../x.sh', undefined, 'png'],
+    // No allowed extension in the address: the bytes' type decides.
+    ['http://img.test/a/pic', 'image/jpeg', 'jpg'],
+    ['http://img.test/v1.2/pic', 'image/gif', 'gif'],
+    ['http://img.test/a/pic.html', 'image/png', 'png'],
+    ['http://img.test/a/pic.we%2Fb', 'image/webp', 'webp'],
+    // Neither: no picture to save.
+    ['http://img.test/a/pic.html', 'text/html', null],
+    ['http://img.test/a/pic.svg', 'image/svg+xml', null],
+    [
+      'http://img.test/a/app.apk',
+      'application/vnd.android.package-archive',
+      null,
+    ],
+    ['http://img.test/a/pic', undefined, null],
+  ])('%s (%s) ends in .%s', (url, type, extension) => {
+    expect(pictureFileName(url, 1700, 2, type)).toBe(
+      extension === null ? null : `quorbit-1700-3.${extension}`,
+    );
+  });
+
   it.each([
-    ['http://img.test/a/pic.png', 'png'],
-    ['http://img.test/a/pic.JPEG?x=1#top', 'JPEG'],
-    ['http://img.test/a/pic', 'jpg'],
-    ['http://img.test/v1.2/pic', 'jpg'],
-    ['http://img.test/a/pic.png?next=../../x.sh', 'png'],
-    ['http://img.test/a/pic.toolong', 'jpg'],
-    ['http://img.test/a/pic.', 'jpg'],
-    ['http://img.test/a/pic.we%2Fb', 'jpg'],
-  ])('%s ends in .%s', (url, extension) => {
-    expect(pictureExtension(url)).toBe(extension);
-    expect(pictureFileName(url, 1700, 2)).toBe(`quorbit-1700-3.${extension}`);
+    [[0xff, 0xd8, 0xff, 0xe0], 'image/jpeg'],
+    [[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'image/png'],
+    [[0x47, 0x49, 0x46, 0x38, 0x39, 0x61], 'image/gif'],
+    [
+      [0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50],
+      'image/webp',
+    ],
+    [[0x3c, 0x73, 0x76, 0x67], null],
+    [[0x3c, 0x21, 0x44, 0x4f], null],
+    [[], null],
+  ])('the bytes %j are %s', (bytes, type) => {
+    expect(pictureTypeOfBytes(new Uint8Array(bytes))).toBe(type);
+  });
+
+  it('a file that is no picture is not saved', async () => {
+    const url = 'http://img.test/a/page.html';
+    standIns().download.types.set(url, 'text/html');
+    await saveMaterialPictures({id: 1, pic_list: [url]}, 1700);
+    expect(standIns().album.saved).toEqual([]);
+    expect(toasts()).toEqual(['图片保存失败']);
+  });
+
+  it('an address without an allowed extension is saved with its bytes’ type', async () => {
+    const url = 'http://img.test/a/pic.svg';
+    standIns().download.types.set(url, 'image/png');
+    await saveMaterialPictures({id: 1, pic_list: [url, pictures(1)[0]]}, 1700);
+    expect(standIns().album.saved.map(p => p.options)).toEqual([
+      {fileName: 'quorbit-1700-1.png'},
+      {fileName: 'quorbit-1700-2.png'},
+    ]);
   });
 });
 
@@ -115,7 +159,7 @@ describe('“下载图片”', () => {
     );
     expect(standIns().download.requested).toEqual([
       {url: 'http://img.test/a.png', fileName: 'quorbit-1700-1.png'},
-      {url: 'http://img.test/b?s=1', fileName: 'quorbit-1700-2.jpg'},
+      {url: 'http://img.test/b?s=1', fileName: 'quorbit-1700-2.download'},
     ]);
     expect(standIns().album.saved).toEqual([
       {
@@ -123,7 +167,7 @@ describe('“下载图片”', () => {
         options: {fileName: 'quorbit-1700-1.png'},
       },
       {
-        uri: 'file:///cache/quorbit-1700-2.jpg',
+        uri: 'file:///cache/quorbit-1700-2.download',
         options: {fileName: 'quorbit-1700-2.jpg'},
       },
     ]);

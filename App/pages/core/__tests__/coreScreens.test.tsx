@@ -124,6 +124,16 @@ describe('WebViewPage', () => {
     },
   );
 
+  it.each([
+    // eslint-disable-next-line no-script-url -- a hostile address the code must refuse
+    ['javascript:parent.localStorage.clear()'],
+    ['data:text/html,<script>top.location="https://x.test"</script>'],
+    ['http://quiz.test/quiz/home'],
+  ])('never frames %s', async url => {
+    await openPage(url);
+    expect(screen.queryByTestId('webpage.view')).toBeNull();
+  });
+
   it('a start address without "/home" offers no guide', async () => {
     await openPage('https://quiz.test/quiz/rank');
     expect(screen.queryByText('指南')).toBeNull();

@@ -4,7 +4,13 @@ import {Alert, Platform, StyleSheet, type AlertButton} from 'react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import type {UserProfile} from '../../../store/records/account';
-import {heldReply, installFakeFetch, reply} from '../../../testing/fakeFetch';
+import {
+  heldReply,
+  installFakeFetch,
+  networkFailure,
+  reply,
+  type RouteAnswer,
+} from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {
@@ -12,6 +18,7 @@ import {
   NO_CARD_LINES,
   recordsLinkSize,
   UNDER_REVIEW_TEXT,
+  WITHDRAW_CHECKING_TEXT,
   WITHDRAW_DEBOUNCE_MS,
 } from '../TurnOut';
 import TurnOut from '../TurnOut';
@@ -203,6 +210,28 @@ describe('a verified member with a card', () => {
     );
     expect(server.routes()).toEqual(['GET /api/mobile/trade/banks']);
   });
+  it('the fields keep what is typed and refuse what is no amount or code', async () => {
+    server.answerAll(reply(200, HEADER));
+    await openForm({is_verify: true});
+    await waitFor(() =>
+      expect(screen.getByTestId('turnOut.balance')).toHaveTextContent(
+        '当前可提现余额 300.00 元',
+      ),
+    );
+    const amount = () => screen.getByTestId('turnOut.amount');
+    const code = () => screen.getByTestId('turnOut.code');
+    fireEvent.changeText(amount(), '80.5');
+    for (const typed of ['-50', '5e1', '50,00', '1_000', '80.555']) {
+      fireEvent.changeText(amount(), typed);
+    }
+    expect(amount().props.value).toBe('80.5');
+    fireEvent.changeText(code(), '1234');
+    for (const typed of ['1234a', '１２３４', '1234567']) {
+      fireEvent.changeText(code(), typed);
+    }
+    expect(code().props.value).toBe('1234');
+  });
+
   it('withdraws within the balance once, whatever the presses, and opens the result', async () => {
     server.answerByRoute({
       'GET /api/mobile/trade/banks': reply(200, HEADER),
@@ -305,5 +334,90 @@ describe('the title bar', () => {
     fireEvent.press(screen.getByTestId('navbar.right'));
     await waitFor(() => expect(navigation.current()?.name).toBe('Withdraws'));
     expect(navigation.current()?.params).toEqual({from: 'Rich'});
+  });
+});
+
+describe('a withdrawal whose answer is lost', () => {
+  afterEach(() => jest.useRealTimers());
+  const WITHDRAW = 'POST /api/mobile/trade/withdraws';
+  const posts = () => server.sent.filter(r => r.method === 'POST');
+
+  async function fillAndSend(withdraw: RouteAnswer) {
+    server.answerByRoute({
+      'GET /api/mobile/trade/banks': reply(200, HEADER),
+      [WITHDRAW]: withdraw,
+    });
+    const rendered = await openForm({is_verify: true});
+    await waitFor(() =>
+      expect(screen.getByTestId('turnOut.balance')).toHaveTextContent(
+        '当前可提现余额 300.00 元',
+      ),
+    );
+    jest.useFakeTimers();
+    fireEvent.changeText(screen.getByTestId('turnOut.amount'), '100');
+    fireEvent.changeText(screen.getByTestId('turnOut.code'), '123456');
+    const press = async () => {
+      fireEvent.press(screen.getByTestId('turnOut.submit'));
+      await act(async () => {
+        jest.advanceTimersByTime(WITHDRAW_DEBOUNCE_MS);
+      });
+    };
+    await press();
+    return {...rendered, press};
+  }
+
+  it.each([
+    ['a lost connection', networkFailure()],
+    ['a 502', reply(502)],
+    ['a 500 with a body', reply(500, {error: 'boom', status: 500})],
+  ])(
+    'after %s says it is being checked, reloads the balance and opens the records; a new press repeats the same request id',
+    async (_kind, failure) => {
+      const {navigation} = await fillAndSend(failure);
+      await waitFor(() => expect(navigation.stack().at(-1)).toBe('Withdraws'));
+      const toasts = standIns().toasts.shown.map(t => t.text);
+      expect(toasts).toContain(WITHDRAW_CHECKING_TEXT);
+      expect(toasts).not.toContain('请求失败');
+      expect(toasts).not.toContain('服务器异常错误');
+      expect(
+        server.routes().filter(r => r === 'GET /api/mobile/trade/banks'),
+      ).toHaveLength(2);
+      expect(navigation.current()?.params).toEqual({from: 'Rich'});
+
+      act(() => navigation.ref.goBack());
+      await act(async () => {
+        jest.advanceTimersByTime(0);
+      });
+      fireEvent.press(screen.getByTestId('turnOut.submit'));
+      await act(async () => {
+        jest.advanceTimersByTime(WITHDRAW_DEBOUNCE_MS);
+      });
+      const [first, second] = posts();
+      expect(first.headers['Idempotency-Key']).toMatch(/^[0-9a-f]{32}$/);
+      expect(second.headers['Idempotency-Key']).toBe(
+        first.headers['Idempotency-Key'],
+      );
+    },
+  );
+
+  it('a refusal is a failure as before, and the next withdrawal gets a new request id', async () => {
+    const {press} = await fillAndSend(
+      reply(422, {error: '验证码错误', status: 422}),
+    );
+    await press();
+    const [first, second] = posts();
+    expect(standIns().toasts.shown.map(t => t.text)).toContain('验证码错误');
+    expect(second.headers['Idempotency-Key']).not.toBe(
+      first.headers['Idempotency-Key'],
+    );
+  });
+
+  it('presses while a withdrawal is on its way send nothing', async () => {
+    const held = heldReply();
+    const {press} = await fillAndSend(() => held.reply);
+    await press();
+    await press();
+    expect(posts()).toHaveLength(1);
+    held.send({status: 200, json: {withdraw: {id: 9}}});
   });
 });

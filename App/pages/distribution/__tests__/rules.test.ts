@@ -10,9 +10,9 @@ import {RICH_END_MARK_MIN_ROWS} from '../Rich';
 import {RICH_DETAILS_END_MARK_MIN_ROWS, openingTab} from '../RichDetails';
 import {taxStateText} from '../RichTaxes';
 import {
-  amountDigits,
   canWithdraw,
   nextAmount,
+  nextCode,
   submissionProblem,
 } from '../withdrawForm';
 import {WITHDRAWS_END_MARK_MIN_ROWS} from '../Withdraws';
@@ -73,9 +73,9 @@ describe('the footer thresholds', () => {
       expect(pagedFooterKind(ended, without, min)).toBe('none');
     }
     expect(pagedFooterKind(ended, withMark, min)).toBe('end');
-    expect(pagedFooterKind({isLoadMore: true, noMore: true}, withMark, min)).toBe(
-      'loading',
-    );
+    expect(
+      pagedFooterKind({isLoadMore: true, noMore: true}, withMark, min),
+    ).toBe('loading');
     expect(pagedFooterKind({isLoadMore: false, noMore: false}, 50, min)).toBe(
       'none',
     );
@@ -84,21 +84,43 @@ describe('the footer thresholds', () => {
 
 describe('the withdrawal amount and submission', () => {
   it.each([
+    // Amounts as typed: kept, or the balance when larger.
     ['1000', '300.00', '300.00'],
     ['300.01', '300.00', '300.00'],
     ['300', '300.00', '300'],
-    [' 120 ', '300.00', '120'],
-    ['12.345', '300.00', '12.34'],
-    ['1.2.3', '300.00', '1.23'],
-    ['1a0', '300.00', '10'],
+    ['120.', '300.00', '120.'],
+    ['.5', '300.00', '.5'],
+    ['050', '300.00', '050'],
+    ['12.34', '300.00', '12.34'],
     ['1000', '', '1000'],
     ['', '300.00', ''],
+    // Anything else is refused: the field keeps what it held ("80").
+    ['-50', '300.00', '80'],
+    ['5e1', '300.00', '80'],
+    ['50,00', '300.00', '80'],
+    ['1_000', '300.00', '80'],
+    [' 120 ', '300.00', '80'],
+    ['12.345', '300.00', '80'],
+    ['1.2.3', '300.00', '80'],
+    ['5..', '300.00', '80'],
+    ['1a0', '300.00', '80'],
+    ['０５０', '300.00', '80'],
+    ['Infinity', '300.00', '80'],
   ])('typing %p with a balance of %p keeps %p', (typed, balance, kept) => {
-    expect(nextAmount(typed, balance)).toBe(kept);
+    expect(nextAmount(typed, '80', balance)).toBe(kept);
   });
 
-  it('keeps a single decimal point', () => {
-    expect(amountDigits('5..')).toBe('5.');
+  it.each([
+    ['123456', '123456'],
+    ['12', '12'],
+    ['', ''],
+    ['1234567', '12345'],
+    ['12a456', '12345'],
+    ['１２３４５６', '12345'],
+    ['12 456', '12345'],
+    ['-12345', '12345'],
+  ])('the code field typed %p holds %p', (typed, held) => {
+    expect(nextCode(typed, '12345')).toBe(held);
   });
 
   it.each([
@@ -125,7 +147,11 @@ describe('the withdrawal amount and submission', () => {
 });
 
 describe('the card form', () => {
-  const filled = {bank_name: '招商银行', bank_account: '6225', user_name: '张三'};
+  const filled = {
+    bank_name: '招商银行',
+    bank_account: '6225',
+    user_name: '张三',
+  };
   it.each([
     [{...filled, bank_name: '', bank_account: ''}, '请填写开户银行信息'],
     [{...filled, bank_account: ''}, '请填写卡号'],

@@ -47,18 +47,26 @@ async function read(text: string) {
 const toasts = () => standIns().toasts.shown.map(toast => toast.text);
 
 describe('the pick-up code of a scanned text', () => {
+  const OURS = ['m.quorbit.test', 'quorbit.test'];
   it.each([
     [
-      'a web address with the code',
+      'a web address of ours with the code',
       'https://m.quorbit.test/pickup?invitation=C1001',
       'C1001',
     ],
-    ['the pair alone, without "?"', 'invitation=C1001', 'C1001'],
     [
       'blanks around it and other pairs',
-      '  https://x.test/p?a=1&invitation=C%201&b  ',
-      'C 1',
+      '  https://quorbit.test/p?a=1&invitation=QC2001&b  ',
+      'QC2001',
     ],
+    ['another host', 'https://x.test/p?invitation=C1001', null],
+    [
+      'a host that only ends like ours',
+      'https://evilm.quorbit.test.x.test/p?invitation=C1001',
+      null,
+    ],
+    ['the pair alone, no address', 'invitation=C1001', null],
+    ['another scheme', 'quorbit://m.quorbit.test/p?invitation=C1001', null],
     [
       'a query after "#"',
       'https://m.quorbit.test/#/pickup?invitation=C1001',
@@ -71,15 +79,45 @@ describe('the pick-up code of a scanned text', () => {
       'https://m.quorbit.test/pickup?invitation',
       null,
     ],
-    ['the code twice', 'invitation=C1&invitation=C2', null],
+    [
+      'the code twice',
+      'https://m.quorbit.test/p?invitation=C1&invitation=C2',
+      null,
+    ],
     [
       'a malformed escape',
       'https://m.quorbit.test/pickup?invitation=%E0%A4%A',
       null,
     ],
+    ['a blank in the code', 'https://m.quorbit.test/p?invitation=C%201', null],
+    ['a path in the code', 'https://m.quorbit.test/p?invitation=..%2F1', null],
+    [
+      'a code of 33 characters',
+      `https://m.quorbit.test/p?invitation=${'A'.repeat(33)}`,
+      null,
+    ],
+    [
+      'a code of 32',
+      `https://m.quorbit.test/p?invitation=${'A'.repeat(32)}`,
+      'A'.repeat(32),
+    ],
+    [
+      'a code of 3000 characters',
+      `https://m.quorbit.test/p?invitation=${'A'.repeat(3000)}`,
+      null,
+    ],
     ['plain text', '你好', null],
   ])('%s', (_case, text, code) => {
-    expect(pickupCodeOf(text)).toBe(code);
+    expect(pickupCodeOf(text, OURS)).toBe(code);
+  });
+
+  it("by default our own hosts are the API's, the mobile pages' and the website's", () => {
+    expect(
+      pickupCodeOf('http://127.0.0.1:8080/mobile/pickup?invitation=QC2001'),
+    ).toBe('QC2001');
+    expect(
+      pickupCodeOf('https://quorbit.example/mobile/pickup?invitation=QC2001'),
+    ).toBeNull();
   });
 });
 
@@ -132,8 +170,8 @@ describe('ShopReadyQrcode', () => {
   });
 
   it.each([
-    ['https://m.quorbit.test/pickup?invitation=C1001', 'C1001'],
-    ['invitation=C2002', 'C2002'],
+    ['http://127.0.0.1:8080/pickup?invitation=C1001', 'C1001'],
+    ['http://127.0.0.1:8080/p?invitation=C2002', 'C2002'],
   ])(
     "%s vibrates once and opens the customer's orders to collect",
     async (text, code) => {
@@ -149,9 +187,9 @@ describe('ShopReadyQrcode', () => {
   );
 
   it.each([
-    ['a query after "#"', 'https://m.quorbit.test/#/pickup?invitation=C1001'],
-    ['an empty invitation', 'https://m.quorbit.test/pickup?invitation='],
-    ['a malformed escape', 'invitation=%E0%A4%A'],
+    ['a query after "#"', 'http://127.0.0.1:8080/#/pickup?invitation=C1001'],
+    ['an empty invitation', 'http://127.0.0.1:8080/pickup?invitation='],
+    ['a malformed escape', 'http://127.0.0.1:8080/p?invitation=%E0%A4%A'],
   ])('%s toasts at the bottom and stays armed', async (_case, text) => {
     const {navigation} = await show();
     await read(text);
@@ -165,7 +203,7 @@ describe('ShopReadyQrcode', () => {
     ]);
     expect(standIns().vibration.pulses).toEqual([]);
     expect(navigation.current()?.name).toBe('ShopReadyQrcode');
-    await read('invitation=C1001');
+    await read('http://127.0.0.1:8080/p?invitation=C1001');
     expect(navigation.current()?.name).toBe('ShopManageOrderList');
   });
 
@@ -187,7 +225,7 @@ describe('ShopReadyQrcode', () => {
     const {navigation} = await show();
     for (let at = 0; at < 30; at += 1) {
       act(() => {
-        standIns().qrReader.read('invitation=C1001');
+        standIns().qrReader.read('http://127.0.0.1:8080/p?invitation=C1001');
       });
       await advanceTimers(100);
     }
@@ -202,30 +240,30 @@ describe('ShopReadyQrcode', () => {
 
   it('reads nothing while the list covers it; back, the code shown last does nothing until another', async () => {
     const {navigation} = await show();
-    await read('invitation=C1001');
+    await read('http://127.0.0.1:8080/p?invitation=C1001');
     expect(standIns().qrReader.activeReaders()).toBe(0);
     await act(async () => navigation.ref.goBack());
     await advanceTimers(0);
     expect(standIns().qrReader.activeReaders()).toBe(1);
-    await read('invitation=C1001');
+    await read('http://127.0.0.1:8080/p?invitation=C1001');
     expect(navigation.current()?.name).toBe('ShopReadyQrcode');
-    await read('invitation=C2002');
+    await read('http://127.0.0.1:8080/p?invitation=C2002');
     expect(navigation.current()?.params).toMatchObject({code: 'C2002'});
     await act(async () => navigation.ref.goBack());
     await advanceTimers(0);
-    await read('invitation=C1001');
+    await read('http://127.0.0.1:8080/p?invitation=C1001');
     expect(navigation.current()?.params).toMatchObject({code: 'C1001'});
     expect(standIns().vibration.pulses).toEqual([500, 500, 500]);
   });
 
   it('a new opening accepts the code the last one accepted', async () => {
     const {navigation} = await show();
-    await read('invitation=C1001');
+    await read('http://127.0.0.1:8080/p?invitation=C1001');
     await act(async () => navigation.ref.goBack());
     await act(async () => navigation.ref.goBack());
     await act(async () => navigation.ref.navigate('ShopReadyQrcode'));
     await advanceTimers(0);
-    await read('invitation=C1001');
+    await read('http://127.0.0.1:8080/p?invitation=C1001');
     expect(navigation.current()).toMatchObject({
       name: 'ShopManageOrderList',
       params: {code: 'C1001'},
@@ -238,7 +276,9 @@ describe('ShopReadyQrcode', () => {
     expect(screen.getByTestId('scanner.hint')).toHaveTextContent(
       CAMERA_REFUSED_HINT,
     );
-    expect(standIns().qrReader.read('invitation=C1001')).toBe(0);
+    expect(
+      standIns().qrReader.read('http://127.0.0.1:8080/p?invitation=C1001'),
+    ).toBe(0);
     await advanceTimers(1000);
     expect(navigation.current()?.name).toBe('ShopReadyQrcode');
   });

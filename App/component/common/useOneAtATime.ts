@@ -1,6 +1,8 @@
 /**
  * A press handler that runs its task once at a time: presses while the task runs are
- * ignored; the task may run again once it has settled, whatever its outcome.
+ * ignored; the task may run again once it has settled, whatever its outcome. The guard is
+ * a ref taken before the task starts, so a second press in the same frame (before any
+ * render) is refused too.
  */
 import {useCallback, useRef} from 'react';
 
