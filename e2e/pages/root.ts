@@ -24,6 +24,37 @@ export class RootPage {
     await this.page.evaluate(() => window.history.back());
   }
 
+  /**
+   * From now on, keeps the text of every toast drawn: a toast that the next one replaces
+   * within a few milliseconds is still seen by `waitForToastSeen`.
+   */
+  async recordToasts() {
+    // A string, not a function: the test runner's compiler would name the function's inner
+    // helpers with a helper of its own that the page does not have.
+    await this.page.evaluate(`(() => {
+      const seen = [];
+      window.__SEEN_TOASTS__ = seen;
+      new MutationObserver(() => {
+        document.querySelectorAll('[data-testid="toast"]').forEach(toast => {
+          const text = (toast.textContent || '').trim();
+          if (text !== '' && seen[seen.length - 1] !== text) {
+            seen.push(text);
+          }
+        });
+      }).observe(document.body, {subtree: true, childList: true, characterData: true});
+    })()`);
+  }
+
+  async waitForToastSeen(text: string) {
+    await this.page.waitForFunction(
+      wanted =>
+        (
+          (window as {__SEEN_TOASTS__?: string[]}).__SEEN_TOASTS__ ?? []
+        ).includes(wanted),
+      text,
+    );
+  }
+
   exits(): Promise<number> {
     return this.page.evaluate(
       () => (window as {__QUORBIT_EXITS__?: number}).__QUORBIT_EXITS__ ?? 0,

@@ -211,10 +211,10 @@ export const scenarios: Scenario[] = [
         orders: 1,
       },
       {
-        // The browser itself sends a request once more after a connection dropped on its
-        // way: two drops reach the app as one lost connection.
+        // Dropped in the browser: a connection the server closes is sent again by the
+        // browser itself, a number of times the app cannot know.
         kind: 'a dropped connection',
-        fault: 'drop=true&times=2',
+        fault: '',
         texts: [ORDER_CHECKING],
         ends: 'route.ServicePay',
         orders: 1,
@@ -233,12 +233,27 @@ export const scenarios: Scenario[] = [
       async run({page, server}) {
         const checkout = await openConfirmation(page, server);
         const before = await payOrders(server);
-        await server.control(
-          `fault?path=/api/mobile/trades&method=POST&${run.fault}`,
-        );
+        if (run.fault === '') {
+          let dropped = false;
+          await page.route('**/api/mobile/trades', async route => {
+            if (route.request().method() === 'POST' && !dropped) {
+              dropped = true;
+              await route.abort('connectionreset');
+            } else {
+              await route.fallback();
+            }
+          });
+        } else {
+          await server.control(
+            `fault?path=/api/mobile/trades&method=POST&${run.fault}`,
+          );
+        }
+        // The check's toast gives way to the outcome's as soon as that is known.
+        const root = new RootPage(page);
+        await root.recordToasts();
         await checkout.submit().click();
         for (const text of run.texts) {
-          await page.getByText(text, {exact: true}).first().waitFor();
+          await root.waitForToastSeen(text);
         }
         await page.getByTestId(run.ends).waitFor();
         assert.equal((await payOrders(server)) - before, run.orders);
