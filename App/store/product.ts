@@ -80,7 +80,10 @@ export const products = (
         return {
           ...state,
           isFetching: true,
-          itemData: {...state.itemData, is_favorite: action.data.is_favorite},
+          itemData: {
+            ...state.itemData,
+            is_favorite: action.data.is_favorite === true,
+          },
         };
       case 'clearProductData':
         return {

@@ -162,7 +162,12 @@ describe('the product record in the product slice', () => {
     products,
     initialProducts,
     {type: 'getProductSuccess', data: product},
-    {type: 'requestProductComment', loading: true, isLoadMore: true, isRefreshing: true},
+    {
+      type: 'requestProductComment',
+      loading: true,
+      isLoadMore: true,
+      isRefreshing: true,
+    },
   );
 
   it('a changed favourite mark keeps the product’s other fields', () => {
@@ -183,7 +188,13 @@ describe('the product record in the product slice', () => {
   });
 
   it('a saved product replaces the record whole', () => {
-    const saved = {id: 13, name: '小米'};
+    const saved = {
+      id: 13,
+      name: '小米',
+      pic_list: [],
+      limit_discount: {},
+      product_skus: [],
+    };
     expect(products(held, saveProductSuccess(saved)).itemData).toBe(saved);
   });
 

@@ -123,10 +123,14 @@ export const saveProductSuccess = (data: ProductDetail) => ({
 });
 
 /** Products were deleted on the server; the slice keeps what it holds. */
-export const deleteProductsSuccess = () => ({type: 'deleteProductsSuccess' as const});
+export const deleteProductsSuccess = () => ({
+  type: 'deleteProductsSuccess' as const,
+});
 
 /** Products were changed on the server; the slice keeps what it holds. */
-export const updateProductsSuccess = () => ({type: 'updateProductsSuccess' as const});
+export const updateProductsSuccess = () => ({
+  type: 'updateProductsSuccess' as const,
+});
 
 /** The share texts arrived; no slice keeps them. */
 export const getShareInfoSuccess = (data: ShareInfoAnswer) => ({
