@@ -102,6 +102,12 @@ export default function Collection({navigation}: ScreenProps<'Collection'>) {
     openRow.current = row;
   }, []);
 
+  // Any scrolling of the list closes the row whose button shows (only one ever shows).
+  const closeOpenRow = useCallback(() => {
+    openRow.current?.close();
+    openRow.current = null;
+  }, []);
+
   const renderFavourite = useCallback(
     (product: FavouriteProduct) => (
       <FavouriteRow
@@ -126,6 +132,7 @@ export default function Collection({navigation}: ScreenProps<'Collection'>) {
           renderRow={renderFavourite}
           emptyView={<EmptyFavourites />}
           ItemSeparatorComponent={Separator}
+          onScrollOffset={closeOpenRow}
         />
       )}
     </View>
