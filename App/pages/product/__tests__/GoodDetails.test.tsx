@@ -17,7 +17,7 @@ import {
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {openRoute, type StackHandle} from '../../../core/navigation';
-import GoodDetails from '../GoodDetails';
+import GoodDetails, {PRESSED_ROW} from '../GoodDetails';
 
 const server = installFakeFetch();
 
@@ -566,5 +566,100 @@ describe('the page opened again for another product', () => {
     expect(screen.getByTestId('good-details.name')).toHaveTextContent(
       '十二号商品',
     );
+  });
+});
+
+describe('the page’s own rows and back', () => {
+  it('goes one screen back by the phone’s back button, taking the press', async () => {
+    serve(plain());
+    const {navigation} = await open({product_id: 12}, loggedIn(), 'Main');
+    expect(navigation.stack()).toEqual(['Main', 'GoodDetails']);
+    let taken = false;
+    act(() => {
+      taken = standIns().backButton.press();
+    });
+    await flush();
+    expect(taken).toBe(true);
+    expect(navigation.stack()).toEqual(['Main']);
+  });
+
+  it('a product without a stock figure offers "加入购物车" but no "立即购买"', async () => {
+    serve(plain({total_stock: undefined}));
+    await open({product_id: 12});
+    expect(screen.getByTestId('good-details.add-to-cart')).toHaveTextContent(
+      '加入购物车',
+    );
+    expect(screen.queryByTestId('good-details.buy-now')).toBeNull();
+    expect(screen.queryByTestId('good-details.sold-out')).toBeNull();
+    expect(screen.getByTestId('good-details.freight')).toHaveTextContent(
+      /库存：0$/,
+    );
+  });
+
+  it('the services row names the three promises and its sheet explains them', async () => {
+    serve(plain());
+    await open({product_id: 12});
+    // Each name follows its radio glyph.
+    expect(screen.getByTestId('good-details.services')).toHaveTextContent(
+      /^.正品保障.售后无忧.7天无理由退货.$/,
+    );
+    expect(screen.queryByText('服务说明')).toBeNull();
+    await press('good-details.services');
+    expect(screen.getByTestId('good-details.services-sheet')).toHaveTextContent(
+      new RegExp(
+        '^服务说明' +
+          '.正品保障100%正品，杜绝假货，让您无忧购物。' +
+          '.售后无忧专业的客服团队，为您提供优质的售后服务。' +
+          '.7天无理由退货平台内商品自快递签收起7天无理由退货。$',
+      ),
+    );
+    await press('good-details.services-sheet.backdrop');
+    expect(screen.queryByText('服务说明')).toBeNull();
+  });
+
+  it('without a cached province asks no freight and shows "0.00"', async () => {
+    serve(plain());
+    await open({product_id: 12});
+    await flush();
+    expect(sent(FREIGHT(12))).toEqual([]);
+    expect(screen.getByTestId('good-details.freight')).toHaveTextContent(
+      '运费：0.00库存：200',
+    );
+  });
+
+  it('the promotions row lights up under a finger and does nothing', async () => {
+    serve(
+      plain({
+        meet_reduce: {
+          tags: ['满减'],
+          content: [[{title: '满99减10'}, {title: '满199减30'}]],
+        },
+      }),
+    );
+    const {navigation} = await open({product_id: 12});
+    const row = screen.getByTestId('good-details.promotions');
+    expect(row).toHaveTextContent('促销满减满99减10,满199减30');
+    expect(row).not.toHaveStyle({backgroundColor: PRESSED_ROW});
+    const touch = {
+      nativeEvent: {
+        touches: [],
+        changedTouches: [],
+        pageX: 10,
+        pageY: 10,
+        locationX: 10,
+        locationY: 10,
+        timestamp: Date.now(),
+      },
+      persist: () => undefined,
+      currentTarget: {measure: () => undefined},
+    };
+    fireEvent(row, 'responderGrant', touch);
+    await flush();
+    expect(screen.getByTestId('good-details.promotions')).toHaveStyle({
+      backgroundColor: PRESSED_ROW,
+    });
+    fireEvent(row, 'responderRelease', touch);
+    await flush();
+    expect(navigation.stack()).toEqual(['GoodDetails']);
   });
 });
