@@ -86,6 +86,11 @@ const EMPTY_PRODUCT: ProductDetail = {
 
 const {width: WINDOW_WIDTH} = screenDimensions.window;
 
+/** The SKU pictures are made at this size ("-600x600.webp"). */
+const SKU_PICTURE_SIZE = {width: 600, height: 600};
+/** The light grey of the SKU picture viewer's spinner. */
+export const VIEWER_SPINNER = '#d3d3d3';
+
 /** The promotions row while a finger is on it. */
 export const PRESSED_ROW = '#e8e8e8';
 
@@ -660,6 +665,9 @@ function ProductPage({navigation, route}: ScreenProps<'GoodDetails'>) {
           pictures={viewer.pictures}
           index={viewer.index}
           onClose={() => setViewer(null)}
+          pageSize={SKU_PICTURE_SIZE}
+          spinnerColor={VIEWER_SPINNER}
+          swipeDownCloses
         />
       )}
       <GoodDetailsHeader

@@ -1,5 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {CommonActions} from '@react-navigation/native';
+import {Image} from 'react-native';
+import ImageViewer from 'react-native-image-zoom-viewer';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {initialAuth} from '../../../store/account';
@@ -17,7 +19,7 @@ import {
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {openRoute, type StackHandle} from '../../../core/navigation';
-import GoodDetails, {PRESSED_ROW} from '../GoodDetails';
+import GoodDetails, {PRESSED_ROW, VIEWER_SPINNER} from '../GoodDetails';
 
 const server = installFakeFetch();
 
@@ -661,5 +663,33 @@ describe('the page’s own rows and back', () => {
     fireEvent(row, 'responderRelease', touch);
     await flush();
     expect(navigation.stack()).toEqual(['GoodDetails']);
+  });
+});
+
+describe('the SKU picture viewer', () => {
+  it('shows the first group’s pictures at 600 × 600 under a light grey spinner, closed by a swipe down', async () => {
+    const getSize = jest.spyOn(Image, 'getSize');
+    serve(withGroups());
+    await open({product_id: 16});
+    await press('good-details.sku-row');
+    await press('sku-sheet.picture');
+    const viewer = screen.getByTestId('good-details.viewer');
+    expect(viewer).toBeTruthy();
+    // Each page is laid out at the pictures' own size, and nobody asks it.
+    const pages = screen.UNSAFE_getByType(ImageViewer).props.imageUrls;
+    expect(pages).toMatchObject([
+      {url: 'http://img/a/red-600x600.webp', width: 600, height: 600},
+      {url: '-600x600.webp', width: 600, height: 600},
+    ]);
+    expect(getSize).not.toHaveBeenCalled();
+    getSize.mockRestore();
+    // While the picture loads, the spinner over it is light grey.
+    expect(screen.getAllByTestId('good-details.viewer.loading')[0]).toHaveProp(
+      'color',
+      VIEWER_SPINNER,
+    );
+    // The viewer's own cancel (a swipe down) closes it.
+    act(() => screen.UNSAFE_getByType(ImageViewer).props.onCancel());
+    expect(screen.queryByTestId('good-details.viewer')).toBeNull();
   });
 });
