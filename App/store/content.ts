@@ -349,9 +349,15 @@ export const cms_post_list = (
     return {...state, posts: [], page: 0, noMore: false};
   }
   const next = cmsPostsList.reduce(state, action);
-  return cmsPostAnswers.has(action.type) && next.isInit
-    ? {...next, isInit: false}
-    : next;
+  if (!cmsPostAnswers.has(action.type)) {
+    return next;
+  }
+  // A failed page (not one overtaken by a newer list) no longer counts as the end, so
+  // the end of the list asks again.
+  const failed =
+    action.type === contentListTypes.cmsPosts.failure &&
+    action.superseded !== true;
+  return {...next, isInit: false, ...(failed ? {noMore: false} : {})};
 };
 
 /** One article. */
