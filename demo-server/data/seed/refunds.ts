@@ -120,7 +120,10 @@ function application(
 }
 
 export function createRefundSeed(): RefundSeed {
-  const start = applied('买家发起了退款申请', '退款原因：不想买了，退款金额：¥19.90');
+  const start = applied(
+    '买家发起了退款申请',
+    '退款原因：不想买了，退款金额：¥19.90',
+  );
   return {
     lines: [
       line(5001, '有机红富士苹果 5斤装', 5990),
@@ -178,26 +181,76 @@ export function createRefundSeed(): RefundSeed {
           pictures: ['refund-5004-1', 'refund-5004-2'],
         },
       ),
-      application(5005, 3, 'refund', [
-        start,
-        {time: '2026-01-06 12:00:00', title: '退款完成', content: '¥15.90 已原路退回'},
-      ], {amountCents: 1590}),
-      application(5006, 4, 'goods', [
-        applied('买家发起了退货申请', '退货原因：尺码问题，退款金额：¥29.90'),
-        {time: '2026-01-08 15:00:00', title: '卖家拒绝收货', content: '退回商品有使用痕迹'},
-      ], {return_type: '7', amountCents: 2990, is_delivery: true}),
-      application(5007, 5, 'refund', [
-        start,
-        {time: '2026-01-05 18:00:00', title: '买家撤销了申请', content: '申请已撤销'},
-      ], {amountCents: 990}),
-      application(5008, 6, 'goods_refund', [
-        start,
-        {time: '2026-01-07 08:00:00', title: '待确认', content: '等待平台确认退款'},
-      ], {amountCents: 4590}),
-      application(5009, 1, 'goods_refund', [
-        start,
-        {time: '2026-01-06 10:00:00', title: '卖家同意了退款', content: '退款将原路退回'},
-      ], {amountCents: 3990}),
+      application(
+        5005,
+        3,
+        'refund',
+        [
+          start,
+          {
+            time: '2026-01-06 12:00:00',
+            title: '退款完成',
+            content: '¥15.90 已原路退回',
+          },
+        ],
+        {amountCents: 1590},
+      ),
+      application(
+        5006,
+        4,
+        'goods',
+        [
+          applied('买家发起了退货申请', '退货原因：尺码问题，退款金额：¥29.90'),
+          {
+            time: '2026-01-08 15:00:00',
+            title: '卖家拒绝收货',
+            content: '退回商品有使用痕迹',
+          },
+        ],
+        {return_type: '7', amountCents: 2990, is_delivery: true},
+      ),
+      application(
+        5007,
+        5,
+        'refund',
+        [
+          start,
+          {
+            time: '2026-01-05 18:00:00',
+            title: '买家撤销了申请',
+            content: '申请已撤销',
+          },
+        ],
+        {amountCents: 990},
+      ),
+      application(
+        5008,
+        6,
+        'goods_refund',
+        [
+          start,
+          {
+            time: '2026-01-07 08:00:00',
+            title: '待确认',
+            content: '等待平台确认退款',
+          },
+        ],
+        {amountCents: 4590},
+      ),
+      application(
+        5009,
+        1,
+        'goods_refund',
+        [
+          start,
+          {
+            time: '2026-01-06 10:00:00',
+            title: '卖家同意了退款',
+            content: '退款将原路退回',
+          },
+        ],
+        {amountCents: 3990},
+      ),
     ],
     carriers: [
       {id: 1, name: '顺丰速运', value: 'shunfeng'},
@@ -209,7 +262,15 @@ export function createRefundSeed(): RefundSeed {
 }
 
 /** What the member's order line says of its application, by `aply_status`. */
-const LINE_STATES = ['退款中', '待退货', '已拒绝', '退款成功', '拒绝收货', '已撤销', '待确认'];
+const LINE_STATES = [
+  '退款中',
+  '待退货',
+  '已拒绝',
+  '退款成功',
+  '拒绝收货',
+  '已撤销',
+  '待确认',
+];
 
 /**
  * The member's orders under after-sales: one for each line with an application, then
