@@ -618,7 +618,9 @@ function ProductPage({navigation, route}: ScreenProps<'GoodDetails'>) {
           </AppText>
           <IconFont name="icon-jiantou" size={12} color={colors.textMuted} />
         </Pressable>
-        <CaptionDivider text="产品介绍" />
+        <View style={styles.captionRoom} testID="good-details.caption">
+          <CaptionDivider text="产品介绍" />
+        </View>
         {isLoaded(itemData) && (
           <RichContentView
             testID="good-details.description"
@@ -626,6 +628,7 @@ function ProductPage({navigation, route}: ScreenProps<'GoodDetails'>) {
               Array.isArray(itemData.content_json) ? itemData.content_json : []
             }
             timeline={scrollName}
+            textInset={12}
           />
         )}
       </LazyScrollView>
@@ -753,5 +756,7 @@ const styles = StyleSheet.create({
   promotionLine: {fontSize: 12, color: colors.text, marginRight: 6},
   skuText: {flex: 1, fontSize: 13, color: colors.text},
   gap: {height: 8},
+  // The divider lifts its caption above its middle: room above keeps it clear of the row.
+  captionRoom: {paddingTop: 12, paddingBottom: 4},
   reviews: {marginTop: 8},
 });

@@ -1,9 +1,10 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {CommonActions} from '@react-navigation/native';
 import {Image} from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
+import {UNAVAILABLE_TEXT} from '../../../component/common/chip/Chip';
 import {initialAuth} from '../../../store/account';
 import {handleTokenInvalid} from '../../../store/actions/account';
 import {setStorage} from '../../../core/utils';
@@ -274,6 +275,31 @@ describe('the specification sheet on a page opened with a SKU', () => {
     await press('good-details.sku-row');
     await press('sku-sheet.backdrop');
     expect(sent(PRODUCT(16))).toHaveLength(3);
+  });
+
+  it('greys the values that cannot be chosen with the other groups’ choice', async () => {
+    serve(withGroups());
+    await open({product_id: 16});
+    await press('good-details.sku-row');
+    const value = (group: number, at: number) =>
+      screen.getByTestId(`sku-sheet.value.${group}.${at}`);
+    // Red and S chosen: blue S is a row (sold out, still a choice), red M too.
+    for (const [group, at] of [
+      [0, 0],
+      [0, 1],
+      [1, 0],
+      [1, 1],
+    ]) {
+      expect(value(group, at)).toBeEnabled();
+    }
+    await press('sku-sheet.value.1.1'); // red M
+    expect(value(0, 1)).toBeDisabled(); // blue M: no row
+    expect(within(value(0, 1)).getByText('蓝')).toHaveStyle({
+      color: UNAVAILABLE_TEXT,
+    });
+    expect(value(1, 0)).toBeEnabled();
+    await press('sku-sheet.value.1.0'); // red S
+    expect(value(0, 1)).toBeEnabled();
   });
 
   it('keeps a combination without a row from being chosen', async () => {
