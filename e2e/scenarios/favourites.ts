@@ -4,7 +4,7 @@ import {DemoServer, Scenario} from '../harness';
 import {CenterPage} from '../pages/center';
 import {MainPage} from '../pages/main';
 import {CollectionPage, ProductCommentPage} from '../pages/product';
-import {DEMO_MEMBER, storeLogin} from '../session';
+import {DEMO_MEMBER, storeLogin, withoutAdvert} from '../session';
 
 /** Keeps a product as a favourite of the demo member through the API, as the product page does. */
 async function keepProduct(server: DemoServer, productId: number) {
@@ -31,6 +31,8 @@ export const scenarios: Scenario[] = [
     async run({page, server}) {
       await keepProduct(server, 14);
       await storeLogin(page, server);
+      // The start-up advert would come over the list in the middle of the swipes.
+      await withoutAdvert(page);
       await page.goto(server.url);
       const main = new MainPage(page);
       await main.waitUntilShown();
