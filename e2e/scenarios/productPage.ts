@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import {Locator, Page} from 'playwright-core';
 
 import {Scenario} from '../harness';
+import {CartPage} from '../pages/cart';
 import {CenterPage} from '../pages/center';
 import {
   CheckConfirmPage,
@@ -279,6 +280,36 @@ export const scenarios: Scenario[] = [
       const result = new PaySuccessPage(page);
       await result.waitUntilShown();
       await result.orderNumber().getByText(number).waitFor();
+    },
+  },
+  {
+    name: 'product page shops: "进店看看" and a cart shop header open the shop’s own page with its products',
+    async run({page, server}) {
+      await storeLogin(page, server);
+      await withoutAdvert(page);
+      await page.goto(server.url);
+      const main = new MainPage(page);
+      await main.waitUntilShown();
+      await openRoute(page, 'GoodDetails', {product_id: 12});
+      const product = new ProductPage(page);
+      await product.waitForProduct('东北五常大米 5kg');
+      await page.getByTestId('good-details.shop.enter').click();
+      const shop = page.getByTestId('route.Business');
+      await shop.waitFor();
+      await shop.getByText('东北五常大米 5kg').first().waitFor();
+      assert.equal(await page.getByText('店铺不存在').count(), 0);
+
+      await shop.getByTestId('navbar.back').click();
+      await product.waitForProduct('东北五常大米 5kg');
+      await page.getByTestId('good-details.header.back').click();
+      await main.waitUntilShown();
+      await main.tab('ShoppingCart').click();
+      const cart = new CartPage(page);
+      await cart.waitUntilShown();
+      await cart.shopHeader(22).click();
+      await shop.waitFor();
+      await shop.getByText('纯棉四件套').first().waitFor();
+      assert.equal(await page.getByText('店铺不存在').count(), 0);
     },
   },
 ];
