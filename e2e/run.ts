@@ -39,6 +39,7 @@ import {scenarios as pictureScenarios} from './scenarios/pictures';
 import {scenarios as pointScenarios} from './scenarios/points';
 import {scenarios as purchaseScenarios} from './scenarios/purchase';
 import {scenarios as productScenarios} from './scenarios/product';
+import {scenarios as productPageScenarios} from './scenarios/productPage';
 import {scenarios as profileScenarios} from './scenarios/profile';
 import {scenarios as productSearchScenarios} from './scenarios/productSearch';
 import {scenarios as registerScenarios} from './scenarios/register';
@@ -79,6 +80,7 @@ const all: Scenario[] = [
   ...categoryScenarios,
   ...searchScenarios,
   ...productScenarios,
+  ...productPageScenarios,
   ...cartScenarios,
   ...productSearchScenarios,
   ...checkoutScenarios,

@@ -77,6 +77,29 @@ export const products = (
         };
       case 'getProductSuccess':
         return {...state, isFetching: true, itemData: action.data};
+      case 'addCollectionSuccess':
+        return {
+          ...state,
+          isFetching: true,
+          itemData: {
+            ...state.itemData,
+            is_favorite: action.data.is_favorite === true,
+          },
+        };
+      case 'clearProductData':
+        return {
+          ...state,
+          isFetching: true,
+          itemData: initialProducts.itemData,
+          loading: false,
+          isRefreshing: false,
+          isLoadMore: false,
+        };
+      case 'saveProductSuccess':
+        return {...state, itemData: action.data};
+      case 'deleteProductsSuccess':
+      case 'updateProductsSuccess':
+        return state;
     }
   }
   return productCommentsList.reduce(state, action);

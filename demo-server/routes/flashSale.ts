@@ -43,25 +43,46 @@ const CURRENT_SALE: Record<FlashState, [number, number]> = {
 };
 const NEXT_SALE: [number, number] = [26, 30];
 
+/** What a product of the sale carries as its `limit_discount` while the sale is `status`. */
+function saleDiscount(row: FlashRowSeed, status: FlashState) {
+  return {
+    price: formatMoney(row.priceCents),
+    sku_price: formatMoney(row.skuPriceCents),
+    vip_price: '',
+    sku_id: row.sku_id,
+    stock_num: row.stock,
+    progress: row.progress,
+    status,
+    tag: '限时秒杀',
+    ump_type: 'seckill',
+  };
+}
+
 function saleRow(ctx: DemoContext, row: FlashRowSeed, status: FlashState) {
   const product = ctx.state.data.retail.products.find(
     p => p.id === row.product_id,
   );
   const base =
     product === undefined ? {id: row.product_id} : productRow(ctx, product);
+  return {...base, limit_discount: saleDiscount(row, status)};
+}
+
+/**
+ * The `limit_discount` of a product in the current sale while that sale runs, with the
+ * sale's end; none for a product outside it or a sale that has not started or has ended.
+ */
+export function runningSaleDiscount(
+  ctx: DemoContext,
+  productId: number,
+): Record<string, unknown> | undefined {
+  const sale = ctx.state.data.storePages.flashSale;
+  const row = sale.now.find(r => r.product_id === productId);
+  if (sale.status !== 'status_going' || row === undefined) {
+    return undefined;
+  }
   return {
-    ...base,
-    limit_discount: {
-      price: formatMoney(row.priceCents),
-      sku_price: formatMoney(row.skuPriceCents),
-      vip_price: '',
-      sku_id: row.sku_id,
-      stock_num: row.stock,
-      progress: row.progress,
-      status,
-      tag: '限时秒杀',
-      ump_type: 'seckill',
-    },
+    ...saleDiscount(row, sale.status),
+    end_date: dateTimeIn(CURRENT_SALE.status_going[1]),
   };
 }
 

@@ -17,6 +17,7 @@ import type {Login} from '../http/endpoint';
 import {formatMoney, read} from '../http/readers';
 import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
 import {pictureUrl} from './common';
+import {runningSaleDiscount} from './flashSale';
 import {requireLogin} from './guards';
 
 const TEXT = {
@@ -61,7 +62,6 @@ function wholesalePage(product: WholesaleProductSeed): ProductPage {
     skuValues: Object.fromEntries(product.skus.map(s => [s.id, s.values])),
     mind_user_name: '',
     brand_pic: `supplier-${product.shop_id}`,
-    comment_count: 0,
     md_index: '',
     content: [
       {type: 'text', content: product.name},
@@ -201,7 +201,7 @@ function productAnswer(
           ump_type: flash.ump_type,
           status: flash.status,
         }
-      : {},
+      : runningSaleDiscount(ctx, product.id) ?? {},
     meet_reduce: page.meet_reduce ?? {},
     product_skus: page.attrs.map(attr => ({
       id: attr.id,
@@ -216,7 +216,10 @@ function productAnswer(
     shop_id: product.shop_id,
     mind_user_name: page.mind_user_name,
     brand_pic_url: pictureUrl(ctx, page.brand_pic),
-    comment_count: page.comment_count,
+    // The count of the reviews the review list answers.
+    comment_count: ctx.state.data.reviews.filter(
+      review => review.product_id === product.id,
+    ).length,
     content_json: page.content.map(block =>
       block.type === 'img' && typeof block.src === 'string'
         ? {...block, src: pictureUrl(ctx, block.src)}
@@ -305,16 +308,19 @@ export const productEndpoints: DemoEndpoint[] = [
     path: '/api/mobile/products/:id/get_freight',
     guard: 'public',
     summary:
-      '`freight` of the product to `province_id` (440000: 8.00, others 10.00)',
+      '`freight` of the product to `province_id` (440000: 8.00, others 10.00; 0.00 for a product labelled "包邮")',
     query: {province_id: read.optionalId('省份编号不正确')},
     answer: ({ctx, query}) => {
-      productOf(ctx, ctx.params.id);
+      const {page} = productOf(ctx, ctx.params.id);
       const seed = ctx.state.data.productPages;
-      const cents =
-        query.province_id !== undefined &&
-        Object.hasOwn(seed.freightCents, query.province_id)
-          ? seed.freightCents[query.province_id]
-          : seed.defaultFreightCents;
+      // A product labelled "包邮" ships free everywhere.
+      const freeShipping = page.tag.split(',').includes('包邮');
+      const cents = freeShipping
+        ? 0
+        : query.province_id !== undefined &&
+          Object.hasOwn(seed.freightCents, query.province_id)
+        ? seed.freightCents[query.province_id]
+        : seed.defaultFreightCents;
       return {freight: money(cents)};
     },
   }),

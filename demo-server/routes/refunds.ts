@@ -204,7 +204,11 @@ function stepEntry(a: RefundApplication, status: number): RefundTimelineEntry {
           }
         : {time, title: '卖家同意了退款', content: '退款将原路退回'};
     case 2:
-      return {time, title: '卖家拒绝了申请', content: '拒绝原因：不符合退款条件'};
+      return {
+        time,
+        title: '卖家拒绝了申请',
+        content: '拒绝原因：不符合退款条件',
+      };
     case 3:
       return {
         time,
@@ -227,7 +231,8 @@ export const refundEndpoints: DemoEndpoint[] = [
     method: 'GET',
     path: '/api/mobile/units/delivery_list',
     guard: 'member',
-    summary: '`deliveries`: the carriers of a return shipment (some without `value`)',
+    summary:
+      '`deliveries`: the carriers of a return shipment (some without `value`)',
     answer: ({ctx}) => ({
       deliveries: ctx.state.data.refunds.carriers.map(c => ({...c})),
     }),
@@ -280,7 +285,9 @@ export const refundEndpoints: DemoEndpoint[] = [
     summary: '`return_amount`: what may be refunded of order line `id`',
     params: lineParams,
     answer: ({ctx, params, login: {member}}) => ({
-      return_amount: formatMoney(lineOf(ctx, member, params.id).refundableCents),
+      return_amount: formatMoney(
+        lineOf(ctx, member, params.id).refundableCents,
+      ),
     }),
   }),
 
@@ -315,7 +322,10 @@ export const refundEndpoints: DemoEndpoint[] = [
         timeline: [],
       };
       seed.nextApplicationId += 1;
-      a.timeline.push(appliedEntry(ctx, a, '买家发起了售后申请'), waitingEntry());
+      a.timeline.push(
+        appliedEntry(ctx, a, '买家发起了售后申请'),
+        waitingEntry(),
+      );
       // The order is now one under after-sales, its line being refunded.
       const order = orderOfLine(ctx, member, line.id);
       if (order) {
@@ -357,7 +367,10 @@ export const refundEndpoints: DemoEndpoint[] = [
         aply_status: 0,
         is_delivery: false,
       });
-      a.timeline.push(appliedEntry(ctx, a, '买家修改了售后申请'), waitingEntry());
+      a.timeline.push(
+        appliedEntry(ctx, a, '买家修改了售后申请'),
+        waitingEntry(),
+      );
       return {unit: {id: a.id}};
     },
   }),
@@ -397,8 +410,7 @@ export const refundEndpoints: DemoEndpoint[] = [
         throw invalid(TEXT.notShippable);
       }
       const carrier = ctx.state.data.refunds.carriers.find(
-        c =>
-          String(c.value ?? c.id) === String(body.return_delivery_service),
+        c => String(c.value ?? c.id) === String(body.return_delivery_service),
       );
       if (!carrier) {
         throw invalid(TEXT.noCarrier);

@@ -6,7 +6,7 @@
  */
 import {invalid} from '../http/errors';
 import {read, type Reader} from '../http/readers';
-import type {RetailProductSeed, ShopPageSeed} from '../data/seed';
+import type {CartProduct, RetailProductSeed, ShopPageSeed} from '../data/seed';
 import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
 import {pageSlice, pictureUrl} from './common';
 import {productRow} from './retail';
@@ -44,9 +44,41 @@ function shopOf(ctx: DemoContext, id: number): ShopPageSeed {
   return shop;
 }
 
+/** A cart product outside the catalogue, on a shop's shelf as a catalogue row. */
+function shelfRow(product: CartProduct): RetailProductSeed {
+  const priceCents = product.skus.length
+    ? Math.min(...product.skus.map(sku => sku.priceCents))
+    : product.priceCents;
+  return {
+    id: product.id,
+    name: product.name,
+    pic: product.pic_url,
+    priceCents,
+    marketPriceCents: priceCents,
+    ...(product.vipPriceCents === undefined
+      ? {}
+      : {vipPriceCents: product.vipPriceCents}),
+    tag_id: 0,
+    big_tag_id: 0,
+    brand_id: 0,
+    sale_count: 0,
+    score: 0,
+    stock: product.skus.length
+      ? product.skus.reduce((sum, sku) => sum + sku.stock, 0)
+      : product.stock,
+  };
+}
+
 function productsOf(ctx: DemoContext, shop: ShopPageSeed): RetailProductSeed[] {
-  const catalogue = ctx.state.data.retail.products;
-  return shop.product_ids.flatMap(id => catalogue.filter(p => p.id === id));
+  const {retail, cart} = ctx.state.data;
+  return shop.product_ids.flatMap(id => {
+    const listed = retail.products.find(p => p.id === id);
+    if (listed !== undefined) {
+      return [listed];
+    }
+    const carted = cart.products.find(p => p.id === id);
+    return carted === undefined ? [] : [shelfRow(carted)];
+  });
 }
 
 const FIELD: Record<Order['field'], (p: RetailProductSeed) => number> = {
@@ -70,7 +102,7 @@ export const shopEndpoints: DemoEndpoint[] = [
     path: '/api/mobile/shops/:id',
     guard: 'public',
     summary:
-      'a shop\'s `id`, `name` and `license_image_url` ("" for none): shops 2 and 23 have a licence, 24 and 25 none',
+      'a shop\'s `id`, `name` and `license_image_url` ("" for none): shops 2, 21 and 23 have a licence, 22, 24 and 25 none',
     params: {id: read.id(TEXT.badShop)},
     answer: ({ctx, params}) => {
       const shop = shopOf(ctx, params.id);

@@ -32,6 +32,8 @@ export const scenarios: Scenario[] = [
       await keepProduct(server, 14);
       await withoutAdvert(page);
       await storeLogin(page, server);
+      // The start-up advert would come over the list in the middle of the swipes.
+      await withoutAdvert(page);
       await page.goto(server.url);
       const main = new MainPage(page);
       await main.waitUntilShown();

@@ -3,7 +3,7 @@
  * a spinner while a picture loads. A tap or the back button closes it; a long press does
  * nothing (pictures are never saved from here).
  */
-import React, {useMemo} from 'react';
+import React, {useMemo, useState} from 'react';
 import {ActivityIndicator, Image, StyleSheet, View} from 'react-native';
 import type {ImageProps} from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
@@ -19,14 +19,29 @@ export interface PictureViewerProps {
   onClose: () => void;
   /** Marks the viewer; each drawn picture is marked `${testID}.page`. */
   testID?: string;
+  /**
+   * The size of every page, when the pictures are all made to one size: the viewer lays
+   * them out at once instead of asking each picture's size, and each page shows the
+   * spinner over itself until its picture has loaded.
+   */
+  pageSize?: {width: number; height: number};
+  /** The spinner's colour while a picture loads (white unless given). */
+  spinnerColor?: string;
+  /** A swipe down, the viewer's own cancel gesture, closes it as well. */
+  swipeDownCloses?: boolean;
 }
 
 /**
  * What the viewer gets per page. A blank page gets a size of its own, so the viewer neither
  * waits for nor asks the network about a picture that is not there.
  */
-export function viewerImages(pictures: string[]): IImageInfo[] {
-  return pictures.map(url => (url === '' ? {url, width: 1, height: 1} : {url}));
+export function viewerImages(
+  pictures: string[],
+  pageSize?: {width: number; height: number},
+): IImageInfo[] {
+  return pictures.map(url =>
+    url === '' ? {url, width: 1, height: 1} : {url, ...pageSize},
+  );
 }
 
 /** The starting page, kept inside the pictures so a stale index never shows an empty window. */
@@ -48,18 +63,51 @@ function blank() {
   return <View />;
 }
 
+/** A page of a known size: the picture, under a spinner until it has loaded. */
+function SizedPage({
+  image,
+  spinner,
+}: {
+  image: ImageProps;
+  spinner: (mark: string) => React.ReactElement;
+}) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={image.style}>
+      <Image
+        {...image}
+        style={StyleSheet.absoluteFill}
+        resizeMode="contain"
+        onLoadEnd={() => setLoading(false)}
+      />
+      {loading && <View style={styles.pageSpinner}>{spinner('loading')}</View>}
+    </View>
+  );
+}
+
 /** How the viewer draws a page that is loading and a page that can be drawn. */
-function pageRenderers(testID: string | undefined) {
+function pageRenderers(
+  testID: string | undefined,
+  spinnerColor: string,
+  sized: boolean,
+) {
   const mark = (suffix: string) =>
     testID === undefined ? undefined : `${testID}.${suffix}`;
+  const spinner = (suffix: string) => (
+    <ActivityIndicator
+      testID={mark(suffix)}
+      size="large"
+      color={spinnerColor}
+    />
+  );
   return {
-    loadingRender: () => (
-      <ActivityIndicator testID={mark('loading')} size="large" color="#fff" />
-    ),
+    loadingRender: () => spinner('loading'),
     renderIndicator: blank,
     renderImage: (props: ImageProps) =>
       sourceUri(props) === '' ? (
         blank()
+      ) : sized ? (
+        <SizedPage image={{...props, testID: mark('page')}} spinner={spinner} />
       ) : (
         <Image {...props} resizeMode="contain" testID={mark('page')} />
       ),
@@ -71,10 +119,28 @@ export default function PictureViewer({
   index,
   onClose,
   testID,
+  pageSize,
+  spinnerColor = '#fff',
+  swipeDownCloses = false,
 }: PictureViewerProps) {
+  const width = pageSize?.width;
+  const height = pageSize?.height;
   // The viewer writes styles into these objects; they live as long as the same pictures.
-  const images = useMemo(() => viewerImages(pictures), [pictures]);
-  const renderers = useMemo(() => pageRenderers(testID), [testID]);
+  const images = useMemo(
+    () =>
+      viewerImages(
+        pictures,
+        width !== undefined && height !== undefined
+          ? {width, height}
+          : undefined,
+      ),
+    [pictures, width, height],
+  );
+  const sized = width !== undefined;
+  const renderers = useMemo(
+    () => pageRenderers(testID, spinnerColor, sized),
+    [testID, spinnerColor, sized],
+  );
 
   return (
     // The app's modal window, so that a toast shown meanwhile is drawn above the pictures.
@@ -86,6 +152,8 @@ export default function PictureViewer({
           enableImageZoom
           saveToLocalByLongPress={false}
           onClick={() => onClose()}
+          enableSwipeDown={swipeDownCloses}
+          onCancel={swipeDownCloses ? onClose : undefined}
           backgroundColor="#000"
           {...renderers}
         />
@@ -96,4 +164,9 @@ export default function PictureViewer({
 
 const styles = StyleSheet.create({
   viewer: {flex: 1, backgroundColor: '#000'},
+  pageSpinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -105,6 +105,12 @@ export default function Collection({navigation}: ScreenProps<'Collection'>) {
     openRow.current = row;
   }, []);
 
+  // Any scrolling of the list closes the row whose button shows (only one ever shows).
+  const closeOpenRow = useCallback(() => {
+    openRow.current?.close();
+    openRow.current = null;
+  }, []);
+
   const renderFavourite = useCallback(
     (product: FavouriteProduct) => (
       <FavouriteRow
@@ -131,6 +137,7 @@ export default function Collection({navigation}: ScreenProps<'Collection'>) {
           ItemSeparatorComponent={Separator}
           endMarkMinRows={FAVOURITES_END_MARK_MIN_ROWS}
           endMarkText={NO_MORE_TEXT}
+          onScrollOffset={closeOpenRow}
         />
       )}
     </View>

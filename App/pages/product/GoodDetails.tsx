@@ -86,6 +86,14 @@ const EMPTY_PRODUCT: ProductDetail = {
 
 const {width: WINDOW_WIDTH} = screenDimensions.window;
 
+/** The SKU pictures are made at this size ("-600x600.webp"). */
+const SKU_PICTURE_SIZE = {width: 600, height: 600};
+/** The light grey of the SKU picture viewer's spinner. */
+export const VIEWER_SPINNER = '#d3d3d3';
+
+/** The promotions row while a finger is on it. */
+export const PRESSED_ROW = '#e8e8e8';
+
 const given = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '';
 
@@ -101,7 +109,9 @@ const sameId = (a: unknown, b: unknown): boolean =>
 
 /** A bundled picture: a module number on the phone, an address in the browser build. */
 const bundled = (picture: unknown): ImageSourcePropType =>
-  typeof picture === 'string' ? {uri: picture} : (picture as ImageSourcePropType);
+  typeof picture === 'string'
+    ? {uri: picture}
+    : (picture as ImageSourcePropType);
 
 /** Whether the stack entry right below the entry `key` is a route named `name`. */
 function entryBelowIs(
@@ -150,9 +160,10 @@ function ProductPage({navigation, route}: ScreenProps<'GoodDetails'>) {
   const [modal_show, setCouponSheet] = useState(false);
   const [isOpen, setServicesSheet] = useState(false);
   const [scroll, setScroll] = useState<ScrollState>(TOP_SCROLL_STATE);
-  const [viewer, setViewer] = useState<{pictures: string[]; index: number} | null>(
-    null,
-  );
+  const [viewer, setViewer] = useState<{
+    pictures: string[];
+    index: number;
+  } | null>(null);
   const scrollView = useRef<ScrollView>(null);
   const share = useRef<SharePanelHandle>(null);
   const [scrollName] = useState(() => `content_scroll_${Date.now()}`);
@@ -209,18 +220,19 @@ function ProductPage({navigation, route}: ScreenProps<'GoodDetails'>) {
       }
       getStorage<{province_id?: unknown}>('province').then(
         province => {
-          getFreight(productId, isRecord(province) ? province.province_id : '').then(
-            result => {
-              if (!live.current) {
-                return;
-              }
-              if (result.kind === 'freight') {
-                setFreight(result.freight);
-              } else if (result.kind === 'unsent') {
-                setFreight(0);
-              }
-            },
-          );
+          getFreight(
+            productId,
+            isRecord(province) ? province.province_id : '',
+          ).then(result => {
+            if (!live.current) {
+              return;
+            }
+            if (result.kind === 'freight') {
+              setFreight(result.freight);
+            } else if (result.kind === 'unsent') {
+              setFreight(0);
+            }
+          });
         },
         () => undefined,
       );
@@ -419,10 +431,14 @@ function ProductPage({navigation, route}: ScreenProps<'GoodDetails'>) {
     .filter(label => label !== '');
   const seckillRunning =
     flash.ump_type === 'seckill' && flash.status === 'status_going';
-  const vipPrice = given(flash.vip_price) ? flash.vip_price : itemData.vip_price;
+  const vipPrice = given(flash.vip_price)
+    ? flash.vip_price
+    : itemData.vip_price;
   const meetReduce = isRecord(itemData.meet_reduce) ? itemData.meet_reduce : {};
   const promotionTags = Array.isArray(meetReduce.tags) ? meetReduce.tags : [];
-  const promotionLines = Array.isArray(meetReduce.content) ? meetReduce.content : [];
+  const promotionLines = Array.isArray(meetReduce.content)
+    ? meetReduce.content
+    : [];
   const hasPromotions = !isEmptyRecord(itemData.meet_reduce);
   const rows = Array.isArray(itemData.stock) ? itemData.stock : [];
 
@@ -434,7 +450,9 @@ function ProductPage({navigation, route}: ScreenProps<'GoodDetails'>) {
         ref={scrollView}
         style={styles.scroll}
         onScroll={event =>
-          setScroll(now => scrollStateAt(now, event.nativeEvent.contentOffset.y))
+          setScroll(now =>
+            scrollStateAt(now, event.nativeEvent.contentOffset.y),
+          )
         }>
         <ProductImageCarousel banner={itemData.pic_list} />
         {hasFlash && (
@@ -484,7 +502,10 @@ function ProductPage({navigation, route}: ScreenProps<'GoodDetails'>) {
           </View>
         )}
         <View style={styles.info}>
-          <AppText numberOfLines={2} style={styles.name} testID="good-details.name">
+          <AppText
+            numberOfLines={2}
+            style={styles.name}
+            testID="good-details.name">
             {shown(itemData.name)}
           </AppText>
           <View style={styles.row}>
@@ -509,21 +530,33 @@ function ProductPage({navigation, route}: ScreenProps<'GoodDetails'>) {
           {!seckillRunning && (
             <View style={styles.row} testID="good-details.freight">
               <AppText style={styles.grey}>
-                {`运费：${given(freight) && Number(freight) !== 0 ? shown(freight) : '0.00'}`}
+                {`运费：${
+                  given(freight) && Number(freight) !== 0
+                    ? shown(freight)
+                    : '0.00'
+                }`}
               </AppText>
               <AppText style={[styles.grey, styles.stock]}>
-                {`库存：${given(itemData.total_stock) ? shown(itemData.total_stock) : 0}`}
+                {`库存：${
+                  given(itemData.total_stock) ? shown(itemData.total_stock) : 0
+                }`}
               </AppText>
             </View>
           )}
           {given(vipPrice) && (
             <View style={styles.row}>
-              <PriceBadge isVip label={shown(vipPrice)} testID="good-details.vip-price" />
+              <PriceBadge
+                isVip
+                label={shown(vipPrice)}
+                testID="good-details.vip-price"
+              />
             </View>
           )}
         </View>
         {hasPromotions && (
-          <Pressable style={styles.line} testID="good-details.promotions">
+          <Pressable
+            testID="good-details.promotions"
+            style={({pressed}) => [styles.line, pressed && styles.pressed]}>
             <AppText style={styles.caption}>促销</AppText>
             <View style={styles.wrap}>
               {promotionTags.map((tag, i) => (
@@ -555,7 +588,9 @@ function ProductPage({navigation, route}: ScreenProps<'GoodDetails'>) {
             <IconFont name="icon-jiantou" size={12} color={colors.textMuted} />
           </Pressable>
         )}
-        {coupons.length > 0 && <CouponsRow coupons={coupons} onPress={openCoupons} />}
+        {coupons.length > 0 && (
+          <CouponsRow coupons={coupons} onPress={openCoupons} />
+        )}
         <ServicesRow onPress={() => setServicesSheet(true)} />
         <View style={styles.gap} />
         <ShopEntryCard
@@ -577,16 +612,23 @@ function ProductPage({navigation, route}: ScreenProps<'GoodDetails'>) {
             })
           }>
           <AppText style={styles.skuText}>
-            {`商品评价（${given(itemData.comment_count) ? shown(itemData.comment_count) : 0}）`}
+            {`商品评价（${
+              given(itemData.comment_count) ? shown(itemData.comment_count) : 0
+            }）`}
           </AppText>
           <IconFont name="icon-jiantou" size={12} color={colors.textMuted} />
         </Pressable>
-        <CaptionDivider text="产品介绍" />
+        <View style={styles.captionRoom} testID="good-details.caption">
+          <CaptionDivider text="产品介绍" />
+        </View>
         {isLoaded(itemData) && (
           <RichContentView
             testID="good-details.description"
-            contentJSON={Array.isArray(itemData.content_json) ? itemData.content_json : []}
+            contentJSON={
+              Array.isArray(itemData.content_json) ? itemData.content_json : []
+            }
             timeline={scrollName}
+            textInset={12}
           />
         )}
       </LazyScrollView>
@@ -626,6 +668,9 @@ function ProductPage({navigation, route}: ScreenProps<'GoodDetails'>) {
           pictures={viewer.pictures}
           index={viewer.index}
           onClose={() => setViewer(null)}
+          pageSize={SKU_PICTURE_SIZE}
+          spinnerColor={VIEWER_SPINNER}
+          swipeDownCloses
         />
       )}
       <GoodDetailsHeader
@@ -642,7 +687,12 @@ function ProductPage({navigation, route}: ScreenProps<'GoodDetails'>) {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.pageBackground},
   scroll: {flex: 1},
-  row: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6},
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: 6,
+  },
   flash: {
     height: (WINDOW_WIDTH * 110) / 750,
     flexDirection: 'row',
@@ -665,7 +715,11 @@ const styles = StyleSheet.create({
   countdownDayLabel: {color: colors.onColour, fontSize: 12},
   countdownFigure: {color: colors.brand, fontSize: 11},
   countdownColon: {color: colors.onColour, fontSize: 11},
-  countdownBox: {backgroundColor: colors.onColour, borderRadius: 2, paddingHorizontal: 2},
+  countdownBox: {
+    backgroundColor: colors.onColour,
+    borderRadius: 2,
+    paddingHorizontal: 2,
+  },
   countdownDaysBox: {backgroundColor: 'transparent'},
   info: {backgroundColor: colors.background, padding: 12},
   name: {fontSize: 16, color: colors.text, lineHeight: 22},
@@ -687,6 +741,7 @@ const styles = StyleSheet.create({
     marginTop: dp(2),
     backgroundColor: colors.background,
   },
+  pressed: {backgroundColor: PRESSED_ROW},
   caption: {fontSize: 13, color: colors.textMuted, marginRight: 10},
   wrap: {flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center'},
   promotionTag: {
@@ -701,5 +756,7 @@ const styles = StyleSheet.create({
   promotionLine: {fontSize: 12, color: colors.text, marginRight: 6},
   skuText: {flex: 1, fontSize: 13, color: colors.text},
   gap: {height: 8},
+  // The divider lifts its caption above its middle: room above keeps it clear of the row.
+  captionRoom: {paddingTop: 12, paddingBottom: 4},
   reviews: {marginTop: 8},
 });

@@ -392,7 +392,6 @@ export default function WholesaleProductsCategories({
                   onRetry={() => reload(choice, true)}
                   endMarkMinRows={PRODUCTS_END_MARK_MIN_ROWS}
                   endMarkText={NO_MORE_TEXT}
-                  bottomInset={CART_ROOM}
                 />
               )}
             </>
@@ -417,7 +416,10 @@ export default function WholesaleProductsCategories({
 }
 
 const CART_BOTTOM = dp(40);
-/** Room under the list's end for the cart button floating over it, and a gap above it. */
+/**
+ * The strip under the product list that the cart button floats in, with a gap above it:
+ * the button never covers a row's count control, wherever the list is scrolled.
+ */
 const CART_ROOM = CART_BOTTOM + CART_BUTTON_SIZE + dp(20);
 
 const styles = StyleSheet.create({
@@ -444,7 +446,7 @@ const styles = StyleSheet.create({
   chosenEntry: {backgroundColor: '#fff'},
   menuText: {fontSize: px3dp(24), color: '#666', textAlign: 'center'},
   chosenMenuText: {color: '#333'},
-  pane: {flex: 1},
+  pane: {flex: 1, paddingBottom: CART_ROOM},
   emptyPane: {flex: 1},
   cartButton: {right: px3dp(30), bottom: CART_BOTTOM},
 });

@@ -1,5 +1,13 @@
 import type {AppAction} from '../../core/storeTypes';
-import {deleteCollectionSuccess, productListTypes} from '../actions/product';
+import {
+  addCollectionSuccess,
+  clearProductData,
+  deleteCollectionSuccess,
+  deleteProductsSuccess,
+  productListTypes,
+  saveProductSuccess,
+  updateProductsSuccess,
+} from '../actions/product';
 import {
   collection,
   initialCollection,
@@ -145,5 +153,55 @@ describe('the reviews in the product slice', () => {
       {type: success, page: 1, data: [review(1)]},
     );
     expect(again.noMore).toBe(false);
+  });
+});
+
+describe('the product record in the product slice', () => {
+  const product = {id: 12, name: '大米', is_favorite: false, pic_list: ['p']};
+  const held = run(
+    products,
+    initialProducts,
+    {type: 'getProductSuccess', data: product},
+    {
+      type: 'requestProductComment',
+      loading: true,
+      isLoadMore: true,
+      isRefreshing: true,
+    },
+  );
+
+  it('a changed favourite mark keeps the product’s other fields', () => {
+    const after = products(held, addCollectionSuccess({is_favorite: true}));
+    expect(after.itemData).toEqual({...product, is_favorite: true});
+    expect(after.isFetching).toBe(true);
+  });
+
+  it('clearing puts back the empty product and lowers the review flags', () => {
+    const after = products(held, clearProductData());
+    expect(after.itemData).toEqual(initialProducts.itemData);
+    expect(after).toMatchObject({
+      isFetching: true,
+      loading: false,
+      isRefreshing: false,
+      isLoadMore: false,
+    });
+  });
+
+  it('a saved product replaces the record whole', () => {
+    const saved = {
+      id: 13,
+      name: '小米',
+      pic_list: [],
+      limit_discount: {},
+      product_skus: [],
+    };
+    expect(products(held, saveProductSuccess(saved)).itemData).toBe(saved);
+  });
+
+  it.each([
+    ['deleteProductsSuccess', deleteProductsSuccess()],
+    ['updateProductsSuccess', updateProductsSuccess()],
+  ])('%s changes nothing', (_name, action) => {
+    expect(products(held, action)).toBe(held);
   });
 });

@@ -107,6 +107,31 @@ export const getProductSuccess = (data: ProductDetail) => ({
   data,
 });
 
+/** The product's favourite mark changed: `data` carries `is_favorite`. */
+export const addCollectionSuccess = (data: {is_favorite?: unknown}) => ({
+  type: 'addCollectionSuccess' as const,
+  data,
+});
+
+/** The product record goes back to its empty start, the review flags down. */
+export const clearProductData = () => ({type: 'clearProductData' as const});
+
+/** A product record to keep as it is. */
+export const saveProductSuccess = (data: ProductDetail) => ({
+  type: 'saveProductSuccess' as const,
+  data,
+});
+
+/** Products were deleted on the server; the slice keeps what it holds. */
+export const deleteProductsSuccess = () => ({
+  type: 'deleteProductsSuccess' as const,
+});
+
+/** Products were changed on the server; the slice keeps what it holds. */
+export const updateProductsSuccess = () => ({
+  type: 'updateProductsSuccess' as const,
+});
+
 /** The share texts arrived; no slice keeps them. */
 export const getShareInfoSuccess = (data: ShareInfoAnswer) => ({
   type: 'getShareInfoSuccess' as const,
@@ -158,6 +183,11 @@ export type ProductAction = ReturnType<
   | typeof removeStoreTradeSuccess
   | typeof getProductSuccess
   | typeof getShareInfoSuccess
+  | typeof addCollectionSuccess
+  | typeof clearProductData
+  | typeof saveProductSuccess
+  | typeof deleteProductsSuccess
+  | typeof updateProductsSuccess
 >;
 
 export const isProductAction = actionGuard<ProductAction>({
@@ -176,5 +206,10 @@ export const isProductAction = actionGuard<ProductAction>({
   deleteCollectionSuccess: true,
   getProductsSuccess: true,
   getProductSuccess: true,
+  addCollectionSuccess: true,
+  clearProductData: true,
+  saveProductSuccess: true,
+  deleteProductsSuccess: true,
+  updateProductsSuccess: true,
   getShareInfoSuccess: true,
 });

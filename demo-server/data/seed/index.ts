@@ -154,6 +154,14 @@ export function createSeed(): SeedData {
   const wholesale = createWholesaleSeed();
   const cart = createCartSeed();
   const retail = createRetailSeed();
+  const storePages = createStorePagesSeed();
+  // A product sold out in the current flash sale is sold out everywhere.
+  for (const row of storePages.flashSale.now) {
+    const product = retail.products.find(p => p.id === row.product_id);
+    if (product !== undefined && row.progress >= 1) {
+      product.stock = 0;
+    }
+  }
   // The product pages' products can all be added to the cart.
   cart.products.push(
     ...productPages.extraProducts,
@@ -161,7 +169,6 @@ export function createSeed(): SeedData {
     ...retailCartProducts(retail),
   );
   cart.shops.push(...productPages.extraShops);
-  const storePages = createStorePagesSeed();
   // The shops' coupons are offered and received as the product pages' coupons are.
   productPages.coupons.push(...storePages.coupons);
   productPages.held.push(...storePages.held);

@@ -46,7 +46,6 @@ export interface ProductPage {
   meet_reduce?: {tags: string[]; content: Array<Array<{title: string}>>};
   mind_user_name: string;
   brand_pic: string;
-  comment_count: number;
   md_index: string;
   content: Array<Record<string, unknown>>;
 }
@@ -113,7 +112,6 @@ function page(
     skuValues: {},
     mind_user_name: '优选生鲜旗舰店',
     brand_pic: `brand-${id}`,
-    comment_count: 0,
     md_index: '',
     content: description(String(id)),
     ...fields,
@@ -141,14 +139,14 @@ const extra = (
 /**
  * Product 12 offers three coupons (the demo member holds one), product 16 has two groups
  * with a sold-out combination, 15 is in a running seckill, 18 in one not yet started, 19
- * in an ended one, 20 is a gift and 17 is sold out. Province 440000 (the demo's) pays 8.00.
+ * in an ended one, 20 is a gift and 17 is sold out. Province 440000 (the demo's) pays 8.00;
+ * a product labelled "包邮" (12) ships free. A page's review count is its reviews' count.
  */
 export function createProductPageSeed(): ProductPageSeed {
   return {
     pages: [
       page(12, {
         tag: '包邮,新品',
-        comment_count: 3,
         md_index: '5',
         meet_reduce: {
           tags: ['满减'],

@@ -11,6 +11,8 @@
  *   coupons, one of which the demo member holds; 23 with a licence, the apples and two
  *   coupons (one held); 24 without a licence, a few products and no coupon; 25 without a
  *   licence, the oranges and one coupon. Shop 21's two coupons are the product pages'.
+ *   21 (with a licence) and 22 (without) are the shops of the cart and the product pages:
+ *   21 sells its cart products and the catalogue, 22 its cart products.
  */
 import type {FlashState, HeldCoupon, ProductCouponSeed} from './products';
 
@@ -44,7 +46,7 @@ export interface ShopPageSeed {
   name: string;
   /** The licence picture's key; "" for none. */
   license: string;
-  /** The catalogue products it sells, in its own order. */
+  /** The catalogue (or cart) products it sells, in its own order. */
   product_ids: number[];
 }
 
@@ -117,6 +119,15 @@ export function createStorePagesSeed(): StorePagesSeed {
         license: 'licence-2',
         product_ids: range(601, 26),
       },
+      // The cart's and the product pages' shops: 21 sells the catalogue and its own
+      // products, 22 its own (the gift 20 is not on its shelf).
+      {
+        id: 21,
+        name: '优选生鲜旗舰店',
+        license: 'licence-21',
+        product_ids: [12, 14, 15, ...range(601, 26)],
+      },
+      {id: 22, name: '乐活家居馆', license: '', product_ids: [16, 17, 18, 19]},
       {
         id: 23,
         name: '苹果优选果园',

@@ -1,7 +1,7 @@
 /**
  * The product page's requests against the demo server: product 16 has two groups with a
  * sold-out combination; product 12 offers three coupons, two of which the demo member
- * holds (one used); the demo's province pays 8.00 freight.
+ * holds (one used); the demo's province pays 8.00 freight for a product not sent free.
  */
 import {store} from '../../../app/appStore';
 import {addToCart} from '../../cart/actions';
@@ -32,7 +32,7 @@ it('answers a product with groups whose rows the cart takes', async () => {
 });
 
 it('answers the freight to the demo’s province', async () => {
-  expect(await getFreight(12, 440000)).toEqual({
+  expect(await getFreight(14, 440000)).toEqual({
     kind: 'freight',
     freight: '8.00',
   });

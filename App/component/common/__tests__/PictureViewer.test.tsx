@@ -143,3 +143,26 @@ describe('loading', () => {
     getSize.mockRestore();
   });
 });
+
+describe('pages of one known size', () => {
+  it('lays pages out at once and shows the spinner over each until its picture has loaded', async () => {
+    const getSize = jest.spyOn(Image, 'getSize');
+    render(
+      <PictureViewer
+        testID="viewer"
+        pictures={['https://img.example/a-600x600.webp']}
+        index={0}
+        onClose={jest.fn()}
+        pageSize={{width: 600, height: 600}}
+        spinnerColor="#d3d3d3"
+      />,
+    );
+    await sizesArrive();
+    expect(getSize).not.toHaveBeenCalled();
+    getSize.mockRestore();
+    expect(drawnAddresses()).toEqual(['https://img.example/a-600x600.webp']);
+    expect(screen.getByTestId('viewer.loading')).toHaveProp('color', '#d3d3d3');
+    fireEvent(screen.getByTestId('viewer.page'), 'loadEnd');
+    expect(screen.queryByTestId('viewer.loading')).toBeNull();
+  });
+});

@@ -35,6 +35,8 @@ export interface LoopCarouselProps<T> {
   near?: number;
   /** Turns one page forward every so many milliseconds; none: it never turns by itself. */
   autoplayMs?: number;
+  /** The colour of the spinner on the slides not built yet (grey unless given). */
+  farSpinnerColor?: string;
   testID?: string;
 }
 
@@ -49,6 +51,7 @@ export function LoopCarousel<T>({
   renderOverlay,
   near = 1,
   autoplayMs,
+  farSpinnerColor = 'grey',
   testID = 'carousel',
 }: LoopCarouselProps<T>) {
   const count = items.length;
@@ -106,12 +109,12 @@ export function LoopCarousel<T>({
           renderSlide(slide.item, slide.place)
         ) : (
           <View style={styles.far} testID={`${testID}.far`}>
-            <ActivityIndicator color="grey" />
+            <ActivityIndicator color={farSpinnerColor} />
           </View>
         )}
       </View>
     ),
-    [width, height, page, count, near, renderSlide, testID],
+    [width, height, page, count, near, renderSlide, farSpinnerColor, testID],
   );
 
   return (

@@ -10,9 +10,14 @@ export interface ChipProps {
   onPress: () => void;
   /** The fill of the chosen chip: the rows' orange-red, or the brand red. */
   tone?: 'accent' | 'brand';
+  /** Cannot be chosen now: drawn greyed and takes no press. */
+  unavailable?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** The text colour of a chip that cannot be chosen now. */
+export const UNAVAILABLE_TEXT = '#c8c8c8';
 
 /** A choice chip: a light pill with a grey outline, filled with white text when chosen. */
 export function Chip({
@@ -20,6 +25,7 @@ export function Chip({
   chosen,
   onPress,
   tone = 'accent',
+  unavailable = false,
   style,
   testID,
 }: ChipProps) {
@@ -29,15 +35,22 @@ export function Chip({
       testID={testID}
       accessibilityRole="button"
       aria-selected={chosen}
+      disabled={unavailable}
+      aria-disabled={unavailable}
       onPress={onPress}
       style={[
         styles.chip,
         chosen && {backgroundColor: fill, borderColor: fill},
+        unavailable && styles.unavailable,
         style,
       ]}>
       <AppText
         numberOfLines={1}
-        style={[styles.text, chosen && styles.chosenText]}>
+        style={[
+          styles.text,
+          chosen && styles.chosenText,
+          unavailable && styles.unavailableText,
+        ]}>
         {text}
       </AppText>
     </Pressable>
@@ -60,6 +73,8 @@ const styles = StyleSheet.create({
   },
   text: {fontSize: dp(24), color: colors.textSecondary},
   chosenText: {color: colors.onColour},
+  unavailable: {borderStyle: 'dashed', backgroundColor: colors.background},
+  unavailableText: {color: UNAVAILABLE_TEXT},
 });
 
 export default Chip;

@@ -18,6 +18,8 @@ export interface RichContentViewProps {
   timeline?: string;
   /** Marks the view; block i is `${testID}.block.${i}`. */
   testID?: string;
+  /** Inner margin of the text blocks on both sides, in points (pictures keep the width). */
+  textInset?: number;
 }
 
 /** Height of a picture box of unknown proportions until its picture tells them. */
@@ -73,6 +75,7 @@ export function RichContentView({
   horizontal = 0,
   timeline,
   testID = 'rich-content',
+  textInset = 0,
 }: RichContentViewProps) {
   const width = useMemo(
     () => contentWidth(Dimensions.get('window').width, horizontal),
@@ -96,7 +99,11 @@ export function RichContentView({
                 testID={mark}
                 style={[
                   styles.text,
-                  {fontSize: 24 * unit, marginVertical: 10 * unit},
+                  {
+                    fontSize: 24 * unit,
+                    marginVertical: 10 * unit,
+                    paddingHorizontal: textInset,
+                  },
                 ]}>
                 {block.text}
               </AppText>

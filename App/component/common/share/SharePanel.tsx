@@ -311,6 +311,7 @@ export const SharePanel = forwardRef<SharePanelHandle, SharePanelProps>(
           </TouchableOpacity>
         </View>
         <ScrollView
+          testID={mark('posterArea')}
           style={styles.posterArea}
           contentContainerStyle={styles.posterContent}>
           {code === '' ? (
@@ -390,8 +391,19 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   belowHeader: {marginTop: 35},
-  posterArea: {flex: 1, marginHorizontal: 25, backgroundColor: '#fff'},
-  posterContent: {flexGrow: 1, alignItems: 'center', justifyContent: 'center'},
+  // The poster area is as high as its card (scrolling when the window is shorter), so no
+  // empty white shows around the card and the close mark sits right above it.
+  posterArea: {
+    flexGrow: 0,
+    flexShrink: 1,
+    marginHorizontal: 25,
+    backgroundColor: '#fff',
+  },
+  posterContent: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 120,
+  },
   posterActions: {
     flexDirection: 'row',
     justifyContent: 'space-around',

@@ -13,6 +13,7 @@ import {
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Collection from '../Collection';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 jest.mock('../../../core/device', () =>
   jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
@@ -213,5 +214,33 @@ describe('“删除”', () => {
     fireEvent.press(await screen.findByTestId('collection.product.9.delete'));
     await flush();
     expect(screen.getByText('您还没有收藏的商品/店铺~')).toBeTruthy();
+  });
+});
+
+describe('swiped rows', () => {
+  /** The swipe rows, first row first, each with its `close` watched. */
+  function swipeRows() {
+    return screen.UNSAFE_getAllByType(Swipeable).map(row => ({
+      open: () => act(() => row.props.onSwipeableWillOpen()),
+      close: jest.spyOn(row.instance as Swipeable, 'close'),
+    }));
+  }
+
+  it('opening a second row’s button closes the first; any scrolling closes the open one', async () => {
+    await open([page(1, 2, 3)]);
+    const [first, second] = swipeRows();
+    first.open();
+    second.open();
+    expect(first.close).toHaveBeenCalledTimes(1);
+    expect(second.close).not.toHaveBeenCalled();
+
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: {x: 0, y: 4},
+        contentSize: {width: 375, height: 900},
+        layoutMeasurement: {width: 375, height: 700},
+      },
+    });
+    expect(second.close).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,10 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {CommonActions} from '@react-navigation/native';
+import {Image} from 'react-native';
+import ImageViewer from 'react-native-image-zoom-viewer';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
+import {UNAVAILABLE_TEXT} from '../../../component/common/chip/Chip';
 import {initialAuth} from '../../../store/account';
 import {handleTokenInvalid} from '../../../store/actions/account';
 import {setStorage} from '../../../core/utils';
@@ -17,7 +20,7 @@ import {
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {openRoute, type StackHandle} from '../../../core/navigation';
-import GoodDetails from '../GoodDetails';
+import GoodDetails, {PRESSED_ROW, VIEWER_SPINNER} from '../GoodDetails';
 
 const server = installFakeFetch();
 
@@ -272,6 +275,31 @@ describe('the specification sheet on a page opened with a SKU', () => {
     await press('good-details.sku-row');
     await press('sku-sheet.backdrop');
     expect(sent(PRODUCT(16))).toHaveLength(3);
+  });
+
+  it('greys the values that cannot be chosen with the other groups’ choice', async () => {
+    serve(withGroups());
+    await open({product_id: 16});
+    await press('good-details.sku-row');
+    const value = (group: number, at: number) =>
+      screen.getByTestId(`sku-sheet.value.${group}.${at}`);
+    // Red and S chosen: blue S is a row (sold out, still a choice), red M too.
+    for (const [group, at] of [
+      [0, 0],
+      [0, 1],
+      [1, 0],
+      [1, 1],
+    ]) {
+      expect(value(group, at)).toBeEnabled();
+    }
+    await press('sku-sheet.value.1.1'); // red M
+    expect(value(0, 1)).toBeDisabled(); // blue M: no row
+    expect(within(value(0, 1)).getByText('蓝')).toHaveStyle({
+      color: UNAVAILABLE_TEXT,
+    });
+    expect(value(1, 0)).toBeEnabled();
+    await press('sku-sheet.value.1.0'); // red S
+    expect(value(0, 1)).toBeEnabled();
   });
 
   it('keeps a combination without a row from being chosen', async () => {
@@ -566,5 +594,128 @@ describe('the page opened again for another product', () => {
     expect(screen.getByTestId('good-details.name')).toHaveTextContent(
       '十二号商品',
     );
+  });
+});
+
+describe('the page’s own rows and back', () => {
+  it('goes one screen back by the phone’s back button, taking the press', async () => {
+    serve(plain());
+    const {navigation} = await open({product_id: 12}, loggedIn(), 'Main');
+    expect(navigation.stack()).toEqual(['Main', 'GoodDetails']);
+    let taken = false;
+    act(() => {
+      taken = standIns().backButton.press();
+    });
+    await flush();
+    expect(taken).toBe(true);
+    expect(navigation.stack()).toEqual(['Main']);
+  });
+
+  it('a product without a stock figure offers "加入购物车" but no "立即购买"', async () => {
+    serve(plain({total_stock: undefined}));
+    await open({product_id: 12});
+    expect(screen.getByTestId('good-details.add-to-cart')).toHaveTextContent(
+      '加入购物车',
+    );
+    expect(screen.queryByTestId('good-details.buy-now')).toBeNull();
+    expect(screen.queryByTestId('good-details.sold-out')).toBeNull();
+    expect(screen.getByTestId('good-details.freight')).toHaveTextContent(
+      /库存：0$/,
+    );
+  });
+
+  it('the services row names the three promises and its sheet explains them', async () => {
+    serve(plain());
+    await open({product_id: 12});
+    // Each name follows its radio glyph.
+    expect(screen.getByTestId('good-details.services')).toHaveTextContent(
+      /^.正品保障.售后无忧.7天无理由退货.$/,
+    );
+    expect(screen.queryByText('服务说明')).toBeNull();
+    await press('good-details.services');
+    expect(screen.getByTestId('good-details.services-sheet')).toHaveTextContent(
+      new RegExp(
+        '^服务说明' +
+          '.正品保障100%正品，杜绝假货，让您无忧购物。' +
+          '.售后无忧专业的客服团队，为您提供优质的售后服务。' +
+          '.7天无理由退货平台内商品自快递签收起7天无理由退货。$',
+      ),
+    );
+    await press('good-details.services-sheet.backdrop');
+    expect(screen.queryByText('服务说明')).toBeNull();
+  });
+
+  it('without a cached province asks no freight and shows "0.00"', async () => {
+    serve(plain());
+    await open({product_id: 12});
+    await flush();
+    expect(sent(FREIGHT(12))).toEqual([]);
+    expect(screen.getByTestId('good-details.freight')).toHaveTextContent(
+      '运费：0.00库存：200',
+    );
+  });
+
+  it('the promotions row lights up under a finger and does nothing', async () => {
+    serve(
+      plain({
+        meet_reduce: {
+          tags: ['满减'],
+          content: [[{title: '满99减10'}, {title: '满199减30'}]],
+        },
+      }),
+    );
+    const {navigation} = await open({product_id: 12});
+    const row = screen.getByTestId('good-details.promotions');
+    expect(row).toHaveTextContent('促销满减满99减10,满199减30');
+    expect(row).not.toHaveStyle({backgroundColor: PRESSED_ROW});
+    const touch = {
+      nativeEvent: {
+        touches: [],
+        changedTouches: [],
+        pageX: 10,
+        pageY: 10,
+        locationX: 10,
+        locationY: 10,
+        timestamp: Date.now(),
+      },
+      persist: () => undefined,
+      currentTarget: {measure: () => undefined},
+    };
+    fireEvent(row, 'responderGrant', touch);
+    await flush();
+    expect(screen.getByTestId('good-details.promotions')).toHaveStyle({
+      backgroundColor: PRESSED_ROW,
+    });
+    fireEvent(row, 'responderRelease', touch);
+    await flush();
+    expect(navigation.stack()).toEqual(['GoodDetails']);
+  });
+});
+
+describe('the SKU picture viewer', () => {
+  it('shows the first group’s pictures at 600 × 600 under a light grey spinner, closed by a swipe down', async () => {
+    const getSize = jest.spyOn(Image, 'getSize');
+    serve(withGroups());
+    await open({product_id: 16});
+    await press('good-details.sku-row');
+    await press('sku-sheet.picture');
+    const viewer = screen.getByTestId('good-details.viewer');
+    expect(viewer).toBeTruthy();
+    // Each page is laid out at the pictures' own size, and nobody asks it.
+    const pages = screen.UNSAFE_getByType(ImageViewer).props.imageUrls;
+    expect(pages).toMatchObject([
+      {url: 'http://img/a/red-600x600.webp', width: 600, height: 600},
+      {url: '-600x600.webp', width: 600, height: 600},
+    ]);
+    expect(getSize).not.toHaveBeenCalled();
+    getSize.mockRestore();
+    // While the picture loads, the spinner over it is light grey.
+    expect(screen.getAllByTestId('good-details.viewer.loading')[0]).toHaveProp(
+      'color',
+      VIEWER_SPINNER,
+    );
+    // The viewer's own cancel (a swipe down) closes it.
+    act(() => screen.UNSAFE_getByType(ImageViewer).props.onCancel());
+    expect(screen.queryByTestId('good-details.viewer')).toBeNull();
   });
 });

@@ -95,8 +95,14 @@ export function BottomBar({
       {buttons.kind === 'buy' ? (
         <View style={styles.purchase}>
           {buttons.soldOut ? (
-            <View testID="good-details.sold-out" style={[styles.block, styles.soldOut]}>
-              <IconFont name="icon-shangpin1" size={16} color={colors.onColour} />
+            <View
+              testID="good-details.sold-out"
+              style={[styles.block, styles.soldOut]}>
+              <IconFont
+                name="icon-shangpin1"
+                size={16}
+                color={colors.onColour}
+              />
               <AppText style={styles.blockText}>已售罄</AppText>
             </View>
           ) : (
@@ -145,8 +151,15 @@ const styles = StyleSheet.create({
   iconLabel: {marginTop: 2, fontSize: 10, color: colors.textMuted},
   badge: {position: 'absolute', top: 4, right: 6},
   purchase: {flex: 2, flexDirection: 'row'},
-  block: {flex: 1, alignItems: 'center', justifyContent: 'center', flexDirection: 'row'},
-  blockText: {color: colors.onColour, fontSize: 15},
+  block: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    paddingHorizontal: 4,
+  },
+  // Five characters and the block's inner space keep clear of each other at 375 points.
+  blockText: {color: colors.onColour, fontSize: 13},
   soldOut: {backgroundColor: '#bbb'},
   addToCart: {backgroundColor: '#f39c12'},
   buyNow: {backgroundColor: colors.brand},

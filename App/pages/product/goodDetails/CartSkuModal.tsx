@@ -232,6 +232,9 @@ export function CartSkuModal({
                   tone="brand"
                   text={shown(value.text)}
                   chosen={isValueChosen(selected, groupIndex, value.id)}
+                  unavailable={
+                    chooseValue(groups, choice, groupIndex, valueIndex) === null
+                  }
                   onPress={() => press(groupIndex, valueIndex)}
                   style={styles.chip}
                 />
@@ -241,7 +244,7 @@ export function CartSkuModal({
         ))}
         {withCart && (
           <View style={styles.quantity} testID="sku-sheet.quantity">
-            <AppText style={styles.groupTitle}>数量</AppText>
+            <AppText style={styles.quantityLabel}>数量</AppText>
             <Stepper
               testID="sku-sheet.count"
               value={typed ?? (Number.isFinite(proNum) ? proNum : '')}
@@ -298,8 +301,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    marginTop: dp(20),
     paddingBottom: dp(30),
   },
+  quantityLabel: {color: colors.text, fontSize: dp(26)},
   confirm: {
     height: 40,
     alignItems: 'center',

@@ -23,6 +23,8 @@ export interface ProductImageCarouselProps {
 
 const SIZE = screenDimensions.window.width;
 const EMPTY_SLIDES = 5;
+/** The spinner of the slides that are not near the visible one yet. */
+export const FAR_SPINNER = '#666';
 
 /** A picture address, or none for a placeholder slide. */
 type Slide = string | null;
@@ -54,6 +56,7 @@ export function ProductImageCarousel({banner}: ProductImageCarouselProps) {
       width={SIZE}
       height={SIZE}
       renderSlide={renderSlide}
+      farSpinnerColor={FAR_SPINNER}
       renderOverlay={(place, count) => (
         <View style={styles.badge} testID="good-details.carousel.badge">
           <AppText style={styles.badgeText}>{`${place + 1}/${count}`}</AppText>

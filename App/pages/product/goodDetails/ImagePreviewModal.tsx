@@ -1,0 +1,79 @@
+/**
+ * The product pictures over the whole window, zoomable, from `currIndex` on, in a
+ * transparent modal. A tap, a swipe down (the viewer's own cancel) or the back button asks
+ * the owner to close it; without pictures it draws nothing.
+ */
+import React, {useEffect, useMemo} from 'react';
+import {ActivityIndicator, Modal, StyleSheet, View} from 'react-native';
+import ImageViewer from 'react-native-image-zoom-viewer';
+
+import {startingPage} from '../../../component/common/PictureViewer';
+import {backButton} from '../../../platform/backButton';
+
+/** One picture of the preview: its address and its size. */
+export interface PreviewPicture {
+  url: string;
+  width?: number;
+  height?: number;
+}
+
+export interface ImagePreviewModalProps {
+  imgPreview: readonly PreviewPicture[];
+  currIndex: number;
+  closeViewer: () => void;
+}
+
+const blank = () => <View />;
+const loading = () => <ActivityIndicator size="large" color="#d3d3d3" />;
+
+export function ImagePreviewModal({
+  imgPreview,
+  currIndex,
+  closeViewer,
+}: ImagePreviewModalProps) {
+  // The viewer writes into its picture records: it gets copies of its own.
+  const images = useMemo(
+    () => imgPreview.map(picture => ({...picture})),
+    [imgPreview],
+  );
+  const shown = images.length > 0;
+  // The phone's modal hears the back button itself; in the browser it comes through the
+  // back-button service and must not reach the page below.
+  useEffect(() => {
+    if (!shown) {
+      return undefined;
+    }
+    const hook = backButton.addListener(() => {
+      closeViewer();
+      return true;
+    });
+    return () => hook.remove();
+  }, [shown, closeViewer]);
+  if (!shown) {
+    return null;
+  }
+  return (
+    <Modal visible transparent onRequestClose={closeViewer}>
+      <View style={styles.viewer} testID="image-preview">
+        <ImageViewer
+          imageUrls={images}
+          index={startingPage(currIndex, images.length)}
+          enableImageZoom
+          enableSwipeDown
+          saveToLocalByLongPress={false}
+          onClick={() => closeViewer()}
+          onCancel={closeViewer}
+          backgroundColor="transparent"
+          renderIndicator={blank}
+          loadingRender={loading}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewer: {flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)'},
+});
+
+export default ImagePreviewModal;
