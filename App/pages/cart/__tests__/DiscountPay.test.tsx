@@ -15,7 +15,7 @@ import {renderWithProviders} from '../../../testing/renderWithProviders';
 import DiscountPay from '../DiscountPay';
 import {canPay, keptAmount} from '../storePay/storePayRules';
 import {StorePayFeedback} from '../storePay/StorePayFeedback';
-import {StorePayRules} from '../storePay/StorePayRules';
+import {StorePayUsage} from '../storePay/StorePayUsage';
 
 jest.mock('../../../core/device', () =>
   jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
@@ -176,7 +176,7 @@ describe('the rules and feedback pages', () => {
   const goBack = jest.fn();
 
   it('the rules: heading, the three lines and the fixed values', () => {
-    renderWithProviders({Rules: () => <StorePayRules navigation={{goBack}} />});
+    renderWithProviders({Rules: () => <StorePayUsage navigation={{goBack}} />});
     expect(screen.getByText('服务使用说明')).toBeTruthy();
     expect(screen.getByText('规则说明')).toBeTruthy();
     expect(screen.getByText('如需发票，请您在消费时向商户咨询')).toBeTruthy();

@@ -19,7 +19,7 @@ const FIXED_ROWS: ReadonlyArray<[string, string]> = [
   ['有效日期', '2017'],
 ];
 
-export function StorePayRules({
+export function StorePayUsage({
   navigation,
 }: {
   navigation: Pick<ResettableNavigation, 'goBack'>;
@@ -58,4 +58,4 @@ const styles = StyleSheet.create({
   red: {marginTop: 8, marginRight: 6, fontSize: 14, color: colors.brand},
 });
 
-export default StorePayRules;
+export default StorePayUsage;
