@@ -21,6 +21,8 @@ const esmPackages = [
   'react-native-image-zoom-viewer',
   'react-native-image-pan-zoom',
   '@shopify/flash-list',
+  // Ships its TypeScript sources as its entry.
+  'react-native-sound',
 ].join('|');
 
 module.exports = {

@@ -54,8 +54,10 @@ function require_resolve(request, fromDir) {
 export const WRAPPER_MARKERS = {
   'jpush-react-native': 'TagAliasEvent',
   'jcore-react-native': 'enableSDKLocalLog',
-  '@uiw/react-native-alipay': "doesn't seem to be linked",
+  // Its own console line: its linking message reads like react-native-sound's.
+  '@uiw/react-native-alipay': ':::NativeModules:::',
   '@code-push-next/react-native-code-push': 'codePushInstallModeOnNextRestart',
+  'react-native-sound': 'onPlayChange',
 };
 
 /** The wrappers whose text the bundle lacks. */

@@ -24,11 +24,86 @@ function source(file: string): string {
     .replace(/(^|[^:])\/\/.*$/gm, '$1');
 }
 
+/** A parameter list's parameters, split at its own commas only. */
 function params(list: string): string[] {
-  return list
-    .split(',')
-    .map(p => p.trim())
-    .filter(p => p !== '');
+  const found: string[] = [];
+  let depth = 0;
+  let current = '';
+  for (const char of list) {
+    if ('([{<'.includes(char)) {
+      depth += 1;
+    } else if (
+      ')]}>'.includes(char) &&
+      !(char === '>' && current.endsWith('='))
+    ) {
+      depth -= 1;
+    }
+    if (char === ',' && depth === 0) {
+      found.push(current);
+      current = '';
+    } else {
+      current += char;
+    }
+  }
+  found.push(current);
+  return found.map(p => p.trim()).filter(p => p !== '');
+}
+
+/** The text inside the brackets that open at `open` (which holds `(` or `{`). */
+function enclosed(text: string, open: number): string {
+  const [start, end] = text[open] === '(' ? ['(', ')'] : ['{', '}'];
+  let depth = 0;
+  for (let i = open; i < text.length; i++) {
+    if (text[i] === start) {
+      depth += 1;
+    } else if (text[i] === end) {
+      depth -= 1;
+      if (depth === 0) {
+        return text.slice(open + 1, i);
+      }
+    }
+  }
+  throw new Error('unclosed bracket');
+}
+
+/**
+ * A module's new-architecture spec (a codegen `Spec` interface and its
+ * `TurboModuleRegistry.get…<Spec>("Name")`).
+ */
+export function codegenModule(file: string): NativeModuleSpec {
+  const text = source(file);
+  const name =
+    /TurboModuleRegistry\.get(?:Enforcing)?<\w+>\(\s*["']([^"']+)["']/.exec(
+      text,
+    )?.[1];
+  const spec = /interface\s+Spec\s+extends\s+TurboModule\s*\{/.exec(text);
+  if (!name || !spec) {
+    throw new Error(`${file}: no module spec`);
+  }
+  const body = enclosed(text, spec.index + spec[0].length - 1);
+  const methods: Record<string, number> = {};
+  // Members at the interface's own level: `name: (…) => …` or `name(…): …`.
+  let depth = 0;
+  for (let i = 0; i < body.length; i++) {
+    const char = body[i];
+    if ('({['.includes(char)) {
+      depth += 1;
+    } else if (')}]'.includes(char)) {
+      depth -= 1;
+    }
+    if (depth !== 0 || !/[\w$]/.test(char) || /[\w$]/.test(body[i - 1] ?? '')) {
+      continue;
+    }
+    const member = /^(?:readonly\s+)?(\w+)\??\s*(?::\s*)?\(/.exec(
+      body.slice(i),
+    );
+    if (member) {
+      const open = i + member[0].length - 1;
+      methods[member[1]] = params(enclosed(body, open)).length;
+      i = open + enclosed(body, open).length + 1;
+    }
+  }
+  return {name, methods, file};
 }
 
 /** A module written in Java or Kotlin (`getName()`, `@ReactMethod`). */
