@@ -21,6 +21,11 @@ const esmPackages = [
   'react-native-image-zoom-viewer',
   'react-native-image-pan-zoom',
   '@shopify/flash-list',
+  // Ship their sources (TypeScript, ES modules) as their entries.
+  'react-native-sound',
+  'jpush-react-native',
+  'jcore-react-native',
+  '@uiw/react-native-alipay',
 ].join('|');
 
 module.exports = {

@@ -47,13 +47,17 @@ function require_resolve(request, fromDir) {
 /**
  * Text that each vendor wrapper's own module puts into the phone bundle (none of it is the
  * app's): the proof that the bundle carries the wrapper behind its platform binding.
+ * react-native-wechat-lib is not among them: its script looks its Android module up under
+ * names that module does not register and cannot load there, so the WeChat binding calls
+ * the wrapper's native module itself and no script of the wrapper is bundled.
  */
 export const WRAPPER_MARKERS = {
   'jpush-react-native': 'TagAliasEvent',
   'jcore-react-native': 'enableSDKLocalLog',
-  'react-native-wechat-lib': 'WeChat_Resp',
-  '@uiw/react-native-alipay': "doesn't seem to be linked",
+  // Its own console line: its linking message reads like react-native-sound's.
+  '@uiw/react-native-alipay': ':::NativeModules:::',
   '@code-push-next/react-native-code-push': 'codePushInstallModeOnNextRestart',
+  'react-native-sound': 'onPlayChange',
 };
 
 /** The wrappers whose text the bundle lacks. */

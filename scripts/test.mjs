@@ -1,5 +1,6 @@
 /**
- * The whole test command: set-up, then type-check, lint, Jest, the Android bundle and its
+ * The whole test command: set-up, then the type-checks (the phone's resolution and the
+ * browser build's, `.web` files first), lint, Jest, the Android bundle and its
  * Hermes bytecode, the browser build and the end-to-end scenarios. The independent checks
  * run side by side; the scenarios follow the browser build. Ends with one line
  * `N passed, N failed` and a non-zero exit on any failure.
@@ -57,8 +58,15 @@ async function main() {
 
   const jestJson = path.join(os.tmpdir(), `quorbit-jest-${process.pid}.json`);
   const cores = Math.max(2, Math.floor(os.cpus().length / 2));
-  const [typecheck, lint, jest, android, webAndE2e] = await Promise.all([
-    run('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
+  const [typechecks, lint, jest, android, webAndE2e] = await Promise.all([
+    Promise.all([
+      run('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
+      run('browser type-check', bin('tsc'), [
+        '--noEmit',
+        '-p',
+        'tsconfig.web.json',
+      ]),
+    ]),
     run('lint', bin('eslint'), ['.', '--max-warnings', '0']).then(
       async eslint =>
         eslint.ok
@@ -103,11 +111,12 @@ async function main() {
       return [build, e2e];
     }),
   ]);
+  const [typecheck, webTypecheck] = typechecks;
   const [web, e2e] = webAndE2e;
 
   let passed = 0;
   let failed = 0;
-  for (const step of [typecheck, lint, android, web]) {
+  for (const step of [typecheck, webTypecheck, lint, android, web]) {
     step.ok ? (passed += 1) : (failed += 1);
   }
 
@@ -141,7 +150,7 @@ async function main() {
     failed += 1;
   }
 
-  for (const step of [typecheck, lint, jest, android, web, e2e]) {
+  for (const step of [typecheck, webTypecheck, lint, jest, android, web, e2e]) {
     report(step);
   }
   console.log(`\n${passed} passed, ${failed} failed`);

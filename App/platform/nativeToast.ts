@@ -1,11 +1,9 @@
 import {Platform, ToastAndroid} from 'react-native';
 
+import type {NativeToast} from './nativeToast.types';
 import {swappable} from './swappable';
 
-/** The platform's own short toast (Android); it is not tracked by the app's toasts. */
-export interface NativeToast {
-  showShort(text: string): void;
-}
+export type {NativeToast} from './nativeToast.types';
 
 const androidToast: NativeToast = {
   showShort(text) {

@@ -1,7 +1,7 @@
-import type {NativeToast} from './nativeToast';
+import type {NativeToast} from './nativeToast.types';
 import {swappable} from './swappable';
 
-export type {NativeToast} from './nativeToast';
+export type {NativeToast} from './nativeToast.types';
 
 const SHORT_MS = 2000;
 

@@ -9,6 +9,7 @@ import type {
   PermissionAnswer,
   Permissions,
 } from './permissions.types';
+import {osVersion} from './osVersion';
 import {swappable} from './swappable';
 import {visionCamera} from './visionCamera';
 
@@ -18,10 +19,15 @@ export type {
   Permissions,
 } from './permissions.types';
 
-const ANDROID_PERMISSIONS: Record<AppPermission, Permission> = {
+/** What each permission is on Android; the manifest declares every one. */
+export const ANDROID_PERMISSIONS: Record<AppPermission, Permission> = {
   writeExternalStorage: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
   camera: PermissionsAndroid.PERMISSIONS.CAMERA,
+  postNotifications: PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
 };
+
+/** Android's API level from which notifications need the member's permission. */
+const NOTIFICATIONS_ASKED_FROM_API = 33;
 
 /**
  * The camera on iOS: the system asks once; after a refusal (or a restriction) only the
@@ -62,6 +68,13 @@ const phonePermissions: Permissions = {
         return await askIosCamera();
       }
       if (Platform.OS !== 'android') {
+        return 'granted';
+      }
+      if (
+        permission === 'postNotifications' &&
+        osVersion.majorVersion() < NOTIFICATIONS_ASKED_FROM_API
+      ) {
+        // Older Android shows notifications without asking.
         return 'granted';
       }
       return permissionAnswerOf(

@@ -2,9 +2,13 @@
 
 /**
  * Writing pictures to the phone's shared storage (the album on older Android); the camera
- * (asked on Android and iOS alike).
+ * (asked on Android and iOS alike); showing notifications (asked on Android 13 and later;
+ * iOS asks through the push SDK itself).
  */
-export type AppPermission = 'writeExternalStorage' | 'camera';
+export type AppPermission =
+  | 'writeExternalStorage'
+  | 'camera'
+  | 'postNotifications';
 
 /**
  * The member's answer: granted, refused this time, or refused for good ("never ask again":

@@ -5,11 +5,13 @@
  *
  * The service starts on the first thing the app asks of it (the start-up's listeners, which
  * wait for the privacy consent, or a login's alias), never on its own: until then the native
- * side keeps the SDK from collecting anything (MainApplication).
+ * side keeps the SDK from collecting anything (MainApplication). Starting it asks, on
+ * Android 13 and later, for the permission to show notifications.
  */
 import {NativeModules, Platform} from 'react-native';
 
 import {keyValueStoreBinding} from './keyValueStore';
+import {permissions} from './permissions';
 import {
   PushService,
   createPushStandIn,
@@ -81,6 +83,8 @@ export interface PushSettings {
   production: boolean;
   /** `Platform.OS`: the wrapper's notifications have a shape of each platform's own. */
   os: string;
+  /** Asks the member to let the app show notifications (once, when the SDK starts). */
+  askToNotify(): void;
 }
 
 /** The code an alias change answers when the service has not answered in time. */
@@ -192,6 +196,7 @@ export function pushOverWrapper(
       channel: 'default',
       production: settings.production,
     });
+    settings.askToNotify();
   }
 
   function listen<T>(channel: Channel, handler: PushHandler<T>) {
@@ -286,6 +291,10 @@ function phonePush(): PushService | null {
       appKey: pushAppKey(process.env.QUORBIT_JPUSH_KEY),
       production: !__DEV__,
       os: Platform.OS,
+      askToNotify: () => {
+        // The answer changes nothing here: a refusal only keeps notifications from showing.
+        permissions.request('postNotifications').catch(() => undefined);
+      },
     },
   );
 }

@@ -1,25 +1,25 @@
 /**
- * Sounds on the phone, through the native sound module (`NativeModules.RNSound`, the native
- * half of react-native-sound) when the phone has it linked. Without it nothing can be
- * loaded, so nothing is played.
+ * Sounds on the phone, through react-native-sound's own `Sound` class when the phone has its
+ * native module linked (the class picks the module itself, the new architecture's or the
+ * old). Without the module nothing can be loaded, so nothing is played.
  */
-import {Image, NativeModules} from 'react-native';
+import {Image, TurboModuleRegistry} from 'react-native';
 
 import {LoadedSound, SoundName, SoundPlayer} from './sound.types';
 import {swappable} from './swappable';
 
 export type {LoadedSound, SoundName, SoundPlayer} from './sound.types';
 
-interface NativeSoundModule {
-  prepare(
-    file: string,
-    key: number,
-    options: object,
-    done: (error: unknown) => void,
-  ): void;
-  play(key: number, done: (ended: boolean) => void): void;
-  release(key: number): void;
+/** What the app uses of react-native-sound's `Sound` (its class, as published). */
+export interface WrapperSound {
+  play(onEnd?: (successfully: boolean) => void): unknown;
+  release(): unknown;
 }
+
+export type WrapperSoundClass = new (
+  filename: string,
+  onLoaded: (error: unknown) => void,
+) => WrapperSound;
 
 // Required only when a sound is loaded: the test runner cannot read sound files as modules.
 function assetOf(name: SoundName): number {
@@ -29,25 +29,24 @@ function assetOf(name: SoundName): number {
   }
 }
 
-let nextKey = 1;
-
-function nativeSounds(module: NativeSoundModule): SoundPlayer {
+export function soundsOverWrapper(Sound: WrapperSoundClass): SoundPlayer {
   return {
     load(name) {
-      const key = nextKey++;
       const file = Image.resolveAssetSource(assetOf(name)).uri;
       return new Promise<LoadedSound>((resolve, reject) => {
-        module.prepare(file, key, {}, error => {
+        const loaded = new Sound(file, error => {
           if (error) {
-            reject(error);
+            reject(error instanceof Error ? error : new Error(String(error)));
             return;
           }
           resolve({
             play: () =>
               new Promise<boolean>(done =>
-                module.play(key, ended => done(ended)),
+                loaded.play(ended => done(ended === true)),
               ),
-            release: () => module.release(key),
+            release: () => {
+              loaded.release();
+            },
           });
         });
       });
@@ -59,11 +58,18 @@ const unavailable: SoundPlayer = {
   load: name => Promise.reject(new Error(`No sound module to load ${name}`)),
 };
 
-const linked = NativeModules.RNSound as NativeSoundModule | undefined;
+function phoneSounds(): SoundPlayer | null {
+  // The wrapper insists on its module when it loads: look first, under its registered name.
+  if (!TurboModuleRegistry.get('RNSound')) {
+    return null;
+  }
+  const module = require('react-native-sound') as
+    | WrapperSoundClass
+    | {default: WrapperSoundClass};
+  return soundsOverWrapper('default' in module ? module.default : module);
+}
 
-const binding = swappable<SoundPlayer>(
-  linked ? nativeSounds(linked) : unavailable,
-);
+const binding = swappable<SoundPlayer>(phoneSounds() ?? unavailable);
 
 export const sound: SoundPlayer = binding.facade;
 export const soundBinding = binding;

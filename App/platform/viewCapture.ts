@@ -8,7 +8,13 @@ export type {
   ViewCapture,
 } from './viewCapture.types';
 
-type ViewShotLibrary = typeof import('react-native-view-shot');
+/** What the app uses of react-native-view-shot. */
+interface ViewShotLibrary {
+  captureRef(
+    view: unknown,
+    options: {format: 'png' | 'jpg'; quality: number; result: 'tmpfile'},
+  ): Promise<string>;
+}
 
 /** Loaded on the first capture, so that start-up and tests stay clear of the native module. */
 function library(): ViewShotLibrary {
@@ -25,8 +31,7 @@ const phoneCapture: ViewCapture = {
     if (view === null || view === undefined) {
       throw new Error('Nothing to capture');
     }
-    const target = view as Parameters<ViewShotLibrary['captureRef']>[0];
-    const path = await library().captureRef(target, {
+    const path = await library().captureRef(view, {
       format: options.format ?? 'png',
       quality: options.quality ?? 1,
       result: 'tmpfile',

@@ -1,6 +1,11 @@
 /**
- * WeChat on the phone, through react-native-wechat-lib when the phone has its native module
- * linked (Android; see the README for iOS). Without it WeChat counts as not installed, unless
+ * WeChat on the phone, through react-native-wechat-lib's native module when the phone has it
+ * linked (Android; see the README for iOS). The wrapper's own script looks its module up as
+ * `WeChat` or `WechatLib`, a name its Android module does not register (`RCTWeChat`), and
+ * fails to load there; so this binding calls the native module itself, under the name the
+ * wrapper registers on each platform, with each native method's own arguments (a callback
+ * last), and takes WeChat's answers from the module's `WeChat_Resp` events.
+ * Without the module WeChat counts as not installed, unless
  * the build setting QUORBIT_WX_INSTALLED is "true" (a demo build), in which case the stand-in
  * plays it.
  *
@@ -8,7 +13,7 @@
  * installed check, a login, a share or a payment, each a member's step after the privacy
  * consent), never at start.
  */
-import {NativeModules} from 'react-native';
+import {DeviceEventEmitter, NativeModules, Platform} from 'react-native';
 
 import {swappable} from './swappable';
 import {
@@ -52,19 +57,148 @@ interface WrapperShare {
   scene: number;
 }
 
-/** What the app uses of react-native-wechat-lib (its published types do not resolve). */
+/** WeChat's calls as promises: resolved on WeChat's code 0, rejected with its code as `code`. */
 export interface WeChatWrapper {
-  registerApp(appId: string, universalLink?: string): Promise<boolean>;
+  registerApp(appId: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
   sendAuthRequest(scope: string, state: string): Promise<WrapperAnswer>;
   shareWebpage(message: WrapperShare): Promise<WrapperAnswer>;
   shareLocalImage(message: WrapperShare): Promise<WrapperAnswer>;
   pay(request: WeChatPayRequest): Promise<WrapperAnswer>;
-  /** The wrapper's event emitter's `addListener`, which hands back the emitter. */
+  /** Listens to WeChat's answers of one type ("SendMessageToWX.Resp" …). */
   addListener(
     event: string,
     listener: (answer: WrapperAnswer) => void,
   ): {removeListener?(event: string, listener: unknown): unknown} | undefined;
+}
+
+/** The native module's callback: an error text (or null), then the result. */
+type NativeCallback = (error: unknown, result?: unknown) => void;
+
+/**
+ * The methods the app calls of react-native-wechat-lib's native module, with their native
+ * arguments (the same on Android and iOS).
+ */
+export interface WeChatNativeModule {
+  registerApp(appId: string, universalLink: string, done: NativeCallback): void;
+  isWXAppInstalled(done: NativeCallback): void;
+  sendAuthRequest(scope: string, state: string, done: NativeCallback): void;
+  shareWebpage(message: WrapperShare, done: NativeCallback): void;
+  shareLocalImage(message: WrapperShare, done: NativeCallback): void;
+  pay(request: WeChatPayRequest, done: NativeCallback): void;
+}
+
+/** The name each platform's module of the wrapper registers under. */
+export const WECHAT_MODULE_NAMES: Partial<Record<typeof Platform.OS, string>> =
+  {
+    android: 'RCTWeChat',
+    ios: 'WechatLib',
+  };
+
+/** The event the native module sends WeChat's answers with, each carrying its `type`. */
+export const WECHAT_ANSWER_EVENT = 'WeChat_Resp';
+
+interface AnswerEvents {
+  addListener(
+    event: string,
+    listener: (answer: WrapperAnswer & {type?: string}) => void,
+  ): {remove(): void};
+}
+
+/** WeChat's failure for an answer other than code 0: its code as `code`. */
+function answerFailure(answer: WrapperAnswer): Error & {code: number} {
+  const code = Number(answer.errCode);
+  return Object.assign(new Error(answer.errStr || String(answer.errCode)), {
+    code: Number.isFinite(code) ? code : -1,
+  });
+}
+
+/**
+ * The native module's calls as promises. A login, share or payment resolves with WeChat's
+ * answer of its type, which comes as an event after the call's callback reported the
+ * request sent; a callback error (a text, without WeChat's code) rejects the call.
+ */
+export function wrapperOverNative(
+  native: WeChatNativeModule,
+  events: AnswerEvents,
+  universalLink = '',
+): WeChatWrapper {
+  const listeners = new Map<string, Set<(answer: WrapperAnswer) => void>>();
+  let subscribed = false;
+  function listen(type: string, listener: (answer: WrapperAnswer) => void) {
+    if (!subscribed) {
+      subscribed = true;
+      events.addListener(WECHAT_ANSWER_EVENT, answer => {
+        for (const heard of [...(listeners.get(answer?.type ?? '') ?? [])]) {
+          heard(answer);
+        }
+      });
+    }
+    const set = listeners.get(type) ?? new Set();
+    set.add(listener);
+    listeners.set(type, set);
+    return () => set.delete(listener);
+  }
+
+  function call<R>(invoke: (done: NativeCallback) => void): Promise<R> {
+    return new Promise<R>((resolve, reject) => {
+      invoke((error, result) =>
+        error
+          ? reject(typeof error === 'string' ? new Error(error) : error)
+          : resolve(result as R),
+      );
+    });
+  }
+
+  /** Sends a request and waits for WeChat's answer of `type`. */
+  function request(
+    type: string,
+    invoke: (done: NativeCallback) => void,
+  ): Promise<WrapperAnswer> {
+    return new Promise<WrapperAnswer>((resolve, reject) => {
+      const stop = listen(type, answer => {
+        stop();
+        if (Number(answer.errCode) === 0) {
+          resolve(answer);
+        } else {
+          reject(answerFailure(answer));
+        }
+      });
+      call(invoke).catch(failure => {
+        stop();
+        reject(failure);
+      });
+    });
+  }
+
+  return {
+    registerApp: appId =>
+      call<unknown>(done =>
+        native.registerApp(appId, universalLink, done),
+      ).then(ok => ok !== false),
+    isWXAppInstalled: () =>
+      call<unknown>(done => native.isWXAppInstalled(done)).then(
+        installed => installed === true,
+      ),
+    sendAuthRequest: (scope, state) =>
+      request('SendAuth.Resp', done =>
+        native.sendAuthRequest(scope, state, done),
+      ),
+    shareWebpage: message =>
+      request(SHARE_ANSWER_EVENT, done => native.shareWebpage(message, done)),
+    shareLocalImage: message =>
+      request(SHARE_ANSWER_EVENT, done =>
+        native.shareLocalImage(message, done),
+      ),
+    pay: payment =>
+      request('PayReq.Resp', done =>
+        native.pay({...payment, timeStamp: String(payment.timeStamp)}, done),
+      ),
+    addListener(type, listener) {
+      const stop = listen(type, listener);
+      return {removeListener: () => stop()};
+    },
+  };
 }
 
 /**
@@ -229,11 +363,14 @@ export function wechatOverWrapper(lib: WeChatWrapper): WeChat {
 }
 
 function phoneWeChat(): WeChat | null {
-  // The wrapper reads its native module under either name; without one it cannot load.
-  if (!NativeModules.WeChat && !NativeModules.WechatLib) {
+  const name = WECHAT_MODULE_NAMES[Platform.OS];
+  const native = name
+    ? (NativeModules[name] as WeChatNativeModule | undefined)
+    : undefined;
+  if (!native) {
     return null;
   }
-  return wechatOverWrapper(require('react-native-wechat-lib'));
+  return wechatOverWrapper(wrapperOverNative(native, DeviceEventEmitter));
 }
 
 const binding = swappable<WeChat>(

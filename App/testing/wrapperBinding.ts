@@ -1,18 +1,21 @@
 /**
  * Loads a platform module afresh as it loads on a phone whose vendor wrapper is linked: the
- * wrapper's native modules are present, the wrapper's own module is replaced by `wrappers`
- * (the test's fakes) and the build settings in `env` are set while the module loads.
+ * wrapper's native modules are present (by name as empty records, or given as fakes by
+ * name), the wrapper's own module is replaced by `wrappers` (the test's fakes), `os` is the
+ * platform and the build settings in `env` are set while the module loads.
  */
 export function loadWithWrappers<T>(
   load: () => T,
   {
     nativeModules,
-    wrappers,
+    wrappers = {},
     env = {},
+    os,
   }: {
-    nativeModules: string[];
-    wrappers: Record<string, unknown>;
+    nativeModules: string[] | Record<string, object>;
+    wrappers?: Record<string, unknown>;
     env?: Record<string, string>;
+    os?: 'android' | 'ios';
   },
 ): T {
   let loaded: T | undefined;
@@ -26,14 +29,18 @@ export function loadWithWrappers<T>(
         jest.doMock(name, () => wrapper);
       }
       // The test preset's native modules are one record for every module registry.
-      const {NativeModules} = require('react-native');
-      for (const name of nativeModules) {
-        NativeModules[name] = {};
+      const {NativeModules, Platform} = require('react-native');
+      const modules = Array.isArray(nativeModules)
+        ? Object.fromEntries(nativeModules.map(name => [name, {}]))
+        : nativeModules;
+      Object.assign(NativeModules, modules);
+      if (os) {
+        Platform.OS = os;
       }
       try {
         loaded = load();
       } finally {
-        for (const name of nativeModules) {
+        for (const name of Object.keys(modules)) {
           delete NativeModules[name];
         }
       }

@@ -238,6 +238,12 @@ describe('the phone projects', () => {
         PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
       ]),
     );
+    // Android refuses at once a permission the manifest does not declare.
+    const {ANDROID_PERMISSIONS} = require('../permissions');
+    expect(kept).toEqual(
+      expect.arrayContaining(Object.values(ANDROID_PERMISSIONS)),
+    );
+    expect(kept).toContain('android.permission.POST_NOTIFICATIONS');
     for (const key of [
       'NSCameraUsageDescription',
       'NSPhotoLibraryUsageDescription',

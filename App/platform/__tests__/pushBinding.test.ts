@@ -81,6 +81,40 @@ describe('the push binding over jpush-react-native', () => {
     );
   });
 
+  it.each(['android', 'ios'] as const)(
+    'on %s starting the SDK asks once, after the start, to show notifications',
+    os => {
+      const wrappers = fakeWrappers();
+      const asked: string[] = [];
+      const module = loadWithWrappers(
+        () => {
+          require('../permissions').permissionsBinding.use({
+            async request(permission: string) {
+              expect(wrappers.jpush.init).toHaveBeenCalled();
+              asked.push(permission);
+              return 'denied';
+            },
+          });
+          return require('../push') as typeof import('../push');
+        },
+        {
+          nativeModules: ['JPushModule', 'JCoreModule'],
+          wrappers: {
+            'jpush-react-native': {__esModule: true, default: wrappers.jpush},
+            'jcore-react-native': {__esModule: true, default: wrappers.jcore},
+          },
+          os,
+        },
+      );
+      const push = module.pushBinding.current() as PushService;
+      expect(asked).toEqual([]);
+      push.notifyReady();
+      push.addReceiptListener(() => undefined);
+      push.setBadge(0);
+      expect(asked).toEqual(['postNotifications']);
+    },
+  );
+
   it('removing an alias before the service was started leaves the SDK off', async () => {
     const {push, jpush, jcore} = phonePush();
     await expect(push.deleteAlias()).resolves.toEqual({errorCode: -2});
