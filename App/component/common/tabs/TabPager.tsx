@@ -3,11 +3,13 @@
  * (`current`, changed through `onChange`); a tap on a tab reports its key, and so does a
  * swipe to another page where swiping is on. A page is created the first time its tab is
  * shown and kept afterwards; `renderPage` is told whether its page is the one shown.
+ * Tab test ids are `<testIDPrefix>.tab.<key>`, page test ids `<testIDPrefix>.page.<key>`.
  * On the phone the pages sit in a native pager; the browser build pages by its own means.
  */
 import React, {useCallback, useMemo} from 'react';
 import {
   StyleSheet,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -22,7 +24,6 @@ interface Props<K extends string | number> {
   current: K;
   onChange: (key: K) => void;
   renderPage: (key: K, shown: boolean) => React.ReactNode;
-  /** Tab test ids are `<testIDPrefix>.tab.<key>`. */
   testIDPrefix: string;
   /** Pages follow a sideways swipe and slide on a change; otherwise only a tap moves them, at once. */
   swipeable?: boolean;
@@ -66,7 +67,14 @@ export default function TabPager<K extends string | number>({
 
   const renderScene = ({route}: {route: Route}) => {
     const tab = tabs.find(candidate => String(candidate.key) === route.key);
-    return tab === undefined ? null : renderPage(tab.key, tab.key === current);
+    if (tab === undefined) {
+      return null;
+    }
+    return (
+      <View style={styles.page} testID={`${testIDPrefix}.page.${tab.key}`}>
+        {renderPage(tab.key, tab.key === current)}
+      </View>
+    );
   };
 
   return (
@@ -96,4 +104,5 @@ export default function TabPager<K extends string | number>({
 
 const styles = StyleSheet.create({
   pager: {flex: 1},
+  page: {flex: 1},
 });
