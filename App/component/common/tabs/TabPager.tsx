@@ -52,6 +52,7 @@ export default function TabPager<K extends string | number>({
     () => tabs.map(tab => ({key: String(tab.key), title: tab.label})),
     [tabs],
   );
+  // A key that names no tab shows the first page, with no tab marked.
   const found = tabs.findIndex(tab => tab.key === current);
   const index = found < 0 ? 0 : found;
 
@@ -72,7 +73,7 @@ export default function TabPager<K extends string | number>({
     }
     return (
       <View style={styles.page} testID={`${testIDPrefix}.page.${tab.key}`}>
-        {renderPage(tab.key, tab.key === current)}
+        {renderPage(tab.key, route.key === routes[index]?.key)}
       </View>
     );
   };
@@ -86,7 +87,7 @@ export default function TabPager<K extends string | number>({
       renderTabBar={() => (
         <TabRow
           tabs={tabs}
-          current={tabs[index]?.key ?? current}
+          current={current}
           onChange={onChange}
           testIDPrefix={testIDPrefix}
           scrollable={scrollable}
