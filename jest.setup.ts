@@ -92,4 +92,6 @@ beforeEach(() => {
 });
 
 // The native pager has no Jest build: its stand-in holds the pages in a plain view.
-jest.mock('react-native-pager-view', () => require('./App/testing/pagerViewMock'));
+jest.mock('react-native-pager-view', () =>
+  require('./App/testing/pagerViewMock'),
+);
