@@ -21,6 +21,8 @@ const esmPackages = [
   'react-native-image-zoom-viewer',
   'react-native-image-pan-zoom',
   '@shopify/flash-list',
+  'react-native-tab-view',
+  'use-latest-callback',
   // Ship their sources (TypeScript, ES modules) as their entries.
   'react-native-sound',
   'jpush-react-native',

@@ -92,3 +92,8 @@ beforeEach(() => {
   installPlatformStandIns();
   require('./App/testing/webViewMock').resetWebViewBackSteps();
 });
+
+// The native pager has no Jest build: its stand-in holds the pages in a plain view.
+jest.mock('react-native-pager-view', () =>
+  require('./App/testing/pagerViewMock'),
+);

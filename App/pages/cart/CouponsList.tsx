@@ -3,7 +3,7 @@
  * the coupons of that status. A status's first page is asked for the first time its tab is
  * chosen during the visit (a tab whose first page failed asks again when chosen again); each
  * status keeps its own rows, page and end, while the loading view covers every tab as long
- * as any status's first page is on its way. "立即使用" opens where the coupon can be spent.
+ * as any status's first page is on its way. Pages change only by a tap on the tab bar. "立即使用" opens where the coupon can be spent.
  */
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
@@ -12,7 +12,7 @@ import {getUserCoupons} from '../../api/cart/coupons';
 import {CouponItem} from '../../component/common/coupon/CouponItem';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
-import TabRow from '../../component/common/tabs/TabRow';
+import TabPager from '../../component/common/tabs/TabPager';
 import NavBar from '../../component/common/NavBar';
 import {
   EmptyDataView,
@@ -100,20 +100,15 @@ export default function CouponsList({
   return (
     <View style={styles.screen} testID="route.CouponsList">
       <NavBar title="我的优惠券" backAction={() => NaviGoBack(navigation)} />
-      <TabRow
+      <TabPager
         tabs={COUPON_TAB_ROW}
         current={COUPON_TABS[current].status}
         onChange={status => setCurrent(openingCouponTab(status))}
         testIDPrefix="couponsList"
+        renderPage={(status, shown) => (
+          <CouponTab status={status} active={shown} onUse={handleOpenPage} />
+        )}
       />
-      {COUPON_TABS.map((tab, at) => (
-        <CouponTab
-          key={tab.status}
-          status={tab.status}
-          active={at === current}
-          onUse={handleOpenPage}
-        />
-      ))}
     </View>
   );
 }
@@ -199,18 +194,10 @@ function CouponTab({
       />
     );
   }
-  return (
-    <View
-      style={active ? styles.page : styles.hidden}
-      testID={`couponsList.page.${status}`}>
-      {page}
-    </View>
-  );
+  return page;
 }
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.pageBackground},
-  page: {flex: 1},
-  hidden: {display: 'none'},
   gap: {paddingTop: 4},
 });

@@ -4,7 +4,7 @@
  * so stay empty. Moving between the tabs asks for the tab's list by the mall's tab rule.
  * The pulls to refresh do nothing.
  */
-import React, {useCallback, useEffect} from 'react';
+import React, {useCallback, useEffect, useState} from 'react';
 import {
   FlatList,
   Pressable,
@@ -25,15 +25,20 @@ import {EmptyDataView} from '../../component/common/pageStates';
 import PlaceholderImage, {
   emptyImagePicture,
 } from '../../component/common/PlaceholderImage';
+import TabPager from '../../component/common/tabs/TabPager';
 import {colors, hairline} from '../../component/common/theme';
 import type {ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {NaviGoBack, navStyle} from '../../core/utils';
 import type {PointProduct} from '../../store/records/points';
-import {PointTabPager} from './points/PointTabPager';
 import {tabSelected} from './points/pointTabs';
 
 const doNothing = () => undefined;
+
+const POINT_TABS = [
+  {key: 0, label: '全部商品'},
+  {key: 1, label: '可兑换商品'},
+] as const;
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -49,8 +54,12 @@ export default function PointHome({navigation}: ScreenProps<'PointHome'>) {
     dispatch(getProductList());
   }, [dispatch]);
 
+  const [shownTab, setShownTab] = useState(0);
+
+  // Every report of a tab, the opening one included, goes through the mall's tab rule.
   const tabChanged = useCallback(
     (index: number) => {
+      setShownTab(index);
       const asked = tabSelected(index);
       if (asked === 'exchangeList') {
         dispatch(getExchangeList());
@@ -60,6 +69,10 @@ export default function PointHome({navigation}: ScreenProps<'PointHome'>) {
     },
     [dispatch],
   );
+
+  useEffect(() => {
+    tabChanged(0);
+  }, [tabChanged]);
 
   const balance = typeof userData === 'object' ? text(userData.point) : '';
 
@@ -78,6 +91,7 @@ export default function PointHome({navigation}: ScreenProps<'PointHome'>) {
       </View>
       <ScrollView
         style={styles.body}
+        contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
             refreshing={false}
@@ -92,19 +106,21 @@ export default function PointHome({navigation}: ScreenProps<'PointHome'>) {
           </AppText>
           <AppText style={styles.balanceLabel}>金豆规则</AppText>
         </View>
-        <PointTabPager
-          testID="point-home.tabs"
-          onTabChange={tabChanged}
-          tabs={[
-            {
-              label: '全部商品',
-              page: <ProductPage products={allProducts} testID="all" />,
-            },
-            {
-              label: '可兑换商品',
-              page: <ProductPage products={exchangeable} testID="exchange" />,
-            },
-          ]}
+        <TabPager
+          testIDPrefix="point-home.tabs"
+          tabs={POINT_TABS}
+          current={shownTab}
+          onChange={tabChanged}
+          scrollable
+          swipeable
+          style={styles.pages}
+          renderPage={key =>
+            key === 0 ? (
+              <ProductPage products={allProducts} testID="all" />
+            ) : (
+              <ProductPage products={exchangeable} testID="exchange" />
+            )
+          }
         />
       </ScrollView>
     </View>
@@ -171,6 +187,8 @@ const styles = StyleSheet.create({
   slot: {width: 48, height: 48, alignItems: 'center', justifyContent: 'center'},
   title: {fontSize: 17, color: colors.onColour},
   body: {flex: 1, backgroundColor: colors.background},
+  content: {flexGrow: 1},
+  pages: {minHeight: 300},
   balanceBlock: {
     alignItems: 'center',
     paddingVertical: 15,

@@ -28,6 +28,7 @@ import PlaceholderImage, {
   emptyImagePicture,
 } from '../../component/common/PlaceholderImage';
 import {MagicCubes, PostListItem} from '../../component/common/post';
+import TabRow from '../../component/common/tabs/TabRow';
 import {colors, dp} from '../../component/common/theme';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {openPushPage, type PushPageParams} from '../../core/pushPage';
@@ -59,6 +60,9 @@ const BANNER_HEIGHT = dp(280);
 const EMPTY_SLIDES = 5;
 /** The back-to-top button shows past this scroll offset. */
 const TOP_BUTTON_OFFSET = 100;
+
+/** The chosen category's label and underline. */
+const COLLEGE_TAB_COLOUR = '#FE9500';
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -215,26 +219,20 @@ export default function StoreCollegeIndex({
       />
       <View style={styles.gap} />
       {categories.length > 0 && (
-        <View style={styles.tabs} testID="store-college.tabs">
-          {categories.map((category, index) => {
-            const active = (tab?.index ?? -1) === index;
-            return (
-              <Pressable
-                key={`${text(category.id)}-${index}`}
-                testID={`store-college.tab.${index}`}
-                accessibilityRole="tab"
-                accessibilityState={{selected: active}}
-                style={styles.tab}
-                onPress={() => chooseTab(index)}>
-                <AppText
-                  style={[styles.tabText, active && styles.tabActive]}
-                  numberOfLines={1}>
-                  {text(category.title)}
-                </AppText>
-                {active && <View style={styles.underline} />}
-              </Pressable>
-            );
-          })}
+        // The tabs have no pages of their own: the list below shows the chosen category.
+        <View testID="store-college.tabs">
+          <TabRow
+            tabs={categories.map((category, index) => ({
+              key: index,
+              label: text(category.title),
+            }))}
+            current={tab?.index ?? -1}
+            onChange={chooseTab}
+            testIDPrefix="store-college"
+            tabStyle={styles.tab}
+            labelStyle={styles.tabText}
+            chosenColour={COLLEGE_TAB_COLOUR}
+          />
         </View>
       )}
     </View>
@@ -292,21 +290,8 @@ const styles = StyleSheet.create({
   },
   bandText: {color: colors.onColour, fontSize: dp(24), textAlign: 'center'},
   gap: {height: 10},
-  tabs: {
-    flexDirection: 'row',
-    height: dp(80),
-    backgroundColor: colors.background,
-  },
-  tab: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  tab: {height: dp(80)},
   tabText: {fontSize: dp(30), color: colors.text},
-  tabActive: {color: '#FE9500'},
-  underline: {
-    position: 'absolute',
-    bottom: 0,
-    width: dp(80),
-    height: 2,
-    backgroundColor: '#FE9500',
-  },
   postGap: {marginTop: dp(20)},
   emptyHalf: {flex: 0, height: screenDimensions.window.height / 2},
 });

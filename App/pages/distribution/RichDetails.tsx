@@ -12,7 +12,7 @@ import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
-import TabRow from '../../component/common/tabs/TabRow';
+import TabPager from '../../component/common/tabs/TabPager';
 import NavBar from '../../component/common/NavBar';
 import {
   EmptyDataView,
@@ -73,7 +73,7 @@ export default function RichDetails({
   return (
     <View style={styles.screen} testID="route.RichDetails">
       <NavBar title="收入记录" backAction={() => NaviGoBack(navigation)} />
-      <TabRow
+      <TabPager
         tabs={REBATE_TAB_ROW}
         current={REBATE_TABS[current].kind}
         onChange={kind =>
@@ -81,16 +81,18 @@ export default function RichDetails({
         }
         testIDPrefix="richDetails"
         labelStyle={styles.tabLabel}
+        renderPage={(kind, shown) => {
+          const tab = REBATE_TABS.find(candidate => candidate.kind === kind);
+          return tab === undefined ? null : (
+            <RebateTab
+              kind={tab.kind}
+              totalLabel={tab.totalLabel}
+              date={date}
+              active={shown}
+            />
+          );
+        }}
       />
-      {REBATE_TABS.map((tab, at) => (
-        <RebateTab
-          key={tab.kind}
-          kind={tab.kind}
-          totalLabel={tab.totalLabel}
-          date={date}
-          active={at === current}
-        />
-      ))}
     </View>
   );
 }
@@ -176,13 +178,7 @@ function RebateTab({
       />
     );
   }
-  return (
-    <View
-      style={active ? styles.page : styles.hidden}
-      testID={`richDetails.page.${kind}`}>
-      {page}
-    </View>
-  );
+  return page;
 }
 
 function RebateRow({row}: {row: FxTransaction}) {
@@ -221,8 +217,6 @@ function RebateRow({row}: {row: FxTransaction}) {
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
   tabLabel: {letterSpacing: -1},
-  page: {flex: 1},
-  hidden: {display: 'none'},
   totalBox: {
     height: 100,
     padding: 20,

@@ -22,7 +22,8 @@ import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import {EmptyDataView, NO_MORE_TEXT} from '../../component/common/pageStates';
 import {openProduct} from '../../component/common/product/openProduct';
-import {colors, dp, hairline} from '../../component/common/theme';
+import TabPager from '../../component/common/tabs/TabPager';
+import {colors, dp} from '../../component/common/theme';
 import type {ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {NaviGoBack, navStyle} from '../../core/utils';
@@ -189,60 +190,58 @@ export default function MsListIndex({
           <MessageBell navigation={navigation} isChange />
         </View>
       </View>
-      <View style={styles.tabs}>
-        {TABS.map(tab => (
-          <Pressable
-            key={tab.key}
-            testID={`flash-sale.tab.${tab.key}`}
-            accessibilityRole="tab"
-            accessibilityState={{selected: type === tab.key}}
-            onPress={() => showTab(tab.key)}
-            style={styles.tab}>
-            <AppText
-              style={[styles.tabText, type === tab.key && styles.tabChosen]}>
-              {tab.label}
-            </AppText>
-            {type === tab.key && <View style={styles.tabMark} />}
-          </Pressable>
-        ))}
-      </View>
-      {rows.length > 0 && (
-        <View testID="flash-sale.header" style={styles.header}>
-          <AppText style={[styles.headerText, {color: look.headerColour}]}>
-            {`${startClock(sale.start_date)} ${look.headerText}`}
-          </AppText>
-          <View style={styles.countdown}>
-            <AppText style={styles.countdownLabel}>
-              {look.countdownLabel}
-            </AppText>
-            <CountdownTimer
-              testID="flash-sale.countdown"
-              date={target}
-              status={sale.status}
-              showColon
-              daysStyle={styles.figure}
-              hoursStyle={styles.figure}
-              minsStyle={styles.figure}
-              secsStyle={styles.figure}
-              viewNumber={styles.figureBox}
-            />
-          </View>
-        </View>
-      )}
-      <View style={styles.listArea}>
-        <PagedList
-          testID={`flash-sale.list.${type}`}
-          paged={sales}
-          renderRow={renderRow}
-          emptyView={
-            !isInit && !paging.loading ? (
-              <EmptyDataView color={colors.background} />
-            ) : undefined
-          }
-          endMarkMinRows={FLASH_SALE_END_MARK_MIN_ROWS}
-          endMarkText={NO_MORE_TEXT}
-        />
-      </View>
+      <TabPager
+        tabs={TABS}
+        current={type}
+        onChange={showTab}
+        testIDPrefix="flash-sale"
+        labelStyle={styles.tabText}
+        renderPage={(_, shown) =>
+          // Both tabs draw the list of `type`; a page out of sight draws nothing.
+          shown ? (
+            <>
+              {rows.length > 0 && (
+                <View testID="flash-sale.header" style={styles.header}>
+                  <AppText
+                    style={[styles.headerText, {color: look.headerColour}]}>
+                    {`${startClock(sale.start_date)} ${look.headerText}`}
+                  </AppText>
+                  <View style={styles.countdown}>
+                    <AppText style={styles.countdownLabel}>
+                      {look.countdownLabel}
+                    </AppText>
+                    <CountdownTimer
+                      testID="flash-sale.countdown"
+                      date={target}
+                      status={sale.status}
+                      showColon
+                      daysStyle={styles.figure}
+                      hoursStyle={styles.figure}
+                      minsStyle={styles.figure}
+                      secsStyle={styles.figure}
+                      viewNumber={styles.figureBox}
+                    />
+                  </View>
+                </View>
+              )}
+              <View style={styles.listArea}>
+                <PagedList
+                  testID={`flash-sale.list.${type}`}
+                  paged={sales}
+                  renderRow={renderRow}
+                  emptyView={
+                    !isInit && !paging.loading ? (
+                      <EmptyDataView color={colors.background} />
+                    ) : undefined
+                  }
+                  endMarkMinRows={FLASH_SALE_END_MARK_MIN_ROWS}
+                  endMarkText={NO_MORE_TEXT}
+                />
+              </View>
+            </>
+          ) : null
+        }
+      />
     </View>
   );
 }
@@ -268,22 +267,8 @@ const styles = StyleSheet.create({
     height: '100%',
     justifyContent: 'center',
   },
-  tabs: {
-    flexDirection: 'row',
-    backgroundColor: colors.background,
-    borderBottomWidth: hairline,
-    borderBottomColor: colors.line,
-  },
-  tab: {flex: 1, alignItems: 'center', paddingVertical: dp(20)},
-  tabText: {fontSize: dp(28), color: colors.textSecondary},
-  tabChosen: {color: colors.brand, fontWeight: 'bold'},
-  tabMark: {
-    position: 'absolute',
-    bottom: 0,
-    width: dp(120),
-    height: 2,
-    backgroundColor: colors.brand,
-  },
+  tabText: {fontSize: dp(28)},
+
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -22,7 +22,7 @@ import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
 import {NO_MORE_TEXT, SpinnerModal} from '../../component/common/pageStates';
-import TabRow from '../../component/common/tabs/TabRow';
+import TabPager from '../../component/common/tabs/TabPager';
 import {colors, dp} from '../../component/common/theme';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
 import {openRoute, type ScreenProps} from '../../core/navigation';
@@ -178,31 +178,36 @@ export default function ShopManageOrderList({
     [onOpen, onAction],
   );
 
+  const list = (
+    <PagedList
+      testID="groupOrders.list"
+      paged={orders}
+      renderRow={renderRow}
+      emptyView={<EmptyOrders />}
+      offline={false}
+      endMarkMinRows={ORDERS_END_MARK_MIN_ROWS}
+      endMarkText={NO_MORE_TEXT}
+    />
+  );
+
   return (
     <View style={styles.page} testID="route.ShopManageOrderList">
       <AppStatusBar />
       <NavBar title="订单管理" backAction={goBack} />
-      {code === undefined && (
-        <TabRow
+      {code === undefined ? (
+        <TabPager
           tabs={GROUP_TABS}
           current={type}
           onChange={chooseTab}
           testIDPrefix="groupOrders"
           labelStyle={styles.tabLabel}
           tabStyle={styles.tab}
+          // Every tab lists the current type; a page out of sight draws nothing.
+          renderPage={(_, shown) => (shown ? list : null)}
         />
+      ) : (
+        <View style={styles.list}>{list}</View>
       )}
-      <View style={styles.list}>
-        <PagedList
-          testID="groupOrders.list"
-          paged={orders}
-          renderRow={renderRow}
-          emptyView={<EmptyOrders />}
-          offline={false}
-          endMarkMinRows={ORDERS_END_MARK_MIN_ROWS}
-          endMarkText={NO_MORE_TEXT}
-        />
-      </View>
       <SpinnerModal visible={isInit} onRequestClose={goBack} />
     </View>
   );

@@ -29,7 +29,7 @@ import {
 } from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
 import {NO_MORE_TEXT, SpinnerModal} from '../../component/common/pageStates';
-import TabRow from '../../component/common/tabs/TabRow';
+import TabPager from '../../component/common/tabs/TabPager';
 import {colors} from '../../component/common/theme';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
 import {openRoute, type ScreenProps} from '../../core/navigation';
@@ -211,7 +211,7 @@ export default function ShopProductList({
           <AppText style={styles.searchButtonText}>搜索</AppText>
         </Pressable>
       </View>
-      <TabRow
+      <TabPager
         tabs={PRODUCT_TABS.map(tab => ({
           key: tab.status,
           label: productTabLabel(tab, counts),
@@ -223,17 +223,16 @@ export default function ShopProductList({
         testIDPrefix="shopProducts"
         tabStyle={styles.tab}
         labelStyle={styles.tabLabel}
+        renderPage={(status, shown) => (
+          <ProductTabPage
+            status={status}
+            products={lists[status]}
+            active={shown}
+            onOpen={openProduct}
+            onLeave={goBack}
+          />
+        )}
       />
-      {PRODUCT_TABS.map((tab, at) => (
-        <ProductTabPage
-          key={tab.status}
-          status={tab.status}
-          products={lists[tab.status]}
-          active={at === current}
-          onOpen={openProduct}
-          onLeave={goBack}
-        />
-      ))}
     </View>
   );
 }
@@ -276,23 +275,17 @@ function ProductTabPage({
     [onOpen],
   );
 
-  return (
-    <View
-      style={active ? styles.page : styles.hidden}
-      testID={`shopProducts.page.${status}`}>
-      {active && firstPage ? (
-        <SpinnerModal visible onRequestClose={onLeave} />
-      ) : (
-        <PagedList
-          testID={`shopProducts.list.${status}`}
-          paged={products}
-          renderRow={renderRow}
-          emptyView={<EmptyProducts />}
-          endMarkMinRows={PRODUCTS_END_MARK_MIN_ROWS}
-          endMarkText={NO_MORE_TEXT}
-        />
-      )}
-    </View>
+  return active && firstPage ? (
+    <SpinnerModal visible onRequestClose={onLeave} />
+  ) : (
+    <PagedList
+      testID={`shopProducts.list.${status}`}
+      paged={products}
+      renderRow={renderRow}
+      emptyView={<EmptyProducts />}
+      endMarkMinRows={PRODUCTS_END_MARK_MIN_ROWS}
+      endMarkText={NO_MORE_TEXT}
+    />
   );
 }
 
@@ -318,8 +311,6 @@ const styles = StyleSheet.create({
   searchButtonText: {fontSize: 15, color: colors.text},
   tab: {height: 40},
   tabLabel: {fontSize: 14},
-  page: {flex: 1},
-  hidden: {display: 'none'},
   empty: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   emptyText: {marginTop: 10, fontSize: 14, color: colors.textMuted},
 });

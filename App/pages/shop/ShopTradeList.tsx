@@ -6,6 +6,7 @@
 import React, {
   forwardRef,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -25,7 +26,7 @@ import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
 import {NO_MORE_TEXT, SpinnerModal} from '../../component/common/pageStates';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
-import TabRow from '../../component/common/tabs/TabRow';
+import TabPager from '../../component/common/tabs/TabPager';
 import {colors, dp} from '../../component/common/theme';
 import {useAfterOpening} from '../../component/common/useAfterOpening';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
@@ -74,6 +75,12 @@ export default function ShopTradeList({
   const [tab, setTab] = useState<EarningsTabKey>(start);
   // The tabs loaded by a change of tab; the starting tab's own load is not among them.
   const loadedByChange = useRef(new Set<EarningsTabKey>());
+  // Tabs chosen whose first page their pane asks for once it is shown (it may not exist yet).
+  const loadWhenShown = useRef(new Set<EarningsTabKey>());
+  const takeLoad = useCallback(
+    (key: EarningsTabKey) => loadWhenShown.current.delete(key),
+    [],
+  );
   const panes = useRef<Partial<Record<EarningsTabKey, EarningsPaneHandle>>>({});
   const isInit = useAppSelector(state => state.personal_vip.isInit);
   const tabLoading = useAppSelector(
@@ -106,7 +113,7 @@ export default function ShopTradeList({
     setTab(key);
     if (!loadedByChange.current.has(key)) {
       loadedByChange.current.add(key);
-      panes.current[key]?.load();
+      loadWhenShown.current.add(key);
       dispatch(initTransactionTab());
     }
   };
@@ -124,7 +131,7 @@ export default function ShopTradeList({
     <View style={styles.screen} testID="route.ShopTradeList">
       <AppStatusBar />
       <NavBar title="订单收益" backAction={goBack} />
-      <TabRow
+      <TabPager
         tabs={EARNINGS_TABS}
         current={tab}
         onChange={choose}
@@ -132,18 +139,18 @@ export default function ShopTradeList({
         scrollable
         tabStyle={styles.tab}
         labelStyle={styles.tabLabel}
+        renderPage={(key, shown) => (
+          <EarningsPane
+            ref={handle => {
+              panes.current[key] = handle ?? undefined;
+            }}
+            status={key}
+            active={shown}
+            takeLoad={takeLoad}
+            onOpen={onOpen}
+          />
+        )}
       />
-      {EARNINGS_TABS.map(({key}) => (
-        <EarningsPane
-          key={key}
-          ref={handle => {
-            panes.current[key] = handle ?? undefined;
-          }}
-          status={key}
-          active={key === tab}
-          onOpen={onOpen}
-        />
-      ))}
       <SpinnerModal visible={isInit || tabLoading} onRequestClose={goBack} />
     </View>
   );
@@ -157,11 +164,13 @@ interface EarningsPaneHandle {
 interface EarningsPaneProps {
   status: EarningsTabKey;
   active: boolean;
+  /** Whether a change of tab left this tab's first page to be asked for when shown. */
+  takeLoad: (status: EarningsTabKey) => boolean;
   onOpen: (row: Fields) => void;
 }
 
 const EarningsPane = forwardRef<EarningsPaneHandle, EarningsPaneProps>(
-  function EarningsTabPane({status, active, onOpen}, ref) {
+  function EarningsTabPane({status, active, takeLoad, onOpen}, ref) {
     const dispatch = useAppDispatch();
     const orders = usePagedList({
       list: earningsList,
@@ -184,6 +193,12 @@ const EarningsPane = forwardRef<EarningsPaneHandle, EarningsPaneProps>(
       [load],
     );
 
+    useEffect(() => {
+      if (active && takeLoad(status)) {
+        load({pull: false}).catch(ignore);
+      }
+    }, [active, takeLoad, status, load]);
+
     const renderRow = useCallback(
       (row: Fields, at: number) => (
         <EarningsRow row={row} at={at} status={status} onOpen={onOpen} />
@@ -192,9 +207,7 @@ const EarningsPane = forwardRef<EarningsPaneHandle, EarningsPaneProps>(
     );
 
     return (
-      <View
-        style={active ? styles.pane : styles.hidden}
-        testID={`shopTradeList.pane.${status}`}>
+      <View style={styles.pane} testID={`shopTradeList.pane.${status}`}>
         <PagedList
           testID={`shopTradeList.list.${status}`}
           paged={orders}
@@ -303,7 +316,6 @@ const styles = StyleSheet.create({
   tab: {height: 40},
   tabLabel: {fontSize: 14, marginBottom: 8},
   pane: {flex: 1},
-  hidden: {display: 'none'},
   empty: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   emptyText: {marginTop: dp(20), fontSize: dp(28), color: colors.textMuted},
   card: {backgroundColor: colors.background, marginTop: dp(20)},

@@ -26,7 +26,7 @@ import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import {NO_MORE_TEXT} from '../../component/common/pageStates';
-import TabRow from '../../component/common/tabs/TabRow';
+import TabPager from '../../component/common/tabs/TabPager';
 import NavBar from '../../component/common/NavBar';
 import {colors, dp} from '../../component/common/theme';
 import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
@@ -265,31 +265,33 @@ export default function TradesList({
     <View style={styles.page} testID="route.TradesList">
       <AppStatusBar />
       <NavBar title="我的订单" backAction={goBack} />
-      <TabRow
+      <TabPager
         tabs={TRADE_TABS}
         current={tab}
         onChange={showTab}
         testIDPrefix="trades"
         scrollable
+        renderPage={(_, shown) =>
+          // Every tab lists the tab shown; a page out of sight draws nothing.
+          shown ? (
+            <PagedList
+              testID="trades.list"
+              paged={orders}
+              renderRow={renderRow}
+              emptyView={<EmptyOrders />}
+              offline={false}
+              endMarkMinRows={TRADES_END_MARK_MIN_ROWS}
+              endMarkText={NO_MORE_TEXT}
+            />
+          ) : null
+        }
       />
-      <View style={styles.list}>
-        <PagedList
-          testID="trades.list"
-          paged={orders}
-          renderRow={renderRow}
-          emptyView={<EmptyOrders />}
-          offline={false}
-          endMarkMinRows={TRADES_END_MARK_MIN_ROWS}
-          endMarkText={NO_MORE_TEXT}
-        />
-      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.pageBackground},
-  list: {flex: 1},
   empty: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   emptyText: {marginTop: dp(20), fontSize: dp(28), color: colors.textMuted},
 });

@@ -33,6 +33,8 @@ interface Props<K extends string | number> {
   labelStyle?: StyleProp<TextStyle>;
   /** Laid over each tab's own style (e.g. another height). */
   tabStyle?: StyleProp<ViewStyle>;
+  /** The chosen label's and underline's colour, when not the brand colour. */
+  chosenColour?: string;
 }
 
 export default function TabRow<K extends string | number>({
@@ -43,7 +45,16 @@ export default function TabRow<K extends string | number>({
   scrollable = false,
   labelStyle,
   tabStyle,
+  chosenColour,
 }: Props<K>) {
+  const ownColour =
+    chosenColour === undefined
+      ? null
+      : {
+          label: {color: chosenColour},
+          mark: {borderBottomColor: chosenColour},
+          underline: {backgroundColor: chosenColour},
+        };
   const items = tabs.map(({key, label}) => {
     const chosen = key === current;
     return (
@@ -58,17 +69,25 @@ export default function TabRow<K extends string | number>({
           scrollable ? styles.scrollTab : styles.fillTab,
           tabStyle,
           !scrollable && chosen && styles.fillTabChosen,
+          !scrollable && chosen && ownColour?.mark,
         ]}>
         <AppText
           style={[
             scrollable ? styles.scrollLabel : styles.fillLabel,
             labelStyle,
             chosen && styles.labelChosen,
+            chosen && ownColour?.label,
           ]}>
           {label}
         </AppText>
         {scrollable ? (
-          <View style={[styles.underline, chosen && styles.underlineChosen]} />
+          <View
+            style={[
+              styles.underline,
+              chosen && styles.underlineChosen,
+              chosen && ownColour?.underline,
+            ]}
+          />
         ) : null}
       </Pressable>
     );

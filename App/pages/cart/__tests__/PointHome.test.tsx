@@ -63,10 +63,30 @@ describe('the points mall', () => {
     expect(screen.getByTestId('point-home.balance')).toHaveTextContent('');
     await flush();
     expect(screen.getByTestId('point-home.balance')).toHaveTextContent('0');
-    expect(screen.getAllByText('暂无数据~')).toHaveLength(2);
+    expect(listRequests()).toEqual(['getProductListSuccess']);
+    // The second page is drawn once its tab is first shown.
+    expect(screen.getAllByText('暂无数据~')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('point-home.tabs.tab.1'));
+    await flush();
+    expect(screen.getAllByText('暂无数据~')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('point-home.tabs.tab.0'));
+    await flush();
+    expect(
+      screen.getAllByText('暂无数据~', {includeHiddenElements: true}),
+    ).toHaveLength(2);
     expect(server.sent).toEqual([]);
     expect(standIns().toasts.shown).toEqual([]);
-    expect(listRequests()).toEqual(['getProductListSuccess']);
+  });
+
+  it('the remembered tab: an opening after leaving the mall on "可兑换商品" asks for the product list again', async () => {
+    tabSelected(1);
+    renderWithProviders({PointHome}, {store});
+    await flush();
+    expect(listRequests()).toEqual([
+      'getProductListSuccess',
+      'getProductListSuccess',
+    ]);
+    expect(screen.getByTestId('point-home.tabs.tab.0')).toBeSelected();
   });
 
   it("switching tabs asks for each tab's list once; pressing the shown tab asks nothing", async () => {
@@ -85,11 +105,14 @@ describe('the points mall', () => {
   });
 
   it('products, when a list holds some, show their name, price and points', async () => {
+    renderWithProviders({PointHome}, {store});
+    await flush();
+    fireEvent.press(screen.getByTestId('point-home.tabs.tab.1'));
+    await flush();
     store.dispatch({
       type: 'getExchangeListSuccess',
       data: [{id: 1, productName: '保温杯', price: '59.00', point: 300}],
     });
-    renderWithProviders({PointHome}, {store});
     await flush();
     expect(screen.getByText('保温杯')).toBeTruthy();
     expect(screen.getByText('￥59.00')).toBeTruthy();

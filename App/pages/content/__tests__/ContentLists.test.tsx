@@ -94,6 +94,11 @@ describe('the business school', () => {
     expect(
       screen.getByTestId('store-college.tab.0').props.accessibilityState,
     ).toMatchObject({selected: true});
+    // The chosen category's label and underline take the school's orange.
+    expect(screen.getByTestId('store-college.tab.0')).toHaveStyle({
+      borderBottomColor: '#FE9500',
+    });
+    expect(screen.getByText('新手')).toHaveStyle({color: '#FE9500'});
     fireEvent.press(screen.getByTestId('store-college.cubes.0'));
     expect(navigation.current()).toMatchObject({
       name: 'CMSPostListIndex',
