@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import {Scenario} from '../harness';
 import {RootPage} from '../pages/root';
+import {withoutAdvert} from '../session';
 
 const DOWNLOAD = 'https://dl.quorbit.test/quorbit-9.0.0.apk';
 
@@ -51,6 +52,7 @@ export const scenarios: Scenario[] = [
     name: 'updates: the quiz page sets its titles, "指南" shows the guide, Back walks the page history, then leaves',
     async run({page, server}) {
       const root = new RootPage(page);
+      await withoutAdvert(page);
       await root.open(server.url);
       await page.evaluate(
         url =>
