@@ -42,7 +42,7 @@ import {
   type AllProductsCartReports,
 } from './allProductsCartReports';
 import {CategoryProductRow} from './CategoryProductRow';
-import {NotExitShop} from './home/HomeBlocks';
+import {NotExitShop} from './NotExitShop';
 import CategoryPaneHeader from './CategoryPaneHeader';
 
 type Order = 'sale' | 'price';

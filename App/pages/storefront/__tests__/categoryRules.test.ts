@@ -6,7 +6,7 @@ import {
   sectionOffsets,
   targetTaps,
   type Screen,
-} from '../productCategory/categoryRules';
+} from '../ProductCategory/categoryRules';
 
 // A 400 × 800 Android screen: tiles 130 high; the pane 800 − 54 − 48 − 30 − 18.75 − 20.
 const SCREEN: Screen = {width: 400, height: 800, ios: false};

@@ -11,7 +11,7 @@ import {
   homeBlock,
   startBackToTop,
   type HomeScrollState,
-} from '../home/homeRules';
+} from '../Home/homeRules';
 
 describe('the sections as the home draws them', () => {
   it.each([

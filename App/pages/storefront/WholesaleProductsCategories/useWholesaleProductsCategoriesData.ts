@@ -1,55 +1,30 @@
 /**
- * The wholesale centre: one supplier's wholesale categories on the left, the chosen
- * category's products on the right with sort and sub-category chips, and in each row a
- * count control that writes straight into the member's wholesale cart. Its first request
- * is also the wholesale access gate (./wholesaleGate).
- *
- * It is the second tab page of the main screen (no supplier; Main's stack entry) and a
- * pushed route (`wholesale_id`, `wholesale_name`). Every centre draws the one slice
- * `wholesale_product_categories`, whose `page` is the page counter they share.
+ * The wholesale centre's data: the categories request that is also the access gate, the
+ * chosen category's products on the shared paged list, the choice of sub-category and
+ * sort, and the asking again when the centre is shown anew.
  */
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 
-import type {ServerId} from '../../store/records/cart';
-import type {
-  WholesaleCategory,
-  WholesaleProductRow as WholesaleProductRowRecord,
-} from '../../store/records/storefront';
-import type {WholesaleOrder} from '../../api/storefront/types';
+import type {ServerId} from '../../../store/records/cart';
+import type {WholesaleCategory} from '../../../store/records/storefront';
+import type {WholesaleOrder} from '../../../api/storefront/types';
 import {
   getAllCategories,
   getCategoryProduct,
   updateWholesaleShopCartNumber,
-} from '../../api/storefront/actions';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import AppText from '../../component/common/AppText';
-import IconFont from '../../component/common/IconFont';
-import PagedList from '../../component/common/list/PagedList';
-import {dp} from '../../component/common/theme';
-import {usePagedList} from '../../component/common/list/usePagedList';
-import NavBar from '../../component/common/NavBar';
-import {
-  EmptyDataView,
-  LoadingView,
-  NO_MORE_TEXT,
-  NoNetworkView,
-} from '../../component/common/pageStates';
-import {failureKind} from '../../core/request';
+} from '../../../api/storefront/actions';
+import {usePagedList} from '../../../component/common/list/usePagedList';
+import {failureKind} from '../../../core/request';
 import {
   goBackFrom,
   openRoute,
   type StackNavigation,
-} from '../../core/navigation';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {px3dp, sameId} from '../../core/utils';
-import {wholesaleCategoryProductsList} from '../../store/storefront';
-import {ROW_ACCENT} from './CategoryProductRow';
-import WholesaleCartButton, {CART_BUTTON_SIZE} from './WholesaleCartButton';
-import {wholesaleCartReports} from './wholesaleCartReports';
-import WholesaleProductRow, {WholesaleSkuPicker} from './WholesaleProductRow';
-import {gateTarget, sameGateTarget, type GateTarget} from './wholesaleGate';
-import CategoryPaneHeader from './CategoryPaneHeader';
+} from '../../../core/navigation';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import {sameId} from '../../../core/utils';
+import {wholesaleCategoryProductsList} from '../../../store/storefront';
+import {wholesaleCartReports} from '../wholesaleCartReports';
+import {gateTarget, sameGateTarget, type GateTarget} from '../wholesaleGate';
 
 /** The route parameters of a pushed centre; a tab page has none. */
 export interface WholesaleCentreParams {
@@ -66,9 +41,8 @@ export interface WholesaleCentreProps {
   shown?: boolean;
 }
 
-/** The sorts, in their order. */
 /** The chosen category, sub-category and sort. */
-interface Choice {
+export interface Choice {
   category: WholesaleCategory | null;
   tag: ServerId | null;
   order: WholesaleOrder | null;
@@ -92,9 +66,6 @@ function targetOf(choice: Choice): Target | undefined {
   return id === undefined ? undefined : {id, order: choice.order};
 }
 
-/** The no-more footer shows under more than 3 products. */
-export const PRODUCTS_END_MARK_MIN_ROWS = 4;
-
 const ignore = () => undefined;
 
 /** The request failed for want of a network: a time-out or a lost connection. */
@@ -111,7 +82,7 @@ function entryName(navigation: StackNavigation, key: string, fallback: string) {
   return state?.routes?.find(entry => entry.key === key)?.name ?? fallback;
 }
 
-export default function WholesaleProductsCategories({
+export function useWholesaleProductsCategoriesData({
   navigation,
   route,
   shown = true,
@@ -268,40 +239,14 @@ export default function WholesaleProductsCategories({
 
   const back = () => goBackFrom(navigation, route.key);
 
-  // Kept from render to render, so that a page arriving draws only its own rows.
-  const renderProduct = useCallback(
-    (item: WholesaleProductRowRecord) => (
-      <WholesaleProductRow
-        item={item}
-        reports={reports}
-        onOpen={productId =>
-          openRoute(navigation, 'GoodDetails', {
-            product_id: productId,
-            from: entryName(navigation, route.key, route.name),
-          })
-        }
-        onPickSku={setPickerProduct}
-      />
-    ),
-    [navigation, reports, route.key, route.name],
+  const openProduct = useCallback(
+    (productId: ServerId) =>
+      openRoute(navigation, 'GoodDetails', {
+        product_id: productId,
+        from: entryName(navigation, route.key, route.name),
+      }),
+    [navigation, route.key, route.name],
   );
-
-  if (slice.isInit) {
-    return (
-      <View style={styles.screen} testID="route.WholesaleProductsCategories">
-        <AppStatusBar />
-        <NavBar title="集采中心1" backAction={back} />
-        {offline === 'categories' && !asking ? (
-          <NoNetworkView onpress={() => openCentre('tab')} />
-        ) : (
-          <LoadingView />
-        )}
-      </View>
-    );
-  }
-
-  const {categories} = slice;
-  const category = choice.category;
 
   /** The first page under the chosen conditions; the list stays in view unless `loading`. */
   const reload = (next: Choice, loading = false) => {
@@ -314,7 +259,7 @@ export default function WholesaleProductsCategories({
   // The category becomes the chosen one once its page is shown; a page overtaken by a later
   // press changes nothing.
   const chooseCategory = (picked: WholesaleCategory) => {
-    if (sameId(picked.id, category?.id)) {
+    if (sameId(picked.id, choice.category?.id)) {
       return;
     }
     loadProducts({id: picked.id}, {loading: true}).then(outcome => {
@@ -329,124 +274,28 @@ export default function WholesaleProductsCategories({
     reload(next);
   };
 
-  const noCategories = categories.length === 0;
-
-  return (
-    <View style={styles.screen} testID="route.WholesaleProductsCategories">
-      <NavBar
-        title={supplierName ? `${supplierName}集采` : '集采中心'}
-        backAction={back}
-      />
-      <Pressable
-        testID="wholesale.search.open"
-        accessibilityRole="search"
-        onPress={() => openRoute(navigation, 'SearchWholesaleProducts')}
-        style={styles.search}>
-        <IconFont name="icon-sousuo-new" size={px3dp(30)} color="#999" />
-        <AppText style={styles.searchText}>请输入您要搜索的商品</AppText>
-      </Pressable>
-      <View style={styles.panes}>
-        <ScrollView style={styles.menu} testID="wholesale.categories">
-          {categories.map((entry, at) => {
-            const chosen = sameId(entry.id, category?.id);
-            return (
-              <Pressable
-                key={`${String(entry.id)}-${at}`}
-                testID={`wholesale.category.${String(entry.id)}`}
-                accessibilityRole="tab"
-                aria-selected={chosen}
-                onPress={() => chooseCategory(entry)}
-                style={[styles.menuEntry, chosen && styles.chosenEntry]}>
-                <AppText
-                  numberOfLines={2}
-                  style={[styles.menuText, chosen && styles.chosenMenuText]}>
-                  {entry.name ?? ''}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-        <View style={styles.pane}>
-          {slice.loading ? (
-            <LoadingView />
-          ) : (
-            <>
-              <CategoryPaneHeader
-                testIDPrefix="wholesale"
-                category={category}
-                choice={choice}
-                onChange={next => change({...choice, ...next})}
-                chosenColour={ROW_ACCENT}
-              />
-              {noCategories ? (
-                <View style={styles.emptyPane}>
-                  <EmptyDataView />
-                </View>
-              ) : (
-                <PagedList
-                  testID="wholesale.products"
-                  paged={products}
-                  renderRow={renderProduct}
-                  emptyView={<EmptyDataView />}
-                  offline={offline === 'products'}
-                  onRetry={() => reload(choice, true)}
-                  endMarkMinRows={PRODUCTS_END_MARK_MIN_ROWS}
-                  endMarkText={NO_MORE_TEXT}
-                />
-              )}
-            </>
-          )}
-        </View>
-      </View>
-      <WholesaleCartButton
-        navigation={navigation}
-        testID="wholesale.cart.open"
-        style={styles.cartButton}
-      />
-      {pickerProduct !== null && (
-        <WholesaleSkuPicker
-          productId={pickerProduct}
-          reports={reports}
-          dispatch={dispatch}
-          onClose={() => setPickerProduct(null)}
-        />
-      )}
-    </View>
-  );
+  return {
+    navigation,
+    dispatch,
+    slice,
+    choice,
+    offline,
+    asking,
+    products,
+    reports,
+    pickerProduct,
+    setPickerProduct,
+    supplierName,
+    back,
+    retryCategories: () => openCentre('tab'),
+    openProduct,
+    openSearch: () => openRoute(navigation, 'SearchWholesaleProducts'),
+    chooseCategory,
+    change,
+    reload,
+  };
 }
 
-const CART_BOTTOM = dp(40);
-/**
- * The strip under the product list that the cart button floats in, with a gap above it:
- * the button never covers a row's count control, wherever the list is scrolled.
- */
-const CART_ROOM = CART_BOTTOM + CART_BUTTON_SIZE + dp(20);
-
-const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: px3dp(64),
-    marginHorizontal: px3dp(24),
-    marginVertical: px3dp(14),
-    paddingHorizontal: px3dp(24),
-    borderRadius: px3dp(32),
-    backgroundColor: '#f5f5f5',
-  },
-  searchText: {marginLeft: px3dp(12), fontSize: px3dp(26), color: '#999'},
-  panes: {flex: 1, flexDirection: 'row'},
-  menu: {width: px3dp(160), flexGrow: 0, backgroundColor: '#f5f5f5'},
-  menuEntry: {
-    paddingVertical: px3dp(28),
-    paddingHorizontal: px3dp(12),
-    alignItems: 'center',
-    backgroundColor: '#f5f5f5',
-  },
-  chosenEntry: {backgroundColor: '#fff'},
-  menuText: {fontSize: px3dp(24), color: '#666', textAlign: 'center'},
-  chosenMenuText: {color: '#333'},
-  pane: {flex: 1, paddingBottom: CART_ROOM},
-  emptyPane: {flex: 1},
-  cartButton: {right: px3dp(30), bottom: CART_BOTTOM},
-});
+export type WholesaleCentreData = ReturnType<
+  typeof useWholesaleProductsCategoriesData
+>;

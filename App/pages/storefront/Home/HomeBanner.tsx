@@ -1,0 +1,62 @@
+/** The retail home's banner carousel. */
+import React from 'react';
+import {Pressable, StyleSheet} from 'react-native';
+
+import {LoopCarousel, PageDots} from '../../../component/common/carousel';
+import PlaceholderImage from '../../../component/common/PlaceholderImage';
+import {isIos} from '../../../core/utils';
+import {H, W, picture, type Fields} from './blockValues';
+import {bannerHeight} from './homeRules';
+
+export interface HomeBannerProps {
+  banners: Fields[];
+  onPressHeaderBannerToTag: (banner: Fields) => void;
+}
+
+export const HOME_BANNER_HEIGHT = bannerHeight(H, isIos);
+
+/** The banners in a looping carousel that turns a page every 5 seconds. */
+export function HomeBanner({
+  banners,
+  onPressHeaderBannerToTag,
+}: HomeBannerProps) {
+  return (
+    <LoopCarousel
+      testID="home.banner"
+      items={banners}
+      width={W}
+      height={HOME_BANNER_HEIGHT}
+      autoplayMs={5000}
+      renderSlide={(banner, place) => (
+        <Pressable
+          testID={`home.banner.${place}`}
+          onPress={() => onPressHeaderBannerToTag(banner)}>
+          <PlaceholderImage
+            source={picture(banner.pic_url, '-740.webp')}
+            style={{width: W, height: HOME_BANNER_HEIGHT}}
+            resizeMode="stretch"
+          />
+        </Pressable>
+      )}
+      renderOverlay={(place, count) => (
+        <PageDots
+          place={place}
+          count={count}
+          bottom={10}
+          dotStyle={styles.bannerDot}
+          currentStyle={styles.bannerBar}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bannerDot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
+  bannerBar: {width: 16, height: 6, borderRadius: 3, backgroundColor: '#fff'},
+});

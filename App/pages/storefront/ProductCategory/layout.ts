@@ -1,0 +1,7 @@
+/** The window the category menu and grid are laid out in. */
+import {isIos, screenDimensions} from '../../../core/utils';
+import {tileSize, type Screen} from './categoryRules';
+
+export const {width: W, height: H} = screenDimensions.window;
+export const SCREEN: Screen = {width: W, height: H, ios: isIos};
+export const TILE = tileSize(W);
