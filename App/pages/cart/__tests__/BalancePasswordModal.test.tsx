@@ -4,7 +4,7 @@ import React, {useState} from 'react';
 import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithStore} from '../../../testing/renderWithProviders';
-import {BalancePasswordModal} from '../BalancePasswordModal';
+import {BalancePasswordModal} from '../CheckConfirm/BalancePasswordModal';
 
 installFakeTimers();
 

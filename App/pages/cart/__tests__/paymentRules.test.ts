@@ -12,7 +12,7 @@ import {
   invoiceLabel,
   isPresent,
   saveTradeBody,
-} from '../checkConfirmRules';
+} from '../CheckConfirm/checkConfirmRules';
 
 describe('the instalment field', () => {
   const due = amountDue({pay_price: '100', instalment_surplus: '40'});

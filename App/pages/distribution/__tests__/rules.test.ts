@@ -14,7 +14,7 @@ import {
   nextAmount,
   nextCode,
   submissionProblem,
-} from '../withdrawForm';
+} from '../TurnOut/withdrawForm';
 import {WITHDRAWS_END_MARK_MIN_ROWS} from '../Withdraws';
 import {withdrawState} from '../withdrawState';
 

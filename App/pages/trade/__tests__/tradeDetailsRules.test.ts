@@ -5,7 +5,7 @@ import {
   invoiceLines,
   lineButton,
   payTradeData,
-} from '../tradeDetailsRules';
+} from '../TradeDetails/tradeDetailsRules';
 
 const FREED_LINE = {id: 1, status: 'noreturn', status_name: '已取消'};
 

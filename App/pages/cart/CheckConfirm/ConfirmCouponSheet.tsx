@@ -5,12 +5,12 @@
 import React, {useEffect} from 'react';
 import {ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 
-import AppText from '../../component/common/AppText';
-import {CouponItem} from '../../component/common/coupon/CouponItem';
-import {AppModal} from '../../component/common/overlay/AppModal';
-import {colors, dp} from '../../component/common/theme';
-import {backButton} from '../../platform/backButton';
-import type {Coupon} from '../../store/records/cart';
+import AppText from '../../../component/common/AppText';
+import {CouponItem} from '../../../component/common/coupon/CouponItem';
+import {AppModal} from '../../../component/common/overlay/AppModal';
+import {colors, dp} from '../../../component/common/theme';
+import {backButton} from '../../../platform/backButton';
+import type {Coupon} from '../../../store/records/cart';
 
 /** The record of the row that uses no coupon. */
 export const NOT_USE_COUPON = {id: 'not_use', coupon_price: ''} as const;

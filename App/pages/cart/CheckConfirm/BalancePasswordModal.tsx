@@ -16,13 +16,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import AppText from '../../component/common/AppText';
-import DebouncedButton from '../../component/common/DebouncedButton';
-import IconFont from '../../component/common/IconFont';
-import {passwordEyeGlyph} from '../../component/common/form';
-import {AppModal} from '../../component/common/overlay/AppModal';
-import {colors, dp} from '../../component/common/theme';
-import {backButton} from '../../platform/backButton';
+import AppText from '../../../component/common/AppText';
+import DebouncedButton from '../../../component/common/DebouncedButton';
+import IconFont from '../../../component/common/IconFont';
+import {passwordEyeGlyph} from '../../../component/common/form';
+import {AppModal} from '../../../component/common/overlay/AppModal';
+import {colors, dp} from '../../../component/common/theme';
+import {backButton} from '../../../platform/backButton';
 
 /** The confirm button takes a password of at least this many characters. */
 export const MIN_PASSWORD_LENGTH = 6;

@@ -2,11 +2,11 @@
  * What the details of an order show by its state: the state title and the bottom buttons,
  * each line's after-sales button, the amount and invoice lines.
  */
-import {amountShown} from '../../component/common/amounts';
+import {amountShown} from '../../../component/common/amounts';
 import type {
   TradeDetail,
   TradeDetailItem,
-} from '../../store/records/tradeDetails';
+} from '../../../store/records/tradeDetails';
 
 export type DetailsButton = 'cancel' | 'pay' | 'receive' | 'comment' | 'delete';
 

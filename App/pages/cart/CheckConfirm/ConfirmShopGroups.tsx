@@ -5,12 +5,15 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import AppText from '../../component/common/AppText';
-import IconFont from '../../component/common/IconFont';
-import PlaceholderImage from '../../component/common/PlaceholderImage';
-import {Stepper} from '../../component/common/stepper/Stepper';
-import {colors, dp} from '../../component/common/theme';
-import type {ConfirmLine, ConfirmShopGroup} from '../../store/records/checkout';
+import AppText from '../../../component/common/AppText';
+import IconFont from '../../../component/common/IconFont';
+import PlaceholderImage from '../../../component/common/PlaceholderImage';
+import {Stepper} from '../../../component/common/stepper/Stepper';
+import {colors, dp} from '../../../component/common/theme';
+import type {
+  ConfirmLine,
+  ConfirmShopGroup,
+} from '../../../store/records/checkout';
 import {isPresent} from './checkConfirmRules';
 
 export interface LineCountHandlers {

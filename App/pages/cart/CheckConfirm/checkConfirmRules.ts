@@ -4,8 +4,8 @@ import type {
   ConfirmLine,
   SaveTradeBody,
   ServerId,
-} from '../../store/records/checkout';
-import type {DirectOrderParams, InvoiceRecord} from './params';
+} from '../../../store/records/checkout';
+import type {DirectOrderParams, InvoiceRecord} from '../params';
 
 /** A field of the confirmation shows when it is a non-empty text (also "0.00") or a number other than 0. */
 export function isPresent(value: unknown): boolean {

@@ -1,0 +1,92 @@
+/** The order details' styles, shared by the view and its order lines. */
+import {StyleSheet} from 'react-native';
+
+import {colors, hairline} from '../../../component/common/theme';
+
+export const GREEN = '#1bb05b';
+
+export const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: colors.pageBackground},
+  scroll: {flex: 1},
+  band: {
+    height: 80,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  bandTitle: {fontSize: 18, color: colors.onColour, fontWeight: 'bold'},
+  bandCountdown: {flexDirection: 'row', alignItems: 'center', marginTop: 6},
+  bandText: {fontSize: 13, color: colors.onColour},
+  block: {
+    backgroundColor: colors.background,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  rowCentre: {flexDirection: 'row', alignItems: 'center'},
+  spread: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 2,
+  },
+  grow: {flex: 1, marginHorizontal: 10},
+  logisticsText: {fontSize: 14, color: GREEN},
+  greyText: {fontSize: 12, color: colors.textMuted, marginTop: 4},
+  text: {fontSize: 13, color: colors.text, lineHeight: 22},
+  red: {fontSize: 13, color: colors.brand},
+  orderBlock: {backgroundColor: colors.background, marginTop: 10},
+  shopLine: {paddingHorizontal: 12, paddingVertical: 10},
+  shopName: {fontSize: 14, color: colors.text, marginHorizontal: 6},
+  stateTitle: {fontSize: 14, color: colors.brand},
+  line: {
+    flexDirection: 'row',
+    backgroundColor: colors.fill,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginBottom: 2,
+  },
+  linePicture: {width: 58, height: 58},
+  lineText: {flex: 1, marginHorizontal: 10},
+  lineName: {fontSize: 13, color: colors.text},
+  lineSku: {fontSize: 12, color: colors.textMuted, marginTop: 4},
+  lineRight: {alignItems: 'flex-end'},
+  linePrice: {fontSize: 13, color: colors.text},
+  lineCount: {fontSize: 12, color: colors.textMuted, marginTop: 2},
+  smallButton: {
+    borderWidth: hairline,
+    borderColor: colors.border,
+    borderRadius: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginTop: 4,
+  },
+  smallButtonText: {fontSize: 11, color: colors.textSecondary},
+  service: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+  },
+  serviceText: {fontSize: 13, color: GREEN, marginLeft: 4},
+  bottomBar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    backgroundColor: colors.background,
+    borderTopWidth: hairline,
+    borderTopColor: colors.line,
+    paddingHorizontal: 10,
+  },
+  button: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 3,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    marginLeft: 10,
+  },
+  mainButton: {borderColor: colors.brand},
+  buttonText: {fontSize: 13, color: colors.text},
+  mainText: {color: colors.brand},
+});
