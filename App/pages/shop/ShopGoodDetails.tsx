@@ -31,7 +31,7 @@ import {toastShort} from '../../core/toastUtils';
 import {getSkuKeyStr, sameId} from '../../core/utils';
 import type {ShopAdminProductDetail} from '../../store/records/shop';
 import {leavesList} from '../../store/shop';
-import {ProductImageCarousel} from '../product/goodDetails/ProductImageCarousel';
+import {ProductImageCarousel} from '../product/GoodDetails/ProductImageCarousel';
 import {
   STOCK_REQUIRED,
   editRowStock,

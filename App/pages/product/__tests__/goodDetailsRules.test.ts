@@ -2,7 +2,7 @@ import {
   TOP_SCROLL_STATE,
   buttonBackgroundOpacity,
   scrollStateAt,
-} from '../goodDetails/scrollState';
+} from '../GoodDetails/scrollState';
 import {
   canConfirm,
   cartBody,
@@ -14,12 +14,12 @@ import {
   stepUp,
   typedQuantity,
   type SheetChoice,
-} from '../goodDetails/skuSheetRules';
+} from '../GoodDetails/skuSheetRules';
 import {
   directOrderParams,
   purchaseButtons,
   shareRecord,
-} from '../goodDetails/purchase';
+} from '../GoodDetails/purchase';
 import type {
   ProductDetail,
   ProductSkuGroup,

@@ -5,76 +5,48 @@
  * and then once a second; when the server confirms, the payment result opens. Otherwise
  * the member is asked whether the payment is done.
  */
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, TextInput, View} from 'react-native';
+import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 
-import {getUser} from '../../api/account/actions';
-import {getPaymentStatus, startPayment} from '../../api/cart/payment';
-import {getRemindData} from '../../api/trade/actions';
-import AppText from '../../component/common/AppText';
-import IconFont from '../../component/common/IconFont';
-import NavBar from '../../component/common/NavBar';
-import {SpinnerModal} from '../../component/common/pageStates';
-import {useOneAtATime} from '../../component/common/useOneAtATime';
-import {colors, dp} from '../../component/common/theme';
-import {openRoute, type ScreenProps} from '../../core/navigation';
-import {isFailureBody, leavesOutcomeOpen} from '../../core/request';
-import {HeldRequestId} from '../../core/requestId';
-import {useAppDispatch} from '../../core/storeTypes';
-import {toastShort} from '../../core/toastUtils';
-import {alipay} from '../../platform/alipay';
-import {showConfirm} from '../../platform/dialog';
-import {wechat} from '../../platform/wechat';
-import {formatPayTime, orderNumberOf, useBackPress} from './checkoutBack';
+import {getUser} from '../../../api/account/actions';
+import {getPaymentStatus, startPayment} from '../../../api/cart/payment';
+import {getRemindData} from '../../../api/trade/actions';
+import {useOneAtATime} from '../../../component/common/useOneAtATime';
+import {openRoute, type ScreenProps} from '../../../core/navigation';
+import {isFailureBody, leavesOutcomeOpen} from '../../../core/request';
+import {HeldRequestId} from '../../../core/requestId';
+import {useAppDispatch} from '../../../core/storeTypes';
+import {toastShort} from '../../../core/toastUtils';
+import {alipay} from '../../../platform/alipay';
+import {showConfirm} from '../../../platform/dialog';
+import {wechat} from '../../../platform/wechat';
+import {formatPayTime, orderNumberOf, useBackPress} from '../checkoutBack';
 import {
   alipayOutcome,
   amountDue,
   instalmentText,
   readAmount,
-  remainingText,
   resetPollCount,
   startPaymentPoll,
   stopPaymentPoll,
-} from './paymentRules';
+} from '../paymentRules';
+import {
+  LEAVE_TEXT,
+  PAY_CHECK_TEXT,
+  PAY_CHECKING_TEXT,
+  PAY_STILL_OPEN_TEXT,
+  type PayWay,
+} from './servicePayTexts';
+import {text} from './shownText';
 
 /** The spinner of a press goes by itself after this long. */
 const PRESS_SPINNER_MS = 5000;
 /** After WeChat Pay has answered, the spinner is cleared once more after this long. */
 const WECHAT_SPINNER_MS = 4000;
 
-const PAY_WAYS = [
-  {
-    key: 'wxzf',
-    glyph: 'icon-weixinzhifu',
-    colour: '#00cc00',
-    name: '微信支付',
-    tip: '推荐安装微信5.0以上版本的用户使用',
-  },
-  {
-    key: 'alipay',
-    glyph: 'icon-zhifubao',
-    colour: '#0096e3',
-    name: '支付宝',
-    tip: '推荐安装支付宝用户使用',
-  },
-] as const;
-
-type PayWay = (typeof PAY_WAYS)[number]['key'];
-
-export const PAY_CHECK_TEXT = '确认支付是否完成，如有异常请联系客服';
-export const LEAVE_TEXT = '确定暂不支付?';
-/** After a lost answer to a payment start: the order's status is asked. */
-export const PAY_CHECKING_TEXT = '网络异常，正在确认订单支付状态';
-/** The order is still waiting for payment after all. */
-export const PAY_STILL_OPEN_TEXT = '订单仍待付款，请重新选择支付方式';
-
 const ignore = () => undefined;
 const always = () => true;
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-export default function ServicePay({
+export function useServicePayData({
   navigation,
   route,
 }: ScreenProps<'ServicePay'>) {
@@ -278,81 +250,19 @@ export default function ServicePay({
 
   useBackPress(buttonBackAction);
 
-  return (
-    <View style={styles.screen} testID="route.ServicePay">
-      <NavBar title="订单支付" backAction={buttonBackAction} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.band}>
-          <View style={styles.priceLine}>
-            <IconFont name="icon-money" size={dp(48)} color={colors.brand} />
-            <AppText testID="servicePay.price" style={styles.price}>
-              {`￥${text(tradeData.pay_price)}`}
-            </AppText>
-          </View>
-          <AppText
-            testID="servicePay.orderNumber"
-            numberOfLines={1}
-            style={styles.orderNumber}>
-            {`订单号: ${orderNumberOf(tradeData)}`}
-          </AppText>
-        </View>
-        <View style={styles.instalment}>
-          <AppText style={styles.label}>分期支付金额</AppText>
-          <View style={styles.amountRow}>
-            <AppText style={styles.yen}>¥</AppText>
-            <TextInput
-              testID="servicePay.amount"
-              style={styles.amountField}
-              value={amount}
-              placeholder="支付金额"
-              keyboardType="numeric"
-              returnKeyType="done"
-              autoCorrect={false}
-              multiline={false}
-              onChangeText={typed => setAmount(instalmentText(typed, due))}
-            />
-          </View>
-          <View style={styles.remainingRow}>
-            <AppText testID="servicePay.remaining" style={styles.remaining}>
-              {`剩余金额 ${remainingText(amount, due)} 元`}
-            </AppText>
-            <Pressable
-              testID="servicePay.all"
-              accessibilityRole="button"
-              onPress={() => setAmount(due.text)}>
-              <AppText style={styles.all}>全部</AppText>
-            </Pressable>
-          </View>
-        </View>
-        {tradeData.instalment_surplus === undefined && (
-          <AppText testID="servicePay.hint" style={styles.hint}>
-            首期支付后即可发货
-          </AppText>
-        )}
-        {PAY_WAYS.map(way => (
-          <Pressable
-            key={way.key}
-            testID={`servicePay.way.${way.key}`}
-            accessibilityRole="button"
-            style={styles.way}
-            onPress={() => payWayChange(way.key)}>
-            <IconFont name={way.glyph} size={dp(56)} color={way.colour} />
-            <View style={styles.wayTexts}>
-              <AppText style={styles.wayName}>{way.name}</AppText>
-              <AppText style={styles.wayTip}>{way.tip}</AppText>
-            </View>
-            <IconFont
-              name="icon-jiantou"
-              size={dp(28)}
-              color={colors.textMuted}
-            />
-          </Pressable>
-        ))}
-      </ScrollView>
-      <SpinnerModal visible={spinner} text="" />
-    </View>
-  );
+  return {
+    tradeData,
+    due,
+    amount,
+    spinner,
+    typeAmount: (typed: string) => setAmount(instalmentText(typed, due)),
+    payAll: () => setAmount(due.text),
+    payWayChange,
+    buttonBackAction,
+  };
 }
+
+export type ServicePayData = ReturnType<typeof useServicePayData>;
 
 /** Asks whether the payment is done; "继续付款" asks the server once more. */
 function payConfirmDialog(ask: () => void): void {
@@ -363,60 +273,3 @@ function payConfirmDialog(ask: () => void): void {
     cancelable: true,
   });
 }
-
-const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: colors.pageBackground},
-  band: {
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    paddingVertical: dp(40),
-  },
-  priceLine: {flexDirection: 'row', alignItems: 'center'},
-  price: {marginLeft: dp(12), fontSize: dp(48), color: colors.text},
-  orderNumber: {
-    marginTop: dp(16),
-    fontSize: dp(26),
-    color: colors.textSecondary,
-  },
-  instalment: {
-    marginTop: dp(20),
-    backgroundColor: colors.background,
-    paddingHorizontal: dp(30),
-    paddingVertical: dp(20),
-  },
-  label: {fontSize: dp(28), color: colors.text},
-  amountRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  yen: {fontSize: dp(40), color: colors.text},
-  amountField: {flex: 1, height: dp(90), fontSize: dp(40), marginLeft: dp(10)},
-  remainingRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingTop: dp(16),
-  },
-  remaining: {fontSize: dp(24), color: colors.textSecondary},
-  all: {fontSize: dp(26), color: colors.brand},
-  hint: {
-    textAlign: 'center',
-    fontSize: dp(24),
-    color: colors.textMuted,
-    marginVertical: dp(20),
-  },
-  way: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.background,
-    paddingHorizontal: dp(30),
-    height: dp(120),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  wayTexts: {flex: 1, marginLeft: dp(20)},
-  wayName: {fontSize: dp(30), color: colors.text},
-  wayTip: {marginTop: dp(6), fontSize: dp(22), color: colors.textMuted},
-});

@@ -1,0 +1,91 @@
+/** The order details screen's styles, shared by its view and its blocks. */
+import {StyleSheet} from 'react-native';
+
+import {colors, dp, hairline} from '../../../component/common/theme';
+
+export const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: colors.pageBackground},
+  grow: {flex: 1, marginHorizontal: dp(20)},
+  block: {
+    marginTop: dp(16),
+    paddingHorizontal: dp(24),
+    paddingVertical: dp(16),
+    backgroundColor: colors.background,
+  },
+  rowSpread: {flexDirection: 'row', justifyContent: 'space-between'},
+  address: {flexDirection: 'row', alignItems: 'center'},
+  line: {fontSize: dp(26), color: colors.text, lineHeight: dp(44)},
+  header: {
+    alignItems: 'center',
+    paddingVertical: dp(30),
+    paddingHorizontal: dp(24),
+    backgroundColor: colors.background,
+  },
+  title: {fontSize: dp(40), color: colors.text, fontWeight: 'bold'},
+  headerLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginTop: dp(12),
+  },
+  headerText: {fontSize: dp(24), color: colors.textSecondary},
+  countdownFigure: {fontSize: dp(24), color: colors.discount},
+  trackingText: {fontSize: dp(26), color: '#19a15f'},
+  trackingTime: {marginTop: dp(6), fontSize: dp(22), color: colors.textMuted},
+  formRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: dp(88),
+    borderBottomWidth: hairline,
+    borderBottomColor: colors.line,
+  },
+  formLabel: {width: dp(160), fontSize: dp(26), color: colors.text},
+  formField: {flex: 1},
+  input: {fontSize: dp(26), color: colors.text, paddingVertical: dp(10)},
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingTop: dp(24),
+    paddingBottom: dp(8),
+  },
+  button: {
+    width: dp(170),
+    height: dp(64),
+    marginLeft: dp(20),
+    borderRadius: dp(6),
+  },
+  buttonText: {fontSize: dp(26), color: colors.onColour},
+  heading: {
+    paddingHorizontal: dp(24),
+    paddingTop: dp(24),
+    fontSize: dp(28),
+    color: colors.text,
+  },
+  pictures: {marginTop: dp(8)},
+  banner: {
+    height: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  bannerTitle: {fontSize: 20, fontWeight: 'bold', color: colors.onColour},
+  bannerLine: {flexDirection: 'row', alignItems: 'center', marginTop: 6},
+  bannerText: {fontSize: 13, color: colors.onColour},
+  actionBar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: dp(24),
+    backgroundColor: colors.background,
+    borderTopWidth: hairline,
+    borderTopColor: colors.line,
+  },
+  actionButton: {
+    paddingHorizontal: dp(28),
+    height: 34,
+    borderRadius: dp(6),
+  },
+  actionText: {fontSize: 14, fontWeight: 'bold', color: colors.onColour},
+});
