@@ -60,10 +60,7 @@ module.exports = {
       // Layers point one way: app → pages → component → api → store → core → platform.
       // A lower layer never imports a higher one, and nothing imports in a circle.
       files: ['App/**/*.{ts,tsx}'],
-      excludedFiles: [
-        '**/__tests__/**',
-        'App/testing/**',
-      ],
+      excludedFiles: ['**/__tests__/**', 'App/testing/**'],
       plugins: ['import'],
       rules: {
         'import/no-restricted-paths': ['error', {zones: LAYER_ZONES}],
@@ -110,7 +107,8 @@ module.exports = {
         'no-restricted-syntax': [
           'error',
           {
-            selector: "MemberExpression[object.name='Alert'][property.name='alert']",
+            selector:
+              "MemberExpression[object.name='Alert'][property.name='alert']",
             message: 'Show dialogs through App/platform/dialog.',
           },
           {

@@ -72,9 +72,7 @@ jest.mock('@react-native-camera-roll/camera-roll', () => ({
   },
 }));
 
-jest.mock('react-native-webview', () =>
-  require('./App/testing/webViewMock'),
-);
+jest.mock('react-native-webview', () => require('./App/testing/webViewMock'));
 
 jest.mock('react-native-linear-gradient', () =>
   require('./App/testing/linearGradientMock'),

@@ -67,17 +67,24 @@ async function main() {
         'tsconfig.web.json',
       ]),
     ]),
-    run('lint', bin('eslint'), ['.', '--max-warnings', '0']).then(
-      async eslint =>
-        eslint.ok
-          ? {
-              ...(await run('lint', process.execPath, [
-                'scripts/check-conflict-markers.mjs',
-              ])),
-              seconds: eslint.seconds,
-            }
-          : eslint,
-    ),
+    // ESLint, then the formatter's check and the conflict markers: the first that fails
+    // is the step's report.
+    (async () => {
+      const steps = [
+        [bin('eslint'), ['.', '--max-warnings', '0']],
+        [bin('prettier'), ['--check', '.']],
+        [process.execPath, ['scripts/check-conflict-markers.mjs']],
+      ];
+      const started = Date.now();
+      let last;
+      for (const [command, args] of steps) {
+        last = await run('lint', command, args);
+        if (!last.ok) {
+          break;
+        }
+      }
+      return {...last, seconds: ((Date.now() - started) / 1000).toFixed(1)};
+    })(),
     run('jest', bin('jest'), [
       '--ci',
       `--maxWorkers=${cores}`,

@@ -134,9 +134,7 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
   // A tab's page is created the first time its tab is selected, then kept. The first tab's
   // page waits for the login check: without a stored login the stack goes on to `Login`,
   // and drawing the page first would only delay that screen.
-  const [created, setCreated] = useState<ReadonlySet<TabKey>>(
-    () => new Set(),
-  );
+  const [created, setCreated] = useState<ReadonlySet<TabKey>>(() => new Set());
   const createPage = (key: TabKey) =>
     setCreated(before => (before.has(key) ? before : new Set(before).add(key)));
 

@@ -7,7 +7,11 @@ import {
 } from 'redux';
 
 import {rootReducer} from './rootReducer';
-import {currentGeneration, isCurrentGeneration, isSessionStep} from '../core/session';
+import {
+  currentGeneration,
+  isCurrentGeneration,
+  isSessionStep,
+} from '../core/session';
 import type {AppStore, RootState} from '../core/storeTypes';
 
 type Thunk = (

@@ -33,9 +33,7 @@ export interface ShownToast {
  */
 export function toastLifetime(settings: ToastSettings): number {
   const duration =
-    settings.duration === 'long'
-      ? Toast.durations.LONG
-      : Toast.durations.SHORT;
+    settings.duration === 'long' ? Toast.durations.LONG : Toast.durations.SHORT;
   return settings.delay + (settings.animation ? TOAST_FADE_MS : 0) + duration;
 }
 

@@ -33,7 +33,9 @@ export function DrawnToast({toast}: {toast: ShownToast}) {
   const [drawing] = useState(() => {
     const fresh = Date.now() - toast.shownAt < settings.delay + TOAST_FADE_MS;
     const fadedIn = fresh
-      ? toast.shownAt + settings.delay + (settings.animation ? TOAST_FADE_MS : 0)
+      ? toast.shownAt +
+        settings.delay +
+        (settings.animation ? TOAST_FADE_MS : 0)
       : Date.now();
     return {
       fresh,

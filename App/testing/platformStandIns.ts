@@ -42,10 +42,7 @@ import {splashBinding} from '../platform/splash';
 import {toastBoard, toastServiceBinding} from '../platform/toastService';
 import {createToastServiceStandIn} from '../platform/toastService.types';
 import {uploaderBinding} from '../platform/upload';
-import {
-  createUrlOpenerStandIn,
-  urlOpenerBinding,
-} from '../platform/urlOpener';
+import {createUrlOpenerStandIn, urlOpenerBinding} from '../platform/urlOpener';
 import {createUploaderStandIn} from '../platform/upload.types';
 import {vibrationBinding} from '../platform/vibration';
 import {createVibrationStandIn} from '../platform/vibration.types';

@@ -106,7 +106,7 @@ describe('the order actions', () => {
     expect(await counters(token)).toMatchObject({pay: 1, trade: 144});
   });
 
-  it('a store payment is paid as an order but is none of the member\'s orders', async () => {
+  it("a store payment is paid as an order but is none of the member's orders", async () => {
     const token = await login();
     const created = await post(
       '/api/mobile/store/trades',

@@ -29,21 +29,27 @@ export async function closeAdvert(page: Page): Promise<void> {
 
 /** Scrolls the vertically scrolling element at or inside `testID` to its end. */
 export async function scrollToEnd(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).first().evaluate(node => {
-    const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
-      element =>
-        ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) &&
-        element.scrollHeight > element.clientHeight + 1,
-    );
-    if (scroller === undefined) {
-      throw new Error('nothing scrolls there');
-    }
-    scroller.scrollTop = scroller.scrollHeight;
-  });
+  await page
+    .getByTestId(testID)
+    .first()
+    .evaluate(node => {
+      const scroller = [node, ...Array.from(node.querySelectorAll('*'))].find(
+        element =>
+          ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) &&
+          element.scrollHeight > element.clientHeight + 1,
+      );
+      if (scroller === undefined) {
+        throw new Error('nothing scrolls there');
+      }
+      scroller.scrollTop = scroller.scrollHeight;
+    });
 }
 
 /** Waits until the main screen's cart badge (drawn or covered) reads `text`. */
-export async function waitForCartBadge(page: Page, text: string): Promise<void> {
+export async function waitForCartBadge(
+  page: Page,
+  text: string,
+): Promise<void> {
   await page.waitForFunction(
     expected =>
       document
@@ -85,7 +91,9 @@ export class AllProductsPage {
     this.page.getByTestId(`all-products.sort.${order}`);
   readonly row = (id: number) => this.page.getByTestId(`product-row.${id}`);
   readonly rows = () =>
-    this.screen().locator('[data-testid^="product-row."][data-testid$=".name"]');
+    this.screen().locator(
+      '[data-testid^="product-row."][data-testid$=".name"]',
+    );
   readonly rowCart = (id: number) =>
     this.page.getByTestId(`product-row.${id}.cart`);
   readonly rowPlus = (id: number) =>

@@ -32,7 +32,9 @@ export const scenarios: Scenario[] = [
       await trades.row(0).click();
       const details = new TradeDetailsPage(page);
       await details.waitUntilShown();
-      const refund = page.locator('[data-testid^="details.line."][data-testid$=".refund"]').first();
+      const refund = page
+        .locator('[data-testid^="details.line."][data-testid$=".refund"]')
+        .first();
       const lineTestId = (await refund.getAttribute('data-testid')) ?? '';
       const lineId = lineTestId.split('.')[2];
       await refund.click();
@@ -40,7 +42,11 @@ export const scenarios: Scenario[] = [
       await screens.apply().waitFor();
       await page.waitForFunction(
         () =>
-          ((document.querySelector('[data-testid="refundApply.amount"]') as HTMLInputElement | null)?.value ?? '') !== '',
+          ((
+            document.querySelector(
+              '[data-testid="refundApply.amount"]',
+            ) as HTMLInputElement | null
+          )?.value ?? '') !== '',
       );
       await screens.reason().click();
       await screens.reasonItem(1).click();
@@ -48,16 +54,24 @@ export const scenarios: Scenario[] = [
       await screens.apply().waitFor({state: 'detached'});
       await details.screen().waitFor({state: 'detached'});
       await trades.screen().waitFor();
-      assert.equal(await trades.tab('ship').getAttribute('aria-selected'), 'true');
+      assert.equal(
+        await trades.tab('ship').getAttribute('aria-selected'),
+        'true',
+      );
 
       await trades.back().click();
       await center.orderCell('return').click();
       await page.getByTestId('refundOrder.row.0').click();
       await details.waitUntilShown();
       await page.getByTestId(`details.line.${lineId}.returns`).click();
-      await screens.detail().getByText(/拍错了/).waitFor();
+      await screens
+        .detail()
+        .getByText(/拍错了/)
+        .waitFor();
       await screens.step('cancel').click();
-      const withdrawn = page.waitForResponse(r => r.url().endsWith(`/api/mobile/trades/${lineId}/cancel_return`));
+      const withdrawn = page.waitForResponse(r =>
+        r.url().endsWith(`/api/mobile/trades/${lineId}/cancel_return`),
+      );
       await new DialogPage(page).button('确定').click();
       assert.equal((await withdrawn).status(), 200);
       await screens.detail().waitFor({state: 'detached'});
@@ -73,7 +87,11 @@ export const scenarios: Scenario[] = [
       const center = new CenterPage(page);
       await center.waitUntilShown();
       await center.orderCell('return').click();
-      await page.getByTestId('route.RefundOrder').getByText('退款/售后').first().waitFor();
+      await page
+        .getByTestId('route.RefundOrder')
+        .getByText('退款/售后')
+        .first()
+        .waitFor();
       // The newest after-sales order first; its line is being refunded.
       await page.getByTestId('refundOrder.row.0').getByText('退款中').waitFor();
       await page.getByTestId('refundOrder.list').hover();
@@ -111,15 +129,25 @@ export const scenarios: Scenario[] = [
     async run(context) {
       const {page} = context;
       const screens = await start(context);
-      await screens.open('RefundApply', {id: 5001, isBackMoney: true, product_name: '有机红富士苹果 5斤装'});
+      await screens.open('RefundApply', {
+        id: 5001,
+        isBackMoney: true,
+        product_name: '有机红富士苹果 5斤装',
+      });
       await screens.apply().waitFor();
       await page.waitForFunction(
         () =>
-          (document.querySelector('[data-testid="refundApply.amount"]') as HTMLInputElement | null)?.value === '59.90',
+          (
+            document.querySelector(
+              '[data-testid="refundApply.amount"]',
+            ) as HTMLInputElement | null
+          )?.value === '59.90',
       );
       await screens.reason().click();
       await screens.reasonItem(1).click();
-      const sent = page.waitForRequest(r => r.url().endsWith('/api/mobile/trades/5001/returning'));
+      const sent = page.waitForRequest(r =>
+        r.url().endsWith('/api/mobile/trades/5001/returning'),
+      );
       await screens.applySubmit().click();
       assert.deepEqual((await sent).postDataJSON(), {
         id: 5001,
@@ -130,11 +158,16 @@ export const scenarios: Scenario[] = [
       });
 
       await screens.open('SelledService', {data: {id: 5001}});
-      await screens.entry(0).getByText(/拍错了/).waitFor();
+      await screens
+        .entry(0)
+        .getByText(/拍错了/)
+        .waitFor();
       await screens.step('cancel').click();
       const dialog = new DialogPage(page);
       assert.equal(await dialog.title().innerText(), '确认撤销申请？');
-      const withdrawn = page.waitForResponse(r => r.url().endsWith('/api/mobile/trades/5001/cancel_return'));
+      const withdrawn = page.waitForResponse(r =>
+        r.url().endsWith('/api/mobile/trades/5001/cancel_return'),
+      );
       await dialog.button('确定').click();
       assert.equal((await withdrawn).status(), 200);
 
@@ -152,7 +185,10 @@ export const scenarios: Scenario[] = [
       const {page} = context;
       const screens = await start(context);
       await screens.open('SelledService', {data: {id: 5003}});
-      await screens.entry(1).getByText(/厂家已同意退货,请在/).waitFor();
+      await screens
+        .entry(1)
+        .getByText(/厂家已同意退货,请在/)
+        .waitFor();
       await screens.entry(1).getByText(/ 天 /).waitFor();
       await screens.step('ship').click();
 
@@ -183,13 +219,23 @@ export const scenarios: Scenario[] = [
       await screens.reason().getByText('拍错了').waitFor();
       await page.waitForFunction(
         () =>
-          (document.querySelector('[data-testid="refundApply.amount"]') as HTMLInputElement | null)?.value === '69.00',
+          (
+            document.querySelector(
+              '[data-testid="refundApply.amount"]',
+            ) as HTMLInputElement | null
+          )?.value === '69.00',
       );
       assert.equal(await screens.remark().inputValue(), '颜色拍错了');
-      await page.getByTestId('refundApply.pictures').locator('img').first().waitFor();
+      await page
+        .getByTestId('refundApply.pictures')
+        .locator('img')
+        .first()
+        .waitFor();
 
       await screens.amount().fill('50.00');
-      const sent = page.waitForRequest(r => r.url().endsWith('/api/mobile/trades/5004/update_return'));
+      const sent = page.waitForRequest(r =>
+        r.url().endsWith('/api/mobile/trades/5004/update_return'),
+      );
       await screens.applySubmit().click();
       assert.deepEqual((await sent).postDataJSON(), {
         id: 5004,

@@ -103,7 +103,10 @@ export const scenarios: Scenario[] = [
         Math.abs(offset - expected) < 2,
         `grid at ${offset}, expected ${expected}`,
       );
-      assert.equal(await menu.menuItem(3).getAttribute('aria-selected'), 'true');
+      assert.equal(
+        await menu.menuItem(3).getAttribute('aria-selected'),
+        'true',
+      );
 
       await menu.tile(3, 1040).click();
       await page.getByTestId('route.ProductList').waitFor();

@@ -93,7 +93,9 @@ export const scenarios: Scenario[] = [
       assert.equal(await root.exits(), 0);
       await root.pressBack();
       await page.waitForFunction(
-        () => ((window as {__QUORBIT_EXITS__?: number}).__QUORBIT_EXITS__ ?? 0) === 1,
+        () =>
+          ((window as {__QUORBIT_EXITS__?: number}).__QUORBIT_EXITS__ ?? 0) ===
+          1,
       );
       // The sheet was not closed on the way: the app was left without consent.
       assert.equal(await sheet.count(), 1);

@@ -33,9 +33,7 @@ async function openUnpaidOrders({page, server}: Context) {
 
 /** The button texts of the dialog shown, left to right as drawn. */
 async function buttonsLeftToRight(dialogs: DialogPage): Promise<string[]> {
-  const buttons = dialogs
-    .dialog()
-    .locator('[data-testid^="dialog.button."]');
+  const buttons = dialogs.dialog().locator('[data-testid^="dialog.button."]');
   const placed = await buttons.evaluateAll(elements =>
     elements.map(element => ({
       text: (element as HTMLElement).innerText.trim(),

@@ -118,7 +118,7 @@ export const scenarios: Scenario[] = [
     },
   },
   {
-    name: 'group orders: over the scanner (its scan line running) the branch shops load; while they load, the spinner leaves the title bar\'s back arrow usable',
+    name: "group orders: over the scanner (its scan line running) the branch shops load; while they load, the spinner leaves the title bar's back arrow usable",
     async run({page, server}) {
       await withoutAdvert(page);
       await storeLogin(page, server);
@@ -131,10 +131,7 @@ export const scenarios: Scenario[] = [
       await page.waitForTimeout(2000);
 
       const openOver = (key: string) =>
-        page.evaluate(
-          route => window.__QUORBIT_OPEN_ROUTE__?.(route, {}),
-          key,
-        );
+        page.evaluate(route => window.__QUORBIT_OPEN_ROUTE__?.(route, {}), key);
       const branches = page.getByTestId('route.MyBranchShop');
       assert.ok(await openOver('MyBranchShop'));
       await branches.getByTestId('myBranchShop.row.0').waitFor({timeout: 8000});
@@ -145,7 +142,9 @@ export const scenarios: Scenario[] = [
       await branches.waitFor({state: 'detached'});
 
       // The list's answer held back: the spinner shows, and the back arrow still leaves.
-      await server.control('delay?path=/api/mobile/users/sub_channels&ms=15000');
+      await server.control(
+        'delay?path=/api/mobile/users/sub_channels&ms=15000',
+      );
       assert.ok(await openOver('MyBranchShop'));
       await page.getByTestId('spinner-modal').waitFor();
       await branches.getByTestId('navbar.back').click({timeout: 3000});

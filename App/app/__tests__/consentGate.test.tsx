@@ -48,8 +48,9 @@ const mockAlerts: {
 jest.mock('../../platform/dialog', () => {
   const record = (title: string, _message?: string, buttons: [] = []) =>
     mockAlerts.push({title, buttons});
-  const forms: typeof import('../../platform/dialogForms') =
-    jest.requireActual('../../platform/dialogForms');
+  const forms: typeof import('../../platform/dialogForms') = jest.requireActual(
+    '../../platform/dialogForms',
+  );
   return {
     ...jest.requireActual('../../platform/dialog'),
     showAlert: record,
@@ -290,7 +291,11 @@ describe('the sheet and the update prompt', () => {
   });
 
   it.each<[string, boolean, () => void]>([
-    ['"同意"', true, () => fireEvent.press(screen.getByTestId('consent.agree'))],
+    [
+      '"同意"',
+      true,
+      () => fireEvent.press(screen.getByTestId('consent.agree')),
+    ],
     [
       '"不同意" then "使用"',
       true,

@@ -27,11 +27,14 @@ export interface RefundFreightDialogProps {
   onBack: () => void;
 }
 
-const CHOICES: readonly {choice: FreightChoice; label: string; value: number}[] =
-  [
-    {choice: 'yes', label: '是', value: 1},
-    {choice: 'no', label: '否', value: 0},
-  ];
+const CHOICES: readonly {
+  choice: FreightChoice;
+  label: string;
+  value: number;
+}[] = [
+  {choice: 'yes', label: '是', value: 1},
+  {choice: 'no', label: '否', value: 0},
+];
 
 export function RefundFreightDialog({
   selected,

@@ -13,10 +13,7 @@ import {
 
 import AppModal from './overlay/AppModal';
 import {anyModalOpen} from './overlay/openModals';
-import {
-  rootOverlayAvailable,
-  useRootOverlay,
-} from './overlay/RootOverlayHost';
+import {rootOverlayAvailable, useRootOverlay} from './overlay/RootOverlayHost';
 
 import {
   isAndroid,

@@ -10,7 +10,9 @@ export function useAfterOpening(work: () => void): void {
   const latest = useRef(work);
   latest.current = work;
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => latest.current());
+    const task = InteractionManager.runAfterInteractions(() =>
+      latest.current(),
+    );
     return () => task.cancel();
   }, []);
 }

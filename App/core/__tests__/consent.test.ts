@@ -65,9 +65,9 @@ describe('waiting for the consent', () => {
     agreeToPrivacyTerms();
     agreeToPrivacyTerms();
     expect(work).toHaveBeenCalledTimes(1);
-    await expect(
-      standIns().keyValueStore.getItem(AGREEMENT_KEY),
-    ).resolves.toBe('true');
+    await expect(standIns().keyValueStore.getItem(AGREEMENT_KEY)).resolves.toBe(
+      'true',
+    );
   });
 
   it('runs at once when already given, and never once cancelled', async () => {

@@ -30,8 +30,9 @@ jest.mock('../../platform/dialog', () => {
     buttons: [] = [],
     options?: object,
   ) => mockAlerts.push({title, message, buttons, options});
-  const forms: typeof import('../../platform/dialogForms') =
-    jest.requireActual('../../platform/dialogForms');
+  const forms: typeof import('../../platform/dialogForms') = jest.requireActual(
+    '../../platform/dialogForms',
+  );
   return {
     ...jest.requireActual('../../platform/dialog'),
     showAlert: record,
@@ -140,10 +141,22 @@ describe('the over-the-air sync', () => {
     });
 
     it.each([
-      ['up to date', ['checkingForUpdate', 'upToDate'] as const, {description: 'x'}],
-      ['an error', ['checkingForUpdate', 'unknownError'] as const, {description: 'x'}],
+      [
+        'up to date',
+        ['checkingForUpdate', 'upToDate'] as const,
+        {description: 'x'},
+      ],
+      [
+        'an error',
+        ['checkingForUpdate', 'unknownError'] as const,
+        {description: 'x'},
+      ],
       ['an ignored update', ['updateIgnored'] as const, {description: 'x'}],
-      ['an installed update without metadata', ['updateInstalled'] as const, null],
+      [
+        'an installed update without metadata',
+        ['updateInstalled'] as const,
+        null,
+      ],
     ])('shows nothing for %s', async (_case, statuses, latest) => {
       const {hotUpdate} = standIns();
       hotUpdate.statuses = [...statuses];

@@ -71,9 +71,14 @@ async function linkWechat({dispatch, held}: LinkRoad): Promise<void> {
         cancelable: false,
       });
     } else {
-      showAlert(TEXT_NO_WECHAT_TITLE, TEXT_NO_WECHAT_ANDROID, [{text: '确定'}], {
-        cancelable: false,
-      });
+      showAlert(
+        TEXT_NO_WECHAT_TITLE,
+        TEXT_NO_WECHAT_ANDROID,
+        [{text: '确定'}],
+        {
+          cancelable: false,
+        },
+      );
     }
     return;
   }

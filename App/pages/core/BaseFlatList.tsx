@@ -61,7 +61,9 @@ export default function BaseFlatList({
         <NavBar
           title="FlatList"
           backAction={back}
-          rightButtonClick={() => showAlert('aaaa', undefined, undefined, {cancelable: false})}
+          rightButtonClick={() =>
+            showAlert('aaaa', undefined, undefined, {cancelable: false})
+          }
         />
       </Animated.View>
       {dialogShown && (

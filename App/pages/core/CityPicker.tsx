@@ -41,7 +41,8 @@ function storeAndShow(name: string): void {
     .catch(() => undefined)
     .then(() => keyValueStore.getItem(PICKED_CITY_KEY))
     .then(
-      value => showAlert(value ?? '获取失败', undefined, undefined, SYSTEM_ALERT),
+      value =>
+        showAlert(value ?? '获取失败', undefined, undefined, SYSTEM_ALERT),
       () => showAlert('获取失败', undefined, undefined, SYSTEM_ALERT),
     );
 }

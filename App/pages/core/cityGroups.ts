@@ -1,9 +1,7 @@
 import type {CityRecord} from './cities';
 
 /** The index letters: A to Z without O and V. */
-export const INDEX_LETTERS: readonly string[] = [
-  ...'ABCDEFGHIJKLMNPQRSTUWXYZ',
-];
+export const INDEX_LETTERS: readonly string[] = [...'ABCDEFGHIJKLMNPQRSTUWXYZ'];
 
 export const GROUP_HEADER_HEIGHT = 30;
 export const CITY_ROW_HEIGHT = 40;

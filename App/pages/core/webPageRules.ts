@@ -40,7 +40,10 @@ export function guideAddress(start: string): string | null {
     return match;
   });
   return (
-    path.slice(0, last) + '/answer_guide' + path.slice(last + '/home'.length) + rest
+    path.slice(0, last) +
+    '/answer_guide' +
+    path.slice(last + '/home'.length) +
+    rest
   );
 }
 

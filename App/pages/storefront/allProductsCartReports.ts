@@ -13,10 +13,7 @@ import {
   deleteAllProductToCartWithSku,
   inputShopCountWithSku,
 } from '../../api/storefront/categories';
-import {
-  pickerReports,
-  rowReports,
-} from '../../component/common/countRules';
+import {pickerReports, rowReports} from '../../component/common/countRules';
 import type {AppDispatch} from '../../core/storeTypes';
 
 export function allProductsCartReports(dispatch: AppDispatch) {
@@ -33,8 +30,7 @@ export function allProductsCartReports(dispatch: AppDispatch) {
     ),
     picker: pickerReports({
       add: (id, skuId) => dispatch(addAllProductToCartWithSku(id, skuId, 1)),
-      remove: (id, skuId) =>
-        dispatch(deleteAllProductToCartWithSku(id, skuId)),
+      remove: (id, skuId) => dispatch(deleteAllProductToCartWithSku(id, skuId)),
       step: (isChange, id, skuId, next) =>
         dispatch(changeShopCountWithSku(isChange, id, skuId, next)),
       set: (count, id, skuId) =>

@@ -46,7 +46,9 @@ export default function RefundAdopt({navigation}: ScreenProps<'RefundAdopt'>) {
       <ScrollView>
         <View style={styles.band}>
           <IconFont name="icon-icon" size={20} color={ORANGE} />
-          <AppText style={styles.bandText}>商家已同意退款，请退货给商家</AppText>
+          <AppText style={styles.bandText}>
+            商家已同意退款，请退货给商家
+          </AppText>
         </View>
         <View style={styles.block}>
           <AppText style={styles.text}>

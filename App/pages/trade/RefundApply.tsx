@@ -142,9 +142,7 @@ export default function RefundApply({
                   const way = String(item.value ?? '');
                   const nextMoney = isMoneyWay(way);
                   // The two reason lists give the same values other meanings.
-                  change(
-                    nextMoney === moneyKind ? {way} : {way, reason: ''},
-                  );
+                  change(nextMoney === moneyKind ? {way} : {way, reason: ''});
                   setMoneyKind(nextMoney);
                 }}
               />
@@ -198,7 +196,11 @@ export default function RefundApply({
             onUpdatePic={pictures => change({pictures})}
           />
         </View>
-        <SubmitButton testID="refundApply.submit" text="提交" onPress={submit} />
+        <SubmitButton
+          testID="refundApply.submit"
+          text="提交"
+          onPress={submit}
+        />
       </KeyboardAwareScrollView>
     </View>
   );

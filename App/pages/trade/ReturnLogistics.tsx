@@ -69,7 +69,11 @@ export default function ReturnLogistics({
       toastShort(NO_APPLICATION_TOAST);
       return;
     }
-    await dispatch(submitReturnLogistics(returnBody(lineId, {...form, carrier: form.carrier})));
+    await dispatch(
+      submitReturnLogistics(
+        returnBody(lineId, {...form, carrier: form.carrier}),
+      ),
+    );
     await dispatch(getRefunds(lineId));
     NaviGoBack(navigation);
   });
@@ -123,7 +127,11 @@ export default function ReturnLogistics({
             onChangeText={remark => change({remark})}
           />
         </View>
-        <SubmitButton testID="returnLogistics.submit" text="提交" onPress={submit} />
+        <SubmitButton
+          testID="returnLogistics.submit"
+          text="提交"
+          onPress={submit}
+        />
       </KeyboardAwareScrollView>
     </View>
   );

@@ -4,9 +4,19 @@
  * ship the goods back, apply again). Only the detail of the line it was opened for is shown.
  */
 import React, {useCallback, useEffect} from 'react';
-import {Pressable, RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-import {cancelRefundApply, clearRefunds, getRefunds} from '../../api/trade/refunds';
+import {
+  cancelRefundApply,
+  clearRefunds,
+  getRefunds,
+} from '../../api/trade/refunds';
 import AppText from '../../component/common/AppText';
 import NavBar from '../../component/common/NavBar';
 import {colors} from '../../component/common/theme';
@@ -17,7 +27,11 @@ import {showConfirm} from '../../platform/dialog';
 import type {RefundDetail} from '../../store/records/refunds';
 import {reloadOrderList} from './refunds/reloadOrderList';
 import {RefundTimelineEntryView} from './refunds/RefundTimeline';
-import {detailSteps, UPDATE_MODE_FROM, type DetailStep} from './refunds/refundRules';
+import {
+  detailSteps,
+  UPDATE_MODE_FROM,
+  type DetailStep,
+} from './refunds/refundRules';
 
 const ignore = () => undefined;
 

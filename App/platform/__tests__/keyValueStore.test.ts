@@ -50,7 +50,9 @@ describe('the first start after an install', () => {
 
   /** What an earlier install left in the secure store (the ordinary store went with it). */
   async function leftBehind(): Promise<void> {
-    await Keychain.setGenericPassword('token', 'OLD', {service: 'quorbit.token'});
+    await Keychain.setGenericPassword('token', 'OLD', {
+      service: 'quorbit.token',
+    });
     await Keychain.setGenericPassword('refresh_token', 'OLD-R', {
       service: 'quorbit.refresh_token',
     });

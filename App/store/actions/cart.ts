@@ -8,11 +8,7 @@
  * name (even `type`) cannot replace them.
  */
 import {isRecord} from '../../core/utils';
-import type {
-  CartTree,
-  CartWriteAnswer,
-  ServerId,
-} from '../records/cart';
+import type {CartTree, CartWriteAnswer, ServerId} from '../records/cart';
 import {actionGuard} from './guard';
 
 const answerFields = (answer: CartWriteAnswer | undefined): CartWriteAnswer =>
@@ -174,4 +170,3 @@ export const changeCouponsConfirmTradesSuccess = (
   data,
   item,
 });
-

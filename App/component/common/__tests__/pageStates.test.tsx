@@ -111,7 +111,9 @@ describe('SpinnerModal over the screens and over a sheet', () => {
     ).toBeNull();
     // It takes the touches that land on it.
     expect(
-      screen.getByTestId('spinner-modal.layer').props.onStartShouldSetResponder(),
+      screen
+        .getByTestId('spinner-modal.layer')
+        .props.onStartShouldSetResponder(),
     ).toBe(true);
   });
 

@@ -81,16 +81,13 @@ describe('a looping animation and useAfterOpening', () => {
     ['ours', true],
     // The fault it guards against: a loop counted as an interaction holds the load.
     ['plain', false],
-  ])(
-    'loop %s: a screen opened over it loads: %s',
-    async (loop, loads) => {
-      render(<Screens loop={loop} over={false} />);
-      await run(2000);
-      screen.rerender(<Screens loop={loop} over />);
-      await run(15000);
-      expect(screen.getByText(loads ? 'loaded' : '数据加载中...')).toBeTruthy();
-    },
-  );
+  ])('loop %s: a screen opened over it loads: %s', async (loop, loads) => {
+    render(<Screens loop={loop} over={false} />);
+    await run(2000);
+    screen.rerender(<Screens loop={loop} over />);
+    await run(15000);
+    expect(screen.getByText(loads ? 'loaded' : '数据加载中...')).toBeTruthy();
+  });
 
   it('the loop runs on and stops when its view goes', async () => {
     const value = new Animated.Value(0);

@@ -51,17 +51,25 @@ export interface CouponItemProps {
 
 /** A bundled picture: a module number on the phone, an address in the browser build. */
 const bundled = (picture: unknown): ImageSourcePropType =>
-  typeof picture === 'string' ? {uri: picture} : (picture as ImageSourcePropType);
+  typeof picture === 'string'
+    ? {uri: picture}
+    : (picture as ImageSourcePropType);
 
 const isSet = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+  value !== undefined &&
+  value !== null &&
+  value !== false &&
+  value !== 0 &&
+  value !== '';
 
 function Discount({coupon, size = 22}: {coupon: Coupon; size?: number}) {
   const {prefix, value, suffix} = discountParts(coupon);
   return (
     <AppText style={styles.discount}>
       {prefix !== '' && <AppText style={styles.discountSign}>{prefix}</AppText>}
-      <AppText style={[styles.discountValue, {fontSize: size}]}>{value}</AppText>
+      <AppText style={[styles.discountValue, {fontSize: size}]}>
+        {value}
+      </AppText>
       {suffix !== '' && <AppText style={styles.discountSign}>{suffix}</AppText>}
     </AppText>
   );
@@ -101,7 +109,9 @@ export function CouponItem({
         <View testID={testID} style={[styles.row, styles.listRow]}>
           <View style={styles.valueBlock}>
             <Discount coupon={coupon} />
-            <AppText style={styles.thresholdRed}>{thresholdText(coupon)}</AppText>
+            <AppText style={styles.thresholdRed}>
+              {thresholdText(coupon)}
+            </AppText>
           </View>
           <View style={styles.middle}>
             <AppText numberOfLines={2} style={styles.desc}>
@@ -141,7 +151,9 @@ export function CouponItem({
           <AppText style={[styles.grey, styles.middle]}>
             {validityText(coupon)}
           </AppText>
-          <View testID={`${testID}.mark`} aria-checked={sameCouponId(coupon.id, selectId)}>
+          <View
+            testID={`${testID}.mark`}
+            aria-checked={sameCouponId(coupon.id, selectId)}>
             <ChoiceMark chosen={sameCouponId(coupon.id, selectId)} />
           </View>
         </Pressable>
@@ -154,7 +166,9 @@ export function CouponItem({
           onPress={() => select('not_use')}
           style={styles.row}>
           <AppText style={[styles.middle, styles.notUse]}>暂不使用优惠</AppText>
-          <View testID={`${testID}.mark`} aria-checked={sameCouponId(coupon.id, selectId)}>
+          <View
+            testID={`${testID}.mark`}
+            aria-checked={sameCouponId(coupon.id, selectId)}>
             <ChoiceMark chosen={sameCouponId(coupon.id, selectId)} />
           </View>
         </Pressable>
@@ -175,7 +189,10 @@ export function CouponItem({
               isSet(coupon.is_receive) ? receivedPicture : notReceivedPicture,
             )}
             resizeMode="contain"
-            style={[styles.shopPicture, {height: itemHeight, width: itemHeight * 2}]}>
+            style={[
+              styles.shopPicture,
+              {height: itemHeight, width: itemHeight * 2},
+            ]}>
             <View
               testID={`${testID}.texts`}
               style={[
@@ -194,7 +211,11 @@ export function CouponItem({
               <AppText
                 numberOfLines={1}
                 adjustsFontSizeToFit
-                style={[white, styles.shopThreshold, {fontSize: itemHeight / 4}]}>
+                style={[
+                  white,
+                  styles.shopThreshold,
+                  {fontSize: itemHeight / 4},
+                ]}>
                 {thresholdText(coupon)}
               </AppText>
             </View>

@@ -160,7 +160,10 @@ describe('the WeChat link', () => {
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message]).toEqual(['', '确认要解除微信绑定吗？']);
     // Left to right as drawn; a tap beside closes it and runs nothing.
-    expect(buttons.map((b: {text: string}) => b.text)).toEqual(['取消', '确定']);
+    expect(buttons.map((b: {text: string}) => b.text)).toEqual([
+      '取消',
+      '确定',
+    ]);
     expect(options).toEqual({cancelable: true});
     await act(async () => buttons[1].onPress());
     await settle();

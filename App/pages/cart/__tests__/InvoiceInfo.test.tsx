@@ -74,7 +74,12 @@ describe('the invoice form', () => {
   it.each([
     [
       'a company with a number, switched back to a person, drops the number',
-      ['invoice.company', ['invoice.head', '某公司'], ['invoice.taxpayer_code', '9144'], 'invoice.personal'],
+      [
+        'invoice.company',
+        ['invoice.head', '某公司'],
+        ['invoice.taxpayer_code', '9144'],
+        'invoice.personal',
+      ],
       {invoice_type: 1, head_type: 2, head: '某公司'},
     ],
     [

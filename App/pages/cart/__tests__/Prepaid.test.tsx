@@ -49,7 +49,9 @@ it('draws the seven amounts three a row, the two ways and the button; no press c
 it('"确定充值" is white on the brand colour, readable on the grey page', async () => {
   renderWithProviders({Prepaid}, {store});
   await act(async () => {});
-  const button = StyleSheet.flatten(screen.getByTestId('prepaid.confirm').props.style);
+  const button = StyleSheet.flatten(
+    screen.getByTestId('prepaid.confirm').props.style,
+  );
   const text = StyleSheet.flatten(screen.getByText('确定充值').props.style);
   expect(button.backgroundColor).toBe(colors.brand);
   expect(text.color).toBe(colors.onColour);

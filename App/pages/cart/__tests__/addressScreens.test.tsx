@@ -54,12 +54,17 @@ const REGIONS = {
   address: [1, 2, 3, 4, 5].map(p => ({
     id: p,
     name: `省${p}`,
-    cities: [{id: p * 10, name: `市${p}`, districts: [{id: p * 100, name: `区${p}`}]}],
+    cities: [
+      {id: p * 10, name: `市${p}`, districts: [{id: p * 100, name: `区${p}`}]},
+    ],
   })),
 };
 
 /** Answers the address routes from `book`, any other route from `others`. */
-function serve(book: {contacts: object[]}, others: Record<string, FakeHandler> = {}) {
+function serve(
+  book: {contacts: object[]},
+  others: Record<string, FakeHandler> = {},
+) {
   server.answerByRoute({
     'GET /api/mobile/contacts': () => reply(200, book),
     'GET /api/mobile/contacts/address': () => reply(200, REGIONS),
@@ -72,14 +77,28 @@ const count = (route: string) => routes().filter(r => r === route).length;
 const toasts = () => standIns().toasts.shown.map(t => t.text);
 const lastAlert = () => {
   const call = alert.mock.calls.at(-1) ?? [];
-  return {title: call[0], message: call[1], buttons: (call[2] ?? []) as AlertButton[]};
+  return {
+    title: call[0],
+    message: call[1],
+    buttons: (call[2] ?? []) as AlertButton[],
+  };
 };
 const pressAlert = (text: string) =>
-  act(() => lastAlert().buttons.find(b => b.text === text)?.onPress?.());
+  act(() =>
+    lastAlert()
+      .buttons.find(b => b.text === text)
+      ?.onPress?.(),
+  );
 
-function open(screens: Record<string, React.ComponentType<any>>, route: string, params?: object) {
+function open(
+  screens: Record<string, React.ComponentType<any>>,
+  route: string,
+  params?: object,
+) {
   const rendered = renderWithProviders({Below: RoutePlaceholder, ...screens});
-  act(() => openRoute(rendered.navigation.ref, route as never, params as never));
+  act(() =>
+    openRoute(rendered.navigation.ref, route as never, params as never),
+  );
   return rendered;
 }
 
@@ -93,7 +112,10 @@ describe('the address book', () => {
     serve({contacts: []});
     const {navigation} = open(screens, 'AddressManage');
     await settle();
-    expect(lastAlert()).toMatchObject({title: '您还没有收货地址', message: '是否添加收货地址？'});
+    expect(lastAlert()).toMatchObject({
+      title: '您还没有收货地址',
+      message: '是否添加收货地址？',
+    });
     expect(alert).toHaveBeenCalledTimes(1);
     pressAlert('取消');
     await waitFor(() => expect(navigation.stack()).toEqual(['Below']));
@@ -106,7 +128,10 @@ describe('the address book', () => {
     await settle();
     pressAlert('添加');
     await waitFor(() => expect(navigation.current()?.name).toBe('Modify'));
-    const params = navigation.current()?.params as {callback: () => void; address_id?: unknown};
+    const params = navigation.current()?.params as {
+      callback: () => void;
+      address_id?: unknown;
+    };
     expect(params.address_id).toBeUndefined();
     book.contacts = [address(1)];
     const before = count('GET /api/mobile/contacts');
@@ -124,7 +149,14 @@ describe('the address book', () => {
     open(screens, 'AddressManage');
     await settle();
     const card = screen.getByTestId('addressManage.card.1');
-    for (const text of ['收货人1', '13800000000', '广东省深圳市南山区科技园1号楼', '默认地址', '编辑', '删除']) {
+    for (const text of [
+      '收货人1',
+      '13800000000',
+      '广东省深圳市南山区科技园1号楼',
+      '默认地址',
+      '编辑',
+      '删除',
+    ]) {
       expect(card).toHaveTextContent(new RegExp(text));
     }
     fireEvent.press(screen.getByTestId('addressManage.default.1'));
@@ -136,7 +168,9 @@ describe('the address book', () => {
     serve({contacts: [address(1), address(2)]});
     open(screens, 'AddressManage');
     await settle();
-    expect(screen.getByTestId('addressManage.card.2')).toHaveTextContent(/设为默认/);
+    expect(screen.getByTestId('addressManage.card.2')).toHaveTextContent(
+      /设为默认/,
+    );
     fireEvent.press(screen.getByTestId('addressManage.default.1'));
     await settle();
     expect(routes()).toContain('PUT /api/mobile/contacts/1/default_address');
@@ -155,7 +189,10 @@ describe('the address book', () => {
     await settle();
     fireEvent.press(screen.getByTestId('addressManage.edit.2'));
     await waitFor(() => expect(navigation.current()?.name).toBe('Modify'));
-    expect(navigation.current()?.params).toMatchObject({address_id: 2, callback: expect.any(Function)});
+    expect(navigation.current()?.params).toMatchObject({
+      address_id: 2,
+      callback: expect.any(Function),
+    });
   });
 
   it('a change of the login closes the book', async () => {
@@ -181,7 +218,9 @@ describe('the address form', () => {
     await settle();
     const row = screen.getByTestId('modify.detailsRow');
     expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('column');
-    const [label, input] = row.children as {props: {children?: unknown; testID?: string}}[];
+    const [label, input] = row.children as {
+      props: {children?: unknown; testID?: string};
+    }[];
     expect(label.props.children).toBe('详细地址：');
     expect(screen.getByTestId('modify.details').props.multiline).toBe(true);
     expect(input).toBeTruthy();
@@ -193,7 +232,9 @@ describe('the address form', () => {
     await settle();
     await save();
     expect(toasts()).toEqual(['请输入收货人姓名']);
-    expect(routes().some(r => r.startsWith('POST') || r.startsWith('PUT'))).toBe(false);
+    expect(
+      routes().some(r => r.startsWith('POST') || r.startsWith('PUT')),
+    ).toBe(false);
   });
 
   it('an edited address is saved once however often "保存" is pressed; then the form closes and calls back once', async () => {
@@ -208,7 +249,9 @@ describe('the address form', () => {
     const callback = jest.fn();
     const {navigation} = open({Modify}, 'Modify', {address_id: 7, callback});
     await settle();
-    expect(screen.getByTestId('modify.regionText')).toHaveTextContent('广东省深圳市南山区');
+    expect(screen.getByTestId('modify.regionText')).toHaveTextContent(
+      '广东省深圳市南山区',
+    );
     fireEvent.changeText(screen.getByTestId('modify.details'), '科技园八号楼');
     await save();
     await save();
@@ -246,7 +289,9 @@ describe('the address chooser', () => {
     fireEvent.press(screen.getByTestId('addressM.row.1'));
     await settle();
     expect(count('PUT /api/mobile/carts/update_address')).toBe(1);
-    expect(server.sent.find(r => r.method === 'PUT')?.body).toEqual({contact_id: 2});
+    expect(server.sent.find(r => r.method === 'PUT')?.body).toEqual({
+      contact_id: 2,
+    });
     await act(async () => held.send(reply(200, {})));
     await settle();
     expect(routes()).toContain('GET /api/mobile/carts/confirm');
@@ -256,7 +301,10 @@ describe('the address chooser', () => {
   it('a VIP purchase gets the tapped address through its callback, once', async () => {
     serve({contacts: [address(1), address(2)]});
     const callback = jest.fn();
-    const {navigation} = open({AddressM}, 'AddressM', {from: 'personal_vip', callback});
+    const {navigation} = open({AddressM}, 'AddressM', {
+      from: 'personal_vip',
+      callback,
+    });
     await settle();
     const row = screen.getByTestId('addressM.row.2');
     fireEvent.press(row);
@@ -270,12 +318,16 @@ describe('the address chooser', () => {
   it('back from "管理" the rows are loaded again: an address deleted there is gone', async () => {
     const book = {contacts: [address(1), address(2)]};
     serve(book);
-    const {navigation} = open({AddressM, AddressManage}, 'AddressM', {from: 'tradeConfirm'});
+    const {navigation} = open({AddressM, AddressManage}, 'AddressM', {
+      from: 'tradeConfirm',
+    });
     await settle();
     expect(screen.getByTestId('addressM.row.2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('navbar.right'));
     await advanceTimers(400);
-    await waitFor(() => expect(navigation.current()?.name).toBe('AddressManage'));
+    await waitFor(() =>
+      expect(navigation.current()?.name).toBe('AddressManage'),
+    );
     book.contacts = [address(1)];
     act(() => navigation.ref.goBack());
     await settle();
@@ -291,10 +343,22 @@ describe('the address chooser', () => {
         {id: 63, name: '仓库丙', is_selected: false},
       ],
     };
-    const params = {from: 'shopAdmin', unitId: 8201, type: 'wait', status: 'goods', fromKey: 'Below'};
+    const params = {
+      from: 'shopAdmin',
+      unitId: 8201,
+      type: 'wait',
+      status: 'goods',
+      fromKey: 'Below',
+    };
 
     it('preselects the last marked row; "确认" before the freight answer only toasts', async () => {
-      serve({contacts: []}, {'GET /api/mind/shop/business_address': () => reply(200, RETURN_ADDRESSES)});
+      serve(
+        {contacts: []},
+        {
+          'GET /api/mind/shop/business_address': () =>
+            reply(200, RETURN_ADDRESSES),
+        },
+      );
       open({AddressM}, 'AddressM', params);
       await settle();
       expect(screen.getByTestId('addressM.row.62')).toBeSelected();
@@ -310,15 +374,31 @@ describe('the address chooser', () => {
       serve(
         {contacts: []},
         {
-          'GET /api/mind/shop/business_address': () => reply(200, RETURN_ADDRESSES),
+          'GET /api/mind/shop/business_address': () =>
+            reply(200, RETURN_ADDRESSES),
           'PUT /api/mind/shop/units/8201': () => held.reply,
           'GET /api/mind/shop/units': () => reply(200, {units: []}),
         },
       );
-      const rendered = renderWithProviders({Below: RoutePlaceholder, Details: RoutePlaceholder, AddressM});
-      act(() => openRoute(rendered.navigation.ref, 'Details' as never, undefined as never));
+      const rendered = renderWithProviders({
+        Below: RoutePlaceholder,
+        Details: RoutePlaceholder,
+        AddressM,
+      });
+      act(() =>
+        openRoute(
+          rendered.navigation.ref,
+          'Details' as never,
+          undefined as never,
+        ),
+      );
       const belowKey = rendered.navigation.ref.getRootState()?.routes[1]?.key;
-      act(() => openRoute(rendered.navigation.ref, 'AddressM', {...params, fromKey: belowKey} as never));
+      act(() =>
+        openRoute(rendered.navigation.ref, 'AddressM', {
+          ...params,
+          fromKey: belowKey,
+        } as never),
+      );
       await settle();
       fireEvent.press(screen.getByTestId('addressM.row.63'));
       fireEvent.press(screen.getByTestId('addressM.freight.0'));
@@ -335,8 +415,16 @@ describe('the address chooser', () => {
       });
       await act(async () => held.send(reply(200, {})));
       await settle();
-      expect(server.sent.some(r => r.path === '/api/mind/shop/units' && r.query === 'status=wait&page=1')).toBe(true);
-      await waitFor(() => expect(rendered.navigation.stack()).toEqual(['Below']));
+      expect(
+        server.sent.some(
+          r =>
+            r.path === '/api/mind/shop/units' &&
+            r.query === 'status=wait&page=1',
+        ),
+      ).toBe(true);
+      await waitFor(() =>
+        expect(rendered.navigation.stack()).toEqual(['Below']),
+      );
     });
   });
 });

@@ -78,7 +78,9 @@ export function PointProductDetail({
               testID="point-detail.exchange"
               accessibilityRole="button"
               style={styles.exchange}
-              onPress={() => showAlert('购买界面', undefined, undefined, {cancelable: false})}>
+              onPress={() =>
+                showAlert('购买界面', undefined, undefined, {cancelable: false})
+              }>
               <AppText style={styles.exchangeText}>立即兑换</AppText>
             </Pressable>
           ) : (

@@ -15,8 +15,14 @@ describe('the guide address', () => {
   it.each<[string, string | null]>([
     [START, 'https://quiz.test/quiz/answer_guide?x=1'],
     ['https://quiz.test/home', 'https://quiz.test/answer_guide'],
-    ['https://quiz.test/home/list#top', 'https://quiz.test/answer_guide/list#top'],
-    ['https://quiz.test/home/a/home?b=/home', 'https://quiz.test/home/a/answer_guide?b=/home'],
+    [
+      'https://quiz.test/home/list#top',
+      'https://quiz.test/answer_guide/list#top',
+    ],
+    [
+      'https://quiz.test/home/a/home?b=/home',
+      'https://quiz.test/home/a/answer_guide?b=/home',
+    ],
     ['https://quiz.test/homework', null],
     ['https://quiz.test/rank?from=/home', null],
     ['https://quiz.test/', null],
@@ -25,7 +31,9 @@ describe('the guide address', () => {
   });
 
   it('a start address without one offers no "指南"', () => {
-    expect(initialWebPageState('https://quiz.test/rank', 't').rightText).toBe('');
+    expect(initialWebPageState('https://quiz.test/rank', 't').rightText).toBe(
+      '',
+    );
     expect(initialWebPageState(START, 't').rightText).toBe('指南');
   });
 });
@@ -76,7 +84,12 @@ describe('the guide action and the back action', () => {
     });
     expect(backStep(guide, START)).toEqual({
       kind: 'historyBack',
-      state: {address: START, title: LEADERBOARD_TITLE, status: '', rightText: '指南'},
+      state: {
+        address: START,
+        title: LEADERBOARD_TITLE,
+        status: '',
+        rightText: '指南',
+      },
     });
   });
 

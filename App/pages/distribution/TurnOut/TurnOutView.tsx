@@ -1,25 +1,25 @@
 /** The withdrawal form as drawn from the header, the typed fields and the screen's handlers. */
-import React from "react";
-import { Platform, Pressable, StyleSheet, TextInput, View } from "react-native";
+import React from 'react';
+import {Platform, Pressable, StyleSheet, TextInput, View} from 'react-native';
 
-import AppText from "../../../component/common/AppText";
-import { KeyboardAwareScrollView } from "../../../component/common/keyboard";
-import NavBar from "../../../component/common/NavBar";
-import SmsCaptchaButton from "../../../component/common/SmsCaptchaButton";
-import { colors, hairline } from "../../../component/common/theme";
-import { figureText, textOf } from "../moneyTexts";
-import PayoutWayModal from "./PayoutWayModal";
-import type { TurnOutData } from "./useTurnOutData";
-import { CODE_LENGTH } from "./withdrawForm";
+import AppText from '../../../component/common/AppText';
+import {KeyboardAwareScrollView} from '../../../component/common/keyboard';
+import NavBar from '../../../component/common/NavBar';
+import SmsCaptchaButton from '../../../component/common/SmsCaptchaButton';
+import {colors, hairline} from '../../../component/common/theme';
+import {figureText, textOf} from '../moneyTexts';
+import PayoutWayModal from './PayoutWayModal';
+import type {TurnOutData} from './useTurnOutData';
+import {CODE_LENGTH} from './withdrawForm';
 
 /** Room kept under the form while the code field has the focus. */
 const CODE_FIELD_ROOM = 140;
 
-const SHOP_BLUE = "#0669e8";
+const SHOP_BLUE = '#0669e8';
 
 /** "提现记录" in the member's title bar: 15 on iOS, 16 elsewhere. */
 export const recordsLinkSize = (os: string = Platform.OS) =>
-  os === "ios" ? 15 : 16;
+  os === 'ios' ? 15 : 16;
 
 export default function TurnOutView({
   navigation,
@@ -50,19 +50,15 @@ export default function TurnOutView({
         rightText="提现记录"
         rightTextSize={shop ? undefined : recordsLinkSize()}
         rightButtonClick={onRecords}
-        backgroundColor={shop ? SHOP_BLUE : "#fff"}
+        backgroundColor={shop ? SHOP_BLUE : '#fff'}
       />
       <KeyboardAwareScrollView
-        contentContainerStyle={
-          codeFocused && { paddingBottom: CODE_FIELD_ROOM }
-        }
-      >
+        contentContainerStyle={codeFocused && {paddingBottom: CODE_FIELD_ROOM}}>
         <View style={styles.block}>
           <Pressable
             testID="turnOut.card"
             style={styles.cardRow}
-            onPress={onCard}
-          >
+            onPress={onCard}>
             <AppText style={styles.label}>银行卡</AppText>
             <AppText style={styles.cardName} testID="turnOut.cardName">
               {textOf(header.bank_card_name)}
@@ -102,17 +98,16 @@ export default function TurnOutView({
           <SmsCaptchaButton
             testID="turnOut.sendCode"
             phone={phone}
-            disabled={phone === ""}
+            disabled={phone === ''}
           />
         </View>
         <Pressable
           testID="turnOut.submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
+          accessibilityState={{disabled: !enabled}}
           disabled={!enabled}
           onPress={onSubmit}
-          style={[styles.submit, enabled ? styles.submitOn : styles.submitOff]}
-        >
+          style={[styles.submit, enabled ? styles.submitOn : styles.submitOff]}>
           <AppText style={enabled ? styles.submitTextOn : styles.submitTextOff}>
             提现
           </AppText>
@@ -129,30 +124,30 @@ export default function TurnOutView({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.pageBackground },
-  block: { backgroundColor: colors.background, paddingHorizontal: 15 },
+  screen: {flex: 1, backgroundColor: colors.pageBackground},
+  block: {backgroundColor: colors.background, paddingHorizontal: 15},
   cardRow: {
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
     height: 50,
     borderBottomWidth: hairline,
     borderBottomColor: colors.line,
   },
-  label: { flexShrink: 0, fontSize: 15, color: colors.text },
+  label: {flexShrink: 0, fontSize: 15, color: colors.text},
   cardName: {
     flex: 1,
     marginLeft: 20,
     fontSize: 15,
     color: colors.textSecondary,
   },
-  amountLabel: { marginTop: 15 },
+  amountLabel: {marginTop: 15},
   amountRow: {
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
     borderBottomWidth: hairline,
     borderBottomColor: colors.line,
   },
-  yen: { flexShrink: 0, fontSize: 28, color: colors.text },
+  yen: {flexShrink: 0, fontSize: 28, color: colors.text},
   // A field takes the room its row leaves (never its own width, which in the browser is
   // about 20 characters of the font: at 28 points more than the row holds).
   amountInput: {
@@ -162,25 +157,25 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginLeft: 8,
   },
-  balance: { paddingVertical: 12, color: colors.textMuted },
-  rule: { textAlign: "center", marginVertical: 12, color: colors.textMuted },
+  balance: {paddingVertical: 12, color: colors.textMuted},
+  rule: {textAlign: 'center', marginVertical: 12, color: colors.textMuted},
   codeRow: {
-    flexDirection: "row",
-    alignItems: "center",
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 6,
     backgroundColor: colors.background,
   },
-  codeInput: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 8 },
+  codeInput: {flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 8},
   submit: {
     margin: 15,
     height: 45,
     borderRadius: 5,
-    alignItems: "center",
-    justifyContent: "center",
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  submitOn: { backgroundColor: colors.brand },
-  submitOff: { backgroundColor: "#dcdcdc" },
-  submitTextOn: { color: "#fff", fontSize: 16 },
-  submitTextOff: { color: "#999", fontSize: 16 },
+  submitOn: {backgroundColor: colors.brand},
+  submitOff: {backgroundColor: '#dcdcdc'},
+  submitTextOn: {color: '#fff', fontSize: 16},
+  submitTextOff: {color: '#999', fontSize: 16},
 });

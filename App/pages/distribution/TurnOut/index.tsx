@@ -6,21 +6,21 @@
  * balance; "提现" sends the amount with a 6-digit code to the bound card and opens the
  * result, or, while no gate has let the form through, runs the gates again.
  */
-import React from "react";
+import React from 'react';
 
-import type { ScreenProps } from "../../../core/navigation";
-import TurnOutView from "./TurnOutView";
-import { useTurnOutData } from "./useTurnOutData";
+import type {ScreenProps} from '../../../core/navigation';
+import TurnOutView from './TurnOutView';
+import {useTurnOutData} from './useTurnOutData';
 
-export { recordsLinkSize } from "./TurnOutView";
+export {recordsLinkSize} from './TurnOutView';
 export {
   NOT_VERIFIED_TEXT,
   NO_CARD_LINES,
   UNDER_REVIEW_TEXT,
   WITHDRAW_CHECKING_TEXT,
   WITHDRAW_DEBOUNCE_MS,
-} from "./useTurnOutData";
+} from './useTurnOutData';
 
-export default function TurnOut(props: ScreenProps<"TurnOut">) {
+export default function TurnOut(props: ScreenProps<'TurnOut'>) {
   return <TurnOutView {...useTurnOutData(props)} />;
 }

@@ -3,9 +3,9 @@
  * form has slid in, the typed amount and code, and the sending of the withdrawal with its
  * request id.
  */
-import { useEffect, useRef, useState } from "react";
-import { useStore } from "react-redux";
-import { Keyboard, type TextInput } from "react-native";
+import {useEffect, useRef, useState} from 'react';
+import {useStore} from 'react-redux';
+import {Keyboard, type TextInput} from 'react-native';
 
 import {
   clearWithdrawsData,
@@ -16,57 +16,57 @@ import {
   saveStoreWithdraw,
   saveTradeWithdraw,
   type WithdrawAnswer,
-} from "../../../api/distribution/actions";
-import { confirm, tip } from "../../../component/common/dialog/dialogForms";
-import { useAfterOpening } from "../../../component/common/useAfterOpening";
-import { useDebouncedPress } from "../../../component/common/useDebouncedPress";
-import { useScreenBackButton } from "../../../component/common/useScreenBackButton";
+} from '../../../api/distribution/actions';
+import {confirm, tip} from '../../../component/common/dialog/dialogForms';
+import {useAfterOpening} from '../../../component/common/useAfterOpening';
+import {useDebouncedPress} from '../../../component/common/useDebouncedPress';
+import {useScreenBackButton} from '../../../component/common/useScreenBackButton';
 import {
   goBackFrom,
   openRoute,
   type ScreenProps,
-} from "../../../core/navigation";
+} from '../../../core/navigation';
 import {
   useAppDispatch,
   useAppSelector,
   type RootState,
-} from "../../../core/storeTypes";
-import { leavesOutcomeOpen } from "../../../core/request";
-import { HeldRequestId } from "../../../core/requestId";
-import { toastShort } from "../../../core/toastUtils";
-import { textOf } from "../moneyTexts";
+} from '../../../core/storeTypes';
+import {leavesOutcomeOpen} from '../../../core/request';
+import {HeldRequestId} from '../../../core/requestId';
+import {toastShort} from '../../../core/toastUtils';
+import {textOf} from '../moneyTexts';
 import {
   canWithdraw,
   nextAmount,
   nextCode,
   submissionProblem,
-} from "./withdrawForm";
+} from './withdrawForm';
 
 const ignore = () => undefined;
 
 /** Presses of "提现" run once, this long after the last of a burst. */
 export const WITHDRAW_DEBOUNCE_MS = 350;
 
-export const NO_CARD_LINES = ["您还没有添加提现银行卡", "请前往添加"] as const;
-export const UNDER_REVIEW_TEXT = "您的实名认证正在审核中!";
-export const NOT_VERIFIED_TEXT = "您还没有进行实名认证";
+export const NO_CARD_LINES = ['您还没有添加提现银行卡', '请前往添加'] as const;
+export const UNDER_REVIEW_TEXT = '您的实名认证正在审核中!';
+export const NOT_VERIFIED_TEXT = '您还没有进行实名认证';
 /** After a lost answer to a withdrawal: the records show what the server holds. */
 export const WITHDRAW_CHECKING_TEXT =
-  "网络异常，提现结果确认中，请查看提现记录";
+  '网络异常，提现结果确认中，请查看提现记录';
 
-export function useTurnOutData({ navigation, route }: ScreenProps<"TurnOut">) {
+export function useTurnOutData({navigation, route}: ScreenProps<'TurnOut'>) {
   const dispatch = useAppDispatch();
   const reduxStore = useStore<RootState>();
   const from = route.params?.from;
-  const shop = from === "ManageStoreIndex";
-  const memberHeader = useAppSelector((state) => state.trade_bank.data);
+  const shop = from === 'ManageStoreIndex';
+  const memberHeader = useAppSelector(state => state.trade_bank.data);
   const shopHeader = useAppSelector(
-    (state) => state.trade_withdraws.storeBankData
+    state => state.trade_withdraws.storeBankData,
   );
   const header = shop ? shopHeader : memberHeader;
 
-  const [amount, setAmount] = useState("");
-  const [code, setCode] = useState("");
+  const [amount, setAmount] = useState('');
+  const [code, setCode] = useState('');
   const [codeFocused, setCodeFocused] = useState(false);
   // The card-choice sheet: nothing opens it.
   const [bankModal, setBankModal] = useState(false);
@@ -74,8 +74,8 @@ export function useTurnOutData({ navigation, route }: ScreenProps<"TurnOut">) {
   const [headerReady, setHeaderReady] = useState(false);
   const amountField = useRef<TextInput>(null);
   const shown = useRef(true);
-  const typed = useRef({ amount, code });
-  typed.current = { amount, code };
+  const typed = useRef({amount, code});
+  typed.current = {amount, code};
 
   const close = () => {
     if (shown.current) {
@@ -91,7 +91,7 @@ export function useTurnOutData({ navigation, route }: ScreenProps<"TurnOut">) {
       Keyboard.dismiss();
       dispatch(clearWithdrawsData());
     },
-    [dispatch]
+    [dispatch],
   );
 
   const reloadHeader = () => {
@@ -135,34 +135,34 @@ export function useTurnOutData({ navigation, route }: ScreenProps<"TurnOut">) {
         confirm({
           cancelable: false,
           content: NO_CARD_LINES,
-          cancel: { text: "取消", onPress: then(close) },
+          cancel: {text: '取消', onPress: then(close)},
           ok: {
-            text: "添加",
+            text: '添加',
             onPress: then(() =>
-              openRoute(navigation, "ChargeModify", {
+              openRoute(navigation, 'ChargeModify', {
                 from,
                 fromKey: route.key,
                 callback: reloadHeader,
-              })
+              }),
             ),
           },
         });
       }, gateDone);
-    } else if (textOf(user.status) === "2") {
+    } else if (textOf(user.status) === '2') {
       tip({
         cancelable: false,
-        title: "提示",
+        title: '提示',
         content: UNDER_REVIEW_TEXT,
-        button: { text: "确定", onPress: then(close) },
+        button: {text: '确定', onPress: then(close)},
       });
     } else {
       confirm({
         cancelable: false,
         content: NOT_VERIFIED_TEXT,
-        cancel: { text: "取消", onPress: then(close) },
+        cancel: {text: '取消', onPress: then(close)},
         ok: {
-          text: "认证",
-          onPress: then(() => openRoute(navigation, "RealNameAuth", user)),
+          text: '认证',
+          onPress: then(() => openRoute(navigation, 'RealNameAuth', user)),
         },
       });
     }
@@ -171,9 +171,9 @@ export function useTurnOutData({ navigation, route }: ScreenProps<"TurnOut">) {
   useAfterOpening(runGates);
 
   const succeeded = (answer: WithdrawAnswer, sent: string) => {
-    setAmount("");
-    setCode("");
-    openRoute(navigation, "TurnOutResult", {
+    setAmount('');
+    setCode('');
+    openRoute(navigation, 'TurnOutResult', {
       bank_card_name: textOf(header.bank_card_name),
       amount: sent,
       data: answer?.withdraw ?? {},
@@ -197,8 +197,8 @@ export function useTurnOutData({ navigation, route }: ScreenProps<"TurnOut">) {
     } else {
       dispatch(getBank()).catch(ignore);
     }
-    openRoute(navigation, "Withdraws", {
-      from: shop ? "ManageStoreIndex" : "Rich",
+    openRoute(navigation, 'Withdraws', {
+      from: shop ? 'ManageStoreIndex' : 'Rich',
     });
   };
 
@@ -224,7 +224,7 @@ export function useTurnOutData({ navigation, route }: ScreenProps<"TurnOut">) {
       mcaptcha: now.code,
     };
     const send =
-      from === "Rich" ? saveTradeWithdraw : shop ? saveStoreWithdraw : null;
+      from === 'Rich' ? saveTradeWithdraw : shop ? saveStoreWithdraw : null;
     if (send === null) {
       return;
     }
@@ -233,7 +233,7 @@ export function useTurnOutData({ navigation, route }: ScreenProps<"TurnOut">) {
     const id = withdrawalId.current.idFor(body);
     dispatch(send(body, id))
       .then(
-        (answer) => {
+        answer => {
           withdrawalId.current.settle();
           if (shop) {
             dispatch(getStoreInfo()).catch(ignore);
@@ -243,13 +243,13 @@ export function useTurnOutData({ navigation, route }: ScreenProps<"TurnOut">) {
             dispatch(getFxUser()).catch(ignore);
           }
         },
-        (failure) => {
+        failure => {
           if (leavesOutcomeOpen(failure)) {
             checkLostWithdrawal();
           } else {
             withdrawalId.current.settle();
           }
-        }
+        },
       )
       .finally(() => {
         sending.current = false;
@@ -268,16 +268,16 @@ export function useTurnOutData({ navigation, route }: ScreenProps<"TurnOut">) {
     enabled: canWithdraw(amount),
     phone: textOf(header.phone),
     close,
-    onRecords: () => openRoute(navigation, "Withdraws", { from }),
+    onRecords: () => openRoute(navigation, 'Withdraws', {from}),
     onCard: () =>
-      openRoute(navigation, "ChargeModify", {
+      openRoute(navigation, 'ChargeModify', {
         from,
         bank_card: header.bank_card ?? {},
         callback: shop ? undefined : reloadHeader,
       }),
     onAmount: (text: string) =>
-      setAmount((before) => nextAmount(text, before, header.withdraw_amount)),
-    onCode: (text: string) => setCode((before) => nextCode(text, before)),
+      setAmount(before => nextAmount(text, before, header.withdraw_amount)),
+    onCode: (text: string) => setCode(before => nextCode(text, before)),
     onCodeFocus: () => setCodeFocused(true),
     onCodeBlur: () => setCodeFocused(false),
     onSubmit: submit,

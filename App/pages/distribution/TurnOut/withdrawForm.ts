@@ -1,5 +1,5 @@
 /** The rules of the withdrawal form's amount, its button and its submission. */
-import { textOf } from "../moneyTexts";
+import {textOf} from '../moneyTexts';
 
 /** The smallest withdrawal, in yuan. */
 export const MIN_WITHDRAWAL = 50;
@@ -10,7 +10,7 @@ export const CODE_LENGTH = 6;
 /** A number read from a decimal text; undefined for an empty or unreadable one. */
 function numberOf(value: unknown): number | undefined {
   const text = textOf(value).trim();
-  if (text === "") {
+  if (text === '') {
     return undefined;
   }
   const number = Number(text);
@@ -32,7 +32,7 @@ const CODE_TEXT = new RegExp(`^[0-9]{0,${CODE_LENGTH}}$`);
 export function nextAmount(
   typed: string,
   before: string,
-  withdrawable: unknown
+  withdrawable: unknown,
 ): string {
   if (!AMOUNT_TEXT.test(typed)) {
     return before;
@@ -58,13 +58,13 @@ export function canWithdraw(amount: string): boolean {
 /** What stops a submission (the toast's text), or null when it may be sent. */
 export function submissionProblem(amount: string, code: string): string | null {
   if (!canWithdraw(amount)) {
-    return "请输入有效金额";
+    return '请输入有效金额';
   }
-  if (code === "") {
-    return "请输入验证码";
+  if (code === '') {
+    return '请输入验证码';
   }
   if ([...code].length !== CODE_LENGTH) {
-    return "请输入正确的验证码";
+    return '请输入正确的验证码';
   }
   return null;
 }

@@ -95,7 +95,12 @@ const styles = StyleSheet.create({
   },
   desc: {marginLeft: 4, fontSize: 12, color: colors.brand},
   sheet: {height: HALF, borderTopLeftRadius: 12, borderTopRightRadius: 12},
-  title: {textAlign: 'center', paddingVertical: 14, fontSize: 16, color: colors.text},
+  title: {
+    textAlign: 'center',
+    paddingVertical: 14,
+    fontSize: 16,
+    color: colors.text,
+  },
   list: {height: HALF - 60},
   end: {height: 40},
 });

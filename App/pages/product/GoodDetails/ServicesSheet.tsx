@@ -78,8 +78,18 @@ const styles = StyleSheet.create({
   entryText: {marginLeft: 4, fontSize: 12, color: colors.textSecondary},
   spacer: {flex: 1},
   sheet: {height: HALF, borderTopLeftRadius: 12, borderTopRightRadius: 12},
-  title: {textAlign: 'center', paddingVertical: 14, fontSize: 16, color: colors.text},
+  title: {
+    textAlign: 'center',
+    paddingVertical: 14,
+    fontSize: 16,
+    color: colors.text,
+  },
   item: {paddingHorizontal: 16, paddingVertical: 10},
   itemName: {marginLeft: 6, fontSize: 14, color: colors.text},
-  itemText: {marginTop: 4, marginLeft: 20, fontSize: 12, color: colors.textMuted},
+  itemText: {
+    marginTop: 4,
+    marginLeft: 20,
+    fontSize: 12,
+    color: colors.textMuted,
+  },
 });

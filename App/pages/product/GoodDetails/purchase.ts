@@ -79,7 +79,9 @@ export function shareRecord(
     query.invitation = member.invitation;
   }
   const name = typeof product.name === 'string' ? product.name : '';
-  const first = Array.isArray(product.pic_list) ? product.pic_list[0] : undefined;
+  const first = Array.isArray(product.pic_list)
+    ? product.pic_list[0]
+    : undefined;
   return {
     type: 'news',
     title: name === '' ? APP_NAME : name,

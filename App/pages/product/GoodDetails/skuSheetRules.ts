@@ -82,7 +82,9 @@ function take(
   return {
     selectedSku: {...current.selectedSku, ...row},
     curSkuIndex: firstGroupIndex ?? current.curSkuIndex,
-    rows: current.rows.map(candidate => (candidate === matched ? row : candidate)),
+    rows: current.rows.map(candidate =>
+      candidate === matched ? row : candidate,
+    ),
   };
 }
 
@@ -98,9 +100,7 @@ export function firstChoice(
 ): SheetChoice | null {
   const start: SheetChoice = {...NO_CHOICE, rows};
   const wanted =
-    skuID === undefined || skuID === null || skuID === ''
-      ? undefined
-      : skuID;
+    skuID === undefined || skuID === null || skuID === '' ? undefined : skuID;
   if (wanted === undefined) {
     return chooseValue(groups, start, 0, 0);
   }
@@ -132,8 +132,7 @@ export function isValueChosen(
 const given = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '';
 
-const isZero = (value: unknown): boolean =>
-  given(value) && Number(value) === 0;
+const isZero = (value: unknown): boolean => given(value) && Number(value) === 0;
 
 /** What the sheet's head shows of the choice. */
 export interface SheetHead {

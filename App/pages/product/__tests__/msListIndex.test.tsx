@@ -3,11 +3,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {unmeasuredLists} from '../../../component/common/list/listTesting';
 import type {ProductItem} from '../../../store/records/storefront';
-import {
-  heldReply,
-  installFakeFetch,
-  reply,
-} from '../../../testing/fakeFetch';
+import {heldReply, installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import MsListIndex from '../msListIndex';
@@ -203,7 +199,9 @@ describe('the flash-sale list', () => {
   });
 
   it('a row without a sale record reads "0.00" for both prices', async () => {
-    serve([salePage('status_going', [{id: 7, name: '无秒杀', limit_discount: {}}])]);
+    serve([
+      salePage('status_going', [{id: 7, name: '无秒杀', limit_discount: {}}]),
+    ]);
     await open();
     expect(screen.getByTestId('flash-sale.row.7.price')).toHaveTextContent(
       '¥0.00',

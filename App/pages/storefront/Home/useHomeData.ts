@@ -291,4 +291,3 @@ export function useHomeData(navigation: HomeNavigation) {
 }
 
 export type HomeData = ReturnType<typeof useHomeData>;
-

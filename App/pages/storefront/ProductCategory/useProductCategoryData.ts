@@ -45,7 +45,10 @@ export type ProductCategoryProps = ScreenProps<'ProductCategory'> & {
 
 type LoadState = 'loading' | 'offline' | 'failed' | 'done';
 
-export function useProductCategoryData({navigation, route_params}: ProductCategoryProps) {
+export function useProductCategoryData({
+  navigation,
+  route_params,
+}: ProductCategoryProps) {
   const dispatch = useAppDispatch();
   const isInit = useAppSelector(state => state.product_tags.isInit);
   const showNoNet = useAppSelector(state => state.noNet.showNoNet);

@@ -69,7 +69,13 @@ describe('the menu follows a position', () => {
     ['an item cut at the top edge stays', 2, 60, null, 60],
     ['an item above brings the one before it to the top', 2, 200, 50, 50],
     ['item 0 at the least', 1, 100, 0, 0],
-    ['an item below brings j − items per view (12) to the top', 20, 0, 400, 400],
+    [
+      'an item below brings j − items per view (12) to the top',
+      20,
+      0,
+      400,
+      400,
+    ],
   ])('%s', (_name, j, offset, scrollTo, after) => {
     expect(menuFollow(j, offset, SCREEN)).toEqual({
       scrollTo,

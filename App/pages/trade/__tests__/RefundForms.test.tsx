@@ -1,7 +1,11 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
-import {installFakeFetch, reply, type FakeReply} from '../../../testing/fakeFetch';
+import {
+  installFakeFetch,
+  reply,
+  type FakeReply,
+} from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import RefundApply from '../RefundApply';
@@ -47,11 +51,19 @@ describe('the application form', () => {
   const applyScreens = {RefundApply, SelledService: RoutePlaceholder};
 
   it('before shipment: no way row, the money reasons, the amount pre-filled and "refund" sent', async () => {
-    await open(applyScreens, {id: 7, isBackMoney: true}, {
-      'GET /api/mobile/trades/fetch_return_amount/7': reply(200, {return_amount: '59.90'}),
-    });
+    await open(
+      applyScreens,
+      {id: 7, isBackMoney: true},
+      {
+        'GET /api/mobile/trades/fetch_return_amount/7': reply(200, {
+          return_amount: '59.90',
+        }),
+      },
+    );
     expect(screen.queryByTestId('refundApply.wayRow')).toBeNull();
-    expect(screen.getByTestId('refundApply.reasonLabel')).toHaveTextContent('退款原因');
+    expect(screen.getByTestId('refundApply.reasonLabel')).toHaveTextContent(
+      '退款原因',
+    );
     expect(screen.getByTestId('refundApply.amount').props.value).toBe('59.90');
     await submit('refundApply.submit');
     expect(toasts()).toEqual(['请选择退货原因类型']);
@@ -68,12 +80,16 @@ describe('the application form', () => {
 
   it('after shipment: goods reasons until "仅退款"; a change of kind clears the reason', async () => {
     await open(applyScreens, {id: 7}, {});
-    expect(screen.getByTestId('refundApply.reasonLabel')).toHaveTextContent('退货原因');
+    expect(screen.getByTestId('refundApply.reasonLabel')).toHaveTextContent(
+      '退货原因',
+    );
     await choose('refundApply.reason', 6);
     await submit('refundApply.submit');
     expect(toasts()).toEqual(['请选择退货类型']);
     await choose('refundApply.way', 0);
-    expect(screen.getByTestId('refundApply.reasonLabel')).toHaveTextContent('退款原因');
+    expect(screen.getByTestId('refundApply.reasonLabel')).toHaveTextContent(
+      '退款原因',
+    );
     await submit('refundApply.submit');
     expect(toasts().at(-1)).toBe('请选择退货原因类型');
     await choose('refundApply.reason', 0);
@@ -91,19 +107,25 @@ describe('the application form', () => {
   });
 
   it('update mode: the loaded application is sent again as a change, its own kind and reason kept', async () => {
-    await open(applyScreens, {id: 9, from: 'SelledService'}, {
-      'GET /api/mobile/units/9': reply(200, {
-        unit: {
-          status: 'refund',
-          return_type: '3',
-          amount_returned: '20.00',
-          remark: '旧的',
-          unit_images_url: ['https://pics.example/x/key-a'],
-        },
-      }),
-    });
+    await open(
+      applyScreens,
+      {id: 9, from: 'SelledService'},
+      {
+        'GET /api/mobile/units/9': reply(200, {
+          unit: {
+            status: 'refund',
+            return_type: '3',
+            amount_returned: '20.00',
+            remark: '旧的',
+            unit_images_url: ['https://pics.example/x/key-a'],
+          },
+        }),
+      },
+    );
     expect(screen.queryByTestId('refundApply.wayRow')).toBeNull();
-    expect(screen.getByTestId('refundApply.reason.text')).toHaveTextContent('地址不对');
+    expect(screen.getByTestId('refundApply.reason.text')).toHaveTextContent(
+      '地址不对',
+    );
     fireEvent.changeText(screen.getByTestId('refundApply.amount'), '15.00');
     await submit('refundApply.submit');
     expect(sentBody('/trades/9/update_return')).toEqual({
@@ -120,11 +142,18 @@ describe('the application form', () => {
 describe('after a send', () => {
   it('a new application reloads the list the details came from and goes back past them', async () => {
     server.answerByRoute(
-      {'GET /api/mobile/trades/fetch_return_amount/7': () => reply(200, {return_amount: '5.00'})},
+      {
+        'GET /api/mobile/trades/fetch_return_amount/7': () =>
+          reply(200, {return_amount: '5.00'}),
+      },
       () => reply(200, {}),
     );
     const {navigation} = renderWithProviders(
-      {TradesList: RoutePlaceholder, TradeDetails: RoutePlaceholder, RefundApply},
+      {
+        TradesList: RoutePlaceholder,
+        TradeDetails: RoutePlaceholder,
+        RefundApply,
+      },
       {initialRoute: 'TradesList'},
     );
     await flush();
@@ -132,7 +161,10 @@ describe('after a send', () => {
     const fromKey = navigation.current()?.key;
     await act(async () =>
       navigation.ref.navigate(
-        ...(['RefundApply', {id: 7, isBackMoney: true, fromKey, beforeStatus: 'ship'}] as never as [never]),
+        ...([
+          'RefundApply',
+          {id: 7, isBackMoney: true, fromKey, beforeStatus: 'ship'},
+        ] as never as [never]),
       ),
     );
     await flush();
@@ -140,13 +172,18 @@ describe('after a send', () => {
     await submit('refundApply.submit');
     await flush();
     expect(navigation.stack()).toEqual(['TradesList']);
-    expect(server.sent.find(r => r.path === '/api/mobile/trades')?.query).toBe('status=ship');
+    expect(server.sent.find(r => r.path === '/api/mobile/trades')?.query).toBe(
+      'status=ship',
+    );
   });
 });
 
 describe('the return shipment', () => {
   const carriers = reply(200, {
-    deliveries: [{id: 1, name: '顺丰速运', value: 'sf'}, {id: 3, name: '邮政包裹'}],
+    deliveries: [
+      {id: 1, name: '顺丰速运', value: 'sf'},
+      {id: 3, name: '邮政包裹'},
+    ],
   });
 
   it.each([
@@ -166,10 +203,20 @@ describe('the return shipment', () => {
     await choose('returnLogistics.carrier', at);
     await submit('returnLogistics.submit');
     fireEvent.changeText(screen.getByTestId('returnLogistics.waybill'), '  ');
-    fireEvent.changeText(screen.getByTestId('returnLogistics.phone'), '1380000000');
+    fireEvent.changeText(
+      screen.getByTestId('returnLogistics.phone'),
+      '1380000000',
+    );
     await submit('returnLogistics.submit');
-    expect(toasts()).toEqual(['请选择物流公司', '请填写物流单号', '请输入正确的联系电话']);
-    fireEvent.changeText(screen.getByTestId('returnLogistics.phone'), '13800000000');
+    expect(toasts()).toEqual([
+      '请选择物流公司',
+      '请填写物流单号',
+      '请输入正确的联系电话',
+    ]);
+    fireEvent.changeText(
+      screen.getByTestId('returnLogistics.phone'),
+      '13800000000',
+    );
     await submit('returnLogistics.submit');
     expect(sentBody('/units/12/unit_logistics')).toEqual({
       id: 12,
@@ -177,7 +224,9 @@ describe('the return shipment', () => {
       return_delivery_identifier: '  ',
       return_phone: '13800000000',
     });
-    expect(server.sent.at(-1)?.path).toBe('/api/mobile/units/12/show_unit_detail');
+    expect(server.sent.at(-1)?.path).toBe(
+      '/api/mobile/units/12/show_unit_detail',
+    );
   });
 
   it('without an id: the checks, then "未找到对应的售后申请" and nothing sent', async () => {
@@ -189,7 +238,10 @@ describe('the return shipment', () => {
     await flush();
     await choose('returnLogistics.carrier', 0);
     fireEvent.changeText(screen.getByTestId('returnLogistics.waybill'), 'SF1');
-    fireEvent.changeText(screen.getByTestId('returnLogistics.phone'), '13800000000');
+    fireEvent.changeText(
+      screen.getByTestId('returnLogistics.phone'),
+      '13800000000',
+    );
     await submit('returnLogistics.submit');
     expect(toasts()).toEqual(['未找到对应的售后申请']);
     expect(server.sent.some(r => r.method === 'PUT')).toBe(false);

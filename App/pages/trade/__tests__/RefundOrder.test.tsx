@@ -3,7 +3,11 @@ import {Alert} from 'react-native';
 
 import {unmeasuredLists} from '../../../component/common/list/listTesting';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
-import {installFakeFetch, reply, type FakeReply} from '../../../testing/fakeFetch';
+import {
+  installFakeFetch,
+  reply,
+  type FakeReply,
+} from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import RefundOrder from '../RefundOrder';
 
@@ -30,9 +34,18 @@ const order = (id: number, status = 'return') => ({
   order_price: '9.00',
   sum_price: '10.00',
   sum_freight_price: '0.00',
-  items: [{id: id * 10, product_name: `商品${id}`, price: '10.00', number: 1, status_name: `状态${id}`}],
+  items: [
+    {
+      id: id * 10,
+      product_name: `商品${id}`,
+      price: '10.00',
+      number: 1,
+      status_name: `状态${id}`,
+    },
+  ],
 });
-const page = (...orders: ReturnType<typeof order>[]) => reply(200, {trades: orders});
+const page = (...orders: ReturnType<typeof order>[]) =>
+  reply(200, {trades: orders});
 const orders = (count: number, from = 1) =>
   Array.from({length: count}, (_, at) => order(from + at));
 const queries = () =>
@@ -44,7 +57,10 @@ async function open(pages: FakeReply[]) {
     {'GET /api/mobile/trades': () => pages.shift() ?? page()},
     () => reply(200, {}),
   );
-  const rendered = renderWithProviders({RefundOrder, TradeDetails: RoutePlaceholder});
+  const rendered = renderWithProviders({
+    RefundOrder,
+    TradeDetails: RoutePlaceholder,
+  });
   await flush();
   return rendered;
 }
@@ -56,12 +72,20 @@ it('no order in after-sales: "暂无数据~"', async () => {
 });
 
 it('pages on, and after a delete shows page 1 again and then asks page 2', async () => {
-  await open([page(...orders(10)), page(...orders(10, 11)), page(...orders(10)), page()]);
+  await open([
+    page(...orders(10)),
+    page(...orders(10, 11)),
+    page(...orders(10)),
+    page(),
+  ]);
   fireEvent(list(), 'endReached');
   await flush();
   fireEvent.press(screen.getByTestId('refundOrder.row.3.delete'));
   const [title, message, buttons, options] = alert.mock.calls[0];
-  expect([title, message]).toEqual(['确认删除订单？', '删除后，可从客户端撤销操作']);
+  expect([title, message]).toEqual([
+    '确认删除订单？',
+    '删除后，可从客户端撤销操作',
+  ]);
   // Drawn left to right: cancel at the left, as in every confirmation; a tap beside closes it.
   expect(buttons.map((b: {text: string}) => b.text)).toEqual(['取消', '确定']);
   expect(options).toEqual({cancelable: true});
@@ -75,14 +99,18 @@ it('pages on, and after a delete shows page 1 again and then asks page 2', async
     'status=return',
     'status=return&page=2',
   ]);
-  expect(server.sent.find(r => r.method === 'PUT')?.path).toBe('/api/mobile/trades/4/disable');
+  expect(server.sent.find(r => r.method === 'PUT')?.path).toBe(
+    '/api/mobile/trades/4/disable',
+  );
 });
 
 it('shows the lines’ after-sales states only on an after-sales order, and opens the details with "return"', async () => {
   const {navigation} = await open([page(order(1), order(2, 'complete'))]);
   expect(screen.getByText('状态1')).toBeTruthy();
   expect(screen.queryByText('状态2')).toBeNull();
-  expect(screen.getByTestId('refundOrder.row.0.sum')).toHaveTextContent('共1件商品，合计：10.00元(含运费0.00元)');
+  expect(screen.getByTestId('refundOrder.row.0.sum')).toHaveTextContent(
+    '共1件商品，合计：10.00元(含运费0.00元)',
+  );
   fireEvent.press(screen.getByTestId('refundOrder.row.0'));
   await flush();
   expect(navigation.current()).toMatchObject({

@@ -201,7 +201,9 @@ describe('the after-sales list', () => {
     await flush();
     expect(screen.getByTestId('spinner-modal')).toBeTruthy();
     expect(screen.queryByTestId('refundOrder.list')).toBeNull();
-    await act(async () => first.send(reply(200, {trades: [order(1, 'return')]})));
+    await act(async () =>
+      first.send(reply(200, {trades: [order(1, 'return')]})),
+    );
     await flush();
     expect(screen.queryByTestId('spinner-modal')).toBeNull();
     expect(screen.getByTestId('refundOrder.row.0')).toBeTruthy();

@@ -31,17 +31,38 @@ describe('the after-sales detail’s bar', () => {
 
 describe('the application form', () => {
   it('names the reason list by the money kind', () => {
-    expect(reasonRow(true)).toMatchObject({label: '退款原因', placeholder: '请选择退款原因'});
+    expect(reasonRow(true)).toMatchObject({
+      label: '退款原因',
+      placeholder: '请选择退款原因',
+    });
     expect(reasonRow(true).options).toHaveLength(5);
-    expect(reasonRow(false)).toMatchObject({label: '退货原因', placeholder: '请选择退货原因'});
+    expect(reasonRow(false)).toMatchObject({
+      label: '退货原因',
+      placeholder: '请选择退货原因',
+    });
     expect(reasonRow(false).options).toHaveLength(8);
   });
 
-  const filled = {...EMPTY_REFUND_FORM, way: 'goods', reason: '3', amount: '12.50'};
+  const filled = {
+    ...EMPTY_REFUND_FORM,
+    way: 'goods',
+    reason: '3',
+    amount: '12.50',
+  };
   it.each([
-    ['nothing chosen: only the reason', EMPTY_REFUND_FORM, false, '请选择退货原因类型'],
+    [
+      'nothing chosen: only the reason',
+      EMPTY_REFUND_FORM,
+      false,
+      '请选择退货原因类型',
+    ],
     ['no way after shipment', {...filled, way: ''}, false, '请选择退货类型'],
-    ['no way before shipment needs none', {...filled, way: '', amount: ''}, true, '请填写退款金额'],
+    [
+      'no way before shipment needs none',
+      {...filled, way: '', amount: ''},
+      true,
+      '请填写退款金额',
+    ],
     ['no amount', {...filled, amount: ''}, false, '请填写退款金额'],
     ['an amount of 0 passes', {...filled, amount: '0'}, false, null],
   ])('%s', (_, form, isBackMoney, toast) => {
@@ -85,10 +106,26 @@ describe('the return shipment', () => {
   it.each([
     ['every field empty', EMPTY_RETURN_FORM, '请选择物流公司'],
     ['a carrier alone', {...EMPTY_RETURN_FORM, carrier}, '请填写物流单号'],
-    ['no phone', {...EMPTY_RETURN_FORM, carrier, waybill: 'SF1'}, '请输入联系电话'],
-    ['ten characters', {...EMPTY_RETURN_FORM, carrier, waybill: 'SF1', phone: '1380000000'}, '请输入正确的联系电话'],
-    ['twelve characters', {...EMPTY_RETURN_FORM, carrier, waybill: 'SF1', phone: '138000000001'}, '请输入正确的联系电话'],
-    ['eleven of anything, a waybill of blanks', {...EMPTY_RETURN_FORM, carrier, waybill: '  ', phone: 'abcdefghijk'}, null],
+    [
+      'no phone',
+      {...EMPTY_RETURN_FORM, carrier, waybill: 'SF1'},
+      '请输入联系电话',
+    ],
+    [
+      'ten characters',
+      {...EMPTY_RETURN_FORM, carrier, waybill: 'SF1', phone: '1380000000'},
+      '请输入正确的联系电话',
+    ],
+    [
+      'twelve characters',
+      {...EMPTY_RETURN_FORM, carrier, waybill: 'SF1', phone: '138000000001'},
+      '请输入正确的联系电话',
+    ],
+    [
+      'eleven of anything, a waybill of blanks',
+      {...EMPTY_RETURN_FORM, carrier, waybill: '  ', phone: 'abcdefghijk'},
+      null,
+    ],
   ])('%s', (_, form, toast) => {
     expect(returnProblem(form)).toBe(toast);
   });
@@ -102,7 +139,14 @@ describe('the return shipment', () => {
       return_phone: '13800000000',
     });
     expect(
-      returnBody(9, {...form, remark: '周末寄出', carrier: {id: 4, value: 'sf'}}),
-    ).toMatchObject({return_delivery_service: 'sf', delivery_remark: '周末寄出'});
+      returnBody(9, {
+        ...form,
+        remark: '周末寄出',
+        carrier: {id: 4, value: 'sf'},
+      }),
+    ).toMatchObject({
+      return_delivery_service: 'sf',
+      delivery_remark: '周末寄出',
+    });
   });
 });

@@ -51,7 +51,9 @@ export function RefundTimelineEntryView({
   testID: string;
 }) {
   const deadline = present(entry.aply_time) ? String(entry.aply_time) : null;
-  const before = present(entry.before_content) ? String(entry.before_content) : '';
+  const before = present(entry.before_content)
+    ? String(entry.before_content)
+    : '';
   const content = present(entry.content) ? String(entry.content) : '';
   let body: React.ReactElement;
   if (deadline === null) {
@@ -103,7 +105,9 @@ export function RefundTimelineEntryView({
           </View>
         )}
         {present(entry.number) && (
-          <AppText style={[styles.body, styles.bodyBox]} testID={`${testID}.number`}>
+          <AppText
+            style={[styles.body, styles.bodyBox]}
+            testID={`${testID}.number`}>
             {`退货单号:${String(entry.number)}`}
           </AppText>
         )}

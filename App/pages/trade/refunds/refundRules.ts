@@ -51,8 +51,16 @@ export function reasonRow(moneyKind: boolean): {
   options: readonly RefundOption[];
 } {
   return moneyKind
-    ? {label: '退款原因', placeholder: '请选择退款原因', options: MONEY_REASON_OPTIONS}
-    : {label: '退货原因', placeholder: '请选择退货原因', options: GOODS_REASON_OPTIONS};
+    ? {
+        label: '退款原因',
+        placeholder: '请选择退款原因',
+        options: MONEY_REASON_OPTIONS,
+      }
+    : {
+        label: '退货原因',
+        placeholder: '请选择退货原因',
+        options: GOODS_REASON_OPTIONS,
+      };
 }
 
 /** A way other than a return of goods is a money kind. */
@@ -192,7 +200,8 @@ export function returnProblem(form: ReturnForm): string | null {
 }
 
 /** A carrier's text: its `label`, else `name`, else `content`. */
-export const carrierText = (carrier: ReturnCarrier): string => itemText(carrier);
+export const carrierText = (carrier: ReturnCarrier): string =>
+  itemText(carrier);
 
 /** What identifies a carrier in the body: its `value`, else its `id`. */
 export function carrierValue(carrier: ReturnCarrier): ServerId {

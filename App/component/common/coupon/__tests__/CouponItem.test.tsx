@@ -16,12 +16,12 @@ describe('the discount texts', () => {
   });
 
   it('keeps an amount as received on the shop picture', () => {
-    expect(shopDiscountText({id: 1, discount_type: 1, discount_value: '20.00'})).toBe(
-      '￥20.00',
-    );
-    expect(shopDiscountText({id: 1, discount_type: 2, discount_value: '0.85'})).toBe(
-      '8.5折',
-    );
+    expect(
+      shopDiscountText({id: 1, discount_type: 1, discount_value: '20.00'}),
+    ).toBe('￥20.00');
+    expect(
+      shopDiscountText({id: 1, discount_type: 2, discount_value: '0.85'}),
+    ).toBe('8.5折');
   });
 
   it('writes numbers without binary noise', () => {
@@ -49,7 +49,10 @@ describe('the row', () => {
     expect(receive).toHaveBeenCalledWith(81);
 
     rerender(
-      <CouponItem itemData={{...offered, is_receive: true}} handleReceiveCoupon={receive} />,
+      <CouponItem
+        itemData={{...offered, is_receive: true}}
+        handleReceiveCoupon={receive}
+      />,
     );
     expect(screen.queryByTestId('coupon-item.receive')).toBeNull();
     fireEvent.press(screen.getByText('已领取'));
@@ -59,16 +62,21 @@ describe('the row', () => {
   it.each([
     [1, '已使用'],
     [2, '已过期'],
-  ])('a member’s coupon of status %s reads %s without a button', (status, text) => {
-    render(<CouponItem type="list_show" itemData={{id: 1, status}} />);
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByTestId('coupon-item.use')).toBeNull();
-  });
+  ])(
+    'a member’s coupon of status %s reads %s without a button',
+    (status, text) => {
+      render(<CouponItem type="list_show" itemData={{id: 1, status}} />);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('coupon-item.use')).toBeNull();
+    },
+  );
 
   it('uses a member’s unused coupon with the whole record', () => {
     const use = jest.fn();
     const record = {id: 1, status: 0, meet: '100'};
-    render(<CouponItem type="list_show" itemData={record} handleUseCoupon={use} />);
+    render(
+      <CouponItem type="list_show" itemData={record} handleUseCoupon={use} />,
+    );
     expect(screen.getByText('满100可用')).toBeTruthy();
     fireEvent.press(screen.getByTestId('coupon-item.use'));
     expect(use).toHaveBeenCalledWith(record);
@@ -79,20 +87,28 @@ describe('the row', () => {
     ['select', {id: 12}, 13, false],
     ['not_use', {id: 'not_use'}, 'not_use', true],
     ['not_use', {id: 'not_use'}, '', false],
-  ])('a %s row %j with selectId %j is chosen: %s', (type, record, selectId, chosen) => {
-    const select = jest.fn();
-    render(
-      <CouponItem
-        type={type}
-        itemData={record}
-        selectId={selectId}
-        handleSelectCoupon={select}
-      />,
-    );
-    expect(screen.getByTestId('coupon-item.mark').props['aria-checked']).toBe(chosen);
-    fireEvent.press(screen.getByTestId('coupon-item'));
-    expect(select).toHaveBeenCalledWith(type === 'select' ? 12 : 'not_use', record);
-  });
+  ])(
+    'a %s row %j with selectId %j is chosen: %s',
+    (type, record, selectId, chosen) => {
+      const select = jest.fn();
+      render(
+        <CouponItem
+          type={type}
+          itemData={record}
+          selectId={selectId}
+          handleSelectCoupon={select}
+        />,
+      );
+      expect(screen.getByTestId('coupon-item.mark').props['aria-checked']).toBe(
+        chosen,
+      );
+      fireEvent.press(screen.getByTestId('coupon-item'));
+      expect(select).toHaveBeenCalledWith(
+        type === 'select' ? 12 : 'not_use',
+        record,
+      );
+    },
+  );
 
   it('draws nothing in "shop_show" without a height, and "show" for an unknown mode', () => {
     const {toJSON} = render(<CouponItem type="shop_show" itemData={offered} />);

@@ -162,10 +162,15 @@ describe('a tap beside the dialog', () => {
       const {open} = setUp();
       const onDismiss = jest.fn();
       const pressed = jest.fn();
-      open('确认要删除此商品吗？', undefined, [{text: '取消', onPress: pressed}], {
-        cancelable,
-        onDismiss,
-      });
+      open(
+        '确认要删除此商品吗？',
+        undefined,
+        [{text: '取消', onPress: pressed}],
+        {
+          cancelable,
+          onDismiss,
+        },
+      );
       // A press on the card itself is no tap beside it.
       fireEvent.press(screen.getByTestId('dialog'));
       expect(shownDialogs()).toHaveLength(1);
