@@ -9,6 +9,7 @@ import {
   initialPaging,
   keyedPagedList,
   pagedList,
+  pagedRowsView,
   type KeyedListState,
   type KeyedSlice,
   type PagingFields,
@@ -145,31 +146,11 @@ function noticesOf(answer: unknown): Fields[] {
     : [];
 }
 
-const noticeViews = new WeakMap<
-  CoreNoticesState,
-  PagingFields & {notices: Fields[]}
->();
-
 /** The slice's notice groups as the paged list sees them. */
-export function noticePagesView(
-  state: CoreNoticesState,
-): PagingFields & {notices: Fields[]} {
-  const known = noticeViews.get(state);
-  if (known) {
-    return known;
-  }
-  const view = {
-    loading: state.loading,
-    isRefreshing: state.isRefreshing,
-    isLoadMore: state.isLoadMore,
-    noMore: state.noMore,
-    page: state.page,
-    pendingPages: state.pendingPages,
-    notices: state.data.notices,
-  };
-  noticeViews.set(state, view);
-  return view;
-}
+export const noticePagesView = pagedRowsView(
+  'notices',
+  (state: CoreNoticesState) => state.data.notices,
+);
 
 const noticePageTypes = new Set(Object.values(noticePageList.types));
 

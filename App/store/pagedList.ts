@@ -406,3 +406,31 @@ export function keyedPagedList<K extends string>(
     supersede: key => supersedeAll(ticketsOf(key)),
   };
 }
+
+/**
+ * A slice's paging fields with its rows, under `rowsKey`, as one record for a paged list:
+ * kept per slice state, so that the list sees a new record only when the slice changed.
+ */
+export function pagedRowsView<S extends PagingFields, K extends string, R>(
+  rowsKey: K,
+  rowsOf: (state: S) => R[],
+): (state: S) => PagingFields & Record<K, R[]> {
+  const views = new WeakMap<S, PagingFields & Record<K, R[]>>();
+  return state => {
+    const known = views.get(state);
+    if (known) {
+      return known;
+    }
+    const view = {
+      loading: state.loading,
+      isRefreshing: state.isRefreshing,
+      isLoadMore: state.isLoadMore,
+      noMore: state.noMore,
+      page: state.page,
+      pendingPages: state.pendingPages,
+      [rowsKey]: rowsOf(state),
+    } as PagingFields & Record<K, R[]>;
+    views.set(state, view);
+    return view;
+  };
+}

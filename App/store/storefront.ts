@@ -20,6 +20,7 @@ import {
   FIRST_PAGE,
   initialPaging,
   pagedList,
+  pagedRowsView,
   type PagedList,
   type PagingFields,
 } from './pagedList';
@@ -78,31 +79,11 @@ function pageOfRows(action: AppAction): AppAction {
     : action;
 }
 
-const homeViews = new WeakMap<
-  CoreHomeState,
-  PagingFields & {products: Fields[]}
->();
-
 /** The slice's recommended products as the paged list sees them. */
-export function homeRecommendView(
-  state: CoreHomeState,
-): PagingFields & {products: Fields[]} {
-  const known = homeViews.get(state);
-  if (known) {
-    return known;
-  }
-  const view = {
-    loading: state.loading,
-    isRefreshing: state.isRefreshing,
-    isLoadMore: state.isLoadMore,
-    noMore: state.noMore,
-    page: state.page,
-    pendingPages: state.pendingPages,
-    products: state.data.products,
-  };
-  homeViews.set(state, view);
-  return view;
-}
+export const homeRecommendView = pagedRowsView(
+  'products',
+  (state: CoreHomeState) => state.data.products,
+);
 
 /**
  * The channel home's answer replaces sections and products and counts as page 1: it
