@@ -21,6 +21,7 @@ import type {
 } from '../core/navigation';
 import type {AppDispatch} from '../core/storeTypes';
 import {useAppDispatch} from '../core/storeTypes';
+import {firstScreenDecided} from './firstScreen';
 import {screenComponent} from './screenLoader';
 import {CartTabIcon, TAB_GLYPH_TOP, TAB_IDLE_COLOR, TabBar} from './TabBar';
 import {checkDownloadUpdate, syncHotUpdate} from '../core/update';
@@ -85,13 +86,14 @@ const TAB_SPACE_UNDER_LABEL = 6;
  * road's toast). Without one the stack is reset to `Login`. A token that cannot be read
  * counts as none. Nothing happens when `isOpen` says Main has closed before the token was
  * read (a reset has replaced the stack meanwhile). `onMember` runs as soon as the token
- * is found.
+ * is found; `onDecided` once the first screen is chosen (after the reset, or with the token).
  */
 export async function checkLogin(
   navigation: Pick<ResettableNavigation<'Login'>, 'reset'>,
   dispatch: AppDispatch,
   isOpen: () => boolean = () => true,
   onMember: () => void = () => {},
+  onDecided: () => void = () => {},
 ): Promise<void> {
   let token: string | null;
   try {
@@ -104,10 +106,12 @@ export async function checkLogin(
   }
   if (typeof token !== 'string' || token === '') {
     resetToLogin(navigation);
+    onDecided();
     return;
   }
   dispatch(loginSuccess());
   onMember();
+  onDecided();
   try {
     const profile = await dispatch(getUser());
     setStorage('userInfo', profile);
@@ -134,9 +138,7 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
   // A tab's page is created the first time its tab is selected, then kept. The first tab's
   // page waits for the login check: without a stored login the stack goes on to `Login`,
   // and drawing the page first would only delay that screen.
-  const [created, setCreated] = useState<ReadonlySet<TabKey>>(
-    () => new Set(),
-  );
+  const [created, setCreated] = useState<ReadonlySet<TabKey>>(() => new Set());
   const createPage = (key: TabKey) =>
     setCreated(before => (before.has(key) ? before : new Set(before).add(key)));
 
@@ -147,6 +149,7 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
       dispatch,
       () => open,
       () => createPage(FIRST_TAB),
+      firstScreenDecided,
     );
     syncHotUpdate();
     checkDownloadUpdate();
