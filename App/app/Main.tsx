@@ -21,7 +21,7 @@ import type {
 } from '../core/navigation';
 import type {AppDispatch} from '../core/storeTypes';
 import {useAppDispatch} from '../core/storeTypes';
-import {firstScreenDecided} from './firstScreen';
+import {afterFirstScreen, firstScreenDecided} from './firstScreen';
 import {screenComponent} from './screenLoader';
 import {CartTabIcon, TAB_GLYPH_TOP, TAB_IDLE_COLOR, TabBar} from './TabBar';
 import {checkDownloadUpdate, syncHotUpdate} from '../core/update';
@@ -151,8 +151,12 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
       () => createPage(FIRST_TAB),
       firstScreenDecided,
     );
-    syncHotUpdate();
-    checkDownloadUpdate();
+    // Whatever screen comes first, the update checks follow its frame (and run even when
+    // the reset to Login has closed this screen meanwhile).
+    afterFirstScreen(() => {
+      syncHotUpdate();
+      checkDownloadUpdate();
+    });
     return () => {
       open = false;
     };
