@@ -86,7 +86,8 @@ const TAB_SPACE_UNDER_LABEL = 6;
  * road's toast). Without one the stack is reset to `Login`. A token that cannot be read
  * counts as none. Nothing happens when `isOpen` says Main has closed before the token was
  * read (a reset has replaced the stack meanwhile). `onMember` runs as soon as the token
- * is found; `onDecided` once the first screen is chosen (after the reset, or with the token).
+ * is found; `onDecided` once the first screen is chosen (after the reset, with the token, or when
+ * Main has closed).
  */
 export async function checkLogin(
   navigation: Pick<ResettableNavigation<'Login'>, 'reset'>,
@@ -102,6 +103,8 @@ export async function checkLogin(
     token = null;
   }
   if (!isOpen()) {
+    // Another screen has taken the stack's place: it is the first screen now.
+    onDecided();
     return;
   }
   if (typeof token !== 'string' || token === '') {

@@ -17,7 +17,7 @@ import {
 } from '../../testing/renderWithProviders';
 import {appFlags} from '../../core/globals';
 import {resetFirstScreen} from '../firstScreen';
-import Main from '../Main';
+import Main, {checkLogin} from '../Main';
 import {CartTabIcon} from '../TabBar';
 import {checkDownloadUpdate, syncHotUpdate} from '../../core/update';
 
@@ -76,6 +76,35 @@ const cachedUserInfo = () => {
 };
 
 describe('the login check', () => {
+  it.each<[string, string | null, boolean, string[]]>([
+    ['no stored token', null, true, ['reset', 'decided']],
+    ['a stored token', 'stored-token', true, ['member', 'decided']],
+    [
+      'Main closed before the token was read',
+      'stored-token',
+      false,
+      ['decided'],
+    ],
+  ])(
+    '%s: the first screen is decided once',
+    async (_case, token, open, steps) => {
+      if (token !== null) {
+        await standIns().keyValueStore.setItem('token', token);
+      }
+      server.answerAll(() => new Promise<FakeReply>(() => {}));
+      const seen: string[] = [];
+      checkLogin(
+        {reset: () => seen.push('reset')},
+        (() => Promise.resolve()) as never,
+        () => open,
+        () => seen.push('member'),
+        () => seen.push('decided'),
+      );
+      await flush();
+      expect(seen).toEqual(steps);
+    },
+  );
+
   it('without a stored token: the stack goes to Login alone, and the update calls still run after its frame', async () => {
     const {navigation} = startMain();
     await flush();
