@@ -22,7 +22,7 @@ import type {
 import type {AppDispatch} from '../core/storeTypes';
 import {useAppDispatch} from '../core/storeTypes';
 import {afterFirstScreen, firstScreenDecided} from './firstScreen';
-import {screenComponent} from './screenLoader';
+import {screenComponent, screenReady} from './screenLoader';
 import {CartTabIcon, TAB_GLYPH_TOP, TAB_IDLE_COLOR, TabBar} from './TabBar';
 import {checkDownloadUpdate, syncHotUpdate} from '../core/update';
 import {
@@ -75,6 +75,7 @@ export type TabKey = (typeof MAIN_TABS)[number]['key'];
 export type {TabPageProps};
 
 const FIRST_TAB: TabKey = 'Home';
+const FIRST_TAB_PAGE = MAIN_TABS[0].page;
 
 /** The space above a tab's glyph, counting the glyph box's own. */
 const TAB_SPACE_ABOVE_GLYPH = 20;
@@ -147,12 +148,24 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
 
   useEffect(() => {
     let open = true;
+    let member = false;
     checkLogin(
       navigation,
       dispatch,
       () => open,
-      () => createPage(FIRST_TAB),
-      firstScreenDecided,
+      () => {
+        member = true;
+        createPage(FIRST_TAB);
+      },
+      // With a stored login the first screen is the first tab's page: it is drawn once its
+      // chunk has arrived, and what waits for the first screen waits for that too.
+      () => {
+        if (member) {
+          screenReady(FIRST_TAB_PAGE).then(firstScreenDecided);
+        } else {
+          firstScreenDecided();
+        }
+      },
     );
     // Whatever screen comes first, the update checks follow its frame (and run even when
     // the reset to Login has closed this screen meanwhile).
