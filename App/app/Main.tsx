@@ -114,10 +114,13 @@ export async function checkLogin(
     return;
   }
   dispatch(loginSuccess());
+  // The member's record is asked for before the first tab's page is: its request does not
+  // queue behind the page's chunk.
+  const answer = dispatch(getUser());
   onMember();
   onDecided();
   try {
-    const profile = await dispatch(getUser());
+    const profile = await answer;
     setStorage('userInfo', profile);
   } catch {
     // The request road has shown its toast and hidden the overlay.
