@@ -156,9 +156,11 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
       navigation,
       dispatch,
       () => open,
+      // The page is created once its chunk is at hand, so that it is drawn in one step
+      // rather than revealed later from a waiting blank.
       () => {
         member = true;
-        createPage(FIRST_TAB);
+        screenReady(FIRST_TAB_PAGE).then(() => createPage(FIRST_TAB));
       },
       // With a stored login the first screen is the first tab's page: it is drawn once its
       // chunk has arrived, and what waits for the first screen waits for that too.
