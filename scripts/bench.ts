@@ -25,6 +25,7 @@ import {
   scrollSupplierListToEnd,
 } from '../e2e/longList';
 import {storeLogin} from '../e2e/session';
+import {startChunkBreakdown} from './startChunk';
 import {androidFiles, bundleAndroid, compileHermes} from './bundle-android.mjs';
 
 /** Runs of each timed figure; the table shows their median. */
@@ -501,10 +502,13 @@ async function main() {
       if (!server) {
         const target = TARGETS[name];
         progress(`browser build (${name})`);
+        // Hidden source maps: for the start chunk's breakdown; the page never asks for them.
         run(path.join(repoRoot, 'node_modules/.bin/vite'), [
           'build',
           '--config',
           target.webConfig,
+          '--sourcemap',
+          'hidden',
         ]);
         server = startDemoServer({staticDir: target.webDir});
         servers.set(name, server);
@@ -536,6 +540,8 @@ async function main() {
       console.log(`${row.figure}: ${row.detail}`);
     }
   }
+  console.log('');
+  console.log(startChunkBreakdown(TARGETS.app.webDir));
 }
 
 main().catch(error => {

@@ -7,6 +7,7 @@ import {fileURLToPath} from 'node:url';
 import {defineConfig} from 'vite';
 
 import BUILD_SETTINGS from '../scripts/buildSettings.cjs';
+import {glyphMapTrim} from './glyphMapTrim';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -66,6 +67,12 @@ export default defineConfig(({mode}) => ({
   root: here,
   base: './',
   publicDir: false,
+  plugins: [
+    glyphMapTrim({
+      glyphMap: /[\\/]ionicons[\\/]glyphmaps[\\/]Ionicons\.json$/,
+      namedIn: path.join(root, 'App/component/common/iconGlyphs.ts'),
+    }),
+  ],
   define: {
     ...settings,
     __DEV__: JSON.stringify(mode !== 'production'),

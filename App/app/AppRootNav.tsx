@@ -6,6 +6,7 @@ import {backButton, backButtonBinding} from '../platform/backButton';
 import {ROUTE_KEYS, type RouteParams} from '../core/navigation';
 import {navigationRef} from '../core/navigationRef';
 import {routeComponent} from './routes';
+import {afterFirstScreen} from './firstScreen';
 import {prefetchScreens} from './screenLoader';
 
 const Stack = createStackNavigator<RouteParams>();
@@ -17,8 +18,10 @@ export default function AppRootNav() {
   // In the browser the navigator does not hear the back button by itself: its own back
   // step is asked after the screens' handlers and before the root's exit rule. (The flag is
   // read from the binding in force: the facade only forwards calls.)
+  // The other screens' chunks are fetched in idle time once the first screen is drawn, so
+  // that a fresh start's login screen waits for none of them.
   const onReady = useCallback(() => {
-    prefetchScreens();
+    afterFirstScreen(() => prefetchScreens());
     if (backButtonBinding.current().navigatorNeedsHook && !hook.current) {
       hook.current = backButton.addListener(() => {
         if (navigationRef.isReady() && navigationRef.canGoBack()) {

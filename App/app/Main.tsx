@@ -21,7 +21,8 @@ import type {
 } from '../core/navigation';
 import type {AppDispatch} from '../core/storeTypes';
 import {useAppDispatch} from '../core/storeTypes';
-import {screenComponent} from './screenLoader';
+import {afterFirstScreen, firstScreenDecided} from './firstScreen';
+import {screenComponent, screenReady} from './screenLoader';
 import {CartTabIcon, TAB_GLYPH_TOP, TAB_IDLE_COLOR, TabBar} from './TabBar';
 import {checkDownloadUpdate, syncHotUpdate} from '../core/update';
 import {
@@ -74,6 +75,7 @@ export type TabKey = (typeof MAIN_TABS)[number]['key'];
 export type {TabPageProps};
 
 const FIRST_TAB: TabKey = 'Home';
+const FIRST_TAB_PAGE = MAIN_TABS[0].page;
 
 /** The space above a tab's glyph, counting the glyph box's own. */
 const TAB_SPACE_ABOVE_GLYPH = 20;
@@ -85,13 +87,15 @@ const TAB_SPACE_UNDER_LABEL = 6;
  * road's toast). Without one the stack is reset to `Login`. A token that cannot be read
  * counts as none. Nothing happens when `isOpen` says Main has closed before the token was
  * read (a reset has replaced the stack meanwhile). `onMember` runs as soon as the token
- * is found.
+ * is found; `onDecided` once the first screen is chosen (after the reset, with the token, or when
+ * Main has closed).
  */
 export async function checkLogin(
   navigation: Pick<ResettableNavigation<'Login'>, 'reset'>,
   dispatch: AppDispatch,
   isOpen: () => boolean = () => true,
   onMember: () => void = () => {},
+  onDecided: () => void = () => {},
 ): Promise<void> {
   let token: string | null;
   try {
@@ -100,16 +104,23 @@ export async function checkLogin(
     token = null;
   }
   if (!isOpen()) {
+    // Another screen has taken the stack's place: it is the first screen now.
+    onDecided();
     return;
   }
   if (typeof token !== 'string' || token === '') {
     resetToLogin(navigation);
+    onDecided();
     return;
   }
   dispatch(loginSuccess());
+  // The member's record is asked for before the first tab's page is: its request does not
+  // queue behind the page's chunk.
+  const answer = dispatch(getUser());
   onMember();
+  onDecided();
   try {
-    const profile = await dispatch(getUser());
+    const profile = await answer;
     setStorage('userInfo', profile);
   } catch {
     // The request road has shown its toast and hidden the overlay.
@@ -140,14 +151,33 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
 
   useEffect(() => {
     let open = true;
+    let member = false;
     checkLogin(
       navigation,
       dispatch,
       () => open,
-      () => createPage(FIRST_TAB),
+      // The page is created once its chunk is at hand, so that it is drawn in one step
+      // rather than revealed later from a waiting blank.
+      () => {
+        member = true;
+        screenReady(FIRST_TAB_PAGE).then(() => createPage(FIRST_TAB));
+      },
+      // With a stored login the first screen is the first tab's page: it is drawn once its
+      // chunk has arrived, and what waits for the first screen waits for that too.
+      () => {
+        if (member) {
+          screenReady(FIRST_TAB_PAGE).then(firstScreenDecided);
+        } else {
+          firstScreenDecided();
+        }
+      },
     );
-    syncHotUpdate();
-    checkDownloadUpdate();
+    // Whatever screen comes first, the update checks follow its frame (and run even when
+    // the reset to Login has closed this screen meanwhile).
+    afterFirstScreen(() => {
+      syncHotUpdate();
+      checkDownloadUpdate();
+    });
     return () => {
       open = false;
     };

@@ -14,6 +14,7 @@ import {splash} from '../platform/splash';
 import {ToastHost} from '../platform/toastHost';
 import {setTextScalingEnabled} from '../platform/textScaling';
 import AdvPopModal from './AdvPopModal';
+import {afterFirstScreen} from './firstScreen';
 import AppRootNav from './AppRootNav';
 import {store} from './appStore';
 import {createDoubleBackExit} from '../core/backExit';
@@ -38,13 +39,33 @@ export const ADVERT_DELAY_MS = 3000;
 
 const STATUS_BAR_BACKGROUND = '#FFF';
 
+type Subscription = {remove(): void};
+
+/**
+ * Runs `task` once the privacy consent is given and the first screen has been drawn, so
+ * that a service the first screen does not need never delays it. The services queue in the
+ * order they are asked for.
+ */
+function afterConsentAndFirstScreen(task: () => void): Subscription {
+  let queued: Subscription | undefined;
+  const consent = afterConsent(() => {
+    queued = afterFirstScreen(task);
+  });
+  return {
+    remove() {
+      consent.remove();
+      queued?.remove();
+    },
+  };
+}
+
 function construct() {
   setTextScalingEnabled(false);
   initStore();
   initWeixin();
   // The consent is read afresh at each start; on iOS it is given at once.
   loadConsent();
-  afterConsent(initJAnalytics);
+  afterConsentAndFirstScreen(initJAnalytics);
 }
 
 /** The back button's double-press exit, which the consent sheet's "退出APP" also takes. */
@@ -101,13 +122,14 @@ export default function RootApp() {
     };
   }, [exitRule]);
 
-  // The link listener starts at once; what talks to the push, chat and location services
-  // waits for the privacy consent.
+  // The link listener starts at once (the start's loading overlay waits for its first
+  // link); what talks to the push, chat and location services waits for the privacy consent
+  // and for the first screen's frame.
   useEffect(() => {
-    const push = afterConsent(() => initJpush(navigationRef));
+    const push = afterConsentAndFirstScreen(() => initJpush(navigationRef));
     initSchemeURL(navigationRef);
-    let chat: {remove(): void} | undefined;
-    const rest = afterConsent(() => {
+    let chat: Subscription | undefined;
+    const rest = afterConsentAndFirstScreen(() => {
       initCityLocation();
       chat = initChat();
     });

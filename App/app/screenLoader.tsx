@@ -106,6 +106,25 @@ export function screenComponent(key: RouteKey): ScreenComponent {
   return component;
 }
 
+/**
+ * Resolves once the module of route `key` is at hand: at once for a screen given as a
+ * component, a module already loaded or a route without a screen; else when its chunk has
+ * arrived (asking for it now). It never fails: a chunk that does not arrive counts as done.
+ */
+export function screenReady(key: RouteKey): Promise<void> {
+  const entry = AREA_SCREENS[key];
+  if (entry === undefined || 'component' in entry) {
+    return Promise.resolve();
+  }
+  const loaded = loadedModule(entry.load);
+  return loaded.module || !loaded.promise
+    ? Promise.resolve()
+    : loaded.promise.then(
+        () => undefined,
+        () => undefined,
+      );
+}
+
 type IdleCallback = (run: () => void) => void;
 
 const whenIdle: IdleCallback =

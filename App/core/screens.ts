@@ -8,9 +8,10 @@
  *     Register: {load: () => import('./Register')},  // loaded when first opened
  *   } satisfies AreaScreens<AccountRouteParams>;
  *
- * Only the screens on the road to the first frame (the login screen, the first tab page) are
- * given as components; every other screen is a loader, so that the start loads and runs no
- * more than it shows.
+ * Only the screen on the road to a fresh start's first frame (the login screen) is given as
+ * a component; every other screen is a loader (the first tab's page too: it is loaded once
+ * the login check finds a stored login), so that the start loads and runs no more than it
+ * shows.
  */
 import type {ComponentType} from 'react';
 

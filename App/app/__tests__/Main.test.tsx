@@ -1,4 +1,10 @@
-import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 
 import RoutePlaceholder from '../../component/common/RoutePlaceholder';
@@ -10,7 +16,8 @@ import {
   renderWithStore,
 } from '../../testing/renderWithProviders';
 import {appFlags} from '../../core/globals';
-import Main from '../Main';
+import {resetFirstScreen} from '../firstScreen';
+import Main, {checkLogin} from '../Main';
 import {CartTabIcon} from '../TabBar';
 import {checkDownloadUpdate, syncHotUpdate} from '../../core/update';
 
@@ -39,6 +46,10 @@ const CART = {shopcargroup: [], priceData: {total_count: 3}};
 
 const flush = () => act(async () => {});
 
+beforeEach(() => {
+  resetFirstScreen();
+});
+
 function startMain() {
   return renderWithProviders(
     {Main, Login: RoutePlaceholder},
@@ -65,11 +76,41 @@ const cachedUserInfo = () => {
 };
 
 describe('the login check', () => {
-  it('without a stored token: the stack goes to Login alone, and the update calls still run', async () => {
+  it.each<[string, string | null, boolean, string[]]>([
+    ['no stored token', null, true, ['reset', 'decided']],
+    ['a stored token', 'stored-token', true, ['member', 'decided']],
+    [
+      'Main closed before the token was read',
+      'stored-token',
+      false,
+      ['decided'],
+    ],
+  ])(
+    '%s: the first screen is decided once',
+    async (_case, token, open, steps) => {
+      if (token !== null) {
+        await standIns().keyValueStore.setItem('token', token);
+      }
+      server.answerAll(() => new Promise<FakeReply>(() => {}));
+      const seen: string[] = [];
+      checkLogin(
+        {reset: () => seen.push('reset')},
+        (() => Promise.resolve()) as never,
+        () => open,
+        () => seen.push('member'),
+        () => seen.push('decided'),
+      );
+      await flush();
+      expect(seen).toEqual(steps);
+    },
+  );
+
+  it('without a stored token: the stack goes to Login alone, and the update calls still run after its frame', async () => {
     const {navigation} = startMain();
     await flush();
     expect(navigation.stack()).toEqual(['Login']);
-    expect(syncHotUpdate).toHaveBeenCalledTimes(1);
+    expect(syncHotUpdate).not.toHaveBeenCalled();
+    await waitFor(() => expect(syncHotUpdate).toHaveBeenCalledTimes(1));
     expect(checkDownloadUpdate).toHaveBeenCalledTimes(1);
     expect(server.sent).toEqual([]);
   });
@@ -90,7 +131,7 @@ describe('the login check', () => {
       },
     ]);
     expect(cachedUserInfo()).toBeUndefined();
-    expect(syncHotUpdate).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(syncHotUpdate).toHaveBeenCalledTimes(1));
     expect(checkDownloadUpdate).toHaveBeenCalledTimes(1);
 
     await act(async () => answer(reply(200, MEMBER)));

@@ -17,6 +17,7 @@ import {
   PAGE_SWITCH_DEBOUNCE_MS,
   REFUSAL_QUESTION,
 } from '../consent/PrivacyConsentModal';
+import {resetFirstScreen} from '../firstScreen';
 import RootApp, {ADVERT_DELAY_MS} from '../RootApp';
 
 jest.mock('../../core/device', () =>
@@ -65,8 +66,12 @@ const server = installFakeFetch();
 
 const PROVINCE = '/api/mobile/users/fetch_province';
 
+/** Past the frame after the first screen's: the start-up services have started by then. */
+const FIRST_FRAME_MS = 100;
+
 beforeEach(() => {
   jest.useFakeTimers();
+  resetFirstScreen();
   mockAlerts.length = 0;
   mockAdvert.current = {};
   device.platform.ios = false;
@@ -89,6 +94,8 @@ async function start(stored?: string | 'failing read') {
   }
   const rendered = render(<RootApp />);
   await act(async () => {});
+  // The services start after the first screen's frame.
+  await act(async () => jest.advanceTimersByTime(FIRST_FRAME_MS));
   return rendered;
 }
 
@@ -113,6 +120,18 @@ const pressAlertButton = (text: string) =>
   });
 
 describe('the gate at start', () => {
+  it('with the consent given, the services still wait for the first screen to be drawn', async () => {
+    device.platform.ios = true;
+    render(<RootApp />);
+    await act(async () => {});
+    expect(screen.getByTestId('route.Login')).toBeTruthy();
+    expect(servicesStarted()).toEqual(NONE);
+    expect(standIns().analytics.starts).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(FIRST_FRAME_MS));
+    expect(servicesStarted()).toEqual(ALL);
+    expect(standIns().analytics.starts).toHaveLength(1);
+  });
+
   it.each<[string, boolean, string | undefined, boolean]>([
     ['Android with nothing stored: shown', false, undefined, true],
     ['Android with "true": hidden', false, 'true', false],

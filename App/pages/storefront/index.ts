@@ -5,13 +5,13 @@
  */
 import type {AreaScreens} from '../../core/screens';
 import type {StorefrontRouteParams} from './params';
-import SearchWholesales from './SearchWholesales';
 
 export type {StorefrontRouteParams} from './params';
 
 export const storefrontScreens = {
-  // The first tab's page: on the road to the first frame of a stored login.
-  SearchWholesales: {component: SearchWholesales},
+  // The first tab's page: loaded with the area once the login check finds a stored login,
+  // so that a fresh start's login screen waits for none of it (nor for the list library).
+  SearchWholesales: {load: () => import('./SearchWholesales')},
   WholesaleProductsCategories: {
     load: () => import('./WholesaleProductsCategories'),
   },
