@@ -40,7 +40,37 @@ function chunkOf(id: string, graph: ModuleGraph): string | null {
     return 'start';
   }
   const area = AREA_PAGE.exec(id)?.[1];
+  if (area && reachedFrom(id, FIRST_TAB_PAGE, graph, new Set())) {
+    // With a stored login the first tab's page comes right after the start: its own
+    // modules make a chunk of their own, so that the rest of its area is not waited for.
+    return 'first-tab';
+  }
   return area ? `area-${area}` : null;
+}
+
+/** The first tab's page, loaded on its own when a stored login opens the main screen. */
+const FIRST_TAB_PAGE =
+  /[\\/]App[\\/]pages[\\/]storefront[\\/]SearchWholesales\.tsx$/;
+
+/** Whether `id` is `page` or imported, without a dynamic step, by a module that `page` is. */
+function reachedFrom(
+  id: string,
+  page: RegExp,
+  graph: ModuleGraph,
+  seen: Set<string>,
+): boolean {
+  if (page.test(id)) {
+    return true;
+  }
+  if (seen.has(id)) {
+    return false;
+  }
+  seen.add(id);
+  const info = graph.getModuleInfo(id);
+  return (
+    !!info &&
+    info.importers.some(importer => reachedFrom(importer, page, graph, seen))
+  );
 }
 
 function reachedStatically(
