@@ -150,7 +150,10 @@ describe('the phone projects', () => {
     );
     for (const name of named) {
       expect([name, known.has(name)]).toEqual([name, true]);
-      expect([name, readme.includes(`| \`${name}\` |`)]).toEqual([name, true]);
+      expect([name, new RegExp(`\\| \`${name}\` +\\|`).test(readme)]).toEqual([
+        name,
+        true,
+      ]);
     }
     for (const name of Object.keys(xcconfigDefaults)) {
       expect([name, nativeSettings.IOS_SETTINGS.includes(name)]).toEqual([

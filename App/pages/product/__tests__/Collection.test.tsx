@@ -228,6 +228,8 @@ describe('swiped rows', () => {
 
   it('opening a second row’s button closes the first; any scrolling closes the open one', async () => {
     await open([page(1, 2, 3)]);
+    // The recycling list draws its rows in turns: wait for the last.
+    await screen.findByTestId('collection.product.3');
     const [first, second] = swipeRows();
     first.open();
     second.open();
