@@ -47,10 +47,9 @@ import {EMPTY_TEXT, ORDERS_END_MARK_MIN_ROWS} from './shopListRules';
 
 const ignore = () => undefined;
 
-/** The list asked for: a status, and whether a pull asked for it. */
+/** The list asked for: a status. */
 interface Conditions {
   status: string;
-  pulled?: boolean;
 }
 
 function EmptyOrders() {
@@ -81,12 +80,7 @@ export default function ShopManageOrderList({
         state.channel_manage_trades,
         channelListKey(type, code),
       ),
-    // A pull asks for page 1 again with the refresh indicator.
-    refreshQuery: ({status}: Conditions): Conditions => ({
-      status,
-      pulled: true,
-    }),
-    send: ({status, pulled = false}: Conditions, page, flags) => {
+    send: ({status}: Conditions, page, flags) => {
       const query: ChannelTradesQuery = {
         status,
         page,
@@ -96,7 +90,7 @@ export default function ShopManageOrderList({
       return dispatch(
         getChannelWorkbenchTrades(
           query,
-          flags.isRefreshing || pulled,
+          flags.isRefreshing,
           flags.loading,
           flags.isLoadMore,
         ),
