@@ -155,8 +155,19 @@ async function openTab(logged = true) {
     {Main: MainWithCartTab, ...placeholders},
     {initialRoute: 'Main', preloadedState: logged ? LOGGED_IN : {}},
   );
-  await settle();
+  await cartAsked(logged);
   return rendered;
+}
+
+/**
+ * Waits until a member's cart has been asked for and its answer taken: the screen asks
+ * once its opening is over, which on a busy machine can take more than a few turns.
+ */
+async function cartAsked(logged: boolean) {
+  if (logged) {
+    await waitFor(() => expect(server.routes()).toContain(CARTS));
+  }
+  await settle();
 }
 
 async function pushCart(logged = true) {
@@ -171,7 +182,7 @@ async function pushCart(logged = true) {
       isFullScreen: true,
     }),
   );
-  await settle();
+  await cartAsked(logged);
   return rendered;
 }
 
