@@ -84,6 +84,12 @@ jest.mock('react-native-vision-camera-barcode-scanner', () =>
   require('./App/testing/barcodeScannerMock'),
 );
 
+// Every test runs as the Android client, as the browser build presents itself (the preset
+// would run as iOS); a test switches with `jest.requireMock<DeviceStandIn>(…).platform.ios`.
+jest.mock('./App/core/device', () =>
+  require('./App/testing/deviceStandIn').createDeviceStandIn(),
+);
+
 const {installPlatformStandIns} = require('./App/testing/platformStandIns');
 
 beforeEach(() => {

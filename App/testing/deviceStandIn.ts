@@ -1,11 +1,8 @@
 /**
- * A stand-in of App/core/device whose platform a test can switch. It starts as the Android
- * client, as the browser build presents itself (the test preset would run as iOS). In a
- * test file:
+ * The stand-in of App/core/device that every app test runs with (jest.setup.ts puts it in
+ * place; no test file mocks the device itself). It starts as the Android client, as the
+ * browser build presents itself (the test preset would run as iOS). A test switches:
  *
- *   jest.mock('../../core/device', () =>
- *     jest.requireActual('../../testing/deviceStandIn').createDeviceStandIn(),
- *   );
  *   const device = jest.requireMock<DeviceStandIn>('../../core/device');
  *   device.platform.ios = true;
  *

@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {getAdvPopDataSuccess} from '../../store/actions/storefront';
+import type {DeviceStandIn} from '../../testing/deviceStandIn';
 import {standIns} from '../../testing/platformStandIns';
 import {store} from '../appStore';
 import {EXIT_PROMPT} from '../../core/backExit';
@@ -27,6 +28,9 @@ jest.mock('../../pages/account/Center', () =>
 );
 
 jest.mock('../../core/pushPage', () => ({openPushPage: jest.fn()}));
+
+// The root as the iPhone starts it: no consent gate before the first screen.
+jest.requireMock<DeviceStandIn>('../../core/device').platform.ios = true;
 
 const mockAdvertAnswer = jest.fn<Promise<unknown>, []>();
 type Answer = () => Promise<unknown>;

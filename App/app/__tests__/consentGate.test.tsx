@@ -20,9 +20,6 @@ import {
 import {resetFirstScreen} from '../firstScreen';
 import RootApp, {ADVERT_DELAY_MS} from '../RootApp';
 
-jest.mock('../../core/device', () =>
-  jest.requireActual('../../testing/deviceStandIn').createDeviceStandIn(),
-);
 const device = jest.requireMock<DeviceStandIn>('../../core/device');
 
 jest.mock('../../pages/storefront/SearchWholesales', () =>

@@ -1,22 +1,6 @@
 import type {AppAction} from '../../core/storeTypes';
+import type {DeviceStandIn} from '../../testing/deviceStandIn';
 import {reply, networkFailure, useFakeFetch} from '../../testing/fakeFetch';
-
-// The platform each test runs as; the test runner's own default is iOS.
-jest.mock('../../core/device', () => {
-  const platform = {os: 'android'};
-  return {
-    platform,
-    get clientPlatform() {
-      return platform.os;
-    },
-    get isAndroid() {
-      return platform.os === 'android';
-    },
-    get isIos() {
-      return platform.os === 'ios';
-    },
-  };
-});
 
 jest.mock('../../core/pushPage', () => ({
   ...jest.requireActual('../../core/pushPage'),
@@ -62,9 +46,8 @@ const navigation = {
 function freshProcess(os: 'android' | 'ios' = 'android'): World {
   let world: World | undefined;
   jest.isolateModules(() => {
-    (
-      jest.requireMock('../../core/device') as {platform: {os: string}}
-    ).platform.os = os;
+    jest.requireMock<DeviceStandIn>('../../core/device').platform.ios =
+      os === 'ios';
     const platformStandIns = require('../../testing/platformStandIns');
     platformStandIns.installPlatformStandIns();
     const {store} = require('../appStore');

@@ -8,9 +8,6 @@ import {
 import type {DeviceStandIn} from '../../testing/deviceStandIn';
 import {standIns} from '../../testing/platformStandIns';
 
-jest.mock('../device', () =>
-  jest.requireActual('../../testing/deviceStandIn').createDeviceStandIn(),
-);
 const device = jest.requireMock<DeviceStandIn>('../device');
 
 afterEach(() => {

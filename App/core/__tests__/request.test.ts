@@ -18,12 +18,6 @@ import {
 import {installFakeTimers} from '../../testing/fakeTimers';
 import {standIns} from '../../testing/platformStandIns';
 
-// The browser build and the phone both present themselves as the Android client; the test
-// preset would otherwise run as iOS.
-jest.mock('../device', () =>
-  jest.requireActual('../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 /* ---- a scriptable fake of the HTTP client ---- */
 
 // The road's own tests keep the request exactly as the HTTP client was handed it (mode,

@@ -11,9 +11,6 @@ import {
   syncHotUpdate,
 } from '../update';
 
-jest.mock('../device', () =>
-  jest.requireActual('../../testing/deviceStandIn').createDeviceStandIn(),
-);
 const device = jest.requireMock<DeviceStandIn>('../device');
 
 // The phone's dialog is the platform's: record what it is asked to show.

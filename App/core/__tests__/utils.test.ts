@@ -13,6 +13,7 @@ import {
   urlToKey,
   urlToWeappScene,
 } from '../utils';
+import type {DeviceStandIn} from '../../testing/deviceStandIn';
 
 describe('toQueryString', () => {
   it.each<[string, Record<string, unknown>, string]>([
@@ -330,18 +331,16 @@ describe('getUpToken', () => {
 describe('window-based sizes', () => {
   function loadWith(os: 'ios' | 'android', width: number, height: number) {
     let utils: typeof import('../utils') | undefined;
+    const device = jest.requireMock<DeviceStandIn>('../device');
+    device.platform.ios = os === 'ios';
     jest.isolateModules(() => {
-      jest.doMock('../device', () => ({
-        clientPlatform: os,
-        isIos: os === 'ios',
-        isAndroid: os === 'android',
-      }));
       const {Dimensions} = require('react-native');
       jest
         .spyOn(Dimensions, 'get')
         .mockReturnValue({width, height, scale: 3, fontScale: 1});
       utils = require('../utils');
     });
+    device.platform.ios = false;
     return utils!;
   }
 

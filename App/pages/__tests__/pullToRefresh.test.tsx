@@ -7,7 +7,7 @@ import type {ComponentType} from 'react';
 import {RefreshControl} from 'react-native';
 
 import RoutePlaceholder from '../../component/common/RoutePlaceholder';
-import {unmeasuredLists} from '../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../testing/listMeasures';
 import type {RootState} from '../../core/storeTypes';
 import {
   heldReply,
@@ -27,10 +27,6 @@ import ShopManageOrderList from '../shop/ShopManageOrderList';
 import ShopOrder from '../shop/ShopOrder';
 import ShopProductList from '../shop/ShopProductList';
 import ShopReturnedList from '../shop/ShopReturnedList';
-
-jest.mock('../../core/device', () =>
-  jest.requireActual('../../testing/deviceStandIn').createDeviceStandIn(),
-);
 
 const server = installFakeFetch();
 installFakeTimers();

@@ -1,10 +1,6 @@
 import {loadWithWrappers} from '../../testing/wrapperBinding';
 import type {PushNotification, PushService} from '../push';
 
-jest.mock('../../core/device', () =>
-  jest.requireActual('../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 type Listener = (event: unknown) => void;
 
 /** jpush-react-native and jcore-react-native, recording calls and emitting their events. */

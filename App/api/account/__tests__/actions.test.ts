@@ -31,9 +31,6 @@ import {standIns} from '../../../testing/platformStandIns';
 
 // The platform can be switched per test: the browser build and Android behave alike, iOS
 // delays the record reload after a change.
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 const device = jest.requireMock<DeviceStandIn>('../../../core/device');
 
 const server = installFakeFetch();

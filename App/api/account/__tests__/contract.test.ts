@@ -20,10 +20,6 @@ import {
 } from '../actions';
 import {login, logout, saveUser, sendCaptcha} from '../session';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 const seen = recordStoreActions(store);
 

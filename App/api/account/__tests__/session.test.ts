@@ -22,10 +22,6 @@ import {
 import {standIns} from '../../../testing/platformStandIns';
 
 // The browser build and the phone both present themselves as the Android client.
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 jest.mock('../../../platform/push', () => ({
   removePushAlias: jest.fn(async () => undefined),
 }));

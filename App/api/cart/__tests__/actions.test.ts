@@ -27,10 +27,6 @@ import {
 } from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 

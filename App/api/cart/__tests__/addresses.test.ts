@@ -19,10 +19,6 @@ import {
 } from '../addresses';
 import type {AddressBody} from '../../../store/records/addresses';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 const slice = () => store.getState().user_address;

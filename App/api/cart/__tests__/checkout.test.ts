@@ -13,10 +13,6 @@ import {
 } from '../checkout';
 import {getPaymentStatus, startPayment} from '../payment';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 const trades = () => store.getState().trades;

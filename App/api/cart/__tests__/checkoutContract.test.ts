@@ -14,10 +14,6 @@ import {
 import {getConfirmTradeCoupons, selectTradeCoupon} from '../coupons';
 import {getPaymentStatus, startPayment} from '../payment';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 
 it('confirms the cart, chooses a coupon and the balance, places the order and pays the rest by WeChat Pay', async () => {

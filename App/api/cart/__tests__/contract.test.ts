@@ -17,10 +17,6 @@ import {
   updateShopCount,
 } from '../actions';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 const seen = recordStoreActions(store);
 

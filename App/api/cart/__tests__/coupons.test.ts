@@ -16,10 +16,6 @@ import {
   reply,
 } from '../../../testing/fakeFetch';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 const types = () => seen.types();

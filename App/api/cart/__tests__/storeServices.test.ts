@@ -19,10 +19,6 @@ import {
 } from '../storeInvoices';
 import {createServiceTrade} from '../storePay';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const recorded = recordStoreActions(store);
 // The network marks the road sends with every answer are not these actions' own.

@@ -9,10 +9,6 @@ import {getUserIntegral} from '../points';
 import {getManageInfo} from '../storeInvoices';
 import {createServiceTrade} from '../storePay';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 const toasts = () => standIns().toasts.shown.map(t => t.text);
 

@@ -17,10 +17,6 @@ import {
   updateTrade,
 } from '../tradeSamples';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 /** The actions sent, without the road's own `haveNet`. */

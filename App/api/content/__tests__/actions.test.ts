@@ -12,10 +12,6 @@ import {
 import {standIns} from '../../../testing/platformStandIns';
 
 // The browser build and the phone both present themselves as the Android client.
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 

@@ -23,10 +23,6 @@ import {
   getStoreCollegeHomeWithCategory,
 } from '../storeCollege';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 let store: AppStore;
 beforeEach(() => {

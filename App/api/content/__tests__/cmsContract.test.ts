@@ -17,10 +17,6 @@ import {
   getStoreCollegeHomeWithCategory,
 } from '../storeCollege';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 const college = () => store.getState().store_college_home;
 

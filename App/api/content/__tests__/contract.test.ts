@@ -8,10 +8,6 @@ import {connectDemoServer} from '../../../testing/demoServer';
 import {recordStoreActions} from '../../../testing/fakeFetch';
 import {getNoticeHome, getNotices} from '../actions';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 const seen = recordStoreActions(store);
 

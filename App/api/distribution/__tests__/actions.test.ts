@@ -32,10 +32,6 @@ import {clearMindStore, getMindStore, getMindStores} from '../butler';
 import {fxRebateLists} from '../../../store/distribution';
 import {updateFxUserSuccess} from '../../../store/actions/distribution';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 const run = <R>(thunk: AppThunk<R>): R => store.dispatch(thunk);

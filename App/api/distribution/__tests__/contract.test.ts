@@ -18,10 +18,6 @@ import {
 } from '../actions';
 import {fxRebateLists} from '../../../store/distribution';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 const state = () => store.getState();
 

@@ -9,10 +9,6 @@ import {
   getMemberProductList,
 } from '../memberVip';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const run = <R>(thunk: AppThunk<R>): R => store.dispatch(thunk);
 const zone = () => store.getState().member_vip;

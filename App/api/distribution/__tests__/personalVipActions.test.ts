@@ -12,10 +12,6 @@ import {
 import {initialPersonalVip, vipTradeLists} from '../../../store/distribution';
 import * as personalVipActions from '../personalVipActions';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 const run = <R>(thunk: AppThunk<R>): R => store.dispatch(thunk);

@@ -13,10 +13,6 @@ import {
   getPersonalVipItemData,
 } from '../personalVipActions';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 const BUYER = '13500000021';
 const NO_ADDRESS = '13500000022';

@@ -14,10 +14,6 @@ import {
   updatePersonalVipItemData,
 } from '../personalVipActions';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 const vip = () => store.getState().personal_vip;
 type Row = {trade_id?: number; status_name?: string; channel_trade_info?: {}};

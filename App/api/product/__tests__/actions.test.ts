@@ -14,10 +14,6 @@ import {
 } from '../favourites';
 import {getProductComment} from '../reviews';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 

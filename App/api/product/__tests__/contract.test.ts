@@ -7,10 +7,6 @@ import {connectDemoServer} from '../../../testing/demoServer';
 import {addCollection, favoriteProduct, getCollection} from '../favourites';
 import {getProductComment} from '../reviews';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 
 const reviews = () => store.getState().products;

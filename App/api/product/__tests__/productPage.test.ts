@@ -14,10 +14,6 @@ import {
   reply,
 } from '../../../testing/fakeFetch';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 

@@ -9,10 +9,6 @@ import {getProductCoupons, receiveCoupon} from '../../cart/coupons';
 import {getFreight, getProductDetail} from '../actions';
 import {connectDemoServer} from '../../../testing/demoServer';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 
 it('answers a product with groups whose rows the cart takes', async () => {

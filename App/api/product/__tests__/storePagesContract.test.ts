@@ -10,10 +10,6 @@ import {clearTagList, getTagList} from '../activity';
 import {clearMsList, getMsListData} from '../flashSale';
 import {getShopAll, getShopInfo} from '../shops';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 
 it('an activity page’s tag comes page by page until an empty page ends it', async () => {

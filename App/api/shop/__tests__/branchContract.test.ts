@@ -7,10 +7,6 @@ import {
   getShopBranchDetail,
 } from '../branchShopDetailActions';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 
 afterEach(() => {

@@ -14,10 +14,6 @@ import {
   getShopBranchDetail,
 } from '../branchShopDetailActions';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const branches = () => store.getState().shop_branch_list;
 const detail = () => store.getState().shop_branch_detail;

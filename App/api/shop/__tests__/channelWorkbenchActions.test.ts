@@ -17,10 +17,6 @@ import {
   saveStockUpData,
 } from '../channelWorkbenchActions';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 let store: AppStore;
 beforeEach(() => {

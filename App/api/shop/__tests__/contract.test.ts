@@ -23,10 +23,6 @@ import {
   updateShopAdminApply,
 } from '../shopAdminUnitActions';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 const MANUFACTURER = '13500000031';
 const trades = () => store.getState().shop_admin_trades;

@@ -18,10 +18,6 @@ import {
   saveStockUpData,
 } from '../channelWorkbenchActions';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 let store: AppStore;
 beforeEach(() => {

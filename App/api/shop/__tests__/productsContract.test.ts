@@ -13,10 +13,6 @@ import {
   updateStockShopAdmin,
 } from '../shopAdminProductActions';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 const MANUFACTURER = '13500000031';
 const ids = (status: string) =>

@@ -17,10 +17,6 @@ import {
   updateStockShopAdmin,
 } from '../shopAdminProductActions';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 const list = (status: string) =>

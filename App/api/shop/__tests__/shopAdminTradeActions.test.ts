@@ -14,10 +14,6 @@ import {
   saveShopAdminExpressData,
 } from '../shopAdminTradeActions';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 const slice = () => store.getState().shop_admin_trades;

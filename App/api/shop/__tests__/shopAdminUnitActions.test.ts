@@ -7,10 +7,6 @@ import {
 } from '../../../testing/fakeFetch';
 import {getShopAdminUnits, updateShopAdminApply} from '../shopAdminUnitActions';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 

@@ -36,10 +36,6 @@ import {
   wholesaleShopSearchList,
 } from '../../../store/storefront';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 

@@ -22,10 +22,6 @@ import {
   wholesaleAccountState,
 } from '../actions';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 const seen = recordStoreActions(store);
 

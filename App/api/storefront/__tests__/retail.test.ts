@@ -38,10 +38,6 @@ import {
   getTagProducts,
 } from '../tags';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 const run = <R>(thunk: AppThunk<R>): R => store.dispatch(thunk);

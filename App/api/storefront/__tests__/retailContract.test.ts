@@ -17,10 +17,6 @@ import {
 } from '../categories';
 import {getChannelHomeData, getRecommendData} from '../home';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 
 beforeEach(() => {

@@ -7,10 +7,6 @@ import {ShopCarAction} from '../../cart/actions';
 import {connectDemoServer} from '../../../testing/demoServer';
 import {getRemindData} from '../actions';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 
 it('the counters arrive in slice remind_trade, and their cart count becomes the badge', async () => {

@@ -11,10 +11,6 @@ import {sendComment} from '../comments';
 import {clearTradeDetails, getTradeDetails} from '../details';
 import {getLogisticsDetails, getShopLogisticsDetails} from '../logistics';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 const details = () =>

@@ -9,10 +9,6 @@ import {sendComment} from '../comments';
 import {getTradeDetails} from '../details';
 import {getLogisticsDetails} from '../logistics';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 const held = () =>
   store.getState().trades.tradeDetailsData as unknown as TradeDetail;

@@ -14,10 +14,6 @@ import {
   updateTradeReceive,
 } from '../orders';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 
 const ids = (key: string) =>

@@ -18,10 +18,6 @@ import {
   updateRefundApply,
 } from '../refunds';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const demo = connectDemoServer();
 const shown = () => store.getState().trade_refunds;
 

@@ -30,9 +30,6 @@ import ResetPwd from '../ResetPwd';
 
 // The platform is switched per test: Android (and the browser) speak through the system
 // toast where the screen asks for it, iOS through the app's own.
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 const device = jest.requireMock<DeviceStandIn>('../../../core/device');
 
 const server = installFakeFetch();

@@ -9,10 +9,6 @@ import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Captcha, {VOICE_DIALOG_MESSAGE, VOICE_DIALOG_TITLE} from '../Captcha';
 import {TEXT_CODE_EMPTY, TEXT_CODE_WRONG} from '../registerChecks';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 
 const SEND_SMS = '/api/mobile/sessions/send_sms';

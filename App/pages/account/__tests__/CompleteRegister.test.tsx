@@ -29,9 +29,6 @@ import {
 } from '../registerChecks';
 
 // Android (and the browser build) by default; a test may switch to iOS.
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 const device = jest.requireMock<DeviceStandIn>('../../../core/device');
 
 const server = installFakeFetch();

@@ -22,9 +22,6 @@ import {
 
 // The platform is switched per test: Android (and the browser) speak through the system
 // toast, iOS through the app's own.
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 const device = jest.requireMock<DeviceStandIn>('../../../core/device');
 
 const server = installFakeFetch();

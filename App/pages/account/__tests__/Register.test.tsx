@@ -14,10 +14,6 @@ import {
 } from '../registerChecks';
 
 // The browser build and Android show these checks in the platform's own toast.
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 
 const GRANT = {

@@ -16,9 +16,6 @@ import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Setting from '../Setting';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 const device = jest.requireMock<DeviceStandIn>('../../../core/device');
 
 const server = installFakeFetch();

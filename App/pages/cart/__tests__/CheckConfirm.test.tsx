@@ -25,10 +25,6 @@ import CheckConfirm, {
 } from '../CheckConfirm';
 import type {CheckConfirmParams} from '../params';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 installFakeTimers();
 

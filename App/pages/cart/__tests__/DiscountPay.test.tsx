@@ -17,10 +17,6 @@ import {canPay, keptAmount} from '../storePay/storePayRules';
 import {StorePayFeedback} from '../storePay/StorePayFeedback';
 import {StorePayUsage} from '../storePay/StorePayUsage';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const store = configureStore();
 const recorded = recordStoreActions(store);

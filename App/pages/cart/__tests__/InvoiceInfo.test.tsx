@@ -11,10 +11,6 @@ import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import InvoiceInfo from '../InvoiceInfo';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const toasts = () => standIns().toasts.shown.map(t => t.text);
 

@@ -8,10 +8,6 @@ import {renderWithProviders} from '../../../testing/renderWithProviders';
 import type {PaySuccessParams} from '../params';
 import PaySuccess from '../PaySuccess';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 installFakeTimers();
 

@@ -10,10 +10,6 @@ import {PointProductDetail} from '../points/PointProductDetail';
 import {POINT_RULES} from '../points/PointRules';
 import {resetRememberedTab, tabSelected} from '../points/pointTabs';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const store = configureStore();
 const recorded = recordStoreActions(store);

@@ -8,10 +8,6 @@ import {configureStore} from '../../../app/configureStore';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Prepaid from '../Prepaid';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const store = configureStore();
 const recorded = recordStoreActions(store);

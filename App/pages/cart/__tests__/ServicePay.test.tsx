@@ -26,10 +26,6 @@ import ServicePay, {
   PAY_STILL_OPEN_TEXT,
 } from '../ServicePay';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 installFakeTimers();
 

@@ -23,10 +23,6 @@ import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import ShoppingCart from '../ShoppingCart';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 
 /* ---- the cart: shop 21 with a promotion group (101, 102) and a plain group (103);

@@ -14,10 +14,6 @@ import {
   type StoreInvoiceRequestFormHandle,
 } from '../storeInvoices/StoreInvoiceRequestForm';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const flush = () => act(async () => {});
 

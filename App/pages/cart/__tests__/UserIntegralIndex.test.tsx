@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import {colors} from '../../../component/common/theme';
 import {initialUserIntegrals} from '../../../store/cart';
 import {
@@ -13,10 +13,6 @@ import {
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {POINTS_LOST_GREEN} from '../points/integralRules';
 import UserIntegralIndex from '../UserIntegralIndex';
-
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);

@@ -22,10 +22,6 @@ import AddressM from '../AddressM';
 import AddressManage from '../AddressManage';
 import Modify from '../Modify';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 installFakeTimers();
 

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {
   installFakeFetch,
@@ -13,10 +13,6 @@ import CMSPostListIndex from '../CMSPostListIndex';
 import CmsExtendIndex from '../CmsExtendIndex';
 import CMSPostDetail from '../CMSPostDetail';
 import StoreCollegeIndex from '../StoreCollegeIndex';
-
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {loginSuccess} from '../../../store/actions/account';
 import {updateChatUnreadCount} from '../../../store/actions/content';
@@ -13,10 +13,6 @@ import {
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import NoticeHome from '../NoticeHome';
 import NoticeList from '../NoticeList';
-
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 
 const server = installFakeFetch();
 const flush = () => act(async () => {});

@@ -7,10 +7,6 @@ import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {webViewBackSteps} from '../../../testing/webViewMock';
 import WebChatHome from '../WebChatHome';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const flush = () => act(async () => {});
 
 async function openFrom(opener: string) {

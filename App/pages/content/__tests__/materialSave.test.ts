@@ -7,10 +7,6 @@ import {
   shareMaterialPictures,
 } from '../materialSave';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const toasts = () => standIns().toasts.shown.map(t => t.text);
 const pictures = (count: number) =>
   Array.from({length: count}, (_, i) => `http://img.test/m/${i + 1}.png`);

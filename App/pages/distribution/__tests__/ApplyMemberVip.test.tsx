@@ -18,10 +18,6 @@ import {initialAuth, initialUsers} from '../../../store/account';
 import ApplyMemberVip, {buyLabel} from '../ApplyMemberVip';
 import {NO_GIFT_TEXT} from '../vipPurchase';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 installFakeTimers();
 

@@ -21,10 +21,6 @@ import type {UserProfile} from '../../../store/records/account';
 import ApplyPersonalVip from '../ApplyPersonalVip';
 import {NO_ADDRESS_TEXT, NO_CONTACT_TEXT, NO_GIFT_TEXT} from '../vipPurchase';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 installFakeTimers();
 

@@ -23,10 +23,6 @@ import {
 } from '../TurnOut';
 import TurnOut from '../TurnOut';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 let alert: jest.SpyInstance;
 beforeEach(() => {

@@ -13,10 +13,6 @@ import {renderWithProviders} from '../../../testing/renderWithProviders';
 import FansDetails from '../FansDetails';
 import UserMembers, {fanName} from '../UserMembers';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 installFakeTimers();
 

@@ -11,10 +11,6 @@ import {dp} from '../../../component/common/theme';
 import {navStyle} from '../../../core/utils';
 import {VipZone, ZONE_ROW_HEIGHT, zoneButtonLabel} from '../VipZone';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 installFakeTimers();
 

@@ -1,14 +1,10 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import AppText from '../../../component/common/AppText';
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import {installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Withdraws from '../Withdraws';
-
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);

@@ -14,10 +14,6 @@ import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Charge from '../Charge';
 import ChargeModify from '../ChargeModify';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 installFakeTimers();
 

@@ -15,10 +15,6 @@ import {butlerHowToHtml, mayLoadButler, monthTree} from '../butlerPages';
 import IamMind from '../IamMind';
 import MindManage from '../MindManage';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 installFakeTimers();
 

@@ -12,7 +12,7 @@ import {
 } from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {
   heldReply,
@@ -24,10 +24,6 @@ import {renderWithProviders} from '../../../testing/renderWithProviders';
 import MoneyDetails from '../MoneyDetails';
 import MoneyListDetails from '../MoneyListDetails';
 import Rich from '../Rich';
-
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);

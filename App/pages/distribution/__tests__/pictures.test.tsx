@@ -19,10 +19,6 @@ import TradeSelectAddress from '../TradeSelectAddress';
 import UserMembers from '../UserMembers';
 import VipZone from '../VipZone';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 installFakeTimers();
 

@@ -4,7 +4,7 @@
  */
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import {
   installFakeFetch,
   reply,
@@ -13,10 +13,6 @@ import {
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import RichDetails from '../RichDetails';
 import RichTaxes from '../RichTaxes';
-
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);

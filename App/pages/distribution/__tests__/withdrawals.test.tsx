@@ -4,7 +4,7 @@
  */
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {
   installFakeFetch,
@@ -16,10 +16,6 @@ import {renderWithProviders} from '../../../testing/renderWithProviders';
 import TurnOutDetails from '../TurnOutDetails';
 import TurnOutResult from '../TurnOutResult';
 import Withdraws from '../Withdraws';
-
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import {emptyImagePicture} from '../../../component/common/PlaceholderImage';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {
@@ -14,10 +14,6 @@ import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Collection from '../Collection';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);

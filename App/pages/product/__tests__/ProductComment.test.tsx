@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import AppText from '../../../component/common/AppText';
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {
   heldReply,
@@ -12,10 +12,6 @@ import {
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import type {ProductReview} from '../../../store/records/product';
 import ProductComment, {starCount} from '../ProductComment';
-
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);

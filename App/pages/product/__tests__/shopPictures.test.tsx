@@ -2,7 +2,7 @@
 import {act, screen} from '@testing-library/react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import {bundledFileOf} from '../../../testing/bundledFile';
 import {installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';

@@ -10,10 +10,6 @@ import {countBadgeText} from '../CountBadge';
 import MindHome from '../MindHome';
 import {mindHomeTarget, type MindHomeKey} from '../mindHomeRules';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 // Counts the openings, which the stack alone cannot tell apart from a repeated one.
 jest.mock('../../../core/navigation', () => {
   const actual = jest.requireActual('../../../core/navigation');

@@ -14,10 +14,6 @@ import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {initialUsers} from '../../../store/account';
 import MyShop from '../MyShop';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 installFakeTimers();
 

@@ -17,10 +17,6 @@ import MyShop from '../MyShop';
 import ShopBaseSetting from '../ShopBaseSetting';
 import {EMPTY_NAME_TEXT, NO_LOGO_TEXT} from '../vipDeskRules';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 installFakeTimers();
 

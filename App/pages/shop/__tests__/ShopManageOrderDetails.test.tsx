@@ -16,11 +16,7 @@ import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import ShopOrderDetails from '../ShopOrderDetails';
-import {spyOnDialogs} from '../shopTesting';
-
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
+import {spyOnDialogs} from '../../../testing/dialogSpy';
 
 const server = installFakeFetch();
 installFakeTimers();

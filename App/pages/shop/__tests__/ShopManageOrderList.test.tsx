@@ -17,7 +17,7 @@ import {
   type AlertButton,
 } from 'react-native';
 
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import type {GroupOrder} from '../../../store/records/shop';
 import {
@@ -32,10 +32,6 @@ import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {pickupActionOf} from '../groupOrderRules';
 import ShopManageOrderItem from '../ShopManageOrderItem';
 import ShopManageOrderList from '../ShopManageOrderList';
-
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 
 const server = installFakeFetch();
 installFakeTimers();

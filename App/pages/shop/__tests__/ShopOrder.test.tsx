@@ -1,7 +1,7 @@
 /** The manufacturer's order list: tabs, the search, paging and the way back. */
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {
   heldReply,
@@ -13,10 +13,6 @@ import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import ShopOrder from '../ShopOrder';
-
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 
 const server = installFakeFetch();
 installFakeTimers();

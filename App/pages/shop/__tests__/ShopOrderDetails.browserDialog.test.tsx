@@ -11,9 +11,6 @@ import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import ShopOrderDetails from '../ShopOrderDetails';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 jest.mock('../../../platform/dialog', () =>
   jest.requireActual('../../../platform/dialog.web'),
 );

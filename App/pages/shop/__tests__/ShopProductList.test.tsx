@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {shopProductListOf} from '../../../store/shop';
 import {
@@ -11,10 +11,6 @@ import {
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import ShopGoodDetails from '../ShopGoodDetails';
 import ShopProductList from '../ShopProductList';
-
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);

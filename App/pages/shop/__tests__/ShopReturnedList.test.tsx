@@ -1,16 +1,12 @@
 /** The manufacturer's after-sales list: counting tabs, the request cards and opening one. */
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {heldReply, installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import ShopReturnedList from '../ShopReturnedList';
-
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 
 const server = installFakeFetch();
 installFakeTimers();

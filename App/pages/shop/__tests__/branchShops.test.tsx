@@ -16,10 +16,6 @@ import {renderWithProviders} from '../../../testing/renderWithProviders';
 import MyBranchShop, {NO_BRANCH_TEXT} from '../MyBranchShop';
 import MyBranchShopDetail from '../MyBranchShopDetail';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 installFakeTimers();
 

@@ -15,11 +15,7 @@ import {initialShopAdminUnits} from '../../../store/shop';
 import ShopAddAddress from '../ShopAddAddress';
 import {refusalOutcome, returnAddressProblem} from '../shopFormRules';
 import UnitRefuse from '../UnitRefuse';
-import {spyOnDialogs} from '../shopTesting';
-
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
+import {spyOnDialogs} from '../../../testing/dialogSpy';
 
 const server = installFakeFetch();
 installFakeTimers();

@@ -17,10 +17,6 @@ import ShopAmount from '../ShopAmount';
 import ShopAmountList, {EMPTY_STATEMENT_TEXT} from '../ShopAmountList';
 import ShopTradeDetails from '../ShopTradeDetails';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 installFakeTimers();
 

@@ -15,7 +15,7 @@ import {
   type FakeReply,
 } from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import SearchWholesaleProducts from '../SearchWholesaleProducts';
 

@@ -11,7 +11,7 @@ import {
   reply,
   type FakeReply,
 } from '../../../testing/fakeFetch';
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import SearchWholesales from '../SearchWholesales';
 

@@ -14,7 +14,7 @@ import {
   type RouteAnswer,
 } from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import WholesaleProductsCategories from '../WholesaleProductsCategories';
 

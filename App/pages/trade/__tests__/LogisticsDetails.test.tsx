@@ -8,10 +8,6 @@ import {textsIn} from '../../../testing/queries';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import LogisticsDetails from '../LogisticsDetails';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 
 const TRACKING = {

@@ -11,10 +11,6 @@ import {renderWithProviders} from '../../../testing/renderWithProviders';
 import RefundApply from '../RefundApply';
 import ReturnLogistics from '../ReturnLogistics';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const flush = () => act(async () => {});
 const toasts = () => standIns().toasts.shown.map(t => t.text);

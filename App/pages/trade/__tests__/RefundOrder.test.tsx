@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Alert} from 'react-native';
 
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {
   installFakeFetch,
@@ -10,10 +10,6 @@ import {
 } from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import RefundOrder from '../RefundOrder';
-
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 
 const server = installFakeFetch();
 const flush = () => act(async () => {});

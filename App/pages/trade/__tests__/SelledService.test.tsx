@@ -11,10 +11,6 @@ import {
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import SelledService from '../SelledService';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 const flush = () => act(async () => {});
 let alert: jest.SpyInstance;

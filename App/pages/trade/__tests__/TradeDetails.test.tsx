@@ -15,10 +15,6 @@ import {getTrades} from '../../../api/trade/orders';
 import {tradeListOf} from '../../../store/trade';
 import TradeDetails from '../TradeDetails';
 
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
-
 const server = installFakeFetch();
 
 const order = (id: number, fields: object = {}) => ({

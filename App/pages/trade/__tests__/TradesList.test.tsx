@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Alert, RefreshControl, type AlertButton} from 'react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import type {TradeOrder} from '../../../store/records/trade';
 import {
   heldReply,

@@ -6,7 +6,7 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Alert, type AlertButton} from 'react-native';
 
-import {unmeasuredLists} from '../../../component/common/list/listTesting';
+import {unmeasuredLists} from '../../../testing/listMeasures';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {openRoute} from '../../../core/navigation';
 import {
@@ -22,10 +22,6 @@ import ReturnLogistics from '../ReturnLogistics';
 import SelledService from '../SelledService';
 import TradeComment from '../TradeComment';
 import TradesList from '../TradesList';
-
-jest.mock('../../../core/device', () =>
-  jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 
 const server = installFakeFetch();
 const flush = () => act(async () => {});

@@ -11,7 +11,7 @@ import type {WholesaleShop} from '../../../../store/records/storefront';
 import {wholesaleShopSearchList} from '../../../../store/storefront';
 import {installFakeFetch, networkFailure} from '../../../../testing/fakeFetch';
 import AppText from '../../AppText';
-import {unmeasuredLists} from '../listTesting';
+import {unmeasuredLists} from '../../../../testing/listMeasures';
 import {pagedFooterKind, PagedList, type PagedListProps} from '../PagedList';
 import {usePagedList, type PagedListHandle} from '../usePagedList';
 

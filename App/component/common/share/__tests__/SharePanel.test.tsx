@@ -12,9 +12,6 @@ import {
   type ShareData,
 } from '../shareRules';
 
-jest.mock('../../../../core/device', () =>
-  jest.requireActual('../../../../testing/deviceStandIn').createDeviceStandIn(),
-);
 const device = jest.requireMock('../../../../core/device');
 
 const server = installFakeFetch();
