@@ -20,6 +20,7 @@ import {resetFirstScreen} from '../firstScreen';
 import Main, {checkLogin} from '../Main';
 import {CartTabIcon} from '../TabBar';
 import {checkDownloadUpdate, syncHotUpdate} from '../../core/update';
+import {settle} from '../../testing/settle';
 
 // The tab pages load their own data; the shell's tests stand them in.
 jest.mock('../../pages/storefront/SearchWholesales', () =>
@@ -44,8 +45,6 @@ const server = installFakeFetch();
 const MEMBER = {nickname: '小王', phone: '13800000000'};
 const CART = {shopcargroup: [], priceData: {total_count: 3}};
 
-const flush = () => act(async () => {});
-
 beforeEach(() => {
   resetFirstScreen();
 });
@@ -65,7 +64,7 @@ async function startLoggedIn() {
       : reply(200, MEMBER),
   );
   const rendered = startMain();
-  await flush();
+  await settle({turns: 1});
   return rendered;
 }
 
@@ -100,14 +99,14 @@ describe('the login check', () => {
         () => seen.push('member'),
         () => seen.push('decided'),
       );
-      await flush();
+      await settle({turns: 1});
       expect(seen).toEqual(steps);
     },
   );
 
   it('without a stored token: the stack goes to Login alone, and the update calls still run after its frame', async () => {
     const {navigation} = startMain();
-    await flush();
+    await settle({turns: 1});
     expect(navigation.stack()).toEqual(['Login']);
     expect(syncHotUpdate).not.toHaveBeenCalled();
     await waitFor(() => expect(syncHotUpdate).toHaveBeenCalledTimes(1));
@@ -121,7 +120,7 @@ describe('the login check', () => {
     server.answerAll(() => new Promise<FakeReply>(done => (answer = done)));
 
     const {navigation, store} = startMain();
-    await flush();
+    await settle({turns: 1});
     expect(store.getState().auth.isLogin).toBe(true);
     expect(server.sent).toMatchObject([
       {
@@ -135,7 +134,7 @@ describe('the login check', () => {
     expect(checkDownloadUpdate).toHaveBeenCalledTimes(1);
 
     await act(async () => answer(reply(200, MEMBER)));
-    await flush();
+    await settle({turns: 1});
     expect(cachedUserInfo()).toEqual(MEMBER);
     expect(navigation.stack()).toEqual(['Main']);
   });
@@ -144,7 +143,7 @@ describe('the login check', () => {
     await standIns().keyValueStore.setItem('token', 'stored-token');
     server.answerAll(reply(500, {}));
     const {navigation, store} = startMain();
-    await flush();
+    await settle({turns: 1});
     expect(store.getState().auth.isLogin).toBe(true);
     expect(navigation.stack()).toEqual(['Main']);
     expect(standIns().keyValueStore.dump().userInfo).toBeUndefined();
@@ -197,7 +196,7 @@ describe('the tabs', () => {
 
     fireEvent.press(screen.getByTestId('tab.ShoppingCart'));
     fireEvent.press(screen.getByTestId('tab.ShoppingCart'));
-    await flush();
+    await settle({turns: 1});
     // Main's reload, and the cart page's own load when it is created.
     expect(cartLoads()).toBe(2);
     expect(appFlags.refreshShopCar).toBe(false);
@@ -210,7 +209,7 @@ describe('the tabs', () => {
     appFlags.refreshShopCar = true;
     fireEvent.press(screen.getByTestId('tab.Home'));
     fireEvent.press(screen.getByTestId('tab.ShoppingCart'));
-    await flush();
+    await settle({turns: 1});
     expect(cartLoads()).toBe(3);
   });
 });

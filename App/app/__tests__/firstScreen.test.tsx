@@ -7,6 +7,7 @@ import {
   firstScreenDecided,
   resetFirstScreen,
 } from '../firstScreen';
+import {settle} from '../../testing/settle';
 
 // What the first tab needs, recorded when its module is evaluated.
 const mockEvaluated: string[] = [];
@@ -23,8 +24,6 @@ jest.mock('../../core/update', () => ({
   checkDownloadUpdate: jest.fn(),
 }));
 
-const flush = () => act(async () => {});
-
 afterEach(() => {
   resetFirstScreen();
   jest.useRealTimers();
@@ -38,7 +37,7 @@ describe('a fresh start', () => {
       {Main, Login: RoutePlaceholder},
       {initialRoute: 'Main'},
     );
-    await flush();
+    await settle();
     expect(navigation.stack()).toEqual(['Login']);
     expect(mockEvaluated).toEqual([]);
   });

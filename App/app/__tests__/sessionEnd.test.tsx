@@ -6,12 +6,13 @@ import {openRoute, type StackHandle} from '../../core/navigation';
 import {navigationRef} from '../../core/navigationRef';
 import {setStorage} from '../../core/utils';
 import {backButtonBinding} from '../../platform/backButton';
-import {advanceTimers, installFakeTimers} from '../../testing/fakeTimers';
+import {installFakeTimers} from '../../testing/fakeTimers';
 import {installFakeFetch, reply} from '../../testing/fakeFetch';
 import {standIns} from '../../testing/platformStandIns';
 import {renderWithStore} from '../../testing/renderWithProviders';
 import {store} from '../appStore';
 import AppRootNav from '../AppRootNav';
+import {settle} from '../../testing/settle';
 
 // The tab pages load their own data; these tests stand them in.
 jest.mock('../../pages/storefront/SearchWholesales', () =>
@@ -29,7 +30,6 @@ jest.mock('../../pages/account/Center', () =>
 const server = installFakeFetch();
 installFakeTimers();
 
-const settle = () => advanceTimers(1000);
 const stackNames = () =>
   navigationRef.getRootState()?.routes.map(route => route.name);
 const stack = navigationRef as unknown as StackHandle;
@@ -65,11 +65,11 @@ async function startOn(routes: [string, object?][]) {
   });
   await standIns().keyValueStore.setItem('token', 'stored-token');
   renderWithStore(<AppRootNav />, {store});
-  await settle();
+  await settle({ms: 1000});
   expect(stackNames()).toEqual(['Main']);
   for (const [key, params] of routes) {
     act(() => open(stack, key, params));
-    await settle();
+    await settle({ms: 1000});
   }
 }
 
@@ -78,7 +78,7 @@ async function sessionEnds() {
   await act(async () => {
     await store.dispatch(endSession({expired: true}));
   });
-  await settle();
+  await settle({ms: 1000});
 }
 
 describe('the end of a session', () => {
@@ -128,19 +128,19 @@ describe('the end of a session', () => {
     act(() => {
       back.press();
     });
-    await settle();
+    await settle({ms: 1000});
     expect(stackNames()).toEqual(['Main', 'GoodDetails']);
 
     fireEvent.press(screen.getByTestId('good-details.add-to-cart'));
-    await settle();
+    await settle({ms: 1000});
     expect(stackNames()).toEqual(['Main', 'GoodDetails', 'Login']);
     expect(server.routes()).not.toContain('POST /api/mobile/carts');
 
     fireEvent.changeText(screen.getByTestId('login.phone'), '13800000000');
     fireEvent.changeText(screen.getByTestId('login.password'), '123456');
     fireEvent.press(screen.getByTestId('login.submit'));
-    await settle();
-    await settle();
+    await settle({ms: 1000});
+    await settle({ms: 1000});
     const adds = server.sent.filter(
       request =>
         request.method === 'POST' && request.path === '/api/mobile/carts',

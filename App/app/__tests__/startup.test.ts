@@ -1,6 +1,7 @@
 import type {AppAction} from '../../core/storeTypes';
 import type {DeviceStandIn} from '../../testing/deviceStandIn';
 import {reply, networkFailure, useFakeFetch} from '../../testing/fakeFetch';
+import {settle} from '../../testing/settle';
 
 jest.mock('../../core/pushPage', () => ({
   ...jest.requireActual('../../core/pushPage'),
@@ -85,13 +86,6 @@ function freshProcess(os: 'android' | 'ios' = 'android'): World {
     };
   });
   return world!;
-}
-
-/** Lets the promises already settled run their continuations. */
-async function settle() {
-  for (let i = 0; i < 10; i += 1) {
-    await Promise.resolve();
-  }
 }
 
 const androidNotification = (target: unknown) => ({

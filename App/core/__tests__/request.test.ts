@@ -17,6 +17,7 @@ import {
 } from '../../testing/fakeFetch';
 import {installFakeTimers} from '../../testing/fakeTimers';
 import {standIns} from '../../testing/platformStandIns';
+import {settle} from '../../testing/settle';
 
 /* ---- a scriptable fake of the HTTP client ---- */
 
@@ -77,13 +78,6 @@ let dispatched: Dispatched[];
 const actionTypes = () => dispatched.map(d => d.type);
 const toasts = () => standIns().toasts.shown.map(t => t.text);
 const stored = () => standIns().keyValueStore.dump();
-
-/** Lets every pending promise step (storage deletions run in the background) finish. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) {
-    await Promise.resolve();
-  }
-}
 
 const URL = `${API_CONFIG.host}/api/mobile/things`;
 

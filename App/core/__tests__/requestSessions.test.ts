@@ -24,6 +24,7 @@ import {
 } from '../../testing/fakeFetch';
 import {installFakeTimers} from '../../testing/fakeTimers';
 import {standIns} from '../../testing/platformStandIns';
+import {settle} from '../../testing/settle';
 
 const server = installFakeFetch();
 installFakeTimers();
@@ -68,15 +69,6 @@ const sentWithTokens = () =>
   server.sent.map(
     (r: SentRequest) => `${r.method} ${r.path} ${r.headers.token ?? '-'}`,
   );
-
-/** Lets every pending promise step run, without moving the clock. */
-async function settle(): Promise<void> {
-  await jest.advanceTimersByTimeAsync(0);
-  for (let i = 0; i < 30; i += 1) {
-    await Promise.resolve();
-  }
-  await jest.advanceTimersByTimeAsync(0);
-}
 
 /** An outcome as the table writes it: the answer's page, a bare status, or a failure kind. */
 function outcomeOf(
@@ -365,7 +357,7 @@ describe('a renewal, by what happens meanwhile and what the server answers it', 
           ? outcomeOf(apiRequest(`${API_CONFIG.host}${OLD}`))
           : undefined;
       const first = outcomeOf(apiRequest(`${API_CONFIG.host}${THINGS}`));
-      await settle();
+      await settle({ms: 0, turns: 2});
 
       const others: (() => unknown)[] = [];
       let loggedOut: Promise<unknown> | undefined;
@@ -388,10 +380,10 @@ describe('a renewal, by what happens meanwhile and what the server answers it', 
         case 'nothing':
           break;
       }
-      await settle();
+      await settle({ms: 0, turns: 2});
       if (old !== undefined) {
         oldRequest.send(reply(434, {}));
-        await settle();
+        await settle({ms: 0, turns: 2});
       }
 
       const renewalReply = RENEWAL_REPLY[answer];
@@ -400,11 +392,11 @@ describe('a renewal, by what happens meanwhile and what the server answers it', 
       } else {
         renewal.send(renewalReply);
       }
-      await settle();
+      await settle({ms: 0, turns: 2});
       logoutReply.send(reply(200, {}));
-      await settle();
+      await settle({ms: 0, turns: 2});
       await loggedOut?.catch(() => undefined);
-      await settle();
+      await settle({ms: 0, turns: 2});
 
       expect(stored()).toEqual(expected.stored);
       expect(isLogin()).toBe(expected.isLogin);
@@ -446,11 +438,11 @@ describe('requests and answers across sessions', () => {
 
     const slow = outcomeOf(apiRequest(`${API_CONFIG.host}${OLD}`));
     const first = outcomeOf(apiRequest(`${API_CONFIG.host}${THINGS}`));
-    await settle();
+    await settle({ms: 0, turns: 2});
     expect(first()).toBe('ok');
 
     late.send(reply(401, {}));
-    await settle();
+    await settle({ms: 0, turns: 2});
 
     expect(slow()).toBe('old');
     expect(sentWithTokens()).toEqual([
@@ -475,10 +467,10 @@ describe('requests and answers across sessions', () => {
     });
     const slow = outcomeOf(apiRequest(`${API_CONFIG.host}${OLD}`));
     outcomeOf(apiRequest(`${API_CONFIG.host}${THINGS}`));
-    await settle();
+    await settle({ms: 0, turns: 2});
 
     late.send(reply(434, {}));
-    await settle();
+    await settle({ms: 0, turns: 2});
 
     expect(slow()).toBe(434);
     expect(stored()).toEqual(A_RENEWED);
@@ -508,14 +500,14 @@ describe('requests and answers across sessions', () => {
       });
       outcomeOf(apiRequest(`${API_CONFIG.host}${OLD}`));
       outcomeOf(apiRequest(`${API_CONFIG.host}${THINGS}`));
-      await settle();
+      await settle({ms: 0, turns: 2});
 
       // The renewal is writing; the server ends the session meanwhile.
       ended.send(reply(434, {}));
-      await settle();
+      await settle({ms: 0, turns: 2});
       expect(isLogin()).toBe(false);
       release();
-      await settle();
+      await settle({ms: 0, turns: 2});
 
       expect(stored()).toEqual({});
       expect(isLogin()).toBe(false);
@@ -533,7 +525,7 @@ describe('requests and answers across sessions', () => {
     );
 
     const outcome = outcomeOf(apiRequest(`${API_CONFIG.host}${THINGS}`));
-    await settle();
+    await settle({ms: 0, turns: 2});
 
     expect(outcome()).toBe(434);
     expect(stored()).toEqual({});
@@ -553,7 +545,7 @@ describe('requests and answers across sessions', () => {
       'POST /api/mobile/login': reply(200, MEMBER_B),
     });
     const request = store.dispatch(getUser()).catch(failure => failure);
-    await settle();
+    await settle({ms: 0, turns: 2});
 
     await store.dispatch(endSession());
     await loginOfB();

@@ -12,13 +12,11 @@ import {
   NotFoundError,
 } from '../storage';
 import {clearDataByKey, getStorage, remove, setStorage} from '../utils';
+import {settle} from '../../testing/settle';
 
 const DAY = 86400000;
 const HOUR = 3600000;
 const START = new Date('2026-12-01T08:00:00Z').getTime();
-
-/** Lets the writes that the helpers do not wait for complete. */
-const settle = () => new Promise<void>(resolve => setImmediate(resolve));
 
 function stored(key: string): unknown {
   const text = standIns().keyValueStore.dump()[key];
@@ -42,7 +40,7 @@ describe('key-only entries', () => {
     useClock();
     setStorage('province', {province_id: 3, province_name: '浙江'}, DAY);
     setStorage('userInfo', {nickname: 'n'});
-    await settle();
+    await settle({ms: 0});
 
     expect(stored('province')).toStrictEqual({
       rawData: {province_id: 3, province_name: '浙江'},
@@ -60,7 +58,7 @@ describe('key-only entries', () => {
   ])('saved for a day, read %s: %s', async (_case, outcome, later) => {
     useClock();
     setStorage('province', {province_id: 3}, DAY);
-    await settle();
+    await settle({ms: 0});
     jest.setSystemTime(START + later);
 
     const read = getStorage('province');
@@ -76,7 +74,7 @@ describe('key-only entries', () => {
   it('never expire when saved without an expiry', async () => {
     useClock();
     setStorage('userInfo', {nickname: 'n'});
-    await settle();
+    await settle({ms: 0});
     jest.setSystemTime(START + 10 * 365 * DAY);
     await expect(getStorage('userInfo')).resolves.toEqual({nickname: 'n'});
   });
@@ -93,7 +91,7 @@ describe('key-only entries', () => {
       async () => {
         useClock();
         setStorage('k', 1, 1000);
-        await settle();
+        await settle({ms: 0});
         jest.setSystemTime(START + 1000);
         return getStorage('k');
       },
@@ -132,7 +130,7 @@ describe('key-only entries', () => {
   it('are removed with the value written there directly', async () => {
     await keyValueStore.setItem('token', 'abc');
     remove('token');
-    await settle();
+    await settle({ms: 0});
     expect(standIns().keyValueStore.dump()).not.toHaveProperty('token');
     await expect(getStorage('token')).rejects.toBeInstanceOf(NotFoundError);
   });
@@ -143,7 +141,7 @@ describe('key-only entries', () => {
       keyValueStoreBinding.reset();
       await keyValueStore.setItem(key, 'secret');
       remove(key);
-      await settle();
+      await settle({ms: 0});
       expect(await keyValueStore.getItem(key)).toBeNull();
     },
   );
@@ -163,8 +161,8 @@ describe('key-only entries', () => {
         .save({key: 'k', id: '1', data: 1})
         .catch(() => undefined);
       clearDataByKey('k');
-      await settle();
-      await settle();
+      await settle({ms: 0});
+      await settle({ms: 0});
     } finally {
       process.off('unhandledRejection', unhandled);
     }
@@ -237,7 +235,7 @@ describe('entries by key and id', () => {
     setStorage('historySearch', ['shoes']);
 
     clearDataByKey('historySearch');
-    await settle();
+    await settle({ms: 0});
 
     await expect(getStorage('historySearch')).resolves.toEqual(['shoes']);
     await expect(storage.load({key: 'other', id: 'a'})).resolves.toBe(3);

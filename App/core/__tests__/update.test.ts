@@ -10,6 +10,7 @@ import {
   isNewerVersion,
   syncHotUpdate,
 } from '../update';
+import {settle} from '../../testing/settle';
 
 const device = jest.requireMock<DeviceStandIn>('../device');
 
@@ -41,8 +42,6 @@ jest.mock('../../platform/dialog', () => {
 });
 
 const server = installFakeFetch();
-
-const flush = () => new Promise(resolve => setImmediate(resolve));
 
 const press = (text: string, at = mockAlerts.length - 1) =>
   mockAlerts[at].buttons.find(button => button.text === text)?.onPress?.();
@@ -118,7 +117,7 @@ describe('the over-the-air sync', () => {
       ];
       hotUpdate.latest = {description: '新增积分&&修复闪退'};
       syncHotUpdate();
-      await flush();
+      await settle({ms: 0});
 
       expect(mockAlerts).toEqual([
         {
@@ -159,7 +158,7 @@ describe('the over-the-air sync', () => {
       hotUpdate.statuses = [...statuses];
       hotUpdate.latest = latest;
       syncHotUpdate();
-      await flush();
+      await settle({ms: 0});
       expect(mockAlerts).toEqual([]);
     });
   });

@@ -28,6 +28,7 @@ import {
   type FakeReply,
 } from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
+import {settle} from '../../../testing/settle';
 
 // The platform can be switched per test: the browser build and Android behave alike, iOS
 // delays the record reload after a change.
@@ -38,13 +39,6 @@ const seen = recordStoreActions(store);
 
 const toasts = () => standIns().toasts.shown.map(t => t.text);
 const paths = () => server.routes();
-
-/** Lets every pending promise step finish (background reloads, storage). */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 50; i += 1) {
-    await Promise.resolve();
-  }
-}
 
 const oldProfile = {user_id: 1, nickname: '旧昵称', sex: 0};
 const newProfile = {user_id: 1, nickname: '新昵称', sex: 1};
@@ -103,7 +97,7 @@ describe('getUser', () => {
   it('leaves the "userInfo" cache to its callers', async () => {
     server.answerAll(reply(200, newProfile));
     await store.dispatch(getUser());
-    await flush();
+    await settle();
     expect(standIns().keyValueStore.dump()).not.toHaveProperty('userInfo');
   });
 
@@ -232,7 +226,7 @@ describe.each<
   it('on Android reloads the record at once and hides the overlay when it has loaded', async () => {
     server.answerAll(serving(accepted, reply(200, newProfile)));
     await store.dispatch(change());
-    await flush();
+    await settle();
     expect(paths()).toEqual([`POST ${path}`, 'GET /api/mobile/users/info']);
     expect(seen.types()).toEqual([
       'showLoading',
@@ -252,11 +246,11 @@ describe.each<
     device.platform.ios = true;
     server.answerAll(serving(accepted, reply(200, newProfile)));
     await store.dispatch(change());
-    await flush();
+    await settle();
     await jest.advanceTimersByTimeAsync(499);
     expect(paths()).toEqual([`POST ${path}`]);
     await jest.advanceTimersByTimeAsync(1);
-    await flush();
+    await settle();
     expect(paths()).toEqual([`POST ${path}`, 'GET /api/mobile/users/info']);
     expect(store.getState().users.infoData).toEqual(newProfile);
   });
@@ -264,7 +258,7 @@ describe.each<
   it('keeps the old record when the reload fails', async () => {
     server.answerAll(serving(accepted, reply(500)));
     await expect(store.dispatch(change())).resolves.toEqual(result);
-    await flush();
+    await settle();
     expect(store.getState().users.infoData).toEqual(oldProfile);
     expect(store.getState().loading.showLoading).toBe(false);
   });
@@ -278,7 +272,7 @@ describe.each<
       device.platform.ios = ios;
       server.answerAll(reply(422, refusal));
       await expect(store.dispatch(change())).rejects.toEqual(refusal);
-      await flush();
+      await settle();
       expect(seen.types()).toEqual(atOnce);
       await jest.advanceTimersByTimeAsync(500);
       expect(seen.types()).toEqual([...atOnce, ...later]);
@@ -326,7 +320,7 @@ describe('realNameAuth', () => {
   it('then reloads the record with the overlay', async () => {
     server.answerAll(serving(reply(200, {}), reply(200, newProfile)));
     await store.dispatch(realNameAuth(body));
-    await flush();
+    await settle();
     expect(seen.types()).toEqual([
       'haveNet',
       'requestGetUser',
@@ -341,7 +335,7 @@ describe('realNameAuth', () => {
   it('fails on a refusal and reloads nothing', async () => {
     server.answerAll(reply(422, refusal));
     await expect(store.dispatch(realNameAuth(body))).rejects.toEqual(refusal);
-    await flush();
+    await settle();
     expect(server.sent).toHaveLength(1);
   });
 });

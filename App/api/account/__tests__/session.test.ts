@@ -20,6 +20,7 @@ import {
   type FakeReply,
 } from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
+import {settle} from '../../../testing/settle';
 
 // The browser build and the phone both present themselves as the Android client.
 jest.mock('../../../platform/push', () => ({
@@ -31,9 +32,6 @@ const seen = recordStoreActions(store);
 
 const toasts = () => standIns().toasts.shown.map(t => t.text);
 const stored = () => standIns().keyValueStore.dump();
-
-/** Lets background work (storage deletions) finish. */
-const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 
 async function seed(keys: Record<string, string>): Promise<void> {
   for (const [key, value] of Object.entries(keys)) {
@@ -143,7 +141,7 @@ describe('login', () => {
   it('stores no session key itself', async () => {
     server.answerAll(reply(200, session));
     await store.dispatch(login(body));
-    await settle();
+    await settle({ms: 0});
     expect(stored()).toEqual({});
   });
 
@@ -188,7 +186,7 @@ describe('logout', () => {
     await currentStorage().save({key: 'notice', id: '7', data: notice});
     store.dispatch({type: 'loginSuccess', data: session});
     store.dispatch({type: 'getUserSuccess', data: {nickname: 'A', is_vip: 1}});
-    await settle();
+    await settle({ms: 0});
   }
 
   it.each<[string, FakeReply, (result: Promise<unknown>) => Promise<void>]>([
@@ -219,7 +217,7 @@ describe('logout', () => {
       server.answerAll(answer);
 
       await outcome(store.dispatch(logout()));
-      await settle();
+      await settle({ms: 0});
 
       expect(server.sent).toHaveLength(1);
       expect(server.sent[0]).toMatchObject({
@@ -245,7 +243,7 @@ describe('logout', () => {
   it('keeps "is_mind", "alias" (the push service kept it) and each member\'s notice entry', async () => {
     await loggedIn();
     await store.dispatch(logout());
-    await settle();
+    await settle({ms: 0});
     expect(stored()).toMatchObject(kept);
     await expect(
       currentStorage().load({key: 'notice', id: '7'}),

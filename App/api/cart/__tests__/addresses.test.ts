@@ -18,6 +18,7 @@ import {
   updateUserAddress,
 } from '../addresses';
 import type {AddressBody} from '../../../store/records/addresses';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
@@ -36,12 +37,6 @@ const BODY: AddressBody = {
 };
 
 const BOOK = {contacts: [{id: 7, name: '张三'}]};
-
-const settle = async () => {
-  for (let i = 0; i < 20; i += 1) {
-    await Promise.resolve();
-  }
-};
 
 describe('the book', () => {
   it('loads behind the overlay, hidden before the book is stored', async () => {

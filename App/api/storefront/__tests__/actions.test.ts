@@ -35,6 +35,7 @@ import {
   wholesaleCategoryProductsList,
   wholesaleShopSearchList,
 } from '../../../store/storefront';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
@@ -49,9 +50,6 @@ const counts = (rows: {id: unknown; cart_number?: unknown}[]) =>
 
 const refusal = (status: number, error: string, extra = {}) =>
   reply(status, {error, status, ...extra});
-
-/** Lets the promises of answers already given run their course. */
-const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 
 /** Answers by path; the total request answers `total` unless told otherwise. */
 function answerByPath(
@@ -443,7 +441,7 @@ describe('wholesale-cart writes', () => {
       answerByPath({[path]: reply(200, answer)});
 
       await expect(run(thunk())).resolves.toEqual(answer);
-      await settle();
+      await settle({ms: 0});
 
       expect(server.sent.map(r => [r.method, r.path])).toEqual([
         ['POST', path],
@@ -476,7 +474,7 @@ describe('wholesale-cart writes', () => {
       server.answerAll(refusal(422, '库存不足'));
 
       await expect(run(thunk())).rejects.toMatchObject({status: 422});
-      await settle();
+      await settle({ms: 0});
 
       expect(server.sent).toHaveLength(1);
       const types = seen.types();
@@ -509,14 +507,14 @@ describe('wholesale-cart writes', () => {
     expect(centre().total_count).toBe(3);
 
     total.send(reply(200, {total_count: 4}));
-    await settle();
+    await settle({ms: 0});
     expect(centre().total_count).toBe(4);
   });
 
   it('keeps the write a success when the total request fails', async () => {
     answerByPath({}, networkFailure());
     await expect(run(changeShopCount(true, 9, 5))).resolves.toEqual({});
-    await settle();
+    await settle({ms: 0});
     expect(counts(centre().products)).toEqual([
       [8, 2],
       [9, 6],

@@ -37,13 +37,12 @@ import {
   getSystemTags,
   getTagProducts,
 } from '../tags';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 const run = <R>(thunk: AppThunk<R>): R => store.dispatch(thunk);
 const toasts = () => standIns().toasts.shown.map(t => t.text);
-const settle = () =>
-  new Promise(resolve => setTimeout(resolve, HIDE_DELAY_MS + 5));
 const browser = () => store.getState().all_categories;
 
 describe('the cached user’s channel', () => {
@@ -83,7 +82,7 @@ describe('the channel home', () => {
       'haveNet',
       'getHomeDataSuccess',
     ]);
-    await settle();
+    await settle({ms: HIDE_DELAY_MS + 5});
     expect(seen.types()).toContain('hideLoading');
     expect(store.getState().core_home.data.products).toEqual([{id: 1}]);
   });
@@ -280,7 +279,7 @@ describe('the all-products browser', () => {
         [`POST ${path}`]: reply(200, {number: 1, product_cart_count: 4}),
       });
       await run(thunk());
-      await settle();
+      await settle({ms: HIDE_DELAY_MS + 5});
       expect(server.sent[0]).toMatchObject({method: 'POST', path, body});
       expect(server.routes()).toContain('GET /api/mobile/carts/total_count');
       expect(count(id)).toBe(after);

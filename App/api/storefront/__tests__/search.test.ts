@@ -14,6 +14,7 @@ import {
   getSearchResult,
   getSearchStoreList,
 } from '../search';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
@@ -21,7 +22,6 @@ const seen = recordStoreActions(store);
 const run = <R>(thunk: AppThunk<R>): R => store.dispatch(thunk);
 const search = () => store.getState().core_search;
 const ids = () => search().dataList.products.map(row => row.id);
-const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 const page = (...rowIds: number[]) =>
   reply(200, {products: rowIds.map(id => ({id, name: `商品${id}`}))});
 
@@ -102,7 +102,7 @@ describe('the product list pages', () => {
     run(clearSearchResult());
     held.send(page(7));
     await asked;
-    await settle();
+    await settle({ms: 0});
     expect(ids()).toEqual([]);
     expect(search().pendingPages).toBe(0);
   });

@@ -10,18 +10,13 @@ import {
 import {sendComment} from '../comments';
 import {clearTradeDetails, getTradeDetails} from '../details';
 import {getLogisticsDetails, getShopLogisticsDetails} from '../logistics';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
 const details = () =>
   store.getState().trades.tradeDetailsData as Record<string, unknown>;
 const tracking = () => store.getState().trade_deliveries;
-
-const settle = async () => {
-  for (let i = 0; i < 20; i += 1) {
-    await Promise.resolve();
-  }
-};
 
 beforeEach(() => {
   store.dispatch(clearTradeDetails());

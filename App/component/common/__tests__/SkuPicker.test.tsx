@@ -11,6 +11,7 @@ import {
 } from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import SkuPicker, {type SkuPickerProps} from '../SkuPicker';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
@@ -51,8 +52,6 @@ const ANSWER = {
   sku_carts_attrs: [sku(101, 11), sku(102, 12, {cart_number: 1, stock_num: 1})],
 };
 
-const flush = () => act(async () => {});
-
 async function openPicker(
   props: Partial<SkuPickerProps> = {},
   answer: object = ANSWER,
@@ -69,7 +68,7 @@ async function openPicker(
       {...props}
     />,
   );
-  await flush();
+  await settle();
   return {closeModal};
 }
 
@@ -91,7 +90,7 @@ describe('loading the picker', () => {
         inputShopCountWithSku={jest.fn()}
       />,
     );
-    await flush();
+    await settle();
     expect(server.sent).toMatchObject([
       {
         method: 'GET',
@@ -142,7 +141,7 @@ describe('the count of the chosen SKU', () => {
     const updateProductCount = jest.fn(async () => ({number: 1}));
     await openPicker({updateProductCount});
     fireEvent.press(screen.getByTestId('sku-picker.add'));
-    await flush();
+    await settle();
     expect(updateProductCount).toHaveBeenCalledWith(true, 7, 101, 0);
     expect(screen.getByTestId('sku-picker.count').props.value).toBe('1');
   });
@@ -163,7 +162,7 @@ describe('the count of the chosen SKU', () => {
     await openPicker({updateProductCount});
     fireEvent.press(screen.getByTestId('sku-picker.value.0.1'));
     fireEvent.press(screen.getByTestId('sku-picker.minus'));
-    await flush();
+    await settle();
     expect(updateProductCount).toHaveBeenCalledWith(false, 7, 102, 1);
     expect(screen.getByTestId('sku-picker.add')).toBeTruthy();
   });
@@ -173,7 +172,7 @@ describe('the count of the chosen SKU', () => {
     await openPicker({updateProductCount});
     fireEvent.press(screen.getByTestId('sku-picker.value.0.1'));
     fireEvent.press(screen.getByTestId('sku-picker.minus'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('sku-picker.count').props.value).toBe('1');
   });
 
@@ -190,7 +189,7 @@ describe('the count of the chosen SKU', () => {
     const field = () => screen.getByTestId('sku-picker.count');
     edits.forEach(edit => fireEvent.changeText(field(), edit));
     fireEvent(field(), 'blur');
-    await flush();
+    await settle();
     expect(inputShopCountWithSku).toHaveBeenCalledWith(sent, 7, 102, 1);
     expect(field().props.value).toBe(String(sent));
   });
@@ -201,7 +200,7 @@ describe('the count of the chosen SKU', () => {
     fireEvent.press(screen.getByTestId('sku-picker.value.0.1'));
     fireEvent.changeText(screen.getByTestId('sku-picker.count'), '3');
     fireEvent(screen.getByTestId('sku-picker.count'), 'blur');
-    await flush();
+    await settle();
     expect(screen.getByTestId('sku-picker.count').props.value).toBe('1');
   });
 });

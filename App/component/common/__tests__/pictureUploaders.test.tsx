@@ -14,6 +14,7 @@ import {
   emptyGlyphSize,
   type PictureUploaderHandle,
 } from '../SinglePictureUploader';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 
@@ -28,15 +29,6 @@ const storeAnswers = (...keys: string[]) =>
   standIns().uploader.answerNext(
     ...keys.map(key => ({status: 200, text: JSON.stringify({key})})),
   );
-
-/** Lets the pick, the token request and the post finish. */
-async function settle() {
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
 
 const shownAddress = (testID: string) =>
   screen.getByTestId(`${testID}.picture.picture`).props.source.uri;

@@ -4,7 +4,7 @@ import type {UserProfile} from '../../../store/records/account';
 import {getUserSuccess} from '../../../store/actions/account';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {store} from '../../../app/appStore';
-import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
+import {installFakeTimers} from '../../../testing/fakeTimers';
 import type {DeviceStandIn} from '../../../testing/deviceStandIn';
 import {
   installFakeFetch,
@@ -27,6 +27,7 @@ import {
   type ResetPwdForm,
 } from '../passwordChecks';
 import ResetPwd from '../ResetPwd';
+import {settle} from '../../../testing/settle';
 
 // The platform is switched per test: Android (and the browser) speak through the system
 // toast where the screen asks for it, iOS through the app's own.
@@ -70,8 +71,6 @@ beforeEach(() => {
   serve();
 });
 
-const settle = () => advanceTimers(1000);
-
 /** The security menu above the settings, as the settings open it. */
 async function openAccountSafe() {
   const rendered = renderWithProviders(
@@ -84,9 +83,9 @@ async function openAccountSafe() {
     },
     {store, initialRoute: 'Setting'},
   );
-  await settle();
+  await settle({ms: 1000});
   act(() => rendered.navigation.ref.navigate('AccountSafe'));
-  await settle();
+  await settle({ms: 1000});
   return rendered.navigation;
 }
 
@@ -94,7 +93,7 @@ type Navigation = Awaited<ReturnType<typeof openAccountSafe>>;
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await settle({ms: 1000});
 }
 
 function clearRecords() {
@@ -267,7 +266,7 @@ describe('the new phone', () => {
           : {mCaptcha: '123456', accountKey: key},
       ),
     );
-    await settle();
+    await settle({ms: 1000});
     clearRecords();
     return navigation;
   }

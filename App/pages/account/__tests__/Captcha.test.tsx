@@ -2,12 +2,13 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Alert, type AlertButton} from 'react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
-import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
+import {installFakeTimers} from '../../../testing/fakeTimers';
 import {installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Captcha, {VOICE_DIALOG_MESSAGE, VOICE_DIALOG_TITLE} from '../Captcha';
 import {TEXT_CODE_EMPTY, TEXT_CODE_WRONG} from '../registerChecks';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 
@@ -35,8 +36,6 @@ const paramsOf = (mode: Mode) =>
 
 installFakeTimers();
 
-const settle = (ms = 0) => advanceTimers(ms);
-
 /** Opens `Captcha` above the screen that opens it in that mode. */
 function openCaptcha(params: object) {
   const rendered = renderWithProviders({
@@ -53,7 +52,7 @@ function openCaptcha(params: object) {
 async function enterCode(code: string) {
   fireEvent.changeText(screen.getByTestId('captcha.code'), code);
   fireEvent.press(screen.getByTestId('captcha.next'));
-  await settle();
+  await settle({ms: 0});
 }
 
 const codeButtonLabel = () =>
@@ -95,16 +94,16 @@ describe('registration mode', () => {
     ).toBeTruthy();
     expect(screen.queryByTestId('captcha.notice')).toBeNull();
     expect(codeButtonLabel()).toBe('30s后重新获取');
-    await settle(1000);
+    await settle({ms: 1000});
     expect(codeButtonLabel()).toBe('29s后重新获取');
     expect(server.sent).toEqual([]);
   });
 
   it('asks the code button for a number that must not be registered', async () => {
     openCaptcha(REGISTRATION);
-    await settle(31000);
+    await settle({ms: 31000});
     fireEvent.press(screen.getByTestId('captcha.send'));
-    await settle();
+    await settle({ms: 0});
 
     expect(server.sent[0]).toMatchObject({path: SEND_SMS});
     expect(server.sent[0].body).toStrictEqual({
@@ -166,7 +165,7 @@ describe('modify mode', () => {
     expect(codeButtonLabel()).toBe('发送验证码');
 
     fireEvent.press(screen.getByTestId('captcha.send'));
-    await settle();
+    await settle({ms: 0});
     expect(server.sent[0].body).toStrictEqual({
       phone: '13800000000',
       check_present: false,
@@ -195,7 +194,7 @@ describe('modify mode', () => {
   it('without a phone keeps the code button grey and unpressable', async () => {
     openCaptcha({user: {}, modifyAccount: true});
     fireEvent.press(screen.getByTestId('captcha.send'));
-    await settle();
+    await settle({ms: 0});
 
     expect(server.sent).toEqual([]);
   });
@@ -211,16 +210,16 @@ describe('"下 一 步"', () => {
       fireEvent.changeText(screen.getByTestId('captcha.code'), '123456');
       fireEvent.press(screen.getByTestId('captcha.next'));
       fireEvent.press(screen.getByTestId('captcha.next'));
-      await settle();
+      await settle({ms: 0});
 
       expect(server.sent).toHaveLength(1);
       answer(reply(422, {error: '验证码错误', status: 422}));
-      await settle();
+      await settle({ms: 0});
 
       expect(standIns().toasts.shown.map(t => t.text)).toEqual(['验证码错误']);
       expect(navigation.current()?.name).toBe('Captcha');
       fireEvent.press(screen.getByTestId('captcha.next'));
-      await settle();
+      await settle({ms: 0});
       expect(server.sent).toHaveLength(2);
     },
   );
@@ -242,7 +241,7 @@ describe('the voice code', () => {
   const pressInDialog = async (text: string) => {
     const {buttons} = openDialog();
     act(() => buttons.find(b => b.text === text)?.onPress?.());
-    await settle();
+    await settle({ms: 0});
   };
 
   it('asks first, in a dialog with "确定" and "取消"', () => {

@@ -17,6 +17,7 @@ import {
 } from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Center, {LOGIN_PRESS_DEBOUNCE_MS} from '../Center';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 
@@ -78,7 +79,6 @@ function serve(answers: Record<string, RouteAnswer> = {}) {
 }
 
 const sent = () => server.routes();
-const flush = () => act(async () => {});
 
 function renderCenter({
   isLogin = true,
@@ -160,7 +160,7 @@ describe('every entry opens its route', () => {
     'logged in, %s opens %s with %j',
     async (testID, route, params) => {
       const {navigation} = renderCenter();
-      await flush();
+      await settle();
       fireEvent.press(screen.getByTestId(testID));
       expect(navigation.stack()).toEqual(['Center', route]);
       expect(navigation.current()?.params).toEqual(params);
@@ -203,12 +203,12 @@ describe('loading', () => {
     let answerUser: (r: FakeReply) => void = () => undefined;
     serve({[USER_INFO]: () => new Promise(done => (answerUser = done))});
     const {store} = renderCenter();
-    await flush();
+    await settle();
     expect(sent()).toEqual([USER_INFO]);
     expect(store.getState().loading.showLoading).toBe(false);
 
     answerUser(reply(200, {...MEMBER, nickname: '新昵称'}));
-    await flush();
+    await settle();
     expect(sent()).toEqual([USER_INFO, REMIND]);
     expect(server.sent[1].query ?? '').toBe('');
     expect(textOf('center.nickname')).toBe('新昵称');
@@ -223,19 +223,19 @@ describe('loading', () => {
 
   it('logged out: sends nothing, offers no pull, and a later login does not load either', async () => {
     const {store} = renderCenter({isLogin: false});
-    await flush();
+    await settle();
     expect(refreshControl()).toBeNull();
     act(() => {
       store.dispatch({type: 'loginSuccess'});
     });
-    await flush();
+    await settle();
     expect(sent()).toEqual([]);
   });
 
   it('a failed record load asks for no counters and keeps the card and badges', async () => {
     serve({[USER_INFO]: reply(422, {error: '请先登录', status: 422})});
     renderCenter({counts: {pay: 4}});
-    await flush();
+    await settle();
     expect(sent()).toEqual([USER_INFO]);
     expect(textOf('center.nickname')).toBe('演示会员');
     expect(badgeOf('pay')).toBe('4');
@@ -244,7 +244,7 @@ describe('loading', () => {
   it('a failed counter load leaves no badge', async () => {
     serve({[REMIND]: reply(500, {})});
     renderCenter({counts: {pay: 4, ship: 3}});
-    await flush();
+    await settle();
     expect(sent()).toEqual([USER_INFO, REMIND]);
     expect(Object.values(allBadges()).every(badge => badge === null)).toBe(
       true,
@@ -253,7 +253,7 @@ describe('loading', () => {
 
   it('a pull reloads both, and the indicator closes at once', async () => {
     renderCenter();
-    await flush();
+    await settle();
     server.sent.length = 0;
     serve({[REMIND]: reply(200, {remind_info: {pay: 7}})});
 
@@ -267,7 +267,7 @@ describe('loading', () => {
 
   it('a pull whose record load fails leaves the badges as they were', async () => {
     renderCenter();
-    await flush();
+    await settle();
     serve({[USER_INFO]: reply(500, {})});
     await act(async () => refreshControl()?.props.onRefresh());
     expect(badgeOf('receive')).toBe('99+');
@@ -287,7 +287,7 @@ describe('order badges', () => {
   ])('a count of %j shows %j', async (count, expected) => {
     serve({[REMIND]: reply(200, {remind_info: {pay: count}})});
     renderCenter();
-    await flush();
+    await settle();
     expect(badgeOf('pay')).toBe(expected);
   });
 
@@ -300,7 +300,7 @@ describe('order badges', () => {
   ])('the counter %s shows on the cell %s only', async (field, cell) => {
     serve({[REMIND]: reply(200, {remind_info: {[field]: 5}})});
     renderCenter();
-    await flush();
+    await settle();
     const expected = {
       pay: null,
       ship: null,
@@ -313,7 +313,7 @@ describe('order badges', () => {
   });
   it('draws no counter while logged out, whatever the slice still holds', async () => {
     renderCenter({isLogin: false, counts: {pay: 3, ship: 2, return: 1}});
-    await flush();
+    await settle();
     expect(Object.values(allBadges()).every(badge => badge === null)).toBe(
       true,
     );

@@ -16,6 +16,7 @@ import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import CenterInfo from '../CenterInfo';
 import NickNameEdit from '../NickNameEdit';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 
@@ -32,7 +33,6 @@ const MEMBER: UserProfile = {
 };
 
 // Long enough for the record's reload after a change (it waits a little on iOS).
-const settle = () => advanceTimers(1000);
 const sent = () => server.routes().filter(route => route !== TOKEN);
 const bodies = () =>
   server.sent
@@ -66,13 +66,13 @@ async function openProfile(
       },
     },
   );
-  await settle();
+  await settle({ms: 1000});
   return rendered;
 }
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await settle({ms: 1000});
 }
 
 let alert: jest.SpyInstance;
@@ -239,6 +239,6 @@ describe('the nickname', () => {
     await advanceTimers(400);
     expect(sent()).toEqual([UPDATE]);
     act(() => held.send(reply(200, {msg: '修改成功'})));
-    await settle();
+    await settle({ms: 1000});
   });
 });

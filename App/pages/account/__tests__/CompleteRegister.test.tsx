@@ -5,7 +5,7 @@ import {store} from '../../../app/appStore';
 import {currentStorage} from '../../../core/storage';
 import {keyValueStoreBinding} from '../../../platform/keyValueStore';
 import type {KeyValueStore} from '../../../platform/keyValueStore.types';
-import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
+import {installFakeTimers} from '../../../testing/fakeTimers';
 import type {DeviceStandIn} from '../../../testing/deviceStandIn';
 import {
   installFakeFetch,
@@ -27,6 +27,7 @@ import {
   TEXT_NICKNAME_SPECIAL_IOS,
   TEXT_NICKNAME_TOO_SHORT,
 } from '../registerChecks';
+import {settle} from '../../../testing/settle';
 
 // Android (and the browser build) by default; a test may switch to iOS.
 const device = jest.requireMock<DeviceStandIn>('../../../core/device');
@@ -85,8 +86,6 @@ beforeEach(() => {
   serve();
 });
 
-const settle = (ms = 1000) => advanceTimers(ms);
-
 /** The registration's stack, with the completion step on top. */
 async function openCompleteRegister(params: object = STEPS) {
   const rendered = renderWithProviders(
@@ -105,7 +104,7 @@ async function openCompleteRegister(params: object = STEPS) {
     rendered.navigation.ref.navigate('Captcha');
     rendered.navigation.ref.navigate('CompleteRegister', params);
   });
-  await settle();
+  await settle({ms: 1000});
   seen.clear();
   return rendered.navigation;
 }
@@ -122,7 +121,7 @@ const statusLine = () =>
 
 async function finish() {
   fireEvent.press(screen.getByTestId('completeRegister.submit'));
-  await settle();
+  await settle({ms: 1000});
 }
 
 describe('"完 成" checks the nickname', () => {
@@ -154,19 +153,19 @@ describe('"完 成" checks the nickname', () => {
   it('sends one registration for a burst of presses, 250 ms after the last', async () => {
     await openCompleteRegister();
     type('新来的');
-    await settle();
+    await settle({ms: 1000});
     const press = () =>
       fireEvent.press(screen.getByTestId('completeRegister.submit'));
 
     press();
-    await settle(SUBMIT_DEBOUNCE_MS - 1);
+    await settle({ms: SUBMIT_DEBOUNCE_MS - 1});
     press();
-    await settle(SUBMIT_DEBOUNCE_MS - 1);
+    await settle({ms: SUBMIT_DEBOUNCE_MS - 1});
     press();
-    await settle(SUBMIT_DEBOUNCE_MS - 1);
+    await settle({ms: SUBMIT_DEBOUNCE_MS - 1});
     expect(signs()).toEqual([]);
 
-    await settle(1);
+    await settle({ms: 1});
     expect(signs()).toHaveLength(1);
   });
 });
@@ -191,7 +190,7 @@ describe('the nickname’s status line', () => {
   ])('for %s reads its line', async (_case, nickname, status, asked) => {
     await openCompleteRegister();
     type(nickname);
-    await settle();
+    await settle({ms: 1000});
 
     expect(statusLine()).toBe(status.text);
     expect(server.sent.filter(r => r.path.endsWith('/nickname'))).toEqual(
@@ -202,7 +201,7 @@ describe('the nickname’s status line', () => {
   it('asks for the nickname as the query parameter `keywords`', async () => {
     await openCompleteRegister();
     type('新来的');
-    await settle();
+    await settle({ms: 1000});
 
     expect(server.sent[0].query).toBe(
       `keywords=${encodeURIComponent('新来的')}`,
@@ -219,15 +218,15 @@ describe('the nickname’s status line', () => {
     await openCompleteRegister();
     type('演示会员');
     type('演示会员2');
-    await settle(0);
+    await settle({ms: 0});
     held['演示会员2'](reply(200, {exist: false}));
-    await settle();
+    await settle({ms: 1000});
     held['演示会员'](reply(200, {exist: true}));
-    await settle();
+    await settle({ms: 1000});
 
     expect(statusLine()).toBe(NICKNAME_STATUS_FREE.text);
     await finish();
-    await settle(SUBMIT_DEBOUNCE_MS);
+    await settle({ms: SUBMIT_DEBOUNCE_MS});
     expect(signs()[0].body).toMatchObject({user: {nickname: '演示会员2'}});
   });
 
@@ -235,7 +234,7 @@ describe('the nickname’s status line', () => {
     const held: ((answer: FakeReply) => void)[] = [];
     await openCompleteRegister();
     type('演示会员');
-    await settle();
+    await settle({ms: 1000});
     expect(statusLine()).toBe(NICKNAME_STATUS_TAKEN.text);
 
     server.answerAll(() => new Promise(resolve => held.push(resolve)));
@@ -243,21 +242,21 @@ describe('the nickname’s status line', () => {
     expect(statusLine()).toBe(NICKNAME_STATUS_TOO_SHORT.text);
     type('新名字');
     expect(statusLine()).toBe('');
-    await settle(0);
+    await settle({ms: 0});
     expect(statusLine()).toBe('');
 
     held[0](reply(200, {exist: false}));
-    await settle();
+    await settle({ms: 1000});
     expect(statusLine()).toBe(NICKNAME_STATUS_FREE.text);
   });
 
   it('tells no availability when the question fails, and follows the input', async () => {
     await openCompleteRegister();
     type('演示会员');
-    await settle();
+    await settle({ms: 1000});
     serve({[SEARCH]: reply(500)});
     type('演示会员_');
-    await settle();
+    await settle({ms: 1000});
 
     expect(statusLine()).toBe('');
     expect(screen.getByTestId('completeRegister.nickname').props.value).toBe(
@@ -269,9 +268,9 @@ describe('the nickname’s status line', () => {
 describe('the registration', () => {
   async function register(nickname = '新来的') {
     type(nickname);
-    await settle();
+    await settle({ms: 1000});
     await finish();
-    await settle(SUBMIT_DEBOUNCE_MS);
+    await settle({ms: SUBMIT_DEBOUNCE_MS});
   }
 
   it.each([
@@ -296,10 +295,10 @@ describe('the registration', () => {
   it('sends a nickname reported as taken all the same: the server decides', async () => {
     await openCompleteRegister();
     type('演示会员');
-    await settle();
+    await settle({ms: 1000});
     expect(statusLine()).toBe(NICKNAME_STATUS_TAKEN.text);
     await finish();
-    await settle(SUBMIT_DEBOUNCE_MS);
+    await settle({ms: SUBMIT_DEBOUNCE_MS});
 
     expect(signs()).toHaveLength(1);
   });
@@ -316,7 +315,7 @@ describe('the registration', () => {
     expect(navigation.current()?.name).toBe('CompleteRegister');
 
     await finish();
-    await settle(SUBMIT_DEBOUNCE_MS);
+    await settle({ms: SUBMIT_DEBOUNCE_MS});
     expect(signs()).toHaveLength(2);
   });
 
@@ -364,14 +363,14 @@ describe('the registration', () => {
     expect(navigation.current()?.name).toBe('CompleteRegister');
 
     kvs.release('token');
-    await settle();
+    await settle({ms: 1000});
     expect(seen.types()).toContain('loginSuccess');
     expect(navigation.stack()).toEqual(['Main']);
     // The notice counters are kept under the member id: they wait for its write.
     expect(seen.types()).not.toContain('initSystemNotice');
 
     kvs.release('user_id');
-    await settle();
+    await settle({ms: 1000});
     expect(seen.types()).toContain('initSystemNotice');
   });
 
@@ -394,7 +393,7 @@ describe('the agreement line', () => {
 
     expect(screen.getByText('《Quorbit用户协议》')).toBeTruthy();
     fireEvent.press(screen.getByTestId('completeRegister.agreement'));
-    await settle();
+    await settle({ms: 1000});
     expect(navigation.current()?.name).toBe('Agreement');
   });
 });

@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {store} from '../../../app/appStore';
-import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
+import {installFakeTimers} from '../../../testing/fakeTimers';
 import type {DeviceStandIn} from '../../../testing/deviceStandIn';
 import {
   installFakeFetch,
@@ -19,6 +19,7 @@ import {
   TEXT_PHONE_EMPTY,
   type FindPwdForm,
 } from '../passwordChecks';
+import {settle} from '../../../testing/settle';
 
 // The platform is switched per test: Android (and the browser) speak through the system
 // toast, iOS through the app's own.
@@ -50,17 +51,15 @@ beforeEach(() => {
   device.platform.ios = false;
 });
 
-const settle = () => advanceTimers(1000);
-
 /** The recovery above the login screen, as the link "找回密码" opens it. */
 async function openFindPwd() {
   const rendered = renderWithProviders(
     {Login: RoutePlaceholder, FindPwd},
     {store, initialRoute: 'Login'},
   );
-  await settle();
+  await settle({ms: 1000});
   act(() => rendered.navigation.ref.navigate('FindPwd'));
-  await settle();
+  await settle({ms: 1000});
   seen.clear();
   return rendered.navigation;
 }
@@ -82,7 +81,7 @@ function fillIn(form: Partial<FindPwdForm>) {
 
 async function finish() {
   fireEvent.press(screen.getByTestId('findPwd.submit'));
-  await settle();
+  await settle({ms: 1000});
 }
 
 describe('the recovery form', () => {
@@ -175,9 +174,9 @@ describe('the recovery form', () => {
     const navigation = await openFindPwd();
     fillIn(FILLED);
     fireEvent.press(screen.getByTestId('navbar.back'));
-    await settle();
+    await settle({ms: 1000});
     act(() => navigation.ref.navigate('FindPwd'));
-    await settle();
+    await settle({ms: 1000});
 
     expect(screen.getByTestId('findPwd.phone').props.value).toBe('');
     await finish();
@@ -198,7 +197,7 @@ describe('the code button', () => {
     await openFindPwd();
     fillIn({phone: '13900000000'});
     fireEvent.press(screen.getByTestId('findPwd.sms'));
-    await settle();
+    await settle({ms: 1000});
 
     expect(sent()).toEqual([SEND_SMS]);
     expect(server.sent[0].body).toEqual({

@@ -5,7 +5,7 @@ import {store} from '../../../app/appStore';
 import {currentStorage} from '../../../core/storage';
 import {keyValueStoreBinding} from '../../../platform/keyValueStore';
 import type {KeyValueStore} from '../../../platform/keyValueStore.types';
-import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
+import {installFakeTimers} from '../../../testing/fakeTimers';
 import {
   installFakeFetch,
   recordStoreActions,
@@ -23,6 +23,7 @@ import {
   TEXT_PHONE_EMPTY,
   TEXT_SESSION_NOT_STORED,
 } from '../loginSession';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
@@ -112,9 +113,6 @@ beforeEach(() => {
   serve();
 });
 
-/** Lets timers, storage, requests and the background steps run their course. */
-const settle = () => advanceTimers(1000);
-
 /** Opens the login screen as the only entry of a stack that knows its neighbours. */
 async function openLogin(params?: object) {
   const rendered = renderWithProviders(
@@ -127,7 +125,7 @@ async function openLogin(params?: object) {
     },
     {store, initialRoute: 'Login', initialParams: params},
   );
-  await settle();
+  await settle({ms: 1000});
   seen.clear();
   return rendered.navigation;
 }
@@ -140,7 +138,7 @@ function fillIn(phone: string, password: string) {
 async function logIn(phone = '13800000000', password = '123456') {
   fillIn(phone, password);
   fireEvent.press(screen.getByTestId('login.submit'));
-  await settle();
+  await settle({ms: 1000});
 }
 
 describe('the login form', () => {
@@ -190,7 +188,7 @@ describe('the login form', () => {
     async (_case, control, route) => {
       const navigation = await openLogin();
       fireEvent.press(screen.getByTestId(control));
-      await settle();
+      await settle({ms: 1000});
 
       expect(navigation.stack()).toEqual(['Login', route]);
     },
@@ -247,7 +245,7 @@ describe('a successful login', () => {
     expect(sent()).toContain(USER_INFO);
     expect(navigation.stack()).toEqual(['Login']);
     kvs.release('userInfo');
-    await settle();
+    await settle({ms: 1000});
     expect(navigation.stack()).toEqual(['Main']);
   });
 
@@ -346,13 +344,13 @@ describe('a successful login', () => {
 describe('the WeChat login', () => {
   const pressWechat = async () => {
     fireEvent.press(screen.getByTestId('login.wechat'));
-    await settle();
+    await settle({ms: 1000});
   };
   const answer = async (
     grant: Parameters<ReturnType<typeof wechat>['answerAuth']>[0],
   ) => {
     wechat().answerAuth(grant);
-    await settle();
+    await settle({ms: 1000});
   };
   const lastState = () => {
     const requests = wechat().authRequests;
@@ -470,10 +468,10 @@ describe('opened after an expired login', () => {
 
     // Away to the registration and back: not told again.
     fireEvent.press(screen.getByTestId('navbar.right'));
-    await settle();
+    await settle({ms: 1000});
     expect(navigation.stack()).toEqual(['Login', 'Register']);
     act(() => navigation.ref.goBack());
-    await settle();
+    await settle({ms: 1000});
 
     expect(navigation.stack()).toEqual(['Login']);
     expect(toasts()).toEqual([TEXT_LOGIN_EXPIRED_BEFORE]);

@@ -2,7 +2,7 @@ import {fireEvent, screen} from '@testing-library/react-native';
 
 import {initialAuth, initialUsers} from '../../../store/account';
 import type {UserProfile} from '../../../store/records/account';
-import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
+import {installFakeTimers} from '../../../testing/fakeTimers';
 import {
   heldReply,
   installFakeFetch,
@@ -18,6 +18,7 @@ import {
   TEXT_NAME_SHORT,
   TEXT_UNCHANGED,
 } from '../realNameChecks';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 
@@ -49,7 +50,6 @@ const REFUSED = {
   reason: '证件照片模糊，请重新上传',
 };
 
-const settle = () => advanceTimers(1000);
 const sent = () => server.routes().filter(route => route !== TOKEN);
 const toasts = () => standIns().toasts.shown.map(t => t.text);
 const submitted = () =>
@@ -78,9 +78,9 @@ async function openForm(member: UserProfile) {
       },
     },
   );
-  await settle();
+  await settle({ms: 1000});
   fireEvent.press(screen.getByTestId('centerInfo.realName'));
-  await settle();
+  await settle({ms: 1000});
   return rendered;
 }
 
@@ -96,12 +96,12 @@ async function choosePicture(side: 'front' | 'back', key: string) {
   });
   standIns().uploader.answerNext({status: 200, text: JSON.stringify({key})});
   fireEvent.press(screen.getByTestId(`realNameAuth.${side}.row`));
-  await settle();
+  await settle({ms: 1000});
 }
 
 async function submit() {
   fireEvent.press(screen.getByTestId('realNameAuth.submit'));
-  await settle();
+  await settle({ms: 1000});
 }
 
 installFakeTimers();
@@ -168,7 +168,7 @@ describe('a first submission', () => {
     expect(sent()).toEqual([SUBMIT]);
 
     held.send(reply(422, {error: '资料审核中，请勿重复提交', status: 422}));
-    await settle();
+    await settle({ms: 1000});
     expect(navigation.stack()).toEqual(['CenterInfo', 'RealNameAuth']);
     expect(screen.getByTestId('realNameAuth.name').props.value).toBe('张三');
   });

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
-import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
+import {installFakeTimers} from '../../../testing/fakeTimers';
 import {installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
@@ -12,6 +12,7 @@ import {
   TEXT_PHONE_EMPTY,
   TEXT_PHONE_WRONG,
 } from '../registerChecks';
+import {settle} from '../../../testing/settle';
 
 // The browser build and Android show these checks in the platform's own toast.
 const server = installFakeFetch();
@@ -24,8 +25,6 @@ const GRANT = {
 };
 
 installFakeTimers();
-
-const settle = () => advanceTimers(0);
 
 function openRegister(params?: object) {
   const rendered = renderWithProviders(
@@ -44,7 +43,7 @@ function fillIn(phone: string, password: string, invitation = '') {
 
 async function next() {
   fireEvent.press(screen.getByTestId('register.next'));
-  await settle();
+  await settle({ms: 0});
 }
 
 describe('the registration form', () => {
@@ -142,9 +141,9 @@ describe('the step to the code', () => {
     fillIn('13812345678', '123456');
     fireEvent.press(screen.getByTestId('register.next'));
     fireEvent.press(screen.getByTestId('register.next'));
-    await settle();
+    await settle({ms: 0});
     fireEvent.press(screen.getByTestId('register.next'));
-    await settle();
+    await settle({ms: 0});
 
     expect(server.sent).toHaveLength(1);
     expect(
@@ -152,7 +151,7 @@ describe('the step to the code', () => {
     ).toMatchObject({disabled: true});
 
     answer(reply(200, {msg: '验证码已发送'}));
-    await settle();
+    await settle({ms: 0});
     expect(navigation.stack()).toEqual(['Login', 'Register', 'Captcha']);
   });
 

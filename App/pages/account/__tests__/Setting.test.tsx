@@ -4,7 +4,7 @@ import {Alert} from 'react-native';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {initialAuth, initialUsers} from '../../../store/account';
 import type {DeviceStandIn} from '../../../testing/deviceStandIn';
-import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
+import {installFakeTimers} from '../../../testing/fakeTimers';
 import {
   heldReply,
   installFakeFetch,
@@ -15,6 +15,7 @@ import {
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Setting from '../Setting';
+import {settle} from '../../../testing/settle';
 
 const device = jest.requireMock<DeviceStandIn>('../../../core/device');
 
@@ -30,8 +31,6 @@ const SCREENS = {
   Setting,
   ...Object.fromEntries(TARGETS.map(key => [key, RoutePlaceholder])),
 };
-
-const settle = () => advanceTimers(100);
 
 function serve(answers: Record<string, FakeReply> = {}) {
   server.answerByRoute({
@@ -51,13 +50,13 @@ async function openSettings(isLogin = true) {
       users: {...initialUsers, infoData: {user_id: 2, nickname: '体验会员'}},
     },
   });
-  await settle();
+  await settle({ms: 100});
   return rendered;
 }
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await settle({ms: 100});
 }
 
 let alert: jest.SpyInstance;
@@ -141,7 +140,7 @@ describe('the logout', () => {
     await press('setting.logout');
     expect(server.routes()).toEqual([LOGOUT]);
     held.send(reply(200, {}));
-    await settle();
+    await settle({ms: 100});
     expect(navigation.stack()).toEqual(['Login']);
   });
 });
@@ -163,7 +162,7 @@ describe('the WeChat link', () => {
     ]);
     expect(options).toEqual({cancelable: true});
     await act(async () => buttons[1].onPress());
-    await settle();
+    await settle({ms: 100});
 
     expect(server.routes()).toEqual([BIND_STATE, UNBIND]);
     expect(alert).toHaveBeenCalledWith(
@@ -181,7 +180,7 @@ describe('the WeChat link', () => {
     const buttons = alert.mock.calls[0][2];
     expect(buttons[0].text).toBe('取消');
     await act(async () => buttons[0].onPress?.());
-    await settle();
+    await settle({ms: 100});
     expect(server.routes()).toEqual([BIND_STATE]);
   });
 
@@ -210,7 +209,7 @@ describe('the WeChat link', () => {
     const [{scope, state}] = wechat().authRequests;
     expect(scope).toBe('snsapi_userinfo');
     act(() => wechat().answerAuth({code: 'CODE-1', state}));
-    await settle();
+    await settle({ms: 100});
 
     expect(server.routes()).toEqual([BIND_STATE, BIND]);
     expect(server.sent[1].query).toBe('code=CODE-1');
@@ -223,7 +222,7 @@ describe('the WeChat link', () => {
     await openSettings();
     await press('setting.wechat');
     act(() => wechat().answerAuth({code: 'FORGED', state: 'other'}));
-    await settle();
+    await settle({ms: 100});
     expect(server.routes()).toEqual([BIND_STATE]);
 
     // A new press asks again with a fresh state; its answer counts once.
@@ -231,7 +230,7 @@ describe('the WeChat link', () => {
     const {state} = wechat().authRequests[1];
     expect(state).not.toBe(wechat().authRequests[0].state);
     act(() => wechat().answerAuth({code: 'CODE-2', state}));
-    await settle();
+    await settle({ms: 100});
     expect(server.routes()).toEqual([BIND_STATE, BIND_STATE, BIND]);
   });
 
@@ -240,7 +239,7 @@ describe('the WeChat link', () => {
     await openSettings();
     await press('setting.wechat');
     act(() => wechat().answerAuth({errCode: -4, errStr: '用户拒绝授权'}));
-    await settle();
+    await settle({ms: 100});
     expect(alert).toHaveBeenCalledWith(
       '登录授权发生错误：',
       '用户拒绝授权',

@@ -4,7 +4,7 @@ import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {store} from '../../../app/appStore';
 import {keyValueStoreBinding} from '../../../platform/keyValueStore';
 import type {KeyValueStore} from '../../../platform/keyValueStore.types';
-import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
+import {installFakeTimers} from '../../../testing/fakeTimers';
 import {
   installFakeFetch,
   recordStoreActions,
@@ -21,6 +21,7 @@ import {
 } from '../loginSession';
 import WeixinBind from '../WeixinBind';
 import WeixinBindIndex from '../WeixinBindIndex';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 const seen = recordStoreActions(store);
@@ -62,8 +63,6 @@ beforeEach(() => {
   serve();
 });
 
-const settle = () => advanceTimers(1000);
-
 /** The binding screens above the login screen, as the WeChat login leaves them. */
 async function open(route: 'WeixinBindIndex' | 'WeixinBind', params?: object) {
   const rendered = renderWithProviders(
@@ -76,11 +75,11 @@ async function open(route: 'WeixinBindIndex' | 'WeixinBind', params?: object) {
     },
     {store, initialRoute: 'Login'},
   );
-  await settle();
+  await settle({ms: 1000});
   // The binding login lies above the start screen, which opened it.
   for (const name of route === 'WeixinBind' ? BIND_STACK.slice(1) : [route]) {
     act(() => rendered.navigation.ref.navigate(name, params));
-    await settle();
+    await settle({ms: 1000});
   }
   seen.clear();
   server.sent.length = 0;
@@ -91,7 +90,7 @@ async function bind(phone = '13900000000', password = '123456') {
   fireEvent.changeText(screen.getByTestId('weixinBind.phone'), phone);
   fireEvent.changeText(screen.getByTestId('weixinBind.password'), password);
   fireEvent.press(screen.getByTestId('weixinBind.submit'));
-  await settle();
+  await settle({ms: 1000});
 }
 
 describe('the binding start screen', () => {
@@ -109,7 +108,7 @@ describe('the binding start screen', () => {
   ])('%s with the WeChat grant', async (_case, button, route) => {
     const navigation = await open('WeixinBindIndex', GRANT);
     fireEvent.press(screen.getByTestId(button));
-    await settle();
+    await settle({ms: 1000});
 
     expect(navigation.stack()).toEqual(['Login', 'WeixinBindIndex', route]);
     expect(navigation.current()?.params).toEqual(GRANT);
@@ -118,7 +117,7 @@ describe('the binding start screen', () => {
   it('goes back to the login screen', async () => {
     const navigation = await open('WeixinBindIndex', GRANT);
     fireEvent.press(screen.getByTestId('navbar.back'));
-    await settle();
+    await settle({ms: 1000});
 
     expect(navigation.stack()).toEqual(['Login']);
   });
@@ -183,7 +182,7 @@ describe('the binding form', () => {
     await open('WeixinBind', GRANT);
     await bind();
     fireEvent.press(screen.getByTestId('weixinBind.submit'));
-    await settle();
+    await settle({ms: 1000});
 
     expect(sent()).toEqual([LOGIN]);
   });
@@ -265,7 +264,7 @@ describe('a successful binding', () => {
       expect(sent()).toEqual([LOGIN]);
 
       token.release('ok');
-      await settle();
+      await settle({ms: 1000});
       expect(standIns().keyValueStore.dump().token).toBe('auth-2');
       expect(navigation.stack()).toEqual(['Main']);
     });
@@ -275,7 +274,7 @@ describe('a successful binding', () => {
       const navigation = await open('WeixinBind', GRANT);
       await bind();
       token.release('fail');
-      await settle();
+      await settle({ms: 1000});
 
       expect(toasts()).toEqual([TEXT_SESSION_NOT_STORED]);
       expect(sent()).toEqual([LOGIN]);

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 
 import {unmeasuredLists} from '../../../testing/listMeasures';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
@@ -10,6 +10,7 @@ import {
 } from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import CouponsList from '../CouponsList';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);
@@ -32,7 +33,6 @@ const page = (...coupons: ReturnType<typeof coupon>[]) =>
 const coupons = (count: number, from = 1, status = 0) =>
   Array.from({length: count}, (_, at) => coupon(from + at, status));
 
-const flush = () => act(async () => {});
 const queries = () =>
   server.sent.filter(r => r.path === PATH).map(r => r.query ?? '');
 const tab = (status: number) => screen.getByTestId(`couponsList.tab.${status}`);
@@ -63,7 +63,7 @@ async function open(byStatus: Record<number, FakeReply[]>, params?: object) {
     },
     {initialRoute: 'CouponsList', initialParams: params},
   );
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -73,11 +73,11 @@ describe('loading the tabs', () => {
     expect(queries()).toEqual(['status=0']);
     expect(screen.getByText('暂无数据~')).toBeTruthy();
     fireEvent.press(tab(1));
-    await flush();
+    await settle();
     fireEvent.press(tab(2));
-    await flush();
+    await settle();
     fireEvent.press(tab(1));
-    await flush();
+    await settle();
     expect(queries()).toEqual(['status=0', 'status=1', 'status=2']);
   });
 
@@ -98,14 +98,14 @@ describe('loading the tabs', () => {
       ],
     });
     fireEvent(list(0), 'endReached');
-    await flush();
+    await settle();
     fireEvent(list(0), 'endReached');
-    await flush();
+    await settle();
     expect(rowsOf(0)).toHaveLength(23);
     fireEvent(list(0), 'refresh');
-    await flush();
+    await settle();
     fireEvent(list(0), 'endReached');
-    await flush();
+    await settle();
     expect(queries()).toEqual([
       'status=0',
       'status=0&page=2',
@@ -121,14 +121,14 @@ describe('loading the tabs', () => {
       1: [page(...coupons(3, 50, 1)), page(coupon(60, 1))],
     });
     fireEvent(list(0), 'endReached');
-    await flush();
+    await settle();
     fireEvent(list(0), 'endReached');
-    await flush();
+    await settle();
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
     fireEvent.press(tab(1));
-    await flush();
+    await settle();
     fireEvent(list(1), 'endReached');
-    await flush();
+    await settle();
     expect(queries()).toEqual([
       'status=0',
       'status=0&page=2',
@@ -144,20 +144,20 @@ describe('loading the tabs', () => {
       1: [networkFailure(), page(coupon(70, 1))],
     });
     fireEvent(list(0), 'endReached');
-    await flush();
+    await settle();
     expect(rowsOf(0)).toHaveLength(10);
     fireEvent(list(0), 'endReached');
-    await flush();
+    await settle();
     expect(rowsOf(0)).toHaveLength(11);
 
     fireEvent.press(tab(1));
-    await flush();
+    await settle();
     // Lost to the network: the no-network view, not the empty text.
     expect(screen.getAllByText('点击刷新').length).toBeGreaterThan(0);
     fireEvent.press(tab(0));
-    await flush();
+    await settle();
     fireEvent.press(tab(1));
-    await flush();
+    await settle();
     expect(rowsOf(1)).toHaveLength(1);
     expect(queries()).toEqual([
       'status=0',
@@ -173,13 +173,13 @@ describe('the rows and "立即使用"', () => {
   it('used and expired rows say so and offer no button', async () => {
     await open({1: [page(coupon(1, 1))], 2: [page(coupon(2, 2))]});
     fireEvent.press(tab(1));
-    await flush();
+    await settle();
     expect(
       screen.getByTestId('couponsList.coupon.1.0.state'),
     ).toHaveTextContent('已使用');
     expect(screen.queryByTestId('couponsList.coupon.1.0.use')).toBeNull();
     fireEvent.press(tab(2));
-    await flush();
+    await settle();
     expect(
       screen.getByTestId('couponsList.coupon.2.0.state'),
     ).toHaveTextContent('已过期');
@@ -191,7 +191,7 @@ describe('the rows and "立即使用"', () => {
   ])('a "%s" coupon opens %s', async (type, key, params) => {
     const {navigation} = await open({0: [page(coupon(7, 0, type))]});
     fireEvent.press(screen.getByTestId('couponsList.coupon.0.0.use'));
-    await flush();
+    await settle();
     expect(navigation.current()).toMatchObject({name: key, params});
     expect(navigation.stack()).toEqual(['CouponsList', key]);
   });
@@ -201,10 +201,10 @@ describe('the rows and "立即使用"', () => {
       0: [page(coupon(1, 0, 'other'), coupon(2, 0, 'range_all'))],
     });
     fireEvent.press(screen.getByTestId('couponsList.coupon.0.0.use'));
-    await flush();
+    await settle();
     expect(navigation.stack()).toEqual(['CouponsList']);
     fireEvent.press(screen.getByTestId('couponsList.coupon.0.1.use'));
-    await flush();
+    await settle();
     expect(navigation.stack()).toEqual(['Main']);
   });
 });

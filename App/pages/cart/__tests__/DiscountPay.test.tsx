@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {Alert} from 'react-native';
 
 import {configureStore} from '../../../app/configureStore';
@@ -16,11 +16,11 @@ import DiscountPay from '../DiscountPay';
 import {canPay, keptAmount} from '../storePay/storePayRules';
 import {StorePayFeedback} from '../storePay/StorePayFeedback';
 import {StorePayUsage} from '../storePay/StorePayUsage';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 const store = configureStore();
 const recorded = recordStoreActions(store);
-const flush = () => act(async () => {});
 
 const TRADES = 'POST /api/mobile/store/trades';
 const STORE = {name: '湖畔茶室', store_md_index: 4.8, store_id: 3};
@@ -44,7 +44,7 @@ async function open(answer: FakeReply | Promise<FakeReply>, params?: object) {
       },
     },
   );
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -101,14 +101,14 @@ describe('the store payment screen', () => {
     fireEvent.changeText(amount(), '58.5');
     fireEvent.press(button());
     fireEvent.press(button());
-    await flush();
+    await settle();
     expect(screen.getByText('订单处理中...')).toBeTruthy();
     expect(trades()).toHaveLength(1);
     expect(trades()[0].body).toEqual({
       store_trade: {amount: '58.5', store_id: 3, out_price: 0},
     });
     held.send(reply(201, ANSWER));
-    await flush();
+    await settle();
     expect(navigation.stack()).toEqual(['DiscountPay', 'ServicePay']);
     expect(navigation.current()?.params).toEqual({
       tradeData: {
@@ -130,7 +130,7 @@ describe('the store payment screen', () => {
     const {navigation} = await open(reply(201, {...ANSWER, identifier: ''}));
     fireEvent.changeText(amount(), '10');
     fireEvent.press(button());
-    await flush();
+    await settle();
     expect(navigation.stack()).toEqual(['DiscountPay']);
     expect(standIns().toasts.shown.map(t => t.text)).toContain(
       '服务器异常错误',
@@ -144,14 +144,14 @@ describe('the store payment screen', () => {
     fireEvent.changeText(amount(), '10');
     recorded.clear();
     fireEvent.press(button());
-    await flush();
+    await settle();
     expect(standIns().toasts.shown.map(t => t.text)).toContain('门店不存在');
     expect(recorded.types()).toContain('hideLoading');
     expect(navigation.stack()).toEqual(['DiscountPay']);
     expect(screen.queryByText('订单处理中...')).toBeNull();
     expect(amount().props.value).toBe('10');
     fireEvent.press(button());
-    await flush();
+    await settle();
     expect(trades()).toHaveLength(2);
   });
 
@@ -161,7 +161,7 @@ describe('the store payment screen', () => {
     expect(screen.getByTestId('discount-pay.index')).toHaveTextContent('');
     fireEvent.changeText(amount(), '5');
     fireEvent.press(button());
-    await flush();
+    await settle();
     expect(trades()[0].body).toEqual({
       store_trade: {amount: '5', out_price: 0},
     });
@@ -202,7 +202,7 @@ describe('the rules and feedback pages', () => {
     );
     expect(screen.getByTestId('store-pay-feedback.submit')).toBeDisabled();
     fireEvent.press(screen.getByTestId('store-pay-feedback.submit'));
-    await flush();
+    await settle();
     expect(alert).not.toHaveBeenCalled();
     expect(server.sent).toEqual([]);
     alert.mockRestore();

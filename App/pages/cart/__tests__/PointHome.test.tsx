@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {Alert} from 'react-native';
 
 import {configureStore} from '../../../app/configureStore';
@@ -9,13 +9,13 @@ import PointHome from '../PointHome';
 import {PointProductDetail} from '../points/PointProductDetail';
 import {POINT_RULES} from '../points/PointRules';
 import {resetRememberedTab, tabSelected} from '../points/pointTabs';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 const store = configureStore();
 const recorded = recordStoreActions(store);
 beforeEach(resetRememberedTab);
 
-const flush = () => act(async () => {});
 const listRequests = () =>
   recorded
     .types()
@@ -57,16 +57,16 @@ describe('the points mall', () => {
     renderWithProviders({PointHome}, {store});
     expect(screen.getByText('金豆商城')).toBeTruthy();
     expect(screen.getByTestId('point-home.balance')).toHaveTextContent('');
-    await flush();
+    await settle();
     expect(screen.getByTestId('point-home.balance')).toHaveTextContent('0');
     expect(listRequests()).toEqual(['getProductListSuccess']);
     // The second page is drawn once its tab is first shown.
     expect(screen.getAllByText('暂无数据~')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('point-home.tabs.tab.1'));
-    await flush();
+    await settle();
     expect(screen.getAllByText('暂无数据~')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('point-home.tabs.tab.0'));
-    await flush();
+    await settle();
     expect(
       screen.getAllByText('暂无数据~', {includeHiddenElements: true}),
     ).toHaveLength(2);
@@ -77,7 +77,7 @@ describe('the points mall', () => {
   it('the remembered tab: an opening after leaving the mall on "可兑换商品" asks for the product list again', async () => {
     tabSelected(1);
     renderWithProviders({PointHome}, {store});
-    await flush();
+    await settle();
     expect(listRequests()).toEqual([
       'getProductListSuccess',
       'getProductListSuccess',
@@ -87,12 +87,12 @@ describe('the points mall', () => {
 
   it("switching tabs asks for each tab's list once; pressing the shown tab asks nothing", async () => {
     renderWithProviders({PointHome}, {store});
-    await flush();
+    await settle();
     recorded.clear();
     fireEvent.press(screen.getByTestId('point-home.tabs.tab.1'));
     fireEvent.press(screen.getByTestId('point-home.tabs.tab.1'));
     fireEvent.press(screen.getByTestId('point-home.tabs.tab.0'));
-    await flush();
+    await settle();
     expect(listRequests()).toEqual([
       'getExchangeListSuccess',
       'getProductListSuccess',
@@ -102,14 +102,14 @@ describe('the points mall', () => {
 
   it('products, when a list holds some, show their name, price and points', async () => {
     renderWithProviders({PointHome}, {store});
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('point-home.tabs.tab.1'));
-    await flush();
+    await settle();
     store.dispatch({
       type: 'getExchangeListSuccess',
       data: [{id: 1, productName: '保温杯', price: '59.00', point: 300}],
     });
-    await flush();
+    await settle();
     expect(screen.getByText('保温杯')).toBeTruthy();
     expect(screen.getByText('￥59.00')).toBeTruthy();
     expect(screen.getByText('300')).toBeTruthy();
@@ -138,7 +138,7 @@ describe('the demonstration product page', () => {
       .mockImplementation(() => undefined);
     renderPage();
     fireEvent.press(screen.getByTestId('point-detail.exchange'));
-    await flush();
+    await settle();
     expect(alert.mock.calls.map(call => call[0])).toEqual(['购买界面']);
     alert.mockRestore();
     expect(screen.getByText('温馨提示：')).toBeTruthy();

@@ -22,6 +22,7 @@ import {
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import ShoppingCart from '../ShoppingCart';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 
@@ -112,11 +113,6 @@ const sent = (key: string) =>
   server.sent.filter(request => routeOf(request) === key);
 const toasts = () => standIns().toasts.shown.map(toast => toast.text);
 
-async function settle() {
-  for (let turn = 0; turn < 8; turn += 1) {
-    await act(async () => {});
-  }
-}
 /** Waits out the debounce of a title-bar button or a delete glyph. */
 async function waitPast(ms: number) {
   await act(() => new Promise(resolve => setTimeout(resolve, ms)));

@@ -13,9 +13,9 @@ import {
   StoreInvoiceRequestForm,
   type StoreInvoiceRequestFormHandle,
 } from '../storeInvoices/StoreInvoiceRequestForm';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
-const flush = () => act(async () => {});
 
 const INFO = 'GET /api/mind/store/invoices/history_info';
 const POST = 'POST /api/mind/store/invoices';
@@ -60,7 +60,7 @@ async function open(
       />
     ),
   });
-  await flush();
+  await settle();
   return {...rendered, form, goBack};
 }
 
@@ -136,12 +136,12 @@ describe('submit', () => {
     act(() => {
       done = form.current?.submit();
     });
-    await flush();
+    await settle();
     expect(server.routes().slice(-2)).toEqual([POST, LIST]);
     const listRequest = server.sent.find(r => `${r.method} ${r.path}` === LIST);
     expect(listRequest?.query ?? '').toBe('');
     post.send(reply(201, {}));
-    await flush();
+    await settle();
     expect(goBack).not.toHaveBeenCalled();
     list.send(reply(200, {invoices_list: []}));
     await act(async () => {

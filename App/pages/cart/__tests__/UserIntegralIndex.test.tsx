@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 
 import {unmeasuredLists} from '../../../testing/listMeasures';
@@ -13,6 +13,7 @@ import {
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {POINTS_LOST_GREEN} from '../points/integralRules';
 import UserIntegralIndex from '../UserIntegralIndex';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);
@@ -32,7 +33,6 @@ const entries = (count: number, from = 1) =>
 
 type Answer = FakeReply | Promise<FakeReply>;
 
-const flush = () => act(async () => {});
 const list = () => screen.getByTestId('integrals.list');
 const queries = () =>
   server.sent.filter(r => r.path === PATH).map(r => r.query ?? '');
@@ -47,7 +47,7 @@ async function open(pages: Answer[], params?: object, preloadedState?: object) {
     {UserIntegralIndex},
     {initialParams: params, preloadedState},
   );
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -58,7 +58,7 @@ describe('what the history shows', () => {
     expect(screen.getByText('没有数据')).toBeTruthy();
     expect(queries()).toEqual(['page=1']);
     fireEvent(list(), 'refresh');
-    await flush();
+    await settle();
     expect(queries()).toEqual(['page=1', 'page=1']);
     expect(shownKinds()).toEqual(['变动5']);
   });
@@ -69,7 +69,7 @@ describe('what the history shows', () => {
     expect(screen.getByText('没有数据')).toBeTruthy();
     expect(screen.queryByTestId('page-state.loading')).toBeNull();
     held.send(page(entry(1)));
-    await flush();
+    await settle();
     expect(screen.queryByText('没有数据')).toBeNull();
   });
 
@@ -88,7 +88,7 @@ describe('what the history shows', () => {
   it('the route id goes with every page; without it only the page is sent', async () => {
     await open([page(...entries(10)), page()], {id: 7});
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(queries()).toEqual(['page=1&id=7', 'page=2&id=7']);
   });
 
@@ -99,7 +99,7 @@ describe('what the history shows', () => {
     });
     expect(shownKinds()).toEqual(['变动4']);
     held.send(page(entry(5)));
-    await flush();
+    await settle();
     expect(shownKinds()).toEqual(['变动5']);
   });
 });
@@ -108,13 +108,13 @@ describe('paging', () => {
   it('an empty second page ends the list under its end mark; the end asks no more', async () => {
     const {store} = await open([page(...entries(10)), page()]);
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(queries()).toEqual(['page=1', 'page=2']);
     expect(shownKinds()).toHaveLength(10);
     expect(store.getState().user_integrals.noMore).toBe(true);
     expect(screen.getByText(/没有更多数据了/)).toBeTruthy();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(queries()).toEqual(['page=1', 'page=2']);
   });
 
@@ -127,7 +127,7 @@ describe('paging', () => {
     async (count, shown) => {
       await open([page(...entries(count)), page()]);
       fireEvent(list(), 'endReached');
-      await flush();
+      await settle();
       expect(queries()).toEqual(['page=1', 'page=2']);
       expect(screen.queryByText(/没有更多数据了/) !== null).toBe(shown);
     },
@@ -137,13 +137,13 @@ describe('paging', () => {
     const held = heldReply();
     await open([page(...entries(10)), held.reply]);
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(screen.getByTestId('list-footer.loading.spinner')).toBeTruthy();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(queries()).toEqual(['page=1', 'page=2']);
     held.send(page(...entries(2, 11)));
-    await flush();
+    await settle();
     expect(shownKinds()).toHaveLength(12);
   });
 
@@ -154,10 +154,10 @@ describe('paging', () => {
       page(entry(11)),
     ]);
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(shownKinds()).toHaveLength(10);
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(queries()).toEqual(['page=1', 'page=2', 'page=2']);
     expect(shownKinds()).toHaveLength(11);
   });
@@ -166,13 +166,13 @@ describe('paging', () => {
     const held = heldReply();
     const {store} = await open([page(...entries(10)), held.reply]);
     fireEvent(list(), 'refresh');
-    await flush();
+    await settle();
     expect(store.getState().user_integrals).toMatchObject({
       isRefreshing: true,
       loading: false,
     });
     held.send(page(entry(30)));
-    await flush();
+    await settle();
     expect(queries()).toEqual(['page=1', 'page=1']);
     expect(shownKinds()).toEqual(['变动30']);
   });

@@ -21,6 +21,7 @@ import {renderWithProviders} from '../../../testing/renderWithProviders';
 import AddressM from '../AddressM';
 import AddressManage from '../AddressManage';
 import Modify from '../Modify';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 installFakeTimers();
@@ -98,16 +99,13 @@ function open(
   return rendered;
 }
 
-/** Lets the opening transition end and the requests it starts come back. */
-const settle = () => advanceTimers(50);
-
 describe('the address book', () => {
   const screens = {AddressManage, Modify};
 
   it('an empty book asks once after opening; "取消" closes it', async () => {
     serve({contacts: []});
     const {navigation} = open(screens, 'AddressManage');
-    await settle();
+    await settle({ms: 50});
     expect(lastAlert()).toMatchObject({
       title: '您还没有收货地址',
       message: '是否添加收货地址？',
@@ -121,7 +119,7 @@ describe('the address book', () => {
     const book = {contacts: [] as object[]};
     serve(book);
     const {navigation} = open(screens, 'AddressManage');
-    await settle();
+    await settle({ms: 50});
     pressAlert('添加');
     await waitFor(() => expect(navigation.current()?.name).toBe('Modify'));
     const params = navigation.current()?.params as {
@@ -133,7 +131,7 @@ describe('the address book', () => {
     const before = count('GET /api/mobile/contacts');
     act(() => navigation.ref.goBack());
     act(() => params.callback());
-    await settle();
+    await settle({ms: 50});
     expect(count('GET /api/mobile/contacts')).toBe(before + 1);
     expect(await screen.findByText('收货人1')).toBeTruthy();
     // Only the first load asks about an empty book.
@@ -143,7 +141,7 @@ describe('the address book', () => {
   it('draws each card with its default marker; one address: the marker sends nothing', async () => {
     serve({contacts: [address(1)]});
     open(screens, 'AddressManage');
-    await settle();
+    await settle({ms: 50});
     const card = screen.getByTestId('addressManage.card.1');
     for (const text of [
       '收货人1',
@@ -156,25 +154,25 @@ describe('the address book', () => {
       expect(card).toHaveTextContent(new RegExp(text));
     }
     fireEvent.press(screen.getByTestId('addressManage.default.1'));
-    await settle();
+    await settle({ms: 50});
     expect(routes().some(r => r.startsWith('PUT'))).toBe(false);
   });
 
   it('several addresses: even the default one\'s marker sends the change; "删除" asks, then deletes and reloads', async () => {
     serve({contacts: [address(1), address(2)]});
     open(screens, 'AddressManage');
-    await settle();
+    await settle({ms: 50});
     expect(screen.getByTestId('addressManage.card.2')).toHaveTextContent(
       /设为默认/,
     );
     fireEvent.press(screen.getByTestId('addressManage.default.1'));
-    await settle();
+    await settle({ms: 50});
     expect(routes()).toContain('PUT /api/mobile/contacts/1/default_address');
     fireEvent.press(screen.getByTestId('addressManage.delete.2'));
     expect(lastAlert().title).toBe('确认要删除此收货地址吗？');
     const before = count('GET /api/mobile/contacts');
     pressAlert('确定');
-    await settle();
+    await settle({ms: 50});
     expect(routes()).toContain('DELETE /api/mobile/contacts/2');
     expect(count('GET /api/mobile/contacts')).toBe(before + 1);
   });
@@ -182,7 +180,7 @@ describe('the address book', () => {
   it('"编辑" opens the form with the address and the reloading callback', async () => {
     serve({contacts: [address(1), address(2)]});
     const {navigation} = open(screens, 'AddressManage');
-    await settle();
+    await settle({ms: 50});
     fireEvent.press(screen.getByTestId('addressManage.edit.2'));
     await waitFor(() => expect(navigation.current()?.name).toBe('Modify'));
     expect(navigation.current()?.params).toMatchObject({
@@ -194,7 +192,7 @@ describe('the address book', () => {
   it('a change of the login closes the book', async () => {
     serve({contacts: [address(1)]});
     const {navigation, store} = open(screens, 'AddressManage');
-    await settle();
+    await settle({ms: 50});
     act(() => {
       store.dispatch(loginSuccess({} as never));
     });
@@ -211,7 +209,7 @@ describe('the address form', () => {
   it('"详细地址：" stands above its multi-line input', async () => {
     serve({contacts: []});
     open({Modify}, 'Modify', {});
-    await settle();
+    await settle({ms: 50});
     const row = screen.getByTestId('modify.detailsRow');
     expect(StyleSheet.flatten(row.props.style).flexDirection).toBe('column');
     const [label, input] = row.children as {
@@ -225,7 +223,7 @@ describe('the address form', () => {
   it('"保存" with nothing filled toasts only "请输入收货人姓名" and sends nothing', async () => {
     serve({contacts: []});
     open({Modify}, 'Modify', {});
-    await settle();
+    await settle({ms: 50});
     await save();
     expect(toasts()).toEqual(['请输入收货人姓名']);
     expect(
@@ -244,7 +242,7 @@ describe('the address form', () => {
     );
     const callback = jest.fn();
     const {navigation} = open({Modify}, 'Modify', {address_id: 7, callback});
-    await settle();
+    await settle({ms: 50});
     expect(screen.getByTestId('modify.regionText')).toHaveTextContent(
       '广东省深圳市南山区',
     );
@@ -254,7 +252,7 @@ describe('the address form', () => {
     await save();
     expect(count('PUT /api/mobile/contacts/7')).toBe(1);
     await act(async () => held.send(reply(200, {})));
-    await settle();
+    await settle({ms: 50});
     expect(server.sent.find(r => r.method === 'PUT')?.body).toMatchObject({
       name: '收货人7',
       mobile: '13800000000',
@@ -277,19 +275,19 @@ describe('the address chooser', () => {
       from: 'tradeConfirm',
       selected_id: '1',
     });
-    await settle();
+    await settle({ms: 50});
     expect(screen.getByTestId('addressM.row.1')).toBeSelected();
     expect(screen.getByTestId('addressM.row.2')).not.toBeSelected();
     fireEvent.press(screen.getByTestId('addressM.row.2'));
     fireEvent.press(screen.getByTestId('addressM.row.2'));
     fireEvent.press(screen.getByTestId('addressM.row.1'));
-    await settle();
+    await settle({ms: 50});
     expect(count('PUT /api/mobile/carts/update_address')).toBe(1);
     expect(server.sent.find(r => r.method === 'PUT')?.body).toEqual({
       contact_id: 2,
     });
     await act(async () => held.send(reply(200, {})));
-    await settle();
+    await settle({ms: 50});
     expect(routes()).toContain('GET /api/mobile/carts/confirm');
     await waitFor(() => expect(navigation.stack()).toEqual(['Below']));
   });
@@ -301,11 +299,11 @@ describe('the address chooser', () => {
       from: 'personal_vip',
       callback,
     });
-    await settle();
+    await settle({ms: 50});
     const row = screen.getByTestId('addressM.row.2');
     fireEvent.press(row);
     fireEvent.press(row);
-    await settle();
+    await settle({ms: 50});
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback.mock.calls[0][0]).toMatchObject({id: 2});
     await waitFor(() => expect(navigation.stack()).toEqual(['Below']));
@@ -317,7 +315,7 @@ describe('the address chooser', () => {
     const {navigation} = open({AddressM, AddressManage}, 'AddressM', {
       from: 'tradeConfirm',
     });
-    await settle();
+    await settle({ms: 50});
     expect(screen.getByTestId('addressM.row.2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('navbar.right'));
     await advanceTimers(400);
@@ -326,7 +324,7 @@ describe('the address chooser', () => {
     );
     book.contacts = [address(1)];
     act(() => navigation.ref.goBack());
-    await settle();
+    await settle({ms: 50});
     expect(screen.queryByTestId('addressM.row.2')).toBeNull();
     expect(screen.getByTestId('addressM.row.1')).toBeTruthy();
   });
@@ -356,7 +354,7 @@ describe('the address chooser', () => {
         },
       );
       open({AddressM}, 'AddressM', params);
-      await settle();
+      await settle({ms: 50});
       expect(screen.getByTestId('addressM.row.62')).toBeSelected();
       expect(screen.getByTestId('addressM.row.61')).not.toBeSelected();
       fireEvent.press(screen.getByTestId('addressM.confirm'));
@@ -395,7 +393,7 @@ describe('the address chooser', () => {
           fromKey: belowKey,
         } as never),
       );
-      await settle();
+      await settle({ms: 50});
       fireEvent.press(screen.getByTestId('addressM.row.63'));
       fireEvent.press(screen.getByTestId('addressM.freight.0'));
       fireEvent.press(screen.getByTestId('addressM.confirm'));
@@ -410,7 +408,7 @@ describe('the address chooser', () => {
         is_freight: false,
       });
       await act(async () => held.send(reply(200, {})));
-      await settle();
+      await settle({ms: 50});
       expect(
         server.sent.some(
           r =>

@@ -13,6 +13,7 @@ import {
   isPresent,
   saveTradeBody,
 } from '../CheckConfirm/checkConfirmRules';
+import {settle} from '../../../testing/settle';
 
 describe('the instalment field', () => {
   const due = amountDue({pay_price: '100', instalment_surplus: '40'});
@@ -156,7 +157,6 @@ describe('the status poll', () => {
       new Promise<void>(resolve => pending.push({settle: resolve, current}));
     return {ask, pending};
   }
-  const flush = () => Promise.resolve().then(() => undefined);
 
   it('asks again only a second after the last answer came, never while one is on its way', async () => {
     const {ask, pending} = heldAsks();
@@ -166,7 +166,7 @@ describe('the status poll', () => {
     expect(pending).toHaveLength(1);
 
     pending[0].settle();
-    await flush();
+    await settle();
     jest.advanceTimersByTime(999);
     expect(pending).toHaveLength(1);
     jest.advanceTimersByTime(1);
@@ -180,7 +180,7 @@ describe('the status poll', () => {
     stopPaymentPoll();
     expect(pending[0].current()).toBe(false);
     pending[0].settle();
-    await flush();
+    await settle();
     jest.advanceTimersByTime(10000);
     expect(pending).toHaveLength(1);
     expect(giveUp).not.toHaveBeenCalled();

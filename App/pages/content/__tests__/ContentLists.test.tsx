@@ -13,10 +13,10 @@ import CMSPostListIndex from '../CMSPostListIndex';
 import CmsExtendIndex from '../CmsExtendIndex';
 import CMSPostDetail from '../CMSPostDetail';
 import StoreCollegeIndex from '../StoreCollegeIndex';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);
-const flush = () => act(async () => {});
 
 const posts = (count: number, from = 1) =>
   Array.from({length: count}, (_, i) => ({
@@ -74,7 +74,7 @@ describe('the business school', () => {
       CMSPostDetail: RoutePlaceholder,
       CMSPostListIndex: RoutePlaceholder,
     });
-    await flush();
+    await settle();
     return rendered;
   }
 
@@ -140,10 +140,10 @@ describe('the business school', () => {
       fireEvent.press(
         screen.getByTestId(`store-college.${step.replace(' ', '.')}`),
       );
-      await flush();
+      await settle();
     }
     pull('store-college.list');
-    await flush();
+    await settle();
     expect(asked()).toEqual(requests);
   });
 
@@ -155,7 +155,7 @@ describe('the business school', () => {
     await open();
     expect(screen.getAllByTestId(/^store-college\.post\.\d+$/)).toHaveLength(3);
     pull('store-college.list');
-    await flush();
+    await settle();
     expect(asked()).toHaveLength(2);
     expect(screen.getAllByTestId(/^store-college\.post\.\d+$/)).toHaveLength(3);
   });
@@ -174,17 +174,17 @@ describe('the business school', () => {
     );
     await open();
     end('store-college.list');
-    await flush();
+    await settle();
     end('store-college.list');
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('store-college.tab.1'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('store-college.post.0')).toHaveTextContent(
       /文章40/,
     );
     expect(screen.queryByTestId('store-college.post.4')).toBeNull();
     end('store-college.list');
-    await flush();
+    await settle();
     expect(asked().slice(1)).toEqual([
       '/api/mobile/cms/categories/47/posts?page=2&category_id=47',
       '/api/mobile/cms/categories/47/posts?page=3&category_id=47',
@@ -199,7 +199,7 @@ describe('the business school', () => {
     answerInTurn({[PAGE]: [page({posts: posts(3)})]}, reply(200, {posts: []}));
     await open();
     end('store-college.list');
-    await flush();
+    await settle();
     expect(screen.queryByTestId('list-footer.no-data')).toBeNull();
   });
 
@@ -211,7 +211,7 @@ describe('the business school', () => {
     await open();
     expect(screen.queryByTestId('store-college.tabs')).toBeNull();
     pull('store-college.list');
-    await flush();
+    await settle();
     const selected = [0, 1].map(
       at =>
         screen.getByTestId(`store-college.tab.${at}`).props.accessibilityState
@@ -220,7 +220,7 @@ describe('the business school', () => {
     expect(selected).toEqual([true, false]);
     // The chosen tab's next page is its category's.
     end('store-college.list');
-    await flush();
+    await settle();
     expect(asked().at(-1)).toBe(
       '/api/mobile/cms/categories/47/posts?page=2&category_id=47',
     );
@@ -244,7 +244,7 @@ describe('an article category', () => {
         {CMSPostListIndex},
         {initialParams: {id: 47, title: '课堂'}},
       );
-      await flush();
+      await settle();
       expect(screen.getByText('课堂')).toBeTruthy();
       expect(Boolean(screen.queryByTestId('list-footer.no-data'))).toBe(mark);
     },
@@ -264,14 +264,14 @@ describe('an article category', () => {
       {CMSPostListIndex},
       {initialParams: {id: 47, title: '课堂'}},
     );
-    await flush();
+    await settle();
     expect(screen.getByTestId('list-footer.no-data')).toBeTruthy();
     pull('post-list.list');
-    await flush();
+    await settle();
     expect(screen.queryByTestId('list-footer.no-data')).toBeNull();
     expect(screen.getAllByTestId(/^post-list\.post\.\d+$/)).toHaveLength(5);
     end('post-list.list');
-    await flush();
+    await settle();
     expect(asked().at(-1)).toBe(
       '/api/mobile/cms/categories/47/posts?category_id=47&page=2',
     );
@@ -288,12 +288,12 @@ describe('an article category', () => {
       reply(200, {posts: []}),
     );
     renderWithProviders({CMSPostListIndex}, {initialParams: {}});
-    await flush();
+    await settle();
     expect(screen.getByText('文章')).toBeTruthy();
     end('post-list.list');
-    await flush();
+    await settle();
     end('post-list.list');
-    await flush();
+    await settle();
     expect(asked()).toEqual([
       '/api/mobile/cms/categories/47/posts?category_id=47&page=1',
       '/api/mobile/cms/categories/47/posts?category_id=47&page=2',
@@ -332,10 +332,10 @@ describe('the promotion materials', () => {
       reply(200, {materials: []}),
     );
     renderWithProviders({CmsExtendIndex});
-    await flush();
+    await settle();
     if (rows.length > 0) {
       end('materials.list');
-      await flush();
+      await settle();
     }
     expect(Boolean(screen.queryByTestId('page-state.empty'))).toBe(
       shown === 'empty',
@@ -355,7 +355,7 @@ describe('the promotion materials', () => {
       reply(200, {materials: []}),
     );
     renderWithProviders({CmsExtendIndex});
-    await flush();
+    await settle();
     expect(screen.queryByTestId('materials.material.0.pictures')).toBeNull();
     // The list draws its second row a few frames after the first.
     expect(
@@ -363,11 +363,11 @@ describe('the promotion materials', () => {
     ).toHaveLength(4);
     fireEvent.press(screen.getByTestId('materials.material.0.copy'));
     fireEvent.press(screen.getByTestId('materials.material.0.save'));
-    await flush();
+    await settle();
     expect(standIns().clipboard.copies).toEqual(['文字1']);
     expect(standIns().download.requested).toEqual([]);
     fireEvent.press(screen.getByTestId('materials.material.1.save'));
-    await flush();
+    await settle();
     expect(standIns().toasts.shown.map(t => t.text)).toEqual([
       '已复制到剪贴板',
       '图片保存成功，共4张！',
@@ -391,7 +391,7 @@ describe('an article', () => {
       {CMSPostDetail},
       {initialParams: {}},
     );
-    await flush();
+    await settle();
     expect(asked()).toEqual(['/api/mobile/cms/posts/23?id=23']);
     expect(screen.getByTestId('post-detail.name')).toHaveTextContent(
       '开学第一课',
@@ -404,7 +404,7 @@ describe('an article', () => {
         .getByTestId('post-detail.scroll')
         .props.refreshControl.props.onRefresh(),
     );
-    await flush();
+    await settle();
     expect(asked()).toHaveLength(2);
     unmount();
     expect(store.getState().cms_post_item.data).toEqual({});
@@ -413,7 +413,7 @@ describe('an article', () => {
   it('a post that failed to load shows no body', async () => {
     server.answerAll(reply(404, {error: '文章不存在'}));
     renderWithProviders({CMSPostDetail}, {initialParams: {id: 5}});
-    await flush();
+    await settle();
     expect(screen.queryByTestId('post-detail.body')).toBeNull();
     expect(screen.getByText('文章')).toBeTruthy();
   });

@@ -13,9 +13,9 @@ import {
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import NoticeHome from '../NoticeHome';
 import NoticeList from '../NoticeList';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
-const flush = () => act(async () => {});
 
 const CATEGORIES = 'GET /api/mobile/notifications/notice_option_list';
 const NOTICES = 'GET /api/mobile/notifications';
@@ -65,9 +65,9 @@ async function openCentre(
   );
   rendered.store.dispatch(loginSuccess());
   rendered.store.dispatch(updateChatUnreadCount(1));
-  await flush();
+  await settle();
   act(() => rendered.navigation.ref.navigate('NoticeHome'));
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -96,7 +96,7 @@ describe('the message centre', () => {
     });
     fireEvent.press(screen.getByTestId('notice-home.category.0'));
     expect(store.getState().notices.unreadCount).toBe(bellBefore - 5);
-    await flush();
+    await settle();
     expect(navigation.stack()).toEqual(['Center', 'NoticeHome', 'NoticeList']);
     expect(navigation.current()?.params).toMatchObject({
       typeData: categories[0],
@@ -111,7 +111,7 @@ describe('the message centre', () => {
   it('without categories shows the empty view', async () => {
     server.answerAll(reply(200, {notices: []}));
     renderWithProviders({NoticeHome});
-    await flush();
+    await settle();
     expect(screen.getByTestId('page-state.empty')).toBeTruthy();
   });
 });
@@ -120,10 +120,10 @@ describe('the notice list', () => {
   it('a notice that leads home closes the list and the centre', async () => {
     const {navigation} = await openCentre();
     fireEvent.press(screen.getByTestId('notice-home.category.0'));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('notice-list.group.0.notice.0'));
     // Once the way back has finished, the centre closes as well.
-    await flush();
+    await settle();
     expect(navigation.stack()).toEqual(['Center']);
   });
 
@@ -137,9 +137,9 @@ describe('the notice list', () => {
       },
     ]);
     fireEvent.press(screen.getByTestId('notice-home.category.0'));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('notice-list.group.0.notice.0'));
-    await flush();
+    await settle();
     expect(navigation.current()).toMatchObject({
       name: 'CMSPostDetail',
       params: {id: 3},
@@ -168,13 +168,13 @@ describe('the notice list', () => {
       {initialRoute: 'Center'},
     );
     store.dispatch(loginSuccess());
-    await flush();
+    await settle();
     act(() => navigation.ref.navigate('NoticeList', {typeData: categories[0]}));
-    await flush();
+    await settle();
     const list = () => screen.getByTestId('notice-list.list');
     for (let i = 0; i < 4; i += 1) {
       fireEvent(list(), 'endReached');
-      await flush();
+      await settle();
     }
     const pages = server.sent
       .filter(r => r.path === '/api/mobile/notifications')
@@ -219,23 +219,23 @@ describe('the notice list’s pages', () => {
       {initialRoute: 'Center'},
     );
     store.dispatch(loginSuccess());
-    await flush();
+    await settle();
     act(() => navigation.ref.navigate('NoticeList', {typeData: categories[0]}));
-    await flush();
+    await settle();
     const list = () => screen.getByTestId('notice-list.list');
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     fireEvent(list(), 'refresh');
-    await flush();
+    await settle();
     await act(async () => late.send(reply(200, {notices: groups(90, 3)})));
-    await flush();
+    await settle();
     expect(screen.queryByText('通知90')).toBeNull();
     expect(store.getState().core_notices.data.notices.map(g => g.time)).toEqual(
       groups(10, 6).map(g => g.time),
     );
 
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     const pages = server.sent
       .filter(r => r.path === '/api/mobile/notifications')
       .map(r => r.query);

@@ -6,8 +6,7 @@ import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {webViewBackSteps} from '../../../testing/webViewMock';
 import WebChatHome from '../WebChatHome';
-
-const flush = () => act(async () => {});
+import {settle} from '../../../testing/settle';
 
 async function openFrom(opener: string) {
   const rendered = renderWithProviders(
@@ -16,7 +15,7 @@ async function openFrom(opener: string) {
   );
   act(() => rendered.navigation.ref.navigate('Other'));
   act(() => rendered.navigation.ref.navigate('WebChatHome'));
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -47,7 +46,7 @@ describe('the customer-service chat', () => {
     act(() => {
       taken = standIns().backButton.press();
     });
-    await flush();
+    await settle();
     expect(taken).toBe(true);
     expect(navigation.stack()).toEqual(['Center', 'Other']);
     expect(webViewBackSteps()).toBe(0);
@@ -56,7 +55,7 @@ describe('the customer-service chat', () => {
   it('the title bar’s back goes one screen back', async () => {
     const {navigation} = await openFrom('Center');
     fireEvent.press(screen.getByTestId('navbar.back'));
-    await flush();
+    await settle();
     expect(navigation.stack()).toEqual(['Center', 'Other']);
   });
 });

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 
 import {unmeasuredLists} from '../../../testing/listMeasures';
 import {
@@ -10,6 +10,7 @@ import {
 } from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import RichDetails from '../RichDetails';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);
@@ -27,7 +28,6 @@ const record = (id: number) => ({
 const page = (...ids: number[]): FakeReply =>
   reply(200, {transations: ids.map(record), total_amount: '3.00'});
 
-const flush = () => act(async () => {});
 const kindOf = (request: SentRequest) =>
   new URLSearchParams(request.query ?? '').get('optype');
 const asked = () =>
@@ -43,12 +43,12 @@ async function open(answers: Record<string, FakeReply[]>) {
       : reply(200, {}),
   );
   renderWithProviders({RichDetails}, {initialParams: {optype: 3}});
-  await flush();
+  await settle();
 }
 
 const choose = async (kind: string) => {
   fireEvent.press(screen.getByTestId(`richDetails.tab.${kind}`));
-  await flush();
+  await settle();
 };
 
 describe('a failed load', () => {
@@ -56,7 +56,7 @@ describe('a failed load', () => {
     await open({3: [page(1, 2, 3), networkFailure()]});
     expect(shownRecords()).toEqual(['返利1', '返利2', '返利3']);
     fireEvent(screen.getByTestId('richDetails.list.3'), 'refresh');
-    await flush();
+    await settle();
     expect(asked()).toEqual(['3', '3']);
     expect(shownRecords()).toEqual(['返利1', '返利2', '返利3']);
   });
@@ -77,7 +77,7 @@ describe('a failed load', () => {
     await open({3: [page(), page(4)]});
     expect(screen.getByText('暂无数据~')).toBeTruthy();
     fireEvent(screen.getByTestId('richDetails.list.3'), 'refresh');
-    await flush();
+    await settle();
     expect(asked()).toEqual(['3', '3']);
     expect(shownRecords()).toEqual(['返利4']);
   });

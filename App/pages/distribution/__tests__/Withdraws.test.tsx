@@ -1,10 +1,11 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 
 import AppText from '../../../component/common/AppText';
 import {unmeasuredLists} from '../../../testing/listMeasures';
 import {installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Withdraws from '../Withdraws';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);
@@ -18,8 +19,6 @@ const records = (count: number) =>
     status: 'done',
   }));
 
-const flush = () => act(async () => {});
-
 it.each([
   [8, null],
   [9, ' 没有更多数据了 '],
@@ -30,9 +29,9 @@ it.each([
     [`GET ${PATH}`]: () => reply(200, {withdraws: pages[next++] ?? []}),
   });
   renderWithProviders({Withdraws}, {initialParams: {from: 'Rich'}});
-  await flush();
+  await settle();
   fireEvent(screen.getByTestId('withdraws.list'), 'endReached');
-  await flush();
+  await settle();
   expect(server.sent.filter(r => r.path === PATH)).toHaveLength(2);
   const footer = screen.queryByTestId('list-footer.no-data');
   expect(footer?.findByType(AppText).props.children ?? null).toBe(mark);

@@ -24,10 +24,10 @@ import {renderWithProviders} from '../../../testing/renderWithProviders';
 import MoneyDetails from '../MoneyDetails';
 import MoneyListDetails from '../MoneyListDetails';
 import Rich from '../Rich';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);
-const flush = () => act(async () => {});
 
 const SUMMARY = 'GET /api/mobile/fx/users/info';
 const LIST = 'GET /api/mobile/trade/transactions';
@@ -75,7 +75,7 @@ describe('the settlement centre', () => {
       MoneyListDetails: RoutePlaceholder,
     });
     act(() => shown.navigation.ref.navigate('Rich', {userData: {}}));
-    await flush();
+    await settle();
     return shown;
   }
 
@@ -129,7 +129,7 @@ describe('the settlement centre', () => {
       params: {details_id: 7},
     });
     act(() => navigation.ref.goBack());
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('rich.turnOut'));
     expect(navigation.current()).toMatchObject({
       name: 'TurnOut',
@@ -149,7 +149,7 @@ describe('the settlement centre', () => {
   ])('an ended list of %i rows shows the end mark: %p', async (count, mark) => {
     await open({[LIST]: [page(...rows(count)), page()]});
     fireEvent(screen.getByTestId('rich.list'), 'endReached');
-    await flush();
+    await settle();
     expect(asked(LIST)).toEqual(['', 'page=2']);
     expect(screen.queryByText('没有更多数据了') !== null).toBe(mark);
   });
@@ -159,9 +159,9 @@ describe('the settlement centre', () => {
       [LIST]: [page(...rows(10)), page(...rows(10, 11)), page(...rows(3))],
     });
     fireEvent(screen.getByTestId('rich.list'), 'endReached');
-    await flush();
+    await settle();
     fireEvent(screen.getByTestId('rich.list'), 'refresh');
-    await flush();
+    await settle();
     expect(asked(LIST)).toEqual(['', 'page=2', 'page=1']);
     expect(asked(SUMMARY)).toHaveLength(2);
 
@@ -190,14 +190,14 @@ describe('the income and expense list', () => {
         ),
       ],
     });
-    await flush();
+    await settle();
     expect(screen.getByText('收支明细')).toBeTruthy();
     expect(textOf('moneyDetails.row.1.amount')).toBe('¥  + 12.00');
     expect(colourOf('moneyDetails.row.1.amount')).toBe('#090');
     expect(textOf('moneyDetails.row.2.amount')).toBe('¥  - 5.00');
     expect(colourOf('moneyDetails.row.2.amount')).toBe('#666');
     fireEvent(screen.getByTestId('moneyDetails.list'), 'endReached');
-    await flush();
+    await settle();
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
@@ -206,18 +206,18 @@ describe('the income and expense list', () => {
       {[LIST]: [page(...rows(10)), page(...rows(10, 11))]},
       {optype: 3},
     );
-    await flush();
+    await settle();
     fireEvent(screen.getByTestId('moneyDetails.list'), 'endReached');
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('moneyDetails.row.13'));
     expect(navigation.current()).toMatchObject({
       name: 'MoneyListDetails',
       params: {details_id: 13},
     });
     act(() => navigation.ref.goBack());
-    await flush();
+    await settle();
     fireEvent(screen.getByTestId('moneyDetails.list'), 'refresh');
-    await flush();
+    await settle();
     expect(asked(LIST)).toEqual(['', 'optype=3&page=2', 'optype=3&page=1']);
   });
 });
@@ -246,7 +246,7 @@ describe('one transaction', () => {
 
   it('shows the kind, the signed amount and the five lines', async () => {
     open(5, {[DETAIL(5)]: reply(200, record(5))});
-    await flush();
+    await settle();
     expect(screen.getByText('收支详细')).toBeTruthy();
     expect(textOf('moneyListDetails.amount')).toBe('-5.00');
     expect(colourOf('moneyListDetails.amount')).toBe('#666');
@@ -259,7 +259,7 @@ describe('one transaction', () => {
 
   it('an income reads "+" in green', async () => {
     open(6, {[DETAIL(6)]: reply(200, record(6, {amount: '12.00', sort: 1}))});
-    await flush();
+    await settle();
     expect(textOf('moneyListDetails.amount')).toBe('+12.00');
     expect(colourOf('moneyListDetails.amount')).toBe('#090');
   });
@@ -270,14 +270,14 @@ describe('one transaction', () => {
       [DETAIL(5)]: reply(200, record(5)),
       [DETAIL(6)]: () => held.reply,
     });
-    await flush();
+    await settle();
     expect(textOf('moneyListDetails.备注')).toBe('备注5');
     act(() =>
       navigation.ref.dispatch(
         StackActions.push('MoneyListDetails', {details_id: 6}),
       ),
     );
-    await flush();
+    await settle();
     expect(textOf('moneyListDetails.备注')).toBe('');
     expect(textOf('moneyListDetails.amount')).toBe('');
     await act(async () => held.send(reply(500, {})));
@@ -286,7 +286,7 @@ describe('one transaction', () => {
 
   it('without an id asks for nothing', async () => {
     open(undefined, {});
-    await flush();
+    await settle();
     expect(server.sent).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
  * The income records by commission kind and the income-tax records: what they ask for,
  * the tabs, the totals, the rows' amounts and the end of a kind's list.
  */
-import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {fireEvent, screen, within} from '@testing-library/react-native';
 
 import {unmeasuredLists} from '../../../testing/listMeasures';
 import {
@@ -13,10 +13,10 @@ import {
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import RichDetails from '../RichDetails';
 import RichTaxes from '../RichTaxes';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);
-const flush = () => act(async () => {});
 const textOf = (testID: string) =>
   [screen.getByTestId(testID).props.children].flat().join('');
 
@@ -52,7 +52,7 @@ describe('the income records', () => {
 
   async function open(params: object) {
     renderWithProviders({RichDetails}, {initialParams: params});
-    await flush();
+    await settle();
   }
 
   it('opens on the tab of its kind, under the kind’s total, with the date on every request', async () => {
@@ -93,15 +93,15 @@ describe('the income records', () => {
     serve({'3': [[record(1)]]});
     await open({optype: 3});
     fireEvent.press(screen.getByTestId('richDetails.tab.1'));
-    await flush();
+    await settle();
     expect(asked().at(-1)).toContain('optype=1');
     expect(
       within(screen.getByTestId('richDetails.page.1')).getByText('暂无数据~'),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('richDetails.tab.2'));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('richDetails.tab.1'));
-    await flush();
+    await settle();
     expect(asked().filter(query => query.includes('optype=1'))).toHaveLength(1);
   });
 
@@ -116,7 +116,7 @@ describe('the income records', () => {
       });
       await open({optype: 3});
       fireEvent(screen.getByTestId('richDetails.list.3'), 'endReached');
-      await flush();
+      await settle();
       expect(asked().at(-1)).toContain('page=2');
       expect(asked().at(-1)).toContain('optype=3');
       expect(screen.queryByText('没有更多数据了') !== null).toBe(mark);
@@ -150,7 +150,7 @@ describe('the income-tax records', () => {
       }),
     });
     renderWithProviders({RichTaxes});
-    await flush();
+    await settle();
     expect(server.routes()).toEqual([TAXES]);
     expect(screen.getByText('个税记录')).toBeTruthy();
     expect(textOf('richTaxes.total')).toBe('¥0');
@@ -167,7 +167,7 @@ describe('the income-tax records', () => {
   it('before an answer, and after a failed one, nothing shows under the title bar', async () => {
     server.answerByRoute({[TAXES]: reply(500, {})});
     renderWithProviders({RichTaxes});
-    await flush();
+    await settle();
     expect(screen.queryByTestId('richTaxes.list')).toBeNull();
     expect(screen.queryByText('个人所得税总额')).toBeNull();
   });

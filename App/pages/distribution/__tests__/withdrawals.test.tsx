@@ -16,10 +16,10 @@ import {renderWithProviders} from '../../../testing/renderWithProviders';
 import TurnOutDetails from '../TurnOutDetails';
 import TurnOutResult from '../TurnOutResult';
 import Withdraws from '../Withdraws';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);
-const flush = () => act(async () => {});
 
 const MEMBER_LIST = 'GET /api/mobile/trade/withdraws';
 const SHOP_LIST = 'GET /api/mind/store/withdraws';
@@ -62,7 +62,7 @@ describe('the withdrawal records', () => {
         from === undefined ? {} : {from},
       ),
     );
-    await flush();
+    await settle();
     return shown;
   }
   const list = () => screen.getByTestId('withdraws.list');
@@ -118,11 +118,11 @@ describe('the withdrawal records', () => {
     layOut(1000);
     // 450 left under the view: not yet.
     scrollTo(550, 2000, 1000);
-    await flush();
+    await settle();
     expect(asked(MEMBER_LIST)).toEqual(['']);
     // 350 left: within 0.4 of 1000.
     scrollTo(650, 2000, 1000);
-    await flush();
+    await settle();
     expect(asked(MEMBER_LIST)).toEqual(['', 'page=2']);
   });
 
@@ -134,10 +134,10 @@ describe('the withdrawal records', () => {
     async (count, mark) => {
       await open('Rich', [page(...records(count))]);
       fireEvent(list(), 'endReached');
-      await flush();
+      await settle();
       expect(asked(MEMBER_LIST)).toEqual(['', 'page=2']);
       fireEvent(list(), 'endReached');
-      await flush();
+      await settle();
       expect(asked(MEMBER_LIST)).toEqual(['', 'page=2']);
       expect(screen.queryByText('没有更多数据了') !== null).toBe(mark);
     },
@@ -146,7 +146,7 @@ describe('the withdrawal records', () => {
   it('a pull asks for page 1; leaving empties the list', async () => {
     const {navigation, store} = await open('Rich', [page(...records(3))]);
     fireEvent(list(), 'refresh');
-    await flush();
+    await settle();
     expect(asked(MEMBER_LIST)).toEqual(['', 'page=1']);
     act(() => navigation.ref.goBack());
     await waitFor(() =>
@@ -191,7 +191,7 @@ describe('one withdrawal', () => {
       {TurnOutDetails},
       {initialParams: {bankData: {id: 3}, from: 'Rich'}},
     );
-    await flush();
+    await settle();
     expect(screen.getByText('提现详细')).toBeTruthy();
     expect(textOf('turnOutDetails.amount')).toBe('300.00');
     expect(textOf('turnOutDetails.state')).toBe(text);
@@ -209,7 +209,7 @@ describe('one withdrawal', () => {
       {TurnOutDetails},
       {initialParams: {bankData: {id: 5}, from: 'ManageStoreIndex'}},
     );
-    await flush();
+    await settle();
     expect(server.routes()).toEqual(['GET /api/mind/store/withdraws/5']);
     expect(textOf('turnOutDetails.amount')).toBe('500.00');
   });
@@ -220,7 +220,7 @@ describe('one withdrawal', () => {
       {TurnOutDetails, TurnOutResult},
       {initialParams: {bankData: {id: 3}, from: 'Rich'}},
     );
-    await flush();
+    await settle();
     expect(textOf('turnOutDetails.amount')).toBe('300.00');
 
     act(() =>
@@ -231,10 +231,10 @@ describe('one withdrawal', () => {
         from: 'Rich',
       }),
     );
-    await flush();
+    await settle();
     expect(screen.getByText('100 元')).toBeTruthy();
     fireEvent.press(screen.getByTestId('turnOutResult.details'));
-    await flush();
+    await settle();
     expect(navigation.current()?.name).toBe('TurnOutDetails');
     expect(textOf('turnOutDetails.amount')).toBe('');
     expect(textOf('turnOutDetails.state')).toBe('');
@@ -257,7 +257,7 @@ describe('one withdrawal', () => {
       },
     );
     fireEvent.press(screen.getByTestId('turnOutResult.details'));
-    await flush();
+    await settle();
     expect(server.routes()).toEqual([DETAIL(8)]);
     expect(textOf('turnOutDetails.state')).toBe('提现中');
   });

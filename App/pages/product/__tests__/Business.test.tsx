@@ -8,11 +8,10 @@ import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Business from '../Business';
 import BusinessLicenseImagePage from '../BusinessLicenseImagePage';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);
-
-const flush = () => act(async () => {});
 
 const row = (id: number, fields: Partial<ProductItem> = {}): ProductItem => ({
   id,
@@ -68,7 +67,7 @@ async function open(params: object) {
     },
     {initialRoute: 'Business', initialParams: params},
   );
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -80,7 +79,7 @@ const gridQueries = () =>
     .map(r => Object.fromEntries(new URLSearchParams(r.query ?? '')));
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await flush();
+  await settle();
 };
 
 describe('the shop page', () => {
@@ -115,7 +114,7 @@ describe('the shop page', () => {
     });
     const {navigation} = await open({business_id: 23});
     act(() => navigation.ref.setParams({business_id: 24}));
-    await flush();
+    await settle();
     expect(screen.getByText('店铺24')).toBeTruthy();
     expect(screen.getByTestId('product-card.240')).toBeTruthy();
     expect(
@@ -128,9 +127,9 @@ describe('the shop page', () => {
         payload: {name: 'Business', params: {business_id: 25}},
       }),
     );
-    await flush();
+    await settle();
     act(() => navigation.ref.goBack());
-    await flush();
+    await settle();
     expect(screen.getByText('店铺24')).toBeTruthy();
     expect(screen.getByTestId('product-card.240')).toBeTruthy();
   });
@@ -232,9 +231,9 @@ describe('the shop page', () => {
     await open({business_id: 23});
     server.sent.length = 0;
     fireEvent(screen.getByTestId('shop.grid'), 'refresh');
-    await flush();
+    await settle();
     fireEvent(screen.getByTestId('shop.grid'), 'endReached');
-    await flush();
+    await settle();
     expect(routes()).toEqual([
       'GET /api/mobile/shops/23/get_coupons?id=23',
       'GET /api//mobile/shops/23/products?id=23&type=1&page=1',

@@ -14,6 +14,7 @@ import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Collection from '../Collection';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);
@@ -31,7 +32,6 @@ const product = (id: number, pic_url = `http://demo.test/product-${id}`) => ({
 const page = (...ids: number[]) =>
   reply(200, {products: ids.map(id => product(id))});
 
-const flush = () => act(async () => {});
 const list = () => screen.getByTestId('collection.list');
 const rowIds = () =>
   screen
@@ -61,7 +61,7 @@ async function open(pages: Answer[], toggles: Answer[] = []) {
     {Collection, GoodDetails: RoutePlaceholder},
     {initialRoute: 'Collection'},
   );
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -74,7 +74,7 @@ describe('what the screen shows', () => {
     async (count, shown) => {
       await open([page(...Array.from({length: count}, (_, at) => at + 1))]);
       fireEvent(list(), 'endReached');
-      await flush();
+      await settle();
       expect(listQueries()).toHaveLength(2);
       expect(screen.queryByTestId('list-footer.no-data') !== null).toBe(shown);
     },
@@ -86,7 +86,7 @@ describe('what the screen shows', () => {
     expect(screen.getByText('数据加载中...')).toBeTruthy();
     expect(listQueries()).toEqual(['']);
     held.send(page(1, 2));
-    await flush();
+    await settle();
     expect(screen.queryByText('数据加载中...')).toBeNull();
     expect(rowIds()).toEqual([1, 2]);
   });
@@ -94,7 +94,7 @@ describe('what the screen shows', () => {
   it('a row: the tiny picture, or the blank picture when there is none; the name; the price', async () => {
     answer([reply(200, {products: [product(1), product(2, '')]})]);
     renderWithProviders({Collection});
-    await flush();
+    await settle();
     const sourceOf = (id: number) =>
       screen
         .getByTestId(`collection.product.${id}.picture`)
@@ -122,7 +122,7 @@ describe('what the screen shows', () => {
   it('a tap on a row opens the product', async () => {
     const {navigation} = await open([page(7)]);
     fireEvent.press(await screen.findByTestId('collection.product.7'));
-    await flush();
+    await settle();
     expect(navigation.stack()).toEqual(['Collection', 'GoodDetails']);
     expect(navigation.current()?.params).toEqual({product_id: 7});
   });
@@ -133,13 +133,13 @@ describe('paging', () => {
     const held = heldReply();
     const {store} = await open([page(1, 2), held.reply]);
     fireEvent(list(), 'refresh');
-    await flush();
+    await settle();
     expect(store.getState().collection).toMatchObject({
       isRefreshing: true,
       loading: false,
     });
     held.send(page(3));
-    await flush();
+    await settle();
     expect(listQueries()).toEqual(['', 'page=1']);
     expect(rowIds()).toEqual([3]);
   });
@@ -151,10 +151,10 @@ describe('paging', () => {
       page(3),
     ]);
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(rowIds()).toEqual([1, 2]);
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(listQueries()).toEqual(['', 'page=2', 'page=2']);
     expect(rowIds()).toEqual([1, 2, 3]);
   });
@@ -164,18 +164,18 @@ describe('“删除”', () => {
   it('removes the favourite under the overlay and reloads the first page; after page 3 the next end asks for page 2', async () => {
     await open([page(1, 2), page(3, 4), page(5), page(1, 2, 4), page(5)]);
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(rowIds()).toEqual([1, 2, 3, 4, 5]);
 
     fireEvent.press(await screen.findByTestId('collection.product.3.delete'));
-    await flush();
+    await settle();
     expect(server.routes()).toContain(toggle(3));
     expect(rowIds()).toEqual([1, 2, 4]);
 
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(listQueries()).toEqual(['', 'page=2', 'page=3', '', 'page=2']);
   });
 
@@ -185,10 +185,10 @@ describe('“删除”', () => {
     const button = screen.getByTestId('collection.product.1.delete');
     fireEvent.press(button);
     fireEvent.press(button);
-    await flush();
+    await settle();
     expect(server.routes().filter(r => r === toggle(1))).toHaveLength(1);
     held.send(reply(200, {is_favorite: false}));
-    await flush();
+    await settle();
     expect(rowIds()).toEqual([2]);
     expect(server.routes().filter(r => r === toggle(1))).toHaveLength(1);
   });
@@ -196,19 +196,19 @@ describe('“删除”', () => {
   it('a failed removal leaves the list as it was, and may be pressed again', async () => {
     await open([page(1, 2)], [reply(422, {error: '商品不存在', status: 422})]);
     fireEvent.press(await screen.findByTestId('collection.product.2.delete'));
-    await flush();
+    await settle();
     expect(standIns().toasts.shown.map(t => t.text)).toContain('商品不存在');
     expect(rowIds()).toEqual([1, 2]);
     expect(listQueries()).toEqual(['']);
     fireEvent.press(await screen.findByTestId('collection.product.2.delete'));
-    await flush();
+    await settle();
     expect(server.routes().filter(r => r === toggle(2))).toHaveLength(2);
   });
 
   it('removing the last favourite leads to the empty text', async () => {
     await open([page(9), reply(200, {products: []})]);
     fireEvent.press(await screen.findByTestId('collection.product.9.delete'));
-    await flush();
+    await settle();
     expect(screen.getByText('您还没有收藏的商品/店铺~')).toBeTruthy();
   });
 });

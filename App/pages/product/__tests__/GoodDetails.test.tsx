@@ -21,10 +21,9 @@ import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {openRoute, type StackHandle} from '../../../core/navigation';
 import GoodDetails, {PRESSED_ROW, VIEWER_SPINNER} from '../GoodDetails';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
-
-const flush = () => act(async () => {});
 
 const plain = (fields: Partial<ProductDetail> = {}): ProductDetail => ({
   id: 12,
@@ -148,14 +147,14 @@ async function open(
   if (below !== undefined) {
     act(() => rendered.navigation.ref.navigate('GoodDetails', params));
   }
-  await flush();
-  await flush();
+  await settle();
+  await settle();
   return rendered;
 }
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await flush();
+  await settle();
 };
 
 describe('opening the page', () => {
@@ -321,7 +320,7 @@ describe('purchases', () => {
     serve(plain(), {'POST /api/mobile/carts': reply(200, {priceData: {}})});
     const {store} = await open({product_id: 12});
     await press('good-details.add-to-cart');
-    await flush();
+    await settle();
     expect(sent('POST /api/mobile/carts')[0].body).toEqual({
       cart: {product_id: 12, number: 1},
     });
@@ -362,7 +361,7 @@ describe('purchases', () => {
     await press('good-details.add-to-cart');
     await press('sku-sheet.count.plus');
     await press('sku-sheet.confirm');
-    await flush();
+    await settle();
     expect(sent('POST /api/mobile/carts')[0].body).toEqual({
       cart: {
         product_id: 16,
@@ -408,7 +407,7 @@ describe('purchases', () => {
         CommonActions.reset({index: 0, routes: [{name: 'Main'}]}),
       );
     });
-    await flush();
+    await settle();
     expect(navigation.stack()).toEqual(['Main', 'CheckConfirm']);
   });
 
@@ -469,7 +468,7 @@ describe('favourite and coupons', () => {
     });
     await open({product_id: 12});
     await press('good-details.favorite');
-    await flush();
+    await settle();
     expect(
       screen
         .getByTestId('good-details.favorite')
@@ -504,7 +503,7 @@ describe('favourite and coupons', () => {
     await open({product_id: 12});
     await press('good-details.coupons');
     await press('good-details.coupon.81.receive');
-    await flush();
+    await settle();
     expect(sent('POST /api/mobile/users/receive_coupon')[0].body).toEqual({
       coupon_id: 81,
     });
@@ -529,7 +528,7 @@ it('opens the login when the member’s login ends while the page is open', asyn
   await act(async () => {
     store.dispatch(handleTokenInvalid());
   });
-  await flush();
+  await settle();
   expect(navigation.current()?.name).toBe('Login');
 });
 
@@ -556,8 +555,8 @@ describe('the page opened again for another product', () => {
     act(() =>
       openRoute(stack, 'GoodDetails', {product_id: 12, from: 'ShoppingCart'}),
     );
-    await flush();
-    await flush();
+    await settle();
+    await settle();
     return rendered;
   }
 
@@ -590,7 +589,7 @@ describe('the page opened again for another product', () => {
     await act(async () =>
       late.send(reply(200, withGroups({name: '十六号商品'}))),
     );
-    await flush();
+    await settle();
     expect(screen.getByTestId('good-details.name')).toHaveTextContent(
       '十二号商品',
     );
@@ -606,7 +605,7 @@ describe('the page’s own rows and back', () => {
     act(() => {
       taken = standIns().backButton.press();
     });
-    await flush();
+    await settle();
     expect(taken).toBe(true);
     expect(navigation.stack()).toEqual(['Main']);
   });
@@ -648,7 +647,7 @@ describe('the page’s own rows and back', () => {
   it('without a cached province asks no freight and shows "0.00"', async () => {
     serve(plain());
     await open({product_id: 12});
-    await flush();
+    await settle();
     expect(sent(FREIGHT(12))).toEqual([]);
     expect(screen.getByTestId('good-details.freight')).toHaveTextContent(
       '运费：0.00库存：200',
@@ -682,12 +681,12 @@ describe('the page’s own rows and back', () => {
       currentTarget: {measure: () => undefined},
     };
     fireEvent(row, 'responderGrant', touch);
-    await flush();
+    await settle();
     expect(screen.getByTestId('good-details.promotions')).toHaveStyle({
       backgroundColor: PRESSED_ROW,
     });
     fireEvent(row, 'responderRelease', touch);
-    await flush();
+    await settle();
     expect(navigation.stack()).toEqual(['GoodDetails']);
   });
 });

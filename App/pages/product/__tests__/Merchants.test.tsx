@@ -9,6 +9,7 @@ import {urlOpenerBinding} from '../../../platform/urlOpener';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Merchants from '../Merchants';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 
@@ -21,12 +22,6 @@ const STORE = {
   store_md_index: '0.95',
   banner_image_urls: [],
 };
-
-async function settle() {
-  for (let turn = 0; turn < 6; turn += 1) {
-    await act(async () => {});
-  }
-}
 
 const loggedIn: Partial<RootState> = {auth: {...initialAuth, isLogin: true}};
 

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 
 import AppText from '../../../component/common/AppText';
 import {unmeasuredLists} from '../../../testing/listMeasures';
@@ -12,6 +12,7 @@ import {
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import type {ProductReview} from '../../../store/records/product';
 import ProductComment, {starCount} from '../ProductComment';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);
@@ -31,7 +32,6 @@ const review = (id: number, fields: Partial<ProductReview> = {}) => ({
 const reviews = (...ids: number[]) => ids.map(id => review(id));
 const page = (rows: unknown[]) => reply(200, {comments: rows});
 
-const flush = () => act(async () => {});
 const list = () => screen.getByTestId('product-comment.list');
 const rowsShown = () =>
   screen.queryAllByTestId(/^product-comment\.review\.\d+$/).length;
@@ -46,7 +46,7 @@ async function open(first: FakeReply | Promise<FakeReply>, productId = 12) {
     {ProductComment, Other: RoutePlaceholder},
     {initialRoute: 'ProductComment', initialParams: {product_id: productId}},
   );
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -70,9 +70,9 @@ describe('the end mark', () => {
       {ProductComment},
       {initialRoute: 'ProductComment', initialParams: {product_id: 12}},
     );
-    await flush();
+    await settle();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(asked()).toHaveLength(2);
     const footer = screen.queryByTestId('list-footer.no-data');
     expect(footer?.findByType(AppText).props.children ?? null).toBe(mark);
@@ -132,7 +132,7 @@ describe('paging', () => {
     expect(asked()).toEqual(['']);
     expect(spinnerShown()).toBe(true);
     held.send(page(reviews(1, 2)));
-    await flush();
+    await settle();
     expect(spinnerShown()).toBe(false);
     expect(rowsShown()).toBe(2);
   });
@@ -143,22 +143,22 @@ describe('paging', () => {
       {ProductComment},
       {initialParams: {product_id: 12}},
     );
-    await flush();
+    await settle();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
 
     const held = heldReply();
     server.answerByRoute({[`GET ${PATH}`]: () => held.reply});
     fireEvent(list(), 'refresh');
-    await flush();
+    await settle();
     expect(spinnerShown()).toBe(true);
     expect(store.getState().products.isRefreshing).toBe(false);
     held.send(page(reviews(7)));
-    await flush();
+    await settle();
 
     answerInTurn(page(reviews(8)));
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(asked()).toEqual(['', 'page=2', 'page=1', 'page=2']);
     expect(rowsShown()).toBe(2);
   });
@@ -169,12 +169,12 @@ describe('paging', () => {
     server.answerByRoute({[`GET ${PATH}`]: () => held.reply});
     fireEvent(list(), 'endReached');
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(asked()).toEqual(['', 'page=2']);
     held.send(page([]));
-    await flush();
+    await settle();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(asked()).toEqual(['', 'page=2']);
   });
 
@@ -185,12 +185,12 @@ describe('paging', () => {
       page(reviews(3)),
     );
     renderWithProviders({ProductComment}, {initialParams: {product_id: 12}});
-    await flush();
+    await settle();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(rowsShown()).toBe(2);
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(asked()).toEqual(['', 'page=2', 'page=2']);
     expect(rowsShown()).toBe(3);
   });
@@ -220,10 +220,10 @@ describe('what the list shows instead', () => {
       {ProductComment},
       {store, initialParams: {product_id: 16}},
     );
-    await flush();
+    await settle();
     expect(rowsShown()).toBe(0);
     held.send(page(reviews(9)));
-    await flush();
+    await settle();
     expect(rowsShown()).toBe(1);
   });
 
@@ -231,7 +231,7 @@ describe('what the list shows instead', () => {
     'a product id %p sends nothing and shows the empty view',
     async id => {
       renderWithProviders({ProductComment}, {initialParams: {product_id: id}});
-      await flush();
+      await settle();
       expect(server.sent).toEqual([]);
       expect(spinnerShown()).toBe(false);
       expect(screen.getByTestId('page-state.empty')).toBeTruthy();

@@ -6,14 +6,9 @@ import type {StackNavigation} from '../../../core/navigation';
 import {installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import ShopNewProductsPane from '../shop/ShopNewProductsPane';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
-
-const settle = async () => {
-  for (let turn = 0; turn < 4; turn += 1) {
-    await act(async () => {});
-  }
-};
 
 interface ShopScreenProps {
   navigation: StackNavigation;

@@ -7,11 +7,10 @@ import {heldReply, installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import TagIndex from '../TagIndex';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);
-
-const flush = () => act(async () => {});
 
 const row = (id: number, fields: Partial<ProductItem> = {}): ProductItem => ({
   id,
@@ -34,7 +33,7 @@ async function open(params: object, preloadedState?: object) {
     {TagIndex, GoodDetails: RoutePlaceholder},
     {initialRoute: 'TagIndex', initialParams: params, preloadedState},
   );
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -61,7 +60,7 @@ describe('the activity page', () => {
 
     server.answerAll(tagPage(31, row(3)));
     fireEvent(grid(), 'endReached');
-    await flush();
+    await settle();
     expect(queries()).toEqual([
       '/api/mobile/product_tags/31?id=31&page=1',
       '/api/mobile/product_tags/31?id=31&page=2',
@@ -75,7 +74,7 @@ describe('the activity page', () => {
     const held = heldReply();
     server.answerAll(() => held.reply);
     fireEvent(grid(), 'refresh');
-    await flush();
+    await settle();
     expect(store.getState().tag_list).toMatchObject({
       isRefreshing: true,
       loading: false,
@@ -91,7 +90,7 @@ describe('the activity page', () => {
     await open({tag_id: 31});
     server.answerAll(reply(500, {error: '稍后再试'}));
     fireEvent(grid(), 'refresh');
-    await flush();
+    await settle();
     expect(server.sent).toHaveLength(2);
     expect(screen.getByTestId('product-card.1')).toBeTruthy();
     expect(screen.getByTestId('product-card.2')).toBeTruthy();
@@ -108,7 +107,7 @@ describe('the activity page', () => {
       await open({tag_id: 31});
       server.answerAll(tagPage(31));
       fireEvent(grid(), 'endReached');
-      await flush();
+      await settle();
       expect(screen.queryByTestId('list-footer.no-data') !== null).toBe(shown);
     },
   );
@@ -118,9 +117,9 @@ describe('the activity page', () => {
     await open({tag_id: 31});
     server.answerAll(tagPage(31));
     fireEvent(grid(), 'endReached');
-    await flush();
+    await settle();
     fireEvent(grid(), 'endReached');
-    await flush();
+    await settle();
     expect(server.sent).toHaveLength(2);
   });
 
@@ -136,7 +135,7 @@ describe('the activity page', () => {
     server.answerAll(tagPage(31, row(1, {limit_discount: sale})));
     const {navigation} = await open({tag_id: 31});
     fireEvent.press(screen.getByTestId('product-card.1'));
-    await flush();
+    await settle();
     expect(navigation.current()).toMatchObject({name: 'GoodDetails'});
     expect(navigation.current()?.params).toEqual(params);
   });
@@ -158,7 +157,7 @@ describe('the activity page', () => {
     fireEvent(grid(), 'layout', {
       nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 640}},
     });
-    await flush();
+    await settle();
     expect(screen.getByTestId('tag-index.grid.empty')).toHaveStyle({
       width: 375,
       height: 640,
@@ -170,7 +169,7 @@ describe('the activity page', () => {
     const {navigation} = await open({tag_id: 31});
     server.answerAll(tagPage(32, row(5)));
     act(() => navigation.ref.setParams({tag_id: 32}));
-    await flush();
+    await settle();
     expect(screen.getByText('活动32')).toBeTruthy();
     expect(screen.getByTestId('product-card.5')).toBeTruthy();
   });
@@ -186,10 +185,10 @@ describe('the activity page', () => {
         payload: {name: 'TagIndex', params: {tag_id: 32}},
       }),
     );
-    await flush();
+    await settle();
     expect(screen.getByText('活动32')).toBeTruthy();
     act(() => navigation.ref.goBack());
-    await flush();
+    await settle();
     expect(screen.getByText('活动31')).toBeTruthy();
     expect(screen.getByTestId('product-card.1')).toBeTruthy();
     expect(queries()).toEqual([
@@ -206,9 +205,9 @@ describe('the activity page', () => {
       {users: {infoData: {point_level: 1, invitation: 'QB2024'}}},
     );
     fireEvent.press(screen.getByTestId('tag-index.share'));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByText('复制链接'));
-    await flush();
+    await settle();
     expect(standIns().clipboard.text).toMatch(
       /\/mobile\/tag\/index\/31\?invitation=QB2024$/,
     );

@@ -7,11 +7,10 @@ import {heldReply, installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import MsListIndex from '../msListIndex';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);
-
-const flush = () => act(async () => {});
 
 const row = (id: number, progress = 0.4567): ProductItem => ({
   id,
@@ -54,7 +53,7 @@ async function open(params?: object) {
     },
     {initialRoute: 'msListIndex', initialParams: params},
   );
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -62,7 +61,7 @@ const queries = () =>
   server.sent.map(r => Object.fromEntries(new URLSearchParams(r.query ?? '')));
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await flush();
+  await settle();
 };
 
 describe('the flash-sale list', () => {
@@ -76,11 +75,11 @@ describe('the flash-sale list', () => {
     expect(queries()).toEqual([{type: 'now', page: '1'}]);
     const list = () => screen.getByTestId('flash-sale.list.now');
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(queries().map(q => q.page)).toEqual(['1', '2', '3']);
     expect(screen.getByTestId('flash-sale.row.23')).toBeTruthy();
     expect(screen.getByTestId('list-footer.no-data')).toBeTruthy();
@@ -96,10 +95,10 @@ describe('the flash-sale list', () => {
     );
     await open({product_id: 5, title: '秒杀'});
     fireEvent(screen.getByTestId('flash-sale.list.now'), 'endReached');
-    await flush();
+    await settle();
     await press('flash-sale.tab.next');
     fireEvent(screen.getByTestId('flash-sale.list.next'), 'refresh');
-    await flush();
+    await settle();
     await press('flash-sale.tab.now');
     expect(queries()).toEqual([
       {type: 'now', page: '1', product_id: '5'},
@@ -167,7 +166,7 @@ describe('the flash-sale list', () => {
     act(() => {
       standIns().backButton.press();
     });
-    await flush();
+    await settle();
     expect(screen.getByTestId('flash-sale.list.now')).toBeTruthy();
     expect(navigation.stack()).toEqual(['msListIndex']);
   });
@@ -177,13 +176,13 @@ describe('the flash-sale list', () => {
     const {navigation} = await open();
     await press('flash-sale.search');
     act(() => navigation.ref.navigate('ProductList', {value: '苹果'}));
-    await flush();
+    await settle();
     act(() => {
       standIns().backButton.press();
     });
-    await flush();
+    await settle();
     act(() => navigation.ref.goBack());
-    await flush();
+    await settle();
     expect(screen.getByTestId('flash-sale-search')).toBeTruthy();
     expect(navigation.stack()).toEqual(['msListIndex']);
   });
@@ -227,7 +226,7 @@ describe('the flash-sale list', () => {
     await press('flash-sale.tab.now');
     await press('flash-sale.tab.next');
     await act(async () => late.send(salePage('status_going', [row(2)])));
-    await flush();
+    await settle();
     expect(
       screen.getByTestId('flash-sale.tab.next').props.accessibilityState,
     ).toEqual({selected: true});

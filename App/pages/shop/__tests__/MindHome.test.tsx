@@ -9,6 +9,7 @@ import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {countBadgeText} from '../CountBadge';
 import MindHome from '../MindHome';
 import {mindHomeTarget, type MindHomeKey} from '../mindHomeRules';
+import {settle} from '../../../testing/settle';
 
 // Counts the openings, which the stack alone cannot tell apart from a repeated one.
 jest.mock('../../../core/navigation', () => {
@@ -30,7 +31,6 @@ const INFO = {
   wait_return_count: 120,
 };
 
-const flush = () => act(async () => {});
 const dashboardAsks = () => server.routes().filter(r => r === DASHBOARD);
 const text = (testID: string) =>
   [screen.getByTestId(testID).props.children].flat().join('');
@@ -53,7 +53,7 @@ async function open(info: object = INFO) {
     },
   );
   act(() => rendered.navigation.ref.navigate('MindHome'));
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -134,7 +134,7 @@ describe('the dashboard', () => {
       params.homeCallback();
       rendered.navigation.ref.goBack();
     });
-    await flush();
+    await settle();
     expect(dashboardAsks()).toHaveLength(2);
   });
 
@@ -167,7 +167,7 @@ describe('the dashboard', () => {
     );
     expect(rendered.navigation.current()?.params).toBeUndefined();
     act(() => rendered.navigation.ref.goBack());
-    await flush();
+    await settle();
     expect(dashboardAsks()).toHaveLength(1);
   });
 
@@ -178,7 +178,7 @@ describe('the dashboard', () => {
     });
     act(() => rendered.navigation.ref.goBack());
     act(() => rendered.navigation.ref.navigate('MindHome'));
-    await flush();
+    await settle();
     expect(dashboardAsks()).toHaveLength(2);
     expect(text('mindHome.tradeCount')).toBe('18');
   });
@@ -188,7 +188,7 @@ describe('the dashboard', () => {
     act(() => {
       rendered.store.dispatch(handleTokenInvalid());
     });
-    await flush();
+    await settle();
     expect(rendered.navigation.stack()).toEqual(['Center']);
   });
 });

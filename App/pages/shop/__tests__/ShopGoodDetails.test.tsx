@@ -10,6 +10,7 @@ import {
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import ShopGoodDetails from '../ShopGoodDetails';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 
@@ -55,7 +56,6 @@ const CUP = {
   stock: [],
 };
 
-const flush = () => act(async () => {});
 /** The title bar's right button runs once the taps pause. */
 const afterTaps = () => act(() => new Promise(done => setTimeout(done, 400)));
 const toasts = () => standIns().toasts.shown.map(t => t.text);
@@ -82,14 +82,14 @@ async function open(
   act(() =>
     rendered.navigation.ref.navigate('ShopGoodDetails', {id: 7, ...params}),
   );
-  await flush();
+  await settle();
   return rendered;
 }
 
 async function save() {
   fireEvent.press(screen.getByText('保存'));
   await afterTaps();
-  await flush();
+  await settle();
 }
 
 describe('the product', () => {
@@ -132,7 +132,7 @@ describe('saving', () => {
     // Back before the answer came.
     expect(rendered.navigation.stack()).toEqual(['ShopProductList']);
     held.send(reply(200, {spec_product: {id: 7, total_stock: 18}}));
-    await flush();
+    await settle();
     expect(server.routes()).toContain(COUNTS);
   });
 
@@ -223,7 +223,7 @@ it('the share glyph opens the link share of the product page', async () => {
   await open(CUP, {type: '5'});
   fireEvent.press(screen.getByTestId('shopGoodDetails.share'));
   fireEvent.press(await screen.findByTestId('shopGoodDetails.sharePanel.copy'));
-  await flush();
+  await settle();
   expect(standIns().clipboard.copies).toEqual([
     expect.stringMatching(/^https?:\/\/[^/]+\/mobile\/products\/7$/),
   ]);

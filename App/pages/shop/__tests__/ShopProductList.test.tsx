@@ -11,6 +11,7 @@ import {
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import ShopGoodDetails from '../ShopGoodDetails';
 import ShopProductList from '../ShopProductList';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);
@@ -28,7 +29,6 @@ const row = (id: number, total_stock = 10) => ({
 const page = (...ids: number[]) =>
   reply(200, {products: ids.map(id => row(id))});
 
-const flush = () => act(async () => {});
 const queries = () =>
   server.sent
     .filter(r => r.path === LIST)
@@ -60,7 +60,7 @@ async function open(
     {initialRoute: 'Home'},
   );
   act(() => rendered.navigation.ref.navigate('ShopProductList'));
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -78,26 +78,26 @@ describe('the tabs', () => {
   it('a tab asks once for its first page; the first tab once more on the first return', async () => {
     await open({5: [page(1), page(1)], 4: [page(7)]});
     fireEvent.press(tab('4'));
-    await flush();
+    await settle();
     fireEvent.press(tab('5'));
-    await flush();
+    await settle();
     fireEvent.press(tab('4'));
-    await flush();
+    await settle();
     fireEvent.press(tab('5'));
-    await flush();
+    await settle();
     expect(queries()).toEqual(['status=5&page=1', 'status=4', 'status=5']);
   });
 
   it('each tab pages on its own; an empty page ends only its own tab', async () => {
     await open({5: [page(1, 2, 3), page()], 4: [page(7), page(8)]});
     fireEvent(list('5'), 'endReached');
-    await flush();
+    await settle();
     fireEvent(list('5'), 'endReached');
-    await flush();
+    await settle();
     fireEvent.press(tab('4'));
-    await flush();
+    await settle();
     fireEvent(list('4'), 'endReached');
-    await flush();
+    await settle();
     expect(queries()).toEqual([
       'status=5&page=1',
       'status=5&page=2',
@@ -113,7 +113,7 @@ describe('the tabs', () => {
     const ids = Array.from({length: count}, (_, at) => at + 1);
     await open({5: [page(...ids), page()]});
     fireEvent(list('5'), 'endReached');
-    await flush();
+    await settle();
     expect(screen.queryByText('没有更多数据了') !== null).toBe(shown);
   });
 
@@ -124,7 +124,7 @@ describe('the tabs', () => {
     });
     expect(screen.getByText('没有相关商品~')).toBeTruthy();
     fireEvent.press(tab('4'));
-    await flush();
+    await settle();
     expect(
       screen.getByTestId('shopProducts.page.4').findByProps({
         children: '没有相关商品~',
@@ -138,14 +138,14 @@ describe('the search', () => {
     await open({5: [page(1), page(2), page(3), page(4), page(5)]});
     fireEvent.changeText(screen.getByTestId('shopProducts.search'), '杯');
     fireEvent.press(screen.getByText('搜索'));
-    await flush();
+    await settle();
     fireEvent(list('5'), 'refresh');
-    await flush();
+    await settle();
     fireEvent(list('5'), 'endReached');
-    await flush();
+    await settle();
     fireEvent.changeText(screen.getByTestId('shopProducts.search'), '');
     fireEvent(screen.getByTestId('shopProducts.search'), 'submitEditing');
-    await flush();
+    await settle();
     expect(queries()).toEqual([
       'status=5&page=1',
       'status=5&page=1&name=杯',
@@ -158,10 +158,10 @@ describe('the search', () => {
   it('searches the tab shown; the other tabs keep their whole lists', async () => {
     await open({5: [page(1, 2)], 4: [page(7), page(8)]});
     fireEvent.press(tab('4'));
-    await flush();
+    await settle();
     fireEvent.changeText(screen.getByTestId('shopProducts.search'), '壶');
     fireEvent.press(screen.getByText('搜索'));
-    await flush();
+    await settle();
     expect(queries().at(-1)).toBe('status=4&page=1&name=壶');
     expect(rows()).toEqual(['shopProducts.row.8']);
   });
@@ -181,11 +181,11 @@ describe('the stock change and leaving', () => {
     );
     // The sold-out tab has been seen before the change.
     fireEvent.press(tab('4'));
-    await flush();
+    await settle();
     fireEvent.press(tab('5'));
-    await flush();
+    await settle();
     fireEvent.press(await screen.findByTestId('shopProducts.row.1'));
-    await flush();
+    await settle();
     expect(rendered.navigation.current()).toMatchObject({
       name: 'ShopGoodDetails',
       params: {id: 1, type: '5'},
@@ -194,7 +194,7 @@ describe('the stock change and leaving', () => {
     fireEvent.press(screen.getByText('保存'));
     // The title bar's right button waits for the taps to pause.
     await act(() => new Promise(done => setTimeout(done, 400)));
-    await flush();
+    await settle();
     return rendered;
   }
 
@@ -209,7 +209,7 @@ describe('the stock change and leaving', () => {
     ).toHaveLength(2);
     const before = queries().length;
     fireEvent.press(tab('4'));
-    await flush();
+    await settle();
     expect(queries().slice(before)).toEqual(['status=4']);
   });
 
@@ -223,7 +223,7 @@ describe('the stock change and leaving', () => {
     ).toHaveLength(1);
     const before = queries().length;
     fireEvent.press(tab('4'));
-    await flush();
+    await settle();
     expect(queries().slice(before)).toEqual([]);
   });
 

@@ -14,6 +14,7 @@ import {
 } from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import AllProductsCategories from '../AllProductsCategories';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);
@@ -41,12 +42,6 @@ function serve(answers: Record<string, RouteAnswer> = {}) {
     'GET /api/mobile/carts/total_count': reply(200, {total_count: 3}),
     ...answers,
   });
-}
-
-async function settle() {
-  for (let turn = 0; turn < 6; turn += 1) {
-    await act(async () => {});
-  }
 }
 
 const loggedIn: Partial<RootState> = {auth: {...initialAuth, isLogin: true}};

@@ -17,6 +17,7 @@ import {
   type CentreOpener as Opener,
 } from '../../../testing/wholesaleCentreStack';
 import ApplyWholesaleUser from '../ApplyWholesaleUser';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 
@@ -60,14 +61,6 @@ function serve(overrides: Record<string, FakeReply> = {}) {
 
 const sent = () => server.routes().filter(line => line !== TOKEN);
 const toasts = () => standIns().toasts.shown.map(t => t.text);
-
-async function settle() {
-  for (let i = 0; i < 6; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-}
 
 /** The form opened from the centre's entry, as the access gate leaves the stack. */
 async function openForm(opener: Opener, extra: object = {}) {

@@ -15,6 +15,7 @@ import {
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Home from '../Home';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 
@@ -45,12 +46,6 @@ function serve(answers: Record<string, RouteAnswer> = {}) {
     'POST /api/mobile/users/receive_coupon': reply(200, {coupons: []}),
     ...answers,
   });
-}
-
-async function settle() {
-  for (let turn = 0; turn < 8; turn += 1) {
-    await act(async () => {});
-  }
 }
 
 const loggedIn: Partial<RootState> = {auth: {...initialAuth, isLogin: true}};

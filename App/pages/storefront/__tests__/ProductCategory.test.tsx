@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {
@@ -9,6 +9,7 @@ import {
 } from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import ProductCategory from '../ProductCategory';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 
@@ -19,12 +20,6 @@ const TREE = {
     {id: 3, name: '粮油', value: [{id: 41, name: '大米'}]},
   ],
 };
-
-async function settle() {
-  for (let turn = 0; turn < 6; turn += 1) {
-    await act(async () => {});
-  }
-}
 
 function open(store?: ReturnType<typeof renderWithProviders>['store']) {
   return renderWithProviders(

@@ -8,11 +8,10 @@ import {installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import ProductList from '../ProductList';
 import Search from '../Search';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);
-
-const flush = () => act(async () => {});
 
 const row = (id: number, fields: Partial<ProductItem> = {}): ProductItem => ({
   id,
@@ -46,14 +45,14 @@ async function open(params: object) {
     },
     {initialRoute: 'ProductList', initialParams: params},
   );
-  await flush();
+  await settle();
   return rendered;
 }
 
 const list = () => screen.getByTestId('product-list.list');
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await flush();
+  await settle();
 };
 const lastQuery = () =>
   Object.fromEntries(
@@ -107,7 +106,7 @@ describe('what a list asks for at opening', () => {
     serve(page(row(1)), page(row(2)));
     const {navigation} = await open({tag_id: 5, value: '水果'});
     act(() => navigation.ref.setParams({tag_id: 6, value: '蔬菜'}));
-    await flush();
+    await settle();
     expect(asked()).toEqual([
       '/api/mobile/search_products?tag_id=5',
       '/api/mobile/search_products?tag_id=6',
@@ -213,16 +212,16 @@ describe('paging', () => {
     await open({value: '果'});
     await press('product-list.sort.sales');
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(lastQuery()).toEqual({keywords: '果', sort: 'sale_desc', page: '2'});
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(lastQuery()).toMatchObject({page: '3'});
     fireEvent(list(), 'refresh');
-    await flush();
+    await settle();
     expect(lastQuery()).toEqual({keywords: '果', sort: 'sale_desc', page: '1'});
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(lastQuery()).toMatchObject({page: '2'});
   });
 
@@ -232,7 +231,7 @@ describe('paging', () => {
     expect(screen.getByTestId('list-footer.no-data')).toBeTruthy();
     expect(screen.queryByText('暂无数据~')).toBeNull();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(server.sent).toHaveLength(1);
   });
 
@@ -241,7 +240,7 @@ describe('paging', () => {
     await open({value: '果'});
     expect(screen.queryByTestId('list-footer.no-data')).toBeNull();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(screen.getByTestId('list-footer.no-data')).toBeTruthy();
   });
 });
@@ -272,7 +271,7 @@ describe('rows', () => {
       params: {product_id: 1, sku_id: 7, from: 'searchList'},
     });
     act(() => navigation.ref.goBack());
-    await flush();
+    await settle();
     await press('product-list-row.2');
     expect(navigation.current()?.params).toEqual({
       product_id: 2,
@@ -322,9 +321,9 @@ describe('the search control', () => {
       {Search: RoutePlaceholder, ProductList},
       {initialRoute: 'Search'},
     );
-    await flush();
+    await settle();
     act(() => navigation.ref.navigate('ProductList', {value: '苹果'}));
-    await flush();
+    await settle();
     await press('product-list.search');
     expect(navigation.stack()).toEqual(['Search']);
   });

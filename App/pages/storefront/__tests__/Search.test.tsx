@@ -9,9 +9,9 @@ import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Search from '../Search';
 import FlashSaleSearchPanel from '../search/FlashSaleSearchPanel';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
-const flush = () => act(async () => {});
 
 const HOT = 'GET /api/mobile/search/hot_logs';
 const SUGGEST = 'GET /api/mobile/search';
@@ -53,20 +53,20 @@ const screens = {
 
 async function open(route: 'Search' | 'msListIndex', params?: object) {
   const rendered = renderWithProviders(screens, {initialRoute: 'Home'});
-  await flush();
+  await settle();
   act(() => rendered.navigation.ref.navigate(route, params));
-  await flush();
+  await settle();
   return rendered;
 }
 
 const ids = {Search: 'search', msListIndex: 'flash-sale-search'} as const;
 const type = async (id: string, text: string) => {
   fireEvent.changeText(screen.getByTestId(`${id}.input`), text);
-  await flush();
+  await settle();
 };
 const submit = async (id: string) => {
   fireEvent.press(screen.getByTestId(`${id}.submit`));
-  await flush();
+  await settle();
 };
 /** The first history word is `word`. */
 const firstHistoryWord = (id: string, word: string) =>
@@ -84,7 +84,7 @@ describe.each(['Search', 'msListIndex'] as const)('the search of %s', route => {
       params: {value: '苹果'},
     });
     act(() => navigation.ref.goBack());
-    await flush();
+    await settle();
     expect(firstHistoryWord(id, '苹果')).toBeTruthy();
   });
 
@@ -104,7 +104,7 @@ describe.each(['Search', 'msListIndex'] as const)('the search of %s', route => {
       params: {business_id: 23},
     });
     act(() => navigation.ref.goBack());
-    await flush();
+    await settle();
     expect(screen.getByTestId(`${id}.input`).props.value).toBe('苹果优选果园');
     fireEvent.press(screen.getByTestId(`${id}.products.0`));
     expect(navigation.current()).toMatchObject({
@@ -131,7 +131,7 @@ describe.each(['Search', 'msListIndex'] as const)('the search of %s', route => {
     });
     await type(id, '苹果');
     held.send(suggestions);
-    await flush();
+    await settle();
     expect(screen.queryByTestId(`${id}.shops`)).toBeNull();
   });
 
@@ -140,7 +140,7 @@ describe.each(['Search', 'msListIndex'] as const)('the search of %s', route => {
     await open(route);
     expect(screen.getByText('旧词')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`${id}.clear-history`));
-    await flush();
+    await settle();
     expect(screen.queryByText('旧词')).toBeNull();
     expect(await currentStorage().load({key: 'historySearch'})).toEqual([]);
   });
@@ -151,9 +151,9 @@ describe('the search screen', () => {
     const {navigation} = await open('Search');
     expect(screen.getByText('脐橙')).toBeTruthy();
     act(() => navigation.ref.goBack());
-    await flush();
+    await settle();
     act(() => navigation.ref.navigate('Search'));
-    await flush();
+    await settle();
     expect(server.routes().filter(r => r === HOT)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('search.hot.1'));
     expect(navigation.current()?.params).toEqual({value: '脐橙'});
@@ -169,12 +169,12 @@ describe('the search screen', () => {
     expect(screen.getByTestId('search.input').props.value).toBe('水果');
     await submit('search');
     act(() => navigation.ref.goBack());
-    await flush();
+    await settle();
     expect(callback).not.toHaveBeenCalled();
     act(() => {
       standIns().backButton.press();
     });
-    await flush();
+    await settle();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(navigation.stack()).toEqual(['Home']);
   });
@@ -188,7 +188,7 @@ describe('the flash-sale search panel', () => {
     act(() => {
       standIns().backButton.press();
     });
-    await flush();
+    await settle();
     expect(screen.getByTestId('route.msListContent')).toBeTruthy();
     expect(navigation.stack()).toEqual(['Home', 'msListIndex']);
   });
@@ -198,7 +198,7 @@ describe('the flash-sale search panel', () => {
     await type('flash-sale-search', '车厘子');
     await submit('flash-sale-search');
     act(() => navigation.ref.navigate('Search'));
-    await flush();
+    await settle();
     expect(firstHistoryWord('search', '车厘子')).toBeTruthy();
   });
 });

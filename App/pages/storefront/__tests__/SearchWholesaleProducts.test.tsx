@@ -18,6 +18,7 @@ import {standIns} from '../../../testing/platformStandIns';
 import {unmeasuredLists} from '../../../testing/listMeasures';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import SearchWholesaleProducts from '../SearchWholesaleProducts';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);
@@ -42,8 +43,6 @@ const product = (
 });
 const products = (...ids: number[]) => ids.map(id => product(id));
 const page = (rows: WholesaleProductRow[]) => reply(200, {products: rows});
-
-const flush = () => act(async () => {});
 
 /**
  * Answers by route: search pages from `pages` in turn (then empty pages), the total with
@@ -88,9 +87,9 @@ async function open(preloadedState: Partial<RootState> = {}) {
     },
     {initialRoute: 'WholesaleProductsCategories', preloadedState},
   );
-  await flush();
+  await settle();
   act(() => rendered.navigation.ref.navigate('SearchWholesaleProducts', {}));
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -107,7 +106,7 @@ const toasts = () => standIns().toasts.shown.map(toast => toast.text);
 async function typeAndAnswer(text: string, rows: WholesaleProductRow[]) {
   serve([page(rows)]);
   fireEvent.changeText(input(), text);
-  await flush();
+  await settle();
 }
 
 describe('searching as the member types', () => {
@@ -134,7 +133,7 @@ describe('searching as the member types', () => {
     await open();
     fireEvent.changeText(input(), '橙');
     // No timer is advanced: only the request road's own awaits run.
-    await flush();
+    await settle();
     expect(sent(SEARCH)).toMatchObject([
       {query: 'page=1&keywords=%E6%A9%99&order=null&optype=1'},
     ]);
@@ -145,11 +144,11 @@ describe('searching as the member types', () => {
     serve([page(products(1)), page(products(2))]);
     await open();
     fireEvent.changeText(input(), '脐');
-    await flush();
+    await settle();
     fireEvent.changeText(input(), '脐橙');
-    await flush();
+    await settle();
     fireEvent.changeText(input(), '');
-    await flush();
+    await settle();
     expect(searches().map(query => query.keywords)).toEqual(['脐', '脐橙']);
     expect(screen.queryByTestId('search-wholesale-products.list')).toBeNull();
   });
@@ -167,7 +166,7 @@ describe('searching again and sorting', () => {
     serve([]);
     await open();
     trigger();
-    await flush();
+    await settle();
     expect(server.sent).toEqual([]);
   });
 
@@ -185,9 +184,9 @@ describe('searching again and sorting', () => {
       await open();
       await typeAndAnswer('米', products(1));
       fireEvent.press(chip('sale'));
-      await flush();
+      await settle();
       trigger();
-      await flush();
+      await settle();
       expect(searches().slice(-1)).toEqual([
         {page: '1', keywords: '米', order: 'sale', optype: '1'},
       ]);
@@ -200,11 +199,11 @@ describe('searching again and sorting', () => {
     const filled = () => chip('price').props.accessibilityState?.selected;
 
     fireEvent.press(chip('price'));
-    await flush();
+    await settle();
     expect(filled()).toBe(true);
     expect(chip('sale').props.accessibilityState?.selected).toBe(false);
     fireEvent.press(chip('price'));
-    await flush();
+    await settle();
     expect(filled()).toBe(false);
     expect(searches().map(query => query.order)).toEqual([
       'null',
@@ -219,7 +218,7 @@ describe('searching again and sorting', () => {
     fireEvent.press(chip('sale'));
     fireEvent.press(chip('price'));
     fireEvent.changeText(input(), '花生油');
-    await flush();
+    await settle();
     expect(searches().slice(-1)).toEqual([
       {page: '1', keywords: '花生油', order: 'price', optype: '1'},
     ]);
@@ -232,9 +231,9 @@ describe('paging', () => {
     await typeAndAnswer('果', products(1, 2, 3, 4));
     fireEvent.press(chip('sale'));
     serve([page(products(1, 2, 3, 4)), page(products(5))]);
-    await flush();
+    await settle();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(searches().slice(-1)).toEqual([
       {page: '2', keywords: '果', order: 'sale', optype: '1'},
     ]);
@@ -249,7 +248,7 @@ describe('paging', () => {
     expect(screen.queryByTestId('list-footer.loading')).toBeNull();
     expect(screen.getByText('暂无数据~')).toBeTruthy();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(searches()).toHaveLength(1);
   });
 
@@ -265,7 +264,7 @@ describe('paging', () => {
         products(...Array.from({length: count}, (_, at) => at + 1)),
       );
       fireEvent(list(), 'endReached');
-      await flush();
+      await settle();
       expect(screen.queryByText('没有更多数据了') !== null).toBe(shown);
     },
   );
@@ -275,10 +274,10 @@ describe('paging', () => {
     await typeAndAnswer('果', products(1, 2, 3, 4));
     serve([reply(500, {}), page(products(5))]);
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(rowIds()).toEqual(['1', '2', '3', '4']);
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(searches().map(query => query.page)).toEqual(['1', '2', '2']);
     expect(rowIds()).toEqual(['1', '2', '3', '4', '5']);
   });
@@ -298,7 +297,7 @@ describe('a new visit', () => {
     expect(screen.queryByTestId('product-row.91')).toBeNull();
 
     fireEvent.changeText(input(), 'a');
-    await flush();
+    await settle();
     expect(rowIds()).toEqual([]);
     await act(async () => held.send(page(products(1))));
     expect(rowIds()).toEqual(['1']);
@@ -329,7 +328,7 @@ describe('counts in the rows', () => {
     const {store} = await openWith([product(7, fields)]);
     serve([]);
     fireEvent.press(screen.getByTestId(`product-row.7.${control}`));
-    await flush();
+    await settle();
     expect(writes()).toEqual([write]);
     const state = store.getState();
     expect(state.wholesale_search_products.products[0].cart_number).toBe(after);
@@ -347,7 +346,7 @@ describe('counts in the rows', () => {
     serve([], {extra: {[UPDATE]: reply(200, {number: count})}});
     fireEvent.changeText(screen.getByTestId('product-row.7.count'), typed);
     fireEvent(screen.getByTestId('product-row.7.count'), 'blur');
-    await flush();
+    await settle();
     expect(writes()).toEqual([
       ['/api/mobile/wholesale/carts/update_number', {product_id: 7, number: count}],
     ]);
@@ -380,11 +379,11 @@ describe('counts in the rows', () => {
       },
     });
     fireEvent.press(screen.getByTestId('product-row.7.sku'));
-    await flush();
+    await settle();
     expect(sent(PICKER)).toMatchObject([{query: 'product_id=7'}]);
 
     fireEvent.press(screen.getByTestId('sku-picker.add'));
-    await flush();
+    await settle();
     expect(writes()).toEqual([
       ['/api/mobile/wholesale/carts', {product_id: 7, sku_id: 71, number: 1}],
     ]);
@@ -393,7 +392,7 @@ describe('counts in the rows', () => {
     ).toBe(1);
 
     fireEvent.press(screen.getByTestId('sku-picker.close'));
-    await flush();
+    await settle();
     expect(screen.queryByTestId('sku-picker')).toBeNull();
   });
 
@@ -403,7 +402,7 @@ describe('counts in the rows', () => {
       extra: {[UPDATE]: reply(422, {error: '库存不足', status: 422})},
     });
     fireEvent.press(screen.getByTestId('product-row.7.plus'));
-    await flush();
+    await settle();
     expect(
       store.getState().wholesale_search_products.products[0].cart_number,
     ).toBe(2);
@@ -459,7 +458,7 @@ describe('opening other screens', () => {
   it('the back glyph goes back one step', async () => {
     const {navigation} = await open();
     fireEvent.press(screen.getByTestId('search-wholesale-products.back'));
-    await flush();
+    await settle();
     expect(navigation.stack()).toEqual(['WholesaleProductsCategories']);
   });
 });

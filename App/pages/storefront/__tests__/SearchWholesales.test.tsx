@@ -14,6 +14,7 @@ import {
 import {unmeasuredLists} from '../../../testing/listMeasures';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import SearchWholesales from '../SearchWholesales';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);
@@ -27,8 +28,6 @@ const shop = (id: number, name = `供应商${id}`): WholesaleShop => ({
   address: `${name}的地址`,
 });
 const shops = (...ids: number[]) => ids.map(id => shop(id));
-
-const flush = () => act(async () => {});
 
 /** The query of every supplier request so far, as name → value. */
 const searches = () =>
@@ -60,10 +59,10 @@ async function open(
     },
   );
   if (options.pushed) {
-    await flush();
+    await settle();
     act(() => rendered.navigation.ref.navigate('SearchWholesales', {}));
   }
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -97,11 +96,11 @@ describe('searching as the member types', () => {
     // Only the request road's own awaits run between a keystroke and its request: no
     // timer is advanced.
     fireEvent.changeText(input(), '华');
-    await flush();
+    await settle();
     fireEvent.changeText(input(), '华南');
-    await flush();
+    await settle();
     fireEvent.changeText(input(), '');
-    await flush();
+    await settle();
     expect(searches().slice(1)).toEqual([
       {page: '1', keywords: '华', order: 'null', optype: '1'},
       {page: '1', keywords: '华南', order: 'null', optype: '1'},
@@ -113,7 +112,7 @@ describe('searching as the member types', () => {
     await open();
     server.answerNext(page([shop(7, '华南鲜果供应链')]));
     fireEvent.changeText(input(), '华南');
-    await flush();
+    await settle();
     expect(rowIds()).toEqual(['7']);
     expect(screen.getByText('华南鲜果供应链')).toBeTruthy();
     expect(input().props.value).toBe('华南');
@@ -138,7 +137,7 @@ describe('answers that arrive out of order', () => {
       );
       fireEvent.changeText(input(), '华');
       fireEvent.changeText(input(), '华南');
-      await flush();
+      await settle();
 
       await act(async () => forHuanan.send(page([shop(7, '华南鲜果供应链')])));
       await act(async () => forHua.send(late));
@@ -162,9 +161,9 @@ describe('searching again with the box’s text', () => {
   ])('%s asks for page 1 again', async (_trigger, trigger) => {
     await open();
     fireEvent.changeText(input(), '供应链');
-    await flush();
+    await settle();
     trigger();
-    await flush();
+    await settle();
     expect(searches().slice(-1)).toEqual([
       {page: '1', keywords: '供应链', order: 'null', optype: '1'},
     ]);
@@ -177,13 +176,13 @@ describe('paging', () => {
     await open({first: page(shops(1, 2, 3, 4))});
     fireEvent.changeText(input(), '鲜');
     server.answerNext(page(shops(1, 2, 3, 4)), page(shops(5, 6)), page([]));
-    await flush();
+    await settle();
 
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(rowIds()).toEqual(['1', '2', '3', '4', '5', '6']);
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(searches().slice(2)).toEqual([
       {page: '2', keywords: '鲜', order: 'null', optype: '1'},
       {page: '3', keywords: '鲜', order: 'null', optype: '1'},
@@ -191,7 +190,7 @@ describe('paging', () => {
 
     // The list has ended: nothing more is asked for.
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(searches()).toHaveLength(4);
     expect(rowIds()).toHaveLength(6);
   });
@@ -203,10 +202,10 @@ describe('paging', () => {
     // Reported twice before the screen draws again: still one request.
     fireEvent(list(), 'endReached');
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(screen.getByTestId('list-footer.loading.spinner')).toBeTruthy();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(searches().map(query => query.page)).toEqual(['1', '2']);
 
     await act(async () => held.send(page(shops(5))));
@@ -222,15 +221,15 @@ describe('paging', () => {
     };
     fireEvent(list(), 'layout', laidOut);
     fireEvent(list(), 'contentSizeChange', 375, 300);
-    await flush();
+    await settle();
     expect(rowIds()).toEqual(['1', '2', '3', '4']);
     fireEvent(list(), 'contentSizeChange', 375, 400);
-    await flush();
+    await settle();
     expect(searches().map(query => query.page)).toEqual(['1', '2', '3']);
 
     // The empty page has ended the list.
     fireEvent(list(), 'contentSizeChange', 375, 420);
-    await flush();
+    await settle();
     expect(searches()).toHaveLength(3);
   });
 
@@ -240,7 +239,7 @@ describe('paging', () => {
       nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 600}},
     });
     fireEvent(list(), 'contentSizeChange', 375, 1200);
-    await flush();
+    await settle();
     expect(searches()).toHaveLength(1);
   });
 
@@ -248,12 +247,12 @@ describe('paging', () => {
     await open({first: page(shops(1, 2, 3, 4))});
     server.answerNext(reply(500, {}), page(shops(5)));
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(rowIds()).toEqual(['1', '2', '3', '4']);
     expect(screen.queryByTestId('list-footer.loading')).toBeNull();
 
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(searches().map(query => query.page)).toEqual(['1', '2', '2']);
     expect(rowIds()).toEqual(['1', '2', '3', '4', '5']);
   });
@@ -267,7 +266,7 @@ describe('paging', () => {
       const ids = Array.from({length: count}, (_, at) => at + 1);
       await open({first: page(shops(...ids))});
       fireEvent(list(), 'endReached');
-      await flush();
+      await settle();
       expect(screen.queryByText('没有更多数据了') !== null).toBe(shown);
     },
   );
@@ -279,15 +278,15 @@ describe('paging', () => {
     expect(screen.queryByTestId('list-footer.no-data')).toBeNull();
     expect(screen.getByText('暂无数据~')).toBeTruthy();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(searches()).toHaveLength(1);
 
     // The next keystroke's page sets the end again from its own rows.
     server.answerNext(page(shops(1, 2, 3, 4)));
     fireEvent.changeText(input(), '批');
-    await flush();
+    await settle();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(searches().map(query => query.page)).toEqual(['1', '1', '2']);
   });
 });
@@ -298,13 +297,13 @@ describe('failures', () => {
     await open({store: appStore});
     server.answerNext(networkFailure());
     fireEvent.changeText(input(), '粮油');
-    await flush();
+    await settle();
     expect(screen.getByTestId('page-state.no-net')).toBeTruthy();
     expect(rowIds()).toEqual([]);
 
     server.answerNext(page([shop(2, '华北粮油供应链')]));
     fireEvent.press(screen.getByTestId('page-state.no-net.retry'));
-    await flush();
+    await settle();
     expect(searches().slice(-1)).toEqual([
       {page: '1', keywords: '粮油', order: 'null', optype: '1'},
     ]);
@@ -316,7 +315,7 @@ describe('failures', () => {
     await open();
     server.answerNext(reply(500, {}));
     fireEvent.changeText(input(), 'x');
-    await flush();
+    await settle();
     expect(rowIds()).toEqual([]);
     expect(screen.queryByTestId('page-state.no-net')).toBeNull();
   });
@@ -348,11 +347,11 @@ describe('opening a supplier', () => {
     const {navigation} = await open({first: page([shop(301)])});
     fireEvent.changeText(input(), '华');
     server.answerNext(page([shop(301)]));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('search-wholesales.shop.301.name'));
-    await flush();
+    await settle();
     act(() => navigation.ref.goBack());
-    await flush();
+    await settle();
     expect(searches()).toHaveLength(2);
     expect(input().props.value).toBe('华');
     expect(rowIds()).toEqual(['301']);
@@ -364,14 +363,14 @@ describe('the back arrow', () => {
     const {navigation} = await open({pushed: true});
     expect(navigation.stack()).toEqual(['Center', 'SearchWholesales']);
     fireEvent.press(screen.getByTestId('search-wholesales.back'));
-    await flush();
+    await settle();
     expect(navigation.stack()).toEqual(['Center']);
   });
 
   it('changes nothing on the first entry of the stack (the tab page)', async () => {
     const {navigation} = await open();
     fireEvent.press(screen.getByTestId('search-wholesales.back'));
-    await flush();
+    await settle();
     expect(navigation.stack()).toEqual(['SearchWholesales']);
   });
 });

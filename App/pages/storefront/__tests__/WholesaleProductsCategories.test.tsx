@@ -17,6 +17,7 @@ import {standIns} from '../../../testing/platformStandIns';
 import {unmeasuredLists} from '../../../testing/listMeasures';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import WholesaleProductsCategories from '../WholesaleProductsCategories';
+import {settle} from '../../../testing/settle';
 
 jest.mock('../../../core/update', () => ({
   syncHotUpdate: jest.fn(),
@@ -64,13 +65,6 @@ function serve(answers: Record<string, RouteAnswer> = {}) {
 }
 const refusal = (status: number, error: string) =>
   reply(status, {status, error});
-
-/** Lets the requests and answers under way run their course. */
-async function settle() {
-  for (let turn = 0; turn < 6; turn += 1) {
-    await act(async () => {});
-  }
-}
 
 const sent = (key: string) =>
   server.sent.filter(request => routeOf(request) === key);

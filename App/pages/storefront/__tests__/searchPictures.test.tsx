@@ -7,9 +7,9 @@ import {bundledFileOf} from '../../../testing/bundledFile';
 import {installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Search from '../Search';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
-const flush = () => act(async () => {});
 
 it('the hot words are headed by the hot-search mark; suggestion rows are parted by the short bar', async () => {
   await currentStorage().remove({key: 'historySearch'});
@@ -28,14 +28,14 @@ it('the hot words are headed by the hot-search mark; suggestion rows are parted 
     {Home: RoutePlaceholder, Search, GoodDetails: RoutePlaceholder},
     {initialRoute: 'Home'},
   );
-  await flush();
+  await settle();
   act(() => navigation.ref.navigate('Search'));
-  await flush();
+  await settle();
   expect(bundledFileOf(screen.getByTestId('search.hotMark').props.source)).toBe(
     'App/imgs/hot_search.png',
   );
   fireEvent.changeText(screen.getByTestId('search.input'), '苹果');
-  await flush();
+  await settle();
   const bars = screen.getAllByTestId(/\.shortBar\.\d+$/);
   // One bar between each two of the three rows, none above the first.
   expect(bars.map(bar => bundledFileOf(bar.props.source))).toEqual([

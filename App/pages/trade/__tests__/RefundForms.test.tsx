@@ -10,9 +10,9 @@ import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import RefundApply from '../RefundApply';
 import ReturnLogistics from '../ReturnLogistics';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
-const flush = () => act(async () => {});
 const toasts = () => standIns().toasts.shown.map(t => t.text);
 const sentBody = (suffix: string) =>
   server.sent.find(r => r.path.endsWith(suffix))?.body;
@@ -27,20 +27,20 @@ async function open(
     () => reply(200, {}),
   );
   const rendered = renderWithProviders(screens, {initialParams: params});
-  await flush();
+  await settle();
   return rendered;
 }
 
 async function choose(field: string, at: number) {
   fireEvent.press(screen.getByTestId(field));
-  await flush();
+  await settle();
   fireEvent.press(screen.getByTestId(`${field}.item.${at}`));
-  await flush();
+  await settle();
 }
 
 const submit = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
-  await flush();
+  await settle();
 };
 
 describe('the application form', () => {
@@ -152,7 +152,7 @@ describe('after a send', () => {
       },
       {initialRoute: 'TradesList'},
     );
-    await flush();
+    await settle();
     await act(async () => navigation.ref.navigate('TradeDetails' as never));
     const fromKey = navigation.current()?.key;
     await act(async () =>
@@ -163,10 +163,10 @@ describe('after a send', () => {
         ] as never as [never]),
       ),
     );
-    await flush();
+    await settle();
     await choose('refundApply.reason', 0);
     await submit('refundApply.submit');
-    await flush();
+    await settle();
     expect(navigation.stack()).toEqual(['TradesList']);
     expect(server.sent.find(r => r.path === '/api/mobile/trades')?.query).toBe(
       'status=ship',
@@ -194,7 +194,7 @@ describe('the return shipment', () => {
       {'GET /api/mobile/units/delivery_list': () => carriers},
       () => reply(200, {}),
     );
-    await flush();
+    await settle();
     await submit('returnLogistics.submit');
     await choose('returnLogistics.carrier', at);
     await submit('returnLogistics.submit');
@@ -231,7 +231,7 @@ describe('the return shipment', () => {
       () => reply(200, {}),
     );
     renderWithProviders({ReturnLogistics}, {});
-    await flush();
+    await settle();
     await choose('returnLogistics.carrier', 0);
     fireEvent.changeText(screen.getByTestId('returnLogistics.waybill'), 'SF1');
     fireEvent.changeText(

@@ -10,9 +10,9 @@ import {
 } from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import RefundOrder from '../RefundOrder';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
-const flush = () => act(async () => {});
 let alert: jest.SpyInstance;
 beforeEach(() => {
   unmeasuredLists();
@@ -57,7 +57,7 @@ async function open(pages: FakeReply[]) {
     RefundOrder,
     TradeDetails: RoutePlaceholder,
   });
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -75,7 +75,7 @@ it('pages on, and after a delete shows page 1 again and then asks page 2', async
     page(),
   ]);
   fireEvent(list(), 'endReached');
-  await flush();
+  await settle();
   fireEvent.press(screen.getByTestId('refundOrder.row.3.delete'));
   const [title, message, buttons, options] = alert.mock.calls[0];
   expect([title, message]).toEqual([
@@ -86,9 +86,9 @@ it('pages on, and after a delete shows page 1 again and then asks page 2', async
   expect(buttons.map((b: {text: string}) => b.text)).toEqual(['取消', '确定']);
   expect(options).toEqual({cancelable: true});
   await act(async () => buttons[1].onPress());
-  await flush();
+  await settle();
   fireEvent(list(), 'endReached');
-  await flush();
+  await settle();
   expect(queries()).toEqual([
     'status=return',
     'status=return&page=2',
@@ -108,7 +108,7 @@ it('shows the lines’ after-sales states only on an after-sales order, and open
     '共1件商品，合计：10.00元(含运费0.00元)',
   );
   fireEvent.press(screen.getByTestId('refundOrder.row.0'));
-  await flush();
+  await settle();
   expect(navigation.current()).toMatchObject({
     name: 'TradeDetails',
     params: {trade_id: 1, beforeStatus: 'return'},

@@ -10,9 +10,9 @@ import {
 } from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import SelledService from '../SelledService';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
-const flush = () => act(async () => {});
 let alert: jest.SpyInstance;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -40,7 +40,7 @@ async function open(
     },
     {initialParams: {data}},
   );
-  await flush();
+  await settle();
   return rendered;
 }
 
@@ -134,7 +134,7 @@ describe('the bar and the timeline', () => {
       {id: 8},
     );
     late.send(reply(200, {status: 0, unit: [{content: '七号'}]}));
-    await flush();
+    await settle();
     expect(screen.getByText('八号')).toBeTruthy();
     expect(screen.queryByText('七号')).toBeNull();
     expect(bar()).toEqual(['again']);
@@ -173,7 +173,7 @@ describe('the steps', () => {
       }),
     });
     fireEvent.press(screen.getByTestId('selledService.ship'));
-    await flush();
+    await settle();
     expect(navigation.current()).toMatchObject({
       name: 'ReturnLogistics',
       params: {from: 'SelledService', id: 7},
@@ -185,7 +185,7 @@ describe('the steps', () => {
       [`GET ${detailPath(7)}`]: reply(200, {status: 2, unit: []}),
     });
     fireEvent.press(screen.getByTestId('selledService.again'));
-    await flush();
+    await settle();
     expect(navigation.current()).toMatchObject({
       name: 'RefundApply',
       params: {id: 7, from: 'SelledService', beforeStatus: 'ship'},

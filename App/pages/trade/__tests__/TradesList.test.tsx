@@ -16,6 +16,7 @@ import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import TradesList, {EMPTY_TEXT} from '../TradesList';
 import type {TradesListParams} from '../params';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
 beforeEach(unmeasuredLists);
@@ -89,8 +90,6 @@ function holdNextList() {
   return hold;
 }
 
-const flush = () => act(async () => {});
-
 const SCREENS = {
   Cart: RoutePlaceholder,
   CheckConfirm: RoutePlaceholder,
@@ -106,14 +105,14 @@ async function open(params?: TradesListParams) {
     initialRoute: 'TradesList',
     initialParams: params,
   });
-  await flush();
+  await settle();
   return rendered;
 }
 
 /** The list at the end of a purchase: Cart, CheckConfirm, then the list with CheckConfirm's key. */
 async function openAfterPurchase(from: 'ServicePay' | 'PaySuccess') {
   const rendered = renderWithProviders(SCREENS, {initialRoute: 'Cart'});
-  await flush();
+  await settle();
   act(() => rendered.navigation.ref.navigate('CheckConfirm', {}));
   const chainKey = rendered.navigation.current()?.key ?? '';
   act(() =>
@@ -123,7 +122,7 @@ async function openAfterPurchase(from: 'ServicePay' | 'PaySuccess') {
       fromKey: chainKey,
     }),
   );
-  await flush();
+  await settle();
   return {...rendered, chainKey};
 }
 
@@ -134,7 +133,7 @@ const tabSelected = (key: string) => {
 };
 const pressTab = async (key: string) => {
   fireEvent.press(screen.getByTestId(`trades.tab.${key}`));
-  await flush();
+  await settle();
 };
 const list = () => screen.getByTestId('trades.list');
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
@@ -156,7 +155,7 @@ const lastDialog = () => {
 const pressInDialog = async (text: string) => {
   const {buttons} = lastDialog();
   act(() => buttons.find(b => b.text === text)?.onPress?.());
-  await flush();
+  await settle();
 };
 
 describe('the tabs', () => {
@@ -194,7 +193,7 @@ describe('the tabs', () => {
     expect(screen.getByTestId('page-state.no-net')).toBeTruthy();
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
     fireEvent.press(screen.getByText('点击刷新'));
-    await flush();
+    await settle();
     expect(rowCount()).toBe(2);
     expect(listQueries()).toEqual([
       {status: 'all'},
@@ -210,7 +209,7 @@ describe('the tabs', () => {
     expect(screen.getByTestId('page-state.loading')).toBeTruthy();
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
     hold.send(page());
-    await flush();
+    await settle();
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
   });
 
@@ -225,7 +224,7 @@ describe('the tabs', () => {
       });
       await open();
       fireEvent(list(), 'endReached');
-      await flush();
+      await settle();
       expect(listQueries()).toHaveLength(2);
       expect(screen.queryByTestId('list-footer.no-data') !== null).toBe(shown);
     },
@@ -238,9 +237,9 @@ describe('the tabs', () => {
     });
     await open();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(rowCount()).toBe(6);
 
     const hold = holdNextList();
@@ -248,11 +247,11 @@ describe('the tabs', () => {
     expect(tabSelected('ship')).toBe(true);
     expect(rowCount()).toBe(0);
     hold.send(pageOf(8, 9));
-    await flush();
+    await settle();
     expect(rowCount()).toBe(2);
 
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(listQueries()).toEqual([
       {status: 'all'},
       {status: 'all', page: '2'},
@@ -268,7 +267,7 @@ describe('the tabs', () => {
     await open();
     await pressTab('receive');
     late.send(pageOf(1, 2, 3));
-    await flush();
+    await settle();
     expect(tabSelected('receive')).toBe(true);
     expect(screen.queryByText('商品1')).toBeNull();
     expect(screen.getByText('商品7')).toBeTruthy();
@@ -281,16 +280,16 @@ describe('further pages', () => {
     await open();
     const hold = holdNextList();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(listQueries()).toHaveLength(2);
     expect(screen.getByTestId('list-footer.loading')).toBeTruthy();
 
     hold.send(page());
-    await flush();
+    await settle();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(listQueries()).toHaveLength(2);
   });
 
@@ -298,10 +297,10 @@ describe('further pages', () => {
     serveTabs({all: [pageOf(1, 2, 3), reply(500, {}), pageOf(4)]});
     await open();
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(rowCount()).toBe(3);
     fireEvent(list(), 'endReached');
-    await flush();
+    await settle();
     expect(rowCount()).toBe(4);
     expect(listQueries().slice(1)).toEqual([
       {status: 'all', page: '2'},
@@ -314,10 +313,10 @@ describe('further pages', () => {
     await open();
     const hold = holdNextList();
     act(() => refreshControl().props.onRefresh());
-    await flush();
+    await settle();
     expect(refreshControl().props.refreshing).toBe(true);
     hold.send(pageOf(3));
-    await flush();
+    await settle();
     expect(refreshControl().props.refreshing).toBe(false);
     expect(listQueries()[1]).toEqual({status: 'all', page: '1'});
     expect(rowCount()).toBe(1);
@@ -410,7 +409,7 @@ describe('cancelling', () => {
     serveTabs({pay: [pageOf(1, 2), pageOf(2)]});
     await open({type: 'pay'});
     fireEvent.press(screen.getByTestId('trades.row.0.cancel'));
-    await flush();
+    await settle();
     expect(server.routes().filter(r => r.includes('cancel_query'))).toEqual([]);
     expect(lastDialog()).toMatchObject({
       title: '温馨提示',
@@ -439,7 +438,7 @@ describe('cancelling', () => {
       await open({type: 'pay'});
       server.answerNext(reply(200, answer));
       fireEvent.press(screen.getByTestId('trades.row.0.cancel'));
-      await flush();
+      await settle();
       expect(server.routes()).toContain(
         'GET /api/mobile/trades/1/cancel_query',
       );
@@ -452,7 +451,7 @@ describe('cancelling', () => {
     await open({type: 'pay'});
     server.answerNext(reply(500, {}));
     fireEvent.press(screen.getByTestId('trades.row.0.cancel'));
-    await flush();
+    await settle();
     expect(alert).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('trades.row.1.cancel'));
@@ -540,7 +539,7 @@ describe('paying and going back', () => {
         params: {fromKey: chainKey},
       });
       act(() => navigation.ref.goBack());
-      await flush();
+      await settle();
       fireEvent.press(screen.getByTestId('trades.row.0'));
       expect(navigation.current()).toMatchObject({
         name: 'TradeDetails',
@@ -568,7 +567,7 @@ describe('paying and going back', () => {
     const rendered = renderWithProviders(SCREENS, {initialRoute: 'Cart'});
     act(() => rendered.navigation.ref.navigate('CheckConfirm', {}));
     act(() => rendered.navigation.ref.navigate('TradesList', {type: 'pay'}));
-    await flush();
+    await settle();
     act(() => {
       expect(standIns().backButton.press()).toBe(true);
     });
@@ -585,7 +584,7 @@ describe('paying and going back', () => {
         fromKey: 'some-key',
       }),
     );
-    await flush();
+    await settle();
     expect(tabSelected('ship')).toBe(true);
     expect(listQueries()).toEqual([{status: 'pay'}, {status: 'ship'}]);
   });

@@ -22,9 +22,9 @@ import ReturnLogistics from '../ReturnLogistics';
 import SelledService from '../SelledService';
 import TradeComment from '../TradeComment';
 import TradesList from '../TradesList';
+import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
-const flush = () => act(async () => {});
 let alert: jest.SpyInstance;
 beforeEach(() => {
   unmeasuredLists();
@@ -68,9 +68,9 @@ describe('the list below is fresh when the road ends', () => {
       {TradesList, TradeComment},
       {initialParams: {type: 'comment'}},
     );
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('trades.row.0.comment'));
-    await flush();
+    await settle();
     expect(navigation.current()?.name).toBe('TradeComment');
     const before = listQueries().length;
     fireEvent.changeText(
@@ -108,11 +108,11 @@ describe('the list below is fresh when the road ends', () => {
         data: {id: 70, beforeStatus: 'receive', fromKey} as never,
       }),
     );
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('selledService.cancel'));
     const buttons = (alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
     await act(async () => buttons.find(b => b.text === '确定')?.onPress?.());
-    await flush();
+    await settle();
     expect(count('PUT /api/mobile/trades/70/cancel_return')).toBe(1);
     expect(listQueries()).toEqual(['status=receive']);
     expect(rendered.navigation.stack()).toEqual(['TradesList']);
@@ -122,9 +122,9 @@ describe('the list below is fresh when the road ends', () => {
 describe('"提交" acts once while its request runs', () => {
   async function choose(field: string, at: number) {
     fireEvent.press(screen.getByTestId(field));
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId(`${field}.item.${at}`));
-    await flush();
+    await settle();
   }
 
   it('the refund application is sent once', async () => {
@@ -138,20 +138,20 @@ describe('"提交" acts once while its request runs', () => {
       {RefundApply},
       {initialParams: {id: 7, isBackMoney: true}},
     );
-    await flush();
+    await settle();
     await choose('refundApply.reason', 0);
     const submit = screen.getByTestId('refundApply.submit');
     fireEvent.press(submit);
     fireEvent.press(submit);
-    await flush();
+    await settle();
     fireEvent.press(submit);
-    await flush();
+    await settle();
     expect(count('PUT /api/mobile/trades/7/returning')).toBe(1);
     await act(async () => held.send(reply(422, {error: '请稍后再试'})));
-    await flush();
+    await settle();
     // Once the answer has come, the form may be sent again.
     fireEvent.press(submit);
-    await flush();
+    await settle();
     expect(count('PUT /api/mobile/trades/7/returning')).toBe(2);
   });
 
@@ -166,7 +166,7 @@ describe('"提交" acts once while its request runs', () => {
       {ReturnLogistics},
       {initialParams: {id: 12, from: 'SelledService'}},
     );
-    await flush();
+    await settle();
     await choose('returnLogistics.carrier', 0);
     fireEvent.changeText(screen.getByTestId('returnLogistics.waybill'), 'SF1');
     fireEvent.changeText(
@@ -176,12 +176,12 @@ describe('"提交" acts once while its request runs', () => {
     const submit = screen.getByTestId('returnLogistics.submit');
     fireEvent.press(submit);
     fireEvent.press(submit);
-    await flush();
+    await settle();
     fireEvent.press(submit);
-    await flush();
+    await settle();
     expect(count('PUT /api/mobile/units/12/unit_logistics')).toBe(1);
     await act(async () => held.send(reply(200, {})));
-    await flush();
+    await settle();
     expect(count('GET /api/mobile/units/12/show_unit_detail')).toBe(1);
   });
 });
@@ -194,13 +194,13 @@ describe('the after-sales list', () => {
     const first = heldReply();
     serve({'GET /api/mobile/trades': () => first.reply});
     open();
-    await flush();
+    await settle();
     expect(screen.getByTestId('spinner-modal')).toBeTruthy();
     expect(screen.queryByTestId('refundOrder.list')).toBeNull();
     await act(async () =>
       first.send(reply(200, {trades: [order(1, 'return')]})),
     );
-    await flush();
+    await settle();
     expect(screen.queryByTestId('spinner-modal')).toBeNull();
     expect(screen.getByTestId('refundOrder.row.0')).toBeTruthy();
   });
@@ -208,7 +208,7 @@ describe('the after-sales list', () => {
   it('a failed first page ends the spinner on the empty view', async () => {
     serve({'GET /api/mobile/trades': () => reply(500, {error: '服务器错误'})});
     open();
-    await flush();
+    await settle();
     expect(screen.queryByTestId('spinner-modal')).toBeNull();
     expect(screen.getByText('暂无数据~')).toBeTruthy();
   });

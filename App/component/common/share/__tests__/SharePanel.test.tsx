@@ -11,12 +11,12 @@ import {
   vipInvitation,
   type ShareData,
 } from '../shareRules';
+import {settle} from '../../../../testing/settle';
 
 const device = jest.requireMock('../../../../core/device');
 
 const server = installFakeFetch();
 const toasts = () => standIns().toasts.shown.map(t => t.text);
-const settle = () => act(async () => {});
 
 const PRODUCT: ShareData = {
   type: 'news',
