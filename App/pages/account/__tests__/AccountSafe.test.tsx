@@ -28,6 +28,12 @@ import {
 } from '../passwordChecks';
 import ResetPwd from '../ResetPwd';
 import {settle} from '../../../testing/settle';
+import {
+  codeCases,
+  GOOD_CODE,
+  GOOD_PHONE,
+  phoneCases,
+} from '../../../testing/phoneAndCodeCases';
 
 // The platform is switched per test: Android (and the browser) speak through the system
 // toast where the screen asks for it, iOS through the app's own.
@@ -249,7 +255,13 @@ describe('the password change', () => {
 });
 
 describe('the new phone', () => {
-  const FILLED: NewPhoneForm = {phone: '13700000000', captcha: '123456'};
+  const FILLED: NewPhoneForm = {phone: GOOD_PHONE, captcha: GOOD_CODE};
+  type NewPhoneCase = [
+    string,
+    'android' | 'ios',
+    Partial<NewPhoneForm>,
+    string,
+  ];
 
   /** The menu, the check of the current phone above it, and the new phone above that. */
   async function openNewPhone(
@@ -287,34 +299,24 @@ describe('the new phone', () => {
     }
   }
 
-  it.each<[string, 'android' | 'ios', Partial<NewPhoneForm>, string]>([
+  it.each<NewPhoneCase>([
     ['both fields empty', 'android', {}, TEXT_PHONE_EMPTY],
-    ['the phone empty', 'android', {...FILLED, phone: ''}, TEXT_PHONE_EMPTY],
-    [
-      'a phone of 10 characters',
-      'android',
-      {...FILLED, phone: '1370000000'},
-      TEXT_PHONE_WRONG,
-    ],
-    [
-      'a phone of 12 characters',
-      'android',
-      {...FILLED, phone: '137000000001'},
-      TEXT_PHONE_WRONG,
-    ],
-    ['the code empty', 'android', {...FILLED, captcha: ''}, TEXT_CODE_EMPTY],
-    [
-      'a code of 5 characters',
-      'android',
-      {...FILLED, captcha: '12345'},
-      TEXT_CODE_WRONG,
-    ],
-    [
-      'a code of 7 characters',
-      'android',
-      {...FILLED, captcha: '1234567'},
-      TEXT_CODE_WRONG,
-    ],
+    ...phoneCases({empty: TEXT_PHONE_EMPTY, wrong: TEXT_PHONE_WRONG}).map(
+      ([name, phone, toast]): NewPhoneCase => [
+        name,
+        'android',
+        {...FILLED, phone},
+        toast,
+      ],
+    ),
+    ...codeCases({empty: TEXT_CODE_EMPTY, wrong: TEXT_CODE_WRONG}).map(
+      ([name, captcha, toast]): NewPhoneCase => [
+        name,
+        'android',
+        {...FILLED, captcha},
+        toast,
+      ],
+    ),
     [
       'a phone of 10 characters',
       'ios',

@@ -9,6 +9,7 @@ import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Captcha, {VOICE_DIALOG_MESSAGE, VOICE_DIALOG_TITLE} from '../Captcha';
 import {TEXT_CODE_EMPTY, TEXT_CODE_WRONG} from '../registerChecks';
 import {settle} from '../../../testing/settle';
+import {codeCases} from '../../../testing/phoneAndCodeCases';
 
 const server = installFakeFetch();
 
@@ -59,14 +60,16 @@ const codeButtonLabel = () =>
   within(screen.getByTestId('captcha.send')).getByText(/./).props.children;
 
 describe('the code check', () => {
-  it.each<[Mode, string, string, string | null]>([
-    ['registration', 'an empty code', '', TEXT_CODE_EMPTY],
-    ['registration', 'a code of 5 characters', '12345', TEXT_CODE_WRONG],
-    ['registration', 'a code of 7 characters', '1234567', TEXT_CODE_WRONG],
+  type CodeCase = [Mode, string, string, string | null];
+  it.each<CodeCase>([
+    ...codeCases({empty: TEXT_CODE_EMPTY, wrong: TEXT_CODE_WRONG}).map(
+      (row): CodeCase => ['registration', ...row],
+    ),
     ['registration', 'a code of 6 characters', '12345a', null],
-    ['modify', 'an empty code', '', TEXT_CODE_EMPTY],
-    ['modify', 'a code of 5 characters', '12345', null],
-    ['modify', 'a code of 7 characters', '1234567', null],
+    // Changing the phone leaves the code's length to the server.
+    ...codeCases({empty: TEXT_CODE_EMPTY, wrong: null}).map(
+      (row): CodeCase => ['modify', ...row],
+    ),
   ])(
     'in %s mode, %s: its toast, or the code goes to the server',
     async (mode, _case, code, toast) => {

@@ -13,6 +13,7 @@ import {
   TEXT_PHONE_WRONG,
 } from '../registerChecks';
 import {settle} from '../../../testing/settle';
+import {phoneCases} from '../../../testing/phoneAndCodeCases';
 
 // The browser build and Android show these checks in the platform's own toast.
 const server = installFakeFetch();
@@ -49,9 +50,9 @@ async function next() {
 describe('the registration form', () => {
   it.each([
     ['every field empty', '', '', TEXT_PHONE_EMPTY],
-    ['the phone empty', '', '123456', TEXT_PHONE_EMPTY],
-    ['a phone of 10 characters', '1380000000', '123456', TEXT_PHONE_WRONG],
-    ['a phone of 12 characters', '138000000001', '123456', TEXT_PHONE_WRONG],
+    ...phoneCases({empty: TEXT_PHONE_EMPTY, wrong: TEXT_PHONE_WRONG}).map(
+      ([name, phone, toast]) => [name, phone, '123456', toast],
+    ),
     ['the password empty', '13812345678', '', TEXT_PASSWORD_EMPTY],
     ['a password of 5 characters', '13812345678', '12345', TEXT_PASSWORD_SHORT],
   ])(

@@ -8,6 +8,7 @@ import {
 } from '../addressForm';
 import {chooserMode} from '../addressChooser';
 import {preselectedId, rowChosen} from '../addressRows';
+import {phoneCases} from '../../../testing/phoneAndCodeCases';
 
 const FILLED: AddressForm = {
   ...EMPTY_ADDRESS_FORM,
@@ -20,14 +21,18 @@ const FILLED: AddressForm = {
 };
 
 describe('the checks, in their order', () => {
-  it.each([
+  it.each<[AddressForm, string | null]>([
     [EMPTY_ADDRESS_FORM, '请输入收货人姓名'],
     [{...FILLED, name: '王'}, '请认真填写收货人姓名，不得少于两个字汉字'],
     [{...FILLED, name: 'Al', town: ''}, '请选择所在街道'],
-    [{...FILLED, phone: ''}, '请输入联系人手机号'],
+    ...phoneCases({
+      empty: '请输入联系人手机号',
+      wrong: '联系人手机号格式有误',
+    }).map(([, phone, problem]): [AddressForm, string] => [
+      {...FILLED, phone},
+      problem,
+    ]),
     [{...FILLED, phone: '23700000009'}, '联系人手机号格式有误'],
-    [{...FILLED, phone: '1370000000'}, '联系人手机号格式有误'],
-    [{...FILLED, phone: '137000000099'}, '联系人手机号格式有误'],
     [{...FILLED, phone: '1370000 009'}, '联系人手机号格式有误'],
     [{...FILLED, phone: '1370000000９'}, '联系人手机号格式有误'],
     [{...FILLED, detailsAddress: '建国路8'}, '详细地址不能少于5个字'],

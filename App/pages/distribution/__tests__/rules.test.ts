@@ -17,6 +17,7 @@ import {
 } from '../TurnOut/withdrawForm';
 import {WITHDRAWS_END_MARK_MIN_ROWS} from '../Withdraws';
 import {withdrawState} from '../withdrawState';
+import {codeCases} from '../../../testing/phoneAndCodeCases';
 
 describe('the amount texts of the money screens', () => {
   it.each([
@@ -133,13 +134,13 @@ describe('the withdrawal amount and submission', () => {
     expect(canWithdraw(amount)).toBe(pressable);
   });
 
-  it.each([
+  it.each<[string, string, string | null]>([
     ['', '123456', '请输入有效金额'],
     ['0', '123456', '请输入有效金额'],
     ['49', '123456', '请输入有效金额'],
-    ['100', '', '请输入验证码'],
-    ['100', '12345', '请输入正确的验证码'],
-    ['100', '1234567', '请输入正确的验证码'],
+    ...codeCases({empty: '请输入验证码', wrong: '请输入正确的验证码'}).map(
+      ([, code, problem]): [string, string, string] => ['100', code, problem],
+    ),
     ['100', '123456', null],
   ])('amount %p and code %p: %p', (amount, code, problem) => {
     expect(submissionProblem(amount, code)).toBe(problem);

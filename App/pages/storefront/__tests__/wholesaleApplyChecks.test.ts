@@ -10,6 +10,7 @@ import {
   isRefused,
   picturesFromRecord,
 } from '../wholesaleApplyChecks';
+import {phoneCases} from '../../../testing/phoneAndCodeCases';
 
 const FILLED: WholesaleApplication = {
   name: '张三',
@@ -47,9 +48,16 @@ describe('applicationProblem: the checks in their order, the first failing one a
       {name: '张', phone: ''},
       '请认真填写姓名，不得少于两个字汉字',
     ],
-    ['no phone', {phone: ''}, '请输入电话'],
-    ['10 digits', {phone: '1370000000'}, '联系人电话/手机号格式有误'],
-    ['12 digits', {phone: '137000000011'}, '联系人电话/手机号格式有误'],
+    ...phoneCases({
+      empty: '请输入电话',
+      wrong: '联系人电话/手机号格式有误',
+    }).map(
+      ([name, phone, problem]): [
+        string,
+        Partial<WholesaleApplication>,
+        string,
+      ] => [name, {phone}, problem],
+    ),
     [
       'a country prefix',
       {phone: '+8613700000001'},

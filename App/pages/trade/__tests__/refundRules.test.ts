@@ -8,7 +8,9 @@ import {
   refundApplyProblem,
   returnBody,
   returnProblem,
+  type ReturnForm,
 } from '../refunds/refundRules';
+import {phoneCases} from '../../../testing/phoneAndCodeCases';
 
 describe('the after-sales detail’s bar', () => {
   it.each([
@@ -103,24 +105,16 @@ describe('the application form', () => {
 
 describe('the return shipment', () => {
   const carrier = {id: 4, name: '顺丰'};
-  it.each([
+  it.each<[string, ReturnForm, string | null]>([
     ['every field empty', EMPTY_RETURN_FORM, '请选择物流公司'],
     ['a carrier alone', {...EMPTY_RETURN_FORM, carrier}, '请填写物流单号'],
-    [
-      'no phone',
-      {...EMPTY_RETURN_FORM, carrier, waybill: 'SF1'},
-      '请输入联系电话',
-    ],
-    [
-      'ten characters',
-      {...EMPTY_RETURN_FORM, carrier, waybill: 'SF1', phone: '1380000000'},
-      '请输入正确的联系电话',
-    ],
-    [
-      'twelve characters',
-      {...EMPTY_RETURN_FORM, carrier, waybill: 'SF1', phone: '138000000001'},
-      '请输入正确的联系电话',
-    ],
+    ...phoneCases({empty: '请输入联系电话', wrong: '请输入正确的联系电话'}).map(
+      ([name, phone, toast]): [string, ReturnForm, string] => [
+        name,
+        {...EMPTY_RETURN_FORM, carrier, waybill: 'SF1', phone},
+        toast,
+      ],
+    ),
     [
       'eleven of anything, a waybill of blanks',
       {...EMPTY_RETURN_FORM, carrier, waybill: '  ', phone: 'abcdefghijk'},
