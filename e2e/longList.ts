@@ -49,7 +49,7 @@ export async function openLongSupplierList(
   });
   await page.goto(server.url);
   await page
-    .getByTestId(`search-wholesales.shop.${FIRST_LONG_LIST_ID}`)
+    .getByTestId(`searchWholesales.shop.${FIRST_LONG_LIST_ID}`)
     .waitFor();
   return asked;
 }
@@ -90,7 +90,7 @@ function scrollInPage({
 }): Promise<ScrollRecord> {
   return new Promise<ScrollRecord>((resolve, reject) => {
     const list = document.querySelector<HTMLElement>(
-      '[data-testid="search-wholesales.list"]',
+      '[data-testid="searchWholesales.list"]',
     );
     if (list === null) {
       reject(new Error('no supplier list'));
@@ -116,14 +116,14 @@ function scrollInPage({
       list.scrollTop = before + stepBy;
       moved = list.scrollTop !== before;
       const ended =
-        document.querySelector('[data-testid="list-footer.no-data"]') !== null;
+        document.querySelector('[data-testid="listFooter.noData"]') !== null;
       if (!moved && ended) {
         observer.disconnect();
         resolve({
           frameGaps,
           longTasks,
           rowsInPage: list.querySelectorAll(
-            '[data-testid^="search-wholesales.shop."][data-testid$=".name"]',
+            '[data-testid^="searchWholesales.shop."][data-testid$=".name"]',
           ).length,
         });
         return;

@@ -14,11 +14,11 @@ interface Props {
 /** The pop-up advert: the picture over a dimmed layer, with a close badge on its corner. */
 export default function AdvPopModal({img, onPress, onClose}: Props) {
   return (
-    <View style={styles.layer} testID="adv-pop">
+    <View style={styles.layer} testID="advPop">
       <TouchableOpacity
         style={styles.close}
         onPress={onClose}
-        testID="adv-pop.close"
+        testID="advPop.close"
         accessibilityRole="button"
         accessibilityLabel="关闭">
         <IconFont name="icon-guanbi" size={16} color="#fff" />
@@ -26,7 +26,7 @@ export default function AdvPopModal({img, onPress, onClose}: Props) {
       <TouchableOpacity
         activeOpacity={0.9}
         onPress={onPress}
-        testID="adv-pop.image">
+        testID="advPop.image">
         <Image
           source={{uri: `${img}-740.webp`}}
           style={styles.picture}

@@ -138,7 +138,7 @@ export default function RootLoadingOverlay({
   }
   return (
     <View
-      testID="loading-overlay"
+      testID="loadingOverlay"
       style={[styles.layer, {width, height}]}
       onStartShouldSetResponder={() => true}>
       <View

@@ -32,7 +32,7 @@ interface FailureViewProps {
 function ScreenFailureView({navigation, onRetry}: FailureViewProps) {
   const canGoBack = navigation?.canGoBack?.() === true;
   return (
-    <View style={styles.page} testID="screen-failure">
+    <View style={styles.page} testID="screenFailure">
       <AppStatusBar />
       <NavBar
         title=""
@@ -41,7 +41,7 @@ function ScreenFailureView({navigation, onRetry}: FailureViewProps) {
       <View style={styles.body}>
         <AppText style={styles.text}>{SCREEN_FAILED_TEXT}</AppText>
         <Pressable
-          testID="screen-failure.retry"
+          testID="screenFailure.retry"
           accessibilityRole="button"
           onPress={onRetry}
           style={styles.retry}>

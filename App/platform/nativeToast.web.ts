@@ -10,7 +10,7 @@ const browserToast: NativeToast = {
   showShort(text) {
     const box = document.createElement('div');
     box.textContent = text;
-    box.setAttribute('data-testid', 'native-toast');
+    box.setAttribute('data-testid', 'nativeToast');
     box.setAttribute('role', 'status');
     Object.assign(box.style, {
       position: 'fixed',

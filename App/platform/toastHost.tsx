@@ -47,7 +47,7 @@ function ToastLayerView({rank, root}: {rank: number; root: boolean}) {
   }
   return (
     <View
-      testID={root ? 'toast-host' : 'toast-layer'}
+      testID={root ? 'toastHost' : 'toastLayer'}
       style={styles.layer}
       pointerEvents="box-none">
       {toasts.map(toast => (

@@ -15,7 +15,7 @@ const TOAST_Z_INDEX = '10000';
 
 function createWindow(): HTMLDivElement {
   const element = document.createElement('div');
-  element.setAttribute('data-testid', 'toast-host');
+  element.setAttribute('data-testid', 'toastHost');
   Object.assign(element.style, {
     position: 'fixed',
     top: '0',

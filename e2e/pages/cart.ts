@@ -23,10 +23,10 @@ export class CartPage {
   readonly lineDelete = (id: number) =>
     this.page.getByTestId(`cart.line.${id}.delete`);
   readonly lineSoldOut = (id: number) =>
-    this.page.getByTestId(`cart.line.${id}.sold-out`);
+    this.page.getByTestId(`cart.line.${id}.soldOut`);
   /** "编辑" / "完成" in the title bar. */
   readonly editSwitch = () => this.screen().getByTestId('navbar.right');
-  readonly selectAll = () => this.page.getByTestId('cart.select-all');
+  readonly selectAll = () => this.page.getByTestId('cart.selectAll');
   /** "合计: ¥…（不含运费）". */
   readonly orderTotal = () => this.page.getByTestId('cart.totals.order');
   readonly totalsDetail = () => this.page.getByTestId('cart.totals.detail');

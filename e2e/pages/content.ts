@@ -6,9 +6,9 @@ export class NoticeHomePage {
 
   readonly screen = () => this.page.getByTestId('route.NoticeHome');
   readonly category = (at: number) =>
-    this.page.getByTestId(`notice-home.category.${at}`);
+    this.page.getByTestId(`noticeHome.category.${at}`);
   readonly badge = (at: number) =>
-    this.page.getByTestId(`notice-home.category.${at}.badge`);
+    this.page.getByTestId(`noticeHome.category.${at}.badge`);
 
   async waitUntilShown() {
     await this.screen().waitFor();
@@ -22,9 +22,9 @@ export class NoticeListPage {
 
   readonly screen = () => this.page.getByTestId('route.NoticeList');
   readonly group = (at: number) =>
-    this.page.getByTestId(`notice-list.group.${at}`);
+    this.page.getByTestId(`noticeList.group.${at}`);
   readonly notice = (group: number, at: number) =>
-    this.page.getByTestId(`notice-list.group.${group}.notice.${at}`);
+    this.page.getByTestId(`noticeList.group.${group}.notice.${at}`);
 
   async waitUntilShown() {
     await this.screen().waitFor();
@@ -37,15 +37,15 @@ export class StoreCollegePage {
   constructor(private readonly page: Page) {}
 
   readonly screen = () => this.page.getByTestId('route.StoreCollegeIndex');
-  readonly banners = () => this.page.getByTestId('store-college.banners');
+  readonly banners = () => this.page.getByTestId('storeCollegeIndex.banners');
   readonly cube = (at: number) =>
-    this.page.getByTestId(`store-college.cubes.${at}`);
+    this.page.getByTestId(`storeCollegeIndex.cubes.${at}`);
   readonly tab = (at: number) =>
-    this.page.getByTestId(`store-college.tab.${at}`);
+    this.page.getByTestId(`storeCollegeIndex.tab.${at}`);
   readonly tabs = () =>
-    this.page.locator('[data-testid^="store-college.tab."]');
+    this.page.locator('[data-testid^="storeCollegeIndex.tab."]');
   readonly post = (at: number) =>
-    this.page.getByTestId(`store-college.post.${at}`);
+    this.page.getByTestId(`storeCollegeIndex.post.${at}`);
 
   async waitUntilShown() {
     await this.screen().waitFor();
@@ -58,10 +58,11 @@ export class PostListPage {
   constructor(private readonly page: Page) {}
 
   readonly screen = () => this.page.getByTestId('route.CMSPostListIndex');
-  readonly list = () => this.page.getByTestId('post-list.list');
-  readonly post = (at: number) => this.page.getByTestId(`post-list.post.${at}`);
+  readonly list = () => this.page.getByTestId('cmsPostListIndex.list');
+  readonly post = (at: number) =>
+    this.page.getByTestId(`cmsPostListIndex.post.${at}`);
   readonly posts = () =>
-    this.page.locator('[data-testid^="post-list.post."][role="button"]');
+    this.page.locator('[data-testid^="cmsPostListIndex.post."][role="button"]');
 
   async waitUntilShown() {
     await this.screen().waitFor();
@@ -74,9 +75,9 @@ export class PostDetailPage {
   constructor(private readonly page: Page) {}
 
   readonly screen = () => this.page.getByTestId('route.CMSPostDetail');
-  readonly name = () => this.page.getByTestId('post-detail.name');
+  readonly name = () => this.page.getByTestId('cmsPostDetail.name');
   readonly bodyBlock = (at: number) =>
-    this.page.getByTestId(`post-detail.body.block.${at}`);
+    this.page.getByTestId(`cmsPostDetail.body.block.${at}`);
 
   async waitUntilShown() {
     await this.screen().waitFor();

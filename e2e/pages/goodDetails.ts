@@ -5,16 +5,16 @@ export class ProductPage {
   constructor(private readonly page: Page) {}
 
   readonly screen = () => this.page.getByTestId('route.GoodDetails');
-  readonly name = () => this.page.getByTestId('good-details.name');
-  readonly skuRow = () => this.page.getByTestId('good-details.sku-row');
-  readonly addToCart = () => this.page.getByTestId('good-details.add-to-cart');
-  readonly buyNow = () => this.page.getByTestId('good-details.buy-now');
-  readonly cartBadge = () => this.page.getByTestId('good-details.cart.badge');
+  readonly name = () => this.page.getByTestId('goodDetails.name');
+  readonly skuRow = () => this.page.getByTestId('goodDetails.skuRow');
+  readonly addToCart = () => this.page.getByTestId('goodDetails.addToCart');
+  readonly buyNow = () => this.page.getByTestId('goodDetails.buyNow');
+  readonly cartBadge = () => this.page.getByTestId('goodDetails.cart.badge');
 
-  readonly sheet = () => this.page.getByTestId('sku-sheet');
+  readonly sheet = () => this.page.getByTestId('skuSheet');
   readonly sheetValue = (group: number, value: number) =>
-    this.page.getByTestId(`sku-sheet.value.${group}.${value}`);
-  readonly sheetConfirm = () => this.page.getByTestId('sku-sheet.confirm');
+    this.page.getByTestId(`skuSheet.value.${group}.${value}`);
+  readonly sheetConfirm = () => this.page.getByTestId('skuSheet.confirm');
 
   /** Waits until the page shows the product named `name`. */
   async waitForProduct(name: string) {

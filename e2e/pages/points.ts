@@ -10,13 +10,13 @@ export class PointScreens {
     this.page.getByTestId(`integrals.entry.${at}.point`);
 
   readonly mall = () => this.page.getByTestId('route.PointHome');
-  readonly balance = () => this.page.getByTestId('point-home.balance');
+  readonly balance = () => this.page.getByTestId('pointHome.balance');
   readonly tab = (at: number) =>
-    this.page.getByTestId(`point-home.tabs.tab.${at}`);
+    this.page.getByTestId(`pointHome.tabs.tab.${at}`);
   readonly tabPage = (at: number) =>
-    this.page.getByTestId(`point-home.tabs.page.${at}`);
+    this.page.getByTestId(`pointHome.tabs.page.${at}`);
 
   readonly storePay = () => this.page.getByTestId('route.DiscountPay');
-  readonly amount = () => this.page.getByTestId('discount-pay.amount');
-  readonly confirm = () => this.page.getByTestId('discount-pay.confirm');
+  readonly amount = () => this.page.getByTestId('discountPay.amount');
+  readonly confirm = () => this.page.getByTestId('discountPay.confirm');
 }

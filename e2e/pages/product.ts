@@ -82,9 +82,9 @@ export class ProductCommentPage {
   constructor(private readonly page: Page) {}
 
   readonly screen = () => this.page.getByTestId('route.ProductComment');
-  readonly list = () => this.page.getByTestId('product-comment.list');
+  readonly list = () => this.page.getByTestId('productComment.list');
   readonly review = (at: number): Locator =>
-    this.page.getByTestId(`product-comment.review.${at}`);
+    this.page.getByTestId(`productComment.review.${at}`);
 
   async waitUntilShown() {
     await this.screen().waitFor();
@@ -92,11 +92,11 @@ export class ProductCommentPage {
 
   async reviewCount(): Promise<number> {
     return this.page
-      .locator('[data-testid^="product-comment.review."]')
+      .locator('[data-testid^="productComment.review."]')
       .evaluateAll(
         nodes =>
           nodes.filter(node =>
-            /^product-comment\.review\.\d+$/.test(
+            /^productComment\.review\.\d+$/.test(
               node.getAttribute('data-testid') ?? '',
             ),
           ).length,

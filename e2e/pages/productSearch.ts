@@ -8,13 +8,13 @@ export class ProductListPage {
     this.page.getByTestId('route.ProductList').last();
   readonly within = (testID: string) => this.screen().getByTestId(testID);
   readonly sort = (tab: 'default' | 'sales' | 'price' | 'score') =>
-    this.within(`product-list.sort.${tab}`);
-  readonly searchControl = () => this.within('product-list.search');
-  readonly back = () => this.within('product-list.back');
-  readonly gridCard = (id: number) => this.within(`product-card.${id}`);
-  readonly row = (id: number) => this.within(`product-list-row.${id}`);
+    this.within(`productList.sort.${tab}`);
+  readonly searchControl = () => this.within('productList.search');
+  readonly back = () => this.within('productList.back');
+  readonly gridCard = (id: number) => this.within(`productCard.${id}`);
+  readonly row = (id: number) => this.within(`productListRow.${id}`);
   readonly layout = (kind: 'grid' | 'list') =>
-    this.within(`product-list.layout.${kind}`);
+    this.within(`productList.layout.${kind}`);
 
   async waitUntilShown() {
     await this.screen().waitFor();
@@ -22,7 +22,7 @@ export class ProductListPage {
 
   /** Scrolls the list down by wheel, as far as `times` turns take it. */
   async scrollDown(times = 5) {
-    await this.within('product-list.list').hover();
+    await this.within('productList.list').hover();
     for (let turn = 0; turn < times; turn += 1) {
       await this.page.mouse.wheel(0, 1500);
       await this.page.waitForTimeout(100);

@@ -21,7 +21,7 @@ export async function openRouteByKey(
 
 /** Waits for the start-up advert (shown 3 s after the start) and closes it. */
 export async function closeAdvert(page: Page): Promise<void> {
-  const close = page.getByTestId('adv-pop.close');
+  const close = page.getByTestId('advPop.close');
   await close.waitFor({timeout: 8000});
   await close.click();
   await close.waitFor({state: 'detached'});
@@ -84,29 +84,27 @@ export class AllProductsPage {
 
   readonly screen = () => this.page.getByTestId('route.AllProductsCategories');
   readonly category = (id: number) =>
-    this.page.getByTestId(`all-products.category.${id}`);
+    this.page.getByTestId(`allProductsCategories.category.${id}`);
   readonly chip = (id: number) =>
-    this.page.getByTestId(`all-products.tag.${id}`);
+    this.page.getByTestId(`allProductsCategories.tag.${id}`);
   readonly sort = (order: 'sale' | 'price') =>
-    this.page.getByTestId(`all-products.sort.${order}`);
-  readonly row = (id: number) => this.page.getByTestId(`product-row.${id}`);
+    this.page.getByTestId(`allProductsCategories.sort.${order}`);
+  readonly row = (id: number) => this.page.getByTestId(`productRow.${id}`);
   readonly rows = () =>
-    this.screen().locator(
-      '[data-testid^="product-row."][data-testid$=".name"]',
-    );
+    this.screen().locator('[data-testid^="productRow."][data-testid$=".name"]');
   readonly rowCart = (id: number) =>
-    this.page.getByTestId(`product-row.${id}.cart`);
+    this.page.getByTestId(`productRow.${id}.cart`);
   readonly rowPlus = (id: number) =>
-    this.page.getByTestId(`product-row.${id}.plus`);
+    this.page.getByTestId(`productRow.${id}.plus`);
   readonly rowCount = (id: number) =>
-    this.page.getByTestId(`product-row.${id}.count`);
+    this.page.getByTestId(`productRow.${id}.count`);
   readonly rowSku = (id: number) =>
-    this.page.getByTestId(`product-row.${id}.sku`);
-  readonly picker = () => this.page.getByTestId('sku-picker');
-  readonly pickerAdd = () => this.page.getByTestId('sku-picker.add');
-  readonly pickerPlus = () => this.page.getByTestId('sku-picker.plus');
-  readonly pickerCount = () => this.page.getByTestId('sku-picker.count');
-  readonly pickerClose = () => this.page.getByTestId('sku-picker.close');
+    this.page.getByTestId(`productRow.${id}.sku`);
+  readonly picker = () => this.page.getByTestId('skuPicker');
+  readonly pickerAdd = () => this.page.getByTestId('skuPicker.add');
+  readonly pickerPlus = () => this.page.getByTestId('skuPicker.plus');
+  readonly pickerCount = () => this.page.getByTestId('skuPicker.count');
+  readonly pickerClose = () => this.page.getByTestId('skuPicker.close');
 
   async waitUntilShown() {
     await this.screen().waitFor();
@@ -119,10 +117,10 @@ export class ProductCategoryPage {
 
   readonly screen = () => this.page.getByTestId('route.ProductCategory');
   readonly menuItem = (at: number) =>
-    this.page.getByTestId(`product-category.menu.${at}`);
-  readonly grid = () => this.page.getByTestId('product-category.grid');
+    this.page.getByTestId(`productCategory.menu.${at}`);
+  readonly grid = () => this.page.getByTestId('productCategory.grid');
   readonly tile = (section: number, id: number) =>
-    this.page.getByTestId(`product-category.tile.${section}.${id}`);
+    this.page.getByTestId(`productCategory.tile.${section}.${id}`);
 
   async waitUntilShown() {
     await this.screen().waitFor();

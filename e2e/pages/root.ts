@@ -4,11 +4,11 @@ import {Page} from 'playwright-core';
 export class RootPage {
   constructor(private readonly page: Page) {}
 
-  readonly advert = () => this.page.getByTestId('adv-pop');
-  readonly advertClose = () => this.page.getByTestId('adv-pop.close');
+  readonly advert = () => this.page.getByTestId('advPop');
+  readonly advertClose = () => this.page.getByTestId('advPop.close');
   readonly advertPicture = () =>
-    this.page.locator('[data-testid="adv-pop.image"] img');
-  readonly nativeToast = () => this.page.getByTestId('native-toast');
+    this.page.locator('[data-testid="advPop.image"] img');
+  readonly nativeToast = () => this.page.getByTestId('nativeToast');
 
   async open(url: string) {
     await this.page.goto(url);

@@ -5,13 +5,13 @@ export class SupplierSearchPage {
   constructor(private readonly page: Page) {}
 
   readonly screen = () => this.page.getByTestId('route.SearchWholesales');
-  readonly input = () => this.page.getByTestId('search-wholesales.input');
-  readonly submit = () => this.page.getByTestId('search-wholesales.submit');
-  readonly back = () => this.page.getByTestId('search-wholesales.back');
+  readonly input = () => this.page.getByTestId('searchWholesales.input');
+  readonly submit = () => this.page.getByTestId('searchWholesales.submit');
+  readonly back = () => this.page.getByTestId('searchWholesales.back');
   readonly row = (id: number) =>
-    this.page.getByTestId(`search-wholesales.shop.${id}`);
+    this.page.getByTestId(`searchWholesales.shop.${id}`);
   readonly rowName = (id: number) =>
-    this.page.getByTestId(`search-wholesales.shop.${id}.name`);
+    this.page.getByTestId(`searchWholesales.shop.${id}.name`);
 
   async waitUntilShown() {
     await this.screen().waitFor();
@@ -20,11 +20,11 @@ export class SupplierSearchPage {
   /** The ids of the suppliers listed, top first. */
   async shownIds(): Promise<number[]> {
     const ids = await this.page
-      .locator('[data-testid^="search-wholesales.shop."]')
+      .locator('[data-testid^="searchWholesales.shop."]')
       .evaluateAll(rows =>
         rows
           .map(row => row.getAttribute('data-testid') ?? '')
-          .filter(id => /^search-wholesales\.shop\.\d+$/.test(id)),
+          .filter(id => /^searchWholesales\.shop\.\d+$/.test(id)),
       );
     return ids.map(id => Number(id.split('.').pop()));
   }
@@ -54,18 +54,17 @@ export class WholesaleProductSearchPage {
 
   readonly screen = () =>
     this.page.getByTestId('route.SearchWholesaleProducts');
-  readonly input = () =>
-    this.page.getByTestId('search-wholesale-products.input');
-  readonly back = () => this.page.getByTestId('search-wholesale-products.back');
+  readonly input = () => this.page.getByTestId('searchWholesaleProducts.input');
+  readonly back = () => this.page.getByTestId('searchWholesaleProducts.back');
   readonly sort = (order: 'sale' | 'price') =>
-    this.page.getByTestId(`search-wholesale-products.sort.${order}`);
-  readonly row = (id: number) => this.screen().getByTestId(`product-row.${id}`);
+    this.page.getByTestId(`searchWholesaleProducts.sort.${order}`);
+  readonly row = (id: number) => this.screen().getByTestId(`productRow.${id}`);
   readonly rowPlus = (id: number) =>
-    this.screen().getByTestId(`product-row.${id}.plus`);
+    this.screen().getByTestId(`productRow.${id}.plus`);
   readonly rowCount = (id: number) =>
-    this.screen().getByTestId(`product-row.${id}.count`);
+    this.screen().getByTestId(`productRow.${id}.count`);
   readonly cartBadge = () =>
-    this.page.getByTestId('search-wholesale-products.cart.badge');
+    this.page.getByTestId('searchWholesaleProducts.cart.badge');
 
   async waitUntilShown() {
     await this.screen().waitFor();

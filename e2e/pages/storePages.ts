@@ -6,9 +6,9 @@ export class TagIndexPage {
 
   readonly screen = () => this.page.getByTestId('route.TagIndex').last();
   readonly within = (testID: string) => this.screen().getByTestId(testID);
-  readonly banner = () => this.within('tag-index.banner');
-  readonly card = (id: number) => this.within(`product-card.${id}`);
-  readonly share = () => this.within('tag-index.share');
+  readonly banner = () => this.within('tagIndex.banner');
+  readonly card = (id: number) => this.within(`productCard.${id}`);
+  readonly share = () => this.within('tagIndex.share');
   readonly copyLink = () => this.page.getByText('复制链接');
 
   async waitUntilShown() {
@@ -17,7 +17,7 @@ export class TagIndexPage {
 
   /** Scrolls the grid down by wheel. */
   async scrollDown(times = 5) {
-    await this.within('tag-index.grid').hover();
+    await this.within('tagIndex.grid').hover();
     for (let turn = 0; turn < times; turn += 1) {
       await this.page.mouse.wheel(0, 1500);
       await this.page.waitForTimeout(100);
@@ -31,18 +31,18 @@ export class FlashSalePage {
 
   readonly screen = () => this.page.getByTestId('route.msListIndex');
   readonly within = (testID: string) => this.screen().getByTestId(testID);
-  readonly tab = (key: 'now' | 'next') => this.within(`flash-sale.tab.${key}`);
+  readonly tab = (key: 'now' | 'next') => this.within(`msListIndex.tab.${key}`);
   readonly list = (key: 'now' | 'next') =>
-    this.within(`flash-sale.list.${key}`);
-  readonly row = (id: number) => this.within(`flash-sale.row.${id}`);
+    this.within(`msListIndex.list.${key}`);
+  readonly row = (id: number) => this.within(`msListIndex.row.${id}`);
   readonly soldOut = (id: number) =>
-    this.within(`flash-sale.row.${id}.sold-out`);
-  readonly countdown = () => this.within('flash-sale.countdown');
-  readonly header = () => this.within('flash-sale.header');
-  readonly searchGlyph = () => this.within('flash-sale.search');
-  readonly panel = () => this.within('flash-sale-search');
-  readonly panelInput = () => this.within('flash-sale-search.input');
-  readonly panelSubmit = () => this.within('flash-sale-search.submit');
+    this.within(`msListIndex.row.${id}.soldOut`);
+  readonly countdown = () => this.within('msListIndex.countdown');
+  readonly header = () => this.within('msListIndex.header');
+  readonly searchGlyph = () => this.within('msListIndex.search');
+  readonly panel = () => this.within('flashSaleSearch');
+  readonly panelInput = () => this.within('flashSaleSearch.input');
+  readonly panelSubmit = () => this.within('flashSaleSearch.submit');
 
   async waitUntilShown() {
     await this.screen().waitFor();
@@ -66,11 +66,11 @@ export class ShopPage {
   readonly licence = () => this.within('shop.licence');
   readonly coupon = (id: number) => this.within(`shop.coupon.${id}`);
   readonly sort = (key: 1 | 2 | 3 | 4) => this.within(`shop.sort.${key}`);
-  readonly card = (id: number) => this.within(`product-card.${id}`);
+  readonly card = (id: number) => this.within(`productCard.${id}`);
   readonly licencePage = () =>
     this.page.getByTestId('route.BusinessLicenseImagePage');
   readonly licencePicture = () =>
-    this.page.getByTestId('business-licence.picture');
+    this.page.getByTestId('businessLicenseImagePage.picture');
 
   async waitUntilShown() {
     await this.screen().waitFor();

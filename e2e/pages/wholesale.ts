@@ -9,30 +9,30 @@ export class WholesaleCentrePage {
   readonly title = () => this.screen().getByTestId('navbar.title');
   readonly category = (id: number) =>
     this.page.getByTestId(`wholesale.category.${id}`);
-  readonly row = (id: number) => this.page.getByTestId(`product-row.${id}`);
+  readonly row = (id: number) => this.page.getByTestId(`productRow.${id}`);
   /** A row's cart button, shown while the cart holds none of the product. */
   readonly rowCart = (id: number) =>
-    this.page.getByTestId(`product-row.${id}.cart`);
+    this.page.getByTestId(`productRow.${id}.cart`);
   readonly rowPlus = (id: number) =>
-    this.page.getByTestId(`product-row.${id}.plus`);
+    this.page.getByTestId(`productRow.${id}.plus`);
   readonly rowMinus = (id: number) =>
-    this.page.getByTestId(`product-row.${id}.minus`);
+    this.page.getByTestId(`productRow.${id}.minus`);
   readonly rowCount = (id: number) =>
-    this.page.getByTestId(`product-row.${id}.count`);
+    this.page.getByTestId(`productRow.${id}.count`);
   /** "选规格" of a product with specifications, and the count on its corner. */
   readonly rowSku = (id: number) =>
-    this.page.getByTestId(`product-row.${id}.sku`);
+    this.page.getByTestId(`productRow.${id}.sku`);
   readonly rowSkuBadge = (id: number) =>
-    this.page.getByTestId(`product-row.${id}.sku-badge`);
+    this.page.getByTestId(`productRow.${id}.skuBadge`);
   readonly cartBadge = () => this.page.getByTestId('wholesale.cart.open.badge');
 
-  readonly picker = () => this.page.getByTestId('sku-picker');
+  readonly picker = () => this.page.getByTestId('skuPicker');
   readonly pickerValue = (group: number, value: number) =>
-    this.page.getByTestId(`sku-picker.value.${group}.${value}`);
-  readonly pickerAdd = () => this.page.getByTestId('sku-picker.add');
-  readonly pickerPlus = () => this.page.getByTestId('sku-picker.plus');
-  readonly pickerCount = () => this.page.getByTestId('sku-picker.count');
-  readonly pickerClose = () => this.page.getByTestId('sku-picker.close');
+    this.page.getByTestId(`skuPicker.value.${group}.${value}`);
+  readonly pickerAdd = () => this.page.getByTestId('skuPicker.add');
+  readonly pickerPlus = () => this.page.getByTestId('skuPicker.plus');
+  readonly pickerCount = () => this.page.getByTestId('skuPicker.count');
+  readonly pickerClose = () => this.page.getByTestId('skuPicker.close');
 
   async waitUntilShown() {
     await this.screen().waitFor();

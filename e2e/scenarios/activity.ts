@@ -44,7 +44,7 @@ export const scenarios: Scenario[] = [
       const [link] = await copies(page);
       assert.match(link, /\/mobile\/tag\/index\/31\?invitation=QB1001$/);
       // Told as the share sheet closes, and still told once it has gone.
-      const toast = page.getByTestId('toast-host').getByText('已复制到剪贴板');
+      const toast = page.getByTestId('toastHost').getByText('已复制到剪贴板');
       await toast.waitFor();
       await page.waitForTimeout(800);
       assert.ok(await toast.isVisible(), 'the toast went with the share sheet');

@@ -72,14 +72,14 @@ export const scenarios: Scenario[] = [
       // Select all, then none: "去结算" greys out and the amount to pay drops to 0.
       await cart.selectAll().click();
       await page
-        .locator(`[data-testid="cart.select-all"][aria-checked="true"]`)
+        .locator(`[data-testid="cart.selectAll"][aria-checked="true"]`)
         .waitFor();
       for (const id of [RICE, OIL, TEA, BED_SET, TOWELS]) {
         assert.equal(await cart.isChecked(cart.lineSelect(id)), true);
       }
       await cart.selectAll().click();
       await page
-        .locator(`[data-testid="cart.select-all"][aria-checked="false"]`)
+        .locator(`[data-testid="cart.selectAll"][aria-checked="false"]`)
         .waitFor();
       await cart.orderTotal().getByText('¥0', {exact: false}).waitFor();
       assert.equal(await cart.action().getAttribute('aria-disabled'), 'true');

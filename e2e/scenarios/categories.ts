@@ -48,11 +48,11 @@ export const scenarios: Scenario[] = [
       await browser.sort('sale').click();
       await page.waitForFunction(() => {
         const rows = Array.from(
-          document.querySelectorAll('[data-testid^="product-row."]'),
+          document.querySelectorAll('[data-testid^="productRow."]'),
         )
           .map(node => node.getAttribute('data-testid') ?? '')
-          .filter(id => /^product-row\.\d+$/.test(id));
-        return rows[0] === 'product-row.603';
+          .filter(id => /^productRow\.\d+$/.test(id));
+        return rows[0] === 'productRow.603';
       });
       assert.equal(
         await browser.sort('sale').getAttribute('aria-selected'),

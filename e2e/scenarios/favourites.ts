@@ -87,14 +87,12 @@ export const scenarios: Scenario[] = [
       await reviews.review(0).getByText('张**').waitFor();
       await reviews
         .review(0)
-        .getByTestId('product-comment.review.0.pictures.tile.1')
+        .getByTestId('productComment.review.0.pictures.tile.1')
         .waitFor();
       // A tap on a picture enlarges it; a tap on the enlarged picture closes it.
-      await page
-        .getByTestId('product-comment.review.0.pictures.tile.1')
-        .click();
+      await page.getByTestId('productComment.review.0.pictures.tile.1').click();
       const viewer = page.getByTestId(
-        'product-comment.review.0.pictures.viewer',
+        'productComment.review.0.pictures.viewer',
       );
       await viewer.waitFor();
       await page.mouse.click(187, 406);
@@ -102,13 +100,13 @@ export const scenarios: Scenario[] = [
       assert.equal(
         await reviews
           .review(3)
-          .getByTestId('product-comment.review.3.star')
+          .getByTestId('productComment.review.3.star')
           .count(),
         0,
       );
       await reviews
         .review(2)
-        .getByTestId('product-comment.review.2.avatar-glyph')
+        .getByTestId('productComment.review.2.avatarGlyph')
         .waitFor();
 
       // The list asks for the next page as it comes to its end.

@@ -146,10 +146,10 @@ export const scenarios: Scenario[] = [
         'delay?path=/api/mobile/users/sub_channels&ms=15000',
       );
       assert.ok(await openOver('MyBranchShop'));
-      await page.getByTestId('spinner-modal').waitFor();
+      await page.getByTestId('spinnerModal').waitFor();
       await branches.getByTestId('navbar.back').click({timeout: 3000});
       await branches.waitFor({state: 'detached'});
-      await page.getByTestId('spinner-modal').waitFor({state: 'detached'});
+      await page.getByTestId('spinnerModal').waitFor({state: 'detached'});
       await scanner.hint().waitFor();
       await server.control('delay?path=/api/mobile/users/sub_channels&ms=0');
     },

@@ -40,9 +40,9 @@ scenarios.push({
     const record = await scrollSupplierListToEnd(page);
 
     const lastId = FIRST_LONG_LIST_ID + LONG_LIST_ROWS - 1;
-    await page.getByTestId(`search-wholesales.shop.${lastId}`).waitFor();
+    await page.getByTestId(`searchWholesales.shop.${lastId}`).waitFor();
     await page
-      .getByTestId('search-wholesales.list')
+      .getByTestId('searchWholesales.list')
       .getByText('没有更多数据了')
       .waitFor();
     // Ten full pages, then the empty page that ends the list, each asked for once.
@@ -134,10 +134,10 @@ scenarios.push({
     const cart = await boxOf(page, 'wholesale.cart.open');
     const endMark = await boxOf(
       page,
-      'list-footer.no-data',
+      'listFooter.noData',
       'wholesale.products',
     );
-    const lastRowCart = await boxOf(page, 'product-row.7012.cart');
+    const lastRowCart = await boxOf(page, 'productRow.7012.cart');
     assert.ok(!overlaps(cart, endMark), 'the cart button covers the end mark');
     assert.ok(
       !overlaps(cart, lastRowCart),
@@ -146,9 +146,9 @@ scenarios.push({
 
     // An empty category: the empty box reaches the pane's right edge and the list's bottom.
     await centre.category(3013).click();
-    await page.getByTestId('page-state.empty').waitFor();
+    await page.getByTestId('pageState.empty').waitFor();
     const pane = await boxOf(page, 'wholesale.products');
-    const empty = await boxOf(page, 'page-state.empty');
+    const empty = await boxOf(page, 'pageState.empty');
     assert.ok(Math.abs(empty.x + empty.width - (pane.x + pane.width)) < 1);
     assert.ok(Math.abs(empty.y + empty.height - (pane.y + pane.height)) < 1);
   },

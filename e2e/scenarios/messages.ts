@@ -46,7 +46,7 @@ export const scenarios: Scenario[] = [
       await notice.click();
       await new PostDetailPage(page).waitUntilShown();
       await page
-        .getByTestId('post-detail.name')
+        .getByTestId('cmsPostDetail.name')
         .getByText('新手课堂第3讲')
         .waitFor();
 

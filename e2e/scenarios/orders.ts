@@ -167,13 +167,13 @@ scenarios.push({
     await center.orderCell('pay').click();
     const list = new TradesListPage(page);
     await list.waitUntilShown();
-    await page.getByTestId('page-state.no-net').waitFor();
+    await page.getByTestId('pageState.noNet').waitFor();
     assert.equal(await page.getByText('您还没有相关订单~').count(), 0);
 
     offline = false;
     await page.getByText('点击刷新').click();
     await list.row(1).waitFor();
-    assert.equal(await page.getByTestId('page-state.no-net').count(), 0);
+    assert.equal(await page.getByTestId('pageState.noNet').count(), 0);
   },
 });
 
@@ -193,11 +193,11 @@ scenarios.push({
     await center.orderCell('pay').click();
     const list = new TradesListPage(page);
     await list.waitUntilShown();
-    await page.getByTestId('page-state.loading').waitFor();
+    await page.getByTestId('pageState.loading').waitFor();
     assert.equal(await page.getByText('您还没有相关订单~').count(), 0);
 
     release();
     await list.row(1).waitFor();
-    assert.equal(await page.getByTestId('page-state.loading').count(), 0);
+    assert.equal(await page.getByTestId('pageState.loading').count(), 0);
   },
 });

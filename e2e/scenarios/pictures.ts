@@ -107,11 +107,7 @@ export const scenarios: Scenario[] = [
           : route.abort('internetdisconnected'),
       );
       await page.goto(server.url);
-      await assertDrawn(
-        page.getByTestId('page-state.no-net.picture'),
-        200,
-        200,
-      );
+      await assertDrawn(page.getByTestId('pageState.noNet.picture'), 200, 200);
       await page.getByText('您已断开网络连接！').waitFor();
     },
   },

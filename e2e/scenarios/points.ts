@@ -70,7 +70,7 @@ export const scenarios: Scenario[] = [
       await points.tab(0).click();
       await page.waitForTimeout(500);
       assert.deepEqual(failures, []);
-      assert.equal(await page.getByTestId('native-toast').count(), 0);
+      assert.equal(await page.getByTestId('nativeToast').count(), 0);
     },
   },
 ];

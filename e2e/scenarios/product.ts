@@ -68,7 +68,7 @@ export const scenarios: Scenario[] = [
 
       const centre = new WholesaleCentrePage(page);
       await centre.waitUntilShown();
-      await page.getByTestId(`product-row.${WITH_SKUS}.picture`).click();
+      await page.getByTestId(`productRow.${WITH_SKUS}.picture`).click();
 
       const product = new ProductPage(page);
       await product.waitForProduct('四川耙耙柑');
@@ -131,13 +131,13 @@ export const scenarios: Scenario[] = [
 
       const product = new ProductPage(page);
       await product.waitForProduct('东北五常大米 5kg');
-      assert.equal(await page.getByTestId('screen-failure').count(), 0);
+      assert.equal(await page.getByTestId('screenFailure').count(), 0);
       // Without groups the product goes to the cart at once.
       await product.addToCart().click();
       await product.waitForBadge('7');
       assert.equal(await piecesInCart(server, PLAIN), 3);
 
-      await page.getByTestId('good-details.header.back').click();
+      await page.getByTestId('goodDetails.header.back').click();
       await main.waitUntilShown();
       await main.tab('Center').click();
       await page.getByTestId('route.Center').waitFor();
@@ -154,7 +154,7 @@ export const scenarios: Scenario[] = [
       const product = new ProductPage(page);
       await product.waitForProduct('纯棉四件套');
 
-      await page.getByTestId('good-details.cart').click();
+      await page.getByTestId('goodDetails.cart').click();
       const cart = new CartPage(page);
       await cart.waitUntilShown();
       await page.getByTestId(`cart.line.${LINE_OF_PLAIN}.picture`).click();
@@ -163,7 +163,7 @@ export const scenarios: Scenario[] = [
       await product.waitForProduct('东北五常大米 5kg');
       assert.equal(await cart.screen().count(), 0);
       // The cart that opened it has closed: "购物车" opens it again.
-      await page.getByTestId('good-details.cart').click();
+      await page.getByTestId('goodDetails.cart').click();
       await cart.waitUntilShown();
       await cart.line(LINE_OF_PLAIN).waitFor();
     },

@@ -70,7 +70,7 @@ export const scenarios: Scenario[] = [
       await product.waitForProduct('纯棉四件套');
 
       // "产品介绍" starts below the reviews row; the description's text is inset.
-      const reviews = page.getByTestId('good-details.reviews');
+      const reviews = page.getByTestId('goodDetails.reviews');
       await reviews.scrollIntoViewIfNeeded();
       await page.mouse.move(180, 500);
       await page.mouse.wheel(0, 300);
@@ -84,12 +84,12 @@ export const scenarios: Scenario[] = [
         }`,
       );
       const text = await textBox(
-        page.getByTestId('good-details.description.block.0'),
+        page.getByTestId('goodDetails.description.block.0'),
       );
       assert.ok(text.x >= 8, `description text starts at x ${text.x}`);
 
       // Each purchase text keeps clear of its button's edges.
-      for (const id of ['good-details.add-to-cart', 'good-details.buy-now']) {
+      for (const id of ['goodDetails.addToCart', 'goodDetails.buyNow']) {
         const button = await boxOf(page.getByTestId(id));
         const label = await textBox(page.getByTestId(id).locator('div').last());
         assert.ok(
@@ -119,32 +119,32 @@ export const scenarios: Scenario[] = [
         'true',
       );
       // "数量" stands level with its stepper.
-      const quantity = page.getByTestId('sku-sheet.quantity');
+      const quantity = page.getByTestId('skuSheet.quantity');
       const label = await textBox(quantity.getByText('数量', {exact: true}));
-      const stepper = await boxOf(page.getByTestId('sku-sheet.count.count'));
+      const stepper = await boxOf(page.getByTestId('skuSheet.count.count'));
       const middle = (box: Box) => box.y + box.height / 2;
       assert.ok(
         Math.abs(middle(label) - middle(stepper)) <= 3,
         `label middle ${middle(label)}, stepper middle ${middle(stepper)}`,
       );
       await page
-        .getByTestId('sku-sheet.backdrop')
+        .getByTestId('skuSheet.backdrop')
         .click({position: {x: 10, y: 10}});
       await product.sheet().waitFor({state: 'detached'});
 
       // The poster: its close mark clear of the page's share glyph, no white above its card.
-      await page.getByTestId('good-details.header.share').click();
-      const card = page.getByTestId('good-details.share.poster');
+      await page.getByTestId('goodDetails.header.share').click();
+      const card = page.getByTestId('goodDetails.share.poster');
       await card.waitFor();
       await page.waitForTimeout(800);
-      const close = await boxOf(page.getByTestId('good-details.share.close'));
-      const glyph = await boxOf(page.getByTestId('good-details.header.share'));
+      const close = await boxOf(page.getByTestId('goodDetails.share.close'));
+      const glyph = await boxOf(page.getByTestId('goodDetails.header.share'));
       assert.ok(
         !overlaps(close, glyph),
         'the close mark covers the share glyph',
       );
       const area = await boxOf(
-        page.getByTestId('good-details.share.posterArea'),
+        page.getByTestId('goodDetails.share.posterArea'),
       );
       const cardBox = await boxOf(card);
       assert.ok(
@@ -167,10 +167,10 @@ export const scenarios: Scenario[] = [
       await main.tab('ProductCategory').click();
       const centre = new WholesaleCentrePage(page);
       await centre.waitUntilShown();
-      await page.getByTestId(`product-row.${ORANGES}`).waitFor();
+      await page.getByTestId(`productRow.${ORANGES}`).waitFor();
       const cart = await boxOf(page.getByTestId('wholesale.cart.open'));
       const controls = page.locator(
-        '[data-testid^="product-row."][data-testid$=".sku"], [data-testid^="product-row."][data-testid$=".cart"], [data-testid^="product-row."][data-testid$=".plus"]',
+        '[data-testid^="productRow."][data-testid$=".sku"], [data-testid^="productRow."][data-testid$=".cart"], [data-testid^="productRow."][data-testid$=".plus"]',
       );
       const list = await boxOf(page.getByTestId('wholesale.products'));
       for (let step = 0; step < 6; step += 1) {
@@ -207,7 +207,7 @@ export const scenarios: Scenario[] = [
       await openRoute(page, 'GoodDetails', {product_id: OIL});
       const product = new ProductPage(page);
       await product.waitForProduct('有机冷榨菜籽油 1.8L');
-      const heart = page.getByTestId('good-details.favorite');
+      const heart = page.getByTestId('goodDetails.favorite');
       const glyphColour = () =>
         heart
           .locator('div')
@@ -221,7 +221,7 @@ export const scenarios: Scenario[] = [
       }
       assert.equal(await glyphColour(), 'rgb(215, 64, 71)');
 
-      await page.getByTestId('good-details.header.back').click();
+      await page.getByTestId('goodDetails.header.back').click();
       await main.waitUntilShown();
       await main.tab('Center').click();
       const center = new CenterPage(page);
@@ -252,7 +252,7 @@ export const scenarios: Scenario[] = [
       await main.tab('ProductCategory').click();
       const centre = new WholesaleCentrePage(page);
       await centre.waitUntilShown();
-      await page.getByTestId(`product-row.${ORANGES}.picture`).click();
+      await page.getByTestId(`productRow.${ORANGES}.picture`).click();
 
       const product = new ProductPage(page);
       await product.waitForProduct('赣南脐橙 10斤装');
@@ -293,7 +293,7 @@ export const scenarios: Scenario[] = [
       await openRoute(page, 'GoodDetails', {product_id: 12});
       const product = new ProductPage(page);
       await product.waitForProduct('东北五常大米 5kg');
-      await page.getByTestId('good-details.shop.enter').click();
+      await page.getByTestId('goodDetails.shop.enter').click();
       const shop = page.getByTestId('route.Business');
       await shop.waitFor();
       await shop.getByText('东北五常大米 5kg').first().waitFor();
@@ -301,7 +301,7 @@ export const scenarios: Scenario[] = [
 
       await shop.getByTestId('navbar.back').click();
       await product.waitForProduct('东北五常大米 5kg');
-      await page.getByTestId('good-details.header.back').click();
+      await page.getByTestId('goodDetails.header.back').click();
       await main.waitUntilShown();
       await main.tab('ShoppingCart').click();
       const cart = new CartPage(page);

@@ -75,9 +75,9 @@ export const scenarios: Scenario[] = [
 
       // "价格" twice: ascending, then descending.
       await keywordList.sort('price').click();
-      await keywordList.within('product-list.sort.price.up.on').waitFor();
+      await keywordList.within('productList.sort.price.up.on').waitFor();
       await keywordList.sort('price').click();
-      await keywordList.within('product-list.sort.price.down.on').waitFor();
+      await keywordList.within('productList.sort.price.down.on').waitFor();
       const sorted = await waitForRequests(
         server,
         '/api/mobile/search_products',

@@ -168,7 +168,7 @@ export const scenarios: Scenario[] = [
       await register.submit({phone: '1550000000', password: 'newcomer-1'});
 
       await page
-        .getByTestId('native-toast')
+        .getByTestId('nativeToast')
         .getByText('请输入正确的手机号', {exact: true})
         .waitFor();
       assert.deepEqual(

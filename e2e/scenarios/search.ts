@@ -113,7 +113,7 @@ scenarios.push({
     await suppliers.type('无此供应商');
     await suppliers.waitForIds([]);
     await page
-      .getByTestId('search-wholesales.list')
+      .getByTestId('searchWholesales.list')
       .getByText('暂无数据~')
       .waitFor();
 

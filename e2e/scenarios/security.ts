@@ -149,7 +149,7 @@ export const scenarios: Scenario[] = [
       await root.pressBack();
       await page.getByTestId('route.WebViewPage').waitFor({state: 'detached'});
       await page.evaluate(() => window.__QUORBIT_OPEN_ROUTE__?.('WebChatHome'));
-      const chatFrame = page.locator('[data-testid="web-chat.page"] iframe');
+      const chatFrame = page.locator('[data-testid="webChatHome.page"] iframe');
       await chatFrame.waitFor();
       assert.equal(
         await chatFrame.getAttribute('sandbox'),

@@ -173,7 +173,7 @@ scenarios.push({
     // stays in the stack: it opens the login above itself, and Back leads to it again.
     await demo(server, 'end-sessions', {user_id: DEMO_MEMBER_ID});
     const expired = page.waitForResponse(response => response.status() === 434);
-    await page.getByTestId('good-details.favorite').click();
+    await page.getByTestId('goodDetails.favorite').click();
     await expired;
     const login = new LoginPage(page);
     await login.waitUntilShown();

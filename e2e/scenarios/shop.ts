@@ -59,7 +59,7 @@ export const scenarios: Scenario[] = [
 
       const first = shop
         .screen()
-        .locator('[data-testid^="product-card."]')
+        .locator('[data-testid^="productCard."]')
         .first();
       await first.waitFor();
       await first.click();

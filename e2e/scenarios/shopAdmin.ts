@@ -112,7 +112,7 @@ export const scenarios: Scenario[] = [
       await dialog.button('确定').click();
       await dialog.dialog().waitFor({state: 'detached'});
 
-      const toast = page.getByTestId('toast-host').getByText('请选择物流公司');
+      const toast = page.getByTestId('toastHost').getByText('请选择物流公司');
       await toast.waitFor();
       assert.ok(await isDrawnOnTop(toast), 'the toast is covered');
       // Still there well after the dialog has gone.

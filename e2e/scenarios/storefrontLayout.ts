@@ -97,16 +97,16 @@ export const scenarios: Scenario[] = [
       await open('ProductList', {tag_id: 31, value: '时令水果'});
       const list = page.getByTestId('route.ProductList').last();
       await list
-        .getByTestId(/^product-card\.\d+\.vip$/)
+        .getByTestId(/^productCard\.\d+\.vip$/)
         .first()
         .waitFor();
-      await ruleRunsUnderTheGlyphs(list, 'product-list.search');
-      const badges = list.getByTestId(/^product-card\.\d+\.vip$/);
+      await ruleRunsUnderTheGlyphs(list, 'productList.search');
+      const badges = list.getByTestId(/^productCard\.\d+\.vip$/);
       assert.ok((await badges.count()) > 0);
       for (let at = 0; at < (await badges.count()); at += 1) {
         const badge = badges.nth(at);
         const id = (await badge.getAttribute('data-testid'))?.split('.')[1];
-        const card = await boxOf(list.getByTestId(`product-card.${id}`));
+        const card = await boxOf(list.getByTestId(`productCard.${id}`));
         const drawn = await boxOf(badge);
         assert.ok(
           drawn.y + drawn.height <= card.y + card.height - 2,
@@ -120,8 +120,8 @@ export const scenarios: Scenario[] = [
       // The flash-sale list's title bar.
       await open('msListIndex', {});
       const sale = page.getByTestId('route.msListIndex').last();
-      await sale.getByTestId('flash-sale.search').waitFor();
-      await ruleRunsUnderTheGlyphs(sale, 'flash-sale.search');
+      await sale.getByTestId('msListIndex.search').waitFor();
+      await ruleRunsUnderTheGlyphs(sale, 'msListIndex.search');
 
       // Chips of four coupons (shop 2) and of two (shop 23): "￥20.00" and "￥10.00".
       for (const [shop, chips] of [

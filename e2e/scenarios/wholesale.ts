@@ -29,7 +29,7 @@ export const scenarios: Scenario[] = [
       await centre.rowSku(SOLD_OUT_SKU_PRODUCT).click();
       await centre.picker().waitFor();
       await centre.pickerValue(1, 1).click();
-      await page.getByTestId('sku-picker.stock').getByText('库存0件').waitFor();
+      await page.getByTestId('skuPicker.stock').getByText('库存0件').waitFor();
       await centre.pickerAdd().click();
 
       const toast = page.getByText('库存不足，最多购买0个此商品', {

@@ -143,7 +143,7 @@ export const scenarios: Scenario[] = [
       await page.goto(`${server.url}/?page=Withdraws`);
       const records = page.getByTestId('route.Withdraws');
       await records.getByText('提现记录').waitFor();
-      await records.getByTestId('page-state.empty').waitFor();
+      await records.getByTestId('pageState.empty').waitFor();
     },
   },
 ];

@@ -77,17 +77,17 @@ describe('the pop-up advert', () => {
     await start(() => Promise.resolve({adv: advert}));
 
     act(() => jest.advanceTimersByTime(ADVERT_DELAY_MS - 1));
-    expect(screen.queryByTestId('adv-pop')).toBeNull();
+    expect(screen.queryByTestId('advPop')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByTestId('adv-pop')).toBeTruthy();
+    expect(screen.getByTestId('advPop')).toBeTruthy();
     expect(
       screen.UNSAFE_getByType(require('react-native').Image).props.source,
     ).toEqual({
       uri: 'http://img.test/adv-740.webp',
     });
 
-    fireEvent.press(screen.getByTestId('adv-pop.close'));
-    expect(screen.queryByTestId('adv-pop')).toBeNull();
+    fireEvent.press(screen.getByTestId('advPop.close'));
+    expect(screen.queryByTestId('advPop')).toBeNull();
   });
 
   it.each([
@@ -100,7 +100,7 @@ describe('the pop-up advert', () => {
   ])('draws nothing for %s', async (_case, answer) => {
     await start(answer);
     act(() => jest.advanceTimersByTime(ADVERT_DELAY_MS * 2));
-    expect(screen.queryByTestId('adv-pop')).toBeNull();
+    expect(screen.queryByTestId('advPop')).toBeNull();
   });
 
   it.each([
@@ -116,9 +116,9 @@ describe('the pop-up advert', () => {
       await start(() => Promise.resolve({adv}));
       act(() => jest.advanceTimersByTime(ADVERT_DELAY_MS));
 
-      fireEvent.press(screen.getByTestId('adv-pop.image'));
+      fireEvent.press(screen.getByTestId('advPop.image'));
       expect(openPushPage).toHaveBeenCalledWith(expect.anything(), target);
-      expect(screen.queryByTestId('adv-pop')).toBeNull();
+      expect(screen.queryByTestId('advPop')).toBeNull();
     },
   );
 
@@ -126,9 +126,9 @@ describe('the pop-up advert', () => {
     await start(() => Promise.resolve({adv: {...advert, page: ''}}));
     act(() => jest.advanceTimersByTime(ADVERT_DELAY_MS));
 
-    fireEvent.press(screen.getByTestId('adv-pop.image'));
+    fireEvent.press(screen.getByTestId('advPop.image'));
     expect(openPushPage).not.toHaveBeenCalled();
-    expect(screen.getByTestId('adv-pop')).toBeTruthy();
+    expect(screen.getByTestId('advPop')).toBeTruthy();
   });
 });
 

@@ -22,7 +22,7 @@ function start(onLoadingTimeout?: () => void) {
   );
   const send = (...actions: {type: string}[]) =>
     act(() => actions.forEach(action => store.dispatch(action)));
-  const drawn = () => screen.queryByTestId('loading-overlay') !== null;
+  const drawn = () => screen.queryByTestId('loadingOverlay') !== null;
   return {send, drawn};
 }
 
@@ -86,7 +86,7 @@ describe('the global loading overlay', () => {
 
     const {width, height} = Dimensions.get('window');
     expect(OVERLAY_TOP).toBe(64);
-    expect(styleOf('loading-overlay')).toMatchObject({
+    expect(styleOf('loadingOverlay')).toMatchObject({
       position: 'absolute',
       top: 64,
       left: 0,
@@ -94,7 +94,7 @@ describe('the global loading overlay', () => {
       height,
     });
     expect(
-      screen.getByTestId('loading-overlay').props.onStartShouldSetResponder(),
+      screen.getByTestId('loadingOverlay').props.onStartShouldSetResponder(),
     ).toBe(true);
   });
 });

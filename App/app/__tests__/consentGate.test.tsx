@@ -272,7 +272,7 @@ describe('the sheet and the pop-up advert', () => {
           props?: {testID?: string};
           children?: unknown;
         };
-        if (props?.testID === 'consent' || props?.testID === 'adv-pop') {
+        if (props?.testID === 'consent' || props?.testID === 'advPop') {
           ids.push(props.testID);
         }
         walk(children);
@@ -286,11 +286,11 @@ describe('the sheet and the pop-up advert', () => {
     mockAdvert.current = {pic_url: 'http://img.test/adv', page: 'GoodDetails'};
     await start();
     act(() => jest.advanceTimersByTime(ADVERT_DELAY_MS));
-    expect(layerOrder()).toEqual(['adv-pop', 'consent']);
+    expect(layerOrder()).toEqual(['advPop', 'consent']);
 
     fireEvent.press(screen.getByTestId('consent.agree'));
     await act(async () => {});
-    expect(layerOrder()).toEqual(['adv-pop']);
+    expect(layerOrder()).toEqual(['advPop']);
   });
 });
 

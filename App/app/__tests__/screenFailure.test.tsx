@@ -58,9 +58,7 @@ describe('a screen that throws while it draws', () => {
   it('shows the failure view in its place; the screen below and the app stay', async () => {
     await startOnLogin();
     await openBroken(true);
-    expect(screen.getByTestId('screen-failure')).toHaveTextContent(
-      /页面出错了/,
-    );
+    expect(screen.getByTestId('screenFailure')).toHaveTextContent(/页面出错了/);
     expect(screen.getByText('重新加载')).toBeTruthy();
     expect(stackNames()).toEqual(['Login', 'CMSPostDetail']);
     // The screen below is still mounted and drawn.
@@ -90,14 +88,14 @@ describe('a screen that throws while it draws', () => {
     await openBroken(true);
     // Still at fault: the retry shows the view again.
     await act(async () =>
-      fireEvent.press(screen.getByTestId('screen-failure.retry')),
+      fireEvent.press(screen.getByTestId('screenFailure.retry')),
     );
-    expect(screen.getByTestId('screen-failure')).toBeTruthy();
+    expect(screen.getByTestId('screenFailure')).toBeTruthy();
     mockFault.on = false;
     await act(async () =>
-      fireEvent.press(screen.getByTestId('screen-failure.retry')),
+      fireEvent.press(screen.getByTestId('screenFailure.retry')),
     );
-    expect(screen.queryByTestId('screen-failure')).toBeNull();
+    expect(screen.queryByTestId('screenFailure')).toBeNull();
     expect(screen.getByTestId('route.CMSPostDetail')).toBeTruthy();
     expect(mockFault.drawn).toBeGreaterThan(0);
     expect(stackNames()).toEqual(['Login', 'CMSPostDetail']);
@@ -108,5 +106,5 @@ it('a screen that draws keeps no trace of the boundary', async () => {
   await startOnLogin();
   await openBroken(false);
   expect(screen.getByTestId('route.CMSPostDetail')).toBeTruthy();
-  expect(screen.queryByTestId('screen-failure')).toBeNull();
+  expect(screen.queryByTestId('screenFailure')).toBeNull();
 });

@@ -131,7 +131,7 @@ describe('the end of a session', () => {
     await settle({ms: 1000});
     expect(stackNames()).toEqual(['Main', 'GoodDetails']);
 
-    fireEvent.press(screen.getByTestId('good-details.add-to-cart'));
+    fireEvent.press(screen.getByTestId('goodDetails.addToCart'));
     await settle({ms: 1000});
     expect(stackNames()).toEqual(['Main', 'GoodDetails', 'Login']);
     expect(server.routes()).not.toContain('POST /api/mobile/carts');

@@ -96,7 +96,7 @@ export function BackToTopButton({
   color = '#ffffff',
   fontSize = 12,
   ref,
-  testID = 'back-to-top',
+  testID = 'backToTop',
 }: BackToTopButtonProps) {
   const onPress = () => {
     handleGoToTop?.();

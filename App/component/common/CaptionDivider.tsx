@@ -11,7 +11,7 @@ export interface CaptionDividerProps {
 /** A horizontal rule with a caption in its middle. */
 export function CaptionDivider({
   text = '',
-  testID = 'caption-divider',
+  testID = 'captionDivider',
 }: CaptionDividerProps) {
   return (
     <View style={styles.row} testID={testID}>

@@ -40,7 +40,7 @@ export function CheckBox(props: CheckBoxProps) {
     iconSize = 25,
     labelBefore = false,
     radio = false,
-    testID = 'check-box',
+    testID = 'checkBox',
   } = props;
 
   // Drawing the box anew hands it a new props record; its own updates keep the same one.

@@ -52,7 +52,7 @@ export function DebouncedButton({
   textColor = 'white',
   touchableStyle = DEFAULT_SIZE,
   textStyle = DEFAULT_TEXT,
-  testID = 'debounced-button',
+  testID = 'debouncedButton',
 }: DebouncedButtonProps) {
   const unpressable = disabled || onClick === null;
   // The wait runs the newest handler: a button disabled meanwhile calls nothing.

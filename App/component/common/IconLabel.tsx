@@ -15,7 +15,7 @@ export interface IconLabelProps extends IconFontProps {
 export function IconLabel({
   text,
   textSize,
-  testID = 'icon-label',
+  testID = 'iconLabel',
   ...glyph
 }: IconLabelProps) {
   return (

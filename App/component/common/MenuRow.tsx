@@ -61,7 +61,7 @@ export function MenuRow({
   rightText = '',
   rightTextStyle,
   onPress,
-  testID = 'menu-row',
+  testID = 'menuRow',
 }: MenuRowProps) {
   const leading = menuRowLeading(title, iconfont, showIcon);
   return (
@@ -81,7 +81,7 @@ export function MenuRow({
             />
           ) : (
             <Image
-              testID={`${testID}.coupon-picture`}
+              testID={`${testID}.couponPicture`}
               source={bundledPicture(couponPicture)}
               style={styles.couponPicture}
             />

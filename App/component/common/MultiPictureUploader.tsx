@@ -60,7 +60,7 @@ export function MultiPictureUploader({
   style = DEFAULT_TILE_STYLE,
   containerStyle,
   ref,
-  testID = 'pictures-uploader',
+  testID = 'picturesUploader',
 }: MultiPictureUploaderProps) {
   const [urls, setUrls] = useState<readonly string[]>(defalut_url ?? []);
   const [givenUrls, setGivenUrls] = useState(defalut_url);

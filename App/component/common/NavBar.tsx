@@ -79,18 +79,18 @@ export function NavBar({
           onPress={() => backAction()}
           style={[styles.slot, styles.back]}>
           <IconFont
-            testID="navbar.back-glyph"
+            testID="navbar.backGlyph"
             name="icon-goback"
             size={scale640(26)}
             color={colours.glyph}
           />
         </Pressable>
       ) : (
-        <View style={styles.slot} testID="navbar.back-slot" />
+        <View style={styles.slot} testID="navbar.backSlot" />
       )}
 
       <View
-        testID="navbar.title-area"
+        testID="navbar.titleArea"
         style={[styles.titleArea, wide && styles.shiftedTitle]}>
         <AppText
           testID="navbar.title"
@@ -119,7 +119,7 @@ export function NavBar({
           )}
           {rightIcon !== '' && (
             <IconFont
-              testID="navbar.right-icon"
+              testID="navbar.rightIcon"
               name={rightIcon}
               size={18}
               color={colours.glyph}
@@ -129,7 +129,7 @@ export function NavBar({
         </Pressable>
       ) : (
         <View
-          testID="navbar.right-slot"
+          testID="navbar.rightSlot"
           style={[styles.slot, wide && styles.wideSlot]}
         />
       )}

@@ -54,7 +54,7 @@ export function PlaceholderImage({
   placeholderStyle,
   customImagePlaceholderDefaultStyle,
   children,
-  testID = 'placeholder-image',
+  testID = 'placeholderImage',
 }: PlaceholderImageProps) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);

@@ -51,7 +51,7 @@ export function RefundFreightDialog({
       animationType="none"
       onRequestClose={onBack}>
       <Pressable
-        testID="refund-freight"
+        testID="refundFreight"
         style={styles.layer}
         onPress={() => onButtonClick('cancel')}>
         <View style={[styles.box, {width: width - 50}]}>
@@ -62,7 +62,7 @@ export function RefundFreightDialog({
               return (
                 <Pressable
                   key={choice}
-                  testID={`refund-freight.${choice}`}
+                  testID={`refundFreight.${choice}`}
                   accessibilityRole="radio"
                   accessibilityState={{checked: chosen}}
                   style={styles.choice}
@@ -80,7 +80,7 @@ export function RefundFreightDialog({
           <View style={styles.divider} />
           <View style={styles.buttons}>
             <Pressable
-              testID="refund-freight.cancel"
+              testID="refundFreight.cancel"
               accessibilityRole="button"
               style={styles.button}
               onPress={() => onButtonClick('cancel')}>
@@ -88,7 +88,7 @@ export function RefundFreightDialog({
             </Pressable>
             <View style={styles.buttonRule} />
             <Pressable
-              testID="refund-freight.submit"
+              testID="refundFreight.submit"
               accessibilityRole="button"
               style={styles.button}
               onPress={() => onButtonClick('submit')}>

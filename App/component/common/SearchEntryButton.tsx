@@ -29,7 +29,7 @@ export function SearchEntryButton({
   isChange = false,
   onPress,
   containerStyle,
-  testID = 'search-entry',
+  testID = 'searchEntry',
 }: SearchEntryButtonProps) {
   return (
     <Pressable

@@ -31,7 +31,7 @@ export function SectionTitleRow({
   iconName,
   bg = true,
   onClick = doNothing,
-  testID = 'section-title',
+  testID = 'sectionTitle',
 }: SectionTitleRowProps) {
   return (
     <View style={[styles.row, bg && styles.white]} testID={testID}>
@@ -47,7 +47,7 @@ export function SectionTitleRow({
           <AppText style={styles.rightText}>{rightText}</AppText>
         )}
         {iconName !== undefined && iconName !== '' && (
-          <IconFont testID={`${testID}.more-icon`} name={iconName} size={11} />
+          <IconFont testID={`${testID}.moreIcon`} name={iconName} size={11} />
         )}
       </Pressable>
     </View>

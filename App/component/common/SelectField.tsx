@@ -56,7 +56,7 @@ export function SelectField<Item extends SelectItem = SelectItem>({
   defaultValue,
   onSelect,
   animationType = 'slide',
-  testID = 'select-field',
+  testID = 'selectField',
 }: SelectFieldProps<Item>) {
   const items = (data ?? NO_ITEMS) as readonly Item[];
   const window = useWindowDimensions();

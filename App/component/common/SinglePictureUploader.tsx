@@ -73,7 +73,7 @@ export function SinglePictureUploader({
   disabled = false,
   style = DEFAULT_TILE_STYLE,
   ref,
-  testID = 'picture-uploader',
+  testID = 'pictureUploader',
 }: SinglePictureUploaderProps) {
   // The picture of the last upload or of the last change of `default_url`.
   const [shown, setShown] = useState('');

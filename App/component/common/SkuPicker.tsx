@@ -259,21 +259,21 @@ export function SkuPicker({
         animationType="slide"
         statusBarTranslucent
         onRequestClose={pressBack}>
-        <View style={styles.screen} testID="sku-picker">
+        <View style={styles.screen} testID="skuPicker">
           <Pressable
-            testID="sku-picker.backdrop"
+            testID="skuPicker.backdrop"
             style={styles.backdrop}
             onPress={close}
           />
           <View style={styles.sheet}>
             <View style={styles.header}>
               <Pressable
-                testID="sku-picker.picture"
+                testID="skuPicker.picture"
                 onPress={() => setViewerShown(true)}
                 style={styles.pictureTile}>
                 {header.picture !== null && (
                   <PlaceholderImage
-                    testID="sku-picker.picture.image"
+                    testID="skuPicker.picture.image"
                     source={{uri: header.picture}}
                     style={styles.picture}
                   />
@@ -284,7 +284,7 @@ export function SkuPicker({
                   <PriceText
                     amount={header.price}
                     size={34}
-                    testID="sku-picker.price"
+                    testID="skuPicker.price"
                   />
                   {header.marketPrice !== null && (
                     <PriceText
@@ -292,12 +292,12 @@ export function SkuPicker({
                       size={24}
                       struck
                       style={styles.marketPrice}
-                      testID="sku-picker.market-price"
+                      testID="skuPicker.marketPrice"
                     />
                   )}
                 </View>
                 <AppText
-                  testID="sku-picker.stock"
+                  testID="skuPicker.stock"
                   style={[styles.stock, header.soldOut && styles.soldOut]}>
                   {`库存${shown(header.stock)}件`}
                 </AppText>
@@ -305,12 +305,12 @@ export function SkuPicker({
                   <PriceBadge
                     isVip
                     label={shown(header.vipPrice)}
-                    testID="sku-picker.vip-price"
+                    testID="skuPicker.vipPrice"
                   />
                 )}
               </View>
               <Pressable
-                testID="sku-picker.close"
+                testID="skuPicker.close"
                 accessibilityRole="button"
                 onPress={close}
                 style={styles.closeButton}>
@@ -337,7 +337,7 @@ export function SkuPicker({
                       return (
                         <Chip
                           key={`${shown(value.id)}-${valueIndex}`}
-                          testID={`sku-picker.value.${groupIndex}.${valueIndex}`}
+                          testID={`skuPicker.value.${groupIndex}.${valueIndex}`}
                           tone="brand"
                           text={shown(value.text)}
                           chosen={chosen}
@@ -362,7 +362,7 @@ export function SkuPicker({
       </AppModal>
       {viewerShown && (
         <PictureViewer
-          testID="sku-picker.viewer"
+          testID="skuPicker.viewer"
           pictures={firstGroup.map(value => viewerPicture(value.pic))}
           index={zoomIndex}
           onClose={() => setViewerShown(false)}
@@ -405,7 +405,7 @@ function CartInputNumber({
       <AppText style={styles.countLabel}>数量</AppText>
       {shownCount(cartNumber) > 0 ? (
         <Stepper
-          testID="sku-picker"
+          testID="skuPicker"
           value={number}
           onMinus={() => product_num(false)}
           onPlus={() => product_num(true)}
@@ -414,7 +414,7 @@ function CartInputNumber({
         />
       ) : (
         <Pressable
-          testID="sku-picker.add"
+          testID="skuPicker.add"
           accessibilityRole="button"
           onPress={() => product_num(true)}
           style={styles.addButton}>

@@ -30,7 +30,7 @@ export function TextButton({
   isSelect = false,
   onPress,
   disabled = false,
-  testID = 'text-button',
+  testID = 'textButton',
 }: TextButtonProps) {
   return (
     <Pressable

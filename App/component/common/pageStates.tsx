@@ -105,7 +105,7 @@ export function SpinnerModal({
 
   const spinner = (
     <View
-      testID="spinner-modal"
+      testID="spinnerModal"
       style={[
         styles.overlay,
         form === 'root' && styles.overlayBelowTitleBar,
@@ -113,7 +113,7 @@ export function SpinnerModal({
       ]}>
       <View style={styles.spinnerBox}>
         <ActivityIndicator
-          testID="spinner-modal.spinner"
+          testID="spinnerModal.spinner"
           size={size}
           color={color}
         />
@@ -127,7 +127,7 @@ export function SpinnerModal({
   useRootOverlay(
     visible && form === 'root' ? (
       <View
-        testID="spinner-modal.layer"
+        testID="spinnerModal.layer"
         style={styles.rootLayer}
         onStartShouldSetResponder={() => true}>
         {spinner}
@@ -161,9 +161,9 @@ export interface LoadingViewProps {
 export function LoadingView({color, text}: LoadingViewProps) {
   return (
     <View
-      testID="page-state.loading"
+      testID="pageState.loading"
       style={[styles.page, {backgroundColor: color || '#f1f2f6'}]}>
-      <ActivityIndicator testID="page-state.loading.spinner" />
+      <ActivityIndicator testID="pageState.loading.spinner" />
       <AppText style={styles.loadingText}>
         {text || DEFAULT_LOADING_TEXT}
       </AppText>
@@ -179,15 +179,15 @@ export interface NoNetworkViewProps {
 /** A full-page notice that the network is gone, with a button that retries. */
 export function NoNetworkView({onpress}: NoNetworkViewProps) {
   return (
-    <View testID="page-state.no-net" style={styles.page}>
+    <View testID="pageState.noNet" style={styles.page}>
       <Image
-        testID="page-state.no-net.picture"
+        testID="pageState.noNet.picture"
         source={bundledPicture(noNetworkPicture)}
         style={styles.noNetPicture}
       />
       <AppText style={styles.noNetText}>您已断开网络连接！</AppText>
       <Pressable
-        testID="page-state.no-net.retry"
+        testID="pageState.noNet.retry"
         accessibilityRole="button"
         onPress={() => onpress?.()}
         style={styles.retryButton}>
@@ -214,14 +214,14 @@ export function EmptyDataView({
 }: EmptyDataViewProps) {
   return (
     <View
-      testID="page-state.empty"
+      testID="pageState.empty"
       style={[
         styles.page,
         {backgroundColor: color || '#f2f2f2'},
         contentStyle,
       ]}>
       <IconFont
-        testID="page-state.empty.glyph"
+        testID="pageState.empty.glyph"
         name="icon-nulldata"
         size={150}
         color="#cecece"
@@ -272,7 +272,7 @@ export function ListEndMark({
 }: ListEndMarkProps) {
   return (
     <View
-      testID="list-footer.no-data"
+      testID="listFooter.noData"
       style={[styles.noDataFooter, {backgroundColor}, style]}>
       <AppText style={[styles.noDataText, {fontSize, color}]}>{text}</AppText>
     </View>
@@ -302,14 +302,14 @@ export function ListFooterLoadingDataComponent({
 }: ListFooterLoadingDataProps) {
   return (
     <View
-      testID="list-footer.loading"
+      testID="listFooter.loading"
       style={[
         styles.loadingFooter,
         showLoading && styles.loadingFooterBusy,
         style,
       ]}>
       {showLoading && (
-        <ActivityIndicator testID="list-footer.loading.spinner" animating />
+        <ActivityIndicator testID="listFooter.loading.spinner" animating />
       )}
       {!noText && (
         <AppText

@@ -101,7 +101,7 @@ const cases: [string, Case][] = [
       route: 'StoreCollegeIndex',
       screen: StoreCollegeIndex,
       path: '/api/mobile/settings/cms_pages',
-      list: 'store-college.list',
+      list: 'storeCollegeIndex.list',
     },
   ],
   [
@@ -111,7 +111,7 @@ const cases: [string, Case][] = [
       screen: CMSPostListIndex,
       params: {id: 47, title: '课堂'},
       path: '/api/mobile/cms/categories/47/posts',
-      list: 'post-list.list',
+      list: 'cmsPostListIndex.list',
     },
   ],
   [

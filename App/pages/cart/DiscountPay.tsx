@@ -81,7 +81,7 @@ export default function DiscountPay({
       <View style={styles.row}>
         <AppText style={styles.label}>消费金额</AppText>
         <TextInput
-          testID="discount-pay.amount"
+          testID="discountPay.amount"
           style={styles.input}
           value={typed ?? ''}
           placeholder="询问服务员后输入"
@@ -92,18 +92,18 @@ export default function DiscountPay({
       </View>
       <View style={styles.row}>
         <AppText style={styles.label}>{`${APP_NAME}指数`}</AppText>
-        <AppText testID="discount-pay.index" style={styles.index}>
+        <AppText testID="discountPay.index" style={styles.index}>
           {text(merchant.store_md_index)}
         </AppText>
       </View>
       <View style={styles.row}>
         <AppText style={styles.label}>实付金额</AppText>
-        <AppText testID="discount-pay.due" style={styles.due}>
+        <AppText testID="discountPay.due" style={styles.due}>
           ￥{shown}
         </AppText>
       </View>
       <Pressable
-        testID="discount-pay.confirm"
+        testID="discountPay.confirm"
         accessibilityRole="button"
         disabled={!payable}
         aria-disabled={!payable}

@@ -80,7 +80,7 @@ export default function PointHome({navigation}: ScreenProps<'PointHome'>) {
     <View style={styles.screen} testID="route.PointHome">
       <View style={styles.bar}>
         <Pressable
-          testID="point-home.back"
+          testID="pointHome.back"
           accessibilityRole="button"
           style={styles.slot}
           onPress={() => NaviGoBack(navigation)}>
@@ -101,13 +101,13 @@ export default function PointHome({navigation}: ScreenProps<'PointHome'>) {
         }>
         <View style={styles.balanceBlock}>
           <AppText style={styles.balanceLabel}>我的金豆</AppText>
-          <AppText testID="point-home.balance" style={styles.balance}>
+          <AppText testID="pointHome.balance" style={styles.balance}>
             {balance}
           </AppText>
           <AppText style={styles.balanceLabel}>金豆规则</AppText>
         </View>
         <TabPager
-          testIDPrefix="point-home.tabs"
+          testIDPrefix="pointHome.tabs"
           tabs={POINT_TABS}
           current={shownTab}
           onChange={tabChanged}
@@ -139,7 +139,7 @@ function ProductPage({
   }
   return (
     <FlatList
-      testID={`point-home.${testID}.list`}
+      testID={`pointHome.${testID}.list`}
       data={products as PointProduct[]}
       initialNumToRender={5}
       nestedScrollEnabled

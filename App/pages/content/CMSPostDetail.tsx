@@ -55,7 +55,7 @@ export default function CMSPostDetail({
       <AppStatusBar />
       <NavBar title="文章" backAction={() => navigation.goBack()} />
       <ScrollView
-        testID="post-detail.scroll"
+        testID="cmsPostDetail.scroll"
         refreshControl={
           <RefreshControl
             refreshing={isRefreshing}
@@ -66,11 +66,11 @@ export default function CMSPostDetail({
           />
         }>
         <PlaceholderImage
-          testID="post-detail.cover"
+          testID="cmsPostDetail.cover"
           source={picture === '' ? undefined : {uri: picture}}
           style={styles.cover}
         />
-        <AppText style={styles.name} testID="post-detail.name">
+        <AppText style={styles.name} testID="cmsPostDetail.name">
           {text(post.name)}
         </AppText>
         <AppText style={styles.date}>{text(post.updated_at)}</AppText>
@@ -80,7 +80,7 @@ export default function CMSPostDetail({
         {hasPost && (
           <View style={styles.body}>
             <RichContentView
-              testID="post-detail.body"
+              testID="cmsPostDetail.body"
               contentJSON={blocks}
               horizontal={BODY_MARGIN}
             />

@@ -74,7 +74,7 @@ export default function CMSPostListIndex({
       <PostListItem
         item={post}
         handlePress={openPost}
-        testID={`post-list.post.${at}`}
+        testID={`cmsPostListIndex.post.${at}`}
       />
     ),
     [openPost],
@@ -91,7 +91,7 @@ export default function CMSPostListIndex({
         isInit={isInit}
         paged={posts}
         renderRow={renderPost}
-        testID="post-list.list"
+        testID="cmsPostListIndex.list"
         endMarkMinRows={END_MARK_MIN_POSTS}
       />
     </View>

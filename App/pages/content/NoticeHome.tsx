@@ -70,7 +70,7 @@ export default function NoticeHome({navigation}: ScreenProps<'NoticeHome'>) {
   } else {
     body = (
       <FlatList
-        testID="notice-home.list"
+        testID="noticeHome.list"
         data={categories}
         keyExtractor={(category, at) =>
           `${text(category.type)}-${text(category.id)}-${at}`
@@ -82,7 +82,7 @@ export default function NoticeHome({navigation}: ScreenProps<'NoticeHome'>) {
           <CategoryRow
             category={item}
             onPress={() => open(item)}
-            testID={`notice-home.category.${index}`}
+            testID={`noticeHome.category.${index}`}
           />
         )}
       />

@@ -127,7 +127,7 @@ export default function NoticeList({
       <GroupCard
         group={group}
         onTap={notice => tapRef.current(notice)}
-        testID={`notice-list.group.${at}`}
+        testID={`noticeList.group.${at}`}
       />
     ),
     [],
@@ -137,7 +137,7 @@ export default function NoticeList({
     <LoadingView />
   ) : (
     <PagedList
-      testID="notice-list.list"
+      testID="noticeList.list"
       paged={groups}
       renderRow={renderGroup}
       emptyView={<EmptyDataView />}

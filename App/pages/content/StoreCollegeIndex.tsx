@@ -159,7 +159,7 @@ export default function StoreCollegeIndex({
         <PostListItem
           item={post}
           handlePress={openPost}
-          testID={`store-college.post.${at}`}
+          testID={`storeCollegeIndex.post.${at}`}
         />
       </View>
     ),
@@ -177,11 +177,11 @@ export default function StoreCollegeIndex({
         <PlaceholderImage
           source={emptyImagePicture()}
           style={styles.banner}
-          testID={`store-college.banner.${place}.empty`}
+          testID={`storeCollegeIndex.banner.${place}.empty`}
         />
       ) : (
         <Pressable
-          testID={`store-college.banner.${place}`}
+          testID={`storeCollegeIndex.banner.${place}`}
           accessibilityRole="button"
           onPress={() => openPushPage(navigation, banner as PushPageParams)}>
           <PlaceholderImage
@@ -191,7 +191,7 @@ export default function StoreCollegeIndex({
             {text(banner.title) !== '' && (
               <View
                 style={styles.band}
-                testID={`store-college.banner.${place}.band`}>
+                testID={`storeCollegeIndex.banner.${place}.band`}>
                 <AppText style={styles.bandText} numberOfLines={1}>
                   {text(banner.title)}
                 </AppText>
@@ -206,21 +206,21 @@ export default function StoreCollegeIndex({
   const header = (
     <View>
       <LoopCarousel
-        testID="store-college.banners"
+        testID="storeCollegeIndex.banners"
         items={slides}
         width={WIDTH}
         height={BANNER_HEIGHT}
         renderSlide={renderSlide}
       />
       <MagicCubes
-        testID="store-college.cubes"
+        testID="storeCollegeIndex.cubes"
         cubes={magic_cubes}
         onLinkToBrand={cube => openPushPage(navigation, cube as PushPageParams)}
       />
       <View style={styles.gap} />
       {categories.length > 0 && (
         // The tabs have no pages of their own: the list below shows the chosen category.
-        <View testID="store-college.tabs">
+        <View testID="storeCollegeIndex.tabs">
           <TabRow
             tabs={categories.map((category, index) => ({
               key: index,
@@ -228,7 +228,7 @@ export default function StoreCollegeIndex({
             }))}
             current={tab?.index ?? -1}
             onChange={chooseTab}
-            testIDPrefix="store-college"
+            testIDPrefix="storeCollegeIndex"
             tabStyle={styles.tab}
             labelStyle={styles.tabText}
             chosenColour={COLLEGE_TAB_COLOUR}
@@ -247,7 +247,7 @@ export default function StoreCollegeIndex({
       ) : (
         <View style={styles.body}>
           <PagedList
-            testID="store-college.list"
+            testID="storeCollegeIndex.list"
             paged={posts}
             renderRow={renderPost}
             ListHeaderComponent={header}

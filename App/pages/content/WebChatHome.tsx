@@ -23,7 +23,7 @@ export default function WebChatHome({navigation}: ScreenProps<'WebChatHome'>) {
       {/* The chat host must be an https: address (or a demo build's own page). */}
       {isFramableAddress(CHAT_PAGE_URL) ? (
         <AppWebView
-          testID="web-chat.page"
+          testID="webChatHome.page"
           source={{uri: CHAT_PAGE_URL}}
           style={styles.page}
           framed

@@ -21,7 +21,7 @@ export function LabeledInputCell({
     <View style={styles.row}>
       <AppText style={styles.label}>{text}</AppText>
       <TextInput
-        testID="labeled-input"
+        testID="labeledInput"
         style={styles.input}
         value={value}
         placeholder={placeholder}

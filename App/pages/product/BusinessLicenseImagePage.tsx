@@ -22,7 +22,7 @@ export default function BusinessLicenseImagePage({
       <ScrollView showsVerticalScrollIndicator={false}>
         <View style={styles.block}>
           <PlaceholderImage
-            testID="business-licence.picture"
+            testID="businessLicenseImagePage.picture"
             source={picture === '' ? undefined : {uri: `${picture}-740`}}
             style={styles.picture}
           />

@@ -92,7 +92,7 @@ export default function ProductComment({
 
   const renderReview = useCallback(
     (review: ProductReview, at: number) => (
-      <ReviewRow review={review} testID={`product-comment.review.${at}`} />
+      <ReviewRow review={review} testID={`productComment.review.${at}`} />
     ),
     [],
   );
@@ -102,7 +102,7 @@ export default function ProductComment({
       <AppStatusBar />
       <NavBar title="商品评价" backAction={() => navigation.goBack()} />
       <PagedList
-        testID="product-comment.list"
+        testID="productComment.list"
         paged={reviews}
         renderRow={renderReview}
         emptyView={<EmptyDataView />}
@@ -130,7 +130,7 @@ function ReviewRow({review, testID}: ReviewRowProps) {
     <View style={styles.row} testID={testID}>
       <View style={styles.head}>
         {avatar === '' ? (
-          <View style={styles.avatar} testID={`${testID}.avatar-glyph`}>
+          <View style={styles.avatar} testID={`${testID}.avatarGlyph`}>
             <IconFont name="icon-logo" size={38} color={colors.line} />
           </View>
         ) : (

@@ -187,7 +187,7 @@ export default function TagIndex({navigation, route}: ScreenProps<'TagIndex'>) {
     <View>
       <NavBar title={title} backAction={() => NaviGoBack(navigation)} />
       <Pressable
-        testID="tag-index.share"
+        testID="tagIndex.share"
         accessibilityRole="button"
         accessibilityLabel="分享"
         onPress={openShare}
@@ -209,7 +209,7 @@ export default function TagIndex({navigation, route}: ScreenProps<'TagIndex'>) {
 
   const banner = ownTag ? (
     <PlaceholderImage
-      testID="tag-index.banner"
+      testID="tagIndex.banner"
       source={tag.pic_url === '' ? undefined : {uri: `${tag.pic_url}-740.webp`}}
       resizeMode="cover"
       style={styles.banner}
@@ -225,7 +225,7 @@ export default function TagIndex({navigation, route}: ScreenProps<'TagIndex'>) {
           <LoadingView />
         ) : (
           <PagedList
-            testID="tag-index.grid"
+            testID="tagIndex.grid"
             paged={products}
             renderRow={renderRow}
             numColumns={2}
@@ -245,7 +245,7 @@ export default function TagIndex({navigation, route}: ScreenProps<'TagIndex'>) {
           />
         )}
       </View>
-      <SharePanel ref={share} testID="tag-index.share-panel" />
+      <SharePanel ref={share} testID="tagIndex.sharePanel" />
     </View>
   );
 }

@@ -176,7 +176,7 @@ export default function MsListIndex({
         <NavBar title="限时秒杀" backAction={() => NaviGoBack(navigation)} />
         <View style={styles.titleBarEnd}>
           <Pressable
-            testID="flash-sale.search"
+            testID="msListIndex.search"
             accessibilityRole="button"
             accessibilityLabel="搜索"
             onPress={() => setSearchShow(true)}
@@ -194,14 +194,14 @@ export default function MsListIndex({
         tabs={TABS}
         current={type}
         onChange={showTab}
-        testIDPrefix="flash-sale"
+        testIDPrefix="msListIndex"
         labelStyle={styles.tabText}
         renderPage={(_, shown) =>
           // Both tabs draw the list of `type`; a page out of sight draws nothing.
           shown ? (
             <>
               {rows.length > 0 && (
-                <View testID="flash-sale.header" style={styles.header}>
+                <View testID="msListIndex.header" style={styles.header}>
                   <AppText
                     style={[styles.headerText, {color: look.headerColour}]}>
                     {`${startClock(sale.start_date)} ${look.headerText}`}
@@ -211,7 +211,7 @@ export default function MsListIndex({
                       {look.countdownLabel}
                     </AppText>
                     <CountdownTimer
-                      testID="flash-sale.countdown"
+                      testID="msListIndex.countdown"
                       date={target}
                       status={sale.status}
                       showColon
@@ -226,7 +226,7 @@ export default function MsListIndex({
               )}
               <View style={styles.listArea}>
                 <PagedList
-                  testID={`flash-sale.list.${type}`}
+                  testID={`msListIndex.list.${type}`}
                   paged={sales}
                   renderRow={renderRow}
                   emptyView={

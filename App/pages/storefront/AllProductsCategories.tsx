@@ -211,7 +211,7 @@ export default function AllProductsCategories({
     <View style={styles.screen} testID="route.AllProductsCategories">
       {title}
       <Pressable
-        testID="all-products.search.open"
+        testID="allProductsCategories.search.open"
         accessibilityRole="search"
         onPress={() => openRoute(navigation, 'Search')}
         style={styles.search}>
@@ -219,13 +219,15 @@ export default function AllProductsCategories({
         <AppText style={styles.searchText}>请输入您要搜索的商品</AppText>
       </Pressable>
       <View style={styles.panes}>
-        <ScrollView style={styles.menu} testID="all-products.categories">
+        <ScrollView
+          style={styles.menu}
+          testID="allProductsCategories.categories">
           {slice.categories.map((entry, at) => {
             const chosen = sameId(entry.id, category?.id);
             return (
               <Pressable
                 key={`${String(entry.id)}-${at}`}
-                testID={`all-products.category.${String(entry.id)}`}
+                testID={`allProductsCategories.category.${String(entry.id)}`}
                 accessibilityRole="tab"
                 aria-selected={chosen}
                 android_ripple={{color: '#ddd'}}
@@ -250,7 +252,7 @@ export default function AllProductsCategories({
           ) : (
             <>
               <CategoryPaneHeader
-                testIDPrefix="all-products"
+                testIDPrefix="allProductsCategories"
                 category={category}
                 choice={choice}
                 onChange={next => change({...choice, ...next})}
@@ -262,7 +264,7 @@ export default function AllProductsCategories({
                 </View>
               ) : (
                 <PagedList
-                  testID="all-products.products"
+                  testID="allProductsCategories.products"
                   paged={products}
                   renderRow={renderProduct}
                   emptyView={

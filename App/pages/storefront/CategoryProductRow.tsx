@@ -92,7 +92,7 @@ export function CategoryProductRow({
   }, [rowDate]);
 
   const {id} = rowDate;
-  const testID = `product-row.${id}`;
+  const testID = `productRow.${id}`;
   const openProduct = () => linKToProductShow(rowDate.product_id ?? id);
   const name = rowDate.product_name ?? rowDate.name;
   const discountTag = isFilled(rowDate.limit_discount)
@@ -150,7 +150,7 @@ export function CategoryProductRow({
               <AppText style={styles.skuText}>选规格</AppText>
               <Badge
                 count={rowDate.cart_number}
-                testID={`${testID}.sku-badge`}
+                testID={`${testID}.skuBadge`}
                 style={styles.skuBadge}
               />
             </Pressable>

@@ -27,7 +27,7 @@ export function NotExitShop({onClose}: NotExitShopProps) {
   return (
     <AppModal visible={open} transparent onRequestClose={close}>
       <View style={styles.noticeHost} pointerEvents="box-none">
-        <View testID="not-exit-shop" style={styles.notice}>
+        <View testID="notExitShop" style={styles.notice}>
           <IconFont name="icon-shangjia" size={56} color={colors.brand} />
           <AppText style={styles.noticeTitle}>当前店铺不存在</AppText>
           <AppText style={styles.noticeText}>请联系管理员申请开店</AppText>

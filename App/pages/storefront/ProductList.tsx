@@ -246,7 +246,7 @@ export default function ProductList({
           <NavBar title={title} backAction={() => NaviGoBack(navigation)} />
           <View style={styles.titleBarEnd}>
             <Pressable
-              testID="product-list.search"
+              testID="productList.search"
               accessibilityRole="button"
               accessibilityLabel="搜索"
               onPress={openSearchControl}
@@ -263,7 +263,7 @@ export default function ProductList({
       ) : (
         <View style={styles.searchHeader}>
           <Pressable
-            testID="product-list.back"
+            testID="productList.back"
             accessibilityRole="button"
             accessibilityLabel="返回"
             onPress={() => NaviGoBack(navigation)}
@@ -271,7 +271,7 @@ export default function ProductList({
             <IconFont name="icon-goback" size={18} color={colors.textMuted} />
           </Pressable>
           <Pressable
-            testID="product-list.search"
+            testID="productList.search"
             accessibilityRole="button"
             onPress={openSearchControl}
             style={styles.searchBox}>
@@ -293,7 +293,7 @@ export default function ProductList({
           <LoadingView text="数据获取中..." />
         ) : (
           <PagedList
-            testID="product-list.list"
+            testID="productList.list"
             paged={paged}
             renderRow={renderRow}
             numColumns={grid ? 2 : 1}

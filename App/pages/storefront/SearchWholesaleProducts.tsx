@@ -129,7 +129,7 @@ export default function SearchWholesaleProducts({
     <View style={styles.screen} testID="route.SearchWholesaleProducts">
       <AppStatusBar />
       <SearchHeader
-        testID="search-wholesale-products"
+        testID="searchWholesaleProducts"
         value={text}
         placeholder="请输入商品名称"
         autoFocus
@@ -145,7 +145,7 @@ export default function SearchWholesaleProducts({
               return (
                 <Pressable
                   key={sort.order}
-                  testID={`search-wholesale-products.sort.${sort.order}`}
+                  testID={`searchWholesaleProducts.sort.${sort.order}`}
                   accessibilityRole="button"
                   accessibilityState={{selected: chosen}}
                   onPress={() => pressSort(sort.order)}
@@ -159,7 +159,7 @@ export default function SearchWholesaleProducts({
             })}
           </View>
           <PagedList
-            testID="search-wholesale-products.list"
+            testID="searchWholesaleProducts.list"
             paged={products}
             renderRow={renderProduct}
             onRetry={searchAgain}
@@ -174,7 +174,7 @@ export default function SearchWholesaleProducts({
       )}
       <WholesaleCartButton
         navigation={navigation}
-        testID="search-wholesale-products.cart"
+        testID="searchWholesaleProducts.cart"
         style={styles.cartButton}
       />
       {pickerProduct !== null && (

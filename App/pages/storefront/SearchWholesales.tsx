@@ -100,7 +100,7 @@ export default function SearchWholesales({
   return (
     <View style={styles.screen} testID="route.SearchWholesales">
       <SearchHeader
-        testID="search-wholesales"
+        testID="searchWholesales"
         value={text}
         placeholder="请输入集采供应商名称"
         onChangeText={changeText}
@@ -108,7 +108,7 @@ export default function SearchWholesales({
         onBack={() => goBackFrom(navigation, route.key)}
       />
       <PagedList
-        testID="search-wholesales.list"
+        testID="searchWholesales.list"
         paged={shops}
         renderRow={renderSupplier}
         onRetry={searchAgain}
@@ -129,7 +129,7 @@ interface SupplierRowProps {
 
 /** One supplier: its picture and name open its centre; the address opens nothing. */
 function SupplierRow({shop, onOpen}: SupplierRowProps) {
-  const testID = `search-wholesales.shop.${shown(shop.id)}`;
+  const testID = `searchWholesales.shop.${shown(shop.id)}`;
   const picture = shown(shop.pic_image_url);
   return (
     <View style={styles.row} testID={testID}>

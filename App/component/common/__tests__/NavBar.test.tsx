@@ -22,10 +22,10 @@ describe('NavBar back button', () => {
     const back = jest.fn();
     render(<NavBar title="确认订单" backAction={back} />);
 
-    expect(screen.getByTestId('navbar.back-glyph').props.children).toBe(
+    expect(screen.getByTestId('navbar.backGlyph').props.children).toBe(
       glyphCharacter('icon-goback'),
     );
-    expect(styleOf('navbar.back-glyph').fontSize).toBeCloseTo(d(26));
+    expect(styleOf('navbar.backGlyph').fontSize).toBeCloseTo(d(26));
     fireEvent.press(screen.getByTestId('navbar.back'));
     fireEvent.press(screen.getByTestId('navbar.back'));
     expect(back).toHaveBeenCalledTimes(2);
@@ -38,7 +38,7 @@ describe('NavBar back button', () => {
     render(<NavBar title="登录" backAction={backAction} />);
 
     expect(screen.queryByTestId('navbar.back')).toBeNull();
-    expect(styleOf('navbar.back-slot').width).toBeCloseTo(d(76));
+    expect(styleOf('navbar.backSlot').width).toBeCloseTo(d(76));
     expect(screen.getByTestId('navbar.title')).toHaveTextContent('登录');
   });
 });
@@ -83,8 +83,8 @@ describe('NavBar colours', () => {
     expect(StyleSheet.flatten(screen.getByText('保存').props.style).color).toBe(
       text,
     );
-    expect(styleOf('navbar.back-glyph').color).toBe(glyph);
-    expect(styleOf('navbar.right-icon').color).toBe(glyph);
+    expect(styleOf('navbar.backGlyph').color).toBe(glyph);
+    expect(styleOf('navbar.rightIcon').color).toBe(glyph);
   });
 });
 
@@ -105,7 +105,7 @@ describe('NavBar right button', () => {
       );
 
       expect(styleOf('navbar.right').width).toBeCloseTo(d(slot));
-      const shift = styleOf('navbar.title-area').marginLeft;
+      const shift = styleOf('navbar.titleArea').marginLeft;
       if (titleShift === undefined) {
         expect(shift).toBeUndefined();
       } else {
@@ -121,9 +121,9 @@ describe('NavBar right button', () => {
     render(<NavBar title="地址添加" rightText="保存" rightIcon="icon-share" />);
 
     expect(screen.queryByText('保存')).toBeNull();
-    expect(screen.queryByTestId('navbar.right-icon')).toBeNull();
+    expect(screen.queryByTestId('navbar.rightIcon')).toBeNull();
     expect(screen.queryByTestId('navbar.right')).toBeNull();
-    expect(styleOf('navbar.right-slot').width).toBeCloseTo(d(76));
+    expect(styleOf('navbar.rightSlot').width).toBeCloseTo(d(76));
   });
 
   it('shows the text, then the glyph at size 18', () => {
@@ -141,7 +141,7 @@ describe('NavBar right button', () => {
       .findAll(node => (node.type as unknown) === 'Text')
       .map(node => node.props.children);
     expect(texts).toEqual(['分享', glyphCharacter('icon-share')]);
-    expect(styleOf('navbar.right-icon').fontSize).toBe(18);
+    expect(styleOf('navbar.rightIcon').fontSize).toBe(18);
   });
 
   it('is pressable with a handler even without text or glyph', () => {

@@ -20,7 +20,7 @@ function setUp(selected?: unknown) {
 }
 
 const glyphOf = (choice: 'yes' | 'no') =>
-  screen.getByTestId(`refund-freight.${choice}`).props.accessibilityState
+  screen.getByTestId(`refundFreight.${choice}`).props.accessibilityState
     .checked;
 
 describe('RefundFreightDialog', () => {
@@ -46,13 +46,13 @@ describe('RefundFreightDialog', () => {
   it('reports the choices and the buttons; the layer and the title report "cancel"', () => {
     const {onSelectFreight, onButtonClick} = setUp();
     expect(screen.getByText(' 是否退运费')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('refund-freight.yes'));
-    fireEvent.press(screen.getByTestId('refund-freight.no'));
+    fireEvent.press(screen.getByTestId('refundFreight.yes'));
+    fireEvent.press(screen.getByTestId('refundFreight.no'));
     expect(onSelectFreight.mock.calls).toEqual([['yes'], ['no']]);
 
-    fireEvent.press(screen.getByTestId('refund-freight.submit'));
-    fireEvent.press(screen.getByTestId('refund-freight.cancel'));
-    fireEvent.press(screen.getByTestId('refund-freight'));
+    fireEvent.press(screen.getByTestId('refundFreight.submit'));
+    fireEvent.press(screen.getByTestId('refundFreight.cancel'));
+    fireEvent.press(screen.getByTestId('refundFreight'));
     fireEvent.press(screen.getByText(' 是否退运费'));
     expect(onButtonClick.mock.calls).toEqual([
       ['submit'],

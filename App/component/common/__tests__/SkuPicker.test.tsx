@@ -73,7 +73,7 @@ async function openPicker(
 }
 
 const chosen = (group: number, value: number) =>
-  screen.getByTestId(`sku-picker.value.${group}.${value}`).props
+  screen.getByTestId(`skuPicker.value.${group}.${value}`).props
     .accessibilityState?.selected;
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
@@ -99,14 +99,14 @@ describe('loading the picker', () => {
       },
     ]);
     expect(overlay()).toEqual(['showLoading']);
-    expect(screen.queryByTestId('sku-picker')).toBeNull();
+    expect(screen.queryByTestId('skuPicker')).toBeNull();
 
     await act(async () => answer(reply(200, ANSWER)));
     expect(overlay()).toEqual(['showLoading', 'hideLoading']);
     expect(chosen(0, 0)).toBe(true);
     expect(chosen(0, 1)).toBe(false);
-    expect(text('sku-picker.price')).toBe('￥10.00');
-    expect(text('sku-picker.stock')).toBe('库存5件');
+    expect(text('skuPicker.price')).toBe('￥10.00');
+    expect(text('skuPicker.stock')).toBe('库存5件');
   });
 
   it('a failed load closes the sheet with nothing and shows "请求失败"', async () => {
@@ -115,7 +115,7 @@ describe('loading the picker', () => {
     expect(closeModal.mock.calls).toEqual([[]]);
     expect(overlay()).toEqual(['showLoading', 'hideLoading', 'hideLoading']);
     expect(standIns().toasts.visible()).toEqual(['请求失败']);
-    expect(screen.queryByTestId('sku-picker')).toBeNull();
+    expect(screen.queryByTestId('skuPicker')).toBeNull();
   });
 
   it('a skuID that no record has chooses nothing first, then the first value once the sheet shows', async () => {
@@ -130,9 +130,9 @@ describe('loading the picker', () => {
   it('without a record for the first value nothing is chosen and the header shows the product', async () => {
     await openPicker({}, {...ANSWER, sku_carts_attrs: [sku(102, 12)]});
     expect(chosen(0, 0)).toBe(false);
-    expect(text('sku-picker.price')).toBe('￥9.00');
-    expect(text('sku-picker.stock')).toBe('库存15件');
-    expect(screen.queryByTestId('sku-picker.add')).toBeNull();
+    expect(text('skuPicker.price')).toBe('￥9.00');
+    expect(text('skuPicker.stock')).toBe('库存15件');
+    expect(screen.queryByTestId('skuPicker.add')).toBeNull();
   });
 });
 
@@ -140,17 +140,17 @@ describe('the count of the chosen SKU', () => {
   it('the add button sends one more from 0 and takes the answer’s number', async () => {
     const updateProductCount = jest.fn(async () => ({number: 1}));
     await openPicker({updateProductCount});
-    fireEvent.press(screen.getByTestId('sku-picker.add'));
+    fireEvent.press(screen.getByTestId('skuPicker.add'));
     await settle();
     expect(updateProductCount).toHaveBeenCalledWith(true, 7, 101, 0);
-    expect(screen.getByTestId('sku-picker.count').props.value).toBe('1');
+    expect(screen.getByTestId('skuPicker.count').props.value).toBe('1');
   });
 
   it('one more at the stock shows the stock and sends nothing', async () => {
     const updateProductCount = jest.fn();
     await openPicker({updateProductCount});
-    fireEvent.press(screen.getByTestId('sku-picker.value.0.1'));
-    fireEvent.press(screen.getByTestId('sku-picker.plus'));
+    fireEvent.press(screen.getByTestId('skuPicker.value.0.1'));
+    fireEvent.press(screen.getByTestId('skuPicker.plus'));
     expect(updateProductCount).not.toHaveBeenCalled();
     expect(standIns().toasts.visible()).toEqual([
       '库存不足，最多购买1个此商品',
@@ -160,20 +160,20 @@ describe('the count of the chosen SKU', () => {
   it('one less from 1 answered without a number turns the stepper into the add button', async () => {
     const updateProductCount = jest.fn(async () => ({}));
     await openPicker({updateProductCount});
-    fireEvent.press(screen.getByTestId('sku-picker.value.0.1'));
-    fireEvent.press(screen.getByTestId('sku-picker.minus'));
+    fireEvent.press(screen.getByTestId('skuPicker.value.0.1'));
+    fireEvent.press(screen.getByTestId('skuPicker.minus'));
     await settle();
     expect(updateProductCount).toHaveBeenCalledWith(false, 7, 102, 1);
-    expect(screen.getByTestId('sku-picker.add')).toBeTruthy();
+    expect(screen.getByTestId('skuPicker.add')).toBeTruthy();
   });
 
   it('a failed step changes nothing', async () => {
     const updateProductCount = jest.fn(() => Promise.reject(422));
     await openPicker({updateProductCount});
-    fireEvent.press(screen.getByTestId('sku-picker.value.0.1'));
-    fireEvent.press(screen.getByTestId('sku-picker.minus'));
+    fireEvent.press(screen.getByTestId('skuPicker.value.0.1'));
+    fireEvent.press(screen.getByTestId('skuPicker.minus'));
     await settle();
-    expect(screen.getByTestId('sku-picker.count').props.value).toBe('1');
+    expect(screen.getByTestId('skuPicker.count').props.value).toBe('1');
   });
 
   it.each<[string, string[], number]>([
@@ -185,8 +185,8 @@ describe('the count of the chosen SKU', () => {
       number: count,
     }));
     await openPicker({inputShopCountWithSku});
-    fireEvent.press(screen.getByTestId('sku-picker.value.0.1'));
-    const field = () => screen.getByTestId('sku-picker.count');
+    fireEvent.press(screen.getByTestId('skuPicker.value.0.1'));
+    const field = () => screen.getByTestId('skuPicker.count');
     edits.forEach(edit => fireEvent.changeText(field(), edit));
     fireEvent(field(), 'blur');
     await settle();
@@ -197,11 +197,11 @@ describe('the count of the chosen SKU', () => {
   it('a failed typed count shows the cart’s count again', async () => {
     const inputShopCountWithSku = jest.fn(() => Promise.reject(422));
     await openPicker({inputShopCountWithSku});
-    fireEvent.press(screen.getByTestId('sku-picker.value.0.1'));
-    fireEvent.changeText(screen.getByTestId('sku-picker.count'), '3');
-    fireEvent(screen.getByTestId('sku-picker.count'), 'blur');
+    fireEvent.press(screen.getByTestId('skuPicker.value.0.1'));
+    fireEvent.changeText(screen.getByTestId('skuPicker.count'), '3');
+    fireEvent(screen.getByTestId('skuPicker.count'), 'blur');
     await settle();
-    expect(screen.getByTestId('sku-picker.count').props.value).toBe('1');
+    expect(screen.getByTestId('skuPicker.count').props.value).toBe('1');
   });
 });
 
@@ -209,11 +209,11 @@ describe('closing the picker', () => {
   it.each<[string, () => void]>([
     [
       'the close button',
-      () => fireEvent.press(screen.getByTestId('sku-picker.close')),
+      () => fireEvent.press(screen.getByTestId('skuPicker.close')),
     ],
     [
       'a tap outside the sheet',
-      () => fireEvent.press(screen.getByTestId('sku-picker.backdrop')),
+      () => fireEvent.press(screen.getByTestId('skuPicker.backdrop')),
     ],
     ['the back button', () => standIns().backButton.press()],
   ])(
@@ -229,13 +229,13 @@ describe('closing the picker', () => {
 
   it('the back button while the pictures are shown closes only the pictures', async () => {
     const {closeModal} = await openPicker();
-    fireEvent.press(screen.getByTestId('sku-picker.value.0.1'));
-    fireEvent.press(screen.getByTestId('sku-picker.picture'));
-    expect(screen.getByTestId('sku-picker.viewer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('skuPicker.value.0.1'));
+    fireEvent.press(screen.getByTestId('skuPicker.picture'));
+    expect(screen.getByTestId('skuPicker.viewer')).toBeTruthy();
     act(() => {
       standIns().backButton.press();
     });
-    expect(screen.queryByTestId('sku-picker.viewer')).toBeNull();
+    expect(screen.queryByTestId('skuPicker.viewer')).toBeNull();
     expect(closeModal).not.toHaveBeenCalled();
   });
 });

@@ -39,7 +39,7 @@ describe('PriceBadge', () => {
     ],
   ])('%s', (_case, props, texts) => {
     render(<PriceBadge {...props} />);
-    expect(textsIn('price-badge')).toEqual(texts);
+    expect(textsIn('priceBadge')).toEqual(texts);
   });
 
   it('draws the VIP form in gold, the discount form in red', () => {
@@ -61,9 +61,9 @@ describe('PriceBadge', () => {
 
 describe('PlaceholderImage', () => {
   const source = {uri: 'https://img.example.com/p/1.jpg-thumb.webp'};
-  const picture = () => screen.getByTestId('placeholder-image.picture');
+  const picture = () => screen.getByTestId('placeholderImage.picture');
   const placeholder = () =>
-    screen.queryByTestId('placeholder-image.placeholder');
+    screen.queryByTestId('placeholderImage.placeholder');
 
   it('shows the placeholder until the picture has loaded, then the picture alone', () => {
     render(
@@ -109,12 +109,12 @@ describe('PlaceholderImage', () => {
   it('draws the default placeholder: the empty picture, 100 × 100 fitted whole, on "#f8f8f8"', () => {
     render(<PlaceholderImage source={source} borderRadius={6} />);
 
-    expect(styleOf('placeholder-image.placeholder')).toMatchObject({
+    expect(styleOf('placeholderImage.placeholder')).toMatchObject({
       backgroundColor: '#f8f8f8',
       borderRadius: 6,
     });
     const [placeholderPicture] = screen
-      .getByTestId('placeholder-image.placeholder')
+      .getByTestId('placeholderImage.placeholder')
       .findAll(node => (node.type as unknown) === 'Image');
     expect(placeholderPicture.props.source).toBe(emptyImagePicture());
     expect(StyleSheet.flatten(placeholderPicture.props.style)).toEqual({
@@ -141,7 +141,7 @@ describe('PlaceholderImage', () => {
   ])('styles the placeholder picture with %s', (_case, props, expected) => {
     render(<PlaceholderImage source={source} {...props} />);
     const [placeholderPicture] = screen
-      .getByTestId('placeholder-image.placeholder')
+      .getByTestId('placeholderImage.placeholder')
       .findAll(node => (node.type as unknown) === 'Image');
     expect(StyleSheet.flatten(placeholderPicture.props.style)).toEqual(
       expected,
@@ -153,10 +153,10 @@ describe('SectionTitleRow', () => {
   it('with only a title draws no right text and no glyph, and its right end can still be pressed', () => {
     render(<SectionTitleRow leftText="热门推荐" />);
 
-    expect(textsIn('section-title.more')).toEqual([]);
-    expect(screen.queryByTestId('section-title.more-icon')).toBeNull();
+    expect(textsIn('sectionTitle.more')).toEqual([]);
+    expect(screen.queryByTestId('sectionTitle.moreIcon')).toBeNull();
     expect(() =>
-      fireEvent.press(screen.getByTestId('section-title.more')),
+      fireEvent.press(screen.getByTestId('sectionTitle.more')),
     ).not.toThrow();
   });
 
@@ -172,11 +172,11 @@ describe('SectionTitleRow', () => {
       />,
     );
 
-    expect(textsIn('section-title.more')).toEqual([
+    expect(textsIn('sectionTitle.more')).toEqual([
       '更多',
       glyphCharacter('icon-jiantou'),
     ]);
-    fireEvent.press(screen.getByTestId('section-title.more'));
+    fireEvent.press(screen.getByTestId('sectionTitle.more'));
     expect(click).toHaveBeenCalledWith();
   });
 
@@ -185,7 +185,7 @@ describe('SectionTitleRow', () => {
     [false, 'transparent'],
   ])('with bg %s has the background %s', (bg, background) => {
     render(<SectionTitleRow leftText="标题" bg={bg} />);
-    expect(styleOf('section-title').backgroundColor).toBe(background);
+    expect(styleOf('sectionTitle').backgroundColor).toBe(background);
   });
 });
 
@@ -218,7 +218,7 @@ describe('BackToTopButton', () => {
   it('with only a root is a 60 × 60 round picture button near the bottom right', () => {
     render(<BackToTopButton root={{}} />);
 
-    expect(styleOf('back-to-top')).toMatchObject({
+    expect(styleOf('backToTop')).toMatchObject({
       position: 'absolute',
       left: width - 80,
       top: height - 160,
@@ -226,8 +226,8 @@ describe('BackToTopButton', () => {
       height: 60,
       borderRadius: 30,
     });
-    expect(styleOf('back-to-top').backgroundColor).toBeUndefined();
-    expect(screen.getByTestId('back-to-top.picture').props.source).toEqual({
+    expect(styleOf('backToTop').backgroundColor).toBeUndefined();
+    expect(screen.getByTestId('backToTop.picture').props.source).toEqual({
       uri: BACK_TO_TOP_PICTURE,
     });
     expect(BACK_TO_TOP_PICTURE).toMatch(/^data:image\/png;base64,/);
@@ -236,14 +236,14 @@ describe('BackToTopButton', () => {
   it('with a text shows the text on blue instead of the picture', () => {
     render(<BackToTopButton root={{}} text="顶部" isRadius={false} />);
 
-    expect(screen.queryByTestId('back-to-top.picture')).toBeNull();
+    expect(screen.queryByTestId('backToTop.picture')).toBeNull();
     expect(
       StyleSheet.flatten(screen.getByText('顶部').props.style),
     ).toMatchObject({
       color: '#ffffff',
       fontSize: 12,
     });
-    expect(styleOf('back-to-top')).toMatchObject({
+    expect(styleOf('backToTop')).toMatchObject({
       backgroundColor: '#099fde',
       borderRadius: 0,
     });
@@ -260,7 +260,7 @@ describe('BackToTopButton', () => {
       />,
     );
 
-    fireEvent.press(screen.getByTestId('back-to-top'));
+    fireEvent.press(screen.getByTestId('backToTop'));
     expect(calls).toEqual(['handler', 'scroll']);
     expect(o.scrollTo).toHaveBeenCalledWith({x: 0, y: 0, animated: true});
     expect(o.scrollToOffset).not.toHaveBeenCalled();
@@ -286,7 +286,7 @@ describe('BackToTopButton', () => {
     const o = owners();
     render(<BackToTopButton root={root(o)} />);
 
-    fireEvent.press(screen.getByTestId('back-to-top'));
+    fireEvent.press(screen.getByTestId('backToTop'));
     expect(o.scrollToOffset).toHaveBeenCalledWith({offset: 0, animated: true});
   });
 
@@ -295,7 +295,7 @@ describe('BackToTopButton', () => {
     render(<BackToTopButton root={{}} handleGoToTop={handler} />);
 
     expect(() =>
-      fireEvent.press(screen.getByTestId('back-to-top')),
+      fireEvent.press(screen.getByTestId('backToTop')),
     ).not.toThrow();
     expect(handler).toHaveBeenCalledTimes(1);
   });
@@ -329,14 +329,14 @@ describe('SearchEntryButton', () => {
       />,
     );
 
-    expect(textsIn('search-entry')).toEqual([
+    expect(textsIn('searchEntry')).toEqual([
       '搜索商品',
       glyphCharacter('icon-sousuo-new'),
     ]);
     expect(
       StyleSheet.flatten(screen.getByText('搜索商品').props.style).color,
     ).toBe('#a4a3a8');
-    fireEvent.press(screen.getByTestId('search-entry'));
+    fireEvent.press(screen.getByTestId('searchEntry'));
     expect(press).toHaveBeenCalledTimes(1);
   });
 
@@ -345,8 +345,8 @@ describe('SearchEntryButton', () => {
     [true, '#f5f5f5'],
   ])('with isChange %s has the background %s', (isChange, background) => {
     render(<SearchEntryButton isChange={isChange} />);
-    expect(styleOf('search-entry').backgroundColor).toBe(background);
-    expect(screen.queryByTestId('search-entry.glyph')).toBeNull();
+    expect(styleOf('searchEntry').backgroundColor).toBe(background);
+    expect(screen.queryByTestId('searchEntry.glyph')).toBeNull();
   });
 });
 
@@ -367,7 +367,7 @@ describe('IconLabel', () => {
         />,
       );
 
-      expect(textsIn('icon-label')).toEqual([
+      expect(textsIn('iconLabel')).toEqual([
         glyphCharacter('icon-fenlei'),
         '分类',
       ]);
@@ -383,7 +383,7 @@ describe('IconLabel', () => {
 
   it('without a text draws the glyph alone', () => {
     render(<IconLabel name="icon-jiantou" size={12} />);
-    expect(textsIn('icon-label')).toEqual([glyphCharacter('icon-jiantou')]);
+    expect(textsIn('iconLabel')).toEqual([glyphCharacter('icon-jiantou')]);
   });
 });
 
@@ -429,8 +429,8 @@ describe('MenuRow', () => {
   ])('with %s', (_case, props, leading, size) => {
     render(<MenuRow {...props} />);
 
-    const glyph = screen.queryByTestId('menu-row.glyph');
-    const picture = screen.queryByTestId('menu-row.coupon-picture');
+    const glyph = screen.queryByTestId('menuRow.glyph');
+    const picture = screen.queryByTestId('menuRow.couponPicture');
     expect(glyph !== null).toBe(leading === 'glyph');
     expect(picture !== null).toBe(leading === 'picture');
     if (glyph) {
@@ -460,15 +460,15 @@ describe('MenuRow', () => {
       />,
     );
 
-    const texts = textsIn('menu-row');
+    const texts = textsIn('menuRow');
     expect(texts.slice(-2)).toEqual(['已认证', glyphCharacter('icon-jiantou')]);
     expect(
-      StyleSheet.flatten(screen.getByTestId('menu-row.arrow').props.style),
+      StyleSheet.flatten(screen.getByTestId('menuRow.arrow').props.style),
     ).toMatchObject({
       fontSize: 16,
       color: '#999',
     });
-    fireEvent.press(screen.getByTestId('menu-row'));
+    fireEvent.press(screen.getByTestId('menuRow'));
     expect(press).toHaveBeenCalledTimes(1);
   });
 });

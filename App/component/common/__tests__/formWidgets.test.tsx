@@ -91,7 +91,7 @@ describe('the choice list rules', () => {
 });
 
 describe('SelectField', () => {
-  const ID = 'select-field';
+  const ID = 'selectField';
   const radios = () =>
     REASONS.map(
       (_item, index) =>
@@ -216,15 +216,15 @@ describe('SelectField', () => {
 });
 
 describe('CheckBox', () => {
-  const glyph = () => screen.getByTestId('check-box.glyph');
+  const glyph = () => screen.getByTestId('checkBox.glyph');
 
   it('flips on each press and calls its owner', () => {
     const onChange = jest.fn();
     render(<CheckBox checked={false} onChange={onChange} />);
 
-    fireEvent.press(screen.getByTestId('check-box'));
+    fireEvent.press(screen.getByTestId('checkBox'));
     expect(glyph()).toHaveTextContent(glyphCharacter('icon-radio'));
-    fireEvent.press(screen.getByTestId('check-box'));
+    fireEvent.press(screen.getByTestId('checkBox'));
     expect(glyph()).toHaveTextContent(glyphCharacter('icon-danxuan2-copy'));
     expect(onChange).toHaveBeenCalledTimes(2);
   });
@@ -236,7 +236,7 @@ describe('CheckBox', () => {
     }
     render(<Owner />);
 
-    fireEvent.press(screen.getByTestId('check-box'));
+    fireEvent.press(screen.getByTestId('checkBox'));
 
     expect(glyph()).toHaveTextContent(glyphCharacter('icon-danxuan2-copy'));
   });
@@ -260,13 +260,13 @@ describe('DebouncedButton', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const press = () => fireEvent.press(screen.getByTestId('debounced-button'));
+  const press = () => fireEvent.press(screen.getByTestId('debouncedButton'));
 
   it('without inputs reads "完  成" in white on the main colour', () => {
     render(<DebouncedButton />);
     const text = screen.getByText('完  成', {normalizer: t => t});
     expect(StyleSheet.flatten(text.props.style).color).toBe('#fff');
-    expect(styleOf('debounced-button').backgroundColor).toBe(main_color);
+    expect(styleOf('debouncedButton').backgroundColor).toBe(main_color);
   });
 
   it('calls once, 300 ms after the last of three presses 100 ms apart', () => {
@@ -292,7 +292,7 @@ describe('DebouncedButton', () => {
     press();
     act(() => jest.advanceTimersByTime(1000));
     expect(
-      screen.getByTestId('debounced-button').props.accessibilityState.disabled,
+      screen.getByTestId('debouncedButton').props.accessibilityState.disabled,
     ).toBe(true);
     if ('onClick' in props && typeof props.onClick === 'function') {
       expect(props.onClick).not.toHaveBeenCalled();
@@ -345,10 +345,10 @@ describe('TextButton', () => {
 
   it('draws the red selection bar only when selected', () => {
     const {rerender} = render(<TextButton text="分类" />);
-    expect(screen.queryByTestId('text-button.bar')).toBeNull();
+    expect(screen.queryByTestId('textButton.bar')).toBeNull();
 
     rerender(<TextButton text="分类" isSelect />);
-    expect(styleOf('text-button.bar')).toMatchObject({
+    expect(styleOf('textButton.bar')).toMatchObject({
       width: 2,
       height: 34,
       backgroundColor: '#f00',

@@ -43,7 +43,7 @@ function sourceFiles(folder: string): string[] {
 
 /**
  * Every pictogram name written in the app's code, outside the table itself. Lines that
- * name an element id rather than a pictogram ("testID = 'icon-label'") are left out.
+ * name an element id rather than a pictogram ("testID = …") are left out.
  */
 function namesInTheApp(): string[] {
   const names = new Set<string>();

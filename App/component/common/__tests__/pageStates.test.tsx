@@ -28,21 +28,21 @@ describe('SpinnerModal', () => {
   ])('with %s', (_case, text, texts) => {
     render(<SpinnerModal visible text={text} />);
 
-    expect(screen.getByTestId('spinner-modal.spinner')).toBeTruthy();
-    expect(textsIn('spinner-modal')).toEqual(texts);
+    expect(screen.getByTestId('spinnerModal.spinner')).toBeTruthy();
+    expect(textsIn('spinnerModal')).toEqual(texts);
   });
 
   it('shows nothing while not visible', () => {
     render(<SpinnerModal text="订单处理中" />);
-    expect(screen.queryByTestId('spinner-modal')).toBeNull();
+    expect(screen.queryByTestId('spinnerModal')).toBeNull();
     expect(screen.queryByText('订单处理中...')).toBeNull();
   });
 
   it('is a transparent layer with a large white spinner by default', () => {
     render(<SpinnerModal visible />);
 
-    expect(styleOf('spinner-modal').backgroundColor).toBe('transparent');
-    expect(screen.getByTestId('spinner-modal.spinner').props).toMatchObject({
+    expect(styleOf('spinnerModal').backgroundColor).toBe('transparent');
+    expect(screen.getByTestId('spinnerModal.spinner').props).toMatchObject({
       size: 'large',
       color: 'white',
     });
@@ -53,7 +53,7 @@ describe('SpinnerModal', () => {
 
     expect(standIns().backButton.press()).toBe(true);
     expect(standIns().backButton.exits).toBe(0);
-    expect(screen.getByTestId('spinner-modal')).toBeTruthy();
+    expect(screen.getByTestId('spinnerModal')).toBeTruthy();
   });
 
   it('hands a back press to onRequestClose while shown', () => {
@@ -91,13 +91,13 @@ describe('SpinnerModal over the screens and over a sheet', () => {
   const inModal = () =>
     screen
       .UNSAFE_queryAllByType(Modal)
-      .some(modal => within(modal).queryByTestId('spinner-modal') !== null);
+      .some(modal => within(modal).queryByTestId('spinnerModal') !== null);
 
   it('over the screens: drawn from the root below the title bar, which stays outside it', () => {
     render(<Root sheet={false} spinner={false} />);
     screen.rerender(<Root sheet={false} spinner />);
     expect(inModal()).toBe(false);
-    expect(styleOf('spinner-modal.layer')).toMatchObject({
+    expect(styleOf('spinnerModal.layer')).toMatchObject({
       position: 'absolute',
       top: navStyle.height,
       left: 0,
@@ -105,14 +105,14 @@ describe('SpinnerModal over the screens and over a sheet', () => {
       bottom: 0,
     });
     expect(
-      within(screen.getByTestId('spinner-modal.layer')).queryByTestId(
+      within(screen.getByTestId('spinnerModal.layer')).queryByTestId(
         'navbar.back',
       ),
     ).toBeNull();
     // It takes the touches that land on it.
     expect(
       screen
-        .getByTestId('spinner-modal.layer')
+        .getByTestId('spinnerModal.layer')
         .props.onStartShouldSetResponder(),
     ).toBe(true);
   });
@@ -121,10 +121,10 @@ describe('SpinnerModal over the screens and over a sheet', () => {
     render(<Root sheet spinner={false} />);
     screen.rerender(<Root sheet spinner />);
     expect(inModal()).toBe(true);
-    expect(screen.queryByTestId('spinner-modal.layer')).toBeNull();
+    expect(screen.queryByTestId('spinnerModal.layer')).toBeNull();
 
     screen.rerender(<Root sheet={false} spinner={false} />);
-    expect(screen.queryByTestId('spinner-modal')).toBeNull();
+    expect(screen.queryByTestId('spinnerModal')).toBeNull();
   });
 
   it('takes a back press in either form', () => {
@@ -149,8 +149,8 @@ describe('LoadingView', () => {
   ])('with %s', (_case, text, shown) => {
     render(<LoadingView text={text} />);
 
-    expect(screen.getByTestId('page-state.loading.spinner')).toBeTruthy();
-    expect(textsIn('page-state.loading')).toEqual([shown]);
+    expect(screen.getByTestId('pageState.loading.spinner')).toBeTruthy();
+    expect(textsIn('pageState.loading')).toEqual([shown]);
   });
 
   it.each([
@@ -158,7 +158,7 @@ describe('LoadingView', () => {
     ['#fff', '#fff'],
   ])('with the colour %s fills its space with %s', (color, background) => {
     render(<LoadingView color={color} />);
-    expect(styleOf('page-state.loading')).toMatchObject({
+    expect(styleOf('pageState.loading')).toMatchObject({
       flex: 1,
       backgroundColor: background,
     });
@@ -169,7 +169,7 @@ describe('NoNetworkView', () => {
   it('shows the picture, the notice and the retry button', () => {
     render(<NoNetworkView />);
 
-    expect(styleOf('page-state.no-net.picture')).toMatchObject({
+    expect(styleOf('pageState.noNet.picture')).toMatchObject({
       width: 200,
       height: 200,
     });
@@ -181,15 +181,15 @@ describe('NoNetworkView', () => {
     const retry = jest.fn();
     render(<NoNetworkView onpress={retry} />);
 
-    fireEvent.press(screen.getByTestId('page-state.no-net.retry'));
-    fireEvent.press(screen.getByTestId('page-state.no-net.retry'));
+    fireEvent.press(screen.getByTestId('pageState.noNet.retry'));
+    fireEvent.press(screen.getByTestId('pageState.noNet.retry'));
     expect(retry).toHaveBeenCalledTimes(2);
   });
 
   it('can be pressed without a handler', () => {
     render(<NoNetworkView />);
     expect(() =>
-      fireEvent.press(screen.getByTestId('page-state.no-net.retry')),
+      fireEvent.press(screen.getByTestId('pageState.noNet.retry')),
     ).not.toThrow();
   });
 });
@@ -202,13 +202,13 @@ describe('EmptyDataView', () => {
       </EmptyDataView>,
     );
 
-    const glyph = screen.getByTestId('page-state.empty.glyph');
+    const glyph = screen.getByTestId('pageState.empty.glyph');
     expect(glyph.props.children).toBe(glyphCharacter('icon-nulldata'));
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
       fontSize: 150,
       color: '#cecece',
     });
-    expect(textsIn('page-state.empty')).toEqual([
+    expect(textsIn('pageState.empty')).toEqual([
       glyphCharacter('icon-nulldata'),
       '暂无数据~',
       '去逛逛',
@@ -225,7 +225,7 @@ describe('EmptyDataView', () => {
     ],
   ])('with %s fills its space with its ground', (_case, props, background) => {
     render(<EmptyDataView {...props} />);
-    expect(styleOf('page-state.empty').backgroundColor).toBe(background);
+    expect(styleOf('pageState.empty').backgroundColor).toBe(background);
   });
 });
 
@@ -234,11 +234,11 @@ describe('ListFooterNoDataComponent', () => {
     render(<ListFooterNoDataComponent />);
 
     const [text] = screen
-      .getByTestId('list-footer.no-data')
+      .getByTestId('listFooter.noData')
       .findAll(node => (node.type as unknown) === 'Text');
     expect(text.props.children).toBe(' 没有更多数据了');
     expect(StyleSheet.flatten(text.props.style).color).toBe('#333');
-    expect(styleOf('list-footer.no-data')).toMatchObject({
+    expect(styleOf('listFooter.noData')).toMatchObject({
       width: Dimensions.get('window').width,
       height: (75 * Dimensions.get('window').height) / 1136,
       backgroundColor: 'transparent',
@@ -255,8 +255,8 @@ describe('ListFooterNoDataComponent', () => {
       />,
     );
 
-    expect(textsIn('list-footer.no-data')).toEqual([' 到底啦']);
-    expect(styleOf('list-footer.no-data').backgroundColor).toBe('#f5f5f5');
+    expect(textsIn('listFooter.noData')).toEqual([' 到底啦']);
+    expect(styleOf('listFooter.noData').backgroundColor).toBe('#f5f5f5');
   });
 });
 
@@ -279,10 +279,10 @@ describe('ListFooterLoadingDataComponent', () => {
   ])('with %s', (_case, props, spinner, texts) => {
     render(<ListFooterLoadingDataComponent {...props} />);
 
-    expect(screen.queryByTestId('list-footer.loading.spinner') !== null).toBe(
+    expect(screen.queryByTestId('listFooter.loading.spinner') !== null).toBe(
       spinner,
     );
-    expect(textsIn('list-footer.loading')).toEqual(texts);
+    expect(textsIn('listFooter.loading')).toEqual(texts);
   });
 
   it.each([
@@ -290,7 +290,7 @@ describe('ListFooterLoadingDataComponent', () => {
     ['with a spinner', true, (30 * Dimensions.get('window').height) / 1136],
   ])('has its space above and below %s', (_case, showLoading, space) => {
     render(<ListFooterLoadingDataComponent showLoading={showLoading} />);
-    expect(styleOf('list-footer.loading').paddingVertical).toBeCloseTo(space);
+    expect(styleOf('listFooter.loading').paddingVertical).toBeCloseTo(space);
   });
 
   it('applies fontStyle after the text size', () => {

@@ -38,7 +38,7 @@ beforeEach(() => {
 });
 
 describe('SinglePictureUploader', () => {
-  const ID = 'picture-uploader';
+  const ID = 'pictureUploader';
 
   it('without inputs draws an empty 70-point circle with the picture glyph at 0.8 of its width', () => {
     render(<SinglePictureUploader />);
@@ -162,10 +162,10 @@ describe('SinglePictureUploader', () => {
 });
 
 describe('MultiPictureUploader', () => {
-  const ID = 'pictures-uploader';
+  const ID = 'picturesUploader';
   const tiles = () =>
     screen
-      .queryAllByTestId(/^pictures-uploader\.picture\.\d+$/)
+      .queryAllByTestId(/^picturesUploader\.picture\.\d+$/)
       .map(
         node =>
           node.findByProps({testID: `${node.props.testID}.picture`}).props

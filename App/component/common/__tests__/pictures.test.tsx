@@ -18,7 +18,7 @@ const EMPTY_IMAGE = 'App/component/common/imagePlaceHolder/empty-image.png';
 
 it('the no-network view draws nonet.png at 200 × 200', () => {
   render(<NoNetworkView />);
-  const picture = screen.getByTestId('page-state.no-net.picture');
+  const picture = screen.getByTestId('pageState.noNet.picture');
   expect(bundledFileOf(picture.props.source)).toBe('App/imgs/nonet.png');
   expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
     width: 200,
@@ -28,7 +28,7 @@ it('the no-network view draws nonet.png at 200 × 200', () => {
 
 it('a picture still loading, and a lazy picture not yet shown, show empty-image.png', () => {
   render(<PlaceholderImage source={{uri: 'https://img/p1'}} />);
-  const placeholder = screen.getByTestId('placeholder-image.placeholder');
+  const placeholder = screen.getByTestId('placeholderImage.placeholder');
   expect(
     within(placeholder)
       .UNSAFE_queryAllByType(Image)
@@ -36,7 +36,7 @@ it('a picture still loading, and a lazy picture not yet shown, show empty-image.
   ).toEqual([EMPTY_IMAGE]);
   screen.unmount();
   render(<LazyImage host="pictures-test" source={{uri: 'https://img/p2'}} />);
-  const waiting = screen.getByTestId('lazy-image.placeholder');
+  const waiting = screen.getByTestId('lazyImage.placeholder');
   expect(
     within(waiting)
       .UNSAFE_queryAllByType(Image)
@@ -48,7 +48,7 @@ it('the coupon menu row draws center_coupon_48.png at 20 × 20 in place of its g
   render(
     <MenuRow title="优惠券" iconfont="icon-coupon" showIcon testID="row" />,
   );
-  const picture = screen.getByTestId('row.coupon-picture');
+  const picture = screen.getByTestId('row.couponPicture');
   expect(bundledFileOf(picture.props.source)).toBe(
     'App/imgs/center_coupon_48.png',
   );

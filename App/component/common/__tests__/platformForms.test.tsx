@@ -63,7 +63,7 @@ describe.each<[Os, number, number, string]>([
 
     expect(screen.getByText('输入搜索商品')).toBeTruthy();
     expect(
-      StyleSheet.flatten(screen.getByTestId('search-entry').props.style).width,
+      StyleSheet.flatten(screen.getByTestId('searchEntry').props.style).width,
     ).toBeCloseTo(d(searchWidth - 40));
   });
 

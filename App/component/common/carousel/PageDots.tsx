@@ -18,7 +18,7 @@ export function PageDots({
   bottom,
   dotStyle,
   currentStyle,
-  testID = 'page-dots',
+  testID = 'pageDots',
 }: PageDotsProps) {
   return (
     <View pointerEvents="none" style={[styles.row, {bottom}]} testID={testID}>

@@ -93,7 +93,7 @@ export function CouponItem({
   handleReceiveCoupon,
   handleUseCoupon,
   handleSelectCoupon,
-  testID = 'coupon-item',
+  testID = 'couponItem',
 }: CouponItemProps) {
   const coupon = itemData as Coupon;
   const mode = couponMode(type);

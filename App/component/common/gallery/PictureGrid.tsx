@@ -21,7 +21,7 @@ export const viewerPicture = (url: string) => `${url}-600x600.webp`;
  */
 export function PictureGrid({
   imgsArr,
-  testID = 'picture-grid',
+  testID = 'pictureGrid',
 }: PictureGridProps) {
   const pictures = imgsArr ?? [];
   const [openAt, setOpenAt] = useState<number | null>(null);

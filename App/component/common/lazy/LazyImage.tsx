@@ -34,7 +34,7 @@ export function LazyImage({
   source,
   style,
   placeholder,
-  testID = 'lazy-image',
+  testID = 'lazyImage',
 }: LazyImageProps) {
   const uri = source.uri ?? '';
   const host = hostFor(name);

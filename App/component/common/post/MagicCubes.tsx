@@ -31,7 +31,7 @@ const text = (value: unknown): string =>
 export function MagicCubes<C extends MagicCube>({
   cubes,
   onLinkToBrand,
-  testID = 'magic-cubes',
+  testID = 'magicCubes',
 }: MagicCubesProps<C>) {
   return (
     <View style={styles.grid} testID={testID}>

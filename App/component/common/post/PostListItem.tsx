@@ -37,7 +37,7 @@ export interface PostListItemProps {
 export function PostListItem({
   item,
   handlePress,
-  testID = 'post-row',
+  testID = 'postRow',
 }: PostListItemProps) {
   const picture = text(item.pic_url);
   const views = shownViewCount(item.post_count);

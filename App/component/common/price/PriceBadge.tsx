@@ -32,7 +32,7 @@ export function PriceBadge({
   label = '',
   text = '',
   priceStyle,
-  testID = 'price-badge',
+  testID = 'priceBadge',
 }: PriceBadgeProps) {
   const amount = priceBadgeLabel(label);
   if (isVip) {

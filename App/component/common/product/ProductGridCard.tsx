@@ -32,7 +32,7 @@ export function ProductGridCard({
   name = '',
   imgurl = '',
   onPress,
-  testID = `product-card.${String(data.id)}`,
+  testID = `productCard.${String(data.id)}`,
 }: ProductGridCardProps) {
   const prices = gridCardPrices(data);
   return (

@@ -36,7 +36,7 @@ export function ProductStrip({
   selectedGiftId,
   onClickItem,
   onClickGift,
-  testID = 'product-strip',
+  testID = 'productStrip',
 }: ProductStripProps) {
   const gift = type === 'gift';
   return (

@@ -74,7 +74,7 @@ export function RichContentView({
   contentJSON,
   horizontal = 0,
   timeline,
-  testID = 'rich-content',
+  testID = 'richContent',
   textInset = 0,
 }: RichContentViewProps) {
   const width = useMemo(

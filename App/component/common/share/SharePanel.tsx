@@ -93,7 +93,7 @@ export const SharePanel = forwardRef<SharePanelHandle, SharePanelProps>(
       showImageShare = false,
       shareType = 'product',
       haveHeader = false,
-      testID = 'share-panel',
+      testID = 'sharePanel',
     },
     ref,
   ) {

@@ -50,7 +50,7 @@ export function StarRow({
   label,
   score,
   onChange,
-  testID = 'star-row',
+  testID = 'starRow',
 }: StarRowProps) {
   return (
     <View style={styles.row} testID={testID}>

@@ -207,7 +207,7 @@ describe("the cart's order", () => {
     await press('checkConfirm.submit');
     expect(toasts()).toContain('请选择收货地址');
     expect(navigation.current()?.name).toBe('CheckConfirm');
-    expect(screen.queryByTestId('spinner-modal')).toBeNull();
+    expect(screen.queryByTestId('spinnerModal')).toBeNull();
   });
 });
 
@@ -277,7 +277,7 @@ describe('an order whose answer is lost', () => {
       name: 'TradesList',
       params: {type: 'pay'},
     });
-    expect(screen.queryByTestId('spinner-modal')).toBeNull();
+    expect(screen.queryByTestId('spinnerModal')).toBeNull();
   });
 
   it('a refusal is shown as it is, and the next order gets a new request id', async () => {

@@ -48,8 +48,8 @@ async function open(answer: FakeReply | Promise<FakeReply>, params?: object) {
   return rendered;
 }
 
-const amount = () => screen.getByTestId('discount-pay.amount');
-const button = () => screen.getByTestId('discount-pay.confirm');
+const amount = () => screen.getByTestId('discountPay.amount');
+const button = () => screen.getByTestId('discountPay.confirm');
 const trades = () =>
   server.sent.filter(r => `${r.method} ${r.path}` === TRADES);
 
@@ -81,8 +81,8 @@ describe('the store payment screen', () => {
   it('opens on ￥0 with a grey button; an amount enables it; clearing shows ￥ alone', async () => {
     await open(reply(201, ANSWER));
     expect(screen.getByText('湖畔茶室')).toBeTruthy();
-    expect(screen.getByTestId('discount-pay.index')).toHaveTextContent('4.8');
-    expect(screen.getByTestId('discount-pay.due')).toHaveTextContent('￥0');
+    expect(screen.getByTestId('discountPay.index')).toHaveTextContent('4.8');
+    expect(screen.getByTestId('discountPay.due')).toHaveTextContent('￥0');
     expect(button()).toHaveTextContent('确认买单  ￥0');
     expect(button()).toBeDisabled();
     fireEvent.changeText(amount(), '0');
@@ -91,7 +91,7 @@ describe('the store payment screen', () => {
     expect(button()).toBeEnabled();
     expect(button()).toHaveTextContent('确认买单  ￥58.5');
     fireEvent.changeText(amount(), '');
-    expect(screen.getByTestId('discount-pay.due')).toHaveTextContent(/^￥$/);
+    expect(screen.getByTestId('discountPay.due')).toHaveTextContent(/^￥$/);
     expect(button()).toBeDisabled();
   });
 
@@ -158,7 +158,7 @@ describe('the store payment screen', () => {
   it('without a store: the sample name, no index, and no store id sent', async () => {
     await open(reply(201, ANSWER), {});
     expect(screen.getByText('商家名称')).toBeTruthy();
-    expect(screen.getByTestId('discount-pay.index')).toHaveTextContent('');
+    expect(screen.getByTestId('discountPay.index')).toHaveTextContent('');
     fireEvent.changeText(amount(), '5');
     fireEvent.press(button());
     await settle();
@@ -188,7 +188,7 @@ describe('the rules and feedback pages', () => {
       Feedback: () => <StorePayFeedback navigation={{goBack}} />,
     });
     const kind = (n: number) =>
-      screen.getByTestId(`store-pay-feedback.kind.${n}`);
+      screen.getByTestId(`storePayFeedback.kind.${n}`);
     expect(
       [0, 1, 2, 3].map(n => kind(n).props.accessibilityState?.checked ?? false),
     ).toEqual([false, false, false, false]);
@@ -197,11 +197,11 @@ describe('the rules and feedback pages', () => {
     expect(
       [0, 1, 2, 3].map(n => kind(n).props.accessibilityState?.checked ?? false),
     ).toEqual([false, false, false, true]);
-    expect(screen.getByTestId('store-pay-feedback.text').props.maxLength).toBe(
+    expect(screen.getByTestId('storePayFeedback.text').props.maxLength).toBe(
       500,
     );
-    expect(screen.getByTestId('store-pay-feedback.submit')).toBeDisabled();
-    fireEvent.press(screen.getByTestId('store-pay-feedback.submit'));
+    expect(screen.getByTestId('storePayFeedback.submit')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('storePayFeedback.submit'));
     await settle();
     expect(alert).not.toHaveBeenCalled();
     expect(server.sent).toEqual([]);

@@ -56,16 +56,16 @@ describe('the points mall', () => {
   it('"金豆商城", the canned balance 0 right after the first drawing, both tabs empty, nothing sent', async () => {
     renderWithProviders({PointHome}, {store});
     expect(screen.getByText('金豆商城')).toBeTruthy();
-    expect(screen.getByTestId('point-home.balance')).toHaveTextContent('');
+    expect(screen.getByTestId('pointHome.balance')).toHaveTextContent('');
     await settle();
-    expect(screen.getByTestId('point-home.balance')).toHaveTextContent('0');
+    expect(screen.getByTestId('pointHome.balance')).toHaveTextContent('0');
     expect(listRequests()).toEqual(['getProductListSuccess']);
     // The second page is drawn once its tab is first shown.
     expect(screen.getAllByText('暂无数据~')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('point-home.tabs.tab.1'));
+    fireEvent.press(screen.getByTestId('pointHome.tabs.tab.1'));
     await settle();
     expect(screen.getAllByText('暂无数据~')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('point-home.tabs.tab.0'));
+    fireEvent.press(screen.getByTestId('pointHome.tabs.tab.0'));
     await settle();
     expect(
       screen.getAllByText('暂无数据~', {includeHiddenElements: true}),
@@ -82,28 +82,28 @@ describe('the points mall', () => {
       'getProductListSuccess',
       'getProductListSuccess',
     ]);
-    expect(screen.getByTestId('point-home.tabs.tab.0')).toBeSelected();
+    expect(screen.getByTestId('pointHome.tabs.tab.0')).toBeSelected();
   });
 
   it("switching tabs asks for each tab's list once; pressing the shown tab asks nothing", async () => {
     renderWithProviders({PointHome}, {store});
     await settle();
     recorded.clear();
-    fireEvent.press(screen.getByTestId('point-home.tabs.tab.1'));
-    fireEvent.press(screen.getByTestId('point-home.tabs.tab.1'));
-    fireEvent.press(screen.getByTestId('point-home.tabs.tab.0'));
+    fireEvent.press(screen.getByTestId('pointHome.tabs.tab.1'));
+    fireEvent.press(screen.getByTestId('pointHome.tabs.tab.1'));
+    fireEvent.press(screen.getByTestId('pointHome.tabs.tab.0'));
     await settle();
     expect(listRequests()).toEqual([
       'getExchangeListSuccess',
       'getProductListSuccess',
     ]);
-    expect(screen.getByTestId('point-home.tabs.tab.0')).toBeSelected();
+    expect(screen.getByTestId('pointHome.tabs.tab.0')).toBeSelected();
   });
 
   it('products, when a list holds some, show their name, price and points', async () => {
     renderWithProviders({PointHome}, {store});
     await settle();
-    fireEvent.press(screen.getByTestId('point-home.tabs.tab.1'));
+    fireEvent.press(screen.getByTestId('pointHome.tabs.tab.1'));
     await settle();
     store.dispatch({
       type: 'getExchangeListSuccess',
@@ -137,7 +137,7 @@ describe('the demonstration product page', () => {
       .spyOn(Alert, 'alert')
       .mockImplementation(() => undefined);
     renderPage();
-    fireEvent.press(screen.getByTestId('point-detail.exchange'));
+    fireEvent.press(screen.getByTestId('pointDetail.exchange'));
     await settle();
     expect(alert.mock.calls.map(call => call[0])).toEqual(['购买界面']);
     alert.mockRestore();
@@ -160,6 +160,6 @@ describe('the demonstration product page', () => {
   it('a balance below the price: "当前金豆不足", which does nothing', () => {
     renderPage(10, 5);
     expect(screen.getByText('当前金豆不足')).toBeTruthy();
-    expect(screen.queryByTestId('point-detail.exchange')).toBeNull();
+    expect(screen.queryByTestId('pointDetail.exchange')).toBeNull();
   });
 });

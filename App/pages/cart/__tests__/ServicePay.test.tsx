@@ -285,7 +285,7 @@ describe('WeChat Pay', () => {
     standIns().wechat.installed = false;
     show();
     await pay('wxzf');
-    expect(screen.queryByTestId('spinner-modal')).toBeNull();
+    expect(screen.queryByTestId('spinnerModal')).toBeNull();
     expect(toasts()).toEqual(['当前未安装微信,请安装微信后使用']);
     expect(server.sent).toEqual([]);
     // Its full time, although the spinner that was open as it came has gone.
@@ -337,7 +337,7 @@ describe('Alipay', () => {
     ]);
     expect(toasts()).toEqual([toast]);
     expect(statusRequests()).toBe(asked);
-    expect(screen.queryByTestId('spinner-modal')).toBeNull();
+    expect(screen.queryByTestId('spinnerModal')).toBeNull();
   });
 
   it('not installed: the member is told and nothing is asked of the server', async () => {

@@ -232,8 +232,8 @@ describe('opening the cart', () => {
       screen.queryAllByTestId(/^cart\.group\.\d+$/).map(n => n.props.testID),
     ).toEqual(['cart.group.5']);
     expect(text('cart.group.5')).toBe('满减满99元减10元再购59元，可减10元');
-    expect(has('cart.line.104.sold-out')).toBe(true);
-    expect(has('cart.line.101.sold-out')).toBe(false);
+    expect(has('cart.line.104.soldOut')).toBe(true);
+    expect(has('cart.line.101.soldOut')).toBe(false);
     expect(text('cart.line.103.tag')).toBe('限时抢购');
     expect(text('cart.line.102.price')).toBe('¥10.00');
     expect(cartView().getByTestId('navbar.title').props.children).toBe(
@@ -260,7 +260,7 @@ describe('opening the cart', () => {
     expect(has('cart.empty')).toBe(true);
     expect(has('cart.bar')).toBe(false);
     expect(rightText()).toBeNull();
-    fireEvent.press(screen.getByTestId('cart.go-shopping'));
+    fireEvent.press(screen.getByTestId('cart.goShopping'));
     await settle();
     expect(navigation.stack()).toEqual(['Main']);
   });
@@ -269,7 +269,7 @@ describe('opening the cart', () => {
     serve({[CARTS]: reply(200, {shopcargroup: [], priceData: {}})});
     const {navigation} = await pushCart();
     expect(has('cart.empty')).toBe(true);
-    expect(has('cart.go-shopping')).toBe(false);
+    expect(has('cart.goShopping')).toBe(false);
 
     fireEvent.press(cartView().getByTestId('navbar.back'));
     await settle();
@@ -306,11 +306,11 @@ describe('logged out', () => {
       serve();
       await open(false);
       expect(server.sent).toHaveLength(0);
-      expect(has('cart.logged-out')).toBe(true);
+      expect(has('cart.loggedOut')).toBe(true);
       expect(has('cart.bar')).toBe(false);
       expect(has('cart.shops')).toBe(false);
       expect(rightText()).toBe('');
-      expect(has('cart.go-shopping')).toBe(button);
+      expect(has('cart.goShopping')).toBe(button);
     },
   );
 });
@@ -319,14 +319,14 @@ describe('without network', () => {
   it('a load lost to the network turns the screen into the no-network view; "点击刷新" loads again', async () => {
     serve({[CARTS]: networkFailure()});
     await openTab();
-    expect(has('page-state.no-net')).toBe(true);
+    expect(has('pageState.noNet')).toBe(true);
     expect(has('navbar')).toBe(false);
 
     serve();
-    fireEvent.press(screen.getByTestId('page-state.no-net.retry'));
+    fireEvent.press(screen.getByTestId('pageState.noNet.retry'));
     await settle();
     expect(sent(CARTS)).toHaveLength(2);
-    expect(has('page-state.no-net')).toBe(false);
+    expect(has('pageState.noNet')).toBe(false);
     expect(has('cart.line.101')).toBe(true);
   });
 
@@ -336,7 +336,7 @@ describe('without network', () => {
     act(() => {
       store.dispatch({type: 'noNet'});
     });
-    fireEvent.press(screen.getByTestId('page-state.no-net.retry'));
+    fireEvent.press(screen.getByTestId('pageState.noNet.retry'));
     await settle();
     expect(toasts()).toContain('请先登录');
     expect(server.sent).toHaveLength(0);
@@ -398,16 +398,16 @@ describe('selecting', () => {
   it('select all selects every line, and a second press none: "去结算" greys out', async () => {
     serve({[SELECT_ALL]: written()});
     await openTab();
-    expect(isChecked('cart.select-all')).toBe(false);
+    expect(isChecked('cart.selectAll')).toBe(false);
 
-    fireEvent.press(screen.getByTestId('cart.select-all'));
+    fireEvent.press(screen.getByTestId('cart.selectAll'));
     await settle();
-    expect(isChecked('cart.select-all')).toBe(true);
+    expect(isChecked('cart.selectAll')).toBe(true);
     for (const id of [101, 102, 103, 104]) {
       expect(isChecked(`cart.line.${id}.select`)).toBe(true);
     }
 
-    fireEvent.press(screen.getByTestId('cart.select-all'));
+    fireEvent.press(screen.getByTestId('cart.selectAll'));
     await settle();
     expect(sent(SELECT_ALL).map(r => r.body)).toEqual([
       {is_selected: true},

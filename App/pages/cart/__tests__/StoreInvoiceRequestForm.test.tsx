@@ -64,7 +64,7 @@ async function open(
   return {...rendered, form, goBack};
 }
 
-const chosen = (id: string) => screen.getByTestId(`store-invoice.${id}`);
+const chosen = (id: string) => screen.getByTestId(`storeInvoice.${id}`);
 
 describe('what the form shows', () => {
   it('a failed load: paper, ordinary, personal head, empty texts; the route’s amount is not taken', async () => {
@@ -73,8 +73,8 @@ describe('what the form shows', () => {
     expect(chosen('material_type.1')).toBeSelected();
     expect(chosen('invoice_type.1')).toBeSelected();
     expect(chosen('head_type.2')).toBeSelected();
-    expect(screen.getByTestId('store-invoice.email').props.value).toBe('');
-    expect(screen.getByTestId('store-invoice.taxpayer_code')).toHaveTextContent(
+    expect(screen.getByTestId('storeInvoice.email').props.value).toBe('');
+    expect(screen.getByTestId('storeInvoice.taxpayer_code')).toHaveTextContent(
       '',
     );
     // The head is empty, so a request stops at its check before anything is sent.
@@ -91,10 +91,10 @@ describe('what the form shows', () => {
     await open(reply(200, saved));
     expect(chosen('material_type.1')).toBeSelected();
     expect(chosen('head_type.1')).toBeSelected();
-    expect(screen.getByTestId('store-invoice.email').props.value).toBe(
+    expect(screen.getByTestId('storeInvoice.email').props.value).toBe(
       'tax@maker.cn',
     );
-    expect(screen.getByTestId('store-invoice.taxpayer_code')).toHaveTextContent(
+    expect(screen.getByTestId('storeInvoice.taxpayer_code')).toHaveTextContent(
       '91310000MA1',
     );
   });
@@ -105,7 +105,7 @@ describe('what the form shows', () => {
     fireEvent.press(chosen('invoice_type.2'));
     fireEvent.press(chosen('head_type.2'));
     fireEvent.changeText(
-      screen.getByTestId('store-invoice.email'),
+      screen.getByTestId('storeInvoice.email'),
       'new@maker.cn',
     );
     expect(chosen('material_type.1')).toBeSelected();
@@ -161,7 +161,7 @@ describe('submit', () => {
     expect(standIns().toasts.shown.map(t => t.text)).toContain(
       '开票金额不正确',
     );
-    expect(screen.getByTestId('store-invoice.email').props.value).toBe(
+    expect(screen.getByTestId('storeInvoice.email').props.value).toBe(
       'tax@maker.cn',
     );
   });

@@ -67,7 +67,7 @@ describe('what the history shows', () => {
     const held = heldReply();
     await open([held.reply]);
     expect(screen.getByText('没有数据')).toBeTruthy();
-    expect(screen.queryByTestId('page-state.loading')).toBeNull();
+    expect(screen.queryByTestId('pageState.loading')).toBeNull();
     held.send(page(entry(1)));
     await settle();
     expect(screen.queryByText('没有数据')).toBeNull();
@@ -138,7 +138,7 @@ describe('paging', () => {
     await open([page(...entries(10)), held.reply]);
     fireEvent(list(), 'endReached');
     await settle();
-    expect(screen.getByTestId('list-footer.loading.spinner')).toBeTruthy();
+    expect(screen.getByTestId('listFooter.loading.spinner')).toBeTruthy();
     fireEvent(list(), 'endReached');
     await settle();
     expect(queries()).toEqual(['page=1', 'page=2']);

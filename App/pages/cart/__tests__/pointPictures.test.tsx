@@ -7,8 +7,8 @@ import {PointProductDetail} from '../points/PointProductDetail';
 
 it('the banner draws blank_img.png, stretched, holding the product name and slogan', () => {
   render(<PointProductDetail navigation={{goBack: () => {}}} />);
-  const banner = screen.getByTestId('point-detail.banner');
-  const picture = within(banner).getByTestId('point-detail.banner.picture');
+  const banner = screen.getByTestId('pointDetail.banner');
+  const picture = within(banner).getByTestId('pointDetail.banner.picture');
   expect(bundledFileOf(picture.props.source)).toBe('App/imgs/blank_img.png');
   expect(picture.props.resizeMode).toBe('stretch');
   expect(within(banner).getByText('好礼兑不停')).toBeTruthy();

@@ -35,7 +35,7 @@ export function CartBottomBar({
   return (
     <View style={styles.bar} testID="cart.bar">
       <Pressable
-        testID="cart.select-all"
+        testID="cart.selectAll"
         accessibilityRole="checkbox"
         aria-checked={isSelectAll}
         style={styles.selectAll}

@@ -197,7 +197,7 @@ function CartLine({line, editing, openProduct}: CartLineProps) {
             width={SOLD_OUT_BOX}
             height={SOLD_OUT_BOX}
             text="无货"
-            testID={`${testID}.sold-out`}
+            testID={`${testID}.soldOut`}
           />
         )}
       </Pressable>

@@ -10,7 +10,7 @@ import {main_color} from '../../../core/utils';
 export function GoShoppingButton({onPress}: {onPress: () => void}) {
   return (
     <Pressable
-      testID="cart.go-shopping"
+      testID="cart.goShopping"
       accessibilityRole="button"
       style={styles.button}
       onPress={onPress}>

@@ -45,10 +45,10 @@ export function PointProductDetail({
   balance = DEMO_PRODUCT.balance,
 }: PointProductDetailProps) {
   return (
-    <View style={styles.screen} testID="point-detail">
+    <View style={styles.screen} testID="pointDetail">
       <View style={styles.bar}>
         <Pressable
-          testID="point-detail.back"
+          testID="pointDetail.back"
           accessibilityRole="button"
           style={styles.slot}
           onPress={() => NaviGoBack(navigation)}>
@@ -59,7 +59,7 @@ export function PointProductDetail({
       </View>
       <ScrollView>
         <PlaceholderImage
-          testID="point-detail.banner"
+          testID="pointDetail.banner"
           source={bundledPicture(blankPicture)}
           resizeMode="stretch"
           style={styles.banner}>
@@ -75,7 +75,7 @@ export function PointProductDetail({
           </View>
           {balance >= point ? (
             <Pressable
-              testID="point-detail.exchange"
+              testID="pointDetail.exchange"
               accessibilityRole="button"
               style={styles.exchange}
               onPress={() =>
@@ -84,7 +84,7 @@ export function PointProductDetail({
               <AppText style={styles.exchangeText}>立即兑换</AppText>
             </Pressable>
           ) : (
-            <View style={styles.short} testID="point-detail.short">
+            <View style={styles.short} testID="pointDetail.short">
               <AppText style={styles.exchangeText}>当前金豆不足</AppText>
             </View>
           )}

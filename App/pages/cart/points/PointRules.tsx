@@ -21,7 +21,7 @@ export const POINT_RULES: readonly string[] = [
 
 export function PointRules() {
   return (
-    <View style={styles.block} testID="point-rules">
+    <View style={styles.block} testID="pointRules">
       <AppText style={styles.heading}>温馨提示：</AppText>
       {POINT_RULES.map(rule => (
         <AppText key={rule} style={styles.rule}>

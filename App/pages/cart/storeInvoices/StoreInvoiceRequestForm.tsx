@@ -125,7 +125,7 @@ export const StoreInvoiceRequestForm = forwardRef<
     return (
       <Pressable
         key={value}
-        testID={`store-invoice.${field}.${value}`}
+        testID={`storeInvoice.${field}.${value}`}
         accessibilityRole="button"
         aria-selected={chosen}
         disabled={disabled}
@@ -145,7 +145,7 @@ export const StoreInvoiceRequestForm = forwardRef<
     return (
       <Pressable
         key={value}
-        testID={`store-invoice.head_type.${value}`}
+        testID={`storeInvoice.head_type.${value}`}
         accessibilityRole="button"
         aria-selected={chosen}
         onPress={press}
@@ -159,10 +159,10 @@ export const StoreInvoiceRequestForm = forwardRef<
   };
 
   return (
-    <View style={styles.page} testID="store-invoice">
+    <View style={styles.page} testID="storeInvoice">
       <View style={styles.bar}>
         <Pressable
-          testID="store-invoice.back"
+          testID="storeInvoice.back"
           accessibilityRole="button"
           style={styles.slot}
           onPress={() => NaviGoBack(navigation)}>
@@ -193,7 +193,7 @@ export const StoreInvoiceRequestForm = forwardRef<
           </View>
           <View style={styles.divider} />
           <InputItem
-            testID="store-invoice.email"
+            testID="storeInvoice.email"
             label="接收邮箱"
             placeholder="请输入邮箱地址"
             status="email"
@@ -203,7 +203,7 @@ export const StoreInvoiceRequestForm = forwardRef<
           />
           <View style={styles.divider} />
           <InputItem
-            testID="store-invoice.taxpayer_code"
+            testID="storeInvoice.taxpayer_code"
             label="纳税人识别号"
             value={data.taxpayer_code}
             disabled

@@ -25,7 +25,7 @@ export function StorePayFeedback({
 }) {
   const [chosen, setChosen] = useState<number | null>(null);
   return (
-    <View style={styles.page} testID="store-pay-feedback">
+    <View style={styles.page} testID="storePayFeedback">
       <NavBar title="问题反馈" backAction={() => NaviGoBack(navigation)} />
       <AppText style={styles.heading}>问题分类</AppText>
       <View style={styles.block}>
@@ -34,7 +34,7 @@ export function StorePayFeedback({
           return (
             <Pressable
               key={kind}
-              testID={`store-pay-feedback.kind.${at}`}
+              testID={`storePayFeedback.kind.${at}`}
               accessibilityRole="radio"
               aria-checked={on}
               style={styles.kind}
@@ -52,7 +52,7 @@ export function StorePayFeedback({
       <AppText style={styles.heading}>问题描述</AppText>
       <View style={styles.block}>
         <TextInput
-          testID="store-pay-feedback.text"
+          testID="storePayFeedback.text"
           style={styles.text}
           multiline
           maxLength={500}
@@ -62,7 +62,7 @@ export function StorePayFeedback({
         />
       </View>
       <Pressable
-        testID="store-pay-feedback.submit"
+        testID="storePayFeedback.submit"
         accessibilityRole="button"
         disabled
         style={styles.submit}>

@@ -25,7 +25,7 @@ export function StorePayUsage({
   navigation: Pick<ResettableNavigation, 'goBack'>;
 }) {
   return (
-    <View style={styles.page} testID="store-pay-rules">
+    <View style={styles.page} testID="storePayRules">
       <NavBar title="服务使用说明" backAction={() => NaviGoBack(navigation)} />
       <View style={styles.block}>
         <AppText style={styles.heading}>规则说明</AppText>

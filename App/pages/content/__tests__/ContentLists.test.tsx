@@ -83,19 +83,23 @@ describe('the business school', () => {
     const {navigation} = await open();
     // The first banner is also the loop's copy after the last.
     expect(
-      screen.getAllByTestId('store-college.banner.0.band')[0],
+      screen.getAllByTestId('storeCollegeIndex.banner.0.band')[0],
     ).toHaveTextContent('精选');
-    expect(screen.queryAllByTestId('store-college.banner.1.band')).toEqual([]);
-    expect(screen.getByTestId('store-college.tab.0')).toHaveTextContent('新手');
+    expect(screen.queryAllByTestId('storeCollegeIndex.banner.1.band')).toEqual(
+      [],
+    );
+    expect(screen.getByTestId('storeCollegeIndex.tab.0')).toHaveTextContent(
+      '新手',
+    );
     expect(
-      screen.getByTestId('store-college.tab.0').props.accessibilityState,
+      screen.getByTestId('storeCollegeIndex.tab.0').props.accessibilityState,
     ).toMatchObject({selected: true});
     // The chosen category's label and underline take the school's orange.
-    expect(screen.getByTestId('store-college.tab.0')).toHaveStyle({
+    expect(screen.getByTestId('storeCollegeIndex.tab.0')).toHaveStyle({
       borderBottomColor: '#FE9500',
     });
     expect(screen.getByText('新手')).toHaveStyle({color: '#FE9500'});
-    fireEvent.press(screen.getByTestId('store-college.cubes.0'));
+    fireEvent.press(screen.getByTestId('storeCollegeIndex.cubes.0'));
     expect(navigation.current()).toMatchObject({
       name: 'CMSPostListIndex',
       params: {id: 47},
@@ -109,10 +113,10 @@ describe('the business school', () => {
     );
     await open();
     expect(
-      screen.getAllByTestId(/^store-college\.banner\.\d\.empty$/).length,
+      screen.getAllByTestId(/^storeCollegeIndex\.banner\.\d\.empty$/).length,
     ).toBeGreaterThan(0);
-    expect(screen.queryByTestId('store-college.tabs')).toBeNull();
-    expect(screen.getByTestId('store-college.post.0')).toBeTruthy();
+    expect(screen.queryByTestId('storeCollegeIndex.tabs')).toBeNull();
+    expect(screen.getByTestId('storeCollegeIndex.post.0')).toBeTruthy();
   });
 
   it.each([
@@ -138,11 +142,11 @@ describe('the business school', () => {
     await open();
     for (const step of before) {
       fireEvent.press(
-        screen.getByTestId(`store-college.${step.replace(' ', '.')}`),
+        screen.getByTestId(`storeCollegeIndex.${step.replace(' ', '.')}`),
       );
       await settle();
     }
-    pull('store-college.list');
+    pull('storeCollegeIndex.list');
     await settle();
     expect(asked()).toEqual(requests);
   });
@@ -153,11 +157,15 @@ describe('the business school', () => {
       reply(200, {posts: []}),
     );
     await open();
-    expect(screen.getAllByTestId(/^store-college\.post\.\d+$/)).toHaveLength(3);
-    pull('store-college.list');
+    expect(
+      screen.getAllByTestId(/^storeCollegeIndex\.post\.\d+$/),
+    ).toHaveLength(3);
+    pull('storeCollegeIndex.list');
     await settle();
     expect(asked()).toHaveLength(2);
-    expect(screen.getAllByTestId(/^store-college\.post\.\d+$/)).toHaveLength(3);
+    expect(
+      screen.getAllByTestId(/^storeCollegeIndex\.post\.\d+$/),
+    ).toHaveLength(3);
   });
 
   it('a new tab after paging to page 3 shows its own page 1; its end asks for its page 2', async () => {
@@ -173,17 +181,17 @@ describe('the business school', () => {
       reply(200, {posts: []}),
     );
     await open();
-    end('store-college.list');
+    end('storeCollegeIndex.list');
     await settle();
-    end('store-college.list');
+    end('storeCollegeIndex.list');
     await settle();
-    fireEvent.press(screen.getByTestId('store-college.tab.1'));
+    fireEvent.press(screen.getByTestId('storeCollegeIndex.tab.1'));
     await settle();
-    expect(screen.getByTestId('store-college.post.0')).toHaveTextContent(
+    expect(screen.getByTestId('storeCollegeIndex.post.0')).toHaveTextContent(
       /文章40/,
     );
-    expect(screen.queryByTestId('store-college.post.4')).toBeNull();
-    end('store-college.list');
+    expect(screen.queryByTestId('storeCollegeIndex.post.4')).toBeNull();
+    end('storeCollegeIndex.list');
     await settle();
     expect(asked().slice(1)).toEqual([
       '/api/mobile/cms/categories/47/posts?page=2&category_id=47',
@@ -192,15 +200,15 @@ describe('the business school', () => {
       '/api/mobile/cms/categories/12/posts?page=2&category_id=12',
     ]);
     // Four posts and an empty page: the end mark shows.
-    expect(screen.getByTestId('list-footer.no-data')).toBeTruthy();
+    expect(screen.getByTestId('listFooter.noData')).toBeTruthy();
   });
 
   it('a category of 3 posts shows no end mark after its empty page', async () => {
     answerInTurn({[PAGE]: [page({posts: posts(3)})]}, reply(200, {posts: []}));
     await open();
-    end('store-college.list');
+    end('storeCollegeIndex.list');
     await settle();
-    expect(screen.queryByTestId('list-footer.no-data')).toBeNull();
+    expect(screen.queryByTestId('listFooter.noData')).toBeNull();
   });
 
   it('after a failed opening, a pull that brings the page marks its first tab as chosen', async () => {
@@ -209,17 +217,17 @@ describe('the business school', () => {
       reply(200, {posts: []}),
     );
     await open();
-    expect(screen.queryByTestId('store-college.tabs')).toBeNull();
-    pull('store-college.list');
+    expect(screen.queryByTestId('storeCollegeIndex.tabs')).toBeNull();
+    pull('storeCollegeIndex.list');
     await settle();
     const selected = [0, 1].map(
       at =>
-        screen.getByTestId(`store-college.tab.${at}`).props.accessibilityState
-          ?.selected,
+        screen.getByTestId(`storeCollegeIndex.tab.${at}`).props
+          .accessibilityState?.selected,
     );
     expect(selected).toEqual([true, false]);
     // The chosen tab's next page is its category's.
-    end('store-college.list');
+    end('storeCollegeIndex.list');
     await settle();
     expect(asked().at(-1)).toBe(
       '/api/mobile/cms/categories/47/posts?page=2&category_id=47',
@@ -246,7 +254,7 @@ describe('an article category', () => {
       );
       await settle();
       expect(screen.getByText('课堂')).toBeTruthy();
-      expect(Boolean(screen.queryByTestId('list-footer.no-data'))).toBe(mark);
+      expect(Boolean(screen.queryByTestId('listFooter.noData'))).toBe(mark);
     },
   );
 
@@ -265,12 +273,14 @@ describe('an article category', () => {
       {initialParams: {id: 47, title: '课堂'}},
     );
     await settle();
-    expect(screen.getByTestId('list-footer.no-data')).toBeTruthy();
-    pull('post-list.list');
+    expect(screen.getByTestId('listFooter.noData')).toBeTruthy();
+    pull('cmsPostListIndex.list');
     await settle();
-    expect(screen.queryByTestId('list-footer.no-data')).toBeNull();
-    expect(screen.getAllByTestId(/^post-list\.post\.\d+$/)).toHaveLength(5);
-    end('post-list.list');
+    expect(screen.queryByTestId('listFooter.noData')).toBeNull();
+    expect(screen.getAllByTestId(/^cmsPostListIndex\.post\.\d+$/)).toHaveLength(
+      5,
+    );
+    end('cmsPostListIndex.list');
     await settle();
     expect(asked().at(-1)).toBe(
       '/api/mobile/cms/categories/47/posts?category_id=47&page=2',
@@ -290,9 +300,9 @@ describe('an article category', () => {
     renderWithProviders({CMSPostListIndex}, {initialParams: {}});
     await settle();
     expect(screen.getByText('文章')).toBeTruthy();
-    end('post-list.list');
+    end('cmsPostListIndex.list');
     await settle();
-    end('post-list.list');
+    end('cmsPostListIndex.list');
     await settle();
     expect(asked()).toEqual([
       '/api/mobile/cms/categories/47/posts?category_id=47&page=1',
@@ -337,10 +347,10 @@ describe('the promotion materials', () => {
       end('materials.list');
       await settle();
     }
-    expect(Boolean(screen.queryByTestId('page-state.empty'))).toBe(
+    expect(Boolean(screen.queryByTestId('pageState.empty'))).toBe(
       shown === 'empty',
     );
-    expect(Boolean(screen.queryByTestId('list-footer.no-data'))).toBe(
+    expect(Boolean(screen.queryByTestId('listFooter.noData'))).toBe(
       shown === 'end',
     );
   });
@@ -393,15 +403,15 @@ describe('an article', () => {
     );
     await settle();
     expect(asked()).toEqual(['/api/mobile/cms/posts/23?id=23']);
-    expect(screen.getByTestId('post-detail.name')).toHaveTextContent(
+    expect(screen.getByTestId('cmsPostDetail.name')).toHaveTextContent(
       '开学第一课',
     );
-    expect(screen.getByTestId('post-detail.body.block.0')).toHaveTextContent(
+    expect(screen.getByTestId('cmsPostDetail.body.block.0')).toHaveTextContent(
       '正文',
     );
     act(() =>
       screen
-        .getByTestId('post-detail.scroll')
+        .getByTestId('cmsPostDetail.scroll')
         .props.refreshControl.props.onRefresh(),
     );
     await settle();
@@ -414,7 +424,7 @@ describe('an article', () => {
     server.answerAll(reply(404, {error: '文章不存在'}));
     renderWithProviders({CMSPostDetail}, {initialParams: {id: 5}});
     await settle();
-    expect(screen.queryByTestId('post-detail.body')).toBeNull();
+    expect(screen.queryByTestId('cmsPostDetail.body')).toBeNull();
     expect(screen.getByText('文章')).toBeTruthy();
   });
 });

@@ -75,13 +75,13 @@ describe('the message centre', () => {
   it('lists the categories with badges and texts; a tap lowers the bell and opens the notices', async () => {
     const {store, navigation} = await openCentre();
     expect(screen.getByText('消息')).toBeTruthy();
-    expect(
-      screen.getByTestId('notice-home.category.0.badge'),
-    ).toHaveTextContent('5');
-    expect(
-      screen.getByTestId('notice-home.category.1.badge'),
-    ).toHaveTextContent('99+');
-    expect(screen.getByTestId('notice-home.category.1.line')).toHaveTextContent(
+    expect(screen.getByTestId('noticeHome.category.0.badge')).toHaveTextContent(
+      '5',
+    );
+    expect(screen.getByTestId('noticeHome.category.1.badge')).toHaveTextContent(
+      '99+',
+    );
+    expect(screen.getByTestId('noticeHome.category.1.line')).toHaveTextContent(
       '目前暂无消息',
     );
     const bellBefore = store.getState().notices.unreadCount;
@@ -94,7 +94,7 @@ describe('the message centre', () => {
         notices: [{time: '今天', group: [notice(1, 'Home')]}],
       }),
     });
-    fireEvent.press(screen.getByTestId('notice-home.category.0'));
+    fireEvent.press(screen.getByTestId('noticeHome.category.0'));
     expect(store.getState().notices.unreadCount).toBe(bellBefore - 5);
     await settle();
     expect(navigation.stack()).toEqual(['Center', 'NoticeHome', 'NoticeList']);
@@ -112,16 +112,16 @@ describe('the message centre', () => {
     server.answerAll(reply(200, {notices: []}));
     renderWithProviders({NoticeHome});
     await settle();
-    expect(screen.getByTestId('page-state.empty')).toBeTruthy();
+    expect(screen.getByTestId('pageState.empty')).toBeTruthy();
   });
 });
 
 describe('the notice list', () => {
   it('a notice that leads home closes the list and the centre', async () => {
     const {navigation} = await openCentre();
-    fireEvent.press(screen.getByTestId('notice-home.category.0'));
+    fireEvent.press(screen.getByTestId('noticeHome.category.0'));
     await settle();
-    fireEvent.press(screen.getByTestId('notice-list.group.0.notice.0'));
+    fireEvent.press(screen.getByTestId('noticeList.group.0.notice.0'));
     // Once the way back has finished, the centre closes as well.
     await settle();
     expect(navigation.stack()).toEqual(['Center']);
@@ -136,9 +136,9 @@ describe('the notice list', () => {
         ],
       },
     ]);
-    fireEvent.press(screen.getByTestId('notice-home.category.0'));
+    fireEvent.press(screen.getByTestId('noticeHome.category.0'));
     await settle();
-    fireEvent.press(screen.getByTestId('notice-list.group.0.notice.0'));
+    fireEvent.press(screen.getByTestId('noticeList.group.0.notice.0'));
     await settle();
     expect(navigation.current()).toMatchObject({
       name: 'CMSPostDetail',
@@ -171,7 +171,7 @@ describe('the notice list', () => {
     await settle();
     act(() => navigation.ref.navigate('NoticeList', {typeData: categories[0]}));
     await settle();
-    const list = () => screen.getByTestId('notice-list.list');
+    const list = () => screen.getByTestId('noticeList.list');
     for (let i = 0; i < 4; i += 1) {
       fireEvent(list(), 'endReached');
       await settle();
@@ -187,7 +187,7 @@ describe('the notice list', () => {
     ]);
     expect(store.getState().core_notices.data.notices).toHaveLength(8);
     // Ended: the no-more footer under the groups.
-    expect(await screen.findByTestId('list-footer.no-data')).toHaveTextContent(
+    expect(await screen.findByTestId('listFooter.noData')).toHaveTextContent(
       ' 没有更多数据了',
     );
   });
@@ -222,7 +222,7 @@ describe('the notice list’s pages', () => {
     await settle();
     act(() => navigation.ref.navigate('NoticeList', {typeData: categories[0]}));
     await settle();
-    const list = () => screen.getByTestId('notice-list.list');
+    const list = () => screen.getByTestId('noticeList.list');
     fireEvent(list(), 'endReached');
     await settle();
     fireEvent(list(), 'refresh');

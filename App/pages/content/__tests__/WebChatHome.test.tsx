@@ -25,7 +25,7 @@ describe('the customer-service chat', () => {
     async opener => {
       await openFrom(opener);
       expect(screen.getByText('在线客服')).toBeTruthy();
-      const page = screen.getByTestId('web-chat.page');
+      const page = screen.getByTestId('webChatHome.page');
       // The API host's stand-in page under the placeholder account.
       expect(page.props.source.uri).toMatch(
         /^https?:\/\/[^/]+\/code\/app\/0{32}\/1$/,

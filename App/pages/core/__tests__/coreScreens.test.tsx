@@ -152,7 +152,7 @@ describe('BaseFlatList', () => {
 
   it('"set Storage" saves the typed text under a key of its own for 30 s and hides the title bar', async () => {
     open();
-    fireEvent.changeText(screen.getByTestId('labeled-input'), 'token');
+    fireEvent.changeText(screen.getByTestId('labeledInput'), 'token');
     pressDebounced('baseflatlist.set');
     await act(async () => {});
 
@@ -174,20 +174,20 @@ describe('BaseFlatList', () => {
   it('"get Storage" shows the dialog; "否" then "确定" keeps it with "否" marked; "取消" closes it', () => {
     open();
     pressDebounced('baseflatlist.get');
-    fireEvent.press(screen.getByTestId('refund-freight.no'));
-    fireEvent.press(screen.getByTestId('refund-freight.submit'));
+    fireEvent.press(screen.getByTestId('refundFreight.no'));
+    fireEvent.press(screen.getByTestId('refundFreight.submit'));
     expect(
-      screen.getByTestId('refund-freight.no').props.accessibilityState,
+      screen.getByTestId('refundFreight.no').props.accessibilityState,
     ).toEqual({checked: true});
     expect(
-      screen.getByTestId('refund-freight.yes').props.accessibilityState,
+      screen.getByTestId('refundFreight.yes').props.accessibilityState,
     ).toEqual({checked: false});
 
-    fireEvent.press(screen.getByTestId('refund-freight.cancel'));
-    expect(screen.queryByTestId('refund-freight')).toBeNull();
+    fireEvent.press(screen.getByTestId('refundFreight.cancel'));
+    expect(screen.queryByTestId('refundFreight')).toBeNull();
     pressDebounced('baseflatlist.get');
     expect(
-      screen.getByTestId('refund-freight.no').props.accessibilityState,
+      screen.getByTestId('refundFreight.no').props.accessibilityState,
     ).toEqual({checked: false});
   });
 

@@ -143,7 +143,7 @@ it('a card opens its product once the interactions are over, without "from"', as
       waiting.push(task as () => void);
       return {} as never;
     });
-  fireEvent.press(screen.getByTestId('product-card.2'));
+  fireEvent.press(screen.getByTestId('productCard.2'));
   expect(navigation.current()?.name).toBe('VipZone');
   later.mockRestore();
   act(() => waiting.forEach(task => task()));
@@ -151,7 +151,7 @@ it('a card opens its product once the interactions are over, without "from"', as
   expect(navigation.current()?.params).toEqual({product_id: 2, sku_id: 8});
   act(() => navigation.ref.goBack());
   await advanceTimers(0);
-  fireEvent.press(screen.getByTestId('product-card.1'));
+  fireEvent.press(screen.getByTestId('productCard.1'));
   await advanceTimers(0);
   expect(navigation.current()?.params).toEqual({product_id: 1});
 });

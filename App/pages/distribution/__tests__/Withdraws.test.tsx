@@ -33,6 +33,6 @@ it.each([
   fireEvent(screen.getByTestId('withdraws.list'), 'endReached');
   await settle();
   expect(server.sent.filter(r => r.path === PATH)).toHaveLength(2);
-  const footer = screen.queryByTestId('list-footer.no-data');
+  const footer = screen.queryByTestId('listFooter.noData');
   expect(footer?.findByType(AppText).props.children ?? null).toBe(mark);
 });

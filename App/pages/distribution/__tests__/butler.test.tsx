@@ -129,7 +129,7 @@ describe('the butler home', () => {
   it('a butler whose answer has no enterprises sees the empty view', async () => {
     showIamMind({status: 2, is_mind: true});
     await advanceTimers(0);
-    expect(screen.getByTestId('page-state.empty')).toBeTruthy();
+    expect(screen.getByTestId('pageState.empty')).toBeTruthy();
   });
 });
 

@@ -65,27 +65,27 @@ export function BottomBar({
 }: BottomBarProps) {
   const buttons = purchaseButtons(product);
   return (
-    <View style={styles.bar} testID="good-details.bar">
+    <View style={styles.bar} testID="goodDetails.bar">
       <IconButton
-        testID="good-details.chat"
+        testID="goodDetails.chat"
         glyph="icon-guanjia"
         label="客服"
         onPress={onChat}
       />
       <IconButton
-        testID="good-details.favorite"
+        testID="goodDetails.favorite"
         glyph="icon-shoucang2"
         label="收藏"
         color={product.is_favorite ? '#d74047' : colors.textSecondary}
         onPress={onFavorite}
       />
       <IconButton
-        testID="good-details.cart"
+        testID="goodDetails.cart"
         glyph="icon-gouwuche1"
         label="购物车"
         onPress={onCart}>
         <Badge
-          testID="good-details.cart.badge"
+          testID="goodDetails.cart.badge"
           count={cartCount}
           variant="outline"
           color={colors.badge}
@@ -96,7 +96,7 @@ export function BottomBar({
         <View style={styles.purchase}>
           {buttons.soldOut ? (
             <View
-              testID="good-details.sold-out"
+              testID="goodDetails.soldOut"
               style={[styles.block, styles.soldOut]}>
               <IconFont
                 name="icon-shangpin1"
@@ -107,7 +107,7 @@ export function BottomBar({
             </View>
           ) : (
             <Pressable
-              testID="good-details.add-to-cart"
+              testID="goodDetails.addToCart"
               accessibilityRole="button"
               onPress={onAddToCart}
               style={[styles.block, styles.addToCart]}>
@@ -116,7 +116,7 @@ export function BottomBar({
           )}
           {buttons.buyNow && (
             <Pressable
-              testID="good-details.buy-now"
+              testID="goodDetails.buyNow"
               accessibilityRole="button"
               onPress={onBuyNow}
               style={[styles.block, styles.buyNow]}>
@@ -126,7 +126,7 @@ export function BottomBar({
         </View>
       ) : (
         <Pressable
-          testID="good-details.gift"
+          testID="goodDetails.gift"
           accessibilityRole="button"
           onPress={buttons.kind === 'gift' ? onGift : undefined}
           style={[styles.purchase, styles.block, styles.gift]}>

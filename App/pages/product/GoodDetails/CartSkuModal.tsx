@@ -184,15 +184,15 @@ export function CartSkuModal({
       visible={isShow}
       onClose={report}
       style={styles.sheet}
-      testID="sku-sheet">
+      testID="skuSheet">
       <View style={styles.head}>
         <Pressable
-          testID="sku-sheet.picture"
+          testID="skuSheet.picture"
           onPress={() => ShowViewer(viewerPictures(groups), choice.curSkuIndex)}
           style={styles.pictureTile}>
           {head.picture !== null && (
             <PlaceholderImage
-              testID="sku-sheet.picture.image"
+              testID="skuSheet.picture.image"
               source={{uri: head.picture}}
               style={styles.picture}
             />
@@ -204,10 +204,10 @@ export function CartSkuModal({
             size={34}
             bold
             color={colors.brand}
-            testID="sku-sheet.price"
+            testID="skuSheet.price"
           />
           <AppText
-            testID="sku-sheet.stock"
+            testID="skuSheet.stock"
             style={[styles.stock, head.soldOut && styles.soldOut]}>
             {`库存${shown(head.stock)}件`}
           </AppText>
@@ -215,7 +215,7 @@ export function CartSkuModal({
             <PriceBadge
               isVip
               label={shown(head.vipPrice)}
-              testID="sku-sheet.vip-price"
+              testID="skuSheet.vipPrice"
             />
           )}
         </View>
@@ -228,7 +228,7 @@ export function CartSkuModal({
               {group.items.map((value, valueIndex) => (
                 <Chip
                   key={`${shown(value.id)}-${valueIndex}`}
-                  testID={`sku-sheet.value.${groupIndex}.${valueIndex}`}
+                  testID={`skuSheet.value.${groupIndex}.${valueIndex}`}
                   tone="brand"
                   text={shown(value.text)}
                   chosen={isValueChosen(selected, groupIndex, value.id)}
@@ -243,10 +243,10 @@ export function CartSkuModal({
           </View>
         ))}
         {withCart && (
-          <View style={styles.quantity} testID="sku-sheet.quantity">
+          <View style={styles.quantity} testID="skuSheet.quantity">
             <AppText style={styles.quantityLabel}>数量</AppText>
             <Stepper
-              testID="sku-sheet.count"
+              testID="skuSheet.count"
               value={typed ?? (Number.isFinite(proNum) ? proNum : '')}
               minusDisabled={!canStepDown(proNum)}
               onMinus={() => apply(stepDown(proNum))}
@@ -264,7 +264,7 @@ export function CartSkuModal({
         )}
       </ScrollView>
       <Pressable
-        testID="sku-sheet.confirm"
+        testID="skuSheet.confirm"
         accessibilityRole="button"
         disabled={!confirmable}
         aria-disabled={!confirmable}

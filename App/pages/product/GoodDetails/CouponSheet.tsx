@@ -21,7 +21,7 @@ export function CouponsRow({
 }) {
   return (
     <Pressable
-      testID="good-details.coupons"
+      testID="goodDetails.coupons"
       accessibilityRole="button"
       onPress={onPress}
       style={styles.row}>
@@ -56,13 +56,13 @@ export function CouponSheet({
       visible={visible}
       onClose={onClose}
       style={styles.sheet}
-      testID="good-details.coupon-sheet">
+      testID="goodDetails.couponSheet">
       <AppText style={styles.title}>优惠券</AppText>
       <ScrollView style={styles.list}>
         {coupons.map(coupon => (
           <CouponItem
             key={String(coupon.id)}
-            testID={`good-details.coupon.${String(coupon.id)}`}
+            testID={`goodDetails.coupon.${String(coupon.id)}`}
             itemData={coupon}
             type="show"
             handleReceiveCoupon={onReceive}

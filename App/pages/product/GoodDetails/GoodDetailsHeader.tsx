@@ -37,7 +37,7 @@ export function GoodDetailsHeader({
   const barOpacity = 1 - bgColorOpacity;
   return (
     <View
-      testID="good-details.header"
+      testID="goodDetails.header"
       pointerEvents="box-none"
       style={[
         styles.strip,
@@ -49,14 +49,14 @@ export function GoodDetailsHeader({
         },
       ]}>
       <Pressable
-        testID="good-details.header.back"
+        testID="goodDetails.header.back"
         accessibilityRole="button"
         onPress={onBackAction}
         style={[styles.button, styles.back, circle]}>
         <IconFont name="icon-goback" size={18} color={colors.textStrong} />
       </Pressable>
       <Pressable
-        testID="good-details.header.share"
+        testID="goodDetails.header.share"
         accessibilityRole="button"
         onPress={onShare}
         style={[styles.button, styles.share, circle]}>

@@ -74,7 +74,7 @@ export default function GoodDetailsView(page: GoodDetailsData) {
         <ProductSummary itemData={itemData} freight={page.freight} />
         {itemData.product_skus.length > 0 && rows.length > 0 && (
           <Pressable
-            testID="good-details.sku-row"
+            testID="goodDetails.skuRow"
             accessibilityRole="button"
             style={styles.line}
             onPress={() => page.startPurchase('is_car')}>
@@ -93,7 +93,7 @@ export default function GoodDetailsView(page: GoodDetailsData) {
         <View style={styles.gap} />
         <ShopEntryCard goods={itemData} onPress={page.openShop} />
         <Pressable
-          testID="good-details.reviews"
+          testID="goodDetails.reviews"
           accessibilityRole="button"
           style={[styles.line, styles.reviews]}
           onPress={page.openReviews}>
@@ -104,12 +104,12 @@ export default function GoodDetailsView(page: GoodDetailsData) {
           </AppText>
           <IconFont name="icon-jiantou" size={12} color={colors.textMuted} />
         </Pressable>
-        <View style={styles.captionRoom} testID="good-details.caption">
+        <View style={styles.captionRoom} testID="goodDetails.caption">
           <CaptionDivider text="产品介绍" />
         </View>
         {isLoaded(itemData) && (
           <RichContentView
-            testID="good-details.description"
+            testID="goodDetails.description"
             contentJSON={
               Array.isArray(itemData.content_json) ? itemData.content_json : []
             }
@@ -156,7 +156,7 @@ export default function GoodDetailsView(page: GoodDetailsData) {
         )}
       {page.viewer !== null && (
         <PictureViewer
-          testID="good-details.viewer"
+          testID="goodDetails.viewer"
           pictures={page.viewer.pictures}
           index={page.viewer.index}
           onClose={page.closeViewer}
@@ -171,7 +171,7 @@ export default function GoodDetailsView(page: GoodDetailsData) {
         onBackAction={page.goBack}
         onShare={page.openShare}
       />
-      <SharePanel ref={page.share} showImageShare testID="good-details.share" />
+      <SharePanel ref={page.share} showImageShare testID="goodDetails.share" />
     </View>
   );
 }

@@ -54,7 +54,7 @@ export function ImagePreviewModal({
   }
   return (
     <Modal visible transparent onRequestClose={closeViewer}>
-      <View style={styles.viewer} testID="image-preview">
+      <View style={styles.viewer} testID="imagePreview">
         <ImageViewer
           imageUrls={images}
           index={startingPage(currIndex, images.length)}

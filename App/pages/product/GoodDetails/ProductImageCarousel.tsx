@@ -51,14 +51,14 @@ export function ProductImageCarousel({banner}: ProductImageCarouselProps) {
 
   return (
     <LoopCarousel
-      testID="good-details.carousel"
+      testID="goodDetails.carousel"
       items={slides}
       width={SIZE}
       height={SIZE}
       renderSlide={renderSlide}
       farSpinnerColor={FAR_SPINNER}
       renderOverlay={(place, count) => (
-        <View style={styles.badge} testID="good-details.carousel.badge">
+        <View style={styles.badge} testID="goodDetails.carousel.badge">
           <AppText style={styles.badgeText}>{`${place + 1}/${count}`}</AppText>
         </View>
       )}

@@ -43,7 +43,7 @@ export default function ProductSummary({itemData, freight}: Props) {
   return (
     <>
       {hasFlash && (
-        <View style={styles.flash} testID="good-details.flash">
+        <View style={styles.flash} testID="goodDetails.flash">
           <Image
             source={bundled(msTagPicture)}
             resizeMode="stretch"
@@ -54,7 +54,7 @@ export default function ProductSummary({itemData, freight}: Props) {
               amount={given(flash.price) ? flash.price : '0.00'}
               size={40}
               color={colors.onColour}
-              testID="good-details.flash.price"
+              testID="goodDetails.flash.price"
             />
             <View style={styles.row}>
               <PriceText
@@ -71,7 +71,7 @@ export default function ProductSummary({itemData, freight}: Props) {
           <View style={styles.flashRight}>
             <AppText style={styles.flashEnds}>距结束仅剩</AppText>
             <CountdownTimer
-              testID="good-details.countdown"
+              testID="goodDetails.countdown"
               date={shown(flash.end_date)}
               status={flash.status}
               showColon
@@ -92,7 +92,7 @@ export default function ProductSummary({itemData, freight}: Props) {
         <AppText
           numberOfLines={2}
           style={styles.name}
-          testID="good-details.name">
+          testID="goodDetails.name">
           {shown(itemData.name)}
         </AppText>
         <View style={styles.row}>
@@ -102,20 +102,20 @@ export default function ProductSummary({itemData, freight}: Props) {
               size={40}
               bold
               color={colors.brand}
-              testID="good-details.price"
+              testID="goodDetails.price"
             />
           )}
           {labels.map((label, i) => (
             <AppText
               key={`${label}-${i}`}
-              testID="good-details.label"
+              testID="goodDetails.label"
               style={styles.label}>
               {label}
             </AppText>
           ))}
         </View>
         {!seckillRunning && (
-          <View style={styles.row} testID="good-details.freight">
+          <View style={styles.row} testID="goodDetails.freight">
             <AppText style={styles.grey}>
               {`运费：${
                 given(freight) && Number(freight) !== 0
@@ -135,14 +135,14 @@ export default function ProductSummary({itemData, freight}: Props) {
             <PriceBadge
               isVip
               label={shown(vipPrice)}
-              testID="good-details.vip-price"
+              testID="goodDetails.vipPrice"
             />
           </View>
         )}
       </View>
       {hasPromotions && (
         <Pressable
-          testID="good-details.promotions"
+          testID="goodDetails.promotions"
           style={({pressed}) => [styles.line, pressed && styles.pressed]}>
           <AppText style={styles.caption}>促销</AppText>
           <View style={styles.wrap}>

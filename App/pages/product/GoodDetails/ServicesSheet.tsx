@@ -19,7 +19,7 @@ const HALF = screenDimensions.window.height / 2;
 export function ServicesRow({onPress}: {onPress: () => void}) {
   return (
     <Pressable
-      testID="good-details.services"
+      testID="goodDetails.services"
       accessibilityRole="button"
       onPress={onPress}
       style={styles.row}>
@@ -47,7 +47,7 @@ export function ServicesSheet({
       visible={visible}
       onClose={onClose}
       style={styles.sheet}
-      testID="good-details.services-sheet">
+      testID="goodDetails.servicesSheet">
       <AppText style={styles.title}>服务说明</AppText>
       <ScrollView>
         {SERVICES.map(service => (

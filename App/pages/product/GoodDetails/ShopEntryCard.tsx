@@ -28,7 +28,7 @@ export function ShopEntryCard({goods, onPress}: ShopEntryCardProps) {
       : undefined;
   return (
     <Pressable
-      testID="good-details.shop"
+      testID="goodDetails.shop"
       accessibilityRole="button"
       onPress={() => press()}
       style={styles.card}>
@@ -37,7 +37,7 @@ export function ShopEntryCard({goods, onPress}: ShopEntryCardProps) {
         {goods.mind_user_name ?? ''}
       </AppText>
       <Pressable
-        testID="good-details.shop.enter"
+        testID="goodDetails.shop.enter"
         accessibilityRole="button"
         onPress={() => press()}
         style={styles.enter}>

@@ -116,7 +116,7 @@ describe('the shop page', () => {
     act(() => navigation.ref.setParams({business_id: 24}));
     await settle();
     expect(screen.getByText('店铺24')).toBeTruthy();
-    expect(screen.getByTestId('product-card.240')).toBeTruthy();
+    expect(screen.getByTestId('productCard.240')).toBeTruthy();
     expect(
       server.sent.filter(r => r.path === '/api//mobile/shops/24/products'),
     ).toHaveLength(1);
@@ -131,13 +131,13 @@ describe('the shop page', () => {
     act(() => navigation.ref.goBack());
     await settle();
     expect(screen.getByText('店铺24')).toBeTruthy();
-    expect(screen.getByTestId('product-card.240')).toBeTruthy();
+    expect(screen.getByTestId('productCard.240')).toBeTruthy();
   });
 
   it('a malformed shop id sends nothing and shows the empty view', async () => {
     await open({business_id: '2/3'});
     expect(server.sent).toEqual([]);
-    expect(screen.getByTestId('page-state.empty')).toBeTruthy();
+    expect(screen.getByTestId('pageState.empty')).toBeTruthy();
   });
 
   it('the licence banner shows the name and opens the licence picture', async () => {
@@ -147,7 +147,8 @@ describe('the shop page', () => {
     await press('shop.licence');
     expect(navigation.current()?.name).toBe('BusinessLicenseImagePage');
     expect(
-      screen.getByTestId('business-licence.picture.picture').props.source,
+      screen.getByTestId('businessLicenseImagePage.picture.picture').props
+        .source,
     ).toEqual({uri: 'https://img/l23-740'});
   });
 
@@ -219,7 +220,7 @@ describe('the shop page', () => {
       pages: [[row(1, {limit_discount: {sku_id: 9, price: '1'}})]],
     });
     const {navigation} = await open({business_id: 23});
-    await press('product-card.1');
+    await press('productCard.1');
     expect(navigation.current()).toMatchObject({
       name: 'GoodDetails',
       params: {product_id: 1, sku_id: 9, from: 'business'},

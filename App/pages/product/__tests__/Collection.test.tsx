@@ -76,7 +76,7 @@ describe('what the screen shows', () => {
       fireEvent(list(), 'endReached');
       await settle();
       expect(listQueries()).toHaveLength(2);
-      expect(screen.queryByTestId('list-footer.no-data') !== null).toBe(shown);
+      expect(screen.queryByTestId('listFooter.noData') !== null).toBe(shown);
     },
   );
 

@@ -166,14 +166,14 @@ describe('opening the page', () => {
     expect(query(PRODUCT(12))).toEqual({});
     expect(query(COUPONS(12))).toEqual({id: '12'});
     expect(query(FREIGHT(12))).toEqual({province_id: '440000'});
-    expect(screen.getByTestId('good-details.name')).toHaveTextContent(
+    expect(screen.getByTestId('goodDetails.name')).toHaveTextContent(
       '东北五常大米 5kg',
     );
-    expect(screen.getByTestId('good-details.freight')).toHaveTextContent(
+    expect(screen.getByTestId('goodDetails.freight')).toHaveTextContent(
       '运费：8.00库存：200',
     );
-    expect(screen.getAllByTestId('good-details.label')).toHaveLength(2);
-    expect(screen.queryByTestId('good-details.flash')).toBeNull();
+    expect(screen.getAllByTestId('goodDetails.label')).toHaveLength(2);
+    expect(screen.queryByTestId('goodDetails.flash')).toBeNull();
   });
 
   it('draws a product whose lists and records come as null (or of another kind) as empty', async () => {
@@ -187,18 +187,18 @@ describe('opening the page', () => {
       meet_reduce: null,
     } as unknown as ProductDetail);
     await open({product_id: 12});
-    expect(screen.getByTestId('good-details.name')).toHaveTextContent(
+    expect(screen.getByTestId('goodDetails.name')).toHaveTextContent(
       '东北五常大米 5kg',
     );
     // No flash sale: the plain price row; no specification row; placeholder pictures.
-    expect(screen.queryByTestId('good-details.flash')).toBeNull();
-    expect(screen.getByTestId('good-details.price')).toBeTruthy();
-    expect(screen.queryByTestId('good-details.sku-row')).toBeNull();
-    expect(screen.getByTestId('good-details.carousel.badge')).toHaveTextContent(
+    expect(screen.queryByTestId('goodDetails.flash')).toBeNull();
+    expect(screen.getByTestId('goodDetails.price')).toBeTruthy();
+    expect(screen.queryByTestId('goodDetails.skuRow')).toBeNull();
+    expect(screen.getByTestId('goodDetails.carousel.badge')).toHaveTextContent(
       '1/5',
     );
     // The purchase goes on as for a product without groups.
-    expect(screen.getByTestId('good-details.add-to-cart')).toBeTruthy();
+    expect(screen.getByTestId('goodDetails.addToCart')).toBeTruthy();
   });
 
   it('sends nothing for a product id that is not digits and shows the empty page', async () => {
@@ -226,9 +226,9 @@ describe('opening the page', () => {
         }),
       );
       await open({product_id: 12});
-      expect(screen.getByTestId('good-details.flash')).toBeTruthy();
-      expect(screen.queryByTestId('good-details.price')).toBeNull();
-      expect(screen.queryByTestId('good-details.freight') !== null).toBe(
+      expect(screen.getByTestId('goodDetails.flash')).toBeTruthy();
+      expect(screen.queryByTestId('goodDetails.price')).toBeNull();
+      expect(screen.queryByTestId('goodDetails.freight') !== null).toBe(
         freightRow,
       );
     },
@@ -242,9 +242,7 @@ describe('opening the page', () => {
       }),
     );
     await open({product_id: 12});
-    expect(screen.getByTestId('good-details.vip-price')).toHaveTextContent(
-      /88/,
-    );
+    expect(screen.getByTestId('goodDetails.vipPrice')).toHaveTextContent(/88/);
   });
 });
 
@@ -253,35 +251,35 @@ describe('the specification sheet on a page opened with a SKU', () => {
     serve(withGroups());
     await open({product_id: 16, sku_id: 30});
     expect(query(PRODUCT(16))).toEqual({sku_id: '30'});
-    expect(screen.getByTestId('good-details.sku-row')).toHaveTextContent(
+    expect(screen.getByTestId('goodDetails.skuRow')).toHaveTextContent(
       /^请选择：颜色,尺寸/,
     );
 
-    await press('good-details.sku-row');
-    await press('sku-sheet.backdrop');
+    await press('goodDetails.skuRow');
+    await press('skuSheet.backdrop');
     // Closing on SKU 30 the first time reloads once, as nothing had been reported.
     expect(sent(PRODUCT(16))).toHaveLength(2);
-    expect(screen.getByTestId('good-details.sku-row')).toHaveTextContent(
+    expect(screen.getByTestId('goodDetails.skuRow')).toHaveTextContent(
       /^颜色:红\|尺寸:S/,
     );
 
-    await press('good-details.sku-row');
-    await press('sku-sheet.value.1.1');
-    await press('sku-sheet.backdrop');
+    await press('goodDetails.skuRow');
+    await press('skuSheet.value.1.1');
+    await press('skuSheet.backdrop');
     expect(sent(PRODUCT(16))).toHaveLength(3);
     expect(query(PRODUCT(16), 2)).toEqual({sku_id: '31'});
 
-    await press('good-details.sku-row');
-    await press('sku-sheet.backdrop');
+    await press('goodDetails.skuRow');
+    await press('skuSheet.backdrop');
     expect(sent(PRODUCT(16))).toHaveLength(3);
   });
 
   it('greys the values that cannot be chosen with the other groups’ choice', async () => {
     serve(withGroups());
     await open({product_id: 16});
-    await press('good-details.sku-row');
+    await press('goodDetails.skuRow');
     const value = (group: number, at: number) =>
-      screen.getByTestId(`sku-sheet.value.${group}.${at}`);
+      screen.getByTestId(`skuSheet.value.${group}.${at}`);
     // Red and S chosen: blue S is a row (sold out, still a choice), red M too.
     for (const [group, at] of [
       [0, 0],
@@ -291,27 +289,27 @@ describe('the specification sheet on a page opened with a SKU', () => {
     ]) {
       expect(value(group, at)).toBeEnabled();
     }
-    await press('sku-sheet.value.1.1'); // red M
+    await press('skuSheet.value.1.1'); // red M
     expect(value(0, 1)).toBeDisabled(); // blue M: no row
     expect(within(value(0, 1)).getByText('蓝')).toHaveStyle({
       color: UNAVAILABLE_TEXT,
     });
     expect(value(1, 0)).toBeEnabled();
-    await press('sku-sheet.value.1.0'); // red S
+    await press('skuSheet.value.1.0'); // red S
     expect(value(0, 1)).toBeEnabled();
   });
 
   it('keeps a combination without a row from being chosen', async () => {
     serve(withGroups());
     await open({product_id: 16});
-    await press('good-details.sku-row');
-    await press('sku-sheet.value.1.1'); // red M
-    await press('sku-sheet.value.0.1'); // blue M: no row
-    expect(screen.getByTestId('sku-sheet.price')).toHaveTextContent('￥31.00');
-    await press('sku-sheet.value.1.0'); // red S
-    await press('sku-sheet.value.0.1'); // blue S: sold out
-    expect(screen.getByTestId('sku-sheet.stock')).toHaveTextContent('库存0件');
-    expect(screen.getByTestId('sku-sheet.confirm')).toBeDisabled();
+    await press('goodDetails.skuRow');
+    await press('skuSheet.value.1.1'); // red M
+    await press('skuSheet.value.0.1'); // blue M: no row
+    expect(screen.getByTestId('skuSheet.price')).toHaveTextContent('￥31.00');
+    await press('skuSheet.value.1.0'); // red S
+    await press('skuSheet.value.0.1'); // blue S: sold out
+    expect(screen.getByTestId('skuSheet.stock')).toHaveTextContent('库存0件');
+    expect(screen.getByTestId('skuSheet.confirm')).toBeDisabled();
   });
 });
 
@@ -319,7 +317,7 @@ describe('purchases', () => {
   it('adds a product without groups to the cart, then reloads the cart', async () => {
     serve(plain(), {'POST /api/mobile/carts': reply(200, {priceData: {}})});
     const {store} = await open({product_id: 12});
-    await press('good-details.add-to-cart');
+    await press('goodDetails.addToCart');
     await settle();
     expect(sent('POST /api/mobile/carts')[0].body).toEqual({
       cart: {product_id: 12, number: 1},
@@ -328,15 +326,13 @@ describe('purchases', () => {
     expect(store.getState().ShopCarReducer.ShopData.priceData.total_count).toBe(
       3,
     );
-    expect(screen.getByTestId('good-details.cart.badge')).toHaveTextContent(
-      '3',
-    );
+    expect(screen.getByTestId('goodDetails.cart.badge')).toHaveTextContent('3');
   });
 
   it('buys a product without groups at once with SKU 0', async () => {
     serve(plain());
     const {navigation} = await open({product_id: 12});
-    await press('good-details.buy-now');
+    await press('goodDetails.buyNow');
     expect(navigation.current()?.name).toBe('CheckConfirm');
     expect(navigation.current()?.params).toEqual({
       direct_order_params: {product_id: 12, sku_id: 0},
@@ -346,10 +342,10 @@ describe('purchases', () => {
   it('buys the SKU chosen in the sheet, which shows no quantity then', async () => {
     serve(withGroups());
     const {navigation} = await open({product_id: 16});
-    await press('good-details.buy-now');
-    expect(screen.queryByTestId('sku-sheet.quantity')).toBeNull();
-    await press('sku-sheet.value.1.1');
-    await press('sku-sheet.confirm');
+    await press('goodDetails.buyNow');
+    expect(screen.queryByTestId('skuSheet.quantity')).toBeNull();
+    await press('skuSheet.value.1.1');
+    await press('skuSheet.confirm');
     expect(navigation.current()?.params).toEqual({
       direct_order_params: {product_id: 16, sku_id: 31},
     });
@@ -358,9 +354,9 @@ describe('purchases', () => {
   it('adds the sheet’s body with its quantity', async () => {
     serve(withGroups(), {'POST /api/mobile/carts': reply(200, {})});
     await open({product_id: 16});
-    await press('good-details.add-to-cart');
-    await press('sku-sheet.count.plus');
-    await press('sku-sheet.confirm');
+    await press('goodDetails.addToCart');
+    await press('skuSheet.count.plus');
+    await press('skuSheet.confirm');
     await settle();
     expect(sent('POST /api/mobile/carts')[0].body).toEqual({
       cart: {
@@ -375,18 +371,18 @@ describe('purchases', () => {
   it('stops "+" at the stock with a toast', async () => {
     serve(withGroups());
     await open({product_id: 16});
-    await press('good-details.add-to-cart');
-    await press('sku-sheet.value.1.1'); // stock 2
-    await press('sku-sheet.count.plus');
-    await press('sku-sheet.count.plus');
+    await press('goodDetails.addToCart');
+    await press('skuSheet.value.1.1'); // stock 2
+    await press('skuSheet.count.plus');
+    await press('skuSheet.count.plus');
     expect(toasts()).toContain('库存不足，最多购买2个此商品');
-    expect(screen.getByTestId('sku-sheet.count.count').props.value).toBe('2');
+    expect(screen.getByTestId('skuSheet.count.count').props.value).toBe('2');
   });
 
   it('logged out, hands the purchase to the login, which adds it to the cart', async () => {
     serve(plain(), {'POST /api/mobile/carts': reply(200, {})});
     const {navigation} = await open({product_id: 12}, loggedIn(false));
-    await press('good-details.add-to-cart');
+    await press('goodDetails.addToCart');
     expect(server.sent.filter(r => r.method === 'POST')).toEqual([]);
     const login = navigation.current();
     expect(login?.name).toBe('Login');
@@ -399,7 +395,7 @@ describe('purchases', () => {
   it('logged out, a buy at once opens the confirmation after the login’s reset to Main', async () => {
     serve(plain());
     const {navigation} = await open({product_id: 12}, loggedIn(false));
-    await press('good-details.buy-now');
+    await press('goodDetails.buyNow');
     const login = navigation.current();
     await act(async () => {
       (login?.params as {addToCards: () => void}).addToCards();
@@ -415,14 +411,14 @@ describe('purchases', () => {
     [
       'sold out',
       {total_stock: 0},
-      ['good-details.sold-out'],
-      ['good-details.buy-now', 'good-details.add-to-cart'],
+      ['goodDetails.soldOut'],
+      ['goodDetails.buyNow', 'goodDetails.addToCart'],
     ],
     [
       'a gift',
       {can_buy: false},
-      ['good-details.gift'],
-      ['good-details.buy-now', 'good-details.add-to-cart'],
+      ['goodDetails.gift'],
+      ['goodDetails.buyNow', 'goodDetails.addToCart'],
     ],
   ])('%s', async (_c, fields, present, absent) => {
     serve(plain(fields as Partial<ProductDetail>));
@@ -434,13 +430,13 @@ describe('purchases', () => {
   it('a gift’s block shows the gift toast; the block of a product not loaded does nothing', async () => {
     serve(plain({can_buy: false}));
     await open({product_id: 12});
-    await press('good-details.gift');
+    await press('goodDetails.gift');
     expect(toasts()).toEqual(['当前商品为赠品，无法购买']);
 
     standIns().toasts.shown.length = 0;
     server.answerByRoute({[PRODUCT(12)]: reply(500, {error: '服务器错误'})});
     await open({product_id: 12});
-    fireEvent.press(screen.getAllByTestId('good-details.gift').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('goodDetails.gift').at(-1)!);
     expect(toasts()).not.toContain('当前商品为赠品，无法购买');
   });
 
@@ -451,7 +447,7 @@ describe('purchases', () => {
       loggedIn(),
       'ShoppingCart',
     );
-    await press('good-details.cart');
+    await press('goodDetails.cart');
     expect(navigation.stack()).toEqual(['ShoppingCart']);
   });
 });
@@ -467,11 +463,11 @@ describe('favourite and coupons', () => {
       }),
     });
     await open({product_id: 12});
-    await press('good-details.favorite');
+    await press('goodDetails.favorite');
     await settle();
     expect(
       screen
-        .getByTestId('good-details.favorite')
+        .getByTestId('goodDetails.favorite')
         .findByProps({name: 'icon-shoucang2'}).props.color,
     ).toBe('#d74047');
     expect(
@@ -501,14 +497,14 @@ describe('favourite and coupons', () => {
       },
     });
     await open({product_id: 12});
-    await press('good-details.coupons');
-    await press('good-details.coupon.81.receive');
+    await press('goodDetails.coupons');
+    await press('goodDetails.coupon.81.receive');
     await settle();
     expect(sent('POST /api/mobile/users/receive_coupon')[0].body).toEqual({
       coupon_id: 81,
     });
     expect(toasts()).toContain('已成功领取优惠券');
-    expect(screen.getByTestId('good-details.coupon.81.received')).toBeTruthy();
+    expect(screen.getByTestId('goodDetails.coupon.81.received')).toBeTruthy();
   });
 
   it('logged out, the coupons row leads to the login', async () => {
@@ -516,7 +512,7 @@ describe('favourite and coupons', () => {
       [COUPONS(12)]: reply(200, {coupons: [{id: 81, coupon_desc: '满99减10'}]}),
     });
     const {navigation} = await open({product_id: 12}, loggedIn(false));
-    await press('good-details.coupons');
+    await press('goodDetails.coupons');
     expect(toasts()).toContain('领取优惠券前，请先登录。');
     expect(navigation.current()?.name).toBe('Login');
   });
@@ -570,16 +566,16 @@ describe('the page opened again for another product', () => {
     expect(sent(PRODUCT(12))).toHaveLength(1);
     // No SKU of product 16 goes with the request for 12.
     expect(query(PRODUCT(12))).toEqual({});
-    expect(screen.getByTestId('good-details.name')).toHaveTextContent(
+    expect(screen.getByTestId('goodDetails.name')).toHaveTextContent(
       '十二号商品',
     );
     // Product 16's specification row is gone with it.
-    expect(screen.queryByTestId('good-details.sku-row')).toBeNull();
+    expect(screen.queryByTestId('goodDetails.skuRow')).toBeNull();
   });
 
   it('opens the cart from "购物车" once the cart that opened it has closed', async () => {
     const {navigation} = await reopenFromCart();
-    await press('good-details.cart');
+    await press('goodDetails.cart');
     expect(navigation.stack()).toEqual(['Main', 'GoodDetails', 'ShoppingCart']);
   });
 
@@ -590,7 +586,7 @@ describe('the page opened again for another product', () => {
       late.send(reply(200, withGroups({name: '十六号商品'}))),
     );
     await settle();
-    expect(screen.getByTestId('good-details.name')).toHaveTextContent(
+    expect(screen.getByTestId('goodDetails.name')).toHaveTextContent(
       '十二号商品',
     );
   });
@@ -613,12 +609,12 @@ describe('the page’s own rows and back', () => {
   it('a product without a stock figure offers "加入购物车" but no "立即购买"', async () => {
     serve(plain({total_stock: undefined}));
     await open({product_id: 12});
-    expect(screen.getByTestId('good-details.add-to-cart')).toHaveTextContent(
+    expect(screen.getByTestId('goodDetails.addToCart')).toHaveTextContent(
       '加入购物车',
     );
-    expect(screen.queryByTestId('good-details.buy-now')).toBeNull();
-    expect(screen.queryByTestId('good-details.sold-out')).toBeNull();
-    expect(screen.getByTestId('good-details.freight')).toHaveTextContent(
+    expect(screen.queryByTestId('goodDetails.buyNow')).toBeNull();
+    expect(screen.queryByTestId('goodDetails.soldOut')).toBeNull();
+    expect(screen.getByTestId('goodDetails.freight')).toHaveTextContent(
       /库存：0$/,
     );
   });
@@ -627,12 +623,12 @@ describe('the page’s own rows and back', () => {
     serve(plain());
     await open({product_id: 12});
     // Each name follows its radio glyph.
-    expect(screen.getByTestId('good-details.services')).toHaveTextContent(
+    expect(screen.getByTestId('goodDetails.services')).toHaveTextContent(
       /^.正品保障.售后无忧.7天无理由退货.$/,
     );
     expect(screen.queryByText('服务说明')).toBeNull();
-    await press('good-details.services');
-    expect(screen.getByTestId('good-details.services-sheet')).toHaveTextContent(
+    await press('goodDetails.services');
+    expect(screen.getByTestId('goodDetails.servicesSheet')).toHaveTextContent(
       new RegExp(
         '^服务说明' +
           '.正品保障100%正品，杜绝假货，让您无忧购物。' +
@@ -640,7 +636,7 @@ describe('the page’s own rows and back', () => {
           '.7天无理由退货平台内商品自快递签收起7天无理由退货。$',
       ),
     );
-    await press('good-details.services-sheet.backdrop');
+    await press('goodDetails.servicesSheet.backdrop');
     expect(screen.queryByText('服务说明')).toBeNull();
   });
 
@@ -649,7 +645,7 @@ describe('the page’s own rows and back', () => {
     await open({product_id: 12});
     await settle();
     expect(sent(FREIGHT(12))).toEqual([]);
-    expect(screen.getByTestId('good-details.freight')).toHaveTextContent(
+    expect(screen.getByTestId('goodDetails.freight')).toHaveTextContent(
       '运费：0.00库存：200',
     );
   });
@@ -664,7 +660,7 @@ describe('the page’s own rows and back', () => {
       }),
     );
     const {navigation} = await open({product_id: 12});
-    const row = screen.getByTestId('good-details.promotions');
+    const row = screen.getByTestId('goodDetails.promotions');
     expect(row).toHaveTextContent('促销满减满99减10,满199减30');
     expect(row).not.toHaveStyle({backgroundColor: PRESSED_ROW});
     const touch = {
@@ -682,7 +678,7 @@ describe('the page’s own rows and back', () => {
     };
     fireEvent(row, 'responderGrant', touch);
     await settle();
-    expect(screen.getByTestId('good-details.promotions')).toHaveStyle({
+    expect(screen.getByTestId('goodDetails.promotions')).toHaveStyle({
       backgroundColor: PRESSED_ROW,
     });
     fireEvent(row, 'responderRelease', touch);
@@ -696,9 +692,9 @@ describe('the SKU picture viewer', () => {
     const getSize = jest.spyOn(Image, 'getSize');
     serve(withGroups());
     await open({product_id: 16});
-    await press('good-details.sku-row');
-    await press('sku-sheet.picture');
-    const viewer = screen.getByTestId('good-details.viewer');
+    await press('goodDetails.skuRow');
+    await press('skuSheet.picture');
+    const viewer = screen.getByTestId('goodDetails.viewer');
     expect(viewer).toBeTruthy();
     // Each page is laid out at the pictures' own size, and nobody asks it.
     const pages = screen.UNSAFE_getByType(ImageViewer).props.imageUrls;
@@ -709,12 +705,12 @@ describe('the SKU picture viewer', () => {
     expect(getSize).not.toHaveBeenCalled();
     getSize.mockRestore();
     // While the picture loads, the spinner over it is light grey.
-    expect(screen.getAllByTestId('good-details.viewer.loading')[0]).toHaveProp(
+    expect(screen.getAllByTestId('goodDetails.viewer.loading')[0]).toHaveProp(
       'color',
       VIEWER_SPINNER,
     );
     // The viewer's own cancel (a swipe down) closes it.
     act(() => screen.UNSAFE_getByType(ImageViewer).props.onCancel());
-    expect(screen.queryByTestId('good-details.viewer')).toBeNull();
+    expect(screen.queryByTestId('goodDetails.viewer')).toBeNull();
   });
 });

@@ -32,10 +32,10 @@ const review = (id: number, fields: Partial<ProductReview> = {}) => ({
 const reviews = (...ids: number[]) => ids.map(id => review(id));
 const page = (rows: unknown[]) => reply(200, {comments: rows});
 
-const list = () => screen.getByTestId('product-comment.list');
+const list = () => screen.getByTestId('productComment.list');
 const rowsShown = () =>
-  screen.queryAllByTestId(/^product-comment\.review\.\d+$/).length;
-const spinnerShown = () => screen.queryByTestId('spinner-modal') !== null;
+  screen.queryAllByTestId(/^productComment\.review\.\d+$/).length;
+const spinnerShown = () => screen.queryByTestId('spinnerModal') !== null;
 const asked = () =>
   server.sent.filter(r => r.path === PATH).map(r => r.query ?? '');
 
@@ -74,7 +74,7 @@ describe('the end mark', () => {
     fireEvent(list(), 'endReached');
     await settle();
     expect(asked()).toHaveLength(2);
-    const footer = screen.queryByTestId('list-footer.no-data');
+    const footer = screen.queryByTestId('listFooter.noData');
     expect(footer?.findByType(AppText).props.children ?? null).toBe(mark);
   });
 });
@@ -101,14 +101,14 @@ describe('a review row', () => {
         }),
       ]),
     );
-    const first = 'product-comment.review.0';
-    expect(screen.getByTestId(`${first}.avatar-glyph`)).toBeTruthy();
+    const first = 'productComment.review.0';
+    expect(screen.getByTestId(`${first}.avatarGlyph`)).toBeTruthy();
     expect(screen.queryAllByTestId(`${first}.star`)).toHaveLength(0);
     expect(screen.queryByTestId(`${first}.pictures`)).toBeNull();
     expect(screen.getByText('会员1')).toBeTruthy();
 
-    const second = 'product-comment.review.1';
-    expect(screen.queryByTestId(`${second}.avatar-glyph`)).toBeNull();
+    const second = 'productComment.review.1';
+    expect(screen.queryByTestId(`${second}.avatarGlyph`)).toBeNull();
     const sources = screen
       .getByTestId(`${second}.avatar`)
       .findAll(node => node.props.source !== undefined)
@@ -199,13 +199,13 @@ describe('paging', () => {
 describe('what the list shows instead', () => {
   it('a product without reviews shows the empty view', async () => {
     await open(page([]));
-    expect(screen.getByTestId('page-state.empty')).toBeTruthy();
+    expect(screen.getByTestId('pageState.empty')).toBeTruthy();
   });
 
   it('a failed first page shows the empty view, with no blank review', async () => {
     await open(reply(422, {error: '商品不存在', status: 422}));
     expect(rowsShown()).toBe(0);
-    expect(screen.getByTestId('page-state.empty')).toBeTruthy();
+    expect(screen.getByTestId('pageState.empty')).toBeTruthy();
   });
 
   it('another product’s reviews from an earlier visit never show', async () => {
@@ -234,7 +234,7 @@ describe('what the list shows instead', () => {
       await settle();
       expect(server.sent).toEqual([]);
       expect(spinnerShown()).toBe(false);
-      expect(screen.getByTestId('page-state.empty')).toBeTruthy();
+      expect(screen.getByTestId('pageState.empty')).toBeTruthy();
     },
   );
 });

@@ -56,7 +56,7 @@ describe('the new-products pane', () => {
   it('asks for the shop’s new products and opens a card’s product for the shop', async () => {
     const {navigation} = await openShop();
     expect(server.sent.map(r => r.query)).toEqual(['id=7&type=3']);
-    fireEvent.press(screen.getByTestId('shop-new.product.31'));
+    fireEvent.press(screen.getByTestId('shopNew.product.31'));
     await settle();
     expect(navigation.current()).toMatchObject({
       name: 'GoodDetails',
@@ -66,7 +66,7 @@ describe('the new-products pane', () => {
 
   it('on a shop opened from a product page a card goes back instead', async () => {
     const {navigation} = await openShop('GoodDetails');
-    fireEvent.press(screen.getByTestId('shop-new.product.31'));
+    fireEvent.press(screen.getByTestId('shopNew.product.31'));
     await settle();
     expect(navigation.stack()).toEqual(['Before']);
   });

@@ -37,7 +37,7 @@ async function open(params: object, preloadedState?: object) {
   return rendered;
 }
 
-const grid = () => screen.getByTestId('tag-index.grid');
+const grid = () => screen.getByTestId('tagIndex.grid');
 const queries = () => server.sent.map(r => `${r.path}?${r.query ?? ''}`);
 
 describe('the activity page', () => {
@@ -53,10 +53,10 @@ describe('the activity page', () => {
     expect(screen.getByText('加载中...')).toBeTruthy();
     await act(async () => answer(tagPage(31, row(1), row(2))));
     expect(screen.getByText('活动31')).toBeTruthy();
-    expect(screen.getByTestId('tag-index.banner.picture').props.source).toEqual(
-      {uri: 'https://img/tag31-740.webp'},
-    );
-    expect(screen.getByTestId('product-card.2')).toBeTruthy();
+    expect(screen.getByTestId('tagIndex.banner.picture').props.source).toEqual({
+      uri: 'https://img/tag31-740.webp',
+    });
+    expect(screen.getByTestId('productCard.2')).toBeTruthy();
 
     server.answerAll(tagPage(31, row(3)));
     fireEvent(grid(), 'endReached');
@@ -65,7 +65,7 @@ describe('the activity page', () => {
       '/api/mobile/product_tags/31?id=31&page=1',
       '/api/mobile/product_tags/31?id=31&page=2',
     ]);
-    expect(screen.getByTestId('product-card.3')).toBeTruthy();
+    expect(screen.getByTestId('productCard.3')).toBeTruthy();
   });
 
   it('a pull asks for page 1 under the refresh indicator', async () => {
@@ -81,7 +81,7 @@ describe('the activity page', () => {
     });
     await act(async () => held.send(tagPage(31, row(2))));
     expect(store.getState().tag_list.isRefreshing).toBe(false);
-    expect(screen.getByTestId('product-card.2')).toBeTruthy();
+    expect(screen.getByTestId('productCard.2')).toBeTruthy();
     expect(queries()[1]).toBe('/api/mobile/product_tags/31?id=31&page=1');
   });
 
@@ -92,8 +92,8 @@ describe('the activity page', () => {
     fireEvent(grid(), 'refresh');
     await settle();
     expect(server.sent).toHaveLength(2);
-    expect(screen.getByTestId('product-card.1')).toBeTruthy();
-    expect(screen.getByTestId('product-card.2')).toBeTruthy();
+    expect(screen.getByTestId('productCard.1')).toBeTruthy();
+    expect(screen.getByTestId('productCard.2')).toBeTruthy();
   });
 
   it.each([
@@ -108,7 +108,7 @@ describe('the activity page', () => {
       server.answerAll(tagPage(31));
       fireEvent(grid(), 'endReached');
       await settle();
-      expect(screen.queryByTestId('list-footer.no-data') !== null).toBe(shown);
+      expect(screen.queryByTestId('listFooter.noData') !== null).toBe(shown);
     },
   );
 
@@ -134,7 +134,7 @@ describe('the activity page', () => {
   ])('a card of %s opens the product page', async (_case, sale, params) => {
     server.answerAll(tagPage(31, row(1, {limit_discount: sale})));
     const {navigation} = await open({tag_id: 31});
-    fireEvent.press(screen.getByTestId('product-card.1'));
+    fireEvent.press(screen.getByTestId('productCard.1'));
     await settle();
     expect(navigation.current()).toMatchObject({name: 'GoodDetails'});
     expect(navigation.current()?.params).toEqual(params);
@@ -145,20 +145,20 @@ describe('the activity page', () => {
     async id => {
       await open({tag_id: id});
       expect(server.sent).toEqual([]);
-      expect(screen.getByTestId('page-state.empty')).toBeTruthy();
+      expect(screen.getByTestId('pageState.empty')).toBeTruthy();
     },
   );
 
   it('a failed opening shows the empty view, not the loading view, filling the grid’s view without a banner', async () => {
     server.answerAll(reply(500));
     await open({tag_id: 31});
-    expect(screen.getByTestId('page-state.empty')).toBeTruthy();
-    expect(screen.queryByTestId('tag-index.banner')).toBeNull();
+    expect(screen.getByTestId('pageState.empty')).toBeTruthy();
+    expect(screen.queryByTestId('tagIndex.banner')).toBeNull();
     fireEvent(grid(), 'layout', {
       nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 640}},
     });
     await settle();
-    expect(screen.getByTestId('tag-index.grid.empty')).toHaveStyle({
+    expect(screen.getByTestId('tagIndex.grid.empty')).toHaveStyle({
       width: 375,
       height: 640,
     });
@@ -171,7 +171,7 @@ describe('the activity page', () => {
     act(() => navigation.ref.setParams({tag_id: 32}));
     await settle();
     expect(screen.getByText('活动32')).toBeTruthy();
-    expect(screen.getByTestId('product-card.5')).toBeTruthy();
+    expect(screen.getByTestId('productCard.5')).toBeTruthy();
   });
 
   it('a page that comes back on top after another tag’s page closed shows its own tag again', async () => {
@@ -190,7 +190,7 @@ describe('the activity page', () => {
     act(() => navigation.ref.goBack());
     await settle();
     expect(screen.getByText('活动31')).toBeTruthy();
-    expect(screen.getByTestId('product-card.1')).toBeTruthy();
+    expect(screen.getByTestId('productCard.1')).toBeTruthy();
     expect(queries()).toEqual([
       '/api/mobile/product_tags/31?id=31&page=1',
       '/api/mobile/product_tags/32?id=32&page=1',
@@ -204,7 +204,7 @@ describe('the activity page', () => {
       {tag_id: 31},
       {users: {infoData: {point_level: 1, invitation: 'QB2024'}}},
     );
-    fireEvent.press(screen.getByTestId('tag-index.share'));
+    fireEvent.press(screen.getByTestId('tagIndex.share'));
     await settle();
     fireEvent.press(screen.getByText('复制链接'));
     await settle();

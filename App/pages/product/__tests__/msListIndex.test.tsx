@@ -73,7 +73,7 @@ describe('the flash-sale list', () => {
     ]);
     await open();
     expect(queries()).toEqual([{type: 'now', page: '1'}]);
-    const list = () => screen.getByTestId('flash-sale.list.now');
+    const list = () => screen.getByTestId('msListIndex.list.now');
     fireEvent(list(), 'endReached');
     await settle();
     fireEvent(list(), 'endReached');
@@ -81,8 +81,8 @@ describe('the flash-sale list', () => {
     fireEvent(list(), 'endReached');
     await settle();
     expect(queries().map(q => q.page)).toEqual(['1', '2', '3']);
-    expect(screen.getByTestId('flash-sale.row.23')).toBeTruthy();
-    expect(screen.getByTestId('list-footer.no-data')).toBeTruthy();
+    expect(screen.getByTestId('msListIndex.row.23')).toBeTruthy();
+    expect(screen.getByTestId('listFooter.noData')).toBeTruthy();
   });
 
   it('names its product at opening, on the today tab and on a refresh, never on the next tab or a further page', async () => {
@@ -94,12 +94,12 @@ describe('the flash-sale list', () => {
       [salePage('status_ready', ids(50, 2))],
     );
     await open({product_id: 5, title: '秒杀'});
-    fireEvent(screen.getByTestId('flash-sale.list.now'), 'endReached');
+    fireEvent(screen.getByTestId('msListIndex.list.now'), 'endReached');
     await settle();
-    await press('flash-sale.tab.next');
-    fireEvent(screen.getByTestId('flash-sale.list.next'), 'refresh');
+    await press('msListIndex.tab.next');
+    fireEvent(screen.getByTestId('msListIndex.list.next'), 'refresh');
     await settle();
-    await press('flash-sale.tab.now');
+    await press('msListIndex.tab.now');
     expect(queries()).toEqual([
       {type: 'now', page: '1', product_id: '5'},
       {type: 'now', page: '2'},
@@ -119,15 +119,17 @@ describe('the flash-sale list', () => {
       serve([salePage(status, [row(1, 1), row(2)])]);
       await open();
       expect(screen.getByText(header)).toBeTruthy();
-      expect(screen.getByTestId('flash-sale.row.2.button').props.children).toBe(
-        button,
-      );
-      expect(screen.queryByTestId('flash-sale.row.2.progress') !== null).toBe(
+      expect(
+        screen.getByTestId('msListIndex.row.2.button').props.children,
+      ).toBe(button);
+      expect(screen.queryByTestId('msListIndex.row.2.progress') !== null).toBe(
         bar,
       );
-      expect(screen.queryByTestId('flash-sale.row.2.limit') === null).toBe(bar);
-      expect(screen.getByTestId('flash-sale.row.1.sold-out')).toBeTruthy();
-      expect(screen.queryByTestId('flash-sale.row.2.sold-out')).toBeNull();
+      expect(screen.queryByTestId('msListIndex.row.2.limit') === null).toBe(
+        bar,
+      );
+      expect(screen.getByTestId('msListIndex.row.1.soldOut')).toBeTruthy();
+      expect(screen.queryByTestId('msListIndex.row.2.soldOut')).toBeNull();
     },
   );
 
@@ -137,21 +139,21 @@ describe('the flash-sale list', () => {
       [salePage('status_ready', [row(50)])],
     );
     await open();
-    await press('flash-sale.tab.next');
+    await press('msListIndex.tab.next');
     expect(screen.getByText(' 10:05 即将开抢')).toBeTruthy();
-    expect(screen.getByTestId('flash-sale.row.50.limit').props.children).toBe(
+    expect(screen.getByTestId('msListIndex.row.50.limit').props.children).toBe(
       '限量30件',
     );
-    expect(screen.getByTestId('flash-sale.row.50.button').props.children).toBe(
+    expect(screen.getByTestId('msListIndex.row.50.button').props.children).toBe(
       '查看',
     );
-    expect(screen.queryByTestId('flash-sale.row.1')).toBeNull();
+    expect(screen.queryByTestId('msListIndex.row.1')).toBeNull();
   });
 
   it('a row opens the product page without a specification', async () => {
     serve([salePage('status_going', [row(1)])]);
     const {navigation} = await open();
-    await press('flash-sale.row.1');
+    await press('msListIndex.row.1');
     expect(navigation.current()).toMatchObject({
       name: 'GoodDetails',
       params: {product_id: 1},
@@ -161,20 +163,20 @@ describe('the flash-sale list', () => {
   it('the search glyph shows the panel in place of the list; the back key closes only the panel', async () => {
     serve([salePage('status_going', [row(1)])]);
     const {navigation} = await open();
-    await press('flash-sale.search');
-    expect(screen.queryByTestId('flash-sale.list.now')).toBeNull();
+    await press('msListIndex.search');
+    expect(screen.queryByTestId('msListIndex.list.now')).toBeNull();
     act(() => {
       standIns().backButton.press();
     });
     await settle();
-    expect(screen.getByTestId('flash-sale.list.now')).toBeTruthy();
+    expect(screen.getByTestId('msListIndex.list.now')).toBeTruthy();
     expect(navigation.stack()).toEqual(['msListIndex']);
   });
 
   it('the back key under a screen opened above leaves the panel alone', async () => {
     serve([salePage('status_going', [row(1)])]);
     const {navigation} = await open();
-    await press('flash-sale.search');
+    await press('msListIndex.search');
     act(() => navigation.ref.navigate('ProductList', {value: '苹果'}));
     await settle();
     act(() => {
@@ -183,7 +185,7 @@ describe('the flash-sale list', () => {
     await settle();
     act(() => navigation.ref.goBack());
     await settle();
-    expect(screen.getByTestId('flash-sale-search')).toBeTruthy();
+    expect(screen.getByTestId('flashSaleSearch')).toBeTruthy();
     expect(navigation.stack()).toEqual(['msListIndex']);
   });
 
@@ -193,8 +195,8 @@ describe('the flash-sale list', () => {
   ])('%s of the opening shows the empty view', async (_name, failure) => {
     serve([failure]);
     await open();
-    expect(screen.getByTestId('page-state.empty')).toBeTruthy();
-    expect(screen.queryByTestId('no-network')).toBeNull();
+    expect(screen.getByTestId('pageState.empty')).toBeTruthy();
+    expect(screen.queryByTestId('noNetwork')).toBeNull();
   });
 
   it('a row without a sale record reads "0.00" for both prices', async () => {
@@ -202,10 +204,10 @@ describe('the flash-sale list', () => {
       salePage('status_going', [{id: 7, name: '无秒杀', limit_discount: {}}]),
     ]);
     await open();
-    expect(screen.getByTestId('flash-sale.row.7.price')).toHaveTextContent(
+    expect(screen.getByTestId('msListIndex.row.7.price')).toHaveTextContent(
       '¥0.00',
     );
-    expect(screen.getByTestId('flash-sale.row.7.struck')).toHaveTextContent(
+    expect(screen.getByTestId('msListIndex.row.7.struck')).toHaveTextContent(
       '¥0.00',
     );
   });
@@ -222,17 +224,17 @@ describe('the flash-sale list', () => {
       return nowPages === 2 ? late.reply : salePage('status_going', [row(1)]);
     });
     const {store} = await open();
-    await press('flash-sale.tab.next');
-    await press('flash-sale.tab.now');
-    await press('flash-sale.tab.next');
+    await press('msListIndex.tab.next');
+    await press('msListIndex.tab.now');
+    await press('msListIndex.tab.next');
     await act(async () => late.send(salePage('status_going', [row(2)])));
     await settle();
     expect(
-      screen.getByTestId('flash-sale.tab.next').props.accessibilityState,
+      screen.getByTestId('msListIndex.tab.next').props.accessibilityState,
     ).toEqual({selected: true});
-    expect(screen.getByTestId('flash-sale.list.next')).toBeTruthy();
-    expect(screen.getByTestId('flash-sale.row.50')).toBeTruthy();
-    expect(screen.queryByTestId('flash-sale.row.2')).toBeNull();
+    expect(screen.getByTestId('msListIndex.list.next')).toBeTruthy();
+    expect(screen.getByTestId('msListIndex.row.50')).toBeTruthy();
+    expect(screen.queryByTestId('msListIndex.row.2')).toBeNull();
     expect(
       store.getState().ms_list.lists.now.shop_products.map(r => r.id),
     ).toEqual([2]);
@@ -241,6 +243,6 @@ describe('the flash-sale list', () => {
   it('an empty sale shows the empty view once answered', async () => {
     serve([salePage('status_going', [])]);
     await open();
-    expect(screen.getByTestId('page-state.empty')).toBeTruthy();
+    expect(screen.getByTestId('pageState.empty')).toBeTruthy();
   });
 });

@@ -29,7 +29,7 @@ export interface FlashSaleRowProps {
 
 export function FlashSaleRow({row, look, onPress}: FlashSaleRowProps) {
   const sale = isRecord(row.limit_discount) ? row.limit_discount : {};
-  const testID = `flash-sale.row.${String(row.id)}`;
+  const testID = `msListIndex.row.${String(row.id)}`;
   const picture = typeof row.pic_url === 'string' ? row.pic_url : '';
   const stock =
     typeof sale.stock_num === 'number' || typeof sale.stock_num === 'string'
@@ -49,7 +49,7 @@ export function FlashSaleRow({row, look, onPress}: FlashSaleRowProps) {
         />
         {isSoldOut(sale.progress) && (
           <SoldOutOverlay
-            testID={`${testID}.sold-out`}
+            testID={`${testID}.soldOut`}
             width={PICTURE}
             height={PICTURE}
           />

@@ -79,7 +79,7 @@ export function ShopNewProductsPane({
 
   return (
     <ScrollView
-      testID="shop-new.scroll"
+      testID="shopNew.scroll"
       refreshControl={
         <RefreshControl
           refreshing={false}
@@ -99,7 +99,7 @@ export function ShopNewProductsPane({
             </View>
             {day.group.length === 1 ? (
               <Pressable
-                testID={`shop-new.product.${String(day.group[0].id)}`}
+                testID={`shopNew.product.${String(day.group[0].id)}`}
                 onPress={() => open(day.group[0])}
                 style={styles.wide}>
                 <PlaceholderImage
@@ -120,7 +120,7 @@ export function ShopNewProductsPane({
                 {day.group.map(row => (
                   <Pressable
                     key={String(row.id)}
-                    testID={`shop-new.product.${String(row.id)}`}
+                    testID={`shopNew.product.${String(row.id)}`}
                     onPress={() => open(row)}
                     style={styles.half}>
                     <PlaceholderImage

@@ -391,11 +391,11 @@ describe('the answers to a request', () => {
       },
     );
     await press('shopOrderDetails.agree');
-    await press('refund-freight.submit');
+    await press('refundFreight.submit');
     expect(toasts()).toEqual(['请选择是否退运费']);
-    expect(screen.getByTestId('refund-freight')).toBeTruthy();
-    await press('refund-freight.no');
-    await press('refund-freight.submit');
+    expect(screen.getByTestId('refundFreight')).toBeTruthy();
+    await press('refundFreight.no');
+    await press('refundFreight.submit');
     await advanceTimers(0);
     expect(server.sent.find(r => r.method === 'PUT')?.body).toEqual({
       aply_status: 1,
@@ -411,12 +411,12 @@ describe('the answers to a request', () => {
       {'PUT /api/mind/shop/units/3002': reply(422, {error: '已处理'})},
     );
     await press('shopOrderDetails.agree');
-    await press('refund-freight.yes');
-    await press('refund-freight.submit');
+    await press('refundFreight.yes');
+    await press('refundFreight.submit');
     await advanceTimers(0);
-    expect(screen.queryByTestId('refund-freight')).toBeNull();
+    expect(screen.queryByTestId('refundFreight')).toBeNull();
     await press('shopOrderDetails.agree');
-    expect(screen.getByTestId('refund-freight.yes')).not.toBeChecked();
+    expect(screen.getByTestId('refundFreight.yes')).not.toBeChecked();
   });
 
   it("the phone's Back leaves the screen while the freight question shows", async () => {
@@ -425,7 +425,7 @@ describe('the answers to a request', () => {
     // The question is a window of its own on the phone: Back arrives as its close request.
     act(() => {
       fireEvent(
-        screen.UNSAFE_getByProps({testID: 'refund-freight'}).parent!,
+        screen.UNSAFE_getByProps({testID: 'refundFreight'}).parent!,
         'requestClose',
       );
     });

@@ -50,7 +50,7 @@ it('the counting tabs read nothing after the blank until an answer brings the co
   await showList({type: 'wait_return'});
   expect(screen.getByText('待售后 ', {normalizer: asIs})).toBeTruthy();
   expect(screen.getByText('售后中 ', {normalizer: asIs})).toBeTruthy();
-  expect(screen.getByTestId('spinner-modal')).toBeTruthy();
+  expect(screen.getByTestId('spinnerModal')).toBeTruthy();
   held.send(
     reply(200, {units: [unit(1, 0, '已申请')], wait_return: 3, returning: 0}),
   );

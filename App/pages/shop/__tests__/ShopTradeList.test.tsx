@@ -188,14 +188,14 @@ describe('further pages', () => {
 
 it('the spinner covers the tab until its answer; an empty answer shows the empty text', async () => {
   await show(undefined, [0]);
-  expect(screen.queryByTestId('spinner-modal')).toBeNull();
+  expect(screen.queryByTestId('spinnerModal')).toBeNull();
   expect(screen.getAllByText(EMPTY_EARNINGS_TEXT)).toHaveLength(1);
   server.answerByRoute({
     'GET /api/channel/team_trades/profit_list': () =>
       new Promise(() => undefined),
   });
   await press('shopTradeList.tab.2');
-  expect(screen.getByTestId('spinner-modal')).toBeTruthy();
+  expect(screen.getByTestId('spinnerModal')).toBeTruthy();
   // Under the spinner the tab shows no empty text of its own.
   expect(screen.queryByText(EMPTY_EARNINGS_TEXT)).toBeNull();
 });

@@ -77,10 +77,10 @@ describe('the branch list', () => {
           answer = resolve;
         }),
     });
-    expect(screen.getByTestId('spinner-modal')).toBeTruthy();
+    expect(screen.getByTestId('spinnerModal')).toBeTruthy();
     answer(reply(200, {channels: []}));
     await advanceTimers(0);
-    expect(screen.queryByTestId('spinner-modal')).toBeNull();
+    expect(screen.queryByTestId('spinnerModal')).toBeNull();
     expect(screen.getByText(NO_BRANCH_TEXT)).toBeTruthy();
   });
 
@@ -135,7 +135,7 @@ describe('the branch list', () => {
     server.answerByRoute({[LIST]: () => new Promise(() => undefined)});
     act(() => navigation.ref.navigate('MyBranchShop'));
     await advanceTimers(0);
-    expect(screen.getByTestId('spinner-modal')).toBeTruthy();
+    expect(screen.getByTestId('spinnerModal')).toBeTruthy();
     expect(screen.queryByTestId('myBranchShop.row.0')).toBeNull();
   });
 });

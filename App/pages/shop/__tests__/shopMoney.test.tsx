@@ -194,7 +194,7 @@ describe('the statement', () => {
           answer = resolve;
         }),
     });
-    expect(screen.getByTestId('page-state.loading')).toBeTruthy();
+    expect(screen.getByTestId('pageState.loading')).toBeTruthy();
     answer(reply(200, {team_trades: []}));
     await advanceTimers(0);
     expect(screen.getByText(EMPTY_STATEMENT_TEXT)).toBeTruthy();

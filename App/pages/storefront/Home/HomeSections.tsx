@@ -52,7 +52,7 @@ export function HomeSection({block, presses}: HomeSectionProps) {
           {block.banners.map((banner, place) => (
             <View key={place} style={styles.gap}>
               <FullBanner
-                testID={`home.full-banner.${place}`}
+                testID={`home.fullBanner.${place}`}
                 banner={banner}
                 height={fullBannerHeight(place, screenDimensions.window, isIos)}
                 onPress={() => presses.openTarget(banner)}

@@ -80,7 +80,7 @@ export default function HomeView({
       />
       <View
         style={styles.screen}
-        testID="home.list-area"
+        testID="home.listArea"
         onLayout={onListAreaLayout}>
         <PagedList
           testID="home.list"
@@ -89,7 +89,7 @@ export default function HomeView({
           numColumns={2}
           renderRow={renderProduct}
           ListHeaderComponent={
-            <View testID="home.list-head" onLayout={onListHeadLayout}>
+            <View testID="home.listHead" onLayout={onListHeadLayout}>
               {blocks.map((block, at) => (
                 <HomeSection key={at} block={block} presses={presses} />
               ))}
@@ -106,7 +106,7 @@ export default function HomeView({
       </View>
       {backToTopShown && (
         <BackToTopButton
-          testID="home.back-to-top"
+          testID="home.backToTop"
           root={{flatList: list}}
           handleGoToTop={backToTop}
         />

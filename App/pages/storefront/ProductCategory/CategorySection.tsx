@@ -37,11 +37,11 @@ export default function CategorySection({
   return (
     <View>
       <View
-        testID={`product-category.section.${at}`}
+        testID={`productCategory.section.${at}`}
         style={[styles.sectionHeader, at > 0 && styles.ruled]}>
         <AppText style={styles.sectionName}>{text(category.name)}</AppText>
         <Pressable
-          testID={`product-category.more.${text(category.id)}`}
+          testID={`productCategory.more.${text(category.id)}`}
           style={styles.more}
           onPress={() =>
             onOpenList({
@@ -57,7 +57,7 @@ export default function CategorySection({
         {subCategories(category).map((sub, place) => (
           <Pressable
             key={`${text(sub.id)}-${place}`}
-            testID={`product-category.tile.${at}.${text(sub.id)}`}
+            testID={`productCategory.tile.${at}.${text(sub.id)}`}
             style={styles.tile}
             onPress={() => onOpenList({tag_id: sub.id, value: text(sub.name)})}>
             <PlaceholderImage

@@ -58,7 +58,7 @@ export default function ProductCategoryView({
           </View>
         </View>
         <Pressable
-          testID="product-category.search"
+          testID="productCategory.search"
           accessibilityRole="search"
           onPress={openSearch}
           style={styles.search}>
@@ -70,7 +70,7 @@ export default function ProductCategoryView({
         <View style={styles.panes}>
           <ScrollView
             ref={menu}
-            testID="product-category.menu"
+            testID="productCategory.menu"
             style={styles.menu}
             onScroll={onMenuScroll}
             scrollEventThrottle={16}
@@ -87,7 +87,7 @@ export default function ProductCategoryView({
           </ScrollView>
           <ScrollView
             ref={grid}
-            testID="product-category.grid"
+            testID="productCategory.grid"
             style={styles.grid}
             onScroll={onGridScroll}
             scrollEventThrottle={16}
@@ -127,7 +127,7 @@ const MenuItem = React.memo(function MenuEntry({
 }: MenuItemProps) {
   return (
     <Pressable
-      testID={`product-category.menu.${at}`}
+      testID={`productCategory.menu.${at}`}
       accessibilityRole="button"
       aria-selected={selected}
       onPress={() => onTap(at)}

@@ -76,14 +76,14 @@ describe('the all-products browser', () => {
       'page=1&invitation=1001',
     ]);
     expect(routes()).toContain('GET /api/mobile/carts/total_count');
-    expect(screen.getByTestId('product-row.101')).toBeTruthy();
+    expect(screen.getByTestId('productRow.101')).toBeTruthy();
   });
 
   it('a visitor: no total asked; the row’s cart control and the picker lead to the login', async () => {
     serve();
     const rendered = await open();
     expect(routes()).not.toContain('GET /api/mobile/carts/total_count');
-    fireEvent.press(screen.getByTestId('product-row.101.cart'));
+    fireEvent.press(screen.getByTestId('productRow.101.cart'));
     await settle();
     expect(current(rendered)).toBe('Login');
     expect(routes().filter(r => r.startsWith('POST'))).toEqual([]);
@@ -92,24 +92,24 @@ describe('the all-products browser', () => {
   it('a failed categories request shows the shop-missing notice', async () => {
     serve({'GET /api/mobile/cates': reply(422, {error: 'x', status: 422})});
     await open();
-    expect(screen.getByTestId('not-exit-shop')).toBeTruthy();
+    expect(screen.getByTestId('notExitShop')).toBeTruthy();
   });
 
   it('the chosen category pressed again sends nothing; a chip, a sort and "全部" ask again', async () => {
     serve();
     await open();
     server.sent.length = 0;
-    fireEvent.press(screen.getByTestId('all-products.category.1'));
+    fireEvent.press(screen.getByTestId('allProductsCategories.category.1'));
     await settle();
     expect(server.sent).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('all-products.tag.11'));
+    fireEvent.press(screen.getByTestId('allProductsCategories.tag.11'));
     await settle();
-    fireEvent.press(screen.getByTestId('all-products.sort.sale'));
+    fireEvent.press(screen.getByTestId('allProductsCategories.sort.sale'));
     await settle();
-    fireEvent.press(screen.getByTestId('all-products.sort.sale'));
+    fireEvent.press(screen.getByTestId('allProductsCategories.sort.sale'));
     await settle();
-    fireEvent.press(screen.getByTestId('all-products.tag.all'));
+    fireEvent.press(screen.getByTestId('allProductsCategories.tag.all'));
     await settle();
     expect(server.sent.map(r => `${r.path}?${r.query}`)).toEqual([
       '/api/mobile/cates/11/products?page=1&order=null',
@@ -122,13 +122,13 @@ describe('the all-products browser', () => {
   it('a category whose page fails stays unchosen and the list empties', async () => {
     serve({'GET /api/mobile/cates/2/products': reply(500)});
     await open();
-    fireEvent.press(screen.getByTestId('all-products.category.2'));
+    fireEvent.press(screen.getByTestId('allProductsCategories.category.2'));
     await settle();
     expect(
-      screen.getByTestId('all-products.category.1').props.accessibilityState
-        ?.selected,
+      screen.getByTestId('allProductsCategories.category.1').props
+        .accessibilityState?.selected,
     ).toBe(true);
-    expect(screen.queryByTestId('product-row.101')).toBeNull();
+    expect(screen.queryByTestId('productRow.101')).toBeNull();
   });
 
   it('a category press overtaken by another is never chosen, nor are its rows shown', async () => {
@@ -141,22 +141,22 @@ describe('the all-products browser', () => {
       'GET /api/mobile/cates/3/products': reply(200, {products: [row(301)]}),
     });
     await open();
-    fireEvent.press(screen.getByTestId('all-products.category.2'));
+    fireEvent.press(screen.getByTestId('allProductsCategories.category.2'));
     await settle();
-    fireEvent.press(screen.getByTestId('all-products.category.3'));
+    fireEvent.press(screen.getByTestId('allProductsCategories.category.3'));
     await settle();
     await act(async () => late.send(reply(200, {products: [row(201)]})));
     await settle();
     const selected = (id: number) =>
-      screen.getByTestId(`all-products.category.${id}`).props.accessibilityState
-        ?.selected;
+      screen.getByTestId(`allProductsCategories.category.${id}`).props
+        .accessibilityState?.selected;
     expect([selected(1), selected(2), selected(3)]).toEqual([
       false,
       false,
       true,
     ]);
-    expect(await screen.findByTestId('product-row.301')).toBeTruthy();
-    expect(screen.queryByTestId('product-row.201')).toBeNull();
+    expect(await screen.findByTestId('productRow.301')).toBeTruthy();
+    expect(screen.queryByTestId('productRow.201')).toBeNull();
   });
 
   it('a member steps a count in the list; the retail cart is written', async () => {
@@ -164,11 +164,11 @@ describe('the all-products browser', () => {
       'POST /api/mobile/shop/carts': reply(200, {number: 1}),
     });
     await open(loggedIn);
-    fireEvent.press(screen.getByTestId('product-row.101.cart'));
+    fireEvent.press(screen.getByTestId('productRow.101.cart'));
     await settle();
     expect(
       server.sent.filter(r => r.method === 'POST').map(r => [r.path, r.body]),
     ).toEqual([['/api/mobile/shop/carts', {product_id: 101, number: 1}]]);
-    expect(screen.getByTestId('product-row.101.count').props.value).toBe('1');
+    expect(screen.getByTestId('productRow.101.count').props.value).toBe('1');
   });
 });

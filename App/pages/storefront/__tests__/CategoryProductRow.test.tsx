@@ -20,7 +20,7 @@ function renderRow(record: Partial<ProductRowRecord>) {
   };
 }
 
-const field = () => screen.getByTestId('product-row.7.count');
+const field = () => screen.getByTestId('productRow.7.count');
 const present = (testID: string) => screen.queryByTestId(testID) !== null;
 
 describe('the count control of a product row', () => {
@@ -35,8 +35,8 @@ describe('the count control of a product row', () => {
   ])('%s', (_name, record, controls, badge) => {
     renderRow(record);
     const all = ['sku', 'minus', 'count', 'plus', 'cart'];
-    expect(all.filter(control => present(`product-row.7.${control}`))).toEqual(controls);
-    const shown = screen.queryByTestId('product-row.7.sku-badge');
+    expect(all.filter(control => present(`productRow.7.${control}`))).toEqual(controls);
+    const shown = screen.queryByTestId('productRow.7.skuBadge');
     if (badge === null) {
       expect(shown).toBeNull();
     } else {
@@ -54,12 +54,12 @@ describe('what a product row reports', () => {
       name: '别名',
     });
     expect(screen.getByText('行名')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('product-row.7.picture'));
-    fireEvent.press(screen.getByTestId('product-row.7.name'));
+    fireEvent.press(screen.getByTestId('productRow.7.picture'));
+    fireEvent.press(screen.getByTestId('productRow.7.name'));
     expect(reports.linKToProductShow.mock.calls).toEqual([[70], [70]]);
 
-    fireEvent.press(screen.getByTestId('product-row.7.plus'));
-    fireEvent.press(screen.getByTestId('product-row.7.minus'));
+    fireEvent.press(screen.getByTestId('productRow.7.plus'));
+    fireEvent.press(screen.getByTestId('productRow.7.minus'));
     expect(reports.changeShopCount.mock.calls).toEqual([
       [true, 7, 3],
       [false, 7, 3],
@@ -68,11 +68,11 @@ describe('what a product row reports', () => {
 
   it('the cart button reports one more with the count 0; "选规格" reports the id', () => {
     const reports = renderRow({cart_number: 0});
-    fireEvent.press(screen.getByTestId('product-row.7.cart'));
+    fireEvent.press(screen.getByTestId('productRow.7.cart'));
     expect(reports.changeShopCount).toHaveBeenCalledWith(true, 7, 0);
 
     const sku = renderRow({skus_cnt: 1});
-    fireEvent.press(screen.getAllByTestId('product-row.7.sku')[0]);
+    fireEvent.press(screen.getAllByTestId('productRow.7.sku')[0]);
     expect(sku.handleSelectSkuModal).toHaveBeenCalledWith(7);
   });
 
@@ -113,6 +113,6 @@ describe('what a product row reports', () => {
     ['名称', '500g/袋', '¥12.50'].forEach(text =>
       expect(screen.getByText(text)).toBeTruthy(),
     );
-    expect(present('product-row.7.tag')).toBe(tagged);
+    expect(present('productRow.7.tag')).toBe(tagged);
   });
 });

@@ -95,7 +95,7 @@ describe('the retail home', () => {
     serve({[CHANNEL_PATH]: reply(422, {error: '当前店铺不存在', status: 422})});
     const rendered = await open();
     expect(queries(CHANNEL_PATH)).toEqual(['channel_code=1001&page=1']);
-    expect(screen.getByTestId('not-exit-shop')).toBeTruthy();
+    expect(screen.getByTestId('notExitShop')).toBeTruthy();
     expect(rendered.store.getState().core_home.data).toEqual({
       products: [],
       content: [],
@@ -119,7 +119,7 @@ describe('the retail home', () => {
       ...loggedIn,
       users: {...initialUsers, infoData: {channel_name: '一号店'}},
     });
-    expect(screen.getByTestId('not-exit-shop')).toBeTruthy();
+    expect(screen.getByTestId('notExitShop')).toBeTruthy();
     expect(screen.getByTestId('home.header').props['aria-selected']).toBe(true);
     expect(screen.getByTestId('home.header.location')).toHaveStyle({
       color: '#999',
@@ -219,8 +219,8 @@ describe('the retail home', () => {
     serve();
     await open();
     // The sections and one row of two products in a view of 900.
-    layOut('home.list-head', 100);
-    layOut('home.list-area', 900);
+    layOut('home.listHead', 100);
+    layOut('home.listArea', 900);
     await settle();
     expect(queries(PAGES_PATH)).toEqual(['page=2']);
   });
@@ -258,7 +258,7 @@ describe('the retail home', () => {
     expect(
       rendered.store.getState().core_home.data.products.map(p => p.id),
     ).toEqual([5]);
-    expect(screen.queryByTestId('list-footer.loading')).toBeNull();
+    expect(screen.queryByTestId('listFooter.loading')).toBeNull();
 
     scrollTo(400);
     fireEvent(list(), 'onEndReached', {distanceFromEnd: 0});
@@ -287,7 +287,7 @@ describe('the retail home', () => {
     // 8 products and an empty page 2: ended, without the mark.
     await reachEnd(200);
     expect(rendered.store.getState().core_home.noMore).toBe(true);
-    expect(screen.queryByTestId('list-footer.no-data')).toBeNull();
+    expect(screen.queryByTestId('listFooter.noData')).toBeNull();
 
     // Again from page 1; 9 products, then an empty page 3: the mark, with its text.
     act(() => emitAppEvent('refreshHome'));
@@ -295,7 +295,7 @@ describe('the retail home', () => {
     await reachEnd(400);
     await reachEnd(600);
     expect(queries(PAGES_PATH)).toEqual(['page=2', 'page=2', 'page=3']);
-    expect(await screen.findByTestId('list-footer.no-data')).toHaveTextContent(
+    expect(await screen.findByTestId('listFooter.noData')).toHaveTextContent(
       ' 没有更多数据了',
     );
   });
@@ -321,11 +321,11 @@ describe('the retail home', () => {
     serve();
     await open();
     scrollTo(350);
-    expect(screen.getByTestId('home.back-to-top')).toBeTruthy();
+    expect(screen.getByTestId('home.backToTop')).toBeTruthy();
     expect(screen.getByTestId('home.header').props['aria-selected']).toBe(true);
-    fireEvent.press(screen.getByTestId('home.back-to-top'));
-    expect(screen.queryByTestId('home.back-to-top')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.backToTop'));
+    expect(screen.queryByTestId('home.backToTop')).toBeNull();
     scrollTo(320);
-    expect(screen.queryByTestId('home.back-to-top')).toBeNull();
+    expect(screen.queryByTestId('home.backToTop')).toBeNull();
   });
 });

@@ -34,7 +34,7 @@ function open(store?: ReturnType<typeof renderWithProviders>['store']) {
 }
 
 const marked = (at: number) =>
-  screen.getByTestId(`product-category.menu.${at}`).props.accessibilityState
+  screen.getByTestId(`productCategory.menu.${at}`).props.accessibilityState
     ?.selected;
 
 describe('the retail category screen', () => {
@@ -50,15 +50,15 @@ describe('the retail category screen', () => {
     server.answerAll(reply(200, TREE));
     open();
     await settle();
-    fireEvent.press(screen.getByTestId('product-category.menu.2'));
-    fireEvent.scroll(screen.getByTestId('product-category.grid'), {
+    fireEvent.press(screen.getByTestId('productCategory.menu.2'));
+    fireEvent.scroll(screen.getByTestId('productCategory.grid'), {
       nativeEvent: {contentOffset: {x: 0, y: 0}},
     });
     expect([0, 1, 2].map(marked)).toEqual([false, false, true]);
 
     // The first drag lets the grid drive the menu again.
-    fireEvent(screen.getByTestId('product-category.grid'), 'onScrollBeginDrag');
-    fireEvent.scroll(screen.getByTestId('product-category.grid'), {
+    fireEvent(screen.getByTestId('productCategory.grid'), 'onScrollBeginDrag');
+    fireEvent.scroll(screen.getByTestId('productCategory.grid'), {
       nativeEvent: {contentOffset: {x: 0, y: 0}},
     });
     expect([0, 1, 2].map(marked)).toEqual([true, false, false]);
@@ -68,7 +68,7 @@ describe('the retail category screen', () => {
     server.answerAll(reply(200, TREE));
     const rendered = open();
     await settle();
-    fireEvent.press(screen.getByTestId('product-category.tile.0.31'));
+    fireEvent.press(screen.getByTestId('productCategory.tile.0.31'));
     await settle();
     expect(rendered.navigation.ref.getCurrentRoute()).toMatchObject({
       name: 'ProductList',
@@ -111,7 +111,7 @@ describe('the retail category screen', () => {
     server.answerAll(() => held.reply);
     open(first.store);
     await settle();
-    expect(screen.queryByTestId('product-category.menu.0')).toBeNull();
+    expect(screen.queryByTestId('productCategory.menu.0')).toBeNull();
     held.send(reply(200, TREE));
     await settle();
     expect(marked(0)).toBe(true);

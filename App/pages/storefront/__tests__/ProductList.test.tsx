@@ -49,7 +49,7 @@ async function open(params: object) {
   return rendered;
 }
 
-const list = () => screen.getByTestId('product-list.list');
+const list = () => screen.getByTestId('productList.list');
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
@@ -90,7 +90,7 @@ describe('what a list asks for at opening', () => {
     serve(page(row(1)));
     await open(params);
     expect(asked()).toEqual([request]);
-    expect(screen.getByTestId(`product-list.layout.${layout}`)).toBeTruthy();
+    expect(screen.getByTestId(`productList.layout.${layout}`)).toBeTruthy();
   });
 
   it.each([[{}], [{tag_id: 0}], [{coupon_id: 'a/b'}]])(
@@ -98,7 +98,7 @@ describe('what a list asks for at opening', () => {
     async params => {
       await open(params);
       expect(server.sent).toEqual([]);
-      expect(screen.queryAllByTestId(/^product-list-row\./)).toEqual([]);
+      expect(screen.queryAllByTestId(/^productListRow\./)).toEqual([]);
     },
   );
 
@@ -112,13 +112,13 @@ describe('what a list asks for at opening', () => {
       '/api/mobile/search_products?tag_id=6',
     ]);
     expect(screen.getByTestId('navbar.title')).toHaveTextContent('蔬菜');
-    expect(screen.getByTestId('product-card.2')).toBeTruthy();
-    expect(screen.queryByTestId('product-card.1')).toBeNull();
+    expect(screen.getByTestId('productCard.2')).toBeTruthy();
+    expect(screen.queryByTestId('productCard.1')).toBeNull();
   });
 
   it('a malformed coupon id shows the empty view', async () => {
     await open({coupon_id: '8/1'});
-    expect(screen.getByTestId('page-state.empty')).toBeTruthy();
+    expect(screen.getByTestId('pageState.empty')).toBeTruthy();
   });
 });
 
@@ -141,7 +141,7 @@ describe('the sort bar', () => {
     await open({value: '果'});
     server.sent.length = 0;
     for (const tab of taps) {
-      await press(`product-list.sort.${tab}`);
+      await press(`productList.sort.${tab}`);
     }
     const got = server.sent.map(r =>
       Object.fromEntries(new URLSearchParams(r.query ?? '')),
@@ -153,18 +153,18 @@ describe('the sort bar', () => {
   it('the arrows follow the direction; the layout button swaps the layout without a request', async () => {
     server.answerAll(page(row(1)));
     await open({value: '果'});
-    await press('product-list.sort.price');
-    expect(screen.getByTestId('product-list.sort.price.up.on')).toBeTruthy();
-    await press('product-list.sort.price');
-    expect(screen.getByTestId('product-list.sort.price.down.on')).toBeTruthy();
+    await press('productList.sort.price');
+    expect(screen.getByTestId('productList.sort.price.up.on')).toBeTruthy();
+    await press('productList.sort.price');
+    expect(screen.getByTestId('productList.sort.price.down.on')).toBeTruthy();
     const before = server.sent.length;
-    await press('product-list.layout');
-    expect(screen.getByTestId('product-card.1')).toBeTruthy();
-    await press('product-list.layout');
-    expect(screen.getByTestId('product-list-row.1')).toBeTruthy();
+    await press('productList.layout');
+    expect(screen.getByTestId('productCard.1')).toBeTruthy();
+    await press('productList.layout');
+    expect(screen.getByTestId('productListRow.1')).toBeTruthy();
     expect(server.sent).toHaveLength(before);
     expect(
-      screen.getByTestId('product-list.sort.price').props.accessibilityState,
+      screen.getByTestId('productList.sort.price').props.accessibilityState,
     ).toEqual({selected: true});
   });
 });
@@ -180,8 +180,8 @@ describe('the sort bar while the back-to-top button shows', () => {
     });
 
   it.each([
-    ['a sort tab', 'product-list.sort.sales'],
-    ['the layout button', 'product-list.layout'],
+    ['a sort tab', 'productList.sort.sales'],
+    ['the layout button', 'productList.layout'],
   ])('%s first scrolls the list back to the top', async (_name, cell) => {
     serve(page(row(1)));
     await open({value: '果'});
@@ -190,7 +190,7 @@ describe('the sort bar while the back-to-top button shows', () => {
     await press(cell);
     expect(scrollTo).not.toHaveBeenCalled();
     scrollDown();
-    expect(screen.getByTestId('back-to-top')).toBeTruthy();
+    expect(screen.getByTestId('backToTop')).toBeTruthy();
     await press(cell);
     expect(scrollTo).toHaveBeenCalledWith(
       expect.objectContaining({y: 0, animated: true}),
@@ -210,7 +210,7 @@ describe('paging', () => {
       page(row(2)),
     );
     await open({value: '果'});
-    await press('product-list.sort.sales');
+    await press('productList.sort.sales');
     fireEvent(list(), 'endReached');
     await settle();
     expect(lastQuery()).toEqual({keywords: '果', sort: 'sale_desc', page: '2'});
@@ -228,7 +228,7 @@ describe('paging', () => {
   it('an empty first page shows only the end mark, and asks for nothing more', async () => {
     serve(page());
     await open({value: '无'});
-    expect(screen.getByTestId('list-footer.no-data')).toBeTruthy();
+    expect(screen.getByTestId('listFooter.noData')).toBeTruthy();
     expect(screen.queryByText('暂无数据~')).toBeNull();
     fireEvent(list(), 'endReached');
     await settle();
@@ -238,10 +238,10 @@ describe('paging', () => {
   it('a single product shows the end mark once the list has ended', async () => {
     serve(page(row(1)));
     await open({value: '果'});
-    expect(screen.queryByTestId('list-footer.no-data')).toBeNull();
+    expect(screen.queryByTestId('listFooter.noData')).toBeNull();
     fireEvent(list(), 'endReached');
     await settle();
-    expect(screen.getByTestId('list-footer.no-data')).toBeTruthy();
+    expect(screen.getByTestId('listFooter.noData')).toBeTruthy();
   });
 });
 
@@ -259,20 +259,20 @@ describe('rows', () => {
       ),
     );
     const {navigation} = await open({value: '果'});
-    expect(screen.getByTestId('product-list-row.1.price').props.children).toBe(
+    expect(screen.getByTestId('productListRow.1.price').props.children).toBe(
       '￥9.90',
     );
-    expect(screen.getByTestId('product-list-row.1.struck')).toBeTruthy();
-    expect(screen.queryByTestId('product-list-row.1.vip')).toBeNull();
-    expect(screen.getByTestId('product-list-row.2.vip')).toBeTruthy();
-    await press('product-list-row.1');
+    expect(screen.getByTestId('productListRow.1.struck')).toBeTruthy();
+    expect(screen.queryByTestId('productListRow.1.vip')).toBeNull();
+    expect(screen.getByTestId('productListRow.2.vip')).toBeTruthy();
+    await press('productListRow.1');
     expect(navigation.current()).toMatchObject({
       name: 'GoodDetails',
       params: {product_id: 1, sku_id: 7, from: 'searchList'},
     });
     act(() => navigation.ref.goBack());
     await settle();
-    await press('product-list-row.2');
+    await press('productListRow.2');
     expect(navigation.current()?.params).toEqual({
       product_id: 2,
       from: 'searchList',
@@ -291,9 +291,9 @@ describe('rows', () => {
         },
       });
     scroll(100);
-    expect(screen.queryByTestId('back-to-top')).toBeNull();
+    expect(screen.queryByTestId('backToTop')).toBeNull();
     scroll(101);
-    expect(screen.getByTestId('back-to-top')).toBeTruthy();
+    expect(screen.getByTestId('backToTop')).toBeTruthy();
   });
 });
 
@@ -301,8 +301,8 @@ describe('the search control', () => {
   it('a tag list opens Search with its value; leaving Search by back reloads the list without page', async () => {
     serve(page(row(1)), page(row(2)));
     const {navigation} = await open({tag_id: 5, value: '水果'});
-    await press('product-list.sort.score');
-    await press('product-list.search');
+    await press('productList.sort.score');
+    await press('productList.search');
     expect(navigation.current()).toMatchObject({
       name: 'Search',
       params: {value: '水果', haveCallback: true},
@@ -324,7 +324,7 @@ describe('the search control', () => {
     await settle();
     act(() => navigation.ref.navigate('ProductList', {value: '苹果'}));
     await settle();
-    await press('product-list.search');
+    await press('productList.search');
     expect(navigation.stack()).toEqual(['Search']);
   });
 });

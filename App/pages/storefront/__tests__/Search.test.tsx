@@ -59,7 +59,7 @@ async function open(route: 'Search' | 'msListIndex', params?: object) {
   return rendered;
 }
 
-const ids = {Search: 'search', msListIndex: 'flash-sale-search'} as const;
+const ids = {Search: 'search', msListIndex: 'flashSaleSearch'} as const;
 const type = async (id: string, text: string) => {
   fireEvent.changeText(screen.getByTestId(`${id}.input`), text);
   await settle();
@@ -139,7 +139,7 @@ describe.each(['Search', 'msListIndex'] as const)('the search of %s', route => {
     await currentStorage().save({key: 'historySearch', data: ['旧词']});
     await open(route);
     expect(screen.getByText('旧词')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(`${id}.clear-history`));
+    fireEvent.press(screen.getByTestId(`${id}.clearHistory`));
     await settle();
     expect(screen.queryByText('旧词')).toBeNull();
     expect(await currentStorage().load({key: 'historySearch'})).toEqual([]);
@@ -195,8 +195,8 @@ describe('the flash-sale search panel', () => {
 
   it('a word submitted in the panel stands first in the search screen’s history', async () => {
     const {navigation} = await open('msListIndex');
-    await type('flash-sale-search', '车厘子');
-    await submit('flash-sale-search');
+    await type('flashSaleSearch', '车厘子');
+    await submit('flashSaleSearch');
     act(() => navigation.ref.navigate('Search'));
     await settle();
     expect(firstHistoryWord('search', '车厘子')).toBeTruthy();

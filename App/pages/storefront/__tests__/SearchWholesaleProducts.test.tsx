@@ -93,14 +93,14 @@ async function open(preloadedState: Partial<RootState> = {}) {
   return rendered;
 }
 
-const input = () => screen.getByTestId('search-wholesale-products.input');
-const list = () => screen.getByTestId('search-wholesale-products.list');
+const input = () => screen.getByTestId('searchWholesaleProducts.input');
+const list = () => screen.getByTestId('searchWholesaleProducts.list');
 const chip = (order: string) =>
-  screen.getByTestId(`search-wholesale-products.sort.${order}`);
+  screen.getByTestId(`searchWholesaleProducts.sort.${order}`);
 const rowIds = () =>
   screen
-    .queryAllByTestId(/^product-row\.[^.]+$/)
-    .map(row => row.props.testID.replace('product-row.', ''));
+    .queryAllByTestId(/^productRow\.[^.]+$/)
+    .map(row => row.props.testID.replace('productRow.', ''));
 const toasts = () => standIns().toasts.shown.map(toast => toast.text);
 
 async function typeAndAnswer(text: string, rows: WholesaleProductRow[]) {
@@ -123,9 +123,9 @@ describe('searching as the member types', () => {
     expect(server.sent).toEqual([]);
     expect(input().props.autoFocus).toBe(true);
     expect(
-      screen.queryByTestId('search-wholesale-products.sort.sale'),
+      screen.queryByTestId('searchWholesaleProducts.sort.sale'),
     ).toBeNull();
-    expect(screen.queryByTestId('search-wholesale-products.list')).toBeNull();
+    expect(screen.queryByTestId('searchWholesaleProducts.list')).toBeNull();
   });
 
   it('one letter sends page 1 with that letter, order "null" and optype 1, at once', async () => {
@@ -150,7 +150,7 @@ describe('searching as the member types', () => {
     fireEvent.changeText(input(), '');
     await settle();
     expect(searches().map(query => query.keywords)).toEqual(['脐', '脐橙']);
-    expect(screen.queryByTestId('search-wholesale-products.list')).toBeNull();
+    expect(screen.queryByTestId('searchWholesaleProducts.list')).toBeNull();
   });
 });
 
@@ -159,7 +159,7 @@ describe('searching again and sorting', () => {
     [
       '"搜索"',
       () =>
-        fireEvent.press(screen.getByTestId('search-wholesale-products.submit')),
+        fireEvent.press(screen.getByTestId('searchWholesaleProducts.submit')),
     ],
     ['the search key', () => fireEvent(input(), 'submitEditing')],
   ])('%s with an empty field sends nothing', async (_trigger, trigger) => {
@@ -174,7 +174,7 @@ describe('searching again and sorting', () => {
     [
       '"搜索"',
       () =>
-        fireEvent.press(screen.getByTestId('search-wholesale-products.submit')),
+        fireEvent.press(screen.getByTestId('searchWholesaleProducts.submit')),
     ],
     ['the search key', () => fireEvent(input(), 'submitEditing')],
     ['a pull', () => fireEvent(list(), 'refresh')],
@@ -244,8 +244,8 @@ describe('paging', () => {
     await open();
     await typeAndAnswer('无', []);
     expect(rowIds()).toEqual([]);
-    expect(screen.queryByTestId('list-footer.no-data')).toBeNull();
-    expect(screen.queryByTestId('list-footer.loading')).toBeNull();
+    expect(screen.queryByTestId('listFooter.noData')).toBeNull();
+    expect(screen.queryByTestId('listFooter.loading')).toBeNull();
     expect(screen.getByText('暂无数据~')).toBeTruthy();
     fireEvent(list(), 'endReached');
     await settle();
@@ -294,7 +294,7 @@ describe('a new visit', () => {
     server.answerAll(() => held.reply);
     await open({wholesale_search_products: earlier});
     expect(input().props.value).toBe('');
-    expect(screen.queryByTestId('product-row.91')).toBeNull();
+    expect(screen.queryByTestId('productRow.91')).toBeNull();
 
     fireEvent.changeText(input(), 'a');
     await settle();
@@ -327,7 +327,7 @@ describe('counts in the rows', () => {
   ])('%s, in this list and in the centre’s', async (_name, fields, control, write, after) => {
     const {store} = await openWith([product(7, fields)]);
     serve([]);
-    fireEvent.press(screen.getByTestId(`product-row.7.${control}`));
+    fireEvent.press(screen.getByTestId(`productRow.7.${control}`));
     await settle();
     expect(writes()).toEqual([write]);
     const state = store.getState();
@@ -344,8 +344,8 @@ describe('counts in the rows', () => {
   ])('a typed count: %s, sent once', async (_name, stock, typed, count, shown) => {
     await openWith([product(7, {cart_number: 3, total_stock: stock as number})]);
     serve([], {extra: {[UPDATE]: reply(200, {number: count})}});
-    fireEvent.changeText(screen.getByTestId('product-row.7.count'), typed);
-    fireEvent(screen.getByTestId('product-row.7.count'), 'blur');
+    fireEvent.changeText(screen.getByTestId('productRow.7.count'), typed);
+    fireEvent(screen.getByTestId('productRow.7.count'), 'blur');
     await settle();
     expect(writes()).toEqual([
       ['/api/mobile/wholesale/carts/update_number', {product_id: 7, number: count}],
@@ -378,11 +378,11 @@ describe('counts in the rows', () => {
         [ADD]: reply(200, {number: 1}),
       },
     });
-    fireEvent.press(screen.getByTestId('product-row.7.sku'));
+    fireEvent.press(screen.getByTestId('productRow.7.sku'));
     await settle();
     expect(sent(PICKER)).toMatchObject([{query: 'product_id=7'}]);
 
-    fireEvent.press(screen.getByTestId('sku-picker.add'));
+    fireEvent.press(screen.getByTestId('skuPicker.add'));
     await settle();
     expect(writes()).toEqual([
       ['/api/mobile/wholesale/carts', {product_id: 7, sku_id: 71, number: 1}],
@@ -391,9 +391,9 @@ describe('counts in the rows', () => {
       store.getState().wholesale_search_products.products[0].cart_number,
     ).toBe(1);
 
-    fireEvent.press(screen.getByTestId('sku-picker.close'));
+    fireEvent.press(screen.getByTestId('skuPicker.close'));
     await settle();
-    expect(screen.queryByTestId('sku-picker')).toBeNull();
+    expect(screen.queryByTestId('skuPicker')).toBeNull();
   });
 
   it('a failed write leaves the row as it was', async () => {
@@ -401,7 +401,7 @@ describe('counts in the rows', () => {
     serve([], {
       extra: {[UPDATE]: reply(422, {error: '库存不足', status: 422})},
     });
-    fireEvent.press(screen.getByTestId('product-row.7.plus'));
+    fireEvent.press(screen.getByTestId('productRow.7.plus'));
     await settle();
     expect(
       store.getState().wholesale_search_products.products[0].cart_number,
@@ -415,7 +415,7 @@ describe('opening other screens', () => {
   it('a row’s name opens the product with from "SearchWholesaleProducts"', async () => {
     const {navigation} = await open();
     await typeAndAnswer('橙', [product(7, {product_id: 70})]);
-    fireEvent.press(screen.getByTestId('product-row.7.name'));
+    fireEvent.press(screen.getByTestId('productRow.7.name'));
     expect(navigation.current()).toMatchObject({
       name: 'GoodDetails',
       params: {product_id: 70, from: 'SearchWholesaleProducts'},
@@ -435,9 +435,7 @@ describe('opening other screens', () => {
           total_count: total,
         },
       });
-      const shown = screen.queryByTestId(
-        'search-wholesale-products.cart.badge',
-      );
+      const shown = screen.queryByTestId('searchWholesaleProducts.cart.badge');
       if (badge === null) {
         expect(shown).toBeNull();
       } else {
@@ -448,7 +446,7 @@ describe('opening other screens', () => {
 
   it('the cart button opens the cart with its own back button, full screen', async () => {
     const {navigation} = await open();
-    fireEvent.press(screen.getByTestId('search-wholesale-products.cart'));
+    fireEvent.press(screen.getByTestId('searchWholesaleProducts.cart'));
     expect(navigation.current()).toMatchObject({
       name: 'ShoppingCart',
       params: {cartShowBack: true, isFullScreen: true},
@@ -457,7 +455,7 @@ describe('opening other screens', () => {
 
   it('the back glyph goes back one step', async () => {
     const {navigation} = await open();
-    fireEvent.press(screen.getByTestId('search-wholesale-products.back'));
+    fireEvent.press(screen.getByTestId('searchWholesaleProducts.back'));
     await settle();
     expect(navigation.stack()).toEqual(['WholesaleProductsCategories']);
   });

@@ -66,12 +66,12 @@ async function open(
   return rendered;
 }
 
-const input = () => screen.getByTestId('search-wholesales.input');
-const list = () => screen.getByTestId('search-wholesales.list');
+const input = () => screen.getByTestId('searchWholesales.input');
+const list = () => screen.getByTestId('searchWholesales.list');
 const rowIds = () =>
   screen
-    .queryAllByTestId(/^search-wholesales\.shop\.[^.]+$/)
-    .map(row => row.props.testID.replace('search-wholesales.shop.', ''));
+    .queryAllByTestId(/^searchWholesales\.shop\.[^.]+$/)
+    .map(row => row.props.testID.replace('searchWholesales.shop.', ''));
 
 describe('searching as the member types', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -144,7 +144,7 @@ describe('answers that arrive out of order', () => {
 
       expect(rowIds()).toEqual(['7']);
       expect(screen.getByText('华南鲜果供应链')).toBeTruthy();
-      expect(screen.queryByTestId('page-state.no-net')).toBeNull();
+      expect(screen.queryByTestId('pageState.noNet')).toBeNull();
       expect(input().props.value).toBe('华南');
     },
   );
@@ -154,7 +154,7 @@ describe('searching again with the box’s text', () => {
   it.each([
     [
       '"搜索"',
-      () => fireEvent.press(screen.getByTestId('search-wholesales.submit')),
+      () => fireEvent.press(screen.getByTestId('searchWholesales.submit')),
     ],
     ['the search key', () => fireEvent(input(), 'submitEditing')],
     ['a pull', () => fireEvent(list(), 'refresh')],
@@ -203,13 +203,13 @@ describe('paging', () => {
     fireEvent(list(), 'endReached');
     fireEvent(list(), 'endReached');
     await settle();
-    expect(screen.getByTestId('list-footer.loading.spinner')).toBeTruthy();
+    expect(screen.getByTestId('listFooter.loading.spinner')).toBeTruthy();
     fireEvent(list(), 'endReached');
     await settle();
     expect(searches().map(query => query.page)).toEqual(['1', '2']);
 
     await act(async () => held.send(page(shops(5))));
-    expect(screen.queryByTestId('list-footer.loading')).toBeNull();
+    expect(screen.queryByTestId('listFooter.loading')).toBeNull();
     expect(rowIds()).toEqual(['1', '2', '3', '4', '5']);
   });
 
@@ -249,7 +249,7 @@ describe('paging', () => {
     fireEvent(list(), 'endReached');
     await settle();
     expect(rowIds()).toEqual(['1', '2', '3', '4']);
-    expect(screen.queryByTestId('list-footer.loading')).toBeNull();
+    expect(screen.queryByTestId('listFooter.loading')).toBeNull();
 
     fireEvent(list(), 'endReached');
     await settle();
@@ -274,8 +274,8 @@ describe('paging', () => {
   it('an empty first page shows the empty view, no footer, and asks for nothing more', async () => {
     await open({first: page([])});
     expect(rowIds()).toEqual([]);
-    expect(screen.queryByTestId('list-footer.loading')).toBeNull();
-    expect(screen.queryByTestId('list-footer.no-data')).toBeNull();
+    expect(screen.queryByTestId('listFooter.loading')).toBeNull();
+    expect(screen.queryByTestId('listFooter.noData')).toBeNull();
     expect(screen.getByText('暂无数据~')).toBeTruthy();
     fireEvent(list(), 'endReached');
     await settle();
@@ -298,16 +298,16 @@ describe('failures', () => {
     server.answerNext(networkFailure());
     fireEvent.changeText(input(), '粮油');
     await settle();
-    expect(screen.getByTestId('page-state.no-net')).toBeTruthy();
+    expect(screen.getByTestId('pageState.noNet')).toBeTruthy();
     expect(rowIds()).toEqual([]);
 
     server.answerNext(page([shop(2, '华北粮油供应链')]));
-    fireEvent.press(screen.getByTestId('page-state.no-net.retry'));
+    fireEvent.press(screen.getByTestId('pageState.noNet.retry'));
     await settle();
     expect(searches().slice(-1)).toEqual([
       {page: '1', keywords: '粮油', order: 'null', optype: '1'},
     ]);
-    expect(screen.queryByTestId('page-state.no-net')).toBeNull();
+    expect(screen.queryByTestId('pageState.noNet')).toBeNull();
     expect(rowIds()).toEqual(['2']);
   });
 
@@ -317,7 +317,7 @@ describe('failures', () => {
     fireEvent.changeText(input(), 'x');
     await settle();
     expect(rowIds()).toEqual([]);
-    expect(screen.queryByTestId('page-state.no-net')).toBeNull();
+    expect(screen.queryByTestId('pageState.noNet')).toBeNull();
   });
 });
 
@@ -328,7 +328,7 @@ describe('opening a supplier', () => {
       const {navigation} = await open({
         first: page([shop(301, '华南鲜果供应链')]),
       });
-      fireEvent.press(screen.getByTestId(`search-wholesales.shop.301.${part}`));
+      fireEvent.press(screen.getByTestId(`searchWholesales.shop.301.${part}`));
       expect(navigation.current()).toMatchObject({
         name: 'WholesaleProductsCategories',
         params: {wholesale_id: 301, wholesale_name: '华南鲜果供应链'},
@@ -338,8 +338,8 @@ describe('opening a supplier', () => {
 
   it('its address opens nothing', async () => {
     const {navigation} = await open({first: page([shop(301)])});
-    fireEvent.press(screen.getByTestId('search-wholesales.shop.301.address'));
-    fireEvent.press(screen.getByTestId('search-wholesales.shop.301'));
+    fireEvent.press(screen.getByTestId('searchWholesales.shop.301.address'));
+    fireEvent.press(screen.getByTestId('searchWholesales.shop.301'));
     expect(navigation.stack()).toEqual(['SearchWholesales']);
   });
 
@@ -348,7 +348,7 @@ describe('opening a supplier', () => {
     fireEvent.changeText(input(), '华');
     server.answerNext(page([shop(301)]));
     await settle();
-    fireEvent.press(screen.getByTestId('search-wholesales.shop.301.name'));
+    fireEvent.press(screen.getByTestId('searchWholesales.shop.301.name'));
     await settle();
     act(() => navigation.ref.goBack());
     await settle();
@@ -362,14 +362,14 @@ describe('the back arrow', () => {
   it('closes a pushed search', async () => {
     const {navigation} = await open({pushed: true});
     expect(navigation.stack()).toEqual(['Center', 'SearchWholesales']);
-    fireEvent.press(screen.getByTestId('search-wholesales.back'));
+    fireEvent.press(screen.getByTestId('searchWholesales.back'));
     await settle();
     expect(navigation.stack()).toEqual(['Center']);
   });
 
   it('changes nothing on the first entry of the stack (the tab page)', async () => {
     const {navigation} = await open();
-    fireEvent.press(screen.getByTestId('search-wholesales.back'));
+    fireEvent.press(screen.getByTestId('searchWholesales.back'));
     await settle();
     expect(navigation.stack()).toEqual(['SearchWholesales']);
   });

@@ -126,7 +126,7 @@ const isChosen = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.selected;
 const rowIds = () =>
   screen
-    .queryAllByTestId(/^product-row\.\d+$/)
+    .queryAllByTestId(/^productRow\.\d+$/)
     .map(element => element.props.testID);
 
 describe('opening the centre', () => {
@@ -143,7 +143,7 @@ describe('opening the centre', () => {
     expect(title()).toBe('鲜丰集采');
     expect(isChosen('wholesale.category.1')).toBe(true);
     expect(isChosen('wholesale.category.2')).toBe(false);
-    expect(rowIds()).toEqual(['product-row.101', 'product-row.102']);
+    expect(rowIds()).toEqual(['productRow.101', 'productRow.102']);
     expect(
       within(screen.getByTestId('wholesale.cart.open.badge')).getByText('3'),
     ).toBeTruthy();
@@ -182,37 +182,37 @@ describe('the states of the centre', () => {
     serve({[CATEGORIES_PATH]: unanswered});
     await pushCentre();
     expect(title()).toBe('集采中心1');
-    expect(has('page-state.loading')).toBe(true);
+    expect(has('pageState.loading')).toBe(true);
   });
 
   it('categories lost to the network: the no-network page, whose button asks again', async () => {
     serve({[CATEGORIES_PATH]: networkFailure()});
     await pushCentre();
     expect(title()).toBe('集采中心1');
-    expect(has('page-state.no-net')).toBe(true);
+    expect(has('pageState.noNet')).toBe(true);
 
     serve();
-    fireEvent.press(screen.getByTestId('page-state.no-net.retry'));
+    fireEvent.press(screen.getByTestId('pageState.noNet.retry'));
     await settle();
     expect(sent(CATEGORIES_PATH)).toHaveLength(2);
     expect(title()).toBe('鲜丰集采');
-    expect(rowIds()).toEqual(['product-row.101', 'product-row.102']);
+    expect(rowIds()).toEqual(['productRow.101', 'productRow.102']);
   });
 
   it('a first page lost to the network: the no-network page in the pane, whose button asks again', async () => {
     serve({[PRODUCTS_1]: networkFailure()});
     await pushCentre();
-    expect(has('page-state.no-net')).toBe(true);
+    expect(has('pageState.noNet')).toBe(true);
     expect(has('wholesale.categories')).toBe(true);
 
     serve();
-    fireEvent.press(screen.getByTestId('page-state.no-net.retry'));
+    fireEvent.press(screen.getByTestId('pageState.noNet.retry'));
     await settle();
     expect(queries(PRODUCTS_1)).toEqual([
       'page=1&shop_id=5',
       'page=1&order=null&shop_id=5',
     ]);
-    expect(rowIds()).toEqual(['product-row.101', 'product-row.102']);
+    expect(rowIds()).toEqual(['productRow.101', 'productRow.102']);
   });
 
   it.each<[string, Record<string, RouteAnswer>]>([
@@ -224,8 +224,8 @@ describe('the states of the centre', () => {
   ])('%s: the empty-data view', async (_name, answers) => {
     serve(answers);
     await pushCentre();
-    expect(has('page-state.empty')).toBe(true);
-    expect(has('page-state.no-net')).toBe(false);
+    expect(has('pageState.empty')).toBe(true);
+    expect(has('pageState.noNet')).toBe(false);
   });
 
   it('a supplier without categories: no products request, an empty menu, nothing chosen and the empty view', async () => {
@@ -233,7 +233,7 @@ describe('the states of the centre', () => {
     await pushCentre();
     expect(sent(PRODUCTS_1)).toEqual([]);
     expect(screen.queryAllByTestId(/^wholesale\.category\./)).toEqual([]);
-    expect(has('page-state.empty')).toBe(true);
+    expect(has('pageState.empty')).toBe(true);
   });
 });
 
@@ -332,13 +332,13 @@ describe('choosing what the pane shows', () => {
     fireEvent.press(screen.getByTestId('wholesale.category.2'));
     await settle();
     expect(queries(PRODUCTS_2)).toEqual(['page=1&shop_id=5']);
-    expect(has('page-state.loading')).toBe(true);
+    expect(has('pageState.loading')).toBe(true);
     expect(isChosen('wholesale.category.1')).toBe(true);
 
     await act(async () => answer(reply(200, {products: [row(201)]})));
     await settle();
     expect(isChosen('wholesale.category.2')).toBe(true);
-    expect(rowIds()).toEqual(['product-row.201']);
+    expect(rowIds()).toEqual(['productRow.201']);
 
     fireEvent.press(screen.getByTestId('wholesale.category.2'));
     await settle();
@@ -381,7 +381,7 @@ describe('choosing what the pane shows', () => {
       '零食',
     );
     expect(has('wholesale.tag.31')).toBe(true);
-    expect(rowIds()).toEqual(['product-row.301', 'product-row.302']);
+    expect(rowIds()).toEqual(['productRow.301', 'productRow.302']);
 
     serve({...withThird, [PRODUCTS_3]: reply(200, {products: [row(303)]})});
     fireEvent(screen.getByTestId('wholesale.products'), 'onEndReached');
@@ -392,9 +392,9 @@ describe('choosing what the pane shows', () => {
       'page=2&order=null&shop_id=5',
     ]);
     expect(rowIds()).toEqual([
-      'product-row.301',
-      'product-row.302',
-      'product-row.303',
+      'productRow.301',
+      'productRow.302',
+      'productRow.303',
     ]);
   });
 
@@ -435,7 +435,7 @@ describe('choosing what the pane shows', () => {
       '1?page=1&order=null&shop_id=5',
     ]);
     expect(isChosen('wholesale.tag.all')).toBe(true);
-    expect(has('page-state.loading')).toBe(false);
+    expect(has('pageState.loading')).toBe(false);
   });
 
   it('the next page is asked for at the list’s end; a failed one keeps the rows and is asked for again', async () => {
@@ -444,7 +444,7 @@ describe('choosing what the pane shows', () => {
     serve({[PRODUCTS_1]: networkFailure()});
     fireEvent(screen.getByTestId('wholesale.products'), 'onEndReached');
     await settle();
-    expect(rowIds()).toEqual(['product-row.101', 'product-row.102']);
+    expect(rowIds()).toEqual(['productRow.101', 'productRow.102']);
 
     serve({[PRODUCTS_1]: reply(200, {products: [row(103)]})});
     fireEvent(screen.getByTestId('wholesale.products'), 'onEndReached');
@@ -454,9 +454,9 @@ describe('choosing what the pane shows', () => {
       'page=2&order=null&shop_id=5',
     ]);
     expect(rowIds()).toEqual([
-      'product-row.101',
-      'product-row.102',
-      'product-row.103',
+      'productRow.101',
+      'productRow.102',
+      'productRow.103',
     ]);
   });
 
@@ -470,7 +470,7 @@ describe('choosing what the pane shows', () => {
     serve({[PRODUCTS_1]: reply(200, {products: []})});
     fireEvent(screen.getByTestId('wholesale.products'), 'onEndReached');
     await settle();
-    expect(has('list-footer.no-data')).toBe(marked);
+    expect(has('listFooter.noData')).toBe(marked);
   });
 });
 
@@ -488,11 +488,8 @@ describe('counts and the cart', () => {
     });
     await pushCentre();
     for (const id of [101, 102]) {
-      fireEvent.changeText(
-        screen.getByTestId(`product-row.${id}.count`),
-        '120',
-      );
-      fireEvent(screen.getByTestId(`product-row.${id}.count`), 'blur');
+      fireEvent.changeText(screen.getByTestId(`productRow.${id}.count`), '120');
+      fireEvent(screen.getByTestId(`productRow.${id}.count`), 'blur');
       await settle();
     }
     expect(
@@ -506,7 +503,7 @@ describe('counts and the cart', () => {
     expect(standIns().toasts.shown.map(toast => toast.text)).toContain(
       '数量超出范围~',
     );
-    expect(screen.getByTestId('product-row.101.count').props.value).toBe('50');
+    expect(screen.getByTestId('productRow.101.count').props.value).toBe('50');
   });
 
   it('the cart button of a row adds one, and the badge follows the total', async () => {
@@ -516,12 +513,12 @@ describe('counts and the cart', () => {
       'POST /api/mobile/wholesale/carts': reply(200, {number: 1}),
       [TOTAL]: reply(200, {total_count: 100}),
     });
-    fireEvent.press(screen.getByTestId('product-row.101.cart'));
+    fireEvent.press(screen.getByTestId('productRow.101.cart'));
     await settle();
     expect(
       sent('POST /api/mobile/wholesale/carts').map(request => request.body),
     ).toEqual([{product_id: 101, number: 1}]);
-    expect(screen.getByTestId('product-row.101.count').props.value).toBe('1');
+    expect(screen.getByTestId('productRow.101.count').props.value).toBe('1');
     expect(
       within(screen.getByTestId('wholesale.cart.open.badge')).getByText('99+'),
     ).toBeTruthy();
@@ -572,16 +569,16 @@ describe('counts and the cart', () => {
       }),
     });
     await pushCentre();
-    fireEvent.press(screen.getByTestId('product-row.101.sku'));
+    fireEvent.press(screen.getByTestId('productRow.101.sku'));
     await settle();
     expect(queries('GET /api/mobile/wholesale/carts')).toEqual([
       'product_id=101',
     ]);
 
-    fireEvent.press(screen.getByTestId('sku-picker.add'));
+    fireEvent.press(screen.getByTestId('skuPicker.add'));
     await settle();
-    fireEvent.changeText(screen.getByTestId('sku-picker.count'), '20');
-    fireEvent(screen.getByTestId('sku-picker.count'), 'blur');
+    fireEvent.changeText(screen.getByTestId('skuPicker.count'), '20');
+    fireEvent(screen.getByTestId('skuPicker.count'), 'blur');
     await settle();
     expect(
       sent('POST /api/mobile/wholesale/carts').map(request => request.body),
@@ -591,19 +588,19 @@ describe('counts and the cart', () => {
         request => request.body,
       ),
     ).toEqual([{product_id: 101, number: 8, sku_id: 901}]);
-    expect(screen.getByTestId('sku-picker.count').props.value).toBe('8');
+    expect(screen.getByTestId('skuPicker.count').props.value).toBe('8');
     expect(
-      within(screen.getByTestId('product-row.101.sku-badge')).getByText('8'),
+      within(screen.getByTestId('productRow.101.skuBadge')).getByText('8'),
     ).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('sku-picker.close'));
-    expect(has('sku-picker')).toBe(false);
+    fireEvent.press(screen.getByTestId('skuPicker.close'));
+    expect(has('skuPicker')).toBe(false);
   });
 
   it.each<[string, string, string, object | undefined]>([
     [
       'a row’s name opens the product from the centre',
-      'product-row.101.name',
+      'productRow.101.name',
       'GoodDetails',
       {product_id: 101, from: 'WholesaleProductsCategories'},
     ],
@@ -631,7 +628,7 @@ describe('counts and the cart', () => {
   it('on the tab page a product opens from Main', async () => {
     serve();
     const {navigation} = await openTab();
-    fireEvent.press(screen.getByTestId('product-row.101.name'));
+    fireEvent.press(screen.getByTestId('productRow.101.name'));
     await settle();
     expect(navigation.current()).toMatchObject({
       name: 'GoodDetails',

@@ -20,7 +20,7 @@ export interface ProductListRowProps {
 }
 
 export function ProductListRow({row, onPress}: ProductListRowProps) {
-  const testID = `product-list-row.${String(row.id)}`;
+  const testID = `productListRow.${String(row.id)}`;
   const sale = hasFlashSale(row.limit_discount) ? row.limit_discount : null;
   const vip = vipPriceOf(row);
   const picture =

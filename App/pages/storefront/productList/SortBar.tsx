@@ -21,13 +21,13 @@ export interface SortBarProps {
 export function SortBar({chosen, price, grid, onSort, onLayout}: SortBarProps) {
   const priceChosen = chosen === 'price';
   return (
-    <View style={styles.bar} testID="product-list.sort-bar">
+    <View style={styles.bar} testID="productList.sortBar">
       {SORT_TABS.map(({tab, text}, at) => {
         const isChosen = tab === chosen;
         return (
           <Pressable
             key={tab}
-            testID={`product-list.sort.${tab}`}
+            testID={`productList.sort.${tab}`}
             accessibilityRole="button"
             accessibilityState={{selected: isChosen}}
             onPress={() => onSort(tab)}
@@ -38,7 +38,7 @@ export function SortBar({chosen, price, grid, onSort, onLayout}: SortBarProps) {
             {tab === 'price' && (
               <View style={styles.arrows}>
                 <IconFont
-                  testID={`product-list.sort.price.up${
+                  testID={`productList.sort.price.up${
                     priceChosen && price === 'asc' ? '.on' : ''
                   }`}
                   name="icon-sortup"
@@ -50,7 +50,7 @@ export function SortBar({chosen, price, grid, onSort, onLayout}: SortBarProps) {
                   }
                 />
                 <IconFont
-                  testID={`product-list.sort.price.down${
+                  testID={`productList.sort.price.down${
                     priceChosen && price === 'desc' ? '.on' : ''
                   }`}
                   name="icon-sortdown"
@@ -67,13 +67,13 @@ export function SortBar({chosen, price, grid, onSort, onLayout}: SortBarProps) {
         );
       })}
       <Pressable
-        testID="product-list.layout"
+        testID="productList.layout"
         accessibilityRole="button"
         accessibilityLabel={grid ? '网格' : '列表'}
         onPress={onLayout}
         style={[styles.layoutCell, styles.divided]}>
         <IconFont
-          testID={`product-list.layout.${grid ? 'grid' : 'list'}`}
+          testID={`productList.layout.${grid ? 'grid' : 'list'}`}
           name={grid ? 'icon-double' : 'icon-single'}
           size={dp(36)}
           color={colors.brand}

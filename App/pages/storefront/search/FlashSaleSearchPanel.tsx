@@ -25,7 +25,7 @@ export function FlashSaleSearchPanel({
   return (
     <SearchBody
       navigation={navigation}
-      testID="flash-sale-search"
+      testID="flashSaleSearch"
       showHotWords={false}
       historyLayout="rows"
       showProductSuggestions={!openedWithParams}

@@ -197,7 +197,7 @@ export function SearchBody({
         <View style={styles.titleRow}>
           <AppText style={[styles.title, styles.grow]}>历史搜索</AppText>
           <Pressable
-            testID={`${testID}.clear-history`}
+            testID={`${testID}.clearHistory`}
             accessibilityRole="button"
             onPress={clear}>
             <AppText style={styles.clearText}>清空记录</AppText>

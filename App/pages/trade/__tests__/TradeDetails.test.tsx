@@ -118,7 +118,7 @@ describe('loading', () => {
   it('shows the empty view and no bottom bar until this order has arrived', async () => {
     server.answerAll(() => new Promise(() => undefined));
     openDetails({trade_id: 7, beforeStatus: 'receive'});
-    expect(await screen.findByTestId('page-state.empty')).toBeTruthy();
+    expect(await screen.findByTestId('pageState.empty')).toBeTruthy();
     expect(screen.queryByTestId('details.buttons')).toBeNull();
     expect(sent()).toEqual(['GET /api/mobile/trades/7?id=7&status=receive']);
   });
@@ -126,7 +126,7 @@ describe('loading', () => {
   it('a trade_id that is not a whole number sends nothing', async () => {
     serve({});
     openDetails({trade_id: 'abc'});
-    expect(await screen.findByTestId('page-state.empty')).toBeTruthy();
+    expect(await screen.findByTestId('pageState.empty')).toBeTruthy();
     expect(sent()).toEqual([]);
   });
 
@@ -215,7 +215,7 @@ describe('loading', () => {
     const {navigation} = openDetails({trade_id: 7, beforeStatus: 'receive'});
     await screen.findByTestId('details.title');
     act(() => openRoute(navigation.ref, 'TradeDetails', {trade_id: 8}));
-    expect(await screen.findByTestId('page-state.empty')).toBeTruthy();
+    expect(await screen.findByTestId('pageState.empty')).toBeTruthy();
     act(() => release?.());
     await waitFor(() =>
       expect(screen.getByTestId('details.title').props.children).toBe(

@@ -190,7 +190,7 @@ describe('the tabs', () => {
   it('a first page lost to the network shows the no-network view, whose "点击刷新" loads the tab', async () => {
     serveTabs({all: [networkFailure(), pageOf(1, 2)]});
     await open({type: 'all'});
-    expect(screen.getByTestId('page-state.no-net')).toBeTruthy();
+    expect(screen.getByTestId('pageState.noNet')).toBeTruthy();
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
     fireEvent.press(screen.getByText('点击刷新'));
     await settle();
@@ -199,14 +199,14 @@ describe('the tabs', () => {
       {status: 'all'},
       {status: 'all', page: '1'},
     ]);
-    expect(screen.queryByTestId('page-state.no-net')).toBeNull();
+    expect(screen.queryByTestId('pageState.noNet')).toBeNull();
   });
 
   it('while the first page is on its way: the loading view, not the empty orders', async () => {
     serveTabs({});
     const hold = holdNextList();
     await open();
-    expect(screen.getByTestId('page-state.loading')).toBeTruthy();
+    expect(screen.getByTestId('pageState.loading')).toBeTruthy();
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
     hold.send(page());
     await settle();
@@ -226,7 +226,7 @@ describe('the tabs', () => {
       fireEvent(list(), 'endReached');
       await settle();
       expect(listQueries()).toHaveLength(2);
-      expect(screen.queryByTestId('list-footer.no-data') !== null).toBe(shown);
+      expect(screen.queryByTestId('listFooter.noData') !== null).toBe(shown);
     },
   );
 
@@ -284,7 +284,7 @@ describe('further pages', () => {
     fireEvent(list(), 'endReached');
     await settle();
     expect(listQueries()).toHaveLength(2);
-    expect(screen.getByTestId('list-footer.loading')).toBeTruthy();
+    expect(screen.getByTestId('listFooter.loading')).toBeTruthy();
 
     hold.send(page());
     await settle();

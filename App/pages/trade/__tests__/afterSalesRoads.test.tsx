@@ -195,13 +195,13 @@ describe('the after-sales list', () => {
     serve({'GET /api/mobile/trades': () => first.reply});
     open();
     await settle();
-    expect(screen.getByTestId('spinner-modal')).toBeTruthy();
+    expect(screen.getByTestId('spinnerModal')).toBeTruthy();
     expect(screen.queryByTestId('refundOrder.list')).toBeNull();
     await act(async () =>
       first.send(reply(200, {trades: [order(1, 'return')]})),
     );
     await settle();
-    expect(screen.queryByTestId('spinner-modal')).toBeNull();
+    expect(screen.queryByTestId('spinnerModal')).toBeNull();
     expect(screen.getByTestId('refundOrder.row.0')).toBeTruthy();
   });
 
@@ -209,7 +209,7 @@ describe('the after-sales list', () => {
     serve({'GET /api/mobile/trades': () => reply(500, {error: '服务器错误'})});
     open();
     await settle();
-    expect(screen.queryByTestId('spinner-modal')).toBeNull();
+    expect(screen.queryByTestId('spinnerModal')).toBeNull();
     expect(screen.getByText('暂无数据~')).toBeTruthy();
   });
 });

@@ -45,7 +45,7 @@ describe('the row', () => {
       <CouponItem itemData={offered} handleReceiveCoupon={receive} />,
     );
     expect(screen.getByText('有效期 2030-12-31')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('coupon-item.receive'));
+    fireEvent.press(screen.getByTestId('couponItem.receive'));
     expect(receive).toHaveBeenCalledWith(81);
 
     rerender(
@@ -54,7 +54,7 @@ describe('the row', () => {
         handleReceiveCoupon={receive}
       />,
     );
-    expect(screen.queryByTestId('coupon-item.receive')).toBeNull();
+    expect(screen.queryByTestId('couponItem.receive')).toBeNull();
     fireEvent.press(screen.getByText('已领取'));
     expect(receive).toHaveBeenCalledTimes(1);
   });
@@ -67,7 +67,7 @@ describe('the row', () => {
     (status, text) => {
       render(<CouponItem type="list_show" itemData={{id: 1, status}} />);
       expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.queryByTestId('coupon-item.use')).toBeNull();
+      expect(screen.queryByTestId('couponItem.use')).toBeNull();
     },
   );
 
@@ -78,7 +78,7 @@ describe('the row', () => {
       <CouponItem type="list_show" itemData={record} handleUseCoupon={use} />,
     );
     expect(screen.getByText('满100可用')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('coupon-item.use'));
+    fireEvent.press(screen.getByTestId('couponItem.use'));
     expect(use).toHaveBeenCalledWith(record);
   });
 
@@ -99,10 +99,10 @@ describe('the row', () => {
           handleSelectCoupon={select}
         />,
       );
-      expect(screen.getByTestId('coupon-item.mark').props['aria-checked']).toBe(
+      expect(screen.getByTestId('couponItem.mark').props['aria-checked']).toBe(
         chosen,
       );
-      fireEvent.press(screen.getByTestId('coupon-item'));
+      fireEvent.press(screen.getByTestId('couponItem'));
       expect(select).toHaveBeenCalledWith(
         type === 'select' ? 12 : 'not_use',
         record,
@@ -114,6 +114,6 @@ describe('the row', () => {
     const {toJSON} = render(<CouponItem type="shop_show" itemData={offered} />);
     expect(toJSON()).toBeNull();
     render(<CouponItem type="other" itemData={offered} />);
-    expect(screen.getByTestId('coupon-item.receive')).toBeTruthy();
+    expect(screen.getByTestId('couponItem.receive')).toBeTruthy();
   });
 });

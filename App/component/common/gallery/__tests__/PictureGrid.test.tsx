@@ -14,8 +14,7 @@ describe('PictureGrid', () => {
     render(<PictureGrid imgsArr={PICS} />);
     expect(
       PICS.map(
-        (_p, i) =>
-          screen.getByTestId(`picture-grid.tile.${i}`).props.source.uri,
+        (_p, i) => screen.getByTestId(`pictureGrid.tile.${i}`).props.source.uri,
       ),
     ).toEqual(PICS.map(p => `${p}-thumb.webp`));
   });
@@ -23,7 +22,7 @@ describe('PictureGrid', () => {
   it('opens the viewer at the tapped picture over all pictures, and the back button closes it', () => {
     render(<PictureGrid imgsArr={PICS} />);
     expect(viewer()).toBeNull();
-    fireEvent.press(screen.getByTestId('picture-grid.tile.2'));
+    fireEvent.press(screen.getByTestId('pictureGrid.tile.2'));
     expect(viewer()?.props).toMatchObject({
       index: 2,
       pictures: PICS.map(p => `${p}-600x600.webp`),
@@ -31,13 +30,13 @@ describe('PictureGrid', () => {
 
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(viewer()).toBeNull();
-    fireEvent.press(screen.getByTestId('picture-grid.tile.0'));
+    fireEvent.press(screen.getByTestId('pictureGrid.tile.0'));
     expect(viewer()?.props.index).toBe(0);
   });
 
   it('follows a new list while the viewer is open', () => {
     render(<PictureGrid imgsArr={PICS} />);
-    fireEvent.press(screen.getByTestId('picture-grid.tile.1'));
+    fireEvent.press(screen.getByTestId('pictureGrid.tile.1'));
     screen.rerender(
       <PictureGrid imgsArr={['https://img/n1', 'https://img/n2']} />,
     );
@@ -45,11 +44,11 @@ describe('PictureGrid', () => {
       'https://img/n1-600x600.webp',
       'https://img/n2-600x600.webp',
     ]);
-    expect(screen.queryByTestId('picture-grid.tile.2')).toBeNull();
+    expect(screen.queryByTestId('pictureGrid.tile.2')).toBeNull();
   });
 
   it.each([[[]], [null], [undefined]])('draws an empty row for %p', list => {
     render(<PictureGrid imgsArr={list} />);
-    expect(screen.getByTestId('picture-grid').children).toHaveLength(0);
+    expect(screen.getByTestId('pictureGrid').children).toHaveLength(0);
   });
 });

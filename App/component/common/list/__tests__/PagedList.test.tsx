@@ -229,11 +229,11 @@ describe('the views of an empty list', () => {
     const t = setUp({offline: true});
     await t.load('粮');
     await t.asked[0].fail();
-    fireEvent.press(screen.getByTestId('page-state.no-net.retry'));
+    fireEvent.press(screen.getByTestId('pageState.noNet.retry'));
     expect(t.pages()).toEqual(['粮@1', '粮@1']);
     await t.asked[1].answer([7]);
     expect(t.rowIds()).toEqual([7]);
-    expect(screen.queryByTestId('page-state.no-net')).toBeNull();
+    expect(screen.queryByTestId('pageState.noNet')).toBeNull();
   });
 });
 
@@ -260,7 +260,7 @@ describe('the footer', () => {
     await t.asked[0].answer(Array.from({length: count}, (_, at) => at + 1));
     fireEvent(t.list(), 'endReached');
     await t.asked[1].answer([]);
-    expect(screen.queryByTestId('list-footer.no-data') !== null).toBe(drawn);
+    expect(screen.queryByTestId('listFooter.noData') !== null).toBe(drawn);
   });
 
   it('draws the mark’s text exactly, blanks included', async () => {
@@ -270,7 +270,7 @@ describe('the footer', () => {
     fireEvent(t.list(), 'endReached');
     await t.asked[1].answer([]);
     expect(
-      screen.getByTestId('list-footer.no-data').findByType(AppText).props
+      screen.getByTestId('listFooter.noData').findByType(AppText).props
         .children,
     ).toBe(' 没有更多数据了 ');
   });
@@ -279,7 +279,7 @@ describe('the footer', () => {
     const t = setUp({endMarkMinRows: 0, emptyView: undefined});
     await t.load('');
     await t.asked[0].answer([]);
-    expect(screen.getByTestId('list-footer.no-data')).toBeTruthy();
+    expect(screen.getByTestId('listFooter.noData')).toBeTruthy();
     expect(screen.queryByTestId('nothing')).toBeNull();
   });
 });
@@ -306,10 +306,10 @@ describe('while a first page is on its way', () => {
   it('an empty list shows the loading view, not its empty view', async () => {
     const t = setUp();
     await t.load('');
-    expect(screen.getByTestId('page-state.loading')).toBeTruthy();
+    expect(screen.getByTestId('pageState.loading')).toBeTruthy();
     expect(screen.queryByTestId('nothing')).toBeNull();
     await t.asked[0].answer([]);
-    expect(screen.queryByTestId('page-state.loading')).toBeNull();
+    expect(screen.queryByTestId('pageState.loading')).toBeNull();
     expect(screen.getByTestId('nothing')).toBeTruthy();
   });
 
@@ -323,7 +323,7 @@ describe('while a first page is on its way', () => {
   ])('shows %s', async (_case, loadingView, shown) => {
     const t = setUp({loadingView});
     await t.load('');
-    expect(screen.queryByTestId('page-state.loading')).toBeNull();
+    expect(screen.queryByTestId('pageState.loading')).toBeNull();
     expect(screen.queryByTestId('nothing')).toBeNull();
     if (shown !== undefined) {
       expect(screen.getByTestId(shown)).toBeTruthy();
@@ -337,7 +337,7 @@ describe('while a first page is on its way', () => {
     await t.pull();
     expect(t.pullShown()).toBe(true);
     expect(screen.getByTestId('nothing')).toBeTruthy();
-    expect(screen.queryByTestId('page-state.loading')).toBeNull();
+    expect(screen.queryByTestId('pageState.loading')).toBeNull();
   });
 });
 
@@ -346,17 +346,17 @@ describe('a failed first page', () => {
     const t = setUp({offline: false});
     await t.load('粮');
     await t.asked[0].failOffline();
-    expect(screen.getByTestId('page-state.no-net')).toBeTruthy();
+    expect(screen.getByTestId('pageState.noNet')).toBeTruthy();
     expect(screen.getByText('点击刷新')).toBeTruthy();
     expect(screen.queryByTestId('nothing')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('page-state.no-net.retry'));
+    fireEvent.press(screen.getByTestId('pageState.noNet.retry'));
     expect(t.pages()).toEqual(['粮@1', '粮@1']);
     // The retry's page on its way: the loading view.
-    expect(screen.getByTestId('page-state.loading')).toBeTruthy();
+    expect(screen.getByTestId('pageState.loading')).toBeTruthy();
     await t.asked[1].answer([7]);
     expect(t.rowIds()).toEqual([7]);
-    expect(screen.queryByTestId('page-state.no-net')).toBeNull();
+    expect(screen.queryByTestId('pageState.noNet')).toBeNull();
   });
 
   it('refused by the server shows the empty view', async () => {
@@ -364,6 +364,6 @@ describe('a failed first page', () => {
     await t.load('粮');
     await t.asked[0].fail();
     expect(screen.getByTestId('nothing')).toBeTruthy();
-    expect(screen.queryByTestId('page-state.no-net')).toBeNull();
+    expect(screen.queryByTestId('pageState.noNet')).toBeNull();
   });
 });

@@ -131,7 +131,7 @@ describe('a toast and the modal windows', () => {
     });
     await advanceTimers(500);
     act(() => open({spinner: false}));
-    expect(screen.queryByTestId('spinner-modal')).toBeNull();
+    expect(screen.queryByTestId('spinnerModal')).toBeNull();
     expect(toastsOnScreen()).toEqual(['当前未安装微信,请安装微信后使用']);
   });
 

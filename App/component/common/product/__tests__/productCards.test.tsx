@@ -95,8 +95,8 @@ describe('the gift strip', () => {
     const {rerender} = render(
       <ProductStrip data={gifts} type="gift" selectedGiftId={2} />,
     );
-    expect(screen.getByTestId('product-strip.2.chosen')).toBeTruthy();
-    expect(screen.getByTestId('product-strip.1.unchosen')).toBeTruthy();
+    expect(screen.getByTestId('productStrip.2.chosen')).toBeTruthy();
+    expect(screen.getByTestId('productStrip.1.unchosen')).toBeTruthy();
     rerender(<ProductStrip data={gifts} type="gift" />);
     expect(screen.queryAllByTestId(/\.chosen$/)).toEqual([]);
   });
@@ -112,10 +112,10 @@ describe('the gift strip', () => {
         onClickGift={onClickGift}
       />,
     );
-    fireEvent.press(screen.getByTestId('product-strip.1.gift'));
+    fireEvent.press(screen.getByTestId('productStrip.1.gift'));
     expect(onClickGift).toHaveBeenCalledWith(gifts[0]);
     expect(onClickItem).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('product-strip.2'));
+    fireEvent.press(screen.getByTestId('productStrip.2'));
     expect(onClickItem).toHaveBeenCalledWith(gifts[1]);
   });
 });

@@ -98,11 +98,11 @@ describe('RichContentView', () => {
         ]}
       />,
     );
-    expect(screen.getByTestId('rich-content.block.0')).toHaveTextContent(
+    expect(screen.getByTestId('richContent.block.0')).toHaveTextContent(
       '产品参数',
     );
     expect(
-      screen.getByTestId('rich-content.block.1.picture').props.source,
+      screen.getByTestId('richContent.block.1.picture').props.source,
     ).toEqual({uri: 'https://img/p1'});
   });
 
@@ -117,7 +117,7 @@ describe('RichContentView', () => {
       <RichContentView contentJSON={[{type: 'img', src: 'https://img/x'}]} />,
     );
     const box = StyleSheet.flatten(
-      screen.getByTestId('rich-content.block.0').props.style,
+      screen.getByTestId('richContent.block.0').props.style,
     );
     expect(box.width).toBeGreaterThan(0);
     expect(box.height).toBeCloseTo(box.width / 2);
@@ -140,15 +140,15 @@ describe('pictures loaded lazily in a named scroll view', () => {
     );
   }
   const loaded = (i: number) =>
-    screen.queryByTestId(`rich-content.block.${i}.loaded`);
+    screen.queryByTestId(`richContent.block.${i}.loaded`);
   const scrollTo = (y: number) =>
     fireEvent.scroll(screen.getByTestId('page'), {
       nativeEvent: {contentOffset: {x: 0, y}},
     });
 
   beforeEach(() => {
-    standIns().layout.place('rich-content.block.0', {y: 0, height: 700});
-    standIns().layout.place('rich-content.block.1', {y: 2000, height: 700});
+    standIns().layout.place('richContent.block.0', {y: 0, height: 700});
+    standIns().layout.place('richContent.block.1', {y: 2000, height: 700});
   });
 
   it('loads a picture only once the view scrolls it within 100 points of view', async () => {
@@ -163,19 +163,19 @@ describe('pictures loaded lazily in a named scroll view', () => {
     expect(loaded(0)).not.toBeNull();
     expect(loaded(1)).toBeNull();
     // Its box has its final height before the picture is asked for.
-    expect(
-      screen.getByTestId('rich-content.block.1').props.style,
-    ).toMatchObject({
-      height: expect.any(Number),
-    });
-    expect(screen.getByTestId('rich-content.block.1.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('richContent.block.1').props.style).toMatchObject(
+      {
+        height: expect.any(Number),
+      },
+    );
+    expect(screen.getByTestId('richContent.block.1.placeholder')).toBeTruthy();
 
     scrollTo(1099); // 1099 + 800 + 100 = 1999: one point short
     expect(loaded(1)).toBeNull();
     scrollTo(1100);
     expect(loaded(1)).not.toBeNull();
     expect(
-      screen.getByTestId('rich-content.block.1.loaded.picture').props.source,
+      screen.getByTestId('richContent.block.1.loaded.picture').props.source,
     ).toEqual({uri: 'https://img/low'});
   });
 
@@ -202,17 +202,17 @@ describe('pictures loaded lazily in a named scroll view', () => {
           <RichContentView
             contentJSON={[picture('https://img/b')] as never}
             timeline="other"
-            testID="other-content"
+            testID="otherContent"
           />
         </LazyScrollView>
       </>,
     );
-    standIns().layout.place('other-content.block.0', {y: 0, height: 700});
+    standIns().layout.place('otherContent.block.0', {y: 0, height: 700});
     await act(async () => {});
     fireEvent(screen.getByTestId('page'), 'layout', {
       nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 800}},
     });
     expect(loaded(0)).not.toBeNull();
-    expect(screen.queryByTestId('other-content.block.0.loaded')).toBeNull();
+    expect(screen.queryByTestId('otherContent.block.0.loaded')).toBeNull();
   });
 });

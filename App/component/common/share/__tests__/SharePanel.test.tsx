@@ -36,10 +36,10 @@ function panel(props: React.ComponentProps<typeof SharePanel> = {}) {
       await settle();
     },
     press: async (item: string) => {
-      fireEvent.press(screen.getByTestId(`share-panel.${item}`));
+      fireEvent.press(screen.getByTestId(`sharePanel.${item}`));
       await settle();
     },
-    isOpen: () => screen.queryByTestId('share-panel') !== null,
+    isOpen: () => screen.queryByTestId('sharePanel') !== null,
   };
 }
 
@@ -204,7 +204,7 @@ describe('the panel in poster mode', () => {
     });
     const p = panel({showImageShare: true});
     await p.open(PRODUCT);
-    expect(screen.getByTestId('share-panel.spinner')).toBeTruthy();
+    expect(screen.getByTestId('sharePanel.spinner')).toBeTruthy();
     await p.press('posterFriend');
     await p.press('posterSave');
     expect(standIns().wechat.shares).toEqual([]);
@@ -268,7 +268,7 @@ describe('the panel in poster mode', () => {
       standIns().osVersion.major = major;
       const p = panel({showImageShare: true});
       await p.open(PRODUCT);
-      expect(screen.queryByTestId('share-panel.posterSave') !== null).toBe(
+      expect(screen.queryByTestId('sharePanel.posterSave') !== null).toBe(
         offered,
       );
     },
@@ -289,7 +289,7 @@ describe('the panel in poster mode', () => {
     expect(answers).toHaveLength(2);
     answers[0](reply(200, {str: 'T0xE'}));
     await settle();
-    expect(screen.getByTestId('share-panel.spinner')).toBeTruthy();
+    expect(screen.getByTestId('sharePanel.spinner')).toBeTruthy();
     answers[1](reply(200, {str: 'TkVX'}));
     await settle();
     expect(screen.getByTestId('poster.code').props.source).toEqual({

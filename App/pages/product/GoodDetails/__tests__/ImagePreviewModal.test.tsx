@@ -40,7 +40,7 @@ describe('the picture preview', () => {
   it('draws nothing without pictures', () => {
     show([]);
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
-    expect(screen.queryByTestId('image-preview')).toBeNull();
+    expect(screen.queryByTestId('imagePreview')).toBeNull();
   });
 
   it.each([

@@ -10,7 +10,7 @@ const pictures = (count: number) =>
 describe('the product pictures', () => {
   it('builds the slides near the visible one; the others show a grey "#666" spinner, no picture', () => {
     render(<ProductImageCarousel banner={pictures(5)} />);
-    const far = screen.getAllByTestId('good-details.carousel.far');
+    const far = screen.getAllByTestId('goodDetails.carousel.far');
     expect(far.length).toBeGreaterThan(0);
     for (const slide of far) {
       expect(
@@ -21,7 +21,7 @@ describe('the product pictures', () => {
       ).toBeNull();
     }
     expect(FAR_SPINNER).toBe('#666');
-    expect(screen.getByTestId('good-details.carousel.badge')).toHaveTextContent(
+    expect(screen.getByTestId('goodDetails.carousel.badge')).toHaveTextContent(
       '1/5',
     );
   });
