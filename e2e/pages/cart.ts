@@ -5,33 +5,37 @@ export class CartPage {
   constructor(private readonly page: Page) {}
 
   readonly screen = () => this.page.getByTestId('route.ShoppingCart');
-  readonly shop = (id: number) => this.page.getByTestId(`cart.shop.${id}`);
+  readonly shop = (id: number) =>
+    this.page.getByTestId(`shoppingCart.shop.${id}`);
   readonly shopHeader = (id: number) =>
-    this.page.getByTestId(`cart.shop.${id}.header`);
+    this.page.getByTestId(`shoppingCart.shop.${id}.header`);
   /** The header of a promotion group. */
   readonly group = (promotionId: number) =>
-    this.page.getByTestId(`cart.group.${promotionId}`);
-  readonly line = (id: number) => this.page.getByTestId(`cart.line.${id}`);
+    this.page.getByTestId(`shoppingCart.group.${promotionId}`);
+  readonly line = (id: number) =>
+    this.page.getByTestId(`shoppingCart.line.${id}`);
   readonly lineSelect = (id: number) =>
-    this.page.getByTestId(`cart.line.${id}.select`);
+    this.page.getByTestId(`shoppingCart.line.${id}.select`);
   readonly linePlus = (id: number) =>
-    this.page.getByTestId(`cart.line.${id}.plus`);
+    this.page.getByTestId(`shoppingCart.line.${id}.plus`);
   readonly lineMinus = (id: number) =>
-    this.page.getByTestId(`cart.line.${id}.minus`);
+    this.page.getByTestId(`shoppingCart.line.${id}.minus`);
   readonly lineCount = (id: number) =>
-    this.page.getByTestId(`cart.line.${id}.count`);
+    this.page.getByTestId(`shoppingCart.line.${id}.count`);
   readonly lineDelete = (id: number) =>
-    this.page.getByTestId(`cart.line.${id}.delete`);
+    this.page.getByTestId(`shoppingCart.line.${id}.delete`);
   readonly lineSoldOut = (id: number) =>
-    this.page.getByTestId(`cart.line.${id}.soldOut`);
+    this.page.getByTestId(`shoppingCart.line.${id}.soldOut`);
   /** "编辑" / "完成" in the title bar. */
   readonly editSwitch = () => this.screen().getByTestId('navbar.right');
-  readonly selectAll = () => this.page.getByTestId('cart.selectAll');
+  readonly selectAll = () => this.page.getByTestId('shoppingCart.selectAll');
   /** "合计: ¥…（不含运费）". */
-  readonly orderTotal = () => this.page.getByTestId('cart.totals.order');
-  readonly totalsDetail = () => this.page.getByTestId('cart.totals.detail');
+  readonly orderTotal = () =>
+    this.page.getByTestId('shoppingCart.totals.order');
+  readonly totalsDetail = () =>
+    this.page.getByTestId('shoppingCart.totals.detail');
   /** "去结算", or "删除" in edit mode. */
-  readonly action = () => this.page.getByTestId('cart.action');
+  readonly action = () => this.page.getByTestId('shoppingCart.action');
 
   async waitUntilShown() {
     await this.screen().waitFor();

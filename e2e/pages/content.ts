@@ -90,9 +90,9 @@ export class MaterialsPage {
 
   readonly screen = () => this.page.getByTestId('route.CmsExtendIndex');
   readonly material = (at: number) =>
-    this.page.getByTestId(`materials.material.${at}`);
+    this.page.getByTestId(`cmsExtendIndex.material.${at}`);
   readonly action = (at: number, name: 'copy' | 'save' | 'share') =>
-    this.page.getByTestId(`materials.material.${at}.${name}`);
+    this.page.getByTestId(`cmsExtendIndex.material.${at}.${name}`);
 
   async waitUntilShown() {
     await this.screen().waitFor();

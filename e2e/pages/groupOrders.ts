@@ -7,15 +7,18 @@ export class GroupOrderListPage {
   readonly screen = () => this.page.getByTestId('route.ShopManageOrderList');
   readonly back = () => this.screen().getByTestId('navbar.back');
   readonly tab = (key: string) =>
-    this.screen().getByTestId(`groupOrders.tab.${key}`);
-  readonly cards = () => this.screen().getByTestId(/^groupOrders\.row\.\d+$/);
+    this.screen().getByTestId(`shopManageOrderList.tab.${key}`);
+  readonly cards = () =>
+    this.screen().getByTestId(/^shopManageOrderList\.row\.\d+$/);
   /** The card of the order numbered `identifier`. */
   readonly card = (identifier: string) =>
     this.cards().filter({hasText: identifier});
   readonly state = (identifier: string) =>
-    this.card(identifier).getByTestId(/^groupOrders\.row\.\d+\.state$/);
+    this.card(identifier).getByTestId(/^shopManageOrderList\.row\.\d+\.state$/);
   readonly button = (identifier: string) =>
-    this.card(identifier).getByTestId(/^groupOrders\.row\.\d+\.button$/);
+    this.card(identifier).getByTestId(
+      /^shopManageOrderList\.row\.\d+\.button$/,
+    );
 
   async waitUntilShown() {
     await this.screen().waitFor();
@@ -46,7 +49,8 @@ export class ScannerPage {
   constructor(private readonly page: Page) {}
 
   readonly screen = () => this.page.getByTestId('route.ShopReadyQrcode');
-  readonly hint = () => this.screen().getByTestId('scanner.hint');
+  readonly hint = () =>
+    this.screen().getByTestId('shopReadyQrcode.scanner.hint');
 
   async waitUntilShown() {
     await this.hint().waitFor();

@@ -5,9 +5,9 @@ export class PointScreens {
   constructor(private readonly page: Page) {}
 
   readonly history = () => this.page.getByTestId('route.UserIntegralIndex');
-  readonly historyList = () => this.page.getByTestId('integrals.list');
+  readonly historyList = () => this.page.getByTestId('userIntegralIndex.list');
   readonly entryPoint = (at: number) =>
-    this.page.getByTestId(`integrals.entry.${at}.point`);
+    this.page.getByTestId(`userIntegralIndex.entry.${at}.point`);
 
   readonly mall = () => this.page.getByTestId('route.PointHome');
   readonly balance = () => this.page.getByTestId('pointHome.balance');

@@ -24,11 +24,11 @@ export class ShopProductListPage {
 
   readonly screen = () => this.page.getByTestId('route.ShopProductList');
   readonly tab = (status: '5' | '4' | '1') =>
-    this.page.getByTestId(`shopProducts.tab.${status}`);
+    this.page.getByTestId(`shopProductList.tab.${status}`);
   readonly tabPage = (status: '5' | '4' | '1') =>
-    this.page.getByTestId(`shopProducts.page.${status}`);
+    this.page.getByTestId(`shopProductList.page.${status}`);
   readonly row = (status: '5' | '4' | '1', id: number) =>
-    this.tabPage(status).getByTestId(`shopProducts.row.${id}`);
+    this.tabPage(status).getByTestId(`shopProductList.row.${id}`);
 
   async waitUntilShown() {
     await this.screen().waitFor();

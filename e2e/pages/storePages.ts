@@ -63,9 +63,9 @@ export class ShopPage {
 
   readonly screen = () => this.page.getByTestId('route.Business').last();
   readonly within = (testID: string) => this.screen().getByTestId(testID);
-  readonly licence = () => this.within('shop.licence');
-  readonly coupon = (id: number) => this.within(`shop.coupon.${id}`);
-  readonly sort = (key: 1 | 2 | 3 | 4) => this.within(`shop.sort.${key}`);
+  readonly licence = () => this.within('business.licence');
+  readonly coupon = (id: number) => this.within(`business.coupon.${id}`);
+  readonly sort = (key: 1 | 2 | 3 | 4) => this.within(`business.sort.${key}`);
   readonly card = (id: number) => this.within(`productCard.${id}`);
   readonly licencePage = () =>
     this.page.getByTestId('route.BusinessLicenseImagePage');

@@ -6,13 +6,13 @@ export class TradeDetailsPage {
 
   readonly screen = () => this.page.getByTestId('route.TradeDetails');
   readonly back = () => this.screen().getByTestId('navbar.back');
-  readonly title = () => this.page.getByTestId('details.title');
-  readonly logistics = () => this.page.getByTestId('details.logistics');
-  readonly invoice = () => this.page.getByTestId('details.invoice');
-  readonly buttons = () => this.page.getByTestId('details.buttons');
+  readonly title = () => this.page.getByTestId('tradeDetails.title');
+  readonly logistics = () => this.page.getByTestId('tradeDetails.logistics');
+  readonly invoice = () => this.page.getByTestId('tradeDetails.invoice');
+  readonly buttons = () => this.page.getByTestId('tradeDetails.buttons');
   readonly button = (
     name: 'cancel' | 'pay' | 'receive' | 'comment' | 'delete',
-  ) => this.page.getByTestId(`details.button.${name}`);
+  ) => this.page.getByTestId(`tradeDetails.button.${name}`);
 
   async waitUntilShown() {
     await this.title().waitFor();
@@ -21,7 +21,7 @@ export class TradeDetailsPage {
   /** The texts of the bottom buttons, left to right. */
   async buttonTexts(): Promise<string[]> {
     const texts = await this.page
-      .locator('[data-testid^="details.button."]')
+      .locator('[data-testid^="tradeDetails.button."]')
       .allInnerTexts();
     return texts.map(text => text.trim());
   }
@@ -33,9 +33,9 @@ export class LogisticsPage {
 
   readonly screen = () => this.page.getByTestId('route.LogisticsDetails');
   readonly back = () => this.screen().getByTestId('navbar.back');
-  readonly tracking = () => this.page.getByTestId('logistics.tracking');
-  readonly state = () => this.page.getByTestId('logistics.state');
-  readonly copy = () => this.page.getByTestId('logistics.copy');
+  readonly tracking = () => this.page.getByTestId('logisticsDetails.tracking');
+  readonly state = () => this.page.getByTestId('logisticsDetails.state');
+  readonly copy = () => this.page.getByTestId('logisticsDetails.copy');
 }
 
 /** The review of an order (`TradeComment`). */
@@ -45,15 +45,15 @@ export class TradeCommentPage {
   readonly screen = () => this.page.getByTestId('route.TradeComment');
   readonly submit = () => this.screen().getByTestId('navbar.right');
   readonly body = (line: number) =>
-    this.page.getByTestId(`comment.line.${line}.body`);
+    this.page.getByTestId(`tradeComment.line.${line}.body`);
   readonly star = (row: string, n: number) =>
     this.page.getByTestId(`${row}.star${n}`);
   readonly word = (row: string) => this.page.getByTestId(`${row}.word`);
   readonly addPicture = (line: number) =>
-    this.page.getByTestId(`comment.line.${line}.pictures.add`);
+    this.page.getByTestId(`tradeComment.line.${line}.pictures.add`);
   readonly pictures = (line: number) =>
     this.page.locator(
-      `[data-testid^="comment.line.${line}.pictures.picture."]:not([data-testid$=".picture"])`,
+      `[data-testid^="tradeComment.line.${line}.pictures.picture."]:not([data-testid$=".picture"])`,
     );
   /** A toast (or any text) showing exactly `text`. */
   readonly toast = (text: string) => this.page.getByText(text, {exact: true});

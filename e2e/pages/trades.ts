@@ -9,18 +9,19 @@ export class TradesListPage {
 
   readonly screen = () => this.page.getByTestId('route.TradesList');
   readonly back = () => this.screen().getByTestId('navbar.back');
-  readonly tab = (key: TradesTab) => this.page.getByTestId(`trades.tab.${key}`);
-  readonly list = () => this.page.getByTestId('trades.list');
-  readonly empty = () => this.page.getByTestId('trades.empty');
+  readonly tab = (key: TradesTab) =>
+    this.page.getByTestId(`tradesList.tab.${key}`);
+  readonly list = () => this.page.getByTestId('tradesList.list');
+  readonly empty = () => this.page.getByTestId('tradesList.empty');
   readonly rows = (): Locator =>
-    this.page.locator('[data-testid^="trades.row."]').filter({
+    this.page.locator('[data-testid^="tradesList.row."]').filter({
       has: this.page.locator('[data-testid$=".sum"]'),
     });
-  readonly row = (at: number) => this.page.getByTestId(`trades.row.${at}`);
+  readonly row = (at: number) => this.page.getByTestId(`tradesList.row.${at}`);
   readonly rowState = (at: number) =>
-    this.page.getByTestId(`trades.row.${at}.state`);
+    this.page.getByTestId(`tradesList.row.${at}.state`);
   readonly button = (at: number, name: string) =>
-    this.page.getByTestId(`trades.row.${at}.${name}`);
+    this.page.getByTestId(`tradesList.row.${at}.${name}`);
 
   async waitUntilShown() {
     await this.screen().waitFor();
@@ -34,7 +35,7 @@ export class TradesListPage {
   /** The orders' numbers as the rows' state texts show them, top first. */
   async states(): Promise<string[]> {
     const texts = await this.page
-      .locator('[data-testid^="trades.row."][data-testid$=".state"]')
+      .locator('[data-testid^="tradesList.row."][data-testid$=".state"]')
       .allInnerTexts();
     return texts.map(text => text.trim());
   }

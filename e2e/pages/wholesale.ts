@@ -8,7 +8,7 @@ export class WholesaleCentrePage {
     this.page.getByTestId('route.WholesaleProductsCategories');
   readonly title = () => this.screen().getByTestId('navbar.title');
   readonly category = (id: number) =>
-    this.page.getByTestId(`wholesale.category.${id}`);
+    this.page.getByTestId(`wholesaleProductsCategories.category.${id}`);
   readonly row = (id: number) => this.page.getByTestId(`productRow.${id}`);
   /** A row's cart button, shown while the cart holds none of the product. */
   readonly rowCart = (id: number) =>
@@ -24,7 +24,8 @@ export class WholesaleCentrePage {
     this.page.getByTestId(`productRow.${id}.sku`);
   readonly rowSkuBadge = (id: number) =>
     this.page.getByTestId(`productRow.${id}.skuBadge`);
-  readonly cartBadge = () => this.page.getByTestId('wholesale.cart.open.badge');
+  readonly cartBadge = () =>
+    this.page.getByTestId('wholesaleProductsCategories.cart.open.badge');
 
   readonly picker = () => this.page.getByTestId('skuPicker');
   readonly pickerValue = (group: number, value: number) =>

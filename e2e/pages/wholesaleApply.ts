@@ -26,16 +26,17 @@ export class WholesaleApplyPage {
 
   readonly screen = () => this.page.getByTestId('route.ApplyWholesaleUser');
   readonly field = (name: keyof ApplicationTexts) =>
-    this.page.getByTestId(`applyWholesale.${name}`);
+    this.page.getByTestId(`applyWholesaleUser.${name}`);
   readonly pictureRow = (picture: ApplicationPicture) =>
-    this.page.getByTestId(`applyWholesale.${picture}.row`);
+    this.page.getByTestId(`applyWholesaleUser.${picture}.row`);
   /** The picture a row shows once one is there. */
   readonly picture = (picture: ApplicationPicture) =>
     this.page.locator(
-      `[data-testid="applyWholesale.${picture}.picture.picture"] img`,
+      `[data-testid="applyWholesaleUser.${picture}.picture.picture"] img`,
     );
-  readonly reason = () => this.page.getByTestId('applyWholesale.reason');
-  readonly submitButton = () => this.page.getByTestId('applyWholesale.submit');
+  readonly reason = () => this.page.getByTestId('applyWholesaleUser.reason');
+  readonly submitButton = () =>
+    this.page.getByTestId('applyWholesaleUser.submit');
   readonly back = () => this.screen().getByTestId('navbar.back');
 
   async waitUntilShown() {
@@ -67,9 +68,9 @@ export class WholesaleNoticePage {
   constructor(private readonly page: Page) {}
 
   readonly screen = () => this.page.getByTestId('route.WaitWholesaleUser');
-  readonly title = () => this.page.getByTestId('waitWholesale.title');
-  readonly text = () => this.page.getByTestId('waitWholesale.text');
-  readonly done = () => this.page.getByTestId('waitWholesale.done');
+  readonly title = () => this.page.getByTestId('waitWholesaleUser.title');
+  readonly text = () => this.page.getByTestId('waitWholesaleUser.text');
+  readonly done = () => this.page.getByTestId('waitWholesaleUser.done');
 
   async waitUntilShown() {
     await this.screen().waitFor();

@@ -33,7 +33,7 @@ export const scenarios: Scenario[] = [
       const details = new TradeDetailsPage(page);
       await details.waitUntilShown();
       const refund = page
-        .locator('[data-testid^="details.line."][data-testid$=".refund"]')
+        .locator('[data-testid^="tradeDetails.line."][data-testid$=".refund"]')
         .first();
       const lineTestId = (await refund.getAttribute('data-testid')) ?? '';
       const lineId = lineTestId.split('.')[2];
@@ -63,7 +63,7 @@ export const scenarios: Scenario[] = [
       await center.orderCell('return').click();
       await page.getByTestId('refundOrder.row.0').click();
       await details.waitUntilShown();
-      await page.getByTestId(`details.line.${lineId}.returns`).click();
+      await page.getByTestId(`tradeDetails.line.${lineId}.returns`).click();
       await screens
         .detail()
         .getByText(/拍错了/)
@@ -118,7 +118,7 @@ export const scenarios: Scenario[] = [
       await page.getByTestId('refundOrder.row.0').click();
       const details = new TradeDetailsPage(page);
       await details.waitUntilShown();
-      await page.getByTestId('details.line.90006.returns').click();
+      await page.getByTestId('tradeDetails.line.90006.returns').click();
       await screens.detail().getByText('买家发起了退款申请').waitFor();
       await screens.detail().getByText('等待卖家处理').waitFor();
       await screens.step('cancel').waitFor();

@@ -46,9 +46,9 @@ export const scenarios: Scenario[] = [
       await cart.group(5).getByText('满99元减10元').waitFor();
       await cart.group(6).getByText('满100元减15元').waitFor();
       for (const id of [RICE, OIL, TEA]) {
-        await cart.shop(21).getByTestId(`cart.line.${id}`).waitFor();
+        await cart.shop(21).getByTestId(`shoppingCart.line.${id}`).waitFor();
       }
-      await cart.shop(22).getByTestId(`cart.line.${BED_SET}`).waitFor();
+      await cart.shop(22).getByTestId(`shoppingCart.line.${BED_SET}`).waitFor();
       await cart.lineSoldOut(TOWELS).getByText('无货').waitFor();
       await badge('6');
 
@@ -56,7 +56,7 @@ export const scenarios: Scenario[] = [
       const before = await orderTotal();
       await cart.linePlus(RICE).click();
       await page
-        .getByTestId(`cart.line.${RICE}.count`)
+        .getByTestId(`shoppingCart.line.${RICE}.count`)
         .and(page.locator('[value="3"]'))
         .waitFor();
       await badge('7');
@@ -72,14 +72,14 @@ export const scenarios: Scenario[] = [
       // Select all, then none: "去结算" greys out and the amount to pay drops to 0.
       await cart.selectAll().click();
       await page
-        .locator(`[data-testid="cart.selectAll"][aria-checked="true"]`)
+        .locator(`[data-testid="shoppingCart.selectAll"][aria-checked="true"]`)
         .waitFor();
       for (const id of [RICE, OIL, TEA, BED_SET, TOWELS]) {
         assert.equal(await cart.isChecked(cart.lineSelect(id)), true);
       }
       await cart.selectAll().click();
       await page
-        .locator(`[data-testid="cart.selectAll"][aria-checked="false"]`)
+        .locator(`[data-testid="shoppingCart.selectAll"][aria-checked="false"]`)
         .waitFor();
       await cart.orderTotal().getByText('¥0', {exact: false}).waitFor();
       assert.equal(await cart.action().getAttribute('aria-disabled'), 'true');
@@ -87,7 +87,9 @@ export const scenarios: Scenario[] = [
       // The oil alone, deleted in edit mode without a question.
       await cart.lineSelect(OIL).click();
       await page
-        .locator(`[data-testid="cart.line.${OIL}.select"][aria-checked="true"]`)
+        .locator(
+          `[data-testid="shoppingCart.line.${OIL}.select"][aria-checked="true"]`,
+        )
         .waitFor();
       assert.notEqual(await orderTotal(), '合计:  ¥0（不含运费）');
       await cart.editSwitch().getByText('编辑').click();

@@ -52,15 +52,15 @@ export const scenarios: Scenario[] = [
       // The invoice form: electronic, details, a company with its taxpayer number.
       await page.getByTestId('checkConfirm.invoice').click();
       await page.getByTestId('route.InvoiceInfo').waitFor();
-      await page.getByTestId('invoice.InvoiceDetail').click();
-      await page.getByTestId('invoice.electron').click();
-      await page.getByTestId('invoice.company').click();
-      await page.getByTestId('invoice.head').fill(COMPANY);
+      await page.getByTestId('invoiceInfo.InvoiceDetail').click();
+      await page.getByTestId('invoiceInfo.electron').click();
+      await page.getByTestId('invoiceInfo.company').click();
+      await page.getByTestId('invoiceInfo.head').fill(COMPANY);
       await page
-        .getByTestId('invoice.taxpayer_code')
+        .getByTestId('invoiceInfo.taxpayer_code')
         .fill('91110000600000000X');
-      await page.getByTestId('invoice.email').fill('demo@example.com');
-      await page.getByTestId('invoice.confirm').click();
+      await page.getByTestId('invoiceInfo.email').fill('demo@example.com');
+      await page.getByTestId('invoiceInfo.confirm').click();
       await page.getByTestId('route.InvoiceInfo').waitFor({state: 'detached'});
       await page
         .getByTestId('checkConfirm.invoice.label')

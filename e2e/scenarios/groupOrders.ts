@@ -126,7 +126,9 @@ export const scenarios: Scenario[] = [
       await openRoute(page, 'ShopReadyQrcode');
       const scanner = new ScannerPage(page);
       await scanner.waitUntilShown();
-      await page.getByTestId('scanner.line').waitFor({state: 'attached'});
+      await page
+        .getByTestId('shopReadyQrcode.scanner.line')
+        .waitFor({state: 'attached'});
       // The scan line has started and runs on beneath the next screen.
       await page.waitForTimeout(2000);
 

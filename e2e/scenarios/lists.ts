@@ -105,8 +105,11 @@ scenarios.push({
 
     // The sub-category chips keep their height: each lies whole inside the chip row, its
     // text whole inside it.
-    const row = await boxOf(page, 'wholesale.tags');
-    for (const chip of ['wholesale.tag.all', 'wholesale.tag.30111']) {
+    const row = await boxOf(page, 'wholesaleProductsCategories.tags');
+    for (const chip of [
+      'wholesaleProductsCategories.tag.all',
+      'wholesaleProductsCategories.tag.30111',
+    ]) {
       const box = await boxOf(page, chip);
       const text = await page
         .getByTestId(chip)
@@ -122,7 +125,7 @@ scenarios.push({
 
     // At the list's end the last row's cart button and the end mark are clear of the
     // floating cart button.
-    const list = page.getByTestId('wholesale.products');
+    const list = page.getByTestId('wholesaleProductsCategories.products');
     await list.evaluate(element => {
       element.scrollTop = element.scrollHeight;
     });
@@ -131,11 +134,11 @@ scenarios.push({
       element.scrollTop = element.scrollHeight;
     });
     await page.waitForTimeout(300);
-    const cart = await boxOf(page, 'wholesale.cart.open');
+    const cart = await boxOf(page, 'wholesaleProductsCategories.cart.open');
     const endMark = await boxOf(
       page,
       'listFooter.noData',
-      'wholesale.products',
+      'wholesaleProductsCategories.products',
     );
     const lastRowCart = await boxOf(page, 'productRow.7012.cart');
     assert.ok(!overlaps(cart, endMark), 'the cart button covers the end mark');
@@ -147,7 +150,7 @@ scenarios.push({
     // An empty category: the empty box reaches the pane's right edge and the list's bottom.
     await centre.category(3013).click();
     await page.getByTestId('pageState.empty').waitFor();
-    const pane = await boxOf(page, 'wholesale.products');
+    const pane = await boxOf(page, 'wholesaleProductsCategories.products');
     const empty = await boxOf(page, 'pageState.empty');
     assert.ok(Math.abs(empty.x + empty.width - (pane.x + pane.width)) < 1);
     assert.ok(Math.abs(empty.y + empty.height - (pane.y + pane.height)) < 1);

@@ -24,7 +24,7 @@ export const scenarios: Scenario[] = [
       await main.waitUntilShown();
       await main.tab('Center').click();
       await new CenterPage(page).waitUntilShown();
-      await page.getByTestId('messagebell').click();
+      await page.getByTestId('messageBell').click();
 
       const centre = new NoticeHomePage(page);
       await centre.waitUntilShown();

@@ -99,9 +99,9 @@ export const scenarios: Scenario[] = [
         buffer: PNG,
       });
       await review.pictures(0).first().waitFor();
-      await review.star('comment.line.0.score', 4).click();
+      await review.star('tradeComment.line.0.score', 4).click();
       assert.equal(
-        (await review.word('comment.line.0.score').innerText()).trim(),
+        (await review.word('tradeComment.line.0.score').innerText()).trim(),
         '好',
       );
       await review.submit().click();

@@ -106,7 +106,7 @@ export const scenarios: Scenario[] = [
         });
       const drawnRows = () =>
         page
-          .locator('[data-testid^="trades.row."][data-testid$=".sum"]')
+          .locator('[data-testid^="tradesList.row."][data-testid$=".sum"]')
           .evaluateAll(elements =>
             elements.map(element =>
               Number(element.getAttribute('data-testid')?.split('.')[2]),

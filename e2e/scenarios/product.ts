@@ -157,7 +157,9 @@ export const scenarios: Scenario[] = [
       await page.getByTestId('goodDetails.cart').click();
       const cart = new CartPage(page);
       await cart.waitUntilShown();
-      await page.getByTestId(`cart.line.${LINE_OF_PLAIN}.picture`).click();
+      await page
+        .getByTestId(`shoppingCart.line.${LINE_OF_PLAIN}.picture`)
+        .click();
 
       // The stack goes back to the product page, which now shows product 12.
       await product.waitForProduct('东北五常大米 5kg');

@@ -168,11 +168,15 @@ export const scenarios: Scenario[] = [
       const centre = new WholesaleCentrePage(page);
       await centre.waitUntilShown();
       await page.getByTestId(`productRow.${ORANGES}`).waitFor();
-      const cart = await boxOf(page.getByTestId('wholesale.cart.open'));
+      const cart = await boxOf(
+        page.getByTestId('wholesaleProductsCategories.cart.open'),
+      );
       const controls = page.locator(
         '[data-testid^="productRow."][data-testid$=".sku"], [data-testid^="productRow."][data-testid$=".cart"], [data-testid^="productRow."][data-testid$=".plus"]',
       );
-      const list = await boxOf(page.getByTestId('wholesale.products'));
+      const list = await boxOf(
+        page.getByTestId('wholesaleProductsCategories.products'),
+      );
       for (let step = 0; step < 6; step += 1) {
         for (const control of await controls.all()) {
           const box = await control.boundingBox();

@@ -60,7 +60,7 @@ export const scenarios: Scenario[] = [
       await centre.waitForBadge('15');
 
       // The centre's search entry opens the product search, which finds by keyword.
-      await page.getByTestId('wholesale.search.open').click();
+      await page.getByTestId('wholesaleProductsCategories.search.open').click();
       const products = new WholesaleProductSearchPage(page);
       await products.waitUntilShown();
       await products.type('脐橙');

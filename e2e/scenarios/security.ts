@@ -103,13 +103,15 @@ export const scenarios: Scenario[] = [
           title: '外部',
         }),
       );
-      const frameElement = page.locator('[data-testid="webpage.view"] iframe');
+      const frameElement = page.locator(
+        '[data-testid="webViewPage.view"] iframe',
+      );
       assert.equal(
         await frameElement.getAttribute('sandbox'),
         'allow-scripts allow-forms allow-popups',
       );
       const result = page
-        .frameLocator('[data-testid="webpage.view"] iframe')
+        .frameLocator('[data-testid="webViewPage.view"] iframe')
         .locator('#result');
       await result.filter({hasText: 'top'}).waitFor();
       const got = JSON.parse((await result.textContent()) ?? '{}');

@@ -131,7 +131,7 @@ export const scenarios: Scenario[] = [
         await open('Business', {business_id: shop});
         const screen = page.getByTestId('route.Business').last();
         for (const id of chips) {
-          const chip = screen.getByTestId(`shop.coupon.${id}`);
+          const chip = screen.getByTestId(`business.coupon.${id}`);
           await chip.waitFor();
           const box = await boxOf(chip);
           const spans = await textSpans(chip);

@@ -61,7 +61,9 @@ export const scenarios: Scenario[] = [
       );
       const screen = page.getByTestId('route.WebViewPage');
       const title = screen.getByTestId('navbar.title');
-      const frame = page.frameLocator('[data-testid="webpage.view"] iframe');
+      const frame = page.frameLocator(
+        '[data-testid="webViewPage.view"] iframe',
+      );
       await frame.locator('#quiz-title').getByText('积分排行榜').waitFor();
       assert.equal(await title.textContent(), '竞赛');
 

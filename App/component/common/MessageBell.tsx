@@ -27,12 +27,12 @@ export function MessageBell({navigation, isChange = false}: MessageBellProps) {
 
   return (
     <Pressable
-      testID="messagebell"
+      testID="messageBell"
       accessibilityRole="button"
       onPress={onPress}
       style={styles.touch}>
       <IconFont
-        testID="messagebell.glyph"
+        testID="messageBell.glyph"
         name="icon-xiaoxi"
         size={22}
         color={isChange ? colors.textMuted : colors.onColour}
@@ -41,7 +41,7 @@ export function MessageBell({navigation, isChange = false}: MessageBellProps) {
       {isLogin && (
         <Badge
           count={unreadCount}
-          testID="messagebell.badge"
+          testID="messageBell.badge"
           style={styles.badge}
         />
       )}

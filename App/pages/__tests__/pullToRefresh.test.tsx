@@ -120,7 +120,7 @@ const cases: [string, Case][] = [
       route: 'CmsExtendIndex',
       screen: CmsExtendIndex,
       path: '/api/mobile/shops/materials',
-      list: 'materials.list',
+      list: 'cmsExtendIndex.list',
     },
   ],
   [
@@ -147,7 +147,7 @@ const cases: [string, Case][] = [
       route: 'ShopProductList',
       screen: ShopProductList,
       path: '/api/mind/shop/products',
-      list: 'shopProducts.list.5',
+      list: 'shopProductList.list.5',
     },
   ],
   [
@@ -156,7 +156,7 @@ const cases: [string, Case][] = [
       route: 'ShopManageOrderList',
       screen: ShopManageOrderList,
       path: '/api/mobile/channel/trades',
-      list: 'groupOrders.list',
+      list: 'shopManageOrderList.list',
     },
   ],
 ];

@@ -100,7 +100,7 @@ export default function InvoiceInfo({
     return (
       <Pressable
         key={option}
-        testID={`invoice.${option}`}
+        testID={`invoiceInfo.${option}`}
         accessibilityRole="button"
         aria-selected={chosen}
         disabled={disabled}
@@ -134,7 +134,7 @@ export default function InvoiceInfo({
         : state.NoneInvoiceSelect;
     return (
       <Pressable
-        testID={`invoice.${choice}`}
+        testID={`invoiceInfo.${choice}`}
         accessibilityRole="button"
         aria-selected={chosen}
         style={styles.choiceRow}
@@ -167,7 +167,7 @@ export default function InvoiceInfo({
         <View style={styles.rows}>
           {state.personal ? (
             <InputItem
-              testID="invoice.head"
+              testID="invoiceInfo.head"
               label="发票抬头"
               placeholder="  请输入个人姓名"
               status="head"
@@ -177,7 +177,7 @@ export default function InvoiceInfo({
           ) : (
             <>
               <InputItem
-                testID="invoice.head"
+                testID="invoiceInfo.head"
                 label="单位名称"
                 placeholder="  请输入单位名称"
                 status="head"
@@ -186,7 +186,7 @@ export default function InvoiceInfo({
               />
               <View style={styles.divider} />
               <InputItem
-                testID="invoice.taxpayer_code"
+                testID="invoiceInfo.taxpayer_code"
                 label="识别号"
                 placeholder="  请输入纳税人识别号"
                 status="taxpayer_code"
@@ -199,7 +199,7 @@ export default function InvoiceInfo({
             <>
               <View style={styles.divider} />
               <InputItem
-                testID="invoice.email"
+                testID="invoiceInfo.email"
                 label="联系邮箱"
                 placeholder={emailPlaceholder}
                 status="email"
@@ -217,7 +217,7 @@ export default function InvoiceInfo({
           {row('NoneInvoice', '不开发票')}
         </View>
         <Pressable
-          testID="invoice.confirm"
+          testID="invoiceInfo.confirm"
           accessibilityRole="button"
           style={styles.confirm}
           onPress={onClick}>

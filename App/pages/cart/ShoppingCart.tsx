@@ -121,7 +121,7 @@ export default function ShoppingCart({navigation, route}: ShoppingCartProps) {
   let content: React.ReactNode;
   if (!isLogin) {
     content = (
-      <View style={styles.loggedOut} testID="cart.loggedOut">
+      <View style={styles.loggedOut} testID="shoppingCart.loggedOut">
         <IconFont name="icon-nullgouwuche" size={120} color="#ddd" />
         {!pushed && <GoShoppingButton onPress={goShopping} />}
       </View>

@@ -76,7 +76,7 @@ export default function UserIntegralIndex({
       <AppStatusBar />
       <NavBar title="积分明细" backAction={() => NaviGoBack(navigation)} />
       <PagedList
-        testID="integrals.list"
+        testID="userIntegralIndex.list"
         paged={entries}
         renderRow={renderEntry}
         ItemSeparatorComponent={Gap}
@@ -92,7 +92,7 @@ export default function UserIntegralIndex({
 
 function NoEntries() {
   return (
-    <View style={styles.empty} testID="integrals.empty">
+    <View style={styles.empty} testID="userIntegralIndex.empty">
       <IconFont name="icon-nulldata" size={150} color="#cecece" />
       <AppText style={styles.emptyText}>没有数据</AppText>
     </View>
@@ -105,13 +105,13 @@ const text = (value: unknown): string =>
 function EntryRow({entry, at}: {entry: IntegralEntry; at: number}) {
   const loss = isPointsLoss(entry.point);
   return (
-    <View style={styles.row} testID={`integrals.entry.${at}`}>
+    <View style={styles.row} testID={`userIntegralIndex.entry.${at}`}>
       <View>
         <AppText style={styles.kind}>{text(entry.optype_name)}</AppText>
         <AppText style={styles.time}>{text(entry.created_at)}</AppText>
       </View>
       <AppText
-        testID={`integrals.entry.${at}.point`}
+        testID={`userIntegralIndex.entry.${at}.point`}
         style={[
           styles.point,
           {color: loss ? POINTS_LOST_GREEN : colors.brand},

@@ -64,7 +64,7 @@ export default function CmsExtendIndex({
     (material: Material, at: number) => (
       <MaterialListItem
         item={material}
-        testID={`materials.material.${at}`}
+        testID={`cmsExtendIndex.material.${at}`}
         copyTextToClipboard={content => {
           copyMaterialText(content);
         }}
@@ -87,7 +87,7 @@ export default function CmsExtendIndex({
         isInit={isInit}
         paged={materials}
         renderRow={renderMaterial}
-        testID="materials.list"
+        testID="cmsExtendIndex.list"
         endMarkMinRows={END_MARK_MIN_MATERIALS}
       />
     </View>

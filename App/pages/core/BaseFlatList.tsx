@@ -57,7 +57,7 @@ export default function BaseFlatList({
 
   return (
     <View style={styles.screen} testID="route.BaseFlatList">
-      <Animated.View style={{opacity}} testID="baseflatlist.title">
+      <Animated.View style={{opacity}} testID="baseFlatList.title">
         <NavBar
           title="FlatList"
           backAction={back}
@@ -80,15 +80,15 @@ export default function BaseFlatList({
           onBack={() => NaviGoBack(navigation)}
         />
       )}
-      <DebouncedButton testID="baseflatlist.plain" />
+      <DebouncedButton testID="baseFlatList.plain" />
       <DebouncedButton
-        testID="baseflatlist.set"
+        testID="baseFlatList.set"
         text="set Storage"
         onClick={saveTest}
       />
       <LabeledInputCell text="标题" value={text} onChangeText={setText} />
       <DebouncedButton
-        testID="baseflatlist.get"
+        testID="baseFlatList.get"
         text="get Storage"
         onClick={() => setDialogShown(true)}
       />

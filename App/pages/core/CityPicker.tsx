@@ -72,12 +72,12 @@ export default function CityPicker({
         <AppText style={styles.title}>请选择地区</AppText>
         <View style={styles.slot} />
       </View>
-      <ScrollView ref={list} testID="citypicker.list">
+      <ScrollView ref={list} testID="cityPicker.list">
         {groups.map(group => (
           <View key={group.letter}>
             <View style={styles.groupHeader}>
               <AppText
-                testID={`citypicker.group.${group.letter}`}
+                testID={`cityPicker.group.${group.letter}`}
                 style={styles.groupLetter}>
                 {group.letter}
               </AppText>
@@ -85,7 +85,7 @@ export default function CityPicker({
             {group.cities.map(name => (
               <Pressable
                 key={name}
-                testID={`citypicker.city.${name}`}
+                testID={`cityPicker.city.${name}`}
                 accessibilityRole="button"
                 style={styles.city}
                 onPress={() => pick(name)}>
@@ -99,7 +99,7 @@ export default function CityPicker({
         {groups.map((group, at) => (
           <Pressable
             key={group.letter}
-            testID={`citypicker.index.${group.letter}`}
+            testID={`cityPicker.index.${group.letter}`}
             accessibilityRole="button"
             style={({pressed}) => [
               styles.indexTarget,

@@ -72,7 +72,7 @@ export default function WebViewPage({
       {state.address !== '' && (
         <AppWebView
           ref={webView}
-          testID="webpage.view"
+          testID="webViewPage.view"
           style={styles.page}
           source={{uri: state.address}}
           onMessage={data => setState(before => afterPageMessage(before, data))}

@@ -155,7 +155,7 @@ export default function UserMembers({navigation}: ScreenProps<'UserMembers'>) {
         ))}
       </View>
       <PlaceholderImage
-        testID="fans.divider"
+        testID="userMembers.fans.divider"
         source={bundledPicture(centerLinePicture)}
         style={styles.divider}
         resizeMode="stretch"

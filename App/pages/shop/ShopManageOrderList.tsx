@@ -54,7 +54,7 @@ interface Conditions {
 
 function EmptyOrders() {
   return (
-    <View testID="groupOrders.empty" style={styles.empty}>
+    <View testID="shopManageOrderList.empty" style={styles.empty}>
       <IconFont name="icon-nulldingdan" size={150} color="#cecece" />
       <AppText style={styles.emptyText}>{EMPTY_TEXT}</AppText>
     </View>
@@ -163,7 +163,7 @@ export default function ShopManageOrderList({
   const renderRow = useCallback(
     (order: GroupOrder, at: number) => (
       <ShopManageOrderItem
-        testID={`groupOrders.row.${at}`}
+        testID={`shopManageOrderList.row.${at}`}
         data={order}
         onClick={() => onOpen(order)}
         onButtonClick={key => onAction(order, key)}
@@ -174,7 +174,7 @@ export default function ShopManageOrderList({
 
   const list = (
     <PagedList
-      testID="groupOrders.list"
+      testID="shopManageOrderList.list"
       paged={orders}
       renderRow={renderRow}
       emptyView={<EmptyOrders />}
@@ -193,7 +193,7 @@ export default function ShopManageOrderList({
           tabs={GROUP_TABS}
           current={type}
           onChange={chooseTab}
-          testIDPrefix="groupOrders"
+          testIDPrefix="shopManageOrderList"
           labelStyle={styles.tabLabel}
           tabStyle={styles.tab}
           // Every tab lists the current type; a page out of sight draws nothing.

@@ -25,7 +25,7 @@ function ShopOrderCard({
   type,
   onClick,
   onButtonClick,
-  testID = 'shop.card',
+  testID = 'shopOrderCard',
 }: ShopOrderCardProps) {
   const lines = cardLines(data, type);
   return (

@@ -192,7 +192,7 @@ export default function ShopProductList({
       <View style={styles.searchBar}>
         <View style={styles.searchField}>
           <TextInput
-            testID="shopProducts.search"
+            testID="shopProductList.search"
             style={styles.searchInput}
             placeholder="请输入要搜索的商品"
             placeholderTextColor={colors.textMuted}
@@ -204,7 +204,7 @@ export default function ShopProductList({
           />
         </View>
         <Pressable
-          testID="shopProducts.searchButton"
+          testID="shopProductList.searchButton"
           accessibilityRole="button"
           style={styles.searchButton}
           onPress={search}>
@@ -220,7 +220,7 @@ export default function ShopProductList({
         onChange={status =>
           chooseTab(PRODUCT_TABS.findIndex(tab => tab.status === status))
         }
-        testIDPrefix="shopProducts"
+        testIDPrefix="shopProductList"
         tabStyle={styles.tab}
         labelStyle={styles.tabLabel}
         renderPage={(status, shown) => (
@@ -269,7 +269,7 @@ function ProductTabPage({
       <ShopProductItem
         data={row}
         onClick={() => onOpen(row)}
-        testID={`shopProducts.row.${String(row.id ?? '')}`}
+        testID={`shopProductList.row.${String(row.id ?? '')}`}
       />
     ),
     [onOpen],
@@ -279,7 +279,7 @@ function ProductTabPage({
     <SpinnerModal visible onRequestClose={onLeave} />
   ) : (
     <PagedList
-      testID={`shopProducts.list.${status}`}
+      testID={`shopProductList.list.${status}`}
       paged={products}
       renderRow={renderRow}
       emptyView={<EmptyProducts />}

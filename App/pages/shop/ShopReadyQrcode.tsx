@@ -69,7 +69,7 @@ function ScanLine() {
   return (
     <Animated.View
       style={[styles.line, {transform: [{translateY: offset}]}]}
-      testID="scanner.line"
+      testID="shopReadyQrcode.scanner.line"
     />
   );
 }
@@ -155,7 +155,7 @@ export default function ShopReadyQrcode({
       <NavBar title="扫描二维码" backAction={goBack} />
       <View style={styles.camera}>
         <QrReaderView
-          testID="scanner.camera"
+          testID="shopReadyQrcode.scanner.camera"
           style={StyleSheet.absoluteFill}
           active={camera === 'granted' && focused}
           onRead={onRead}
@@ -174,7 +174,7 @@ export default function ShopReadyQrcode({
             <View style={[styles.shade, {width: sideBand}]} />
           </View>
           <View style={[styles.shade, styles.below]}>
-            <AppText style={styles.hint} testID="scanner.hint">
+            <AppText style={styles.hint} testID="shopReadyQrcode.scanner.hint">
               {camera === 'refused' ? CAMERA_REFUSED_HINT : SCAN_HINT}
             </AppText>
           </View>

@@ -162,13 +162,13 @@ export default function ApplyWholesaleUser({
       <NavBar title="申请开通集采账户" backAction={leave} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <PlaceholderImage
-          testID="applyWholesale.banner"
+          testID="applyWholesaleUser.banner"
           source={{uri: BANNER_URL}}
           resizeMode="stretch"
           style={styles.banner}
         />
         {isRefused(current) && (
-          <View style={styles.reasonBox} testID="applyWholesale.reason">
+          <View style={styles.reasonBox} testID="applyWholesaleUser.reason">
             <AppText style={styles.reasonTitle}>未通过原因</AppText>
             <AppText style={styles.reasonText}>
               {typeof current.reason === 'string' ? current.reason : ''}
@@ -179,7 +179,7 @@ export default function ApplyWholesaleUser({
           {TEXT_ROWS.map(row => (
             <FormField
               key={row.field}
-              testID={`applyWholesale.${row.field}`}
+              testID={`applyWholesaleUser.${row.field}`}
               label={row.label}
               required
               labelStyle={styles.label}
@@ -192,13 +192,13 @@ export default function ApplyWholesaleUser({
           {PICTURE_ROWS.map(row => (
             <Pressable
               key={row.field}
-              testID={`applyWholesale.${row.field}.row`}
+              testID={`applyWholesaleUser.${row.field}.row`}
               onPress={() => uploaders[row.field].current?.selectPhotoTapped()}
               style={[fieldStyles.row, styles.pictureRow]}>
               <Label text={row.label} />
               <SinglePictureUploader
                 ref={uploaders[row.field]}
-                testID={`applyWholesale.${row.field}`}
+                testID={`applyWholesaleUser.${row.field}`}
                 default_url={pictures[row.field]}
                 getImageKey={change(row.field)}
                 style={styles.picture}
@@ -208,7 +208,7 @@ export default function ApplyWholesaleUser({
         </View>
         <SubmitButton
           look="card"
-          testID="applyWholesale.submit"
+          testID="applyWholesaleUser.submit"
           text={isRefused(current) ? '再 次 提 交' : '申 请 开 通'}
           onPress={submit}
           style={styles.button}

@@ -49,21 +49,21 @@ export default function WaitWholesaleUser({
       <NavBar title="开通集采账户" backAction={leave} />
       <ScrollView contentContainerStyle={styles.content}>
         <IconFont
-          testID="waitWholesale.glyph"
+          testID="waitWholesaleUser.glyph"
           name={notice.glyph}
           size={60}
           color={notice.colour}
         />
         <AppText
-          testID="waitWholesale.title"
+          testID="waitWholesaleUser.title"
           style={[styles.title, {color: notice.colour}]}>
           {notice.title}
         </AppText>
-        <AppText testID="waitWholesale.text" style={styles.text}>
+        <AppText testID="waitWholesaleUser.text" style={styles.text}>
           {notice.text}
         </AppText>
         <Pressable
-          testID="waitWholesale.done"
+          testID="waitWholesaleUser.done"
           accessibilityRole="button"
           onPress={leave}
           style={[styles.button, {width: (width * 4) / 5}]}>

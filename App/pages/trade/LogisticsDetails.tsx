@@ -48,7 +48,7 @@ function TrackingView({info}: {info: LogisticsInfo}) {
     );
   };
   return (
-    <View testID="logistics.tracking">
+    <View testID="logisticsDetails.tracking">
       <View style={styles.header}>
         <View style={styles.picture}>
           <PlaceholderImage
@@ -64,7 +64,9 @@ function TrackingView({info}: {info: LogisticsInfo}) {
         <View style={styles.headerLines}>
           <AppText style={styles.headerLine}>
             物流状态{'  '}
-            <AppText style={{color: state.color}} testID="logistics.state">
+            <AppText
+              style={{color: state.color}}
+              testID="logisticsDetails.state">
               {state.text}
             </AppText>
           </AppText>
@@ -72,12 +74,14 @@ function TrackingView({info}: {info: LogisticsInfo}) {
             info.com,
           )}`}</AppText>
           <View style={styles.waybill}>
-            <AppText style={styles.headerLine} testID="logistics.waybill">
+            <AppText
+              style={styles.headerLine}
+              testID="logisticsDetails.waybill">
               {`运单编号: ${shown(info.nu)}`}
             </AppText>
             <Pressable
               accessibilityRole="button"
-              testID="logistics.copy"
+              testID="logisticsDetails.copy"
               style={styles.copy}
               onPress={copy}>
               <AppText style={styles.copyText}>复制</AppText>
@@ -98,7 +102,7 @@ function TrackingView({info}: {info: LogisticsInfo}) {
             <View
               key={at}
               style={styles.event}
-              testID={`logistics.event.${at}`}>
+              testID={`logisticsDetails.event.${at}`}>
               <View style={styles.rail}>
                 <View style={[styles.railLine, {backgroundColor: tint}]} />
                 <IconFont
@@ -175,7 +179,7 @@ export default function LogisticsDetails({
       {answered ? (
         <TrackingView info={deliveries.LogisticsDetailsData} />
       ) : (
-        <View style={styles.empty} testID="logistics.empty">
+        <View style={styles.empty} testID="logisticsDetails.empty">
           <IconFont name="icon-nullwuliu" size={150} color="#cecece" />
           <AppText style={styles.emptyText}>暂时没有物流信息~</AppText>
         </View>

@@ -94,7 +94,10 @@ export default function TradeComment({
         {form.lines.map((line, at) => {
           const item = items[at];
           return (
-            <View key={at} style={styles.card} testID={`comment.line.${at}`}>
+            <View
+              key={at}
+              style={styles.card}
+              testID={`tradeComment.line.${at}`}>
               <View style={styles.product}>
                 <PlaceholderImage
                   source={item?.pic_url ? {uri: item.pic_url} : undefined}
@@ -115,10 +118,10 @@ export default function TradeComment({
                 label="描述相符"
                 score={line.score}
                 onChange={score => changeLine(at, {score})}
-                testID={`comment.line.${at}.score`}
+                testID={`tradeComment.line.${at}.score`}
               />
               <TextInput
-                testID={`comment.line.${at}.body`}
+                testID={`tradeComment.line.${at}.body`}
                 style={styles.body}
                 multiline
                 numberOfLines={5}
@@ -129,7 +132,7 @@ export default function TradeComment({
                 onChangeText={body => changeLine(at, {body})}
               />
               <MultiPictureUploader
-                testID={`comment.line.${at}.pictures`}
+                testID={`tradeComment.line.${at}.pictures`}
                 maxPicCount={5}
                 style={PICTURE_TILE}
                 onUpdatePic={keys => changeLine(at, {comment_images_url: keys})}
@@ -137,7 +140,7 @@ export default function TradeComment({
             </View>
           );
         })}
-        <View style={styles.card} testID="comment.shop">
+        <View style={styles.card} testID="tradeComment.shop">
           <View style={styles.shopHeading}>
             <IconFont name="icon-shangjia" size={18} color={colors.brand} />
             <AppText style={styles.shopText}>店铺评价</AppText>
@@ -147,19 +150,19 @@ export default function TradeComment({
             label="物流服务"
             score={form.logistics_score}
             onChange={score => setForm(f => ({...f, logistics_score: score}))}
-            testID="comment.logistics"
+            testID="tradeComment.logistics"
           />
           <StarRow
             label="发货速度"
             score={form.speed_score}
             onChange={score => setForm(f => ({...f, speed_score: score}))}
-            testID="comment.speed"
+            testID="tradeComment.speed"
           />
           <StarRow
             label="服务态度"
             score={form.service_score}
             onChange={score => setForm(f => ({...f, service_score: score}))}
-            testID="comment.service"
+            testID="tradeComment.service"
           />
         </View>
         <AppText style={styles.anonymous}>所有评价均是匿名评价</AppText>

@@ -28,7 +28,7 @@ export interface TradeRowProps {
 function TradeRow({order, at, onOpen, onButton}: TradeRowProps) {
   const items = Array.isArray(order.items) ? order.items : [];
   const buttons = tradeButtons(order);
-  const testID = `trades.row.${at}`;
+  const testID = `tradesList.row.${at}`;
   return (
     <Pressable
       testID={testID}

@@ -73,7 +73,7 @@ export const TRADES_END_MARK_MIN_ROWS = 3;
 
 function EmptyOrders() {
   return (
-    <View testID="trades.empty" style={styles.empty}>
+    <View testID="tradesList.empty" style={styles.empty}>
       <IconFont name="icon-nulldingdan" size={dp(200)} color="#cecece" />
       <AppText style={styles.emptyText}>{EMPTY_TEXT}</AppText>
     </View>
@@ -269,13 +269,13 @@ export default function TradesList({
         tabs={TRADE_TABS}
         current={tab}
         onChange={showTab}
-        testIDPrefix="trades"
+        testIDPrefix="tradesList"
         scrollable
         renderPage={(_, shown) =>
           // Every tab lists the tab shown; a page out of sight draws nothing.
           shown ? (
             <PagedList
-              testID="trades.list"
+              testID="tradesList.list"
               paged={orders}
               renderRow={renderRow}
               emptyView={<EmptyOrders />}

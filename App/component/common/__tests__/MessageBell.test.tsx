@@ -47,7 +47,7 @@ function renderBell(isLogin: boolean, unreadCount: number) {
   return store;
 }
 
-const badge = () => screen.queryByTestId('messagebell.badge');
+const badge = () => screen.queryByTestId('messageBell.badge');
 
 describe('MessageBell badge', () => {
   it.each<[string, boolean, number, string | null]>([
@@ -86,7 +86,7 @@ describe('MessageBell badge', () => {
 describe('MessageBell glyph', () => {
   it('is the bell at size 22, grey for a light header', () => {
     renderBell(false, 0);
-    const glyph = screen.getByTestId('messagebell.glyph');
+    const glyph = screen.getByTestId('messageBell.glyph');
 
     expect(glyph.props.children).toBe(glyphCharacter('icon-xiaoxi'));
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
@@ -102,7 +102,7 @@ describe('MessageBell glyph', () => {
       </Provider>,
     );
     expect(
-      StyleSheet.flatten(screen.getByTestId('messagebell.glyph').props.style)
+      StyleSheet.flatten(screen.getByTestId('messageBell.glyph').props.style)
         .color,
     ).toBe('#fff');
   });
@@ -111,7 +111,7 @@ describe('MessageBell glyph', () => {
 describe('MessageBell press', () => {
   it('opens the message centre for a logged-in member', () => {
     renderBell(true, 0);
-    fireEvent.press(screen.getByTestId('messagebell'));
+    fireEvent.press(screen.getByTestId('messageBell'));
 
     expect(screen.getByTestId('opened')).toHaveTextContent(
       'NoticeHome {"name":"NoticeHome"}',
@@ -120,7 +120,7 @@ describe('MessageBell press', () => {
 
   it('opens the login, without parameters, for a visitor', () => {
     renderBell(false, 7);
-    fireEvent.press(screen.getByTestId('messagebell'));
+    fireEvent.press(screen.getByTestId('messageBell'));
 
     expect(screen.getByTestId('opened')).toHaveTextContent('Login null');
   });

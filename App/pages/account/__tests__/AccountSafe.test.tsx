@@ -29,6 +29,7 @@ import {
 import ResetPwd from '../ResetPwd';
 import {settle} from '../../../testing/settle';
 import {
+  type Case,
   codeCases,
   GOOD_CODE,
   GOOD_PHONE,
@@ -262,6 +263,11 @@ describe('the new phone', () => {
     Partial<NewPhoneForm>,
     string,
   ];
+  /** A kit case as a row of this table: the field typed into the filled form, on Android. */
+  const onAndroid =
+    (field: keyof NewPhoneForm) =>
+    ([name, typed, toast]: Case<string>): NewPhoneCase =>
+      [name, 'android', {...FILLED, [field]: typed}, toast];
 
   /** The menu, the check of the current phone above it, and the new phone above that. */
   async function openNewPhone(
@@ -302,20 +308,10 @@ describe('the new phone', () => {
   it.each<NewPhoneCase>([
     ['both fields empty', 'android', {}, TEXT_PHONE_EMPTY],
     ...phoneCases({empty: TEXT_PHONE_EMPTY, wrong: TEXT_PHONE_WRONG}).map(
-      ([name, phone, toast]): NewPhoneCase => [
-        name,
-        'android',
-        {...FILLED, phone},
-        toast,
-      ],
+      onAndroid('phone'),
     ),
     ...codeCases({empty: TEXT_CODE_EMPTY, wrong: TEXT_CODE_WRONG}).map(
-      ([name, captcha, toast]): NewPhoneCase => [
-        name,
-        'android',
-        {...FILLED, captcha},
-        toast,
-      ],
+      onAndroid('captcha'),
     ),
     [
       'a phone of 10 characters',

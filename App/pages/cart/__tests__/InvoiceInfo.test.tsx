@@ -30,8 +30,8 @@ const type = (testID: string, text: string) =>
 describe('the invoice form', () => {
   it('"确定" hands the record back once however often it is pressed, toasts "保存成功" and closes once', async () => {
     const {callBack, navigation} = openForm(1);
-    type('invoice.head', '张三');
-    const confirm = screen.getByTestId('invoice.confirm');
+    type('invoiceInfo.head', '张三');
+    const confirm = screen.getByTestId('invoiceInfo.confirm');
     fireEvent.press(confirm);
     fireEvent.press(confirm);
     fireEvent.press(confirm);
@@ -48,17 +48,17 @@ describe('the invoice form', () => {
 
   it('opened with 2: the electronic invoice only, "联系邮箱" from the start, an e-mail required', async () => {
     const {callBack} = openForm(2);
-    expect(screen.getByTestId('invoice.electron')).toBeSelected();
-    expect(screen.getByTestId('invoice.paper')).toBeDisabled();
-    press('invoice.paper');
-    expect(screen.getByTestId('invoice.paper')).not.toBeSelected();
-    expect(screen.getByTestId('invoice.email')).toBeTruthy();
-    press('invoice.confirm');
+    expect(screen.getByTestId('invoiceInfo.electron')).toBeSelected();
+    expect(screen.getByTestId('invoiceInfo.paper')).toBeDisabled();
+    press('invoiceInfo.paper');
+    expect(screen.getByTestId('invoiceInfo.paper')).not.toBeSelected();
+    expect(screen.getByTestId('invoiceInfo.email')).toBeTruthy();
+    press('invoiceInfo.confirm');
     expect(toasts()).toEqual(['请输入个人邮箱地址']);
     expect(callBack).not.toHaveBeenCalled();
     // Nothing typed into the head: the record has no head at all.
-    type('invoice.email', 'a@b.cn');
-    press('invoice.confirm');
+    type('invoiceInfo.email', 'a@b.cn');
+    press('invoiceInfo.confirm');
     await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
     expect(callBack.mock.calls[0][0]).toEqual({
       invoice_type: 2,
@@ -71,21 +71,25 @@ describe('the invoice form', () => {
     [
       'a company with a number, switched back to a person, drops the number',
       [
-        'invoice.company',
-        ['invoice.head', '某公司'],
-        ['invoice.taxpayer_code', '9144'],
-        'invoice.personal',
+        'invoiceInfo.company',
+        ['invoiceInfo.head', '某公司'],
+        ['invoiceInfo.taxpayer_code', '9144'],
+        'invoiceInfo.personal',
       ],
       {invoice_type: 1, head_type: 2, head: '某公司'},
     ],
     [
       'an e-mail typed under the electronic kind leaves with the paper kind',
-      ['invoice.electron', ['invoice.email', 'a@b.cn'], 'invoice.paper'],
+      [
+        'invoiceInfo.electron',
+        ['invoiceInfo.email', 'a@b.cn'],
+        'invoiceInfo.paper',
+      ],
       {invoice_type: 1, head_type: 2, head: ''},
     ],
     [
       '"不开发票" with a company head and empty fields: the empty record',
-      ['invoice.company', 'invoice.NoneInvoice'],
+      ['invoiceInfo.company', 'invoiceInfo.NoneInvoice'],
       {},
     ],
   ])('%s', async (_name, steps, record) => {
@@ -97,7 +101,7 @@ describe('the invoice form', () => {
         type(step[0], step[1]);
       }
     }
-    press('invoice.confirm');
+    press('invoiceInfo.confirm');
     await waitFor(() => expect(callBack).toHaveBeenCalledTimes(1));
     expect(callBack.mock.calls[0][0]).toEqual(record);
     expect(toasts()).toEqual(['保存成功']);
@@ -105,17 +109,17 @@ describe('the invoice form', () => {
 
   it('a company head checks its name, then its number', async () => {
     const {callBack} = openForm(1);
-    press('invoice.company');
-    press('invoice.confirm');
-    type('invoice.head', '某公司');
-    press('invoice.confirm');
+    press('invoiceInfo.company');
+    press('invoiceInfo.confirm');
+    type('invoiceInfo.head', '某公司');
+    press('invoiceInfo.confirm');
     expect(toasts()).toEqual(['请输入单位名称', '请输入纳税人识别号']);
     expect(callBack).not.toHaveBeenCalled();
   });
 
   it('the back arrow closes the form without handing anything back', async () => {
     const {callBack, navigation} = openForm(1);
-    type('invoice.head', '张三');
+    type('invoiceInfo.head', '张三');
     press('navbar.back');
     await waitFor(() => expect(navigation.stack()).toEqual(['Below']));
     expect(callBack).not.toHaveBeenCalled();

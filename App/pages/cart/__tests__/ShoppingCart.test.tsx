@@ -187,7 +187,7 @@ const textOf = (node: Node | string): string =>
 const text = (testID: string) =>
   textOf(screen.getByTestId(testID) as unknown as Node);
 const count = (id: number) =>
-  screen.getByTestId(`cart.line.${id}.count`).props.value;
+  screen.getByTestId(`shoppingCart.line.${id}.count`).props.value;
 const rightText = () =>
   has('navbar.right')
     ? within(screen.getByTestId('navbar.right')).queryByText(/.+/)?.props
@@ -217,25 +217,33 @@ describe('opening the cart', () => {
     await openTab();
     expect(server.routes()).toEqual([CARTS]);
     expect(
-      screen.queryAllByTestId(/^cart\.shop\.\d+$/).map(n => n.props.testID),
-    ).toEqual(['cart.shop.21', 'cart.shop.22']);
+      screen
+        .queryAllByTestId(/^shoppingCart\.shop\.\d+$/)
+        .map(n => n.props.testID),
+    ).toEqual(['shoppingCart.shop.21', 'shoppingCart.shop.22']);
     expect(
-      screen.queryAllByTestId(/^cart\.line\.\d+$/).map(n => n.props.testID),
+      screen
+        .queryAllByTestId(/^shoppingCart\.line\.\d+$/)
+        .map(n => n.props.testID),
     ).toEqual([
-      'cart.line.101',
-      'cart.line.102',
-      'cart.line.103',
-      'cart.line.104',
+      'shoppingCart.line.101',
+      'shoppingCart.line.102',
+      'shoppingCart.line.103',
+      'shoppingCart.line.104',
     ]);
     // Only the promotion's group has a header.
     expect(
-      screen.queryAllByTestId(/^cart\.group\.\d+$/).map(n => n.props.testID),
-    ).toEqual(['cart.group.5']);
-    expect(text('cart.group.5')).toBe('满减满99元减10元再购59元，可减10元');
-    expect(has('cart.line.104.soldOut')).toBe(true);
-    expect(has('cart.line.101.soldOut')).toBe(false);
-    expect(text('cart.line.103.tag')).toBe('限时抢购');
-    expect(text('cart.line.102.price')).toBe('¥10.00');
+      screen
+        .queryAllByTestId(/^shoppingCart\.group\.\d+$/)
+        .map(n => n.props.testID),
+    ).toEqual(['shoppingCart.group.5']);
+    expect(text('shoppingCart.group.5')).toBe(
+      '满减满99元减10元再购59元，可减10元',
+    );
+    expect(has('shoppingCart.line.104.soldOut')).toBe(true);
+    expect(has('shoppingCart.line.101.soldOut')).toBe(false);
+    expect(text('shoppingCart.line.103.tag')).toBe('限时抢购');
+    expect(text('shoppingCart.line.102.price')).toBe('¥10.00');
     expect(cartView().getByTestId('navbar.title').props.children).toBe(
       '购物车',
     );
@@ -246,21 +254,23 @@ describe('opening the cart', () => {
   it('before the first answer: no lines, every amount 0, "编辑", and a disabled "去结算"', async () => {
     serve({[CARTS]: unanswered});
     await openTab();
-    expect(screen.queryAllByTestId(/^cart\.line\.\d+$/)).toHaveLength(0);
-    expect(text('cart.totals.order')).toBe('合计:  ¥0（不含运费）');
-    expect(text('cart.totals.detail')).toBe('总额:¥0 优惠:¥0');
+    expect(screen.queryAllByTestId(/^shoppingCart\.line\.\d+$/)).toHaveLength(
+      0,
+    );
+    expect(text('shoppingCart.totals.order')).toBe('合计:  ¥0（不含运费）');
+    expect(text('shoppingCart.totals.detail')).toBe('总额:¥0 优惠:¥0');
     expect(rightText()).toBe('编辑');
-    expect(text('cart.action')).toBe('去结算');
-    expect(isDisabled('cart.action')).toBe(true);
+    expect(text('shoppingCart.action')).toBe('去结算');
+    expect(isDisabled('shoppingCart.action')).toBe(true);
   });
 
   it('an empty cart: the empty view with "去逛逛" on the tab page, no edit switch', async () => {
     serve({[CARTS]: reply(200, {shopcargroup: [], priceData: {}})});
     const {navigation} = await openTab();
-    expect(has('cart.empty')).toBe(true);
-    expect(has('cart.bar')).toBe(false);
+    expect(has('shoppingCart.empty')).toBe(true);
+    expect(has('shoppingCart.bar')).toBe(false);
     expect(rightText()).toBeNull();
-    fireEvent.press(screen.getByTestId('cart.goShopping'));
+    fireEvent.press(screen.getByTestId('shoppingCart.goShopping'));
     await settle();
     expect(navigation.stack()).toEqual(['Main']);
   });
@@ -268,8 +278,8 @@ describe('opening the cart', () => {
   it('the pushed cart has the back arrow and no "去逛逛"; arrow and back button go back', async () => {
     serve({[CARTS]: reply(200, {shopcargroup: [], priceData: {}})});
     const {navigation} = await pushCart();
-    expect(has('cart.empty')).toBe(true);
-    expect(has('cart.goShopping')).toBe(false);
+    expect(has('shoppingCart.empty')).toBe(true);
+    expect(has('shoppingCart.goShopping')).toBe(false);
 
     fireEvent.press(cartView().getByTestId('navbar.back'));
     await settle();
@@ -306,11 +316,11 @@ describe('logged out', () => {
       serve();
       await open(false);
       expect(server.sent).toHaveLength(0);
-      expect(has('cart.loggedOut')).toBe(true);
-      expect(has('cart.bar')).toBe(false);
-      expect(has('cart.shops')).toBe(false);
+      expect(has('shoppingCart.loggedOut')).toBe(true);
+      expect(has('shoppingCart.bar')).toBe(false);
+      expect(has('shoppingCart.shops')).toBe(false);
       expect(rightText()).toBe('');
-      expect(has('cart.goShopping')).toBe(button);
+      expect(has('shoppingCart.goShopping')).toBe(button);
     },
   );
 });
@@ -327,7 +337,7 @@ describe('without network', () => {
     await settle();
     expect(sent(CARTS)).toHaveLength(2);
     expect(has('pageState.noNet')).toBe(false);
-    expect(has('cart.line.101')).toBe(true);
+    expect(has('shoppingCart.line.101')).toBe(true);
   });
 
   it('logged out, "点击刷新" says "请先登录" and sends nothing', async () => {
@@ -350,7 +360,7 @@ describe('opening products and shops', () => {
   ])('$page opens the product with from "$from"', async ({open, from}) => {
     serve();
     const {navigation} = await open();
-    fireEvent.press(screen.getByTestId('cart.line.102.name'));
+    fireEvent.press(screen.getByTestId('shoppingCart.line.102.name'));
     await settle();
     expect(navigation.current()).toMatchObject({
       name: 'GoodDetails',
@@ -365,12 +375,12 @@ describe('opening products and shops', () => {
     await waitPast(400);
     expect(rightText()).toBe('完成');
 
-    fireEvent.press(screen.getByTestId('cart.line.101.picture'));
-    fireEvent.press(screen.getByTestId('cart.line.101.name'));
+    fireEvent.press(screen.getByTestId('shoppingCart.line.101.picture'));
+    fireEvent.press(screen.getByTestId('shoppingCart.line.101.name'));
     await settle();
     expect(navigation.stack()).toEqual(['Main']);
 
-    fireEvent.press(screen.getByTestId('cart.shop.22.header'));
+    fireEvent.press(screen.getByTestId('shoppingCart.shop.22.header'));
     await settle();
     expect(navigation.current()).toMatchObject({
       name: 'Business',
@@ -383,53 +393,53 @@ describe('selecting', () => {
   it('a line’s control sends its id and the opposite of its selection; the bar follows', async () => {
     serve({[SELECT_ONE]: written({order_price: '50.00'})});
     await openTab();
-    expect(isChecked('cart.line.102.select')).toBe(false);
-    expect(isDisabled('cart.action')).toBe(false);
+    expect(isChecked('shoppingCart.line.102.select')).toBe(false);
+    expect(isDisabled('shoppingCart.action')).toBe(false);
 
-    fireEvent.press(screen.getByTestId('cart.line.102.select'));
+    fireEvent.press(screen.getByTestId('shoppingCart.line.102.select'));
     await settle();
     expect(sent(SELECT_ONE).map(r => r.body)).toEqual([
       {item_id: 102, is_selected: true},
     ]);
-    expect(isChecked('cart.line.102.select')).toBe(true);
-    expect(text('cart.totals.order')).toBe('合计:  ¥50（不含运费）');
+    expect(isChecked('shoppingCart.line.102.select')).toBe(true);
+    expect(text('shoppingCart.totals.order')).toBe('合计:  ¥50（不含运费）');
   });
 
   it('select all selects every line, and a second press none: "去结算" greys out', async () => {
     serve({[SELECT_ALL]: written()});
     await openTab();
-    expect(isChecked('cart.selectAll')).toBe(false);
+    expect(isChecked('shoppingCart.selectAll')).toBe(false);
 
-    fireEvent.press(screen.getByTestId('cart.selectAll'));
+    fireEvent.press(screen.getByTestId('shoppingCart.selectAll'));
     await settle();
-    expect(isChecked('cart.selectAll')).toBe(true);
+    expect(isChecked('shoppingCart.selectAll')).toBe(true);
     for (const id of [101, 102, 103, 104]) {
-      expect(isChecked(`cart.line.${id}.select`)).toBe(true);
+      expect(isChecked(`shoppingCart.line.${id}.select`)).toBe(true);
     }
 
-    fireEvent.press(screen.getByTestId('cart.selectAll'));
+    fireEvent.press(screen.getByTestId('shoppingCart.selectAll'));
     await settle();
     expect(sent(SELECT_ALL).map(r => r.body)).toEqual([
       {is_selected: true},
       {is_selected: false},
     ]);
-    expect(isChecked('cart.line.101.select')).toBe(false);
-    expect(isDisabled('cart.action')).toBe(true);
+    expect(isChecked('shoppingCart.line.101.select')).toBe(false);
+    expect(isDisabled('shoppingCart.action')).toBe(true);
   });
 
   it('a refused selection leaves the line as it was', async () => {
     serve({[SELECT_ONE]: reply(422, {status: 422, error: '选择状态不正确'})});
     await openTab();
-    fireEvent.press(screen.getByTestId('cart.line.101.select'));
+    fireEvent.press(screen.getByTestId('shoppingCart.line.101.select'));
     await settle();
-    expect(isChecked('cart.line.101.select')).toBe(true);
+    expect(isChecked('shoppingCart.line.101.select')).toBe(true);
     expect(toasts()).toContain('选择状态不正确');
   });
 
   it('"去结算" opens the confirmation of the selected lines', async () => {
     serve();
     const {navigation} = await openTab();
-    fireEvent.press(screen.getByTestId('cart.action'));
+    fireEvent.press(screen.getByTestId('shoppingCart.action'));
     await settle();
     expect(navigation.current()).toMatchObject({
       name: 'CheckConfirm',
@@ -446,21 +456,21 @@ describe('edit mode', () => {
     await openTab();
     fireEvent.press(screen.getByTestId('navbar.right'));
     await waitPast(400);
-    expect(has('cart.totals.order')).toBe(false);
-    expect(text('cart.action')).toBe('删除');
+    expect(has('shoppingCart.totals.order')).toBe(false);
+    expect(text('shoppingCart.action')).toBe('删除');
 
     server.answerByRoute({
       [CARTS]: reply(200, tree()),
       [CLEAR]: written(),
     });
-    fireEvent.press(screen.getByTestId('cart.action'));
+    fireEvent.press(screen.getByTestId('shoppingCart.action'));
     await settle();
     expect(alert).not.toHaveBeenCalled();
     expect(sent(CLEAR)).toHaveLength(1);
     expect(sent(CLEAR)[0].body).toBeUndefined();
     expect(sent(CARTS)).toHaveLength(2);
     expect(rightText()).toBe('编辑');
-    expect(text('cart.action')).toBe('去结算');
+    expect(text('shoppingCart.action')).toBe('去结算');
   });
 
   it('without a selection "删除" is grey and takes no press', async () => {
@@ -470,9 +480,9 @@ describe('edit mode', () => {
     await openTab();
     fireEvent.press(screen.getByTestId('navbar.right'));
     await waitPast(400);
-    expect(text('cart.action')).toBe('删除');
-    expect(isDisabled('cart.action')).toBe(true);
-    fireEvent.press(screen.getByTestId('cart.action'));
+    expect(text('shoppingCart.action')).toBe('删除');
+    expect(isDisabled('shoppingCart.action')).toBe(true);
+    fireEvent.press(screen.getByTestId('shoppingCart.action'));
     await settle();
     expect(sent(CLEAR)).toHaveLength(0);
   });
@@ -482,22 +492,22 @@ describe('counts', () => {
   it('at 1 "-" is disabled; "+" steps, and the line shows 2 once the server has taken it', async () => {
     serve({[NUMBER]: written({total_count: 8})});
     await openTab();
-    expect(isDisabled('cart.line.101.minus')).toBe(true);
-    expect(isDisabled('cart.line.102.minus')).toBe(false);
+    expect(isDisabled('shoppingCart.line.101.minus')).toBe(true);
+    expect(isDisabled('shoppingCart.line.102.minus')).toBe(false);
 
-    fireEvent.press(screen.getByTestId('cart.line.101.plus'));
+    fireEvent.press(screen.getByTestId('shoppingCart.line.101.plus'));
     await settle();
     expect(sent(NUMBER).map(r => r.body)).toEqual([
       {item_id: 101, is_change: true},
     ]);
     expect(count(101)).toBe('2');
-    expect(isDisabled('cart.line.101.minus')).toBe(false);
+    expect(isDisabled('shoppingCart.line.101.minus')).toBe(false);
   });
 
   it('a refused step leaves the count', async () => {
     serve({[NUMBER]: reply(422, {status: 422, error: '库存不足', number: 2})});
     await openTab();
-    fireEvent.press(screen.getByTestId('cart.line.102.plus'));
+    fireEvent.press(screen.getByTestId('shoppingCart.line.102.plus'));
     await settle();
     expect(count(102)).toBe('2');
     expect(toasts()).toContain('库存不足');
@@ -513,7 +523,7 @@ describe('counts', () => {
   ])('typed: %s', async (_, typed, sentCount, shownCount, toast) => {
     serve({[NUMBER]: written()});
     await openTab();
-    const field = screen.getByTestId('cart.line.102.count');
+    const field = screen.getByTestId('shoppingCart.line.102.count');
     for (const keystrokes of typed) {
       fireEvent.changeText(field, keystrokes);
     }
@@ -530,19 +540,19 @@ describe('counts', () => {
   it('typing shows the count at once and leaves the totals until it is taken', async () => {
     serve({[NUMBER]: written({order_price: '99.00'})});
     await openTab();
-    const field = screen.getByTestId('cart.line.102.count');
+    const field = screen.getByTestId('shoppingCart.line.102.count');
     fireEvent.changeText(field, '5');
     expect(count(102)).toBe('5');
-    expect(text('cart.totals.order')).toBe('合计:  ¥30.5（不含运费）');
+    expect(text('shoppingCart.totals.order')).toBe('合计:  ¥30.5（不含运费）');
     fireEvent(field, 'blur');
     await settle();
-    expect(text('cart.totals.order')).toBe('合计:  ¥99（不含运费）');
+    expect(text('shoppingCart.totals.order')).toBe('合计:  ¥99（不含运费）');
   });
 
   it('leaving a field at 1 unchanged sends 1 again, with the toast', async () => {
     serve({[NUMBER]: written()});
     await openTab();
-    fireEvent(screen.getByTestId('cart.line.101.count'), 'blur');
+    fireEvent(screen.getByTestId('shoppingCart.line.101.count'), 'blur');
     await settle();
     expect(sent(NUMBER).map(r => r.body)).toEqual([{item_id: 101, number: 1}]);
     expect(toasts()).toContain('数量超出范围~');
@@ -551,7 +561,7 @@ describe('counts', () => {
   it('a refused typed count shows the count the server keeps', async () => {
     serve({[NUMBER]: reply(422, {status: 422, error: '库存不足', number: 4})});
     await openTab();
-    const field = screen.getByTestId('cart.line.102.count');
+    const field = screen.getByTestId('shoppingCart.line.102.count');
     fireEvent.changeText(field, '9');
     fireEvent(field, 'blur');
     await settle();
@@ -561,7 +571,7 @@ describe('counts', () => {
   it('a typed count lost to the network reloads the cart, and the field shows the server’s count', async () => {
     serve({[NUMBER]: networkFailure()});
     await openTab();
-    const field = screen.getByTestId('cart.line.102.count');
+    const field = screen.getByTestId('shoppingCart.line.102.count');
     fireEvent.changeText(field, '9');
     fireEvent(field, 'blur');
     await settle();
@@ -576,9 +586,9 @@ describe('counts', () => {
       [DELETE_104]: written(),
     });
     await openTab();
-    fireEvent.press(screen.getByTestId('cart.line.104.select'));
-    fireEvent.press(screen.getByTestId('cart.line.104.plus'));
-    fireEvent.press(screen.getByTestId('cart.line.104.delete'));
+    fireEvent.press(screen.getByTestId('shoppingCart.line.104.select'));
+    fireEvent.press(screen.getByTestId('shoppingCart.line.104.plus'));
+    fireEvent.press(screen.getByTestId('shoppingCart.line.104.delete'));
     await waitPast(350);
     await pressDialogButton('确定');
     await settle();
@@ -592,8 +602,8 @@ describe('deleting one line', () => {
   it('quick presses open one confirmation; "取消" sends nothing', async () => {
     serve();
     await openTab();
-    fireEvent.press(screen.getByTestId('cart.line.104.delete'));
-    fireEvent.press(screen.getByTestId('cart.line.104.delete'));
+    fireEvent.press(screen.getByTestId('shoppingCart.line.104.delete'));
+    fireEvent.press(screen.getByTestId('shoppingCart.line.104.delete'));
     await waitPast(350);
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][0]).toBe('确认要删除此商品吗？');
@@ -620,12 +630,12 @@ describe('deleting one line', () => {
       [CARTS]: reply(200, after),
       [DELETE_104]: written(),
     });
-    fireEvent.press(screen.getByTestId('cart.line.104.delete'));
+    fireEvent.press(screen.getByTestId('shoppingCart.line.104.delete'));
     await waitPast(350);
     await pressDialogButton('确定');
     await settle();
     expect(server.routes()).toEqual([CARTS, DELETE_104, CARTS]);
-    expect(has('cart.line.104')).toBe(false);
+    expect(has('shoppingCart.line.104')).toBe(false);
     expect(store.getState().ShopCarReducer.isChangeShopCar).toBe(false);
   });
 });

@@ -33,7 +33,7 @@ const entries = (count: number, from = 1) =>
 
 type Answer = FakeReply | Promise<FakeReply>;
 
-const list = () => screen.getByTestId('integrals.list');
+const list = () => screen.getByTestId('userIntegralIndex.list');
 const queries = () =>
   server.sent.filter(r => r.path === PATH).map(r => r.query ?? '');
 const shownKinds = () =>
@@ -80,7 +80,7 @@ describe('what the history shows', () => {
     ['a loss written as text', '-5', POINTS_LOST_GREEN],
   ])('%s is drawn in its colour', async (_, point, colour) => {
     await open([page(entry(1, point))]);
-    const shown = screen.getByTestId('integrals.entry.0.point');
+    const shown = screen.getByTestId('userIntegralIndex.entry.0.point');
     expect(shown).toHaveTextContent(String(point));
     expect(StyleSheet.flatten(shown.props.style).color).toBe(colour);
   });

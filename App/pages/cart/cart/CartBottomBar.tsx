@@ -33,9 +33,9 @@ export function CartBottomBar({
 }: CartBottomBarProps) {
   const text = cartTotalsText(totals);
   return (
-    <View style={styles.bar} testID="cart.bar">
+    <View style={styles.bar} testID="shoppingCart.bar">
       <Pressable
-        testID="cart.selectAll"
+        testID="shoppingCart.selectAll"
         accessibilityRole="checkbox"
         aria-checked={isSelectAll}
         style={styles.selectAll}
@@ -50,7 +50,7 @@ export function CartBottomBar({
       <View style={styles.totals}>
         {!editing && (
           <>
-            <AppText numberOfLines={1} testID="cart.totals.order">
+            <AppText numberOfLines={1} testID="shoppingCart.totals.order">
               <AppText style={styles.sumLabel}>合计: </AppText>
               <AppText style={styles.sum}>{` ¥${text.orderPrice}`}</AppText>
               <AppText style={styles.small}>（不含运费）</AppText>
@@ -58,7 +58,7 @@ export function CartBottomBar({
             <AppText
               numberOfLines={1}
               style={styles.small}
-              testID="cart.totals.detail">
+              testID="shoppingCart.totals.detail">
               {`总额:¥${text.totalPrice} 优惠:¥${text.saving}`}
               {text.vip !== null &&
                 ` VIP${text.vip.level}优惠：¥${text.vip.saving}`}
@@ -67,7 +67,7 @@ export function CartBottomBar({
         )}
       </View>
       <TextButton
-        testID="cart.action"
+        testID="shoppingCart.action"
         text={editing ? '删除' : '去结算'}
         disabled={!hasSelection}
         onPress={onAction}

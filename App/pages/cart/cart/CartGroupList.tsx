@@ -96,7 +96,9 @@ export function CartGroupList({
   return (
     <View>
       {hasHeader && (
-        <View style={styles.groupHeader} testID={`cart.group.${promotion}`}>
+        <View
+          style={styles.groupHeader}
+          testID={`shoppingCart.group.${promotion}`}>
           {shown(module.tag) !== '' && (
             <View style={styles.groupTag}>
               <AppText style={styles.groupTagText}>{shown(module.tag)}</AppText>
@@ -108,7 +110,7 @@ export function CartGroupList({
           <AppText
             numberOfLines={1}
             style={styles.groupSubtitle}
-            testID={`cart.group.${promotion}.subtitle`}>
+            testID={`shoppingCart.group.${promotion}.subtitle`}>
             {shown(module.subtitle)}
           </AppText>
         </View>
@@ -137,7 +139,7 @@ function CartLine({line, editing, openProduct}: CartLineProps) {
   const latest = useRef(line);
   latest.current = line;
 
-  const testID = `cart.line.${line.id}`;
+  const testID = `shoppingCart.line.${line.id}`;
   const selected = isSet(line.is_selected);
   const soldOut = !line.stock_status;
   const flashTag = isFilled(line.limit_discount)

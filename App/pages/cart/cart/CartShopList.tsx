@@ -41,9 +41,9 @@ export function CartShopList({
 }: CartShopListProps) {
   const dispatch = useAppDispatch();
   const renderShop = ({item: shop}: {item: CartShopGroup}) => (
-    <View style={styles.shop} testID={`cart.shop.${shop.id}`}>
+    <View style={styles.shop} testID={`shoppingCart.shop.${shop.id}`}>
       <Pressable
-        testID={`cart.shop.${shop.id}.header`}
+        testID={`shoppingCart.shop.${shop.id}.header`}
         accessibilityRole="button"
         style={styles.shopHeader}
         onPress={() => openShop(shop.id)}>
@@ -65,7 +65,7 @@ export function CartShopList({
   );
   return (
     <FlatList
-      testID="cart.shops"
+      testID="shoppingCart.shops"
       style={styles.list}
       data={ShopData.shopcargroup}
       keyExtractor={shop => String(shop.id)}

@@ -10,7 +10,7 @@ import {main_color} from '../../../core/utils';
 export function GoShoppingButton({onPress}: {onPress: () => void}) {
   return (
     <Pressable
-      testID="cart.goShopping"
+      testID="shoppingCart.goShopping"
       accessibilityRole="button"
       style={styles.button}
       onPress={onPress}>
@@ -34,7 +34,7 @@ export function EmptyCartView({
 }: EmptyCartViewProps) {
   return (
     <View
-      testID="cart.empty"
+      testID="shoppingCart.empty"
       style={[styles.page, {backgroundColor: color ?? colors.pageBackground}]}>
       <IconFont name="icon-nullgouwuche" size={100} color="#ccc" />
       <AppText style={styles.text}>购物车是空的，快去挑选吧！</AppText>

@@ -344,7 +344,7 @@ describe('the promotion materials', () => {
     renderWithProviders({CmsExtendIndex});
     await settle();
     if (rows.length > 0) {
-      end('materials.list');
+      end('cmsExtendIndex.list');
       await settle();
     }
     expect(Boolean(screen.queryByTestId('pageState.empty'))).toBe(
@@ -366,17 +366,21 @@ describe('the promotion materials', () => {
     );
     renderWithProviders({CmsExtendIndex});
     await settle();
-    expect(screen.queryByTestId('materials.material.0.pictures')).toBeNull();
+    expect(
+      screen.queryByTestId('cmsExtendIndex.material.0.pictures'),
+    ).toBeNull();
     // The list draws its second row a few frames after the first.
     expect(
-      await screen.findAllByTestId(/^materials\.material\.1\.picture\.\d$/),
+      await screen.findAllByTestId(
+        /^cmsExtendIndex\.material\.1\.picture\.\d$/,
+      ),
     ).toHaveLength(4);
-    fireEvent.press(screen.getByTestId('materials.material.0.copy'));
-    fireEvent.press(screen.getByTestId('materials.material.0.save'));
+    fireEvent.press(screen.getByTestId('cmsExtendIndex.material.0.copy'));
+    fireEvent.press(screen.getByTestId('cmsExtendIndex.material.0.save'));
     await settle();
     expect(standIns().clipboard.copies).toEqual(['文字1']);
     expect(standIns().download.requested).toEqual([]);
-    fireEvent.press(screen.getByTestId('materials.material.1.save'));
+    fireEvent.press(screen.getByTestId('cmsExtendIndex.material.1.save'));
     await settle();
     expect(standIns().toasts.shown.map(t => t.text)).toEqual([
       '已复制到剪贴板',

@@ -41,16 +41,16 @@ describe('WebViewPage', () => {
     return rendered;
   }
   const post = (status: string) =>
-    fireEvent(screen.getByTestId('webpage.view'), 'message', {
+    fireEvent(screen.getByTestId('webViewPage.view'), 'message', {
       nativeEvent: {data: JSON.stringify({status})},
     });
-  const address = () => screen.getByTestId('webpage.view').props.source.uri;
+  const address = () => screen.getByTestId('webViewPage.view').props.source.uri;
 
   it('shows the start address and title, with "指南", scripts on and every navigation allowed', async () => {
     await openPage();
     expect(title()).toHaveTextContent('竞赛');
     expect(screen.getByText('指南')).toBeTruthy();
-    const view = screen.getByTestId('webpage.view');
+    const view = screen.getByTestId('webViewPage.view');
     expect(view.props).toMatchObject({
       source: {uri: START},
       javaScriptEnabled: true,
@@ -131,7 +131,7 @@ describe('WebViewPage', () => {
     ['http://quiz.test/quiz/home'],
   ])('never frames %s', async url => {
     await openPage(url);
-    expect(screen.queryByTestId('webpage.view')).toBeNull();
+    expect(screen.queryByTestId('webViewPage.view')).toBeNull();
   });
 
   it('a start address without "/home" offers no guide', async () => {
@@ -153,7 +153,7 @@ describe('BaseFlatList', () => {
   it('"set Storage" saves the typed text under a key of its own for 30 s and hides the title bar', async () => {
     open();
     fireEvent.changeText(screen.getByTestId('labeledInput'), 'token');
-    pressDebounced('baseflatlist.set');
+    pressDebounced('baseFlatList.set');
     await act(async () => {});
 
     const {keyValueStore} = standIns();
@@ -168,12 +168,12 @@ describe('BaseFlatList', () => {
     expect(saved.expires - Date.now()).toBeGreaterThan(
       TEST_STORAGE_LIFETIME_MS - 1000,
     );
-    expect(screen.getByTestId('baseflatlist.title')).toHaveStyle({opacity: 0});
+    expect(screen.getByTestId('baseFlatList.title')).toHaveStyle({opacity: 0});
   });
 
   it('"get Storage" shows the dialog; "否" then "确定" keeps it with "否" marked; "取消" closes it', () => {
     open();
-    pressDebounced('baseflatlist.get');
+    pressDebounced('baseFlatList.get');
     fireEvent.press(screen.getByTestId('refundFreight.no'));
     fireEvent.press(screen.getByTestId('refundFreight.submit'));
     expect(
@@ -185,7 +185,7 @@ describe('BaseFlatList', () => {
 
     fireEvent.press(screen.getByTestId('refundFreight.cancel'));
     expect(screen.queryByTestId('refundFreight')).toBeNull();
-    pressDebounced('baseflatlist.get');
+    pressDebounced('baseFlatList.get');
     expect(
       screen.getByTestId('refundFreight.no').props.accessibilityState,
     ).toEqual({checked: false});
@@ -216,7 +216,7 @@ describe('CityPicker', () => {
   it('a pick hands the name over, stores it, goes back and then shows what reads back', async () => {
     const changeCity = jest.fn();
     const {navigation} = await openPicker({changeCity});
-    fireEvent.press(screen.getByTestId('citypicker.city.乌鲁木齐市'));
+    fireEvent.press(screen.getByTestId('cityPicker.city.乌鲁木齐市'));
     expect(changeCity).toHaveBeenCalledWith('乌鲁木齐市');
     expect(navigation.stack()).toEqual(['Before']);
     await act(async () => {});
@@ -231,7 +231,7 @@ describe('CityPicker', () => {
   it('without changeCity it still stores, shows and goes back; a failed read shows "获取失败"', async () => {
     const {navigation} = await openPicker();
     standIns().keyValueStore.getItem = () => Promise.reject(new Error('io'));
-    fireEvent.press(screen.getByTestId('citypicker.city.北京市'));
+    fireEvent.press(screen.getByTestId('cityPicker.city.北京市'));
     expect(navigation.stack()).toEqual(['Before']);
     await act(async () => {});
     expect(alerts).toHaveBeenCalledWith('获取失败', undefined, undefined, {
@@ -244,8 +244,8 @@ describe('CityPicker', () => {
     const list = screen.UNSAFE_getByType(ScrollView).instance;
     const scrollTo = jest.spyOn(list, 'scrollTo');
     const offsets = groupOffsets(cityGroups(CITIES));
-    fireEvent.press(screen.getByTestId('citypicker.index.A'));
-    fireEvent.press(screen.getByTestId('citypicker.index.U'));
+    fireEvent.press(screen.getByTestId('cityPicker.index.A'));
+    fireEvent.press(screen.getByTestId('cityPicker.index.U'));
     expect(scrollTo.mock.calls.map(([to]) => (to as {y: number}).y)).toEqual([
       0,
       offsets[cityGroups(CITIES).findIndex(g => g.letter === 'U')],

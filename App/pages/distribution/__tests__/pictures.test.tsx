@@ -145,7 +145,9 @@ it('the VIP zone draws its banner picture', async () => {
 
 it('the fans draw the divider picture under the sort bar', async () => {
   await show({UserMembers});
-  expect(fileOf('fans.divider.picture')).toBe('App/imgs/ic_center_line.png');
+  expect(fileOf('userMembers.fans.divider.picture')).toBe(
+    'App/imgs/ic_center_line.png',
+  );
 });
 
 it('an address row with its bottom draws the address stripe; with no_bottom it draws none', () => {

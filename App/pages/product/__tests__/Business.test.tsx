@@ -144,7 +144,7 @@ describe('the shop page', () => {
     serve({id: 23, licence: 'https://img/l23'});
     const {navigation} = await open({business_id: 23});
     expect(screen.getByText('店铺23')).toBeTruthy();
-    await press('shop.licence');
+    await press('business.licence');
     expect(navigation.current()?.name).toBe('BusinessLicenseImagePage');
     expect(
       screen.getByTestId('businessLicenseImagePage.picture.picture').props
@@ -155,15 +155,15 @@ describe('the shop page', () => {
   it('a shop without licence or coupons has a header that takes no room', async () => {
     serve({id: 24});
     await open({business_id: 24});
-    expect(screen.queryByTestId('shop.licence')).toBeNull();
-    expect(screen.queryByTestId('shop.coupons')).toBeNull();
+    expect(screen.queryByTestId('business.licence')).toBeNull();
+    expect(screen.queryByTestId('business.coupons')).toBeNull();
     expect(screen.queryByText('店铺24')).toBeNull();
   });
 
   it('receives a coupon, which then turns received; a received one sends nothing', async () => {
     serve({id: 23, coupons: [coupon(1011), coupon(1012, true)]});
     await open({business_id: 23});
-    await press('shop.coupon.1011');
+    await press('business.coupon.1011');
     expect(standIns().toasts.shown.map(t => t.text)).toContain(
       '已成功领取优惠券',
     );
@@ -171,7 +171,7 @@ describe('the shop page', () => {
       {path: '/api/mobile/users/receive_coupon', body: {coupon_id: 1011}},
     ]);
     const sent = server.sent.length;
-    await press('shop.coupon.1012');
+    await press('business.coupon.1012');
     expect(standIns().toasts.shown.map(t => t.text)).toContain(
       '您已领取过此优惠券',
     );
@@ -184,13 +184,13 @@ describe('the shop page', () => {
       pages: [[row(1)], [row(2)], [row(3)], [row(4)], [row(5)], [row(6)]],
     });
     await open({business_id: 23});
-    await press('shop.sort.2');
-    await press('shop.sort.2');
-    await press('shop.sort.4');
-    await press('shop.sort.4');
-    await press('shop.sort.2');
-    await press('shop.sort.4');
-    await press('shop.sort.1');
+    await press('business.sort.2');
+    await press('business.sort.2');
+    await press('business.sort.4');
+    await press('business.sort.4');
+    await press('business.sort.2');
+    await press('business.sort.4');
+    await press('business.sort.1');
     expect(gridQueries().map(q => q.order ?? null)).toEqual([
       null,
       'sale_count desc',
@@ -231,9 +231,9 @@ describe('the shop page', () => {
     serve({id: 23, pages: [[row(1)], [row(1)], [row(2)]]});
     await open({business_id: 23});
     server.sent.length = 0;
-    fireEvent(screen.getByTestId('shop.grid'), 'refresh');
+    fireEvent(screen.getByTestId('business.grid'), 'refresh');
     await settle();
-    fireEvent(screen.getByTestId('shop.grid'), 'endReached');
+    fireEvent(screen.getByTestId('business.grid'), 'endReached');
     await settle();
     expect(routes()).toEqual([
       'GET /api/mobile/shops/23/get_coupons?id=23',

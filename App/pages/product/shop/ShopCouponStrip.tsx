@@ -22,11 +22,11 @@ export function ShopCouponStrip({
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
-      testID="shop.coupons">
+      testID="business.coupons">
       {coupons.map((coupon, at) => (
         <CouponItem
           key={`${String(coupon.id)}-${at}`}
-          testID={`shop.coupon.${String(coupon.id)}`}
+          testID={`business.coupon.${String(coupon.id)}`}
           type="shop_show"
           itemData={coupon}
           itemHeight={chipHeight}

@@ -175,19 +175,19 @@ export function ShopProductsPane({
     <View style={styles.pane}>
       <AnimatedHeightView
         ref={header}
-        testID="shop.header"
+        testID="business.header"
         height={headerHeight(W, licence !== '', coupons.length)}
         style={styles.header}>
         {licence !== '' && (
           <Pressable
-            testID="shop.licence"
+            testID="business.licence"
             accessibilityRole="button"
             onPress={() =>
               openRoute(navigation, 'BusinessLicenseImagePage', {shopData})
             }
             style={styles.banner}>
             <Image
-              testID="shop.licence.picture"
+              testID="business.licence.picture"
               source={bundledPicture(richBandPicture)}
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
@@ -217,7 +217,7 @@ export function ShopProductsPane({
           return (
             <Pressable
               key={key}
-              testID={`shop.sort.${key}`}
+              testID={`business.sort.${key}`}
               accessibilityRole="button"
               accessibilityState={{selected: current}}
               onPress={() => pressKey(key)}
@@ -228,13 +228,13 @@ export function ShopProductsPane({
               {key === 4 && (
                 <View style={styles.arrows}>
                   <IconFont
-                    testID="shop.sort.4.up"
+                    testID="business.sort.4.up"
                     name="icon-sortup"
                     size={10}
                     color={current && descending ? colors.brand : SORT_GREY}
                   />
                   <IconFont
-                    testID="shop.sort.4.down"
+                    testID="business.sort.4.down"
                     name="icon-sortdown"
                     size={10}
                     color={current && !descending ? colors.brand : SORT_GREY}
@@ -250,7 +250,7 @@ export function ShopProductsPane({
           <LoadingView text="数据加载中..." />
         ) : (
           <PagedList
-            testID="shop.grid"
+            testID="business.grid"
             paged={paged}
             renderRow={renderRow}
             numColumns={2}

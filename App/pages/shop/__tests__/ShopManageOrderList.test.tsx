@@ -155,10 +155,12 @@ describe('the list', () => {
     expect(listRequests()).toEqual([
       '/api/mobile/channel/trades?status=receive&page=1',
     ]);
-    expect(screen.getByTestId('groupOrders.tab.receive')).toBeSelected();
+    expect(
+      screen.getByTestId('shopManageOrderList.tab.receive'),
+    ).toBeSelected();
     expect(
       ['all', 'pay', 'receive', 'selffetch', 'complete'].map(key =>
-        screen.getByTestId(`groupOrders.tab.${key}`),
+        screen.getByTestId(`shopManageOrderList.tab.${key}`),
       ),
     ).toHaveLength(5);
     expect(await screen.findByText('G4')).toBeTruthy();
@@ -167,7 +169,7 @@ describe('the list', () => {
   it('the tab bar is 40 high with labels of 13', async () => {
     await showList(undefined, {});
     for (const key of ['all', 'pay', 'receive', 'selffetch', 'complete']) {
-      const tab = screen.getByTestId(`groupOrders.tab.${key}`);
+      const tab = screen.getByTestId(`shopManageOrderList.tab.${key}`);
       expect(StyleSheet.flatten(tab.props.style)).toMatchObject({height: 40});
       expect(
         StyleSheet.flatten(within(tab).getByText(/./).props.style),
@@ -184,7 +186,7 @@ describe('the list', () => {
     const held = heldReply();
     server.answerAll(() => held.reply);
     await act(async () =>
-      fireEvent(screen.getByTestId('groupOrders.list'), 'refresh'),
+      fireEvent(screen.getByTestId('shopManageOrderList.list'), 'refresh'),
     );
     expect(listRequests()).toEqual([
       '/api/mobile/channel/trades?status=receive&page=1',
@@ -208,7 +210,7 @@ describe('the list', () => {
       all: [[order(1, 'ship')]],
       complete: [[order(9, 'complete')]],
     });
-    await press('groupOrders.tab.complete');
+    await press('shopManageOrderList.tab.complete');
     expect(listRequests()).toEqual([
       '/api/mobile/channel/trades?status=all&page=1',
       '/api/mobile/channel/trades?status=complete&page=1',
@@ -225,9 +227,9 @@ describe('the list', () => {
     expect(listRequests()).toEqual([
       '/api/mobile/channels/fetch_qrcode?status=selffetch&page=1&code=QC2001',
     ]);
-    expect(screen.queryByTestId('groupOrders.tab.all')).toBeNull();
+    expect(screen.queryByTestId('shopManageOrderList.tab.all')).toBeNull();
     expect(await screen.findByText('G7108')).toBeTruthy();
-    fireEvent(screen.getByTestId('groupOrders.list'), 'refresh');
+    fireEvent(screen.getByTestId('shopManageOrderList.list'), 'refresh');
     await advanceTimers(0);
     expect(listRequests()[1]).toBe(
       '/api/mobile/channels/fetch_qrcode?status=selffetch&page=1&code=QC2001',
@@ -251,7 +253,7 @@ describe('the list', () => {
     const rows = [order(1, 'ship'), order(2, 'pay'), order(3, 'complete')];
     await showList(undefined, {all: [rows]});
     expect(await screen.findByText('G3')).toBeTruthy();
-    const list = screen.getByTestId('groupOrders.list');
+    const list = screen.getByTestId('shopManageOrderList.list');
     fireEvent(list, 'endReached');
     await advanceTimers(0);
     fireEvent(list, 'endReached');
@@ -273,7 +275,7 @@ describe('the list', () => {
     async (count, footer) => {
       const rows = [order(1, 'ship'), order(2, 'pay'), order(3, 'complete')];
       await showList(undefined, {all: [rows.slice(0, count)]});
-      fireEvent(screen.getByTestId('groupOrders.list'), 'endReached');
+      fireEvent(screen.getByTestId('shopManageOrderList.list'), 'endReached');
       await advanceTimers(0);
       expect(await screen.findByText(`G${count}`)).toBeTruthy();
       expect(screen.queryByText('没有更多数据了') !== null).toBe(footer);
@@ -286,7 +288,7 @@ describe('the list', () => {
       {selffetch: [[order(7105, 'selffetch')]]},
     );
     await screen.findByText('G7105');
-    await press('groupOrders.row.0');
+    await press('shopManageOrderList.row.0');
     expect(navigation.current()).toMatchObject({
       name: 'ShopManageOrderDetails',
       params: {trade_id: 7105, status: 'selffetch', type: 'selffetch'},
@@ -311,7 +313,7 @@ describe('a self-pick-up step', () => {
   it('"确定" sends the step, says "操作成功" and refreshes the tab with the indicator', async () => {
     const {store} = await showList(undefined, {all: [[order(7101, 'ship')]]});
     await screen.findByText('G7101');
-    await press('groupOrders.row.0.button');
+    await press('shopManageOrderList.row.0.button');
     expect(lastAlert()).toMatchObject({
       title: '提示',
       message: '请确认已备货完成',
@@ -334,26 +336,26 @@ describe('a self-pick-up step', () => {
     );
     expect(flags).toContain(true);
     expect(
-      await screen.findByTestId('groupOrders.row.0.button'),
+      await screen.findByTestId('shopManageOrderList.row.0.button'),
     ).toHaveTextContent('确 认 收 货');
   });
 
   it('"取消" sends nothing; a refused step leaves the list as it was', async () => {
     await showList(undefined, {all: [[order(7105, 'selffetch')]]});
     await screen.findByText('G7105');
-    await press('groupOrders.row.0.button');
+    await press('shopManageOrderList.row.0.button');
     await pressAlert('取消');
     expect(server.sent.filter(r => r.method === 'PUT')).toEqual([]);
-    await press('groupOrders.row.0.button');
+    await press('shopManageOrderList.row.0.button');
     server.answerNext(reply(422, {error: '该订单不是待自提状态', status: 422}));
     await pressAlert('确定');
     const texts = standIns().toasts.shown.map(t => t.text);
     expect(texts).toContain('该订单不是待自提状态');
     expect(texts).not.toContain('操作成功');
     expect(listRequests()).toHaveLength(1);
-    expect(screen.getByTestId('groupOrders.row.0.button')).toHaveTextContent(
-      '确 认 自 提',
-    );
+    expect(
+      screen.getByTestId('shopManageOrderList.row.0.button'),
+    ).toHaveTextContent('确 认 自 提');
   });
 });
 

@@ -35,12 +35,12 @@ const queries = () =>
     .map(r => decodeURIComponent(r.query ?? ''));
 const rows = () =>
   screen
-    .queryAllByTestId(/^shopProducts\.row\.\d+$/)
+    .queryAllByTestId(/^shopProductList\.row\.\d+$/)
     .map(el => el.props.testID);
 const list = (status: string) =>
-  screen.getByTestId(`shopProducts.list.${status}`);
+  screen.getByTestId(`shopProductList.list.${status}`);
 const tab = (status: string) =>
-  screen.getByTestId(`shopProducts.tab.${status}`);
+  screen.getByTestId(`shopProductList.tab.${status}`);
 
 /** Answers each state from its own queue; an exhausted queue answers an empty page. */
 async function open(
@@ -72,7 +72,7 @@ describe('the tabs', () => {
     expect(screen.getByText('售中  12')).toBeTruthy();
     expect(screen.getByText('售罄  3')).toBeTruthy();
     expect(screen.getByText('下架  0')).toBeTruthy();
-    expect(rows()).toEqual(['shopProducts.row.1', 'shopProducts.row.2']);
+    expect(rows()).toEqual(['shopProductList.row.1', 'shopProductList.row.2']);
   });
 
   it('a tab asks once for its first page; the first tab once more on the first return', async () => {
@@ -126,7 +126,7 @@ describe('the tabs', () => {
     fireEvent.press(tab('4'));
     await settle();
     expect(
-      screen.getByTestId('shopProducts.page.4').findByProps({
+      screen.getByTestId('shopProductList.page.4').findByProps({
         children: '没有相关商品~',
       }),
     ).toBeTruthy();
@@ -136,15 +136,15 @@ describe('the tabs', () => {
 describe('the search', () => {
   it('the name stays in the refresh and the next pages, until another search', async () => {
     await open({5: [page(1), page(2), page(3), page(4), page(5)]});
-    fireEvent.changeText(screen.getByTestId('shopProducts.search'), '杯');
+    fireEvent.changeText(screen.getByTestId('shopProductList.search'), '杯');
     fireEvent.press(screen.getByText('搜索'));
     await settle();
     fireEvent(list('5'), 'refresh');
     await settle();
     fireEvent(list('5'), 'endReached');
     await settle();
-    fireEvent.changeText(screen.getByTestId('shopProducts.search'), '');
-    fireEvent(screen.getByTestId('shopProducts.search'), 'submitEditing');
+    fireEvent.changeText(screen.getByTestId('shopProductList.search'), '');
+    fireEvent(screen.getByTestId('shopProductList.search'), 'submitEditing');
     await settle();
     expect(queries()).toEqual([
       'status=5&page=1',
@@ -159,11 +159,11 @@ describe('the search', () => {
     await open({5: [page(1, 2)], 4: [page(7), page(8)]});
     fireEvent.press(tab('4'));
     await settle();
-    fireEvent.changeText(screen.getByTestId('shopProducts.search'), '壶');
+    fireEvent.changeText(screen.getByTestId('shopProductList.search'), '壶');
     fireEvent.press(screen.getByText('搜索'));
     await settle();
     expect(queries().at(-1)).toBe('status=4&page=1&name=壶');
-    expect(rows()).toEqual(['shopProducts.row.8']);
+    expect(rows()).toEqual(['shopProductList.row.8']);
   });
 });
 
@@ -184,7 +184,7 @@ describe('the stock change and leaving', () => {
     await settle();
     fireEvent.press(tab('5'));
     await settle();
-    fireEvent.press(await screen.findByTestId('shopProducts.row.1'));
+    fireEvent.press(await screen.findByTestId('shopProductList.row.1'));
     await settle();
     expect(rendered.navigation.current()).toMatchObject({
       name: 'ShopGoodDetails',
@@ -202,7 +202,7 @@ describe('the stock change and leaving', () => {
     const rendered = await saveStock(reply(200, {spec_product: row(1, 0)}));
     expect(rendered.navigation.current()?.name).toBe('ShopProductList');
     expect(rows().filter(id => /\.(1|2)$/.test(id))).toEqual([
-      'shopProducts.row.2',
+      'shopProductList.row.2',
     ]);
     expect(
       server.routes().filter(r => r === `GET ${LIST}/opt_dashboard`),

@@ -165,7 +165,9 @@ describe('ShopReadyQrcode', () => {
     await show();
     expect(standIns().permissions.requested).toEqual(['camera']);
     expect(screen.getByText('扫描二维码')).toBeTruthy();
-    expect(screen.getByTestId('scanner.hint')).toHaveTextContent(SCAN_HINT);
+    expect(
+      screen.getByTestId('shopReadyQrcode.scanner.hint'),
+    ).toHaveTextContent(SCAN_HINT);
     expect(standIns().qrReader.activeReaders()).toBe(1);
   });
 
@@ -273,9 +275,9 @@ describe('ShopReadyQrcode', () => {
   it('with the camera refused, says so under the frame and reads nothing', async () => {
     standIns().permissions.answer = 'neverAskAgain';
     const {navigation} = await show();
-    expect(screen.getByTestId('scanner.hint')).toHaveTextContent(
-      CAMERA_REFUSED_HINT,
-    );
+    expect(
+      screen.getByTestId('shopReadyQrcode.scanner.hint'),
+    ).toHaveTextContent(CAMERA_REFUSED_HINT);
     expect(
       standIns().qrReader.read('http://127.0.0.1:8080/p?invitation=C1001'),
     ).toBe(0);

@@ -91,7 +91,7 @@ export default function WholesaleProductsCategoriesView({
         backAction={back}
       />
       <Pressable
-        testID="wholesale.search.open"
+        testID="wholesaleProductsCategories.search.open"
         accessibilityRole="search"
         onPress={openSearch}
         style={styles.search}>
@@ -110,7 +110,7 @@ export default function WholesaleProductsCategoriesView({
           ) : (
             <>
               <CategoryPaneHeader
-                testIDPrefix="wholesale"
+                testIDPrefix="wholesaleProductsCategories"
                 category={category}
                 choice={choice}
                 onChange={next => change({...choice, ...next})}
@@ -122,7 +122,7 @@ export default function WholesaleProductsCategoriesView({
                 </View>
               ) : (
                 <PagedList
-                  testID="wholesale.products"
+                  testID="wholesaleProductsCategories.products"
                   paged={products}
                   renderRow={renderProduct}
                   emptyView={<EmptyDataView />}
@@ -138,7 +138,7 @@ export default function WholesaleProductsCategoriesView({
       </View>
       <WholesaleCartButton
         navigation={navigation}
-        testID="wholesale.cart.open"
+        testID="wholesaleProductsCategories.cart.open"
         style={styles.cartButton}
       />
       {pickerProduct !== null && (
@@ -162,13 +162,15 @@ interface CategoryMenuProps {
 /** The supplier's categories down the left, the chosen one marked. */
 function CategoryMenu({categories, chosenId, onChoose}: CategoryMenuProps) {
   return (
-    <ScrollView style={styles.menu} testID="wholesale.categories">
+    <ScrollView
+      style={styles.menu}
+      testID="wholesaleProductsCategories.categories">
       {categories.map((entry, at) => {
         const chosen = sameId(entry.id, chosenId);
         return (
           <Pressable
             key={`${String(entry.id)}-${at}`}
-            testID={`wholesale.category.${String(entry.id)}`}
+            testID={`wholesaleProductsCategories.category.${String(entry.id)}`}
             accessibilityRole="tab"
             aria-selected={chosen}
             onPress={() => onChoose(entry)}

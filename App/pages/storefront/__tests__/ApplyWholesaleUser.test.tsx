@@ -76,7 +76,10 @@ async function openForm(opener: Opener, extra: object = {}) {
 
 function type(values: Partial<typeof FILLED>) {
   for (const [field, value] of Object.entries(values)) {
-    fireEvent.changeText(screen.getByTestId(`applyWholesale.${field}`), value);
+    fireEvent.changeText(
+      screen.getByTestId(`applyWholesaleUser.${field}`),
+      value,
+    );
   }
 }
 
@@ -87,7 +90,7 @@ async function choosePicture(field: string, key: string) {
     type: 'image/jpeg',
   });
   standIns().uploader.answerNext({status: 200, text: JSON.stringify({key})});
-  fireEvent.press(screen.getByTestId(`applyWholesale.${field}.row`));
+  fireEvent.press(screen.getByTestId(`applyWholesaleUser.${field}.row`));
   await settle();
 }
 
@@ -99,7 +102,7 @@ async function fillEverything() {
 }
 
 async function submit() {
-  fireEvent.press(screen.getByTestId('applyWholesale.submit'));
+  fireEvent.press(screen.getByTestId('applyWholesaleUser.submit'));
   act(() => jest.advanceTimersByTime(400));
   await settle();
 }
@@ -114,7 +117,7 @@ describe('a first application', () => {
   it('sends the seven values as typed and the three keys, then closes the pushed centre too', async () => {
     const {navigation} = await openForm('pushed centre');
     expect(screen.getByText('申 请 开 通')).toBeTruthy();
-    expect(screen.queryByTestId('applyWholesale.reason')).toBeNull();
+    expect(screen.queryByTestId('applyWholesaleUser.reason')).toBeNull();
 
     await fillEverything();
     await submit();
@@ -181,7 +184,7 @@ describe('a first application', () => {
       'idcard_back_pic',
       'license_pic',
     ]) {
-      expect(styleOf(`applyWholesale.${field}`)).toMatchObject({
+      expect(styleOf(`applyWholesaleUser.${field}`)).toMatchObject({
         width: side,
         height: side,
       });
@@ -212,7 +215,7 @@ describe('a first application', () => {
     await openForm('pushed centre');
     await fillEverything();
     const press = () =>
-      fireEvent.press(screen.getByTestId('applyWholesale.submit'));
+      fireEvent.press(screen.getByTestId('applyWholesaleUser.submit'));
 
     press();
     act(() => jest.advanceTimersByTime(300));
@@ -237,9 +240,11 @@ describe('a first application', () => {
 
     expect(toasts().at(-1)).toBe('该手机号已申请');
     expect(navigation.current()?.name).toBe('ApplyWholesaleUser');
-    expect(screen.getByTestId('applyWholesale.name').props.value).toBe('张三');
+    expect(screen.getByTestId('applyWholesaleUser.name').props.value).toBe(
+      '张三',
+    );
     expect(
-      screen.getByTestId('applyWholesale.license_pic.picture.picture').props
+      screen.getByTestId('applyWholesaleUser.license_pic.picture.picture').props
         .source.uri,
     ).toMatch(/\/license\.png-thumb$/);
   });
@@ -248,7 +253,9 @@ describe('a first application', () => {
     await openForm('tab page');
     type(FILLED);
     standIns().photoPicker.chooseNext(null);
-    fireEvent.press(screen.getByTestId('applyWholesale.idcard_front_pic.row'));
+    fireEvent.press(
+      screen.getByTestId('applyWholesaleUser.idcard_front_pic.row'),
+    );
     await settle();
 
     await submit();
@@ -263,16 +270,16 @@ describe('a second application after a refusal', () => {
     const {navigation} = await openForm('pushed centre', {type: 'refused'});
 
     expect(sent()).toEqual([CURRENT]);
-    expect(screen.getByTestId('applyWholesale.reason')).toHaveTextContent(
+    expect(screen.getByTestId('applyWholesaleUser.reason')).toHaveTextContent(
       '未通过原因营业执照不清晰',
     );
     expect(screen.getByText('再 次 提 交')).toBeTruthy();
-    expect(screen.getByTestId('applyWholesale.city').props.value).toBe(
+    expect(screen.getByTestId('applyWholesaleUser.city').props.value).toBe(
       '江苏省南京市',
     );
     expect(
-      screen.getByTestId('applyWholesale.idcard_back_pic.picture.picture').props
-        .source.uri,
+      screen.getByTestId('applyWholesaleUser.idcard_back_pic.picture.picture')
+        .props.source.uri,
     ).toBe('https://img.example/old-back.png');
 
     type({address: '中山路99号'});
@@ -298,7 +305,7 @@ describe('a second application after a refusal', () => {
     serve({[CURRENT]: reply(200, {user: {...REFUSED, status: 0}})});
     await openForm('tab page', {type: 'refused'});
 
-    expect(screen.queryByTestId('applyWholesale.reason')).toBeNull();
+    expect(screen.queryByTestId('applyWholesaleUser.reason')).toBeNull();
     expect(screen.getByText('申 请 开 通')).toBeTruthy();
 
     await submit();
@@ -321,13 +328,15 @@ describe('a second application after a refusal', () => {
     answer(reply(200, {user: REFUSED}));
     await settle();
 
-    expect(screen.getByTestId('applyWholesale.name').props.value).toBe('王五');
+    expect(screen.getByTestId('applyWholesaleUser.name').props.value).toBe(
+      '王五',
+    );
   });
 
   it('when the earlier application cannot be loaded, the form stays empty and goes out as a first application', async () => {
     serve({[CURRENT]: reply(500)});
     await openForm('tab page', {type: 'refused'});
-    expect(screen.getByTestId('applyWholesale.name').props.value).toBe('');
+    expect(screen.getByTestId('applyWholesaleUser.name').props.value).toBe('');
 
     await fillEverything();
     await submit();

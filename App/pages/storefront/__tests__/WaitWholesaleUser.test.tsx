@@ -48,23 +48,25 @@ describe('WaitWholesaleUser', () => {
   ])('tells %s', (_case, params, glyph, colour, title, text) => {
     openNotice('tab page', params);
 
-    const icon = screen.getByTestId('waitWholesale.glyph');
+    const icon = screen.getByTestId('waitWholesaleUser.glyph');
     expect(icon).toHaveTextContent(glyphCharacter(glyph));
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({
       fontSize: 60,
       color: colour,
     });
-    const heading = screen.getByTestId('waitWholesale.title');
+    const heading = screen.getByTestId('waitWholesaleUser.title');
     expect(heading).toHaveTextContent(title);
     expect(StyleSheet.flatten(heading.props.style).color).toBe(colour);
-    expect(screen.getByTestId('waitWholesale.text')).toHaveTextContent(text);
+    expect(screen.getByTestId('waitWholesaleUser.text')).toHaveTextContent(
+      text,
+    );
     expect(screen.getByText('开通集采账户')).toBeTruthy();
   });
 
   it.each<[Opener, string]>([
-    ['pushed centre', 'waitWholesale.done'],
+    ['pushed centre', 'waitWholesaleUser.done'],
     ['pushed centre', 'navbar.back'],
-    ['tab page', 'waitWholesale.done'],
+    ['tab page', 'waitWholesaleUser.done'],
     ['tab page', 'navbar.back'],
   ])('from the %s, %s leaves to the main screen', (opener, button) => {
     const {navigation} = openNotice(opener, {published: true});
@@ -86,7 +88,7 @@ describe('WaitWholesaleUser', () => {
     const {ref} = rendered.navigation;
     act(() => ref.navigate('WholesaleProductsCategories'));
     act(() => ref.navigate('WaitWholesaleUser', {published: true}));
-    const done = screen.getByTestId('waitWholesale.done');
+    const done = screen.getByTestId('waitWholesaleUser.done');
 
     fireEvent.press(done);
     fireEvent.press(done);

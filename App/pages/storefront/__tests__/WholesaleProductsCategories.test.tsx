@@ -141,11 +141,13 @@ describe('opening the centre', () => {
       '/api/mobile/wholesale/categories/1/products?page=1&shop_id=5',
     ]);
     expect(title()).toBe('鲜丰集采');
-    expect(isChosen('wholesale.category.1')).toBe(true);
-    expect(isChosen('wholesale.category.2')).toBe(false);
+    expect(isChosen('wholesaleProductsCategories.category.1')).toBe(true);
+    expect(isChosen('wholesaleProductsCategories.category.2')).toBe(false);
     expect(rowIds()).toEqual(['productRow.101', 'productRow.102']);
     expect(
-      within(screen.getByTestId('wholesale.cart.open.badge')).getByText('3'),
+      within(
+        screen.getByTestId('wholesaleProductsCategories.cart.open.badge'),
+      ).getByText('3'),
     ).toBeTruthy();
   });
 
@@ -203,7 +205,7 @@ describe('the states of the centre', () => {
     serve({[PRODUCTS_1]: networkFailure()});
     await pushCentre();
     expect(has('pageState.noNet')).toBe(true);
-    expect(has('wholesale.categories')).toBe(true);
+    expect(has('wholesaleProductsCategories.categories')).toBe(true);
 
     serve();
     fireEvent.press(screen.getByTestId('pageState.noNet.retry'));
@@ -232,7 +234,9 @@ describe('the states of the centre', () => {
     serve({[CATEGORIES_PATH]: reply(200, {categories: []})});
     await pushCentre();
     expect(sent(PRODUCTS_1)).toEqual([]);
-    expect(screen.queryAllByTestId(/^wholesale\.category\./)).toEqual([]);
+    expect(
+      screen.queryAllByTestId(/^wholesaleProductsCategories\.category\./),
+    ).toEqual([]);
     expect(has('pageState.empty')).toBe(true);
   });
 });
@@ -329,18 +333,22 @@ describe('choosing what the pane shows', () => {
     await pushCentre();
     let answer: (value: FakeReply) => void = () => undefined;
     serve({[PRODUCTS_2]: () => new Promise(done => (answer = done))});
-    fireEvent.press(screen.getByTestId('wholesale.category.2'));
+    fireEvent.press(
+      screen.getByTestId('wholesaleProductsCategories.category.2'),
+    );
     await settle();
     expect(queries(PRODUCTS_2)).toEqual(['page=1&shop_id=5']);
     expect(has('pageState.loading')).toBe(true);
-    expect(isChosen('wholesale.category.1')).toBe(true);
+    expect(isChosen('wholesaleProductsCategories.category.1')).toBe(true);
 
     await act(async () => answer(reply(200, {products: [row(201)]})));
     await settle();
-    expect(isChosen('wholesale.category.2')).toBe(true);
+    expect(isChosen('wholesaleProductsCategories.category.2')).toBe(true);
     expect(rowIds()).toEqual(['productRow.201']);
 
-    fireEvent.press(screen.getByTestId('wholesale.category.2'));
+    fireEvent.press(
+      screen.getByTestId('wholesaleProductsCategories.category.2'),
+    );
     await settle();
     expect(sent(PRODUCTS_2)).toHaveLength(1);
   });
@@ -364,8 +372,12 @@ describe('choosing what the pane shows', () => {
       [PRODUCTS_2]: () => second.reply,
       [PRODUCTS_3]: () => third.reply,
     });
-    fireEvent.press(screen.getByTestId('wholesale.category.2'));
-    fireEvent.press(screen.getByTestId('wholesale.category.3'));
+    fireEvent.press(
+      screen.getByTestId('wholesaleProductsCategories.category.2'),
+    );
+    fireEvent.press(
+      screen.getByTestId('wholesaleProductsCategories.category.3'),
+    );
     await settle();
 
     await act(async () =>
@@ -375,16 +387,20 @@ describe('choosing what the pane shows', () => {
     await act(async () => second.send(reply(200, {products: [row(201)]})));
     await settle();
 
-    expect(isChosen('wholesale.category.3')).toBe(true);
-    expect(isChosen('wholesale.category.2')).toBe(false);
-    expect(screen.getByTestId('wholesale.pane.title').props.children).toBe(
-      '零食',
-    );
-    expect(has('wholesale.tag.31')).toBe(true);
+    expect(isChosen('wholesaleProductsCategories.category.3')).toBe(true);
+    expect(isChosen('wholesaleProductsCategories.category.2')).toBe(false);
+    expect(
+      screen.getByTestId('wholesaleProductsCategories.pane.title').props
+        .children,
+    ).toBe('零食');
+    expect(has('wholesaleProductsCategories.tag.31')).toBe(true);
     expect(rowIds()).toEqual(['productRow.301', 'productRow.302']);
 
     serve({...withThird, [PRODUCTS_3]: reply(200, {products: [row(303)]})});
-    fireEvent(screen.getByTestId('wholesale.products'), 'onEndReached');
+    fireEvent(
+      screen.getByTestId('wholesaleProductsCategories.products'),
+      'onEndReached',
+    );
     await settle();
     expect(sent(PRODUCTS_2)).toHaveLength(1);
     expect(queries(PRODUCTS_3)).toEqual([
@@ -402,9 +418,11 @@ describe('choosing what the pane shows', () => {
     serve();
     await pushCentre();
     serve({[PRODUCTS_2]: refusal(422, '分类不存在')});
-    fireEvent.press(screen.getByTestId('wholesale.category.2'));
+    fireEvent.press(
+      screen.getByTestId('wholesaleProductsCategories.category.2'),
+    );
     await settle();
-    expect(isChosen('wholesale.category.1')).toBe(true);
+    expect(isChosen('wholesaleProductsCategories.category.1')).toBe(true);
   });
 
   it('the chips: a sort and a sub-category narrow the list, pressed again they clear', async () => {
@@ -414,13 +432,13 @@ describe('choosing what the pane shows', () => {
       fireEvent.press(screen.getByTestId(testID));
       await settle();
     };
-    await press('wholesale.sort.sale');
-    await press('wholesale.sort.price');
-    await press('wholesale.tag.11');
-    await press('wholesale.tag.11');
-    await press('wholesale.sort.price');
-    await press('wholesale.tag.12');
-    await press('wholesale.tag.all');
+    await press('wholesaleProductsCategories.sort.sale');
+    await press('wholesaleProductsCategories.sort.price');
+    await press('wholesaleProductsCategories.tag.11');
+    await press('wholesaleProductsCategories.tag.11');
+    await press('wholesaleProductsCategories.sort.price');
+    await press('wholesaleProductsCategories.tag.12');
+    await press('wholesaleProductsCategories.tag.all');
     const pages = server.sent
       .filter(request => /\/products$/.test(request.path))
       .map(request => `${request.path.split('/')[5]}?${request.query}`);
@@ -434,7 +452,7 @@ describe('choosing what the pane shows', () => {
       '12?page=1&order=null&shop_id=5',
       '1?page=1&order=null&shop_id=5',
     ]);
-    expect(isChosen('wholesale.tag.all')).toBe(true);
+    expect(isChosen('wholesaleProductsCategories.tag.all')).toBe(true);
     expect(has('pageState.loading')).toBe(false);
   });
 
@@ -442,12 +460,18 @@ describe('choosing what the pane shows', () => {
     serve();
     await pushCentre();
     serve({[PRODUCTS_1]: networkFailure()});
-    fireEvent(screen.getByTestId('wholesale.products'), 'onEndReached');
+    fireEvent(
+      screen.getByTestId('wholesaleProductsCategories.products'),
+      'onEndReached',
+    );
     await settle();
     expect(rowIds()).toEqual(['productRow.101', 'productRow.102']);
 
     serve({[PRODUCTS_1]: reply(200, {products: [row(103)]})});
-    fireEvent(screen.getByTestId('wholesale.products'), 'onEndReached');
+    fireEvent(
+      screen.getByTestId('wholesaleProductsCategories.products'),
+      'onEndReached',
+    );
     await settle();
     expect(queries(PRODUCTS_1).slice(1)).toEqual([
       'page=2&order=null&shop_id=5',
@@ -468,7 +492,10 @@ describe('choosing what the pane shows', () => {
     serve({[PRODUCTS_1]: reply(200, {products: rows})});
     await pushCentre();
     serve({[PRODUCTS_1]: reply(200, {products: []})});
-    fireEvent(screen.getByTestId('wholesale.products'), 'onEndReached');
+    fireEvent(
+      screen.getByTestId('wholesaleProductsCategories.products'),
+      'onEndReached',
+    );
     await settle();
     expect(has('listFooter.noData')).toBe(marked);
   });
@@ -520,7 +547,9 @@ describe('counts and the cart', () => {
     ).toEqual([{product_id: 101, number: 1}]);
     expect(screen.getByTestId('productRow.101.count').props.value).toBe('1');
     expect(
-      within(screen.getByTestId('wholesale.cart.open.badge')).getByText('99+'),
+      within(
+        screen.getByTestId('wholesaleProductsCategories.cart.open.badge'),
+      ).getByText('99+'),
     ).toBeTruthy();
   });
 
@@ -531,7 +560,9 @@ describe('counts and the cart', () => {
   ])('a cart total of %p shows the badge %p', async (total, badge) => {
     serve({[TOTAL]: reply(200, {total_count: total})});
     await pushCentre();
-    const shown = screen.queryByTestId('wholesale.cart.open.badge');
+    const shown = screen.queryByTestId(
+      'wholesaleProductsCategories.cart.open.badge',
+    );
     if (badge === null) {
       expect(shown).toBeNull();
     } else {
@@ -606,13 +637,13 @@ describe('counts and the cart', () => {
     ],
     [
       'the search entry opens the product search',
-      'wholesale.search.open',
+      'wholesaleProductsCategories.search.open',
       'SearchWholesaleProducts',
       undefined,
     ],
     [
       'the cart button opens the cart as a pushed screen',
-      'wholesale.cart.open',
+      'wholesaleProductsCategories.cart.open',
       'ShoppingCart',
       {cartShowBack: true, isFullScreen: true},
     ],

@@ -41,19 +41,23 @@ export default function TradeDetailsView({
         <EmptyDataView />
       ) : (
         <>
-          <ScrollView style={styles.scroll} testID="details.scroll">
+          <ScrollView style={styles.scroll} testID="tradeDetails.scroll">
             <View style={styles.band}>
               <Image
-                testID="details.band"
+                testID="tradeDetails.band"
                 source={bundledPicture(statusBandPicture)}
                 style={StyleSheet.absoluteFill}
                 resizeMode="stretch"
               />
-              <AppText style={styles.bandTitle} testID="details.status_name">
+              <AppText
+                style={styles.bandTitle}
+                testID="tradeDetails.status_name">
                 {shownText(trade.status_name)}
               </AppText>
               {trade.status === 'pay' && (
-                <View style={styles.bandCountdown} testID="details.countdown">
+                <View
+                  style={styles.bandCountdown}
+                  testID="tradeDetails.countdown">
                   <AppText style={styles.bandText}>剩</AppText>
                   {shownText(trade.over_paytime) !== '' && (
                     <CountdownTimer
@@ -65,7 +69,7 @@ export default function TradeDetailsView({
                       secsStyle={styles.bandText}
                       firstColonStyle={styles.bandText}
                       secondColonStyle={styles.bandText}
-                      testID="details.timer"
+                      testID="tradeDetails.timer"
                     />
                   )}
                   <AppText style={styles.bandText}>自动关闭</AppText>
@@ -75,7 +79,7 @@ export default function TradeDetailsView({
             {WITH_LOGISTICS.has(shownText(trade.status)) && (
               <Pressable
                 style={styles.block}
-                testID="details.logistics"
+                testID="tradeDetails.logistics"
                 onPress={() => onLogistics(trade)}>
                 <View style={styles.rowCentre}>
                   <IconFont name="icon-wuliu" size={22} color={GREEN} />
@@ -98,7 +102,7 @@ export default function TradeDetailsView({
             )}
             <View
               style={[styles.block, styles.rowCentre]}
-              testID="details.address">
+              testID="tradeDetails.address">
               <IconFont
                 name="icon-dingwei"
                 size={22}
@@ -124,7 +128,7 @@ export default function TradeDetailsView({
             <View style={styles.orderBlock}>
               <Pressable
                 style={[styles.shopLine, styles.spread]}
-                testID="details.shop"
+                testID="tradeDetails.shop"
                 onPress={() => onShop(trade)}>
                 <View style={styles.rowCentre}>
                   <IconFont
@@ -141,7 +145,7 @@ export default function TradeDetailsView({
                     color={colors.textMuted}
                   />
                 </View>
-                <AppText style={styles.stateTitle} testID="details.title">
+                <AppText style={styles.stateTitle} testID="tradeDetails.title">
                   {state.title}
                 </AppText>
               </Pressable>
@@ -158,7 +162,7 @@ export default function TradeDetailsView({
               )}
               <Pressable
                 style={styles.service}
-                testID="details.service"
+                testID="tradeDetails.service"
                 onPress={onService}>
                 <IconFont name="icon-guanjia" size={16} color={GREEN} />
                 <AppText style={styles.serviceText}>联系客服</AppText>
@@ -166,13 +170,13 @@ export default function TradeDetailsView({
             </View>
             <View style={styles.block}>
               <View style={styles.spread}>
-                <AppText style={styles.text} testID="details.identifier">
+                <AppText style={styles.text} testID="tradeDetails.identifier">
                   {`订单编号： ${shownText(trade.identifier)}`}
                 </AppText>
                 <Pressable
                   accessibilityRole="button"
                   style={styles.smallButton}
-                  testID="details.copy"
+                  testID="tradeDetails.copy"
                   onPress={() => onCopy(shownText(trade.identifier))}>
                   <AppText style={styles.smallButtonText}>复制</AppText>
                 </Pressable>
@@ -182,7 +186,7 @@ export default function TradeDetailsView({
               )}`}</AppText>
             </View>
             {invoiceLines(trade).length > 0 && (
-              <View style={styles.block} testID="details.invoice">
+              <View style={styles.block} testID="tradeDetails.invoice">
                 {invoiceLines(trade).map(text => (
                   <AppText key={text} style={styles.text}>
                     {text}
@@ -190,7 +194,7 @@ export default function TradeDetailsView({
                 ))}
               </View>
             )}
-            <View style={styles.block} testID="details.amounts">
+            <View style={styles.block} testID="tradeDetails.amounts">
               {amountLines(trade).map(text => (
                 <AppText key={text} style={styles.text}>
                   {text}
@@ -215,12 +219,12 @@ export default function TradeDetailsView({
             </View>
           </ScrollView>
           {state.buttons.length > 0 && (
-            <View style={styles.bottomBar} testID="details.buttons">
+            <View style={styles.bottomBar} testID="tradeDetails.buttons">
               {state.buttons.map(button => (
                 <Pressable
                   key={button}
                   accessibilityRole="button"
-                  testID={`details.button.${button}`}
+                  testID={`tradeDetails.button.${button}`}
                   style={[styles.button, button === 'pay' && styles.mainButton]}
                   onPress={() => onButton(button)}>
                   <AppText

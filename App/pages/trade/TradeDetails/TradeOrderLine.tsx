@@ -27,7 +27,7 @@ export default function OrderLine({
     <Pressable
       style={styles.line}
       onPress={onOpen}
-      testID={`details.line.${String(line.id)}`}>
+      testID={`tradeDetails.line.${String(line.id)}`}>
       <PlaceholderImage
         source={line.pic_url ? {uri: `${line.pic_url}-tiny`} : undefined}
         style={styles.linePicture}
@@ -50,7 +50,7 @@ export default function OrderLine({
             accessibilityRole="button"
             style={styles.smallButton}
             onPress={onButton}
-            testID={`details.line.${String(line.id)}.${button}`}>
+            testID={`tradeDetails.line.${String(line.id)}.${button}`}>
             <AppText style={styles.smallButtonText}>
               {LINE_BUTTON_TEXT[button]}
             </AppText>

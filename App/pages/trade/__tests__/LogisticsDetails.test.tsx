@@ -41,33 +41,39 @@ describe('the tracking screen', () => {
     openTracking({trade_id: 7});
     expect(await screen.findByText('暂时没有物流信息~')).toBeTruthy();
     held.send(reply(200, TRACKING));
-    expect(await screen.findByTestId('logistics.tracking')).toBeTruthy();
+    expect(await screen.findByTestId('logisticsDetails.tracking')).toBeTruthy();
     expect(server.routes()).toEqual([
       'GET /api/mobile/trades/logistics_info/7',
     ]);
-    expect(screen.getByTestId('logistics.state').props.children).toBe('运输中');
+    expect(screen.getByTestId('logisticsDetails.state').props.children).toBe(
+      '运输中',
+    );
     expect(screen.getByText('承运公司: 顺丰速运')).toBeTruthy();
     expect(screen.getByText('2件商品')).toBeTruthy();
-    expect(textsIn('logistics.event.0')).toContain(
+    expect(textsIn('logisticsDetails.event.0')).toContain(
       '快件已到达【上海转运中心】',
     );
-    expect(screen.queryAllByTestId(/^logistics\.event\.\d+$/)).toHaveLength(2);
+    expect(
+      screen.queryAllByTestId(/^logisticsDetails\.event\.\d+$/),
+    ).toHaveLength(2);
   });
 
   it('"签收" reads "订单已签收" in green; an answer without events shows none', async () => {
     server.answerAll(reply(200, {state: '签收', com: '中通', nu: 'ZT9'}));
     openTracking({trade_id: 8});
-    const state = await screen.findByTestId('logistics.state');
+    const state = await screen.findByTestId('logisticsDetails.state');
     expect(state.props.children).toBe('订单已签收');
     expect(state.props.style).toMatchObject({color: '#1bb05b'});
     expect(screen.getByText('物流跟踪')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^logistics\.event\.\d+$/)).toEqual([]);
+    expect(screen.queryAllByTestId(/^logisticsDetails\.event\.\d+$/)).toEqual(
+      [],
+    );
   });
 
   it('"复制" puts the waybill number on the clipboard with the toast', async () => {
     server.answerAll(reply(200, TRACKING));
     openTracking({trade_id: 7});
-    fireEvent.press(await screen.findByTestId('logistics.copy'));
+    fireEvent.press(await screen.findByTestId('logisticsDetails.copy'));
     await waitFor(() => expect(toasts()).toContain('物流单号已复制'));
     expect(standIns().clipboard.text).toBe('SF100200');
   });
@@ -75,7 +81,7 @@ describe('the tracking screen', () => {
   it('with isShop it asks the merchant path', async () => {
     server.answerAll(reply(200, TRACKING));
     openTracking({trade_id: 7, isShop: true});
-    await screen.findByTestId('logistics.tracking');
+    await screen.findByTestId('logisticsDetails.tracking');
     expect(server.routes()).toEqual([
       'GET /api/mind/shop/trades/logistics_info/7',
     ]);
@@ -93,15 +99,15 @@ describe('the tracking screen', () => {
       request.path.endsWith('/7') ? first.reply : reply(200, TRACKING),
     );
     const {navigation} = openTracking({trade_id: 7});
-    await screen.findByTestId('logistics.empty');
+    await screen.findByTestId('logisticsDetails.empty');
     act(() => openRoute(navigation.ref, 'LogisticsDetails', {trade_id: 9}));
-    await screen.findByTestId('logistics.tracking');
+    await screen.findByTestId('logisticsDetails.tracking');
     await act(async () => {
       first.send(reply(500, {error: '服务器错误'}));
     });
     await waitFor(() => expect(toasts()).toHaveLength(1));
     expect(navigation.stack()).toEqual(['Below', 'LogisticsDetails']);
-    expect(screen.getByTestId('logistics.tracking')).toBeTruthy();
+    expect(screen.getByTestId('logisticsDetails.tracking')).toBeTruthy();
   });
 
   it('reopened with another order it shows the empty view until that order answers', async () => {
@@ -111,9 +117,9 @@ describe('the tracking screen', () => {
         : new Promise(() => undefined),
     );
     const {navigation} = openTracking({trade_id: 7});
-    await screen.findByTestId('logistics.tracking');
+    await screen.findByTestId('logisticsDetails.tracking');
     act(() => openRoute(navigation.ref, 'LogisticsDetails', {trade_id: 9}));
-    expect(await screen.findByTestId('logistics.empty')).toBeTruthy();
+    expect(await screen.findByTestId('logisticsDetails.empty')).toBeTruthy();
     expect(server.routes().at(-1)).toBe(
       'GET /api/mobile/trades/logistics_info/9',
     );

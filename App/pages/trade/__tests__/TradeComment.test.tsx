@@ -48,12 +48,15 @@ async function submit() {
 }
 
 const type = (line: number, text: string) =>
-  fireEvent.changeText(screen.getByTestId(`comment.line.${line}.body`), text);
+  fireEvent.changeText(
+    screen.getByTestId(`tradeComment.line.${line}.body`),
+    text,
+  );
 
 describe('the review form', () => {
   it('one card per line, then the shop card with its three rows, every word "很满意"', async () => {
     openReview();
-    await screen.findByTestId('comment.line.1');
+    await screen.findByTestId('tradeComment.line.1');
     expect(screen.getByText('菜籽油')).toBeTruthy();
     expect(screen.getByText('¥45.00')).toBeTruthy();
     expect(screen.getAllByText('很满意')).toHaveLength(5);
@@ -63,7 +66,7 @@ describe('the review form', () => {
 
   it('a text of five characters fails numbered by its line; nothing is sent', async () => {
     openReview();
-    await screen.findByTestId('comment.line.0');
+    await screen.findByTestId('tradeComment.line.0');
     type(0, '六个字的评价');
     type(1, '五个字评价');
     await submit();
@@ -74,14 +77,14 @@ describe('the review form', () => {
   it('texts, a changed star and a picture are sent; quick presses send once; the reload runs and the screen closes', async () => {
     const refreshData = jest.fn();
     const {navigation} = openReview(refreshData);
-    await screen.findByTestId('comment.line.0');
+    await screen.findByTestId('tradeComment.line.0');
     type(0, '米很好吃，下次还买');
     type(1, '油很香，包装完好');
-    fireEvent.press(screen.getByTestId('comment.line.1.score.star3'));
-    fireEvent.press(screen.getByTestId('comment.speed.star4'));
-    expect(screen.getByTestId('comment.line.1.score.word').props.children).toBe(
-      '一般',
-    );
+    fireEvent.press(screen.getByTestId('tradeComment.line.1.score.star3'));
+    fireEvent.press(screen.getByTestId('tradeComment.speed.star4'));
+    expect(
+      screen.getByTestId('tradeComment.line.1.score.word').props.children,
+    ).toBe('一般');
 
     standIns().photoPicker.chooseNext({
       uri: 'file:///pick/a.png',
@@ -92,10 +95,12 @@ describe('the review form', () => {
       status: 200,
       text: JSON.stringify({key: 'k-a.png'}),
     });
-    fireEvent.press(screen.getByTestId('comment.line.0.pictures.add'));
+    fireEvent.press(screen.getByTestId('tradeComment.line.0.pictures.add'));
     await waitFor(() =>
       expect(
-        screen.queryAllByTestId(/^comment\.line\.0\.pictures\.picture\.\d+$/),
+        screen.queryAllByTestId(
+          /^tradeComment\.line\.0\.pictures\.picture\.\d+$/,
+        ),
       ).toHaveLength(1),
     );
 
@@ -132,13 +137,13 @@ describe('the review form', () => {
   it('a refused review leaves the form open as filled', async () => {
     const {navigation} = openReview();
     server.answerByRoute({[COMMENTS]: reply(422, {error: '该订单已评价'})});
-    await screen.findByTestId('comment.line.0');
+    await screen.findByTestId('tradeComment.line.0');
     type(0, '米很好吃，下次还买');
     type(1, '油很香，包装完好');
     await submit();
     expect(posted()).toHaveLength(1);
     expect(navigation.stack()).toEqual(['Below', 'TradeComment']);
-    expect(screen.getByTestId('comment.line.0.body').props.value).toBe(
+    expect(screen.getByTestId('tradeComment.line.0.body').props.value).toBe(
       '米很好吃，下次还买',
     );
   });

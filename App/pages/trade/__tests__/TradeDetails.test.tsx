@@ -119,7 +119,7 @@ describe('loading', () => {
     server.answerAll(() => new Promise(() => undefined));
     openDetails({trade_id: 7, beforeStatus: 'receive'});
     expect(await screen.findByTestId('pageState.empty')).toBeTruthy();
-    expect(screen.queryByTestId('details.buttons')).toBeNull();
+    expect(screen.queryByTestId('tradeDetails.buttons')).toBeNull();
     expect(sent()).toEqual(['GET /api/mobile/trades/7?id=7&status=receive']);
   });
 
@@ -133,28 +133,28 @@ describe('loading', () => {
   it('draws the blocks of the order: logistics, address, lines, number, amounts; no invoice when empty', async () => {
     serve({7: order(7, {coupon_price: '5.00'})});
     openDetails({trade_id: 7, beforeStatus: 'receive'});
-    expect(await screen.findByTestId('details.title')).toBeTruthy();
-    expect(screen.getByTestId('details.title').props.children).toBe(
+    expect(await screen.findByTestId('tradeDetails.title')).toBeTruthy();
+    expect(screen.getByTestId('tradeDetails.title').props.children).toBe(
       '等待确认收货',
     );
     expect(screen.getByText('快件已到达')).toBeTruthy();
     expect(screen.getByText('收货人:张三')).toBeTruthy();
     expect(screen.getByText('订单编号： T7')).toBeTruthy();
-    expect(textsIn('details.amounts')).toEqual([
+    expect(textsIn('tradeDetails.amounts')).toEqual([
       '订单总价： ¥59.90（含运费¥0.00）',
       '优惠券：    -¥5.00',
     ]);
-    expect(screen.queryByTestId('details.invoice')).toBeNull();
-    expect(screen.getByTestId('details.line.901.afterSales')).toBeTruthy();
-    expect(textsIn('details.buttons')).toEqual(['确认收货']);
+    expect(screen.queryByTestId('tradeDetails.invoice')).toBeNull();
+    expect(screen.getByTestId('tradeDetails.line.901.afterSales')).toBeTruthy();
+    expect(textsIn('tradeDetails.buttons')).toEqual(['确认收货']);
   });
 
   it('an unpaid order without a deadline reads "剩" then "自动关闭"', async () => {
     serve({7: order(7, {status: 'pay', status_name: '待付款'})});
     openDetails({trade_id: 7, beforeStatus: 'pay'});
-    await screen.findByTestId('details.countdown');
-    expect(textsIn('details.countdown')).toEqual(['剩', '自动关闭']);
-    expect(textsIn('details.buttons')).toEqual(['取消订单', '付款']);
+    await screen.findByTestId('tradeDetails.countdown');
+    expect(textsIn('tradeDetails.countdown')).toEqual(['剩', '自动关闭']);
+    expect(textsIn('tradeDetails.buttons')).toEqual(['取消订单', '付款']);
   });
 
   it('a deadline 49 hours ahead shows 49 in the hour place, with no day count', async () => {
@@ -165,8 +165,8 @@ describe('loading', () => {
       `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
     serve({7: order(7, {status: 'pay', over_paytime: text})});
     openDetails({trade_id: 7, beforeStatus: 'pay'});
-    await screen.findByTestId('details.timer');
-    expect(textsIn('details.countdown').join('')).toMatch(
+    await screen.findByTestId('tradeDetails.timer');
+    expect(textsIn('tradeDetails.countdown').join('')).toMatch(
       /^剩49 时 00 分 \d\d 秒 ?自动关闭$/,
     );
   });
@@ -186,8 +186,8 @@ describe('loading', () => {
       fromKey: 'CheckConfirm-1',
     });
     expect(await screen.findByText('买家已分期付款')).toBeTruthy();
-    expect(textsIn('details.buttons')).toEqual(['付款']);
-    fireEvent.press(screen.getByTestId('details.button.pay'));
+    expect(textsIn('tradeDetails.buttons')).toEqual(['付款']);
+    fireEvent.press(screen.getByTestId('tradeDetails.button.pay'));
     await waitFor(() => expect(navigation.current()?.name).toBe('ServicePay'));
     expect(navigation.current()?.params).toEqual({
       tradeData: {
@@ -213,12 +213,12 @@ describe('loading', () => {
       },
     );
     const {navigation} = openDetails({trade_id: 7, beforeStatus: 'receive'});
-    await screen.findByTestId('details.title');
+    await screen.findByTestId('tradeDetails.title');
     act(() => openRoute(navigation.ref, 'TradeDetails', {trade_id: 8}));
     expect(await screen.findByTestId('pageState.empty')).toBeTruthy();
     act(() => release?.());
     await waitFor(() =>
-      expect(screen.getByTestId('details.title').props.children).toBe(
+      expect(screen.getByTestId('tradeDetails.title').props.children).toBe(
         '买家已付款',
       ),
     );
@@ -229,7 +229,7 @@ describe('loading', () => {
   it('closing clears the held order', async () => {
     serve({7: order(7)});
     const rendered = openDetails({trade_id: 7, beforeStatus: 'receive'});
-    await screen.findByTestId('details.title');
+    await screen.findByTestId('tradeDetails.title');
     const held = () =>
       (rendered.store.getState().trades.tradeDetailsData as {id?: number}).id;
     expect(held()).toBe(7);
@@ -262,10 +262,12 @@ describe('the buttons', () => {
       },
     );
     openDetails({trade_id: 7, beforeStatus: 'receive'});
-    fireEvent.press(await screen.findByTestId('details.button.receive'));
+    fireEvent.press(await screen.findByTestId('tradeDetails.button.receive'));
     await pressDialogButton('确认收货', '您确认收到货物了么？');
     await waitFor(() =>
-      expect(screen.getByTestId('details.title').props.children).toBe('待评价'),
+      expect(screen.getByTestId('tradeDetails.title').props.children).toBe(
+        '待评价',
+      ),
     );
     expect(sent()).toEqual(
       expect.arrayContaining([
@@ -273,7 +275,7 @@ describe('the buttons', () => {
         'GET /api/mobile/trades?status=receive&page=1',
       ]),
     );
-    expect(textsIn('details.buttons')).toEqual(['评价', '删除订单']);
+    expect(textsIn('tradeDetails.buttons')).toEqual(['评价', '删除订单']);
   });
 
   it('"取消订单" with a coupon asks first and shows the warning; "确定" cancels and reloads', async () => {
@@ -286,7 +288,7 @@ describe('the buttons', () => {
       },
     );
     openDetails({trade_id: 7, beforeStatus: 'pay'});
-    fireEvent.press(await screen.findByTestId('details.button.cancel'));
+    fireEvent.press(await screen.findByTestId('tradeDetails.button.cancel'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0].slice(0, 2)).toEqual([
       '温馨提示',
@@ -316,7 +318,7 @@ describe('the buttons', () => {
       },
     );
     const {navigation} = openDetails({trade_id: 7, beforeStatus: 'all'});
-    fireEvent.press(await screen.findByTestId('details.button.delete'));
+    fireEvent.press(await screen.findByTestId('tradeDetails.button.delete'));
     await pressDialogButton('确定');
     await waitFor(() => expect(navigation.stack()).toEqual(['Below']));
     expect(sent()).toContain('GET /api/mobile/trades?status=all');
@@ -349,7 +351,9 @@ describe('the buttons', () => {
         const rows = () =>
           tradeListOf(store.getState().trades, 'all').trades.map(t => t.id);
         expect(rows()).toEqual([7]);
-        fireEvent.press(await screen.findByTestId(`details.button.${button}`));
+        fireEvent.press(
+          await screen.findByTestId(`tradeDetails.button.${button}`),
+        );
         await pressDialogButton('确定');
         await waitFor(() => expect(sent()).toContain(listRequest));
         expect(sent()).toContain('GET /api/mobile/trades/7?id=7');
@@ -367,7 +371,7 @@ describe('the buttons', () => {
       trade_id: 7,
       beforeStatus: 'comment' as never,
     });
-    fireEvent.press(await screen.findByTestId('details.button.comment'));
+    fireEvent.press(await screen.findByTestId('tradeDetails.button.comment'));
     await waitFor(() =>
       expect(navigation.current()?.name).toBe('TradeComment'),
     );
@@ -386,10 +390,14 @@ describe('the buttons', () => {
   });
 
   it.each([
-    ['details.logistics', 'LogisticsDetails', {trade_id: 7}],
-    ['details.shop', 'Business', {business_id: 21}],
-    ['details.line.901', 'GoodDetails', {product_id: 12, from: 'tradedetails'}],
-    ['details.service', 'WebChatHome', undefined],
+    ['tradeDetails.logistics', 'LogisticsDetails', {trade_id: 7}],
+    ['tradeDetails.shop', 'Business', {business_id: 21}],
+    [
+      'tradeDetails.line.901',
+      'GoodDetails',
+      {product_id: 12, from: 'tradedetails'},
+    ],
+    ['tradeDetails.service', 'WebChatHome', undefined],
   ])('%s opens %s', async (testID, route, params) => {
     serve({7: order(7)});
     const {navigation} = openDetails({trade_id: 7, beforeStatus: 'receive'});
@@ -401,7 +409,7 @@ describe('the buttons', () => {
   it('"复制" puts the order number on the clipboard with its toast', async () => {
     serve({7: order(7)});
     openDetails({trade_id: 7, beforeStatus: 'receive'});
-    fireEvent.press(await screen.findByTestId('details.copy'));
+    fireEvent.press(await screen.findByTestId('tradeDetails.copy'));
     await waitFor(() => expect(toasts()).toContain('订单编号已复制'));
     expect(standIns().clipboard.text).toBe('T7');
   });
@@ -409,7 +417,9 @@ describe('the buttons', () => {
   it('a line\'s "申请售后" hands the line with the list and this screen\'s key', async () => {
     serve({7: order(7)});
     const {navigation} = openDetails({trade_id: 7, beforeStatus: 'receive'});
-    fireEvent.press(await screen.findByTestId('details.line.901.afterSales'));
+    fireEvent.press(
+      await screen.findByTestId('tradeDetails.line.901.afterSales'),
+    );
     await waitFor(() => expect(navigation.current()?.name).toBe('RefundApply'));
     expect(navigation.current()?.params).toMatchObject({
       id: 901,

@@ -126,16 +126,16 @@ async function openAfterPurchase(from: 'ServicePay' | 'PaySuccess') {
   return {...rendered, chainKey};
 }
 
-const rowCount = () => screen.queryAllByTestId(/^trades\.row\.\d+$/).length;
+const rowCount = () => screen.queryAllByTestId(/^tradesList\.row\.\d+$/).length;
 const tabSelected = (key: string) => {
-  const {props} = screen.getByTestId(`trades.tab.${key}`);
+  const {props} = screen.getByTestId(`tradesList.tab.${key}`);
   return props['aria-selected'] ?? props.accessibilityState?.selected;
 };
 const pressTab = async (key: string) => {
-  fireEvent.press(screen.getByTestId(`trades.tab.${key}`));
+  fireEvent.press(screen.getByTestId(`tradesList.tab.${key}`));
   await settle();
 };
-const list = () => screen.getByTestId('trades.list');
+const list = () => screen.getByTestId('tradesList.list');
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
 /** The last system dialog asked for, and a press on one of its buttons. */
@@ -177,7 +177,7 @@ describe('the tabs', () => {
   it('an empty first page shows the empty orders', async () => {
     serveTabs({all: [page()]});
     await open();
-    expect(screen.getByTestId('trades.empty')).toBeTruthy();
+    expect(screen.getByTestId('tradesList.empty')).toBeTruthy();
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
   });
 
@@ -355,22 +355,22 @@ describe('a row', () => {
     await open();
     expect(screen.getByText('纯棉四件套')).toBeTruthy();
     expect(screen.getByText('退款中')).toBeTruthy();
-    expect(screen.getByTestId('trades.row.0.sum')).toHaveTextContent(
+    expect(screen.getByTestId('tradesList.row.0.sum')).toHaveTextContent(
       '共3件商品，合计：￥107.80(含运费￥8.00)',
     );
-    expect(screen.getByTestId('trades.row.0.state')).toHaveTextContent(
+    expect(screen.getByTestId('tradesList.row.0.state')).toHaveTextContent(
       '退款/售后',
     );
-    expect(screen.getByTestId('trades.row.0.delete')).toBeTruthy();
-    expect(screen.queryByTestId('trades.row.1.comment')).toBeNull();
-    expect(screen.getByTestId('trades.row.1.delete')).toBeTruthy();
+    expect(screen.getByTestId('tradesList.row.0.delete')).toBeTruthy();
+    expect(screen.queryByTestId('tradesList.row.1.comment')).toBeNull();
+    expect(screen.getByTestId('tradesList.row.1.delete')).toBeTruthy();
   });
 
   it('a tap opens the details with the list key and the tab', async () => {
     serveTabs({ship: [page(order(5, {status: 'ship'}))]});
     const {navigation} = await open({type: 'ship'});
     const ownKey = navigation.current()?.key;
-    fireEvent.press(screen.getByTestId('trades.row.0'));
+    fireEvent.press(screen.getByTestId('tradesList.row.0'));
     expect(navigation.current()).toMatchObject({
       name: 'TradeDetails',
       params: {trade_id: 5, fromKey: ownKey, beforeStatus: 'ship'},
@@ -380,7 +380,7 @@ describe('a row', () => {
   it('"物流详情" opens the tracking of the order', async () => {
     serveTabs({receive: [page(order(5, {status: 'receive'}))]});
     const {navigation} = await open({type: 'receive'});
-    fireEvent.press(screen.getByTestId('trades.row.0.logistics'));
+    fireEvent.press(screen.getByTestId('tradesList.row.0.logistics'));
     expect(navigation.current()).toMatchObject({
       name: 'LogisticsDetails',
       params: {trade_id: 5},
@@ -390,7 +390,7 @@ describe('a row', () => {
   it('"评价" hands the order and a reload of the tab to the review', async () => {
     serveTabs({comment: [page(order(5, {status: 'complete'}))]});
     const {navigation, store} = await open({type: 'comment'});
-    fireEvent.press(screen.getByTestId('trades.row.0.comment'));
+    fireEvent.press(screen.getByTestId('tradesList.row.0.comment'));
     const params = navigation.current()?.params as {
       tradesData: TradeOrder;
       refreshData: Parameters<typeof store.dispatch>[0];
@@ -408,7 +408,7 @@ describe('cancelling', () => {
   it('without a coupon: no query, the plain question; "确定" cancels and reloads page 1 of the tab', async () => {
     serveTabs({pay: [pageOf(1, 2), pageOf(2)]});
     await open({type: 'pay'});
-    fireEvent.press(screen.getByTestId('trades.row.0.cancel'));
+    fireEvent.press(screen.getByTestId('tradesList.row.0.cancel'));
     await settle();
     expect(server.routes().filter(r => r.includes('cancel_query'))).toEqual([]);
     expect(lastDialog()).toMatchObject({
@@ -437,7 +437,7 @@ describe('cancelling', () => {
       serveTabs({pay: [page(order(1, {coupon_price: '10.00'}))]});
       await open({type: 'pay'});
       server.answerNext(reply(200, answer));
-      fireEvent.press(screen.getByTestId('trades.row.0.cancel'));
+      fireEvent.press(screen.getByTestId('tradesList.row.0.cancel'));
       await settle();
       expect(server.routes()).toContain(
         'GET /api/mobile/trades/1/cancel_query',
@@ -450,16 +450,16 @@ describe('cancelling', () => {
     serveTabs({pay: [page(order(1, {coupon_price: '10.00'}), order(2))]});
     await open({type: 'pay'});
     server.answerNext(reply(500, {}));
-    fireEvent.press(screen.getByTestId('trades.row.0.cancel'));
+    fireEvent.press(screen.getByTestId('tradesList.row.0.cancel'));
     await settle();
     expect(alert).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('trades.row.1.cancel'));
+    fireEvent.press(screen.getByTestId('tradesList.row.1.cancel'));
     await pressInDialog('取消');
     server.answerNext(
       reply(422, {error: '只有待付款的订单可以取消', status: 422}),
     );
-    fireEvent.press(screen.getByTestId('trades.row.1.cancel'));
+    fireEvent.press(screen.getByTestId('tradesList.row.1.cancel'));
     await pressInDialog('确定');
     expect(server.routes().filter(r => r.startsWith('PUT'))).toEqual([
       'PUT /api/mobile/trades/2/cancle',
@@ -473,7 +473,7 @@ describe('receipt and deletion', () => {
   it('"确认收货" asks, then confirms the receipt and reloads the tab', async () => {
     serveTabs({receive: [page(order(3, {status: 'receive'}))]});
     await open({type: 'receive'});
-    fireEvent.press(screen.getByTestId('trades.row.0.receive'));
+    fireEvent.press(screen.getByTestId('tradesList.row.0.receive'));
     expect(lastDialog()).toMatchObject({
       title: '您确认收到货物了么？',
       message: '',
@@ -491,7 +491,7 @@ describe('receipt and deletion', () => {
   it('"删除订单" asks, then deletes and reloads; a failed deletion reloads nothing', async () => {
     serveTabs({all: [page(order(4, {status: 'closed'}))]});
     await open();
-    fireEvent.press(screen.getByTestId('trades.row.0.delete'));
+    fireEvent.press(screen.getByTestId('tradesList.row.0.delete'));
     expect(lastDialog()).toMatchObject({
       title: '温馨提示',
       message: '您确定删除订单吗？',
@@ -502,7 +502,7 @@ describe('receipt and deletion', () => {
     await pressInDialog('确定');
     expect(listQueries()).toHaveLength(1);
 
-    fireEvent.press(screen.getByTestId('trades.row.0.delete'));
+    fireEvent.press(screen.getByTestId('tradesList.row.0.delete'));
     await pressInDialog('确定');
     expect(server.routes().filter(r => r.startsWith('PUT'))).toEqual([
       'PUT /api/mobile/trades/4/disable',
@@ -517,7 +517,7 @@ describe('paying and going back', () => {
     serveTabs({pay: [pageOf(1)]});
     const {navigation} = await open({type: 'pay'});
     const ownKey = navigation.current()?.key;
-    fireEvent.press(screen.getByTestId('trades.row.0.pay'));
+    fireEvent.press(screen.getByTestId('tradesList.row.0.pay'));
     expect(navigation.current()).toMatchObject({
       name: 'ServicePay',
       params: {
@@ -533,14 +533,14 @@ describe('paying and going back', () => {
     async from => {
       serveTabs({pay: [pageOf(1), pageOf(1)]});
       const {navigation, chainKey} = await openAfterPurchase(from);
-      fireEvent.press(screen.getByTestId('trades.row.0.pay'));
+      fireEvent.press(screen.getByTestId('tradesList.row.0.pay'));
       expect(navigation.current()).toMatchObject({
         name: 'ServicePay',
         params: {fromKey: chainKey},
       });
       act(() => navigation.ref.goBack());
       await settle();
-      fireEvent.press(screen.getByTestId('trades.row.0'));
+      fireEvent.press(screen.getByTestId('tradesList.row.0'));
       expect(navigation.current()).toMatchObject({
         name: 'TradeDetails',
         params: {fromKey: chainKey},

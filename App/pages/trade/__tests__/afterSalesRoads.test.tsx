@@ -69,12 +69,12 @@ describe('the list below is fresh when the road ends', () => {
       {initialParams: {type: 'comment'}},
     );
     await settle();
-    fireEvent.press(screen.getByTestId('trades.row.0.comment'));
+    fireEvent.press(screen.getByTestId('tradesList.row.0.comment'));
     await settle();
     expect(navigation.current()?.name).toBe('TradeComment');
     const before = listQueries().length;
     fireEvent.changeText(
-      screen.getByTestId('comment.line.0.body'),
+      screen.getByTestId('tradeComment.line.0.body'),
       '东西很好，下次还买',
     );
     fireEvent.press(screen.getByTestId('navbar.right'));
@@ -83,7 +83,7 @@ describe('the list below is fresh when the road ends', () => {
     });
     expect(listQueries().slice(before)).toContain('status=comment');
     await waitFor(() =>
-      expect(screen.queryByTestId('trades.row.0')).toBeNull(),
+      expect(screen.queryByTestId('tradesList.row.0')).toBeNull(),
     );
   });
 

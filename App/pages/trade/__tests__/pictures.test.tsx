@@ -22,7 +22,7 @@ it('the status name is drawn over the stretched status band picture', async () =
   });
   act(() => openRoute(navigation.ref, 'TradeDetails', {trade_id: 7}));
   await waitFor(() => expect(screen.getByText('待收货')).toBeTruthy());
-  const band = screen.getByTestId('details.band');
+  const band = screen.getByTestId('tradeDetails.band');
   expect(bundledFileOf(band.props.source)).toBe(
     'App/imgs/order_status_bg.jpeg',
   );
