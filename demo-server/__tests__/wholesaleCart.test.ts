@@ -120,6 +120,27 @@ describe('a wholesale add in the cart', () => {
   });
 });
 
+describe('a supplier heading its lines in the cart', () => {
+  it('has a shop page with its wholesale products, as every cart shop header opens one', async () => {
+    const shop = await get('/api/mobile/shops/301');
+    expect(shop).toEqual({
+      status: 200,
+      body: {id: 301, name: '华南鲜果供应链', license_image_url: ''},
+    });
+    const grid = await get(
+      '/api//mobile/shops/301/products?id=301&type=1&page=1',
+    );
+    expect(grid.status).toBe(200);
+    expect(grid.body.products.map((row: any) => row.id)).toEqual([
+      5001, 5002, 5003, 5004, 5005, 5006, 5007, 5008, 5009, 5010,
+    ]);
+    expect(grid.body.products[8]).toMatchObject({
+      name: '新疆和田大枣 1kg',
+      price: '35.90',
+    });
+  });
+});
+
 describe('the cart’s writes on a wholesale line reach the wholesale centre', () => {
   /** The demo member with 2 dates from the centre; the line's id in the cart. */
   async function withDates() {

@@ -172,6 +172,17 @@ export function createSeed(): SeedData {
   cart.shops.push(...productPages.extraShops);
   // One store of cart lines: what the wholesale centre writes is the cart's.
   cart.lines.push(...createWholesaleCartLines());
+  // The suppliers head their lines in the cart, so they have shop pages too.
+  storePages.shops.push(
+    ...wholesale.shops.map(shop => ({
+      id: shop.id,
+      name: shop.name,
+      license: '',
+      product_ids: wholesale.products
+        .filter(p => p.shop_id === shop.id)
+        .map(p => p.id),
+    })),
+  );
   // The shops' coupons are offered and received as the product pages' coupons are.
   productPages.coupons.push(...storePages.coupons);
   productPages.held.push(...storePages.held);
