@@ -24,6 +24,9 @@ export class WholesaleCentrePage {
     this.page.getByTestId(`productRow.${id}.sku`);
   readonly rowSkuBadge = (id: number) =>
     this.page.getByTestId(`productRow.${id}.skuBadge`);
+  /** The floating cart button: it pushes the cart. */
+  readonly cartButton = () =>
+    this.page.getByTestId('wholesaleProductsCategories.cart.open');
   readonly cartBadge = () =>
     this.page.getByTestId('wholesaleProductsCategories.cart.open.badge');
 
