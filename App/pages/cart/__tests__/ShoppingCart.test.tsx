@@ -115,7 +115,7 @@ const toasts = () => standIns().toasts.shown.map(toast => toast.text);
 
 /** Waits out the debounce of a title-bar button or a delete glyph. */
 async function waitPast(ms: number) {
-  await act(() => new Promise(resolve => setTimeout(resolve, ms)));
+  await settle({ms});
   await settle();
 }
 
