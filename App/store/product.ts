@@ -1,4 +1,6 @@
 /** Slices of product details and shops. */
+import {isWholeNumberId, sameId} from '../core/ids';
+import {isRecord} from '../core/records';
 import type {AppAction} from '../core/storeTypes';
 import {isProductAction, productListTypes} from './actions/product';
 import {
@@ -16,7 +18,6 @@ import type {
   ProductReview,
 } from './records/product';
 import type {Fields} from './staticSlice';
-import {isRecord, isWholeNumberId, sameId} from '../core/utils';
 
 const emptyMeta = () => ({per_page: 10, total_count: 0, total_pages: 0});
 

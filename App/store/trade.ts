@@ -2,8 +2,8 @@
  * Slices of orders and after-sales: the order counters, tracking and refunds, and the order
  * list's part of the orders slice `trades`.
  */
+import {sameId} from '../core/ids';
 import type {AppAction} from '../core/storeTypes';
-import {sameId} from '../core/utils';
 import {
   isTradeAction,
   tradeListTypes,

@@ -1,6 +1,6 @@
 /** The paths of the coupon requests. */
+import {pathSegment} from '../../core/query';
 import type {ServerId} from '../../store/records/cart';
-import {pathSegment} from '../../core/utils';
 
 export const couponPaths = {
   userCoupons: '/api/mobile/users/coupons',

@@ -4,8 +4,9 @@
  * confirmed with the choice among them. None shows a toast of its own: what the member sees
  * of a failure is what the request road shows.
  */
+import {isWholeNumberId} from '../../core/ids';
+import {isRecord} from '../../core/records';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord, isWholeNumberId} from '../../core/utils';
 import {changeCouponsConfirmTradesSuccess} from '../../store/actions/cart';
 import {userCouponLists} from '../../store/cart';
 import type {Coupon, CouponStatus, ServerId} from '../../store/records/cart';

@@ -1,6 +1,6 @@
 /** The paths of the cart's requests. */
+import {pathSegment} from '../../core/query';
 import type {ServerId} from '../../store/records/cart';
-import {pathSegment} from '../../core/utils';
 
 export const cartPaths = {
   carts: '/api/mobile/carts',

@@ -3,8 +3,9 @@
  * one post in full (slice `cms_post_item`). Ids go into the paths only as digits; an id
  * that is not fails the request before anything is sent.
  */
+import {isWholeNumberId} from '../../core/ids';
+import {isRecord} from '../../core/records';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord, isWholeNumberId} from '../../core/utils';
 import {hideLoading} from '../../store/actions/core';
 import {
   clearCmsPostDetail as clearCmsPostDetailAction,

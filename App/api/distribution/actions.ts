@@ -7,10 +7,10 @@
  * callers: a failure has shown the request road's toast and cleared the list's flags, and
  * the rows already shown stay.
  */
+import {isRecord} from '../../core/records';
 import {requestIdHeader} from '../../core/requestId';
 import {apiRequest} from '../../core/request';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord} from '../../core/utils';
 import {
   clearFxUserSuccess,
   clearFxUsersMoneySuccess,

@@ -2,9 +2,9 @@
  * The butler pages: the butler's enterprises, one enterprise's rebate records by month and
  * the months offered; and the butler stores' data module, which sends no request.
  */
+import {isRecord} from '../../core/records';
 import {apiRequest} from '../../core/request';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord} from '../../core/utils';
 import {
   clearMindShopSuccess,
   clearMindStoreSuccess,

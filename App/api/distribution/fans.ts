@@ -2,8 +2,8 @@
  * The member's fans: the fan list (with its count) by sort, one fan's contribution, and
  * the member's remark for a fan.
  */
+import {isRecord} from '../../core/records';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord} from '../../core/utils';
 import {
   clearMemberSuccess as clearMemberSuccessAction,
   getDealersTotals,

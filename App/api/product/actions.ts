@@ -6,9 +6,10 @@
  * A product id goes into a path only as digits: any other id is refused before anything is
  * sent (a RangeError), except where told below.
  */
+import {isWholeNumberId} from '../../core/ids';
+import {isRecord} from '../../core/records';
 import {encodeRequestQuery} from '../../core/request';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord, isWholeNumberId} from '../../core/utils';
 import {
   getProductSuccess,
   getProductsSuccess,

@@ -6,8 +6,8 @@
  * with it (`addCollection`); the product page sends it by itself (`favoriteProduct`) and
  * then reloads the list's first page (`getCollection`).
  */
+import {isWholeNumberId} from '../../core/ids';
 import type {AppThunk} from '../../core/storeTypes';
-import {isWholeNumberId} from '../../core/utils';
 import {deleteCollectionSuccess} from '../../store/actions/product';
 import {collectionList} from '../../store/product';
 import type {ServerId} from '../../store/records/cart';

@@ -1,5 +1,5 @@
 /** The paths of the product area's requests. */
-import {pathSegment} from '../../core/utils';
+import {pathSegment} from '../../core/query';
 import type {ServerId} from '../../store/records/cart';
 
 export const productPaths = {

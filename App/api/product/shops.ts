@@ -6,8 +6,9 @@
  * or with 0 or "", shows the operator's own shop. Any other id that is not digits sends
  * nothing.
  */
+import {isWholeNumberId} from '../../core/ids';
+import {isRecord} from '../../core/records';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord, isWholeNumberId} from '../../core/utils';
 import {
   getShopInfoSuccess,
   getShopNewSuccess,

@@ -4,8 +4,9 @@
  * cart's total. Every cart write runs behind the loading overlay and, after a success,
  * refreshes the retail cart badge (`syncShopCount`).
  */
+import {isRecord} from '../../core/records';
+import {getStorage} from '../../core/storageHelpers';
 import type {AppThunk} from '../../core/storeTypes';
-import {getStorage, isRecord} from '../../core/utils';
 import {
   addAllProductToCartSuccess,
   addAllProductToCartWithSkuSuccess,

@@ -4,8 +4,9 @@
  * home, one flash sale, the product tags and the flash sales of the day). The start-up
  * advert is in ./actions.
  */
+import {isRecord} from '../../core/records';
+import {getStorage} from '../../core/storageHelpers';
 import type {AppThunk} from '../../core/storeTypes';
-import {getStorage, isRecord} from '../../core/utils';
 import {hideLoading} from '../../store/actions/core';
 import {
   clearHomeDataSuccess,

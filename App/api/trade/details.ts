@@ -1,6 +1,6 @@
 /** One order's details: loading them into slice `trades` and clearing them again. */
+import {isWholeNumberId} from '../../core/ids';
 import type {AppThunk} from '../../core/storeTypes';
-import {isWholeNumberId} from '../../core/utils';
 import {
   clearTradeDetailsSuccess,
   getTradeDetailsSuccess,

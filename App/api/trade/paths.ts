@@ -1,5 +1,5 @@
 /** The paths of the order requests. */
-import {pathSegment} from '../../core/utils';
+import {pathSegment} from '../../core/query';
 import type {ServerId} from '../../store/records/cart';
 
 export const tradePaths = {

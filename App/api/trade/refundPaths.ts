@@ -1,5 +1,5 @@
 /** The paths of the after-sales requests, each addressed by the order line's id. */
-import {pathSegment} from '../../core/utils';
+import {pathSegment} from '../../core/query';
 import type {ServerId} from '../../store/records/cart';
 
 export const refundPaths = {

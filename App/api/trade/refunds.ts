@@ -4,8 +4,8 @@
  * application, a change and a withdrawal, the return carriers and the return shipment.
  * Every failure has shown the request road's toast.
  */
+import {isRecord} from '../../core/records';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord} from '../../core/utils';
 import {
   clearRefundsSuccess,
   getRefundsSuccess,

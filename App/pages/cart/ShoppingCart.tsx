@@ -18,9 +18,9 @@ import {
   type StackNavigation,
   type TabPageProps,
 } from '../../core/navigation';
+import {NaviGoBack, resetToHome} from '../../core/stackReset';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
-import {NaviGoBack, resetToHome} from '../../core/utils';
 import {changeShopcar} from '../../store/actions/cart';
 import type {ServerId} from '../../store/records/cart';
 import CartBottomBar from './cart/CartBottomBar';

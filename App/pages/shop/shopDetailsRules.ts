@@ -24,8 +24,8 @@ import {
   getChannelWorkbenchTrades,
   saveReceivedData,
 } from '../../api/shop/channelWorkbenchActions';
+import {isRecord} from '../../core/records';
 import type {AppThunk, RootState} from '../../core/storeTypes';
-import {isRecord} from '../../core/utils';
 import type {Amount, ServerId} from '../../store/records/cart';
 import type {
   GroupOrder,

@@ -2,14 +2,12 @@
  * The VIP shop owner's desk in rules: the dashboard's figures and shares, the back-office
  * address, the settings form and its checks, the earnings tabs and the branch amounts.
  */
+import {urlToKey} from '../../api/uploadToken';
 import type {ShareData} from '../../component/common/share';
 import {pictureUrl} from '../../component/common/pictureUpload';
-import {
-  APP_NAME,
-  isWholeNumberId,
-  toQueryString,
-  urlToKey,
-} from '../../core/utils';
+import {APP_NAME} from '../../core/config';
+import {isWholeNumberId} from '../../core/ids';
+import {toQueryString} from '../../core/query';
 import type {UserProfile} from '../../store/records/account';
 import type {ServerId} from '../../store/records/cart';
 import type {VipShop} from '../../store/records/distribution';

@@ -7,7 +7,8 @@ import React from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
 import AppText from '../../component/common/AppText';
-import {px3dp, sameId} from '../../core/utils';
+import {px3dp} from '../../component/common/theme/screenSize';
+import {sameId} from '../../core/ids';
 import type {ServerId} from '../../store/records/cart';
 import type {WholesaleCategory} from '../../store/records/storefront';
 

@@ -7,7 +7,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import type {ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/utils';
+import {NaviGoBack} from '../../core/stackReset';
 import SearchBody from './search/SearchBody';
 
 export default function Search({navigation, route}: ScreenProps<'Search'>) {

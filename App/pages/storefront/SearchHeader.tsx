@@ -8,7 +8,11 @@ import {Pressable, StyleSheet, TextInput, View} from 'react-native';
 
 import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
-import {min_width, navStyle, px3dp} from '../../core/utils';
+import {
+  min_width,
+  navStyle,
+  px3dp,
+} from '../../component/common/theme/screenSize';
 
 export interface SearchHeaderProps {
   testID: string;

@@ -10,6 +10,8 @@
 import React, {useCallback, useMemo, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
+import {min_width, px3dp} from '../../component/common/theme/screenSize';
+import {NaviGoBack} from '../../core/stackReset';
 import type {ServerId} from '../../store/records/cart';
 import type {WholesaleProductRow as WholesaleProductRowRecord} from '../../store/records/storefront';
 import type {WholesaleOrder} from '../../api/storefront/types';
@@ -22,7 +24,6 @@ import {dp} from '../../component/common/theme';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import {openRoute, type StackNavigation} from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
-import {NaviGoBack, min_width, px3dp} from '../../core/utils';
 import {wholesaleProductSearchList} from '../../store/storefront';
 import {ROW_ACCENT} from './CategoryProductRow';
 import SearchHeader from './SearchHeader';

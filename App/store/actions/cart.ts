@@ -7,7 +7,7 @@
  * all) beside their own; their own fields come last, so that an answer field of the same
  * name (even `type`) cannot replace them.
  */
-import {isRecord} from '../../core/utils';
+import {isRecord} from '../../core/records';
 import type {CartTree, CartWriteAnswer, ServerId} from '../records/cart';
 import {actionGuard} from './guard';
 

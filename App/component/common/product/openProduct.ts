@@ -8,7 +8,7 @@ import {
   type RouteParams,
   type StackHandle,
 } from '../../../core/navigation';
-import {isRecord} from '../../../core/utils';
+import {isRecord} from '../../../core/records';
 import type {ServerId} from '../../../store/records/cart';
 
 type GoodDetailsParams = RouteParams['GoodDetails'];

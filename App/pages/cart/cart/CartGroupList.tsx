@@ -23,10 +23,10 @@ import PlaceholderImage from '../../../component/common/PlaceholderImage';
 import {SoldOutOverlay} from '../../../component/common/product/SoldOutOverlay';
 import {Stepper} from '../../../component/common/stepper/Stepper';
 import {colors, dp} from '../../../component/common/theme';
+import {color, main_color} from '../../../component/common/theme/brandColors';
 import {useDebouncedPress} from '../../../component/common/useDebouncedPress';
 import {useAppDispatch, type AppDispatch} from '../../../core/storeTypes';
 import {toastShort} from '../../../core/toastUtils';
-import {color, main_color} from '../../../core/utils';
 import {showConfirm} from '../../../platform/dialog';
 import {changeShopCountOfInput} from '../../../store/actions/cart';
 import type {

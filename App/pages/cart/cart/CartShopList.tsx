@@ -15,8 +15,8 @@ import {ShopCarAction} from '../../../api/cart/actions';
 import AppText from '../../../component/common/AppText';
 import IconFont from '../../../component/common/IconFont';
 import {colors, dp} from '../../../component/common/theme';
+import {main_color} from '../../../component/common/theme/brandColors';
 import {useAppDispatch} from '../../../core/storeTypes';
-import {main_color} from '../../../core/utils';
 import type {
   CartShopGroup,
   CartTree,

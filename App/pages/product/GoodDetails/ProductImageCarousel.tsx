@@ -13,7 +13,7 @@ import PlaceholderImage, {
   emptyImagePicture,
 } from '../../../component/common/PlaceholderImage';
 import {colors} from '../../../component/common/theme';
-import {screenDimensions} from '../../../core/utils';
+import {screenDimensions} from '../../../component/common/theme/screenSize';
 
 export {placeOfPage} from '../../../component/common/carousel';
 

@@ -6,6 +6,8 @@
 import React, {useCallback} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
+import {px3dp} from '../../../component/common/theme/screenSize';
+import {sameId} from '../../../core/ids';
 import type {ServerId} from '../../../store/records/cart';
 import type {
   WholesaleCategory,
@@ -23,7 +25,6 @@ import {
   NO_MORE_TEXT,
   NoNetworkView,
 } from '../../../component/common/pageStates';
-import {px3dp, sameId} from '../../../core/utils';
 import {ROW_ACCENT} from '../CategoryProductRow';
 import WholesaleCartButton, {CART_BUTTON_SIZE} from '../WholesaleCartButton';
 import WholesaleProductRow, {WholesaleSkuPicker} from '../WholesaleProductRow';

@@ -33,8 +33,8 @@ import {
   pushRoute,
   type StackNavigation,
 } from '../../../core/navigation';
+import {isRecord} from '../../../core/records';
 import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
-import {isRecord} from '../../../core/utils';
 import {backButton} from '../../../platform/backButton';
 import hotSearchPicture from '../../../imgs/hot_search.png';
 import shortBarPicture from '../../../imgs/ic_short_bar.png';
