@@ -1,5 +1,5 @@
 /** Slices of the cart, checkout and payment: cart, orders, addresses, coupons, points, invoices. */
-import {sameId} from '../core/ids';
+import {sameId, type ServerId} from '../core/ids';
 import {toFloat} from '../core/numberText';
 import {isRecord} from '../core/records';
 import type {AppAction} from '../core/storeTypes';
@@ -22,7 +22,6 @@ import type {
   CartShopGroup,
   CartTree,
   CouponStatus,
-  ServerId,
   priceData,
 } from './records/cart';
 import type {

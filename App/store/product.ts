@@ -1,5 +1,5 @@
 /** Slices of product details and shops. */
-import {isWholeNumberId, sameId} from '../core/ids';
+import {isWholeNumberId, sameId, type ServerId} from '../core/ids';
 import {isRecord} from '../core/records';
 import type {AppAction} from '../core/storeTypes';
 import {isProductAction, productListTypes} from './actions/product';
@@ -10,7 +10,6 @@ import {
   type KeyedSlice,
   type PagingFields,
 } from './pagedList';
-import type {ServerId} from './records/cart';
 import type {ProductItem} from './records/storefront';
 import type {
   FavouriteProduct,

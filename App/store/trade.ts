@@ -2,7 +2,7 @@
  * Slices of orders and after-sales: the order counters, tracking and refunds, and the order
  * list's part of the orders slice `trades`.
  */
-import {sameId} from '../core/ids';
+import {sameId, type ServerId} from '../core/ids';
 import type {AppAction} from '../core/storeTypes';
 import {
   isTradeAction,
@@ -11,7 +11,6 @@ import {
 } from './actions/trade';
 import type {LogisticsInfo, TradeDetail} from './records/tradeDetails';
 import {isRefundAction} from './actions/refunds';
-import type {ServerId} from './records/cart';
 import type {RefundDetail} from './records/refunds';
 import {
   initialPaging,

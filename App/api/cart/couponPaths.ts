@@ -1,6 +1,6 @@
 /** The paths of the coupon requests. */
+import type {ServerId} from '../../core/ids';
 import {pathSegment} from '../../core/query';
-import type {ServerId} from '../../store/records/cart';
 
 export const couponPaths = {
   userCoupons: '/api/mobile/users/coupons',

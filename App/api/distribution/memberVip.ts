@@ -2,6 +2,7 @@
  * The VIP memberships: the VIP zone's product list, the gifts of each membership kind and
  * the membership order.
  */
+import type {ServerId} from '../../core/ids';
 import {isRecord} from '../../core/records';
 import type {AppThunk} from '../../core/storeTypes';
 import {
@@ -10,7 +11,6 @@ import {
   getMemberProductListSuccess,
   requestMemberProductList,
 } from '../../store/actions/distribution';
-import type {ServerId} from '../../store/records/cart';
 import type {
   ProductTagAnswer,
   VipTradeAnswer,

@@ -1,7 +1,6 @@
 /** The paths of the distribution area's requests. */
-import {isWholeNumberId} from '../../core/ids';
+import {isWholeNumberId, type ServerId} from '../../core/ids';
 import {pathSegment} from '../../core/query';
-import type {ServerId} from '../../store/records/cart';
 
 /** An id that goes into a path: digits only, else nothing is sent. */
 function idSegment(id: ServerId, what: string): string {

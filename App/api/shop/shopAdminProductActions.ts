@@ -2,6 +2,7 @@
  * The manufacturer's products: the lists by sale state with their counts, one product with
  * its specifications, and the change of its stock.
  */
+import type {ServerId} from '../../core/ids';
 import {pathSegment} from '../../core/query';
 import {isRecord} from '../../core/records';
 import type {AppThunk} from '../../core/storeTypes';
@@ -11,7 +12,6 @@ import {
   getShopAdminProductSuccess,
   updateStockShopAdminSuccess,
 } from '../../store/actions/shop';
-import type {ServerId} from '../../store/records/cart';
 import type {
   ShopAdminProductCounts,
   ShopAdminProductDetail,

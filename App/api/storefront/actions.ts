@@ -8,7 +8,7 @@
  * sent `hideLoading` by the time they reach these actions; an action fails with the road's
  * failure, after its own handling. The loading overlay is shown only where named below.
  */
-import {isWholeNumberId} from '../../core/ids';
+import {isWholeNumberId, type ServerId} from '../../core/ids';
 import {isRecord} from '../../core/records';
 import {isFailureBody} from '../../core/request';
 import type {AppDispatch, AppThunk} from '../../core/storeTypes';
@@ -26,7 +26,6 @@ import {
   wholesaleSkuCountChanged,
 } from '../../store/actions/storefront';
 import {FIRST_PAGE} from '../../store/pagedList';
-import type {ServerId} from '../../store/records/cart';
 import type {
   AdvertAnswer,
   WholesaleCategory,

@@ -1,6 +1,6 @@
 /** The paths of the storefront's requests. */
+import type {ServerId} from '../../core/ids';
 import {pathSegment} from '../../core/query';
-import type {ServerId} from '../../store/records/cart';
 
 export const storefrontPaths = {
   advert: '/api/mobile/settings/adv_setting',

@@ -1,6 +1,6 @@
 /** The paths of the order requests. */
+import type {ServerId} from '../../core/ids';
 import {pathSegment} from '../../core/query';
-import type {ServerId} from '../../store/records/cart';
 
 export const tradePaths = {
   remindNumber: '/api/mobile/trades/remind_number',

@@ -12,6 +12,7 @@ import AppStatusBar from '../../component/common/AppStatusBar';
 import IconFont from '../../component/common/IconFont';
 import {NoNetworkView} from '../../component/common/pageStates';
 import {colors} from '../../component/common/theme';
+import type {ServerId} from '../../core/ids';
 import {
   openRoute,
   type ScreenProps,
@@ -22,7 +23,6 @@ import {NaviGoBack, resetToHome} from '../../core/stackReset';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
 import {changeShopcar} from '../../store/actions/cart';
-import type {ServerId} from '../../store/records/cart';
 import CartBottomBar from './cart/CartBottomBar';
 import CartHeader from './cart/CartHeader';
 import CartShopList from './cart/CartShopList';

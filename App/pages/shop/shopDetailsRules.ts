@@ -24,9 +24,10 @@ import {
   getChannelWorkbenchTrades,
   saveReceivedData,
 } from '../../api/shop/channelWorkbenchActions';
+import type {ServerId} from '../../core/ids';
 import {isRecord} from '../../core/records';
 import type {AppThunk, RootState} from '../../core/storeTypes';
-import type {Amount, ServerId} from '../../store/records/cart';
+import type {Amount} from '../../store/records/cart';
 import type {
   GroupOrder,
   ShopContactInfo,

@@ -28,11 +28,10 @@ import {
 } from '../../component/common/pageStates';
 import SkuPicker from '../../component/common/SkuPicker';
 import {px3dp, screenDimensions} from '../../component/common/theme/screenSize';
-import {sameId} from '../../core/ids';
+import {sameId, type ServerId} from '../../core/ids';
 import {useLoginGate} from '../../core/loginGate';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import type {ServerId} from '../../store/records/cart';
 import type {
   WholesaleCategory,
   WholesaleProductRow,

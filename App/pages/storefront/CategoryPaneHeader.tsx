@@ -8,8 +8,7 @@ import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
 import AppText from '../../component/common/AppText';
 import {px3dp} from '../../component/common/theme/screenSize';
-import {sameId} from '../../core/ids';
-import type {ServerId} from '../../store/records/cart';
+import {sameId, type ServerId} from '../../core/ids';
 import type {WholesaleCategory} from '../../store/records/storefront';
 
 export type CategoryOrder = 'sale' | 'price';

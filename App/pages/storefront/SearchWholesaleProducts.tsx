@@ -11,8 +11,8 @@ import React, {useCallback, useMemo, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import {min_width, px3dp} from '../../component/common/theme/screenSize';
+import type {ServerId} from '../../core/ids';
 import {NaviGoBack} from '../../core/stackReset';
-import type {ServerId} from '../../store/records/cart';
 import type {WholesaleProductRow as WholesaleProductRowRecord} from '../../store/records/storefront';
 import type {WholesaleOrder} from '../../api/storefront/types';
 import {getSearchWholesaleProducts} from '../../api/storefront/actions';

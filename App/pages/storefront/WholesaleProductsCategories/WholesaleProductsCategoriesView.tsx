@@ -7,8 +7,7 @@ import React, {useCallback} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
 import {px3dp} from '../../../component/common/theme/screenSize';
-import {sameId} from '../../../core/ids';
-import type {ServerId} from '../../../store/records/cart';
+import {sameId, type ServerId} from '../../../core/ids';
 import type {
   WholesaleCategory,
   WholesaleProductRow as WholesaleProductRowRecord,

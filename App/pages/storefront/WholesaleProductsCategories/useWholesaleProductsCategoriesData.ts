@@ -5,8 +5,7 @@
  */
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 
-import {sameId} from '../../../core/ids';
-import type {ServerId} from '../../../store/records/cart';
+import {sameId, type ServerId} from '../../../core/ids';
 import type {WholesaleCategory} from '../../../store/records/storefront';
 import type {WholesaleOrder} from '../../../api/storefront/types';
 import {
