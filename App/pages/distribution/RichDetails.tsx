@@ -36,7 +36,7 @@ import {
   isCommissionReturn,
   textOf,
   tradeAmountText,
-} from './moneyTexts';
+} from '../../component/common/amounts/moneyTexts';
 
 const ignore = () => undefined;
 

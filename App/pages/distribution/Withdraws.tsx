@@ -22,7 +22,7 @@ import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
 import {storeWithdrawList, tradeWithdrawList} from '../../store/distribution';
 import type {WithdrawRecord} from '../../store/records/distribution';
-import {textOf} from './moneyTexts';
+import {textOf} from '../../component/common/amounts/moneyTexts';
 import SortHeaderBar from './SortHeaderBar';
 import {withdrawState} from './withdrawState';
 

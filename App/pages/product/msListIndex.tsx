@@ -32,7 +32,7 @@ import {backButton} from '../../platform/backButton';
 import {FIRST_PAGE} from '../../store/pagedList';
 import {flashSaleLists, type FlashSaleTab} from '../../store/product';
 import type {ProductItem} from '../../store/records/storefront';
-import FlashSaleSearchPanel from '../storefront/search/FlashSaleSearchPanel';
+import FlashSaleSearchPanel from '../../component/common/search/FlashSaleSearchPanel';
 import FlashSaleRow from './flashSale/FlashSaleRow';
 import {flashSaleLook, startClock} from './flashSale/flashSaleRules';
 

@@ -32,7 +32,7 @@ import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
 import type {ShopAdminProductDetail} from '../../store/records/shop';
 import {leavesList} from '../../store/shop';
-import {ProductImageCarousel} from '../product/GoodDetails/ProductImageCarousel';
+import {ProductImageCarousel} from '../../component/common/product/ProductImageCarousel';
 import {
   STOCK_REQUIRED,
   editRowStock,

@@ -11,7 +11,7 @@ import {toQueryString} from '../../core/query';
 import type {UserProfile} from '../../store/records/account';
 import type {VipShop} from '../../store/records/distribution';
 import type {Fields} from '../../store/staticSlice';
-import {figureText, textOf} from '../distribution/moneyTexts';
+import {figureText, textOf} from '../../component/common/amounts/moneyTexts';
 
 export {figureText, textOf};
 

@@ -8,7 +8,7 @@ import {StyleSheet, View} from 'react-native';
 
 import type {ScreenProps} from '../../core/navigation';
 import {NaviGoBack} from '../../core/stackReset';
-import SearchBody from './search/SearchBody';
+import SearchBody from '../../component/common/search/SearchBody';
 
 export default function Search({navigation, route}: ScreenProps<'Search'>) {
   const params = route.params;

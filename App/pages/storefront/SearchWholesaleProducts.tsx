@@ -26,7 +26,7 @@ import {openRoute, type StackNavigation} from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
 import {wholesaleProductSearchList} from '../../store/storefront';
 import {ROW_ACCENT} from './CategoryProductRow';
-import SearchHeader from './SearchHeader';
+import SearchHeader from '../../component/common/search/SearchHeader';
 // The wholesale lists' sorts, in their order.
 import {SORTS} from './CategoryPaneHeader';
 import WholesaleCartButton, {CART_BUTTON_SIZE} from './WholesaleCartButton';

@@ -24,7 +24,7 @@ import {
 } from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
 import {wholesaleShopSearchList} from '../../store/storefront';
-import SearchHeader from './SearchHeader';
+import SearchHeader from '../../component/common/search/SearchHeader';
 
 export interface SearchWholesalesProps {
   navigation: StackNavigation;
