@@ -31,14 +31,16 @@ import type {ShopCourier} from '../../../store/records/shop';
 import {OPERATION_DONE, pickupActionOf} from '../groupOrderRules';
 import {
   DETAILS_MODES,
-  FREIGHT_QUESTION,
+  detailsModeFor,
+  type DetailsView,
+} from '../shopDetailsModes';
+import {
   agreementBody,
   agreementOf,
-  detailsModeFor,
+  FREIGHT_QUESTION,
   shipmentProblem,
-  type DetailsView,
   type RequestButton,
-} from '../shopDetailsRules';
+} from '../shopDetailsRequests';
 import {shown} from '../shopListRules';
 
 const ignore = () => undefined;
