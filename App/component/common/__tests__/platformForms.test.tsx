@@ -6,6 +6,8 @@ import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, StatusBar, StyleSheet} from 'react-native';
 
+import type {DeviceStandIn} from '../../../testing/deviceStandIn';
+
 type Os = 'android' | 'ios';
 
 function loadAs(os: Os) {
@@ -16,12 +18,9 @@ function loadAs(os: Os) {
         statusBar: typeof import('../AppStatusBar');
       }
     | undefined;
+  jest.requireMock<DeviceStandIn>('../../../core/device').platform.ios =
+    os === 'ios';
   jest.isolateModules(() => {
-    jest.doMock('../../../core/device', () => ({
-      clientPlatform: os,
-      isAndroid: os === 'android',
-      isIos: os === 'ios',
-    }));
     // The test renderer and the widgets must share one React.
     jest.doMock('react', () => jest.requireActual('react'));
     modules = {
