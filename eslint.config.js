@@ -145,6 +145,12 @@ module.exports = [
     rules: {'quorbit/loading-through-creators': 'error'},
   },
   {
+    // Every path the app sends is listed in its area's path table (App/api/<area>/paths.ts).
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'App/testing/**'],
+    rules: {'quorbit/path-from-table': 'error'},
+  },
+  {
     files: [
       'demo-server/**/*.ts',
       'scripts/**/*.{js,mjs,cjs}',

@@ -3,7 +3,7 @@
  * its specifications, and the change of its stock.
  */
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord, pathSegment} from '../../core/utils';
+import {isRecord} from '../../core/utils';
 import {
   clearShopAdminProducts as clearProductLists,
   getShopAdminProductNumberSuccess,
@@ -18,7 +18,7 @@ import type {
 } from '../../store/records/shop';
 import {SHOP_PRODUCT_STATUSES, shopAdminProductLists} from '../../store/shop';
 import {apiUrl, areaRequest} from '../request';
-import {shopPaths} from './paths';
+import {shopPagePaths, shopPaths} from './paths';
 
 const shopRequest = areaRequest(shopPaths);
 
@@ -115,5 +115,5 @@ export const clearShopAdminProducts = (): AppThunk => dispatch => {
 
 /** The product's page on the mobile site, the address a share leads to. */
 export function productPageUrl(id: ServerId): string {
-  return apiUrl(`/mobile/products/${pathSegment(id)}`);
+  return apiUrl(shopPagePaths.product(id));
 }
