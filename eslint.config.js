@@ -151,6 +151,12 @@ module.exports = [
     rules: {'quorbit/path-from-table': 'error'},
   },
   {
+    // An entry that needs a member checks the login through useLoginGate (App/core/loginGate).
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'App/testing/**', 'App/core/loginGate.ts'],
+    rules: {'quorbit/login-through-gate': 'error'},
+  },
+  {
     files: [
       'demo-server/**/*.ts',
       'scripts/**/*.{js,mjs,cjs}',

@@ -29,6 +29,7 @@ import {
 import {ProductGridCard} from '../../component/common/product/ProductGridCard';
 import {colors, dp} from '../../component/common/theme';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
+import {useLoginGate} from '../../core/loginGate';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {navStyle, screenDimensions, vip_product_tags} from '../../core/utils';
@@ -78,7 +79,7 @@ export function VipZone({
 }) {
   const dispatch = useAppDispatch();
   const zone = useAppSelector(state => state.member_vip);
-  const isLogin = useAppSelector(state => state.auth.isLogin);
+  const gate = useLoginGate(navigation);
   const vipLevel = useAppSelector(state => state.users.infoData.vip_level);
   const page = useRef(1);
   // A next page is asked for at most once per fling of the list.
@@ -112,9 +113,9 @@ export function VipZone({
   };
 
   const join = () =>
-    isLogin
-      ? openRoute(navigation, 'ApplyMemberVip', undefined)
-      : openRoute(navigation, 'Login', {from: 'needLogin'});
+    gate(() => openRoute(navigation, 'ApplyMemberVip', undefined), {
+      from: 'needLogin',
+    });
 
   const renderItem = useCallback(
     ({item}: {item: Fields}) => (
