@@ -157,6 +157,12 @@ module.exports = [
     rules: {'quorbit/login-through-gate': 'error'},
   },
   {
+    // Back inside a modal window is AppModal's onRequestClose, on the phone and in the browser.
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'App/testing/**', 'App/component/common/overlay/**'],
+    rules: {'quorbit/back-through-app-modal': 'error'},
+  },
+  {
     files: [
       'demo-server/**/*.ts',
       'scripts/**/*.{js,mjs,cjs}',
