@@ -163,6 +163,17 @@ module.exports = [
     rules: {'quorbit/back-through-app-modal': 'error'},
   },
   {
+    // A press that sends runs one at a time through useOneAtATime (a form: useFormSubmit).
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: [
+      ...TESTS,
+      'App/testing/**',
+      'App/component/common/useOneAtATime.ts',
+      'App/component/common/form/useFormSubmit.ts',
+    ],
+    rules: {'quorbit/one-at-a-time-through-kit': 'error'},
+  },
+  {
     files: [
       'demo-server/**/*.ts',
       'scripts/**/*.{js,mjs,cjs}',
