@@ -174,6 +174,12 @@ module.exports = [
     rules: {'quorbit/one-at-a-time-through-kit': 'error'},
   },
   {
+    // Prices are written by the price kit (App/component/common/price): no sign typed by hand.
+    files: ['App/pages/**/*.{ts,tsx}', 'App/component/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'App/component/common/price/**'],
+    rules: {'quorbit/price-through-kit': 'error'},
+  },
+  {
     files: [
       'demo-server/**/*.ts',
       'scripts/**/*.{js,mjs,cjs}',

@@ -36,6 +36,7 @@ import {
   textOf,
   tradeAmountText,
 } from './moneyTexts';
+import {HALF_WIDTH_SIGN, priceText} from '../../component/common/price';
 
 const ignore = () => undefined;
 
@@ -166,7 +167,7 @@ function RebateTab({
               <AppText
                 style={styles.totalFigure}
                 testID={`richDetails.total.${kind}`}>
-                {`¥${figureText(total)}`}
+                {priceText(figureText(total), HALF_WIDTH_SIGN)}
               </AppText>
             </View>
           )

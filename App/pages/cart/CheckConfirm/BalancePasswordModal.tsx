@@ -22,6 +22,7 @@ import IconFont from '../../../component/common/IconFont';
 import {passwordEyeGlyph} from '../../../component/common/form';
 import {AppModal} from '../../../component/common/overlay/AppModal';
 import {colors, dp} from '../../../component/common/theme';
+import {priceText} from '../../../component/common/price';
 
 /** The confirm button takes a password of at least this many characters. */
 export const MIN_PASSWORD_LENGTH = 6;
@@ -90,9 +91,9 @@ function PasswordCard({
         <View style={styles.divider} />
         <AppText style={styles.title}>余额支付</AppText>
         <AppText testID="balancePassword.money" style={styles.money}>
-          {`￥${
-            typeof money === 'string' || typeof money === 'number' ? money : ''
-          }`}
+          {priceText(
+            typeof money === 'string' || typeof money === 'number' ? money : '',
+          )}
         </AppText>
         <View style={[styles.row, {width: width - 100}]}>
           <IconFont

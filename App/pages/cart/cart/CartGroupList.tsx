@@ -34,6 +34,7 @@ import type {
   CartMeetGroup,
   ServerId,
 } from '../../../store/records/cart';
+import {HALF_WIDTH_SIGN, priceText} from '../../../component/common/price';
 
 /** Presses on a line's delete glyph open one confirmation this long after the last. */
 export const DELETE_DEBOUNCE_MS = 300;
@@ -225,7 +226,7 @@ function CartLine({line, editing, openProduct}: CartLineProps) {
               styles.price,
               {color: isSet(line.is_vip_price) ? color.vip_color : main_color},
             ]}>
-            {`¥${shown(line.price)}`}
+            {priceText(shown(line.price), HALF_WIDTH_SIGN)}
           </AppText>
           <Stepper
             testID={testID}

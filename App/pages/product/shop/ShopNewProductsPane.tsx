@@ -23,6 +23,7 @@ import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
 import {isRecord, NaviGoBack, screenDimensions} from '../../../core/utils';
 import type {ServerId} from '../../../store/records/cart';
 import type {ProductItem} from '../../../store/records/storefront';
+import {HALF_WIDTH_SIGN, priceText} from '../../../component/common/price';
 
 /** `type` of the new-products request. */
 export const NEW_PRODUCTS_TYPE = 3;
@@ -111,9 +112,9 @@ export function ShopNewProductsPane({
                 <AppText numberOfLines={2} style={styles.name}>
                   {String(day.group[0].name ?? '')}
                 </AppText>
-                <AppText style={styles.price}>{`¥${String(
-                  day.group[0].price ?? '',
-                )}`}</AppText>
+                <AppText style={styles.price}>
+                  {priceText(String(day.group[0].price ?? ''), HALF_WIDTH_SIGN)}
+                </AppText>
               </Pressable>
             ) : (
               <View style={styles.grid}>
