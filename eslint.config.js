@@ -180,6 +180,16 @@ module.exports = [
     rules: {'quorbit/price-through-kit': 'error'},
   },
   {
+    // Chips and count badges are drawn by Chip and Badge (App/component/common/chip, badge).
+    files: ['App/pages/**/*.{ts,tsx}', 'App/component/**/*.{ts,tsx}'],
+    ignores: [
+      ...TESTS,
+      'App/component/common/chip/**',
+      'App/component/common/badge/**',
+    ],
+    rules: {'quorbit/chip-badge-through-kit': 'error'},
+  },
+  {
     files: [
       'demo-server/**/*.ts',
       'scripts/**/*.{js,mjs,cjs}',

@@ -26,6 +26,7 @@ import {
 } from '../../../api/storefront/search';
 import AppStatusBar from '../../../component/common/AppStatusBar';
 import AppText from '../../../component/common/AppText';
+import {Chip} from '../../../component/common/chip/Chip';
 import {bundledPicture} from '../../../component/common/bundledPicture';
 import {colors, dp, hairline} from '../../../component/common/theme';
 import {
@@ -261,15 +262,15 @@ function WordChip({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Chip
       testID={testID}
-      accessibilityRole="button"
+      look="own"
+      text={text}
+      chosen={false}
       onPress={onPress}
-      style={styles.chip}>
-      <AppText numberOfLines={1} style={styles.chipText}>
-        {text}
-      </AppText>
-    </Pressable>
+      style={styles.chip}
+      textStyle={styles.chipText}
+    />
   );
 }
 
