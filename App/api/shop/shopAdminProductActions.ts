@@ -2,15 +2,15 @@
  * The manufacturer's products: the lists by sale state with their counts, one product with
  * its specifications, and the change of its stock.
  */
+import type {ServerId} from '../../core/ids';
+import {isRecord} from '../../core/records';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord} from '../../core/utils';
 import {
   clearShopAdminProducts as clearProductLists,
   getShopAdminProductNumberSuccess,
   getShopAdminProductSuccess,
   updateStockShopAdminSuccess,
 } from '../../store/actions/shop';
-import type {ServerId} from '../../store/records/cart';
 import type {
   ShopAdminProductCounts,
   ShopAdminProductDetail,

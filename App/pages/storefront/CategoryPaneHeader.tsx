@@ -8,8 +8,8 @@ import {ScrollView, StyleSheet, View} from 'react-native';
 
 import AppText from '../../component/common/AppText';
 import {Chip} from '../../component/common/chip/Chip';
-import {px3dp, sameId} from '../../core/utils';
-import type {ServerId} from '../../store/records/cart';
+import {px3dp} from '../../component/common/theme/screenSize';
+import {sameId, type ServerId} from '../../core/ids';
 import type {WholesaleCategory} from '../../store/records/storefront';
 
 export type CategoryOrder = 'sale' | 'price';

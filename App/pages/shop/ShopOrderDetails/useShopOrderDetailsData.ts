@@ -20,6 +20,7 @@ import type {FreightDialogButton} from '../../../component/common/RefundFreightD
 import {useAfterOpening} from '../../../component/common/useAfterOpening';
 import {useTurn} from '../../../component/common/useOneAtATime';
 import {useScreenBackButton} from '../../../component/common/useScreenBackButton';
+import type {ServerId} from '../../../core/ids';
 import {
   goBackFrom,
   openRoute,
@@ -27,19 +28,20 @@ import {
 } from '../../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
 import {toastShort} from '../../../core/toastUtils';
-import type {ServerId} from '../../../store/records/cart';
 import type {ShopCourier} from '../../../store/records/shop';
 import {OPERATION_DONE, pickupActionOf} from '../groupOrderRules';
 import {
   DETAILS_MODES,
-  FREIGHT_QUESTION,
+  detailsModeFor,
+  type DetailsView,
+} from '../shopDetailsModes';
+import {
   agreementBody,
   agreementOf,
-  detailsModeFor,
+  FREIGHT_QUESTION,
   shipmentProblem,
-  type DetailsView,
   type RequestButton,
-} from '../shopDetailsRules';
+} from '../shopDetailsRequests';
 import {shown} from '../shopListRules';
 
 const ignore = () => undefined;

@@ -35,6 +35,7 @@ import {subscribeAppEvent} from '../../../core/appEvents';
 import {useLoginGate} from '../../../core/loginGate';
 import {openRoute, type ScreenProps} from '../../../core/navigation';
 import {openPushPage, type PushPageParams} from '../../../core/pushPage';
+import {isRecord} from '../../../core/records';
 import {isFailureBody} from '../../../core/request';
 import {
   useAppDispatch,
@@ -42,7 +43,6 @@ import {
   type RootState,
 } from '../../../core/storeTypes';
 import {toastShort} from '../../../core/toastUtils';
-import {isRecord} from '../../../core/utils';
 import {clearChannelHomeData} from '../../../store/actions/storefront';
 import {FIRST_PAGE} from '../../../store/pagedList';
 import type {Coupon} from '../../../store/records/cart';

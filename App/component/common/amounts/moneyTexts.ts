@@ -3,7 +3,7 @@
  * money transactions' signs in the settlement centre, the income and expense list and the
  * transaction's detail, and the commission records' amounts.
  */
-import {HALF_WIDTH_SIGN, priceText} from '../../component/common/price';
+import {HALF_WIDTH_SIGN, priceText} from '../price';
 
 /** A field as text; a number as the server wrote it, anything else empty. */
 export function textOf(value: unknown): string {
