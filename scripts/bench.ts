@@ -517,12 +517,18 @@ async function main() {
     },
   };
 
+  // `npm run bench -- <words>`: only the measurements whose name holds one of the words.
+  const only = process.argv.slice(2);
+  const chosen = MEASUREMENTS.filter(
+    measurement =>
+      only.length === 0 || only.some(word => measurement.name.includes(word)),
+  );
   const rows: Row[] = [];
   try {
     // Both browser builds before any timing, so that neither build runs beside one.
     await bench.server('app');
     await bench.server('floor');
-    for (const measurement of MEASUREMENTS) {
+    for (const measurement of chosen) {
       rows.push(...(await measurement.run(bench)));
     }
   } finally {
@@ -540,8 +546,10 @@ async function main() {
       console.log(`${row.figure}: ${row.detail}`);
     }
   }
-  console.log('');
-  console.log(startChunkBreakdown(TARGETS.app.webDir));
+  if (only.length === 0) {
+    console.log('');
+    console.log(startChunkBreakdown(TARGETS.app.webDir));
+  }
 }
 
 main().catch(error => {
