@@ -145,6 +145,19 @@ module.exports = [
     rules: {'quorbit/loading-through-creators': 'error'},
   },
   {
+    // Colours come from the theme (App/component/common/theme/), the app's own colours named
+    // by role there. The platform layer sits below the theme and draws the device's own
+    // surfaces (the camera's black, the browser toast).
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: [
+      ...TESTS,
+      'App/testing/**',
+      'App/component/common/theme/**',
+      'App/platform/**',
+    ],
+    rules: {'quorbit/colour-from-theme': 'error'},
+  },
+  {
     files: [
       'demo-server/**/*.ts',
       'scripts/**/*.{js,mjs,cjs}',
