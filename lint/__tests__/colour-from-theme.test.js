@@ -18,6 +18,9 @@ makeRuleTester().run('colour-from-theme', rule, {
     '<Row testID="black" title="red" />;',
     // Hash texts that are no colours.
     "const anchor = '#top'; const order = 'Order #12';",
+    // A style sheet text whose colours come from the theme.
+    'const css = `a{color:${colors.brand};text-decoration:none;}`;',
+    "const css = 'p{text-align:justify;border-color:transparent}';",
   ],
   invalid: [
     reported("const styles = {text: {color: '#fff'}};", '#fff'),
@@ -44,10 +47,12 @@ makeRuleTester().run('colour-from-theme', rule, {
     reported("const BADGE_COLOUR = 'black';", 'black'),
     reported("StatusBar.setBackgroundColor('white');", 'white'),
     // A colour inside a page's style sheet text.
+    reported("const css = 'body{margin:0;color:#333;}';", '#333'),
     reported(
-      "const css = 'body{margin:0;color:#333;}';",
-      'body{margin:0;color:#333;}',
+      'const page = `<h1 style="color:red;font-size:24px">${title}</h1>`;',
+      'red',
     ),
+    reported("const css = 'td{border-top-color: white}';", 'white'),
     {
       code: "const looks = {tip: {tile: '#9cdcff'}, pay: {tile: '#a4e9c6'}};",
       errors: [{messageId: 'literal'}, {messageId: 'literal'}],

@@ -3,15 +3,15 @@
  * colours and `withAlpha()` for a colour made at run time, so that one grey stays one grey and a
  * changed colour is changed in one place. A colour written as a literal anywhere else is reported:
  * a hex text ('#fff', '#F5F5F5'), a colour function ('rgb(…)', 'rgba(…)', 'hsl(…)'), a colour
- * written into a style sheet text (`color:#333` in a page's HTML), and a colour name ('white',
- * 'red', …) where it stands as a colour: a style value, a colour prop, a colour's constant or
- * parameter. 'transparent' is no colour of the theme's and stays as it is.
+ * written into a style sheet text (`color:#333`, `color:red` in a page's HTML), and a colour
+ * name ('white', 'red', …) where it stands as a colour: a style value, a colour prop, a
+ * colour's constant or parameter. 'transparent' is no colour of the theme's and stays as it is.
  */
 const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const COLOUR_FUNCTION = /^(?:rgba?|hsla?)\s*\(/i;
 /** A colour inside a longer text: a CSS declaration's hex value, or a colour function. */
 const EMBEDDED =
-  /:\s*#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\b|\b(?:rgba?|hsla?)\s*\(/i;
+  /:\s*(#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8}))\b|\b((?:rgba?|hsla?)\s*\([^)]*\)?)/i;
 /** Where a name or key ends so, the value is a colour (`color`, `borderTopColor`, `fill`, …). */
 const COLOUR_KEY = /(?:colou?rs?|fill|stroke|tint|background)$/i;
 
@@ -102,16 +102,31 @@ function memberName(node) {
   return undefined;
 }
 
-function isColourText(text, node) {
+/** A colour name written into a style sheet text: `color:red`, `border-top-color: white`. */
+const EMBEDDED_NAME =
+  /(?:^|[^a-z-])(?:[a-z]+-)*(?:colou?r|background)\s*:\s*([a-z]+)/gi;
+
+/** The colour a text is or holds, if any: the text itself, or the colour found inside it. */
+function colourIn(text, node) {
   const value = text.trim();
-  if (HEX.test(value) || COLOUR_FUNCTION.test(value) || EMBEDDED.test(text)) {
-    return true;
+  if (HEX.test(value) || COLOUR_FUNCTION.test(value)) {
+    return value;
+  }
+  const embedded = EMBEDDED.exec(text);
+  if (embedded) {
+    return embedded[1] ?? embedded[2];
+  }
+  const named = [...text.matchAll(EMBEDDED_NAME)].find(([, name]) =>
+    NAMED.has(name.toLowerCase()),
+  );
+  if (named) {
+    return named[1];
   }
   if (!NAMED.has(value.toLowerCase())) {
-    return false;
+    return undefined;
   }
   const name = receivingName(node);
-  return name !== undefined && COLOUR_KEY.test(name);
+  return name !== undefined && COLOUR_KEY.test(name) ? value : undefined;
 }
 
 module.exports = {
@@ -125,29 +140,28 @@ module.exports = {
     },
   },
   create(context) {
-    const report = (node, text) =>
-      context.report({
-        node,
-        messageId: 'literal',
-        data: {
-          text: JSON.stringify(
-            text.length > 40 ? `${text.slice(0, 37)}…` : text,
-          ),
-        },
-      });
+    const check = (node, text) => {
+      const colour = colourIn(text, node);
+      if (colour !== undefined) {
+        context.report({
+          node,
+          messageId: 'literal',
+          data: {text: JSON.stringify(colour)},
+        });
+      }
+    };
     return {
       Literal(node) {
-        if (typeof node.value === 'string' && isColourText(node.value, node)) {
-          report(node, node.value);
+        if (typeof node.value === 'string') {
+          check(node, node.value);
         }
       },
       TemplateLiteral(node) {
-        const text = node.quasis
-          .map(quasi => quasi.value.cooked ?? '')
-          .join('${}');
-        if (isColourText(text, node)) {
-          report(node, text);
-        }
+        // The expressions stand as `${}`, so that `rgba(0, 0, 0, ${alpha})` reads as a colour.
+        check(
+          node,
+          node.quasis.map(quasi => quasi.value.cooked ?? '').join('${}'),
+        );
       },
     };
   },
