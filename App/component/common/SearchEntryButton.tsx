@@ -4,8 +4,9 @@ import {Pressable, StyleProp, StyleSheet, ViewStyle} from 'react-native';
 import {ifIphoneX, isAndroid, scale1136, scale640} from '../../core/utils';
 import AppText from './AppText';
 import IconFont from './IconFont';
+import {colors} from './theme';
 
-const PLACEHOLDER_GREY = '#a4a3a8';
+const PLACEHOLDER_GREY = colors.searchPlaceholder;
 
 export interface SearchEntryButtonProps {
   /** "输入搜索商品" by default. */
@@ -67,10 +68,10 @@ const styles = StyleSheet.create({
     marginBottom: ifIphoneX(3, scale1136(6)),
   },
   greyBox: {
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.fill,
   },
   translucentBox: {
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: colors.searchBoxTranslucent,
   },
   text: {
     color: PLACEHOLDER_GREY,
