@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   },
   markOn: {backgroundColor: main_color},
   markOff: {
-    backgroundColor: '#fafafa',
+    backgroundColor: colors.invoiceFill,
     borderWidth: hairline,
     borderColor: colors.border,
   },

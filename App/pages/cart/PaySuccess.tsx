@@ -18,7 +18,7 @@ import {isAndroid} from '../../core/utils';
 import {orderNumberOf, useBackPress} from './checkoutBack';
 
 /** The green of a done state, as the wholesale notice draws it. */
-const PAID_GREEN = '#44b549';
+const PAID_GREEN = colors.done;
 
 const STORE_PAYMENTS: readonly string[] = ['store_merchant', 'store_search'];
 

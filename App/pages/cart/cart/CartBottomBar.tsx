@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actionOn: {backgroundColor: main_color},
-  actionOff: {backgroundColor: '#ccc'},
+  actionOff: {backgroundColor: colors.disabled},
   actionText: {fontSize: 15, color: colors.onColour},
 });
 

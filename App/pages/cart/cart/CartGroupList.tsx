@@ -252,7 +252,11 @@ function CartLine({line, editing, openProduct}: CartLineProps) {
             accessibilityRole="button"
             style={styles.delete}
             onPress={() => askDelete()}>
-            <IconFont name="icon-shanchu" size={dp(36)} color="#ccc" />
+            <IconFont
+              name="icon-shanchu"
+              size={dp(36)}
+              color={colors.glyphFaint}
+            />
           </Pressable>
         </View>
       </View>

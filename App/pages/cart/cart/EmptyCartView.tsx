@@ -36,7 +36,7 @@ export function EmptyCartView({
     <View
       testID="cart.empty"
       style={[styles.page, {backgroundColor: color ?? colors.pageBackground}]}>
-      <IconFont name="icon-nullgouwuche" size={100} color="#ccc" />
+      <IconFont name="icon-nullgouwuche" size={100} color={colors.glyphFaint} />
       <AppText style={styles.text}>购物车是空的，快去挑选吧！</AppText>
       {showButton && <GoShoppingButton onPress={onPress} />}
     </View>

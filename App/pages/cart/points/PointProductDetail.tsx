@@ -37,7 +37,7 @@ export interface PointProductDetailProps {
   balance?: number;
 }
 
-const BAR_RED = '#d74047';
+const BAR_RED = colors.tabBadge;
 
 export function PointProductDetail({
   navigation,
