@@ -12,6 +12,7 @@ import {goBackFrom, type ScreenProps} from '../../core/navigation';
 import {NaviGoBack, setStorage} from '../../core/utils';
 import {showAlert} from '../../platform/dialog';
 import {LabeledInputCell} from './LabeledInputCell';
+import {colors} from '../../component/common/theme';
 
 export const TITLE_FADE_MS = 2000;
 
@@ -97,5 +98,5 @@ export default function BaseFlatList({
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#f5f5f5'},
+  screen: {flex: 1, backgroundColor: colors.fill},
 });
