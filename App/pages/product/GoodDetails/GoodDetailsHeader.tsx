@@ -7,7 +7,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import IconFont from '../../../component/common/IconFont';
-import {colors} from '../../../component/common/theme';
+import {colors, withAlpha} from '../../../component/common/theme';
 import {isIphoneX, isIos} from '../../../core/utils';
 import {buttonBackgroundOpacity} from './scrollState';
 
@@ -30,9 +30,10 @@ export function GoodDetailsHeader({
   const circle = bgColor
     ? null
     : {
-        backgroundColor: `rgba(255, 255, 255, ${buttonBackgroundOpacity(
-          bgColorOpacity,
-        )})`,
+        backgroundColor: withAlpha(
+          colors.background,
+          buttonBackgroundOpacity(bgColorOpacity),
+        ),
       };
   const barOpacity = 1 - bgColorOpacity;
   return (
@@ -44,8 +45,8 @@ export function GoodDetailsHeader({
         {top: lift},
         bgColor && styles.bar,
         bgColor && {
-          backgroundColor: `rgba(255, 255, 255, ${barOpacity})`,
-          borderBottomColor: `rgba(221, 221, 221, ${barOpacity})`,
+          backgroundColor: withAlpha(colors.background, barOpacity),
+          borderBottomColor: withAlpha(colors.borderFaint, barOpacity),
         },
       ]}>
       <Pressable
