@@ -31,6 +31,7 @@ import {
   setStorage,
   type ResettableNavigation,
 } from '../core/utils';
+import {colors} from '../component/common/theme';
 
 /** The tabs in their order: key, label, glyphs and the screen shown as the tab's page. */
 export const MAIN_TABS = [
@@ -244,15 +245,15 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: colors.background},
   pages: {flex: 1},
   page: {flex: 1},
   hidden: {display: 'none'},
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E1E1E1',
+    borderTopColor: colors.rowLine,
   },
   tab: {
     flex: 1,

@@ -33,11 +33,12 @@ import {
   initWeixin,
   unMountJPush,
 } from './startup';
+import {colors} from '../component/common/theme';
 
 /** How long after the advert's answer the advert overlay appears. */
 export const ADVERT_DELAY_MS = 3000;
 
-const STATUS_BAR_BACKGROUND = '#FFF';
+const STATUS_BAR_BACKGROUND = colors.background;
 
 type Subscription = {remove(): void};
 

@@ -12,6 +12,7 @@ import welcomePicture from '../imgs/ic_welcome.jpg';
 import {splash} from '../platform/splash';
 import type {ScreenProps} from '../core/navigation';
 import {isAndroid, navigationResetTo} from '../core/utils';
+import {colors} from '../component/common/theme';
 
 const DIAGNOSTIC_OUTPUTS = ['info', 'log', 'warn', 'debug', 'error'] as const;
 
@@ -62,7 +63,7 @@ export default function Splash({navigation}: ScreenProps<'Splash'>) {
       style={[styles.page, isAndroid && styles.android]}
       testID="route.Splash">
       {isAndroid ? (
-        <StatusBar barStyle="dark-content" backgroundColor="#000" />
+        <StatusBar barStyle="dark-content" backgroundColor={colors.statusBar} />
       ) : null}
       <Image source={WELCOME_PICTURE} style={{width, height}} />
     </View>
@@ -70,6 +71,6 @@ export default function Splash({navigation}: ScreenProps<'Splash'>) {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#ccc'},
+  page: {flex: 1, backgroundColor: colors.splash},
   android: {marginTop: ANDROID_TOP_SHIFT},
 });

@@ -11,7 +11,7 @@ import {isAndroid, main_color, scaleSize} from '../core/utils';
 
 export const TAB_GLYPH_SIZE = 22;
 /** The colour of a tab that is not selected (glyph and label). */
-export const TAB_IDLE_COLOR = '#999';
+export const TAB_IDLE_COLOR = colors.textMuted;
 /** The space the glyph box keeps above the glyph. */
 export const TAB_GLYPH_TOP = 8;
 
