@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
   subject: {fontSize: 15, fontWeight: 'bold', color: colors.textSecondary},
   time: {fontSize: 10, color: colors.ledgerGrey},
   amount: {fontSize: 15, alignSelf: 'flex-end'},
-  income: {color: colors.income},
+  income: {color: colors.ledgerGreen},
   outgo: {color: colors.textSecondary},
 });

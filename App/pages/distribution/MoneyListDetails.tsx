@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   },
   kind: {fontSize: 18, color: colors.textMuted},
   amount: {fontSize: 20},
-  income: {color: colors.income},
+  income: {color: colors.ledgerGreen},
   outgo: {color: colors.textSecondary},
   line: {
     flexDirection: 'row',

@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: colors.tabBadge,
+    backgroundColor: colors.brandDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
   grey: {fontSize: 12, color: colors.textMuted, marginTop: 4},
   small: {fontSize: 12, color: colors.text, marginTop: 4},
   payButton: {
-    backgroundColor: colors.tabBadge,
+    backgroundColor: colors.brandDark,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 8,

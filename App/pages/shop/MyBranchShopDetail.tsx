@@ -166,5 +166,5 @@ const styles = StyleSheet.create({
   time: {fontSize: dp(24), color: colors.textMuted},
   amount: {fontSize: dp(30)},
   income: {color: colors.brand},
-  expense: {color: colors.income},
+  expense: {color: colors.ledgerGreen},
 });

@@ -29,7 +29,7 @@ const NOTICES = {
   },
   closed: {
     glyph: 'icon-guanbi2',
-    colour: colors.tabBadge,
+    colour: colors.brandDark,
     title: '已关闭',
     text: '您的权限已被关闭，请联系管理员',
   },

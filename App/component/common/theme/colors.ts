@@ -15,8 +15,13 @@ export const colors = {
   accent: '#FD471A',
   /** Count badges: the message bell, the order counters, the cart badges. */
   badge: '#ea0a2a',
-  /** The cart tab's count badge, a darker red than the other badges; the favourite heart. */
+  /** The cart tab's count badge, a darker red than the other badges. */
   tabBadge: '#d74047',
+  /**
+   * The darker brand red of marks and buttons: the favourite heart, the merchant page's
+   * buttons, the points product's bar, a refused application's glyph.
+   */
+  brandDark: '#d74047',
   /** VIP marks. */
   vip: '#d7b579',
   vipTagFill: '#f2e7d2',
@@ -91,7 +96,7 @@ export const colors = {
   pictureSlot: '#eee',
   /** The chosen category's ground in the category page. */
   categoryFill: 'rgb(240, 240, 240)',
-  /** Dark bands behind white texts: a shop's head, a list's head. */
+  /** Dark grounds behind white texts: the shop owner's head band, a flash sale's figure box. */
   band: '#333',
   /** Pictures and the camera shown full screen. */
   mediaBackground: '#000',
@@ -99,8 +104,9 @@ export const colors = {
   statusBar: '#000',
   /** The start screen while the app loads. */
   splash: '#ccc',
-  /** A row while a finger is on it, and the ripple of a pressed entry. */
+  /** A row while a finger is on it. */
   pressedRow: '#e8e8e8',
+  /** The ripple of a pressed category entry. */
   ripple: '#ddd',
   /** The shadow of a raised dialog. */
   shadow: '#000',
@@ -150,7 +156,7 @@ export const colors = {
   searchBoxTranslucent: 'rgba(255,255,255,0.8)',
 
   // Blues.
-  /** Links and the address form's confirm button. */
+  /** Links, the address form's confirm button, the invoice form's accent. */
   link: '#3A8EE6',
   /** The city picker's accent. */
   linkBlue: '#3a8ee8',
@@ -170,8 +176,8 @@ export const colors = {
   figuresTo: '#80D0C7',
 
   // States of money and orders.
-  /** Money coming in. */
-  income: '#090',
+  /** The green of a money figure: money coming into the wallet, a branch shop's expense. */
+  ledgerGreen: '#090',
   /** A done state (paid, a wholesale account approved). */
   done: '#44b549',
   /** The logistics' signed state. */
@@ -204,6 +210,8 @@ export const colors = {
   shareLink: '#8c9aa7',
 
   // Sales and prices of their own.
+  /** The flash sale's red (its price, a running sale's header) and orange (a sale to come). */
+  sale: '#ea0a2a',
   saleOrange: '#ff9100',
   /** The flash sale's buy button, and the button while the sale has not started. */
   saleButton: '#d6001f',

@@ -37,7 +37,7 @@ export interface PointProductDetailProps {
   balance?: number;
 }
 
-const BAR_RED = colors.tabBadge;
+const BAR_RED = colors.brandDark;
 
 export function PointProductDetail({
   navigation,

@@ -76,7 +76,7 @@ export function BottomBar({
         testID="good-details.favorite"
         glyph="icon-shoucang2"
         label="收藏"
-        color={product.is_favorite ? colors.tabBadge : colors.textSecondary}
+        color={product.is_favorite ? colors.brandDark : colors.textSecondary}
         onPress={onFavorite}
       />
       <IconButton

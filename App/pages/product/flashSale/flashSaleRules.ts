@@ -2,7 +2,7 @@
 import type {FlashSaleTab} from '../../../store/product';
 import {colors} from '../../../component/common/theme';
 
-export const SALE_RED = colors.badge;
+export const SALE_RED = colors.sale;
 export const SALE_ORANGE = colors.saleOrange;
 
 export interface FlashSaleLook {
