@@ -1,6 +1,8 @@
 /** Slices of the cart, checkout and payment: cart, orders, addresses, coupons, points, invoices. */
+import {sameId, type ServerId} from '../core/ids';
+import {toFloat} from '../core/numberText';
+import {isRecord} from '../core/records';
 import type {AppAction} from '../core/storeTypes';
-import {isRecord, toFloat, sameId} from '../core/utils';
 import {isAddressAction} from './actions/addresses';
 import {isCartAction, userCouponListTypes} from './actions/cart';
 import {isCheckoutAction} from './actions/checkout';
@@ -20,7 +22,6 @@ import type {
   CartShopGroup,
   CartTree,
   CouponStatus,
-  ServerId,
   priceData,
 } from './records/cart';
 import type {

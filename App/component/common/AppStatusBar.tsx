@@ -1,7 +1,6 @@
 import React from 'react';
 import {StatusBar} from 'react-native';
-
-import {isIos} from '../../core/utils';
+import {isIos} from '../../core/device';
 import {colors} from './theme';
 
 export interface AppStatusBarProps {

@@ -1,5 +1,5 @@
 /** The states of a withdrawal, as the record list and the details show them. */
-import {textOf} from './moneyTexts';
+import {textOf} from '../../component/common/amounts/moneyTexts';
 import {colors} from '../../component/common/theme';
 
 export interface WithdrawStateLook {

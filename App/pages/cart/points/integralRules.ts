@@ -1,5 +1,5 @@
+import {toFloat} from '../../../core/numberText';
 /** How the points history draws an entry's points. */
-import {toFloat} from '../../../core/utils';
 import {colors} from '../../../component/common/theme';
 
 /** The green of points taken away; points gained (and 0) are in the brand red. */

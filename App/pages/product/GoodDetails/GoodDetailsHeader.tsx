@@ -7,8 +7,9 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import IconFont from '../../../component/common/IconFont';
-import {colors, withAlpha} from '../../../component/common/theme';
-import {isIphoneX, isIos} from '../../../core/utils';
+import {withAlpha, colors} from '../../../component/common/theme';
+import {isIphoneX} from '../../../component/common/theme/screenSize';
+import {isIos} from '../../../core/device';
 import {buttonBackgroundOpacity} from './scrollState';
 
 export interface GoodDetailsHeaderProps {

@@ -6,10 +6,10 @@
 import React from 'react';
 import {Pressable, StyleSheet, TextInput, View} from 'react-native';
 
-import AppText from '../../component/common/AppText';
-import IconFont from '../../component/common/IconFont';
-import {min_width, navStyle, px3dp} from '../../core/utils';
-import {colors} from '../../component/common/theme';
+import AppText from '../AppText';
+import IconFont from '../IconFont';
+import {min_width, navStyle, px3dp} from '../theme/screenSize';
+import {colors} from '../theme';
 
 export interface SearchHeaderProps {
   testID: string;
