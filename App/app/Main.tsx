@@ -7,7 +7,6 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import {ShopCarAction} from '../api/cart/actions';
-import {main_color} from '../component/common/theme/brandColors';
 import {type ResettableNavigation, resetToLogin} from '../core/stackReset';
 import {setStorage} from '../core/storageHelpers';
 import {loginSuccess} from '../store/actions/account';
@@ -229,7 +228,7 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
               <AppText
                 style={[
                   styles.label,
-                  {color: focused ? main_color : TAB_IDLE_COLOR},
+                  {color: focused ? colors.brand : TAB_IDLE_COLOR},
                 ]}>
                 {tab.label}
               </AppText>

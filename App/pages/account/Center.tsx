@@ -16,7 +16,6 @@ import {
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
-import {color} from '../../component/common/theme/brandColors';
 import {isIos} from '../../core/device';
 import type {UserProfile} from '../../store/records/account';
 import AppStatusBar from '../../component/common/AppStatusBar';
@@ -292,11 +291,7 @@ function MemberCard({user, onEntry}: MemberCardProps) {
           </Pressable>
           {isFlagSet(user.is_vip) && (
             <View testID="center.vip" style={styles.vip}>
-              <IconFont
-                name="icon-vip-diamond"
-                size={22}
-                color={color.vip_color}
-              />
+              <IconFont name="icon-vip-diamond" size={22} color={colors.vip} />
               <AppText style={styles.vipLevel}>
                 {shownField(user.vip_level)}
               </AppText>

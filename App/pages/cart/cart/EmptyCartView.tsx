@@ -4,7 +4,6 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import AppText from '../../../component/common/AppText';
 import IconFont from '../../../component/common/IconFont';
 import {colors} from '../../../component/common/theme';
-import {main_color} from '../../../component/common/theme/brandColors';
 
 /** The outlined "去逛逛" of the cart's empty and logged-out views. */
 export function GoShoppingButton({onPress}: {onPress: () => void}) {
@@ -51,10 +50,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: main_color,
+    borderColor: colors.brand,
     borderRadius: 4,
   },
-  buttonText: {fontSize: 14, color: main_color},
+  buttonText: {fontSize: 14, color: colors.brand},
 });
 
 export default EmptyCartView;
