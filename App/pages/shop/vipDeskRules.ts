@@ -13,6 +13,7 @@ import type {VipShop} from '../../store/records/distribution';
 import type {Fields} from '../../store/staticSlice';
 import {figureText, textOf} from '../../component/common/amounts/moneyTexts';
 import {colors} from '../../component/common/theme';
+import {HALF_WIDTH_SIGN} from '../../component/common/price';
 
 export {figureText, textOf};
 
@@ -173,7 +174,9 @@ export function isSet(flag: unknown): boolean {
 export function branchAmountText(entry: Fields): string {
   const amount = textOf(entry.amount);
   if (amount.includes('-')) {
-    return `¥  - ${amount.replace('-', '')}`;
+    return `${HALF_WIDTH_SIGN}  - ${amount.replace('-', '')}`;
   }
-  return textOf(entry.sort) === '1' ? `¥  + ${amount}` : `¥  ${amount}`;
+  return textOf(entry.sort) === '1'
+    ? `${HALF_WIDTH_SIGN}  + ${amount}`
+    : `${HALF_WIDTH_SIGN}  ${amount}`;
 }
