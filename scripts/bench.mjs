@@ -15,6 +15,7 @@ const bench = spawnSync(
   [
     path.join(repoRoot, 'node_modules/tsx/dist/cli.mjs'),
     path.join(repoRoot, 'scripts/bench.ts'),
+    ...process.argv.slice(2),
   ],
   {
     cwd: repoRoot,

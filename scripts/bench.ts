@@ -24,7 +24,8 @@ import {
   openLongSupplierList,
   scrollSupplierListToEnd,
 } from '../e2e/longList';
-import {storeLogin} from '../e2e/session';
+import {storeLogin, withoutAdvert} from '../e2e/session';
+import {startModules, type StartModules} from './androidModules';
 import {startChunkBreakdown} from './startChunk';
 import {androidFiles, bundleAndroid, compileHermes} from './bundle-android.mjs';
 
@@ -61,7 +62,7 @@ const TARGETS: Record<TargetName, Target> = {
   },
 };
 
-type Unit = 'bytes' | 'ms' | 'fps';
+type Unit = 'bytes' | 'ms' | 'fps' | 'count';
 
 /** One line of the table. */
 interface Row {
@@ -106,10 +107,17 @@ function run(command: string, args: string[]): void {
 
 // ---------------------------------------------------------------- Android bundle
 
+/** The app's and the bare app's registered names, to start each bundle's app. */
+const APP_KEYS: Record<TargetName, string> = {
+  app: 'quorbit',
+  floor: 'QuorbitFloor',
+};
+
 const androidBundle: Measurement = {
   name: 'android bundle',
   async run() {
     const sizes = {} as Record<TargetName, {bundle: number; bytecode: number}>;
+    const modules = {} as Record<TargetName, StartModules>;
     for (const name of ['app', 'floor'] as const) {
       const target = TARGETS[name];
       progress(`android bundle (${name})`);
@@ -134,6 +142,8 @@ const androidBundle: Measurement = {
         bundle: fs.statSync(files.bundle).size,
         bytecode: fs.statSync(files.bytecode).size,
       };
+      progress(`android modules run at the start (${name})`);
+      modules[name] = await startModules(files.bundle, APP_KEYS[name]);
     }
     return [
       {
@@ -147,6 +157,18 @@ const androidBundle: Measurement = {
         unit: 'bytes',
         app: sizes.app.bytecode,
         floor: sizes.floor.bytecode,
+      },
+      {
+        figure: 'android modules run by the bundle (its entry)',
+        unit: 'count',
+        app: modules.app.atEntry,
+        floor: modules.floor.atEntry,
+      },
+      {
+        figure: 'android modules run at the start (entry and app started)',
+        unit: 'count',
+        app: modules.app.atStart,
+        floor: modules.floor.atStart,
       },
     ];
   },
@@ -438,7 +460,175 @@ const longListScroll: Measurement = {
   },
 };
 
-const MEASUREMENTS: Measurement[] = [androidBundle, firstText, longListScroll];
+// ---------------------------------------------------------------- pushed screens in the browser
+
+/** What the page-side watcher leaves on `window.__benchPushed`. */
+interface Pushed {
+  /** performance.now() of the press (its pointerdown). */
+  pressedAt: number;
+  /** performance.now() of the frame in which the content was first visible. */
+  at: number;
+  text: string;
+}
+
+/**
+ * Runs in the page: from the next pointerdown on, checks every animation frame for visible
+ * text (not blank, not an icon glyph) inside an element matching `selector`, and records
+ * the press and the frame.
+ */
+function watchPushed({selector}: {selector: string}): void {
+  const readable = /[^\s\uE000-\uF8FF\u{F0000}-\u{10FFFF}]/u;
+  const shownText = (): string | null => {
+    for (const element of Array.from(document.querySelectorAll(selector))) {
+      const box = element.getBoundingClientRect();
+      const text = element.textContent?.trim() ?? '';
+      if (
+        readable.test(text) &&
+        element.checkVisibility({
+          opacityProperty: true,
+          visibilityProperty: true,
+        }) &&
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.top < window.innerHeight &&
+        box.left < window.innerWidth
+      ) {
+        return text;
+      }
+    }
+    return null;
+  };
+  const onPress = () => {
+    window.removeEventListener('pointerdown', onPress, true);
+    const pressedAt = performance.now();
+    const frame = () => {
+      const text = shownText();
+      if (text === null) {
+        requestAnimationFrame(frame);
+        return;
+      }
+      const found: Pushed = {pressedAt, at: performance.now(), text};
+      (window as {__benchPushed?: Pushed}).__benchPushed = found;
+    };
+    requestAnimationFrame(frame);
+  };
+  window.addEventListener('pointerdown', onPress, true);
+}
+
+interface PushCase {
+  label: string;
+  /** Opens the tab the press happens on (after the first tab has shown). */
+  before?(page: Page): Promise<void>;
+  /** What is pressed. */
+  press: string;
+  /** The pushed screen's content: its first visible text ends the measurement. */
+  content: string;
+}
+
+const PUSHES: PushCase[] = [
+  {
+    label: 'product page',
+    before: async page => {
+      await page.getByTestId('tab.ProductCategory').click();
+      await page
+        .locator('[data-testid^="product-row."][data-testid$=".name"]')
+        .first()
+        .waitFor();
+    },
+    press: '[data-testid^="product-row."][data-testid$=".name"]',
+    content:
+      '[data-testid="route.GoodDetails"] [data-testid="good-details.name"]',
+  },
+  {
+    label: 'order list',
+    before: async page => {
+      await page.getByTestId('tab.Center').click();
+      await page.getByTestId('center.orders.title.more').waitFor();
+    },
+    press: '[data-testid="center.orders.title.more"]',
+    content: '[data-testid="route.TradesList"] [data-testid^="trades.row."]',
+  },
+  {
+    label: 'settlement centre',
+    before: async page => {
+      await page.getByTestId('tab.Center').click();
+      await page.getByTestId('center.grid.rich').waitFor();
+    },
+    press: '[data-testid="center.grid.rich"]',
+    content: '[data-testid="route.Rich"] [data-testid="rich.withdraw"]',
+  },
+];
+
+/** How long the app is left to itself after the first tab, for its idle-time fetching. */
+const SETTLE_MS = 5000;
+
+async function pushOnce(bench: Bench, push: PushCase): Promise<Pushed> {
+  const server = await bench.server('app');
+  const context = await phoneContext(await bench.browser());
+  try {
+    const page = await context.newPage();
+    await withoutAdvert(page);
+    await storeLogin(page, server);
+    await page.goto(server.url);
+    await page.getByTestId('route.SearchWholesales').waitFor();
+    await push.before?.(page);
+    await page.waitForTimeout(SETTLE_MS);
+    await page.evaluate(pageScript(watchPushed, {selector: push.content}));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', {rate: CPU_THROTTLE});
+    await page.locator(push.press).first().click();
+    const handle = await page.waitForFunction(
+      () => (window as {__benchPushed?: Pushed}).__benchPushed,
+      undefined,
+      {polling: 100, timeout: 60000},
+    );
+    return (await handle.jsonValue()) as Pushed;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs of each pushed screen. */
+const PUSH_RUNS = 5;
+
+/**
+ * A pushed screen's content time: from the press (its pointerdown) to the frame in which
+ * the screen's content shows, under the CPU slow-down, with a stored login and the app
+ * left idle for a while after the first tab (as a member who looks before pressing).
+ */
+const pushedScreens: Measurement = {
+  name: 'pushed screens',
+  async run(bench) {
+    const rows: Row[] = [];
+    for (const push of PUSHES) {
+      const runs: Pushed[] = [];
+      for (let at = 0; at < PUSH_RUNS; at += 1) {
+        progress(
+          `pushed screen: ${push.label} (run ${at + 1} of ${PUSH_RUNS})`,
+        );
+        runs.push(await pushOnce(bench, push));
+      }
+      const times = runs.map(pushed => pushed.at - pushed.pressedAt);
+      rows.push({
+        figure: `pushed screen, ${push.label}, press to content (${CPU_THROTTLE}× CPU, median of ${PUSH_RUNS})`,
+        unit: 'ms',
+        app: median(times),
+        detail: `"${runs[0].text.slice(0, 24)}": ${times
+          .map(ms => ms.toFixed(0))
+          .join(', ')}`,
+      });
+    }
+    return rows;
+  },
+};
+
+const MEASUREMENTS: Measurement[] = [
+  androidBundle,
+  firstText,
+  longListScroll,
+  pushedScreens,
+];
 
 // ---------------------------------------------------------------- the run and the table
 
@@ -455,6 +645,8 @@ function formatted(value: number | undefined, unit: Unit): string {
       return `${value.toFixed(0)} ms`;
     case 'fps':
       return `${value.toFixed(1)} fps`;
+    case 'count':
+      return value.toFixed(0);
     default:
       return `${(value / 1024).toFixed(1)} KiB`;
   }
@@ -517,12 +709,18 @@ async function main() {
     },
   };
 
+  // `npm run bench -- <words>`: only the measurements whose name holds one of the words.
+  const only = process.argv.slice(2);
+  const chosen = MEASUREMENTS.filter(
+    measurement =>
+      only.length === 0 || only.some(word => measurement.name.includes(word)),
+  );
   const rows: Row[] = [];
   try {
     // Both browser builds before any timing, so that neither build runs beside one.
     await bench.server('app');
     await bench.server('floor');
-    for (const measurement of MEASUREMENTS) {
+    for (const measurement of chosen) {
       rows.push(...(await measurement.run(bench)));
     }
   } finally {
@@ -540,8 +738,10 @@ async function main() {
       console.log(`${row.figure}: ${row.detail}`);
     }
   }
-  console.log('');
-  console.log(startChunkBreakdown(TARGETS.app.webDir));
+  if (only.length === 0) {
+    console.log('');
+    console.log(startChunkBreakdown(TARGETS.app.webDir));
+  }
 }
 
 main().catch(error => {

@@ -126,32 +126,64 @@ export function screenReady(key: RouteKey): Promise<void> {
       );
 }
 
-type IdleCallback = (run: () => void) => void;
+/** What an idle callback is told: how long the page stays idle (unknown without one). */
+interface IdleDeadline {
+  timeRemaining(): number;
+}
+
+type IdleCallback = (
+  run: (deadline?: IdleDeadline) => void,
+  options?: {timeout?: number},
+) => void;
 
 const whenIdle: IdleCallback =
   typeof requestIdleCallback === 'function'
-    ? run => requestIdleCallback(run, {timeout: 2000})
+    ? (run, options) => requestIdleCallback(run, options)
     : run => setTimeout(run, 200);
+
+/** The first step waits at most this long for an idle moment; later steps wait for one. */
+const FIRST_STEP_TIMEOUT_MS = 2000;
+/** A further chunk is asked for only while the idle moment has at least this much left. */
+const IDLE_MS_FOR_A_CHUNK = 10;
 
 /**
  * In the browser build: asks for every screen's module once the page is idle, so that the
  * first frame does not share the network or the main thread with them. The modules of an
- * area share one chunk, fetched and run once. Elsewhere it does nothing: the phone bundle
- * holds every module, and running them ahead would undo loading them when opened.
+ * area share one chunk, fetched and run once. The chunks are asked for one at a time, each
+ * in an idle moment once the one before has arrived and run: every chunk costs the main
+ * thread its start-up, and all of them at once kept it busy for most of a second, which a
+ * member scrolling the first tab sees as a stall. Elsewhere it does nothing: the phone
+ * bundle holds every module, and running them ahead would undo loading them when opened.
  */
 export function prefetchScreens(
   entries: Partial<Record<RouteKey, ScreenEntry>> = AREA_SCREENS,
+  idle: IdleCallback = whenIdle,
 ): void {
   if (Platform.OS !== 'web') {
     return;
   }
-  whenIdle(() => {
-    for (const entry of Object.values(entries)) {
-      if (entry && 'load' in entry) {
-        loadedModule(entry.load);
+  const waiting: Loader[] = [];
+  for (const entry of Object.values(entries)) {
+    if (entry && 'load' in entry) {
+      waiting.push(entry.load);
+    }
+  }
+  const step = (deadline?: IdleDeadline) => {
+    while (waiting.length > 0) {
+      if (deadline && deadline.timeRemaining() < IDLE_MS_FOR_A_CHUNK) {
+        idle(step);
+        return;
+      }
+      const {module, promise} = loadedModule(waiting.shift()!);
+      if (promise && !module) {
+        // The next one once this chunk has arrived and run, or failed to.
+        const next = () => idle(step);
+        promise.then(next, next);
+        return;
       }
     }
-  });
+  };
+  idle(step, {timeout: FIRST_STEP_TIMEOUT_MS});
 }
 
 const styles = StyleSheet.create({

@@ -82,20 +82,19 @@ export default function SearchWholesales({
 
   const searchAgain = () => search(text);
 
-  // Kept from render to render, so that a page arriving draws only its own rows.
-  const renderSupplier = useCallback(
-    (shop: WholesaleShop) => (
-      <SupplierRow
-        shop={shop}
-        onOpen={picked =>
-          openRoute(navigation, 'WholesaleProductsCategories', {
-            wholesale_id: picked.id,
-            wholesale_name: shown(picked.name),
-          })
-        }
-      />
-    ),
+  const openSupplier = useCallback(
+    (picked: WholesaleShop) =>
+      openRoute(navigation, 'WholesaleProductsCategories', {
+        wholesale_id: picked.id,
+        wholesale_name: shown(picked.name),
+      }),
     [navigation],
+  );
+  // Kept from render to render, so that a page arriving draws only its own rows; a row
+  // is handed the one opening function, never a closure of its own.
+  const renderSupplier = useCallback(
+    (shop: WholesaleShop) => <SupplierRow shop={shop} onOpen={openSupplier} />,
+    [openSupplier],
   );
 
   return (
@@ -128,8 +127,14 @@ interface SupplierRowProps {
   onOpen: (shop: WholesaleShop) => void;
 }
 
-/** One supplier: its picture and name open its centre; the address opens nothing. */
-function SupplierRow({shop, onOpen}: SupplierRowProps) {
+/**
+ * One supplier: its picture and name open its centre; the address opens nothing. Drawn
+ * again only for another supplier (a recycled row).
+ */
+const SupplierRow = React.memo(function SupplierRowView({
+  shop,
+  onOpen,
+}: SupplierRowProps) {
   const testID = `search-wholesales.shop.${shown(shop.id)}`;
   const picture = shown(shop.pic_image_url);
   return (
@@ -155,7 +160,7 @@ function SupplierRow({shop, onOpen}: SupplierRowProps) {
       </View>
     </View>
   );
-}
+});
 
 function Separator() {
   return <View style={styles.separator} />;
