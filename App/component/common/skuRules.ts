@@ -3,7 +3,7 @@
  * to a specification (SKU) record, what the header shows of the choice, and the stock limit
  * of a step up. Pure functions of the picker data and the selection.
  */
-import {toCount} from '../../store/cart';
+import {toCount} from '../../store/shopCar';
 import {
   getSkuKeyStr,
   isRecord,
