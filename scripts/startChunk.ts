@@ -112,7 +112,7 @@ export function appFileGroup(source: string): string {
 export function bytesBySource(
   code: string,
   map: {sources: string[]; mappings: string},
-  group: (source: string) => string = sourceGroup,
+  groupOf: (source: string) => string = sourceGroup,
 ): Map<string, number> {
   const totals = new Map<string, number>();
   const add = (group: string, bytes: number) =>
@@ -127,9 +127,7 @@ export function bytesBySource(
       const end = at + 1 < segments.length ? segments[at + 1][0] : line.length;
       const bytes = Buffer.byteLength(line.slice(segment[0], end));
       add(
-        segment.length > 1
-          ? group(map.sources[segment[1]!])
-          : '(unmapped)',
+        segment.length > 1 ? groupOf(map.sources[segment[1]!]) : '(unmapped)',
         bytes,
       );
     });
@@ -146,7 +144,7 @@ const BREAKDOWN_MIN_SHARE = 0.005;
  */
 export function startChunkBreakdown(
   webDir: string,
-  group: (source: string) => string = sourceGroup,
+  groupOf: (source: string) => string = sourceGroup,
   minShare = BREAKDOWN_MIN_SHARE,
 ): string {
   const totals = new Map<string, number>();
@@ -159,15 +157,13 @@ export function startChunkBreakdown(
     files += 1;
     const code = fs.readFileSync(file, 'utf8');
     const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
-    for (const [name, bytes] of bytesBySource(code, map, group)) {
+    for (const [name, bytes] of bytesBySource(code, map, groupOf)) {
       totals.set(name, (totals.get(name) ?? 0) + bytes);
     }
   }
   const all = [...totals.values()].reduce((sum, bytes) => sum + bytes, 0);
   const sorted = [...totals.entries()].sort((a, b) => b[1] - a[1]);
-  const shown = sorted.filter(
-    ([, bytes]) => bytes >= all * minShare,
-  );
+  const shown = sorted.filter(([, bytes]) => bytes >= all * minShare);
   const rest = sorted.length - shown.length;
   const restBytes = all - shown.reduce((sum, [, bytes]) => sum + bytes, 0);
   const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;

@@ -579,3 +579,15 @@ export const store_service = (
       return state;
   }
 };
+
+/** The slices of this module, by key, as the store takes them (App/store/sliceStore.ts). */
+export const cartSlices = {
+  trades,
+  user_address,
+  user_coupons,
+  user_integrals,
+  PointStore,
+  store_manage_shop_info,
+  store_manage_invoices,
+  store_service,
+};

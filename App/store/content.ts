@@ -340,3 +340,13 @@ export const cms_materials = (
     ? {...next, isInit: false}
     : next;
 };
+
+/** The slices of this module, by key, as the store takes them (App/store/sliceStore.ts). */
+export const contentSlices = {
+  core_notices,
+  read,
+  store_college_home,
+  cms_post_list,
+  cms_post_item,
+  cms_materials,
+};

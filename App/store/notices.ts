@@ -72,3 +72,6 @@ export const notices = (
       return state;
   }
 };
+
+/** The slices of this module, by key, as the store takes them (App/store/sliceStore.ts). */
+export const noticesSlices = {notices};

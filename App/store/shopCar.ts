@@ -284,3 +284,6 @@ export const ShopCarReducer = (
       return state;
   }
 };
+
+/** The slices of this module, by key, as the store takes them (App/store/sliceStore.ts). */
+export const shopCarSlices = {ShopCarReducer};
