@@ -4,7 +4,7 @@
  * of the start.
  */
 import type {AppThunk} from '../../core/storeTypes';
-import {getAdvPopDataSuccess} from '../../store/actions/storefront';
+import {getAdvPopDataSuccess} from '../../store/actions/advert';
 import type {AdvertAnswer} from '../../store/records/storefront';
 import {areaRequest} from '../request';
 import {storefrontPaths} from './paths';
