@@ -46,7 +46,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/demo-server', '<rootDir>/scripts'],
+      roots: ['<rootDir>/demo-server', '<rootDir>/scripts', '<rootDir>/lint'],
       transform: {'^.+\\.[jt]sx?$': 'babel-jest'},
     },
   ],

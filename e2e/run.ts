@@ -58,6 +58,7 @@ import {scenarios as storefrontLayoutScenarios} from './scenarios/storefrontLayo
 import {scenarios as updateScenarios} from './scenarios/updates';
 import {scenarios as wholesaleScenarios} from './scenarios/wholesale';
 import {scenarios as wholesaleApplyScenarios} from './scenarios/wholesaleApply';
+import {scenarios as wholesaleCartScenarios} from './scenarios/wholesaleCart';
 import {scenarios as vipScenarios} from './scenarios/vip';
 import {scenarios as vipDeskScenarios} from './scenarios/vipDesk';
 import {scenarios as withdrawScenarios} from './scenarios/withdraw';
@@ -96,6 +97,7 @@ const all: Scenario[] = [
   ...orderScenarios,
   ...orderDetailScenarios,
   ...purchaseScenarios,
+  ...wholesaleCartScenarios,
   ...activityScenarios,
   ...flashSaleScenarios,
   ...shopScenarios,

@@ -4,6 +4,8 @@ import {DemoServer} from './harness';
 
 export const DEMO_MEMBER = {phone: '13800000000', password: '123456'};
 export const SECOND_MEMBER = {phone: '13900000000', password: '123456'};
+/** A wholesale buyer whose cart starts with 15 pieces of wholesale products. */
+export const WHOLESALE_BUYER = {phone: '13700000005', password: '123456'};
 
 /**
  * Logs in at the demo server and leaves the session keys where the app keeps them, as if

@@ -1,3 +1,4 @@
+import {isRecord} from '../core/records';
 /**
  * Answers in the form the screens read them. Where the server promises a list or a record,
  * a `null` (or a value of another kind, such as `[]` for an empty record) becomes the empty
@@ -7,7 +8,6 @@
  * An answer that needs no change comes back as the same object, so that identity checks of
  * the slices still hold.
  */
-import {isRecord} from '../core/utils';
 
 /** What a field holds: a list, a record, a record of its own shape, or a list of such. */
 export type ShapeField =

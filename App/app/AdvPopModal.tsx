@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 
 import IconFont from '../component/common/IconFont';
-import {scaleSize} from '../core/utils';
+import {scaleSize} from '../component/common/theme/screenSize';
 
 interface Props {
   /** The advert picture's address in the cloud image store (without style suffix). */

@@ -7,6 +7,9 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import {ShopCarAction} from '../api/cart/actions';
+import {main_color} from '../component/common/theme/brandColors';
+import {type ResettableNavigation, resetToLogin} from '../core/stackReset';
+import {setStorage} from '../core/storageHelpers';
 import {loginSuccess} from '../store/actions/account';
 import {getUser} from '../api/account/actions';
 import AppText from '../component/common/AppText';
@@ -25,12 +28,6 @@ import {afterFirstScreen, firstScreenDecided} from './firstScreen';
 import {screenComponent, screenReady} from './screenLoader';
 import {CartTabIcon, TAB_GLYPH_TOP, TAB_IDLE_COLOR, TabBar} from './TabBar';
 import {checkDownloadUpdate, syncHotUpdate} from '../core/update';
-import {
-  main_color,
-  resetToLogin,
-  setStorage,
-  type ResettableNavigation,
-} from '../core/utils';
 
 /** The tabs in their order: key, label, glyphs and the screen shown as the tab's page. */
 export const MAIN_TABS = [

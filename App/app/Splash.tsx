@@ -8,10 +8,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import {isAndroid} from '../core/device';
+import {navigationResetTo} from '../core/stackReset';
 import welcomePicture from '../imgs/ic_welcome.jpg';
 import {splash} from '../platform/splash';
 import type {ScreenProps} from '../core/navigation';
-import {isAndroid, navigationResetTo} from '../core/utils';
 
 const DIAGNOSTIC_OUTPUTS = ['info', 'log', 'warn', 'debug', 'error'] as const;
 

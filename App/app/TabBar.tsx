@@ -6,8 +6,10 @@ import {Badge} from '../component/common/badge';
 import IconFont from '../component/common/IconFont';
 import type {IconName} from '../component/common/iconGlyphs';
 import {colors} from '../component/common/theme';
+import {main_color} from '../component/common/theme/brandColors';
+import {scaleSize} from '../component/common/theme/screenSize';
+import {isAndroid} from '../core/device';
 import {useAppSelector} from '../core/storeTypes';
-import {isAndroid, main_color, scaleSize} from '../core/utils';
 
 export const TAB_GLYPH_SIZE = 22;
 /** The colour of a tab that is not selected (glyph and label). */

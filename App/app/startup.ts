@@ -9,6 +9,9 @@
  */
 import {Platform} from 'react-native';
 
+import {toQueryParams} from '../core/query';
+import {isRecord} from '../core/records';
+import {setStorage} from '../core/storageHelpers';
 import {analytics} from '../platform/analytics';
 import {FOREGROUND, appState} from '../platform/appState';
 import {chat} from '../platform/chat';
@@ -24,7 +27,6 @@ import {isAndroid, isIos} from '../core/device';
 import {appFlags} from '../core/globals';
 import {PushPageParams, openPushPage, pushPageOpenings} from '../core/pushPage';
 import {initStore, parseStoredRecord} from '../core/storage';
-import {isRecord, setStorage, toQueryParams} from '../core/utils';
 import {accountPaths} from '../api/account/paths';
 import {recentUnreadTotal, wholeCount} from '../api/content/noticeStructure';
 import {hideLoading} from '../store/actions/core';

@@ -1,5 +1,7 @@
 import {Platform} from 'react-native';
 
+export const APP_NAME = 'Quorbit';
+
 /**
  * Compiled-in configuration. Addresses and ids are build settings, read from the
  * environment when the bundle is made (see README); the defaults point at the demo server.

@@ -7,7 +7,7 @@
  *   it close) and merges the new parameters into its own;
  * - opening any other key pushes it;
  * - going back "from" an entry closes that entry and every entry above it.
- * Resets (App/core/utils) replace the whole stack by one route.
+ * Resets (App/core/stackReset) replace the whole stack by one route.
  *
  * The rules are pure functions of the stack (`stackAfterOpen`, `stackAfterGoBackFrom`); the
  * helpers read the navigator's state, apply a rule and hand the navigator the resulting

@@ -10,13 +10,14 @@
  * "LinkUrl" targets (a web address in `url`) match no row on purpose: the web page screen
  * runs scripts and must not open addresses that a link chooses.
  */
+import {APP_NAME} from './config';
+import {isWholeNumberId} from './ids';
 import {
   openRoute,
   type RouteKey,
   type RouteParams,
   type StackHandle,
 } from './navigation';
-import {APP_NAME, isWholeNumberId} from './utils';
 
 /** A value of a target field: texts from links, texts or numbers from pushes and the server. */
 type TargetValue = string | number | boolean | null;

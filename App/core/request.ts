@@ -20,9 +20,10 @@ import {keyValueStore} from '../platform/keyValueStore';
 import {API_VERSION} from './config';
 import {clientPlatform} from './device';
 import {appFlags} from './globals';
+import {encodeQueryComponent} from './query';
+import {isRecord} from './records';
 import {currentGeneration, isCurrentGeneration} from './session';
 import {toastShort} from './toastUtils';
-import {encodeQueryComponent, isRecord} from './utils';
 
 export interface RequestOptions {
   /** HTTP method, "GET" when left out. The query is added only for exactly "GET". */

@@ -17,7 +17,7 @@ import {urlOpener} from '../platform/urlOpener';
 import {API_CONFIG} from './config';
 import {afterConsent, afterConsentAnswered} from './consent';
 import {isIos} from './device';
-import {isRecord} from './utils';
+import {isRecord} from './records';
 
 // ---------------------------------------------------------------------------------------
 // Versions

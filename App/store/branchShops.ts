@@ -3,8 +3,8 @@
  * branch's figures with its commission entries (`shop_branch_detail`). Both are emptied
  * when their screen is left.
  */
+import {isRecord} from '../core/records';
 import type {AppAction} from '../core/storeTypes';
-import {isRecord} from '../core/utils';
 import {branchShopListTypes, isBranchShopAction} from './actions/branchShops';
 import {initialPaging, pagedList, type PagingFields} from './pagedList';
 import type {Fields} from './staticSlice';

@@ -1,6 +1,7 @@
 /** Slices of the cart, checkout and payment: cart, orders, addresses, coupons, points, invoices. */
+import {sameId, type ServerId} from '../core/ids';
+import {isRecord} from '../core/records';
 import type {AppAction} from '../core/storeTypes';
-import {isRecord, sameId} from '../core/utils';
 import {isAddressAction} from './actions/addresses';
 import {userCouponListTypes} from './actions/cart';
 import {isCheckoutAction} from './actions/checkout';
@@ -14,7 +15,7 @@ import {
   type KeyedSlice,
   type PagingFields,
 } from './pagedList';
-import type {Amount, CouponStatus, ServerId} from './records/cart';
+import type {Amount, CouponStatus} from './records/cart';
 import type {
   AddressListAnswer,
   RegionProvince,

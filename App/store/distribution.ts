@@ -1,6 +1,7 @@
 /** Slices of distribution, earnings and VIP: settlement, commissions, fans, withdrawals, shops. */
+import {sameId} from '../core/ids';
+import {isRecord} from '../core/records';
 import type {AppAction} from '../core/storeTypes';
-import {isRecord, sameId} from '../core/utils';
 import {
   distributionListTypes,
   isDistributionAction,

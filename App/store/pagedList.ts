@@ -33,8 +33,9 @@
  * `lists`, the list's actions carry the key as `listKey`, and a request supersedes only
  * the requests of its own key.
  */
+import {isWholeNumberId} from '../core/ids';
+import {isRecord} from '../core/records';
 import type {AppAction, AppDispatch} from '../core/storeTypes';
-import {isRecord, isWholeNumberId} from '../core/utils';
 
 export const FIRST_PAGE = 1;
 

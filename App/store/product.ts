@@ -1,4 +1,6 @@
 /** Slices of product details and shops. */
+import {isWholeNumberId, sameId, type ServerId} from '../core/ids';
+import {isRecord} from '../core/records';
 import type {AppAction} from '../core/storeTypes';
 import {isProductAction, productListTypes} from './actions/product';
 import {
@@ -8,7 +10,6 @@ import {
   type KeyedSlice,
   type PagingFields,
 } from './pagedList';
-import type {ServerId} from './records/cart';
 import type {ProductItem} from './records/storefront';
 import type {
   FavouriteProduct,
@@ -16,7 +17,6 @@ import type {
   ProductReview,
 } from './records/product';
 import type {Fields} from './staticSlice';
-import {isRecord, isWholeNumberId, sameId} from '../core/utils';
 
 const emptyMeta = () => ({per_page: 10, total_count: 0, total_pages: 0});
 

@@ -1,6 +1,8 @@
 /** Slices of shop administration: manufacturer orders, after-sales, products, branches, group orders. */
+import {sameId} from '../core/ids';
+import {toFloat} from '../core/numberText';
+import {isRecord} from '../core/records';
 import type {AppAction} from '../core/storeTypes';
-import {isRecord, sameId, toFloat} from '../core/utils';
 import {
   isShopAction,
   isShopProductAction,

@@ -1,6 +1,8 @@
 /** The cart slice `ShopCarReducer`: the member's cart, whose count the tab bar shows. */
 import type {AppAction} from '../core/storeTypes';
-import {isRecord, toFloat, sameId} from '../core/utils';
+import {sameId} from '../core/ids';
+import {toFloat} from '../core/numberText';
+import {isRecord} from '../core/records';
 import {isCartAction} from './actions/cart';
 import type {
   CartItem,

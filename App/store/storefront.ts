@@ -1,6 +1,7 @@
 /** Slices of the storefront: home, search, categories, tags, brands and the wholesale catalogue. */
+import {isWholeNumberId, sameId} from '../core/ids';
+import {isRecord} from '../core/records';
 import type {AppAction} from '../core/storeTypes';
-import {isRecord, isWholeNumberId, sameId} from '../core/utils';
 import {
   isStorefrontAction,
   productSearchListTypes,

@@ -2,8 +2,8 @@
  * Slices of orders and after-sales: the order counters, tracking and refunds, and the order
  * list's part of the orders slice `trades`.
  */
+import {sameId, type ServerId} from '../core/ids';
 import type {AppAction} from '../core/storeTypes';
-import {sameId} from '../core/utils';
 import {
   isTradeAction,
   tradeListTypes,
@@ -11,7 +11,6 @@ import {
 } from './actions/trade';
 import type {LogisticsInfo, TradeDetail} from './records/tradeDetails';
 import {isRefundAction} from './actions/refunds';
-import type {ServerId} from './records/cart';
 import type {RefundDetail} from './records/refunds';
 import {
   initialPaging,

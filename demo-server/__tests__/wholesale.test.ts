@@ -8,6 +8,8 @@ const NEVER_APPLIED = '13700000001';
 const REFUSED = '13700000002';
 const REVIEWING = '13700000003';
 const CLOSED = '13700000004';
+/** An opened account whose cart starts with 15 pieces of wholesale products. */
+const BUYER = '13700000005';
 
 const refused = (status: number, error: string, extra: object = {}) => ({
   status,
@@ -176,7 +178,7 @@ describe('the catalogue', () => {
   });
 
   it('gives rows their wholesale fields, counts from the member’s wholesale cart', async () => {
-    const token = await login();
+    const token = await login(BUYER);
     const {body} = await get(products(3011, 'page=1'), token);
     const rows = Object.fromEntries(body.products.map((r: any) => [r.id, r]));
     expect(rows[5001]).toMatchObject({
@@ -237,7 +239,7 @@ describe('the wholesale product search', () => {
 
 describe('the specification picker’s load', () => {
   it('gives the attribute groups and every specification with its count', async () => {
-    const token = await login();
+    const token = await login(BUYER);
     const {status, body} = await get(`${CARTS}?product_id=5005`, token);
     expect(status).toBe(200);
     expect(body).toMatchObject({
@@ -317,8 +319,9 @@ describe('wholesale cart writes', () => {
   const total = async (token: string) =>
     (await get(`${CARTS}/total_count`, token)).body.total_count;
 
-  it('starts with 15 pieces in the demo member’s wholesale cart', async () => {
-    expect(await total(await login())).toBe(15);
+  it('starts with 15 pieces in the buyer’s wholesale cart, none in the demo member’s', async () => {
+    expect(await total(await login(BUYER))).toBe(15);
+    expect(await total(await login(DEMO))).toBe(0);
   });
 
   it.each([
@@ -391,7 +394,7 @@ describe('wholesale cart writes', () => {
   ])(
     '%s: number, product_cart_count, total_count',
     async (_, kind, body, expected) => {
-      const token = await login();
+      const token = await login(BUYER);
       const path = kind === 'POST' ? CARTS : `${CARTS}/${kind}`;
       const answer = await post(path, body, token);
       expect(answer.status).toBe(200);
@@ -402,7 +405,7 @@ describe('wholesale cart writes', () => {
   );
 
   it('shows the new counts in the product rows and the search rows', async () => {
-    const token = await login();
+    const token = await login(BUYER);
     await post(CARTS, {product_id: 5003}, token);
     await post(
       `${CARTS}/update_number`,
@@ -481,7 +484,7 @@ describe('wholesale cart writes', () => {
   ])(
     '%s %j is refused with %s, keeping %d',
     async (kind, body, error, kept) => {
-      const token = await login();
+      const token = await login(BUYER);
       const path = kind === 'POST' ? CARTS : `${CARTS}/${kind}`;
       expect(await post(path, body, token)).toEqual(
         refused(422, error, {number: kept}),
@@ -495,7 +498,7 @@ describe('wholesale cart writes', () => {
     [{product_id: 9999, number: 1}, '商品不存在'],
     [{product_id: 'x', number: 1}, '商品不存在'],
   ])('refuses %j without a count to report', async (body, error) => {
-    const token = await login();
+    const token = await login(BUYER);
     for (const path of [CARTS, `${CARTS}/update_number`, `${CARTS}/delete`]) {
       expect(await post(path, body, token)).toEqual(refused(422, error));
     }

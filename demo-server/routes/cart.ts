@@ -1,6 +1,10 @@
 /**
  * The member's cart: the tree by shop and promotion, the totals, and the writes (add, select,
  * count, delete). Every write answers the new totals as `priceData`.
+ *
+ * It is the one store of cart lines: the wholesale centre (routes/wholesale.ts) and the
+ * all-products browser (routes/categories.ts) write the same lines, so that whatever they
+ * add is shown, selected, counted, deleted and checked out here.
  */
 import {invalid} from '../http/errors';
 import {formatMoney, parseCount, parseId, read} from '../http/readers';
@@ -82,6 +86,11 @@ export function priced(cart: CartSeed, line: CartLine, member: Member): Priced {
     isVipPrice: product.flash === undefined && vip,
     stock: sku?.stock ?? product.stock,
   };
+}
+
+/** The id of a new line: ids are unique over every member's lines. */
+export function nextLineId(cart: CartSeed): number {
+  return Math.max(0, ...cart.lines.map(l => l.id)) + 1;
 }
 
 export function memberLines(cart: CartSeed, member: Member): CartLine[] {
@@ -269,7 +278,7 @@ function addLine(ctx: DemoContext, member: Member) {
     existing.number += count;
   } else {
     cart.lines.push({
-      id: Math.max(0, ...cart.lines.map(l => l.id)) + 1,
+      id: nextLineId(cart),
       user_id: member.profile.user_id,
       product_id: product.id,
       sku_id: sku?.id ?? 0,

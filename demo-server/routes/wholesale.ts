@@ -3,6 +3,10 @@
  * products, the wholesale product search, the member's wholesale cart (per product or per
  * specification) and the wholesale account application.
  *
+ * The wholesale cart is no store of its own: it is the member's lines of the one cart
+ * (routes/cart.ts) whose products are wholesale products. What the centre writes, the cart
+ * shows, selects, counts, deletes and checks out; what the cart changes, the centre counts.
+ *
  * Everything but the supplier search and the account itself is for members with an opened
  * wholesale account. For the others the refusal tells their account state, and the client's
  * access gate opens the application form or the account notice from it:
@@ -21,10 +25,11 @@ import {
 import {Reply} from '../http/router';
 import {
   WHOLESALE_STATUS,
+  type CartLine,
   type Member,
+  type SeedData,
   type WholesaleAccount,
   type WholesaleApplicationFields,
-  type WholesaleCartLine,
   type WholesaleCategorySeed,
   type WholesaleProductSeed,
   type WholesaleSeed,
@@ -32,6 +37,7 @@ import {
   type WholesaleSkuSeed,
 } from '../data/seed';
 import {demoEndpoint, type DemoContext, type DemoEndpoint} from '../state';
+import {memberLines as memberCartLines, nextLineId} from './cart';
 import {pageSlice, pictureUrl} from './common';
 import {requireWholesaleMember} from './guards';
 import {retailProductSearch} from './retail';
@@ -211,13 +217,17 @@ function totalStock(product: WholesaleProductSeed): number {
     : product.skus.reduce((sum, s) => sum + s.stock, 0);
 }
 
-function memberLines(data: WholesaleSeed, member: Member): WholesaleCartLine[] {
-  return data.lines.filter(l => l.user_id === member.profile.user_id);
+/** The member's cart lines of wholesale products. */
+function memberLines(data: SeedData, member: Member): CartLine[] {
+  const wholesale = new Set(data.wholesale.products.map(p => p.id));
+  return memberCartLines(data.cart, member).filter(l =>
+    wholesale.has(l.product_id),
+  );
 }
 
 /** The member's count of a product over all its specifications. */
 function productCount(
-  data: WholesaleSeed,
+  data: SeedData,
   member: Member,
   productId: number,
 ): number {
@@ -226,7 +236,7 @@ function productCount(
     .reduce((sum, l) => sum + l.number, 0);
 }
 
-function totalCount(data: WholesaleSeed, member: Member): number {
+function totalCount(data: SeedData, member: Member): number {
   return memberLines(data, member).reduce((sum, l) => sum + l.number, 0);
 }
 
@@ -235,11 +245,12 @@ function productRow(
   member: Member,
   product: WholesaleProductSeed,
 ) {
-  const data = ctx.state.data.wholesale;
+  const data = ctx.state.data;
   return {
     id: product.id,
     shop_id: product.shop_id,
-    shop_name: data.shops.find(s => s.id === product.shop_id)?.name ?? '',
+    shop_name:
+      data.wholesale.shops.find(s => s.id === product.shop_id)?.name ?? '',
     name: product.name,
     pic_url: pictureUrl(ctx, product.pic),
     price: money(listPrice(product)),
@@ -295,7 +306,7 @@ interface CartTarget {
 
 /** The count a refusal reports: the specification's, or the product's over all of them. */
 function keptCount(
-  data: WholesaleSeed,
+  data: SeedData,
   member: Member,
   product: WholesaleProductSeed,
   sku: WholesaleSkuSeed | undefined,
@@ -315,8 +326,8 @@ function countRefused(message: string, number: number): Reply {
  * `sku_id`; one without takes none (or 0). Refusals carry the count that the cart keeps.
  */
 function cartTarget(ctx: DemoContext, member: Member): CartTarget | Reply {
-  const data = ctx.state.data.wholesale;
-  const product = requireProduct(data, ctx.body.product_id);
+  const data = ctx.state.data;
+  const product = requireProduct(data.wholesale, ctx.body.product_id);
   const given = ctx.body.sku_id;
   const skuId = given === undefined || given === null ? 0 : parseId(given);
   const kept = () => productCount(data, member, product.id);
@@ -335,44 +346,47 @@ function cartTarget(ctx: DemoContext, member: Member): CartTarget | Reply {
 }
 
 function lineOf(
-  data: WholesaleSeed,
+  data: SeedData,
   member: Member,
   product: WholesaleProductSeed,
   sku: WholesaleSkuSeed | undefined,
-): WholesaleCartLine | undefined {
-  return data.lines.find(
-    l =>
-      l.user_id === member.profile.user_id &&
-      l.product_id === product.id &&
-      l.sku_id === (sku?.id ?? 0),
+): CartLine | undefined {
+  return memberLines(data, member).find(
+    l => l.product_id === product.id && l.sku_id === (sku?.id ?? 0),
   );
 }
 
-/** Puts the count of a product or specification; 0 takes it out of the cart. */
+/**
+ * Puts the count of a product or specification; 0 takes its line out of the cart. A new
+ * line is selected, as a line the cart adds is; a held line keeps its selection.
+ */
 function setCount(
-  data: WholesaleSeed,
+  data: SeedData,
   member: Member,
   {product, sku}: CartTarget,
   count: number,
 ): void {
+  const cart = data.cart;
   const line = lineOf(data, member, product, sku);
   if (count === 0) {
-    data.lines = data.lines.filter(l => l !== line);
+    cart.lines = cart.lines.filter(l => l !== line);
   } else if (line !== undefined) {
     line.number = count;
   } else {
-    data.lines.push({
+    cart.lines.push({
+      id: nextLineId(cart),
       user_id: member.profile.user_id,
       product_id: product.id,
       sku_id: sku?.id ?? 0,
       number: count,
+      is_selected: true,
     });
   }
 }
 
-/** A write's answer: the count written, the product's count and the cart's total. */
+/** A write's answer: the count written, the product's count and the wholesale total. */
 function cartAnswer(
-  data: WholesaleSeed,
+  data: SeedData,
   member: Member,
   {product, sku}: CartTarget,
 ) {
@@ -385,7 +399,7 @@ function cartAnswer(
 
 /** Adds `number` pieces (1 when left out) to what the cart holds, within the stock. */
 function addToCart(ctx: DemoContext, member: Member) {
-  const data = ctx.state.data.wholesale;
+  const data = ctx.state.data;
   const target = cartTarget(ctx, member);
   if (target instanceof Reply) {
     return target;
@@ -405,7 +419,7 @@ function addToCart(ctx: DemoContext, member: Member) {
 
 /** Takes `number` pieces out of the cart; 0 (or none) takes out all of them. */
 function deleteFromCart(ctx: DemoContext, member: Member) {
-  const data = ctx.state.data.wholesale;
+  const data = ctx.state.data;
   const target = cartTarget(ctx, member);
   if (target instanceof Reply) {
     return target;
@@ -429,7 +443,7 @@ function deleteFromCart(ctx: DemoContext, member: Member) {
  * count; 0 takes the product or specification out of the cart.
  */
 function updateCount(ctx: DemoContext, member: Member) {
-  const data = ctx.state.data.wholesale;
+  const data = ctx.state.data;
   const target = cartTarget(ctx, member);
   if (target instanceof Reply) {
     return target;
@@ -472,7 +486,7 @@ function pickerData(ctx: DemoContext, member: Member) {
       market_price: money(sku.marketPriceCents),
       stock_num: sku.stock,
       ...(pic === undefined ? {} : {pic: pictureUrl(ctx, pic)}),
-      cart_number: lineOf(data, member, product, sku)?.number ?? 0,
+      cart_number: lineOf(ctx.state.data, member, product, sku)?.number ?? 0,
     };
   });
   return {
@@ -729,7 +743,7 @@ export const wholesaleEndpoints: DemoEndpoint[] = [
     guard: 'wholesale',
     summary: '`total_count` of the wholesale cart',
     answer: ({ctx, login: {member}}) => ({
-      total_count: totalCount(ctx.state.data.wholesale, member),
+      total_count: totalCount(ctx.state.data, member),
     }),
   }),
 

@@ -22,8 +22,13 @@ export class CartPage {
     this.page.getByTestId(`cart.line.${id}.count`);
   readonly lineDelete = (id: number) =>
     this.page.getByTestId(`cart.line.${id}.delete`);
+  /** "¥" and the line's price. */
+  readonly linePrice = (id: number) =>
+    this.page.getByTestId(`cart.line.${id}.price`);
   readonly lineSoldOut = (id: number) =>
     this.page.getByTestId(`cart.line.${id}.sold-out`);
+  /** The back arrow of a pushed cart. */
+  readonly back = () => this.screen().getByTestId('navbar.back');
   /** "编辑" / "完成" in the title bar. */
   readonly editSwitch = () => this.screen().getByTestId('navbar.right');
   readonly selectAll = () => this.page.getByTestId('cart.select-all');

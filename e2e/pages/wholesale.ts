@@ -24,6 +24,8 @@ export class WholesaleCentrePage {
     this.page.getByTestId(`product-row.${id}.sku`);
   readonly rowSkuBadge = (id: number) =>
     this.page.getByTestId(`product-row.${id}.sku-badge`);
+  /** The floating cart button: it pushes the cart. */
+  readonly cartButton = () => this.page.getByTestId('wholesale.cart.open');
   readonly cartBadge = () => this.page.getByTestId('wholesale.cart.open.badge');
 
   readonly picker = () => this.page.getByTestId('sku-picker');

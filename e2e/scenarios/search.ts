@@ -5,10 +5,10 @@ import {MainPage} from '../pages/main';
 import {RootPage} from '../pages/root';
 import {SupplierSearchPage, WholesaleProductSearchPage} from '../pages/search';
 import {WholesaleCentrePage} from '../pages/wholesale';
-import {storeLogin} from '../session';
+import {WHOLESALE_BUYER, storeLogin} from '../session';
 
 // The seeded suppliers: 301 华南鲜果供应链, 302 华北粮油供应链, 303 鲜味水产批发行 and
-// 304 优选日化批发部, three to a page. The demo member's wholesale cart holds 15 pieces,
+// 304 优选日化批发部, three to a page. The wholesale buyer's cart holds 15 wholesale pieces,
 // 3 of them of 5001 (赣南脐橙 10斤装), a product of 301's first category.
 const SOUTH = 301;
 const NORTH = 302;
@@ -22,7 +22,7 @@ export const scenarios: Scenario[] = [
   {
     name: 'search: suppliers match as the member types on the first tab; one opens its centre, whose search finds wholesale products',
     async run({page, server}) {
-      await storeLogin(page, server);
+      await storeLogin(page, server, WHOLESALE_BUYER);
       await page.goto(server.url);
       await new MainPage(page).waitUntilShown();
       // The start-up advert comes over every screen 3000 ms after the start.

@@ -9,8 +9,8 @@ import {RootPage} from '../pages/root';
 import {WholesaleCentrePage} from '../pages/wholesale';
 import {DEMO_MEMBER, storeLogin, withoutAdvert} from '../session';
 
-// The demo member's wholesale cart holds 15 pieces; the default supplier's second category
-// holds a plain product that is not in the cart. 13700000001 has no wholesale account.
+// The demo member's cart holds no wholesale product; the default supplier's second category
+// holds a plain product. 13700000001 has no wholesale account.
 const SECOND_CATEGORY = 3012;
 const PLAIN = 5009;
 const NEXT_MEMBER = {phone: '13700000001', password: '123456'};
@@ -49,10 +49,9 @@ export const scenarios: Scenario[] = [
       await main.tab('ProductCategory').click();
       const centre = new WholesaleCentrePage(page);
       await centre.waitUntilShown();
-      await centre.waitForBadge('15');
       await centre.category(SECOND_CATEGORY).click();
       await centre.rowCart(PLAIN).click();
-      await centre.waitForBadge('16');
+      await centre.waitForBadge('1');
 
       // The server ends the session; the next request meets 434. The main screen needs no
       // login: the member stays on it, logged out, and logs in from the personal centre.

@@ -4,9 +4,9 @@ import {Scenario} from '../harness';
 import {MainPage} from '../pages/main';
 import {isDrawnOnTop} from '../pages/overlays';
 import {WholesaleCentrePage} from '../pages/wholesale';
-import {storeLogin} from '../session';
+import {WHOLESALE_BUYER, storeLogin} from '../session';
 
-// The demo member's wholesale cart holds 15 pieces; the default supplier's second category
+// The wholesale buyer's cart holds 15 wholesale pieces; the default supplier's second category
 // holds a plain product (5009) and one with specifications (5010), neither in the cart.
 const SECOND_CATEGORY = 3012;
 const PLAIN = 5009;
@@ -42,7 +42,7 @@ export const scenarios: Scenario[] = [
   {
     name: 'wholesale: the centre tab changes cart counts in the list and in the sheet, and the badge follows',
     async run({page, server}) {
-      await storeLogin(page, server);
+      await storeLogin(page, server, WHOLESALE_BUYER);
       await page.goto(server.url);
       const main = new MainPage(page);
       await main.waitUntilShown();

@@ -1,5 +1,5 @@
 import {store} from '../../app/appStore';
-import {pathSegment} from '../../core/utils';
+import {pathSegment} from '../../core/query';
 import {
   installFakeFetch,
   recordStoreActions,

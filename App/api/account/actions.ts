@@ -7,8 +7,8 @@
  * toast and hidden the overlay when the caller sees it.
  */
 
+import {isIos} from '../../core/device';
 import type {AppDispatch, AppThunk} from '../../core/storeTypes';
-import {isIos} from '../../core/utils';
 import {showAlert} from '../../platform/dialog';
 import {hideLoading} from '../../store/actions/core';
 import {

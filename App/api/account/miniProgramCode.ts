@@ -3,9 +3,10 @@
  * without the request road's headers, token, time limit or toasts. The share panel shows
  * the code on its poster.
  */
-import {toQueryString, urlToWeappScene} from '../../core/utils';
+import {toQueryString} from '../../core/query';
 import {apiUrl} from '../request';
 import {accountPaths} from './paths';
+import {urlToWeappScene} from './weappScene';
 
 /** The code's picture, a refusal (or a failed request), or an answer that is not JSON. */
 export type MiniProgramCodeAnswer =

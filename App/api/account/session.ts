@@ -15,9 +15,9 @@ import {
   raiseGeneration,
   resetMemberSlices,
 } from '../../core/session';
+import {resetToLogin} from '../../core/stackReset';
 import {currentStorage} from '../../core/storage';
 import type {AppThunk} from '../../core/storeTypes';
-import {resetToLogin} from '../../core/utils';
 import {keyValueStore} from '../../platform/keyValueStore';
 import {removePushAlias} from '../../platform/push';
 import {handleTokenInvalid, loginSuccess} from '../../store/actions/account';

@@ -4,10 +4,11 @@
  * slice takes together with the change to the line once the server has accepted it.
  */
 import {appFlags} from '../../core/globals';
+import {isWholeNumberId, type ServerId} from '../../core/ids';
+import {isRecord} from '../../core/records';
 import {isFailureBody} from '../../core/request';
 import type {AppDispatch, AppThunk} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
-import {isRecord, isWholeNumberId} from '../../core/utils';
 import {
   changeShopcar,
   fetchShopCartList,
@@ -26,7 +27,6 @@ import type {
   CartCountAnswer,
   CartTree,
   CartWriteAnswer,
-  ServerId,
 } from '../../store/records/cart';
 import {areaRequest} from '../request';
 import {cartPaths, type CartPaths} from './paths';

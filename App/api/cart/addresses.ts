@@ -3,8 +3,9 @@
  * of the VIP purchases and a manufacturer's return addresses. The writes reload the book
  * when they succeed, without waiting for it: the caller's next step runs while it loads.
  */
+import {isWholeNumberId, type ServerId} from '../../core/ids';
+import {pathSegment} from '../../core/query';
 import type {AppDispatch, AppThunk} from '../../core/storeTypes';
-import {isWholeNumberId, pathSegment} from '../../core/utils';
 import {
   clearUserAddressSuccess,
   getCityAddressSuccess,
@@ -19,7 +20,6 @@ import type {
   RegionTreeAnswer,
   contact,
 } from '../../store/records/addresses';
-import type {ServerId} from '../../store/records/cart';
 import {areaRequest} from '../request';
 
 /** An address id as a path segment; anything but digits is refused before a request. */

@@ -4,6 +4,7 @@
  * and the order itself. The server keeps what the member chose between the requests; each
  * answer is the whole current confirmation.
  */
+import type {ServerId} from '../../core/ids';
 import {requestIdHeader} from '../../core/requestId';
 import type {AppThunk} from '../../core/storeTypes';
 import {hideLoading} from '../../store/actions/core';
@@ -19,7 +20,6 @@ import type {
   ConfirmAnswer,
   SaveTradeBody,
   SavedTrade,
-  ServerId,
 } from '../../store/records/checkout';
 import {areaRequest} from '../request';
 import {getRemindData} from '../trade/actions';

@@ -1,5 +1,5 @@
+import {pathSegment} from '../../core/query';
 /** The paths of the order confirmation, of placing an order and of its payment. */
-import {pathSegment} from '../../core/utils';
 
 export const checkoutPaths = {
   confirm: '/api/mobile/carts/confirm',

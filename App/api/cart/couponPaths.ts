@@ -1,6 +1,6 @@
 /** The paths of the coupon requests. */
-import type {ServerId} from '../../store/records/cart';
-import {pathSegment} from '../../core/utils';
+import type {ServerId} from '../../core/ids';
+import {pathSegment} from '../../core/query';
 
 export const couponPaths = {
   userCoupons: '/api/mobile/users/coupons',

@@ -4,11 +4,12 @@
  * confirmed with the choice among them. None shows a toast of its own: what the member sees
  * of a failure is what the request road shows.
  */
+import {isWholeNumberId, type ServerId} from '../../core/ids';
+import {isRecord} from '../../core/records';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord, isWholeNumberId} from '../../core/utils';
 import {changeCouponsConfirmTradesSuccess} from '../../store/actions/cart';
 import {userCouponLists} from '../../store/cart';
-import type {Coupon, CouponStatus, ServerId} from '../../store/records/cart';
+import type {Coupon, CouponStatus} from '../../store/records/cart';
 import {areaRequest} from '../request';
 import {couponPaths, type CouponPaths} from './couponPaths';
 

@@ -1,6 +1,6 @@
 /** The paths of the cart's requests. */
-import type {ServerId} from '../../store/records/cart';
-import {pathSegment} from '../../core/utils';
+import type {ServerId} from '../../core/ids';
+import {pathSegment} from '../../core/query';
 
 export const cartPaths = {
   carts: '/api/mobile/carts',

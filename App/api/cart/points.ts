@@ -6,6 +6,7 @@
  * is made; its two product lists have no address on the server yet, so they ask nothing
  * and are told that they hold no products.
  */
+import type {ServerId} from '../../core/ids';
 import type {AppThunk} from '../../core/storeTypes';
 import {apiRequest} from '../../core/request';
 import {integralList} from '../../store/cart';
@@ -15,7 +16,6 @@ import {
   getProductListSuccess,
 } from '../../store/actions/points';
 import type {IntegralEntry, PointData} from '../../store/records/points';
-import type {ServerId} from '../../store/records/cart';
 import {areaRequest} from '../request';
 
 export const pointPaths = {

@@ -4,13 +4,13 @@
  * reset. No screen calls them yet. The records go through the request road in place of an
  * address, which hands them back unchanged one timer turn later without a request.
  */
+import type {ServerId} from '../../core/ids';
 import type {AppThunk} from '../../core/storeTypes';
 import {
   getSelledServiceSuccess,
   getTradeSuccess,
 } from '../../store/actions/checkout';
 import {clearTradeSuccess} from '../../store/actions/storeServices';
-import type {ServerId} from '../../store/records/cart';
 import {sendCanned} from '../request';
 import {getTrades} from '../trade/orders';
 

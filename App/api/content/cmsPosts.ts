@@ -3,8 +3,9 @@
  * one post in full (slice `cms_post_item`). Ids go into the paths only as digits; an id
  * that is not fails the request before anything is sent.
  */
+import {isWholeNumberId, type ServerId} from '../../core/ids';
+import {isRecord} from '../../core/records';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord, isWholeNumberId} from '../../core/utils';
 import {hideLoading} from '../../store/actions/core';
 import {
   clearCmsPostDetail as clearCmsPostDetailAction,
@@ -14,7 +15,6 @@ import {
   requestCmsPostDetail,
 } from '../../store/actions/content';
 import {cmsPostsList} from '../../store/content';
-import type {ServerId} from '../../store/records/cart';
 import type {CmsPost} from '../../store/records/content';
 import {areaRequest} from '../request';
 import {contentPaths} from './paths';

@@ -3,11 +3,11 @@
  * first page empties the list (the empty view); a failed further page keeps the rows
  * shown, and the same page is asked for again next time.
  */
+import type {ServerId} from '../../core/ids';
 import type {AppThunk} from '../../core/storeTypes';
 import {hideLoading} from '../../store/actions/core';
 import {clearMaterialList as clearMaterialListAction} from '../../store/actions/content';
 import {materialsList} from '../../store/content';
-import type {ServerId} from '../../store/records/cart';
 import {areaRequest} from '../request';
 import {contentPaths} from './paths';
 

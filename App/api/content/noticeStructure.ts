@@ -2,9 +2,9 @@
  * The member's notice structure (the kinds of notice and their unread counts, kept per
  * member in the expiring store) and the chat SDK's unread counts.
  */
+import {isRecord} from '../../core/records';
 import {currentStorage} from '../../core/storage';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord} from '../../core/utils';
 import {keyValueStore} from '../../platform/keyValueStore';
 import {
   initSystemNotice,

@@ -2,11 +2,11 @@
  * The business school: its page (banners, entries, categories and the first tab's posts)
  * and the posts of one category, into the slice `store_college_home`, one list per tab.
  */
+import {isWholeNumberId, type ServerId} from '../../core/ids';
+import {isRecord} from '../../core/records';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord, isWholeNumberId} from '../../core/utils';
 import {getStoreCollegeHomeDataSuccess} from '../../store/actions/content';
 import {STORE_COLLEGE_FIRST_TAB, storeCollegeList} from '../../store/content';
-import type {ServerId} from '../../store/records/cart';
 import type {CmsLinkRecord} from '../../store/records/content';
 import {areaRequest} from '../request';
 import {contentPaths} from './paths';

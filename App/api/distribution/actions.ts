@@ -7,10 +7,11 @@
  * callers: a failure has shown the request road's toast and cleared the list's flags, and
  * the rows already shown stay.
  */
+import type {ServerId} from '../../core/ids';
+import {isRecord} from '../../core/records';
 import {requestIdHeader} from '../../core/requestId';
 import {apiRequest} from '../../core/request';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord} from '../../core/utils';
 import {
   clearFxUserSuccess,
   clearFxUsersMoneySuccess,
@@ -45,7 +46,6 @@ import {
   tradeTransactionList,
   tradeWithdrawList,
 } from '../../store/distribution';
-import type {ServerId} from '../../store/records/cart';
 import type {
   BankCard,
   BankCardBody,

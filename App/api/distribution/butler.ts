@@ -2,9 +2,10 @@
  * The butler pages: the butler's enterprises, one enterprise's rebate records by month and
  * the months offered; and the butler stores' data module, which sends no request.
  */
+import type {ServerId} from '../../core/ids';
+import {isRecord} from '../../core/records';
 import {apiRequest} from '../../core/request';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord} from '../../core/utils';
 import {
   clearMindShopSuccess,
   clearMindStoreSuccess,
@@ -15,7 +16,6 @@ import {
   getMindStoresSuccess,
 } from '../../store/actions/distribution';
 import {mindShopList} from '../../store/distribution';
-import type {ServerId} from '../../store/records/cart';
 import type {Fields} from '../../store/staticSlice';
 import {areaRequest} from '../request';
 import {distributionPaths} from './paths';

@@ -2,15 +2,15 @@
  * The member's fans: the fan list (with its count) by sort, one fan's contribution, and
  * the member's remark for a fan.
  */
+import type {ServerId} from '../../core/ids';
+import {isRecord} from '../../core/records';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord} from '../../core/utils';
 import {
   clearMemberSuccess as clearMemberSuccessAction,
   getDealersTotals,
   getMembersNumber,
 } from '../../store/actions/distribution';
 import {fanDealerList, fanList} from '../../store/distribution';
-import type {ServerId} from '../../store/records/cart';
 import {areaRequest} from '../request';
 import {distributionPaths} from './paths';
 

@@ -2,22 +2,26 @@
  * The VIP memberships: the VIP zone's product list, the gifts of each membership kind and
  * the membership order.
  */
+import type {ServerId} from '../../core/ids';
+import {isRecord} from '../../core/records';
 import type {AppThunk} from '../../core/storeTypes';
-import {vip_product_tags} from '../../core/utils';
 import {
   clearMemberProductList as clearMemberProductListAction,
   getMemberProductListError,
   getMemberProductListSuccess,
   requestMemberProductList,
 } from '../../store/actions/distribution';
-import type {ServerId} from '../../store/records/cart';
 import type {
   ProductTagAnswer,
   VipTradeAnswer,
 } from '../../store/records/distribution';
-import {isRecord} from '../../core/utils';
 import {areaRequest} from '../request';
 import {distributionPaths} from './paths';
+
+/** Product-tag ids of the VIP offering; the VIP actions pick them by position. */
+export const vip_product_tags: readonly [number, number, number] = [
+  310, 311, 312,
+];
 
 const memberRequest = areaRequest(distributionPaths);
 

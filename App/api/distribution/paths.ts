@@ -1,6 +1,6 @@
 /** The paths of the distribution area's requests. */
-import {isWholeNumberId, pathSegment} from '../../core/utils';
-import type {ServerId} from '../../store/records/cart';
+import {isWholeNumberId, type ServerId} from '../../core/ids';
+import {pathSegment} from '../../core/query';
 
 /** An id that goes into a path: digits only, else nothing is sent. */
 function idSegment(id: ServerId, what: string): string {

@@ -5,6 +5,7 @@
  * Imported through its module name (`personalVipActions.getTrades`): `getTrades` and
  * `getTradeDetails` share their names with the buyer's order actions.
  */
+import type {ServerId} from '../../core/ids';
 import type {AppThunk} from '../../core/storeTypes';
 import {
   clearTradeListData,
@@ -18,7 +19,6 @@ import {
   vipStatementList,
   vipTradeLists,
 } from '../../store/distribution';
-import type {ServerId} from '../../store/records/cart';
 import type {
   ProductTagAnswer,
   VipShop,

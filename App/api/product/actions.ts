@@ -6,15 +6,15 @@
  * A product id goes into a path only as digits: any other id is refused before anything is
  * sent (a RangeError), except where told below.
  */
+import {isWholeNumberId, type ServerId} from '../../core/ids';
+import {isRecord} from '../../core/records';
 import {encodeRequestQuery} from '../../core/request';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord, isWholeNumberId} from '../../core/utils';
 import {
   getProductSuccess,
   getProductsSuccess,
   getShareInfoSuccess,
 } from '../../store/actions/product';
-import type {ServerId} from '../../store/records/cart';
 import type {
   FreightAnswer,
   ProductDetail,

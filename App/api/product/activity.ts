@@ -5,11 +5,10 @@
  * A tag id goes into the path only as digits: any other id sends nothing (a RangeError).
  */
 import {API_CONFIG} from '../../core/config';
+import {isWholeNumberId, type ServerId} from '../../core/ids';
 import type {AppThunk} from '../../core/storeTypes';
-import {isWholeNumberId} from '../../core/utils';
 import {clearTagList as clearTagListAction} from '../../store/actions/product';
 import {tagProductsList} from '../../store/product';
-import type {ServerId} from '../../store/records/cart';
 import type {TagAnswer} from '../../store/records/product';
 import {areaRequest} from '../request';
 import {productPaths} from './paths';

@@ -6,11 +6,10 @@
  * with it (`addCollection`); the product page sends it by itself (`favoriteProduct`) and
  * then reloads the list's first page (`getCollection`).
  */
+import {isWholeNumberId, type ServerId} from '../../core/ids';
 import type {AppThunk} from '../../core/storeTypes';
-import {isWholeNumberId} from '../../core/utils';
 import {deleteCollectionSuccess} from '../../store/actions/product';
 import {collectionList} from '../../store/product';
-import type {ServerId} from '../../store/records/cart';
 import type {FavouriteToggleAnswer} from '../../store/records/product';
 import {areaRequest} from '../request';
 import {productPaths} from './paths';

@@ -3,11 +3,11 @@
  * or "next", the next one) with the sale's dates and state, into `ms_list`, and the
  * clearing of that slice when the list closes.
  */
+import type {ServerId} from '../../core/ids';
 import type {AppThunk} from '../../core/storeTypes';
 import {clearMsList as clearMsListAction} from '../../store/actions/product';
 import {FIRST_PAGE} from '../../store/pagedList';
 import {flashSaleLists, type FlashSaleTab} from '../../store/product';
-import type {ServerId} from '../../store/records/cart';
 import type {FlashSaleAnswer} from '../../store/records/product';
 import {areaRequest} from '../request';
 import {productPaths} from './paths';

@@ -2,13 +2,13 @@
  * The physical store's requests: one store's record, and the business list of a store home
  * that runs on a canned answer (nothing dispatches it).
  */
+import type {ServerId} from '../../core/ids';
 import type {AppThunk} from '../../core/storeTypes';
 import {
   getBusinessesSuccess,
   getMerchantSuccess,
   requestBusinesses,
 } from '../../store/actions/product';
-import type {ServerId} from '../../store/records/cart';
 import {areaRequest} from '../request';
 import {apiRequest} from '../../core/request';
 import {productPaths} from './paths';

@@ -1,6 +1,6 @@
 /** The paths of the product area's requests. */
-import {pathSegment} from '../../core/utils';
-import type {ServerId} from '../../store/records/cart';
+import type {ServerId} from '../../core/ids';
+import {pathSegment} from '../../core/query';
 
 export const productPaths = {
   // -------------------------------------------------------------------------------------

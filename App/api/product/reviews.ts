@@ -5,10 +5,9 @@
  * and cleared the list's flags (a failed first page also empties the list; a failed further
  * page keeps the rows shown, and the same page is asked for again next time).
  */
+import {isWholeNumberId, type ServerId} from '../../core/ids';
 import type {AppThunk} from '../../core/storeTypes';
-import {isWholeNumberId} from '../../core/utils';
 import {productCommentsList} from '../../store/product';
-import type {ServerId} from '../../store/records/cart';
 import {areaRequest} from '../request';
 import {productPaths} from './paths';
 

@@ -6,8 +6,9 @@
  * or with 0 or "", shows the operator's own shop. Any other id that is not digits sends
  * nothing.
  */
+import {isWholeNumberId, type ServerId} from '../../core/ids';
+import {isRecord} from '../../core/records';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord, isWholeNumberId} from '../../core/utils';
 import {
   getShopInfoSuccess,
   getShopNewSuccess,
@@ -15,7 +16,6 @@ import {
   requestShopRecommendList,
 } from '../../store/actions/product';
 import {shopProductsList} from '../../store/product';
-import type {ServerId} from '../../store/records/cart';
 import type {ShopProductsAnswer} from '../../store/records/product';
 import {areaRequest} from '../request';
 import {productPaths} from './paths';

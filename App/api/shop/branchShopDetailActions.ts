@@ -1,8 +1,8 @@
 /** One branch shop: a page of its commission entries with its figures, and the clearing. */
+import type {ServerId} from '../../core/ids';
 import type {AppThunk} from '../../core/storeTypes';
 import {clearShopBranchDetailSuccess} from '../../store/actions/branchShops';
 import {branchTradeList} from '../../store/branchShops';
-import type {ServerId} from '../../store/records/cart';
 import {areaRequest} from '../request';
 import {shopPaths} from './paths';
 

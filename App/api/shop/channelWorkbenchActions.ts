@@ -7,12 +7,12 @@
  * Each action resolves with the parsed answer (a list request: with the page's rows), or
  * rejects with the failure after the request road has shown its toast.
  */
+import type {ServerId} from '../../core/ids';
 import type {AppThunk} from '../../core/storeTypes';
 import {
   clearShopTradesManageData,
   getShopTradesManageDeliveryListSuccess,
 } from '../../store/actions/shop';
-import type {ServerId} from '../../store/records/cart';
 import type {GroupOrder} from '../../store/records/shop';
 import {channelListKey, channelTradeLists} from '../../store/shop';
 import {areaRequest} from '../request';

@@ -1,6 +1,6 @@
 /** The paths of the manufacturer's back office and of the VIP shop's group orders. */
-import {isWholeNumberId, pathSegment} from '../../core/utils';
-import type {ServerId} from '../../store/records/cart';
+import {isWholeNumberId, type ServerId} from '../../core/ids';
+import {pathSegment} from '../../core/query';
 
 /** An id as a path segment: digits only, anything else refused before a request. */
 function idSegment(id: ServerId, what: string): string {

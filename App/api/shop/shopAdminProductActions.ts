@@ -2,15 +2,16 @@
  * The manufacturer's products: the lists by sale state with their counts, one product with
  * its specifications, and the change of its stock.
  */
+import type {ServerId} from '../../core/ids';
+import {pathSegment} from '../../core/query';
+import {isRecord} from '../../core/records';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord, pathSegment} from '../../core/utils';
 import {
   clearShopAdminProducts as clearProductLists,
   getShopAdminProductNumberSuccess,
   getShopAdminProductSuccess,
   updateStockShopAdminSuccess,
 } from '../../store/actions/shop';
-import type {ServerId} from '../../store/records/cart';
 import type {
   ShopAdminProductCounts,
   ShopAdminProductDetail,

@@ -5,13 +5,13 @@
  * Each action resolves with the parsed answer, or rejects with the failure after the
  * request road has shown its toast.
  */
+import type {ServerId} from '../../core/ids';
 import type {AppThunk} from '../../core/storeTypes';
 import {
   getShopAdminDeliveryListSuccess,
   getShopAdminHomeDataSuccess,
   getShopAdminTradeSuccess,
 } from '../../store/actions/shop';
-import type {ServerId} from '../../store/records/cart';
 import type {ShopHomeData, ShopTrade} from '../../store/records/shop';
 import {shopAdminTradeList} from '../../store/shop';
 import {areaRequest} from '../request';

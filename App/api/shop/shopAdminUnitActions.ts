@@ -6,12 +6,12 @@
  * Each action resolves with the parsed answer, or rejects with the failure after the
  * request road has shown its toast.
  */
+import type {ServerId} from '../../core/ids';
 import type {AppThunk} from '../../core/storeTypes';
 import {
   getRefuseReasonListSuccess,
   getShopAdminUnitSuccess,
 } from '../../store/actions/shop';
-import type {ServerId} from '../../store/records/cart';
 import type {ShopUnitDetails} from '../../store/records/shop';
 import {shopAdminUnitList} from '../../store/shop';
 import {areaRequest} from '../request';

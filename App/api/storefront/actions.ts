@@ -8,9 +8,10 @@
  * sent `hideLoading` by the time they reach these actions; an action fails with the road's
  * failure, after its own handling. The loading overlay is shown only where named below.
  */
+import {isWholeNumberId, type ServerId} from '../../core/ids';
+import {isRecord} from '../../core/records';
 import {isFailureBody} from '../../core/request';
 import type {AppDispatch, AppThunk} from '../../core/storeTypes';
-import {isRecord, isWholeNumberId} from '../../core/utils';
 import {
   addWholesaleProductToCartSuccess,
   addWholesaleProductToCartWithSkuSuccess,
@@ -24,7 +25,6 @@ import {
   wholesaleSkuCountChanged,
 } from '../../store/actions/storefront';
 import {FIRST_PAGE} from '../../store/pagedList';
-import type {ServerId} from '../../store/records/cart';
 import type {
   WholesaleCategory,
   WholesaleProductRow,

@@ -3,12 +3,11 @@
  * write behind the loading overlay, after whose success the rows change and the cart's
  * badge is asked for again.
  */
+import {isWholeNumberId, type ServerId} from '../../core/ids';
 import {isFailureBody} from '../../core/request';
 import type {AppDispatch, AppThunk} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
-import {isWholeNumberId} from '../../core/utils';
 import type {StorefrontAction} from '../../store/actions/storefront';
-import type {ServerId} from '../../store/records/cart';
 import type {WholesaleCartAnswer} from '../../store/records/storefront';
 import {areaRequest} from '../request';
 import {storefrontPaths, type StorefrontPaths} from './paths';

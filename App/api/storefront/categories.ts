@@ -4,8 +4,10 @@
  * cart's total. Every cart write runs behind the loading overlay and, after a success,
  * refreshes the retail cart badge (`syncShopCount`).
  */
+import type {ServerId} from '../../core/ids';
+import {isRecord} from '../../core/records';
+import {getStorage} from '../../core/storageHelpers';
 import type {AppThunk} from '../../core/storeTypes';
-import {getStorage, isRecord} from '../../core/utils';
 import {
   addAllProductToCartSuccess,
   addAllProductToCartWithSkuSuccess,
@@ -19,7 +21,6 @@ import {
   updateAllShopCartNumber as retailTotalArrived,
 } from '../../store/actions/storefront';
 import {FIRST_PAGE} from '../../store/pagedList';
-import type {ServerId} from '../../store/records/cart';
 import type {
   WholesaleCategory,
   WholesaleProductRow,

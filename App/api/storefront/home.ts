@@ -4,8 +4,10 @@
  * home, one flash sale, the product tags and the flash sales of the day). The start-up
  * advert is in ./actions.
  */
+import type {ServerId} from '../../core/ids';
+import {isRecord} from '../../core/records';
+import {getStorage} from '../../core/storageHelpers';
 import type {AppThunk} from '../../core/storeTypes';
-import {getStorage, isRecord} from '../../core/utils';
 import {hideLoading} from '../../store/actions/core';
 import {
   clearHomeDataSuccess,
@@ -17,7 +19,6 @@ import {
   getHomeSpecialError,
   getHomeSpecialSuccess,
 } from '../../store/actions/storefront';
-import type {ServerId} from '../../store/records/cart';
 import {homeRecommendList} from '../../store/storefront';
 import {areaRequest} from '../request';
 import {storefrontPaths} from './paths';

@@ -7,8 +7,9 @@
  * supersedes every request still on its way, and clearing supersedes them all, so that an
  * answer arriving after its list closed leaves the cleared slice alone.
  */
+import {isWholeNumberId} from '../../core/ids';
+import {isRecord} from '../../core/records';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord, isWholeNumberId} from '../../core/utils';
 import {
   clearSearchResultSuccess,
   getSearchRecommmendListError,

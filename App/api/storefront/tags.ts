@@ -4,6 +4,7 @@
  * `getProductBrands` complete whether their request succeeds or fails; `getProductBrandTags`
  * hands a failure on.
  */
+import type {ServerId} from '../../core/ids';
 import type {AppThunk} from '../../core/storeTypes';
 import {
   getProductBrandTagsSuccess,
@@ -14,7 +15,6 @@ import {
   requestProductBrands,
   requestProductsList,
 } from '../../store/actions/storefront';
-import type {ServerId} from '../../store/records/cart';
 import {areaRequest} from '../request';
 import {storefrontPaths} from './paths';
 

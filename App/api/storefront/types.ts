@@ -1,8 +1,8 @@
+import type {ServerId} from '../../core/ids';
 /**
  * The queries, bodies and answers of the storefront's requests that no slice keeps. Field
  * names are the server's.
  */
-import type {ServerId} from '../../store/records/cart';
 
 /** The sorts of the wholesale lists. */
 export type WholesaleOrder = 'sale' | 'price';

@@ -1,11 +1,10 @@
 /** One order's details: loading them into slice `trades` and clearing them again. */
+import {isWholeNumberId, type ServerId} from '../../core/ids';
 import type {AppThunk} from '../../core/storeTypes';
-import {isWholeNumberId} from '../../core/utils';
 import {
   clearTradeDetailsSuccess,
   getTradeDetailsSuccess,
 } from '../../store/actions/trade';
-import type {ServerId} from '../../store/records/cart';
 import type {TradeDetail} from '../../store/records/tradeDetails';
 import {areaRequest} from '../request';
 import {tradePaths} from './paths';

@@ -1,11 +1,11 @@
 /** Shipment tracking of an order, the buyer's or the merchant's, into `trade_deliveries`. */
+import type {ServerId} from '../../core/ids';
 import type {AppThunk} from '../../core/storeTypes';
 import {hideLoading} from '../../store/actions/core';
 import {
   getLogisticsDetailsSuccess,
   getShopLogisticsDetailsSuccess,
 } from '../../store/actions/trade';
-import type {ServerId} from '../../store/records/cart';
 import type {LogisticsInfo} from '../../store/records/tradeDetails';
 import {areaRequest} from '../request';
 import {tradePaths} from './paths';

@@ -3,10 +3,9 @@
  * cancel query), confirm the receipt, delete. Each change refreshes the order counters,
  * without waiting for them.
  */
+import {isWholeNumberId, type ServerId} from '../../core/ids';
 import type {AppDispatch, AppThunk} from '../../core/storeTypes';
-import {isWholeNumberId} from '../../core/utils';
 import {cancelQuerySuccess} from '../../store/actions/trade';
-import type {ServerId} from '../../store/records/cart';
 import type {CancelQueryAnswer} from '../../store/records/trade';
 import {tradeOrderList} from '../../store/trade';
 import {areaRequest} from '../request';

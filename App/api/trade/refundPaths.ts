@@ -1,6 +1,6 @@
 /** The paths of the after-sales requests, each addressed by the order line's id. */
-import {pathSegment} from '../../core/utils';
-import type {ServerId} from '../../store/records/cart';
+import type {ServerId} from '../../core/ids';
+import {pathSegment} from '../../core/query';
 
 export const refundPaths = {
   unitDetail: (lineId: ServerId) =>

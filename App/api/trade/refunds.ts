@@ -4,14 +4,14 @@
  * application, a change and a withdrawal, the return carriers and the return shipment.
  * Every failure has shown the request road's toast.
  */
+import type {ServerId} from '../../core/ids';
+import {isRecord} from '../../core/records';
 import type {AppThunk} from '../../core/storeTypes';
-import {isRecord} from '../../core/utils';
 import {
   clearRefundsSuccess,
   getRefundsSuccess,
 } from '../../store/actions/refunds';
 import {getReturnLogisticsSuccess} from '../../store/actions/trade';
-import type {ServerId} from '../../store/records/cart';
 import type {
   RefundApplyBody,
   RefundUnit,

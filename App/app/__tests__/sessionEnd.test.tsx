@@ -4,7 +4,7 @@ import React from 'react';
 import {endSession} from '../../api/account/session';
 import {openRoute, type StackHandle} from '../../core/navigation';
 import {navigationRef} from '../../core/navigationRef';
-import {setStorage} from '../../core/utils';
+import {setStorage} from '../../core/storageHelpers';
 import {backButtonBinding} from '../../platform/backButton';
 import {advanceTimers, installFakeTimers} from '../../testing/fakeTimers';
 import {installFakeFetch, reply} from '../../testing/fakeFetch';

@@ -1,3 +1,4 @@
+import {APP_NAME} from '../../core/config';
 /**
  * The three pages of the privacy consent sheet, shipped with the app: the notice with its
  * links, the privacy protection policy and the licence agreement. They are the app's own
@@ -5,7 +6,6 @@
  *
  * The notice's two links post their page key to the app as a web-view message.
  */
-import {APP_NAME} from '../../core/utils';
 
 /** The keys of the sheet's pages. */
 export const CONSTANT_PAGE_STATUS = {

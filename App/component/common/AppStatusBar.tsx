@@ -1,7 +1,6 @@
 import React from 'react';
 import {StatusBar} from 'react-native';
-
-import {isIos} from '../../core/utils';
+import {isIos} from '../../core/device';
 
 export interface AppStatusBarProps {
   /** Background of the status bar ("#000" by default); only Android draws it. */

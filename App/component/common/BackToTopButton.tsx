@@ -1,8 +1,8 @@
 import React, {useImperativeHandle} from 'react';
 import {Image, Pressable, StyleSheet} from 'react-native';
 
-import {screenDimensions} from '../../core/utils';
 import AppText from './AppText';
+import {screenDimensions} from './theme/screenSize';
 
 /** The built-in picture: an arrow up to a bar, in a white circle (104 × 104 pixels). */
 export const BACK_TO_TOP_PICTURE =

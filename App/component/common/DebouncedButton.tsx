@@ -7,9 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {scale1136, scale640} from '../../core/utils';
 import {colors} from './theme';
 import AppText from './AppText';
+import {scale1136, scale640} from './theme/screenSize';
 import {useDebouncedPress} from './useDebouncedPress';
 
 /** A press calls the handler once the presses have paused this long. */

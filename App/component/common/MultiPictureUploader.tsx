@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {urlToKey} from '../../core/utils';
+import {urlToKey} from '../../api/uploadToken';
 import {colors} from './theme';
 import IconFont from './IconFont';
 import PlaceholderImage from './PlaceholderImage';

@@ -1,10 +1,10 @@
 import React from 'react';
 import {ColorValue, Pressable, StyleSheet, View} from 'react-native';
 
-import {navStyle, scale640, screenDimensions} from '../../core/utils';
 import AppText from './AppText';
 import IconFont from './IconFont';
 import {colors} from './theme';
+import {navStyle, scale640, screenDimensions} from './theme/screenSize';
 import {useDebouncedPress} from './useDebouncedPress';
 
 /** The right button runs its handler this long after the last of a burst of taps. */

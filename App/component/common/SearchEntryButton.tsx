@@ -1,9 +1,10 @@
 import React from 'react';
 import {Pressable, StyleProp, StyleSheet, ViewStyle} from 'react-native';
 
-import {ifIphoneX, isAndroid, scale1136, scale640} from '../../core/utils';
+import {isAndroid} from '../../core/device';
 import AppText from './AppText';
 import IconFont from './IconFont';
+import {ifIphoneX, scale1136, scale640} from './theme/screenSize';
 
 const PLACEHOLDER_GREY = '#a4a3a8';
 

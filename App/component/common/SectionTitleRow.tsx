@@ -1,10 +1,10 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {scaleSize} from '../../core/utils';
 import {colors} from './theme';
 import AppText from './AppText';
 import IconFont from './IconFont';
+import {scaleSize} from './theme/screenSize';
 
 export interface SectionTitleRowProps {
   leftText?: string;

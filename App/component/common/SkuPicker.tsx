@@ -8,7 +8,6 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
 import {toastShort} from '../../core/toastUtils';
-import {screenDimensions} from '../../core/utils';
 import {
   PICKER_MIN_COUNT,
   countAfterEdit,
@@ -41,6 +40,7 @@ import {
   type Sku,
   type SkuChoice,
 } from './skuRules';
+import {screenDimensions} from './theme/screenSize';
 
 export type SkuId = string | number;
 

@@ -4,8 +4,8 @@
  * picker's reports into cart writes. The owners map each plan to their own cart's actions.
  */
 import {COUNT_OUT_OF_RANGE} from '../../api/cart/actions';
+import {toFloat} from '../../core/numberText';
 import {toastShort} from '../../core/toastUtils';
-import {toFloat} from '../../core/utils';
 import {toCount} from '../../store/shopCar';
 
 /** The least count a product row's field reports. */

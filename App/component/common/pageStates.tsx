@@ -11,22 +11,22 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import {isAndroid} from '../../core/device';
 import AppModal from './overlay/AppModal';
 import {anyModalOpen} from './overlay/openModals';
 import {rootOverlayAvailable, useRootOverlay} from './overlay/RootOverlayHost';
 
-import {
-  isAndroid,
-  navStyle,
-  scale1136,
-  scale640,
-  screenDimensions,
-} from '../../core/utils';
 import noNetworkPicture from '../../imgs/nonet.png';
 import {backButton} from '../../platform/backButton';
 import AppText from './AppText';
 import {bundledPicture} from './bundledPicture';
 import IconFont from './IconFont';
+import {
+  navStyle,
+  scale1136,
+  scale640,
+  screenDimensions,
+} from './theme/screenSize';
 
 // The views a screen shows instead of, or below, its content: while its data loads, when
 // the network is gone, when a list is empty, and at the end of a paged list. Each draws

@@ -4,9 +4,9 @@
  * and from then on knows the picture by the key the store answers. Screens send that key,
  * never the picture's address.
  */
+import {getUpToken} from '../../api/uploadToken';
 import {IMAGE_HOST, UPLOAD_HOST} from '../../core/config';
 import {clientPlatform} from '../../core/device';
-import {getUpToken} from '../../core/utils';
 import {photoPicker, type PickPhotoOptions} from '../../platform/photoPicker';
 import type {PickedPhoto} from '../../platform/photoPicker.types';
 import {uploader} from '../../platform/upload';

@@ -3,13 +3,11 @@
  * to a specification (SKU) record, what the header shows of the choice, and the stock limit
  * of a step up. Pure functions of the picker data and the selection.
  */
+import {isWholeNumberId} from '../../core/ids';
+import {toFloat} from '../../core/numberText';
+import {isRecord} from '../../core/records';
+import {getSkuKeyStr} from '../../core/skuKey';
 import {toCount} from '../../store/shopCar';
-import {
-  getSkuKeyStr,
-  isRecord,
-  isWholeNumberId,
-  toFloat,
-} from '../../core/utils';
 
 /** A SKU record: `id`, k1_id/v1_id, k1/v1 … per attribute, prices, stock, picture, cart count. */
 export type Sku = Record<string, unknown>;

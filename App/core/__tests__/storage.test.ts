@@ -11,7 +11,12 @@ import {
   initStore,
   NotFoundError,
 } from '../storage';
-import {clearDataByKey, getStorage, remove, setStorage} from '../utils';
+import {
+  clearDataByKey,
+  getStorage,
+  remove,
+  setStorage,
+} from '../storageHelpers';
 
 const DAY = 86400000;
 const HOUR = 3600000;

@@ -6,7 +6,7 @@ import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import {colors} from '../../component/common/theme';
 import type {ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/utils';
+import {NaviGoBack} from '../../core/stackReset';
 import {appVersion} from '../../platform/appVersion';
 import InfoTitleBar from './InfoTitleBar';
 import {aboutVersionLine} from './infoTexts';

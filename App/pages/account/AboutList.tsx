@@ -4,8 +4,9 @@ import {StyleSheet, View} from 'react-native';
 
 import MenuRow from '../../component/common/MenuRow';
 import {colors} from '../../component/common/theme';
+import {APP_NAME} from '../../core/config';
 import {openRoute, type ScreenProps} from '../../core/navigation';
-import {APP_NAME, NaviGoBack} from '../../core/utils';
+import {NaviGoBack} from '../../core/stackReset';
 import InfoTitleBar from './InfoTitleBar';
 
 const ROWS = [

@@ -8,7 +8,7 @@ import {ScrollView, StyleSheet, View, type TextStyle} from 'react-native';
 import AppText from '../../component/common/AppText';
 import NavBar from '../../component/common/NavBar';
 import type {ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/utils';
+import {NaviGoBack} from '../../core/stackReset';
 import {AGREEMENT_BLOCKS, type AgreementBlockKind} from './agreementText';
 
 /** Two ideographic spaces: the usual first-line indent of Chinese body text. */

@@ -18,10 +18,11 @@ import {
 } from '../../component/common/form';
 import NavBar from '../../component/common/NavBar';
 import SmsCaptchaButton from '../../component/common/SmsCaptchaButton';
+import {scaleSize} from '../../component/common/theme/screenSize';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {toastPlatformShort} from '../../core/platformToast';
+import {NaviGoBack} from '../../core/stackReset';
 import {useAppDispatch} from '../../core/storeTypes';
-import {NaviGoBack, scaleSize} from '../../core/utils';
 import {captchaProblem} from './registerChecks';
 import {
   completeRegisterParams,

@@ -16,6 +16,8 @@ import {
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
+import {color} from '../../component/common/theme/brandColors';
+import {isIos} from '../../core/device';
 import type {UserProfile} from '../../store/records/account';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
@@ -28,7 +30,6 @@ import wholesaleBanner from '../../imgs/wholeSales.png';
 import {useLoginGate} from '../../core/loginGate';
 import {openRoute, type StackNavigation} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {color, isIos} from '../../core/utils';
 import {remindCounts} from '../../store/trade';
 import {
   ALL_ORDERS,

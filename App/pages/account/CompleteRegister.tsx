@@ -5,6 +5,9 @@
 import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
+import {scaleSize} from '../../component/common/theme/screenSize';
+import {APP_NAME} from '../../core/config';
+import {NaviGoBack} from '../../core/stackReset';
 import type {LoginResult} from '../../store/records/account';
 import {isNicknameTaken} from '../../api/account/actions';
 import {saveUser} from '../../api/account/session';
@@ -21,7 +24,6 @@ import {clientPlatform} from '../../core/device';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {toastPlatformShort} from '../../core/platformToast';
 import {useAppDispatch} from '../../core/storeTypes';
-import {APP_NAME, NaviGoBack, scaleSize} from '../../core/utils';
 import {
   isNicknameValid,
   nicknameProblem,

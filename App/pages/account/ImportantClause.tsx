@@ -6,7 +6,7 @@ import AppText from '../../component/common/AppText';
 import NavBar from '../../component/common/NavBar';
 import {colors} from '../../component/common/theme';
 import type {ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/utils';
+import {NaviGoBack} from '../../core/stackReset';
 import {IMPORTANT_CLAUSE} from './infoTexts';
 
 /** Six blanks open the paragraph's first line. */

@@ -9,7 +9,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import {colors} from '../../component/common/theme';
-import {navStyle} from '../../core/utils';
+import {navStyle} from '../../component/common/theme/screenSize';
 
 const SLOT = 48;
 

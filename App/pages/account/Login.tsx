@@ -10,10 +10,10 @@ import {FormField, SubmitButton, formStyles} from '../../component/common/form';
 import IconFont from '../../component/common/IconFont';
 import NavBar from '../../component/common/NavBar';
 import {SpinnerModal} from '../../component/common/pageStates';
+import {min_width, scaleSize} from '../../component/common/theme/screenSize';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
-import {min_width, scaleSize} from '../../core/utils';
 import {
   FROM_EXPIRED_LOGIN,
   TEXT_LOGIN_EXPIRED_BEFORE,

@@ -8,7 +8,7 @@ import {Pressable, ScrollView, StyleSheet, TextInput, View} from 'react-native';
 import AppText from '../../component/common/AppText';
 import {colors} from '../../component/common/theme';
 import type {ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/utils';
+import {NaviGoBack} from '../../core/stackReset';
 import InfoTitleBar from './InfoTitleBar';
 import {SAMPLE_ACCOUNTS} from './infoTexts';
 

@@ -9,9 +9,9 @@ import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import NavBar from '../../component/common/NavBar';
 import {colors} from '../../component/common/theme';
-import {COMPANY_NAME} from '../../core/config';
+import {APP_NAME, COMPANY_NAME, DOMAIN_NAME} from '../../core/config';
 import type {ScreenProps} from '../../core/navigation';
-import {APP_NAME, DOMAIN_NAME, NaviGoBack} from '../../core/utils';
+import {NaviGoBack} from '../../core/stackReset';
 import {appVersion} from '../../platform/appVersion';
 import {versionInfoLine} from './infoTexts';
 

@@ -17,9 +17,9 @@ import {
 } from '../../component/common/form';
 import NavBar from '../../component/common/NavBar';
 import {colors} from '../../component/common/theme';
+import {scaleSize} from '../../component/common/theme/screenSize';
 import type {ScreenProps} from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
-import {scaleSize} from '../../core/utils';
 
 /** The record's nickname as the field's first text. */
 function startingNickname(value: unknown): string {

@@ -5,8 +5,9 @@ import {ScrollView, StyleSheet, View} from 'react-native';
 import AppText from '../../component/common/AppText';
 import NavBar from '../../component/common/NavBar';
 import {colors} from '../../component/common/theme';
+import {screenDimensions} from '../../component/common/theme/screenSize';
 import type {ScreenProps} from '../../core/navigation';
-import {NaviGoBack, screenDimensions} from '../../core/utils';
+import {NaviGoBack} from '../../core/stackReset';
 import {PROFILE_TEXT, profileTextLook} from './infoTexts';
 
 // The window as it was at the start: the text's look does not follow rotation.

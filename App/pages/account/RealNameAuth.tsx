@@ -23,10 +23,10 @@ import SinglePictureUploader, {
   type PictureUploaderHandle,
 } from '../../component/common/SinglePictureUploader';
 import {colors} from '../../component/common/theme';
+import {scaleSize} from '../../component/common/theme/screenSize';
 import type {ScreenProps} from '../../core/navigation';
 import type {AppThunk} from '../../core/storeTypes';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {scaleSize} from '../../core/utils';
 import type {VerificationRecord} from '../../store/records/account';
 import {
   CARD_TYPES,

@@ -16,8 +16,8 @@ import {
 import NavBar from '../../component/common/NavBar';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {toastPlatformShort} from '../../core/platformToast';
+import {NaviGoBack} from '../../core/stackReset';
 import {useAppDispatch} from '../../core/storeTypes';
-import {NaviGoBack} from '../../core/utils';
 import {registerFormProblem} from './registerChecks';
 import {captchaParamsFromRegister} from './registerParams';
 

@@ -8,9 +8,9 @@ import {Pressable, StyleSheet, View} from 'react-native';
 
 import AppText from '../../component/common/AppText';
 import NavBar from '../../component/common/NavBar';
+import {scaleSize} from '../../component/common/theme/screenSize';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {colors} from '../../component/common/theme';
-import {scaleSize} from '../../core/utils';
 import {wechatGrantOf} from './registerParams';
 
 export default function WeixinBindIndex({

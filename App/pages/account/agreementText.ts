@@ -1,3 +1,4 @@
+import {APP_NAME, DOMAIN_NAME} from '../../core/config';
 /**
  * The member agreement and the legal statement that a new member accepts by registering,
  * shipped with the app. This is the app's own standard text; the operator replaces it with
@@ -9,7 +10,6 @@
  * - `paragraph`: body text with a first-line indent;
  * - `item`: a numbered point, without indent.
  */
-import {APP_NAME, DOMAIN_NAME} from '../../core/utils';
 
 export type AgreementBlockKind = 'title' | 'heading' | 'paragraph' | 'item';
 

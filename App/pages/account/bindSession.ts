@@ -8,13 +8,14 @@
  * neither the notice counts nor the member's record are loaded here: the stack goes to
  * `Main` at once, whose login check finds the stored "token" and loads and caches the record.
  */
+import {type ResettableNavigation, resetToHome} from '../../core/stackReset';
 import type {LoginResult} from '../../store/records/account';
 import {login} from '../../api/account/session';
 import {loginSuccess} from '../../store/actions/account';
+import {hideLoading} from '../../store/actions/core';
 import {ShopCarAction} from '../../api/cart/actions';
 import type {AppDispatch} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
-import {resetToHome, type ResettableNavigation} from '../../core/utils';
 import {
   TEXT_SESSION_NOT_STORED,
   initSystemNotice,
@@ -32,8 +33,6 @@ export interface BindingSetUp {
   /** Empties the screen's phone and password fields. */
   clearFields: () => void;
 }
-
-const hideLoading = {type: 'hideLoading'} as const;
 
 const asText = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
@@ -63,7 +62,7 @@ export async function bindingLoginAction(
   } catch {
     return false;
   }
-  dispatch(hideLoading);
+  dispatch(hideLoading());
 
   try {
     await storeSessionKeys(result);

@@ -1,8 +1,8 @@
+import {APP_NAME} from '../../core/config';
 /**
  * The fixed texts of the information pages, shipped with the app. They are the app's own
  * standard wording; the operator replaces them with its own before release.
  */
-import {APP_NAME} from '../../core/utils';
 
 /** The statement for iPhone users: the service's activities are the operator's alone. */
 export const IMPORTANT_CLAUSE =

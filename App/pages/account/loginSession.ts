@@ -9,6 +9,7 @@
  * which tests replace through their bindings.
  */
 import type {LoginBody} from '../../api/account/types';
+import {type ResettableNavigation, resetToHome} from '../../core/stackReset';
 import type {LoginResult} from '../../store/records/account';
 import {login, openSession} from '../../api/account/session';
 import {getNoticeHome} from '../../api/content/actions';
@@ -21,7 +22,6 @@ import {
 import {currentStorage} from '../../core/storage';
 import type {AppDispatch} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
-import {resetToHome, type ResettableNavigation} from '../../core/utils';
 import {chatBinding, type Chat} from '../../platform/chat';
 import {keyValueStore} from '../../platform/keyValueStore';
 import {setPushAlias} from '../../platform/push';

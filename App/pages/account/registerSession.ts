@@ -5,6 +5,11 @@
  * is opened and the cart loaded here; the chat's unread count follows the notice counts; and
  * the stack goes to `Main` at once, whose login check loads and caches the member's record.
  */
+import {
+  type ResettableNavigation,
+  resetToHome,
+  resetToLogin,
+} from '../../core/stackReset';
 import type {LoginResult} from '../../store/records/account';
 import {openSession} from '../../api/account/session';
 import {ShopCarAction} from '../../api/cart/actions';
@@ -13,11 +18,6 @@ import {updateChatUnreadCount} from '../../store/actions/content';
 import {toastPlatformShort} from '../../core/platformToast';
 import {recentUnreadTotal} from '../../api/content/noticeStructure';
 import type {AppDispatch} from '../../core/storeTypes';
-import {
-  resetToHome,
-  resetToLogin,
-  type ResettableNavigation,
-} from '../../core/utils';
 import {chat} from '../../platform/chat';
 import {keyValueStore} from '../../platform/keyValueStore';
 import {

@@ -12,8 +12,8 @@ import {
 } from '../../api/account/actions';
 import {logout} from '../../api/account/session';
 import {isIos} from '../../core/device';
+import {type ResettableNavigation, resetToLogin} from '../../core/stackReset';
 import type {AppDispatch} from '../../core/storeTypes';
-import {resetToLogin, type ResettableNavigation} from '../../core/utils';
 import {showAlert, showConfirm} from '../../platform/dialog';
 import {wechat} from '../../platform/wechat';
 import type {BindState} from '../../store/records/account';

@@ -28,11 +28,11 @@ import DebouncedButton from '../../component/common/DebouncedButton';
 import IconFont from '../../component/common/IconFont';
 import NavBar from '../../component/common/NavBar';
 import {colors, hairline} from '../../component/common/theme';
+import type {ServerId} from '../../core/ids';
 import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
 import type {ReturnAddress, contact} from '../../store/records/addresses';
-import type {ServerId} from '../../store/records/cart';
 import {firstText, preselectedId, rowChosen} from './addressRows';
 import {chooserMode} from './addressChooser';
 

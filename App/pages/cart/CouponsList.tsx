@@ -21,8 +21,8 @@ import {
 } from '../../component/common/pageStates';
 import {colors} from '../../component/common/theme';
 import {openRoute, type ScreenProps} from '../../core/navigation';
+import {NaviGoBack, resetToHome} from '../../core/stackReset';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {NaviGoBack, resetToHome} from '../../core/utils';
 import {
   anyUserCouponsLoading,
   userCouponLists,

@@ -12,9 +12,9 @@ import {KeyboardAwareScrollView} from '../../component/common/keyboard';
 import NavBar from '../../component/common/NavBar';
 import TextButton from '../../component/common/TextButton';
 import {colors, hairline} from '../../component/common/theme';
+import {main_color} from '../../component/common/theme/brandColors';
 import {goBackFrom, type ScreenProps} from '../../core/navigation';
 import {toastShort} from '../../core/toastUtils';
-import {main_color} from '../../core/utils';
 import {
   chooseOption,
   initialInvoiceForm,

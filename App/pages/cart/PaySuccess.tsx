@@ -12,9 +12,9 @@ import DebouncedButton from '../../component/common/DebouncedButton';
 import IconFont from '../../component/common/IconFont';
 import NavBar from '../../component/common/NavBar';
 import {colors, dp} from '../../component/common/theme';
+import {isAndroid} from '../../core/device';
 import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
-import {isAndroid} from '../../core/utils';
 import {orderNumberOf, useBackPress} from './checkoutBack';
 
 /** The green of a done state, as the wholesale notice draws it. */

@@ -27,9 +27,10 @@ import PlaceholderImage, {
 } from '../../component/common/PlaceholderImage';
 import TabPager from '../../component/common/tabs/TabPager';
 import {colors, hairline} from '../../component/common/theme';
+import {navStyle} from '../../component/common/theme/screenSize';
 import type {ScreenProps} from '../../core/navigation';
+import {NaviGoBack} from '../../core/stackReset';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {NaviGoBack, navStyle} from '../../core/utils';
 import type {PointProduct} from '../../store/records/points';
 import {tabSelected} from './points/pointTabs';
 

@@ -9,8 +9,12 @@ import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import {ItemGrid} from '../../component/common/itemGrid';
 import {colors} from '../../component/common/theme';
+import {
+  navStyle,
+  screenDimensions,
+} from '../../component/common/theme/screenSize';
 import type {ScreenProps} from '../../core/navigation';
-import {NaviGoBack, navStyle, screenDimensions} from '../../core/utils';
+import {NaviGoBack} from '../../core/stackReset';
 
 /** The amounts on offer, in their order, by key. */
 export const TOP_UP_AMOUNTS: readonly string[] = [

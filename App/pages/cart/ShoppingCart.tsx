@@ -12,17 +12,17 @@ import AppStatusBar from '../../component/common/AppStatusBar';
 import IconFont from '../../component/common/IconFont';
 import {NoNetworkView} from '../../component/common/pageStates';
 import {colors} from '../../component/common/theme';
+import type {ServerId} from '../../core/ids';
 import {
   openRoute,
   type ScreenProps,
   type StackNavigation,
   type TabPageProps,
 } from '../../core/navigation';
+import {NaviGoBack, resetToHome} from '../../core/stackReset';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
-import {NaviGoBack, resetToHome} from '../../core/utils';
 import {changeShopcar} from '../../store/actions/cart';
-import type {ServerId} from '../../store/records/cart';
 import CartBottomBar from './cart/CartBottomBar';
 import CartHeader from './cart/CartHeader';
 import CartShopList from './cart/CartShopList';

@@ -15,11 +15,11 @@ import {NO_MORE_TEXT} from '../../component/common/pageStates';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
 import {colors} from '../../component/common/theme';
+import type {ServerId} from '../../core/ids';
 import type {ScreenProps} from '../../core/navigation';
+import {NaviGoBack} from '../../core/stackReset';
 import {useAppDispatch} from '../../core/storeTypes';
-import {NaviGoBack} from '../../core/utils';
 import {integralList} from '../../store/cart';
-import type {ServerId} from '../../store/records/cart';
 import type {IntegralEntry} from '../../store/records/points';
 import {
   POINTS_LOST_GREEN,

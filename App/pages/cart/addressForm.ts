@@ -3,12 +3,12 @@
  * picker's tree from the region tree and the body that is sent.
  */
 import type {WheelNode} from '../../component/common/wheel';
+import type {ServerId} from '../../core/ids';
 import type {
   AddressBody,
   RegionProvince,
   contact,
 } from '../../store/records/addresses';
-import type {ServerId} from '../../store/records/cart';
 
 export interface AddressForm {
   name: string;

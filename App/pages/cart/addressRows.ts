@@ -1,6 +1,6 @@
 /** What the address screens draw of a record: texts the answer lacks draw as nothing. */
 import {looseEqual} from '../../component/common/selectFieldRules';
-import type {ServerId} from '../../store/records/cart';
+import type {ServerId} from '../../core/ids';
 
 /** A text or number of the answer as text; anything else (missing, null) as nothing. */
 export function textOf(value: unknown): string {

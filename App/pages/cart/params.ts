@@ -2,8 +2,9 @@
  * Route parameters of the cart, order confirmation, addresses, invoices, payment, coupons,
  * points and the store payment.
  */
+import type {ServerId} from '../../core/ids';
 import type {contact} from '../../store/records/addresses';
-import type {Amount, ServerId} from '../../store/records/cart';
+import type {Amount} from '../../store/records/cart';
 
 /** A delivery address as the address book keeps it. */
 export type AddressContact = contact;

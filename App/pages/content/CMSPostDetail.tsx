@@ -12,9 +12,9 @@ import NavBar from '../../component/common/NavBar';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
 import {RichContentView, type RichBlock} from '../../component/common/rich';
 import {colors, dp} from '../../component/common/theme';
+import {screenDimensions} from '../../component/common/theme/screenSize';
 import type {ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {screenDimensions} from '../../core/utils';
 import {useBackGoesBack} from './backGoesBack';
 import type {CMSPostDetailParams} from './params';
 

@@ -18,8 +18,8 @@ import {
 } from '../../component/common/pageStates';
 import {colors, hairline} from '../../component/common/theme';
 import {openRoute, type ScreenProps} from '../../core/navigation';
+import {isRecord} from '../../core/records';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {isRecord} from '../../core/utils';
 import {getUnreadCount} from '../../store/actions/content';
 import {categoryBadge, categoryLine, categoryLook} from './noticeRules';
 

@@ -23,10 +23,11 @@ import {
 } from '../../component/common/pageStates';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
 import {colors, hairline} from '../../component/common/theme';
+import {screenDimensions} from '../../component/common/theme/screenSize';
 import type {ScreenProps} from '../../core/navigation';
 import {openPushPage} from '../../core/pushPage';
+import {isRecord} from '../../core/records';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {isRecord, screenDimensions} from '../../core/utils';
 import type {PagedSlice} from '../../store/pagedList';
 import {noticePageList, noticePagesView} from '../../store/content';
 import {

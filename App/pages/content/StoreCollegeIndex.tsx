@@ -30,6 +30,7 @@ import PlaceholderImage, {
 import {MagicCubes, PostListItem} from '../../component/common/post';
 import TabRow from '../../component/common/tabs/TabRow';
 import {colors, dp} from '../../component/common/theme';
+import {screenDimensions} from '../../component/common/theme/screenSize';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {openPushPage, type PushPageParams} from '../../core/pushPage';
 import {
@@ -37,7 +38,6 @@ import {
   useAppSelector,
   type RootState,
 } from '../../core/storeTypes';
-import {screenDimensions} from '../../core/utils';
 import {STORE_COLLEGE_FIRST_TAB, storeCollegeList} from '../../store/content';
 import type {CmsLinkRecord, CmsPost} from '../../store/records/content';
 import {useBackGoesBack} from './backGoesBack';

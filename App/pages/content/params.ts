@@ -3,7 +3,7 @@
  * business school, articles and promotion materials.
  */
 import type {NoticeCategory} from '../../api/content/actions';
-import type {ServerId} from '../../store/records/cart';
+import type {ServerId} from '../../core/ids';
 
 /** The message centre. */
 export type NoticeHomeParams = {

@@ -9,7 +9,8 @@ import {DebouncedButton} from '../../component/common/DebouncedButton';
 import NavBar from '../../component/common/NavBar';
 import {RefundFreightDialog} from '../../component/common/RefundFreightDialog';
 import {goBackFrom, type ScreenProps} from '../../core/navigation';
-import {NaviGoBack, setStorage} from '../../core/utils';
+import {NaviGoBack} from '../../core/stackReset';
+import {setStorage} from '../../core/storageHelpers';
 import {showAlert} from '../../platform/dialog';
 import {LabeledInputCell} from './LabeledInputCell';
 

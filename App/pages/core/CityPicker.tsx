@@ -15,7 +15,7 @@ import {
 import AppText from '../../component/common/AppText';
 import {colors} from '../../component/common/theme';
 import type {ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/utils';
+import {NaviGoBack} from '../../core/stackReset';
 import {showAlert} from '../../platform/dialog';
 import {keyValueStore} from '../../platform/keyValueStore';
 import {CITIES} from './cities';

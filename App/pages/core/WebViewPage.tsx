@@ -11,7 +11,7 @@ import AppStatusBar from '../../component/common/AppStatusBar';
 import NavBar from '../../component/common/NavBar';
 import {isFramableAddress} from '../../core/config';
 import type {ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/utils';
+import {NaviGoBack} from '../../core/stackReset';
 import {backButton} from '../../platform/backButton';
 import {AppWebView, type AppWebViewHandle} from '../../platform/webView';
 import {

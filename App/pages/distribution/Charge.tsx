@@ -12,7 +12,7 @@ import NavBar from '../../component/common/NavBar';
 import {colors, hairline} from '../../component/common/theme';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {textOf} from './moneyTexts';
+import {textOf} from '../../component/common/amounts/moneyTexts';
 
 const ignore = () => undefined;
 

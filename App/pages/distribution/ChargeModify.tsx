@@ -22,7 +22,7 @@ import {
   isCompanyCard,
   type CardFormValues,
 } from './cardForm';
-import {textOf} from './moneyTexts';
+import {textOf} from '../../component/common/amounts/moneyTexts';
 
 const ignore = () => undefined;
 

@@ -12,11 +12,11 @@ import NavBar from '../../component/common/NavBar';
 import {LoadingView, NO_MORE_TEXT} from '../../component/common/pageStates';
 import {colors} from '../../component/common/theme';
 import {useAfterOpening} from '../../component/common/useAfterOpening';
+import type {ServerId} from '../../core/ids';
 import type {ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {clearDealers} from '../../store/actions/distribution';
 import {fanDealerList} from '../../store/distribution';
-import type {ServerId} from '../../store/records/cart';
 import type {Fields} from '../../store/staticSlice';
 
 /** A next page is asked for only once the list holds a full first page. */

@@ -14,9 +14,9 @@ import NavBar from '../../component/common/NavBar';
 import {EmptyDataView} from '../../component/common/pageStates';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
 import {colors} from '../../component/common/theme';
+import {screenDimensions} from '../../component/common/theme/screenSize';
 import {useAfterOpening} from '../../component/common/useAfterOpening';
 import {openRoute, type ScreenProps} from '../../core/navigation';
-import {screenDimensions} from '../../core/utils';
 import {useStore} from 'react-redux';
 
 import {

@@ -17,7 +17,11 @@ import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
 import {tradeTransactionList} from '../../store/distribution';
 import type {TradeTransaction} from '../../store/records/distribution';
-import {isIncome, textOf, transactionAmountText} from './moneyTexts';
+import {
+  isIncome,
+  textOf,
+  transactionAmountText,
+} from '../../component/common/amounts/moneyTexts';
 
 const ignore = () => undefined;
 

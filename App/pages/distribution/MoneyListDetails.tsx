@@ -12,7 +12,11 @@ import NavBar from '../../component/common/NavBar';
 import {colors} from '../../component/common/theme';
 import type {ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {isIncome, textOf, transactionAmountText} from './moneyTexts';
+import {
+  isIncome,
+  textOf,
+  transactionAmountText,
+} from '../../component/common/amounts/moneyTexts';
 
 const ignore = () => undefined;
 

@@ -32,7 +32,7 @@ import {
   isIncome,
   textOf,
   transactionAmountText,
-} from './moneyTexts';
+} from '../../component/common/amounts/moneyTexts';
 
 const ignore = () => undefined;
 

@@ -20,9 +20,10 @@ import {
   NO_MORE_TEXT,
 } from '../../component/common/pageStates';
 import {colors, hairline} from '../../component/common/theme';
+import {smallIphone} from '../../component/common/theme/screenSize';
 import type {ScreenProps} from '../../core/navigation';
+import {NaviGoBack} from '../../core/stackReset';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {NaviGoBack, smallIphone} from '../../core/utils';
 import {
   anyRebateLoading,
   fxRebateLists,
@@ -35,7 +36,7 @@ import {
   isCommissionReturn,
   textOf,
   tradeAmountText,
-} from './moneyTexts';
+} from '../../component/common/amounts/moneyTexts';
 
 const ignore = () => undefined;
 

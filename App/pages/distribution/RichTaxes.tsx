@@ -9,7 +9,7 @@ import {colors} from '../../component/common/theme';
 import type {ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import type {FxTaxRate} from '../../store/records/distribution';
-import {figureText, textOf} from './moneyTexts';
+import {figureText, textOf} from '../../component/common/amounts/moneyTexts';
 
 const ignore = () => undefined;
 

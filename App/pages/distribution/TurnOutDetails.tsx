@@ -17,7 +17,7 @@ import NavBar from '../../component/common/NavBar';
 import {colors, hairline} from '../../component/common/theme';
 import type {ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {textOf} from './moneyTexts';
+import {textOf} from '../../component/common/amounts/moneyTexts';
 import {withdrawState} from './withdrawState';
 
 export default function TurnOutDetails({

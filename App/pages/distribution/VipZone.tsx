@@ -15,6 +15,7 @@ import {
 import {
   clearMemberProductList,
   getMemberProductList,
+  vip_product_tags,
 } from '../../api/distribution/memberVip';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
@@ -28,10 +29,13 @@ import {
 } from '../../component/common/pageStates';
 import {ProductGridCard} from '../../component/common/product/ProductGridCard';
 import {colors, dp} from '../../component/common/theme';
+import {
+  navStyle,
+  screenDimensions,
+} from '../../component/common/theme/screenSize';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {navStyle, screenDimensions, vip_product_tags} from '../../core/utils';
 import type {ProductItem} from '../../store/records/storefront';
 import type {Fields} from '../../store/staticSlice';
 import bannerPicture from '../../imgs/center/member_vip_bg.png';

@@ -17,12 +17,12 @@ import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
 import {EmptyDataView} from '../../component/common/pageStates';
 import {colors} from '../../component/common/theme';
+import {screenDimensions} from '../../component/common/theme/screenSize';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
-import {screenDimensions} from '../../core/utils';
 import {storeWithdrawList, tradeWithdrawList} from '../../store/distribution';
 import type {WithdrawRecord} from '../../store/records/distribution';
-import {textOf} from './moneyTexts';
+import {textOf} from '../../component/common/amounts/moneyTexts';
 import SortHeaderBar from './SortHeaderBar';
 import {withdrawState} from './withdrawState';
 

@@ -2,8 +2,9 @@
  * Route parameters of the settlement centre, money records, withdrawals and the bank card,
  * the invitation code, fans, the butler pages and the VIP purchases.
  */
+import type {ServerId} from '../../core/ids';
 import type {UserProfile} from '../../store/records/account';
-import type {Amount, ServerId} from '../../store/records/cart';
+import type {Amount} from '../../store/records/cart';
 import type {
   BankCard,
   FxUserInfo,

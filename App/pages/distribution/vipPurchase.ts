@@ -7,11 +7,11 @@ import {useCallback, useRef} from 'react';
 
 import {getUserDefaultAddress} from '../../api/cart/addresses';
 import {confirm} from '../../component/common/dialog/dialogForms';
+import type {ServerId} from '../../core/ids';
 import {openRoute, type StackHandle} from '../../core/navigation';
+import {isRecord} from '../../core/records';
 import type {AppDispatch} from '../../core/storeTypes';
-import {isRecord} from '../../core/utils';
 import type {contact} from '../../store/records/addresses';
-import type {ServerId} from '../../store/records/cart';
 import type {
   ProductTagAnswer,
   VipTrade,

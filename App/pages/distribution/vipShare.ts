@@ -1,7 +1,7 @@
 /** The share records of the VIP pages: the "邀请开店" poster and the invitation link. */
 import type {ShareData} from '../../component/common/share';
 import {IMAGE_HOST} from '../../core/config';
-import {toQueryString} from '../../core/utils';
+import {toQueryString} from '../../core/query';
 import type {InvitationCode, UserProfile} from '../../store/records/account';
 import type {VipShop} from '../../store/records/distribution';
 

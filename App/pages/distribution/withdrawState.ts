@@ -1,5 +1,5 @@
 /** The states of a withdrawal, as the record list and the details show them. */
-import {textOf} from './moneyTexts';
+import {textOf} from '../../component/common/amounts/moneyTexts';
 
 export interface WithdrawStateLook {
   text: string;

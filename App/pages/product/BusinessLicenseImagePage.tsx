@@ -6,8 +6,9 @@ import AppStatusBar from '../../component/common/AppStatusBar';
 import NavBar from '../../component/common/NavBar';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
 import {dp} from '../../component/common/theme';
+import {screenDimensions} from '../../component/common/theme/screenSize';
 import type {ScreenProps} from '../../core/navigation';
-import {NaviGoBack, screenDimensions} from '../../core/utils';
+import {NaviGoBack} from '../../core/stackReset';
 
 export default function BusinessLicenseImagePage({
   navigation,

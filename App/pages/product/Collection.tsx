@@ -27,8 +27,8 @@ import PlaceholderImage, {
 import PriceText from '../../component/common/price/PriceText';
 import {colors, dp, hairline} from '../../component/common/theme';
 import {openRoute, type ScreenProps} from '../../core/navigation';
+import {NaviGoBack} from '../../core/stackReset';
 import {useAppDispatch} from '../../core/storeTypes';
-import {NaviGoBack} from '../../core/utils';
 import {collectionList} from '../../store/product';
 import type {FavouriteProduct} from '../../store/records/product';
 

@@ -30,20 +30,19 @@ import ProductGridCard from '../../component/common/product/ProductGridCard';
 import {openProduct} from '../../component/common/product/openProduct';
 import {SharePanel, type SharePanelHandle} from '../../component/common/share';
 import {colors, dp} from '../../component/common/theme';
+import {
+  navStyle,
+  screenDimensions,
+} from '../../component/common/theme/screenSize';
+import {isWholeNumberId, sameId} from '../../core/ids';
 import type {ScreenProps} from '../../core/navigation';
+import {isRecord} from '../../core/records';
+import {NaviGoBack} from '../../core/stackReset';
 import {
   useAppDispatch,
   useAppSelector,
   type RootState,
 } from '../../core/storeTypes';
-import {
-  isRecord,
-  isWholeNumberId,
-  NaviGoBack,
-  navStyle,
-  sameId,
-  screenDimensions,
-} from '../../core/utils';
 import {backButton} from '../../platform/backButton';
 import {tagProductsList} from '../../store/product';
 import type {ProductItem} from '../../store/records/storefront';

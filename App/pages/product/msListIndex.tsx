@@ -24,14 +24,15 @@ import {EmptyDataView, NO_MORE_TEXT} from '../../component/common/pageStates';
 import {openProduct} from '../../component/common/product/openProduct';
 import TabPager from '../../component/common/tabs/TabPager';
 import {colors, dp} from '../../component/common/theme';
+import {navStyle} from '../../component/common/theme/screenSize';
 import type {ScreenProps} from '../../core/navigation';
+import {NaviGoBack} from '../../core/stackReset';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {NaviGoBack, navStyle} from '../../core/utils';
 import {backButton} from '../../platform/backButton';
 import {FIRST_PAGE} from '../../store/pagedList';
 import {flashSaleLists, type FlashSaleTab} from '../../store/product';
 import type {ProductItem} from '../../store/records/storefront';
-import FlashSaleSearchPanel from '../storefront/search/FlashSaleSearchPanel';
+import FlashSaleSearchPanel from '../../component/common/search/FlashSaleSearchPanel';
 import FlashSaleRow from './flashSale/FlashSaleRow';
 import {flashSaleLook, startClock} from './flashSale/flashSaleRules';
 

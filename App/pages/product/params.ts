@@ -1,8 +1,8 @@
+import type {ServerId} from '../../core/ids';
 /**
  * Route parameters of the product page, reviews, activity and flash-sale pages, shops and
  * the physical-store page.
  */
-import type {ServerId} from '../../store/records/cart';
 
 /** The product page. */
 export type GoodDetailsParams = {

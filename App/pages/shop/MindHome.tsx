@@ -23,10 +23,10 @@ import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import MenuRow from '../../component/common/MenuRow';
 import {colors, hairline} from '../../component/common/theme';
+import {scale640} from '../../component/common/theme/screenSize';
 import {useDebouncedPress} from '../../component/common/useDebouncedPress';
 import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {scale640} from '../../core/utils';
 import factoryPicture from '../../imgs/background_factory.png';
 import CountBadge from './CountBadge';
 import {

@@ -22,7 +22,7 @@ import type {ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {branchTradeList} from '../../store/branchShops';
 import type {Fields} from '../../store/staticSlice';
-import {isIncome} from '../distribution/moneyTexts';
+import {isIncome} from '../../component/common/amounts/moneyTexts';
 import {branchAmountText, figureText, textOf} from './vipDeskRules';
 
 /** The no-more footer shows under at least this many entries (more than 4). */

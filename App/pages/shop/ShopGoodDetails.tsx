@@ -25,13 +25,14 @@ import {EmptyDataView} from '../../component/common/pageStates';
 import {SharePanel, type SharePanelHandle} from '../../component/common/share';
 import {colors, hairline} from '../../component/common/theme';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
+import {sameId} from '../../core/ids';
 import type {ScreenProps} from '../../core/navigation';
+import {getSkuKeyStr} from '../../core/skuKey';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
-import {getSkuKeyStr, sameId} from '../../core/utils';
 import type {ShopAdminProductDetail} from '../../store/records/shop';
 import {leavesList} from '../../store/shop';
-import {ProductImageCarousel} from '../product/GoodDetails/ProductImageCarousel';
+import {ProductImageCarousel} from '../../component/common/product/ProductImageCarousel';
 import {
   STOCK_REQUIRED,
   editRowStock,

@@ -28,7 +28,7 @@ import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
 import type {ShopRefuseReason} from '../../store/records/shop';
 import FormFootButtons from './FormFootButtons';
-import {reloadQuery} from './shopDetailsRules';
+import {reloadQuery} from './shopDetailsModes';
 import {
   REFUSE_QUESTION,
   refusalOutcome,

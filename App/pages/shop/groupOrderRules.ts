@@ -8,8 +8,8 @@ import {
   saveReceivedData,
   saveStockUpData,
 } from '../../api/shop/channelWorkbenchActions';
+import type {ServerId} from '../../core/ids';
 import type {AppThunk} from '../../core/storeTypes';
-import type {ServerId} from '../../store/records/cart';
 import type {GroupOrder} from '../../store/records/shop';
 import type {ShopTab} from './shopListRules';
 

@@ -1,8 +1,8 @@
+import type {ServerId} from '../../core/ids';
 /**
  * Route parameters of shop administration: the manufacturer's back office and the VIP shop
  * owner's screens.
  */
-import type {ServerId} from '../../store/records/cart';
 
 /**
  * A manufacturer's order or after-sales list, opened from the dashboard. `homeCallback` is

@@ -1,5 +1,5 @@
+import type {ServerId} from '../../core/ids';
 /** The checks of the refusal form and the return-address form, in the order they run. */
-import type {ServerId} from '../../store/records/cart';
 
 export const REFUSE_QUESTION = '是否确认拒绝';
 export const UPLOADING_TEXT = '图片上传中，请稍候';

@@ -2,8 +2,8 @@
  * The stock form of one product: the stock of each specification, or the total stock of a
  * product without specifications, as the member types it, and the record sent back.
  */
-import {APP_NAME} from '../../core/utils';
 import type {ShareData} from '../../component/common/share';
+import {APP_NAME} from '../../core/config';
 import type {
   ShopAdminProductDetail,
   ShopAdminSkuRow,

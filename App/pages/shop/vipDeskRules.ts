@@ -2,19 +2,16 @@
  * The VIP shop owner's desk in rules: the dashboard's figures and shares, the back-office
  * address, the settings form and its checks, the earnings tabs and the branch amounts.
  */
+import {urlToKey} from '../../api/uploadToken';
 import type {ShareData} from '../../component/common/share';
 import {pictureUrl} from '../../component/common/pictureUpload';
-import {
-  APP_NAME,
-  isWholeNumberId,
-  toQueryString,
-  urlToKey,
-} from '../../core/utils';
+import {APP_NAME} from '../../core/config';
+import {isWholeNumberId, type ServerId} from '../../core/ids';
+import {toQueryString} from '../../core/query';
 import type {UserProfile} from '../../store/records/account';
-import type {ServerId} from '../../store/records/cart';
 import type {VipShop} from '../../store/records/distribution';
 import type {Fields} from '../../store/staticSlice';
-import {figureText, textOf} from '../distribution/moneyTexts';
+import {figureText, textOf} from '../../component/common/amounts/moneyTexts';
 
 export {figureText, textOf};
 

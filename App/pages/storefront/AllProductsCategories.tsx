@@ -27,11 +27,11 @@ import {
   NO_MORE_TEXT,
 } from '../../component/common/pageStates';
 import SkuPicker from '../../component/common/SkuPicker';
+import {px3dp, screenDimensions} from '../../component/common/theme/screenSize';
+import {sameId, type ServerId} from '../../core/ids';
 import {useLoginGate} from '../../core/loginGate';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {px3dp, sameId, screenDimensions} from '../../core/utils';
-import type {ServerId} from '../../store/records/cart';
 import type {
   WholesaleCategory,
   WholesaleProductRow,

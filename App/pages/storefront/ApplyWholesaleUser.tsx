@@ -27,13 +27,13 @@ import PlaceholderImage from '../../component/common/PlaceholderImage';
 import SinglePictureUploader, {
   type PictureUploaderHandle,
 } from '../../component/common/SinglePictureUploader';
+import {scaleSize} from '../../component/common/theme/screenSize';
 import {IMAGE_HOST} from '../../core/config';
 import type {ScreenProps} from '../../core/navigation';
 import {isFailureBody} from '../../core/request';
 import {useAppDispatch} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
 import {colors, dp} from '../../component/common/theme';
-import {scaleSize} from '../../core/utils';
 import {useLeaveAccountScreen} from './wholesaleAccountBack';
 import {
   EMPTY_APPLICATION,

@@ -7,8 +7,8 @@ import React from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
 import AppText from '../../component/common/AppText';
-import {px3dp, sameId} from '../../core/utils';
-import type {ServerId} from '../../store/records/cart';
+import {px3dp} from '../../component/common/theme/screenSize';
+import {sameId, type ServerId} from '../../core/ids';
 import type {WholesaleCategory} from '../../store/records/storefront';
 
 export type CategoryOrder = 'sale' | 'price';

@@ -8,7 +8,7 @@ import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import AppModal from '../../component/common/overlay/AppModal';
 import {colors} from '../../component/common/theme';
-import {screenDimensions} from '../../core/utils';
+import {screenDimensions} from '../../component/common/theme/screenSize';
 
 const W = screenDimensions.window.width;
 

@@ -37,9 +37,10 @@ import {
 import ProductGridCard from '../../component/common/product/ProductGridCard';
 import {openProduct} from '../../component/common/product/openProduct';
 import {colors, dp, hairline} from '../../component/common/theme';
+import {navStyle} from '../../component/common/theme/screenSize';
 import {openRoute, type ScreenProps} from '../../core/navigation';
+import {NaviGoBack} from '../../core/stackReset';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {NaviGoBack, navStyle} from '../../core/utils';
 import {FIRST_PAGE} from '../../store/pagedList';
 import type {ProductItem} from '../../store/records/storefront';
 import {productSearchList, productSearchView} from '../../store/storefront';

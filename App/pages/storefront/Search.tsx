@@ -7,8 +7,8 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import type {ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/utils';
-import SearchBody from './search/SearchBody';
+import {NaviGoBack} from '../../core/stackReset';
+import SearchBody from '../../component/common/search/SearchBody';
 
 export default function Search({navigation, route}: ScreenProps<'Search'>) {
   const params = route.params;

@@ -10,7 +10,9 @@
 import React, {useCallback, useMemo, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import type {ServerId} from '../../store/records/cart';
+import {min_width, px3dp} from '../../component/common/theme/screenSize';
+import type {ServerId} from '../../core/ids';
+import {NaviGoBack} from '../../core/stackReset';
 import type {WholesaleProductRow as WholesaleProductRowRecord} from '../../store/records/storefront';
 import type {WholesaleOrder} from '../../api/storefront/types';
 import {getSearchWholesaleProducts} from '../../api/storefront/actions';
@@ -22,10 +24,9 @@ import {dp} from '../../component/common/theme';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import {openRoute, type StackNavigation} from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
-import {NaviGoBack, min_width, px3dp} from '../../core/utils';
 import {wholesaleProductSearchList} from '../../store/storefront';
 import {ROW_ACCENT} from './CategoryProductRow';
-import SearchHeader from './SearchHeader';
+import SearchHeader from '../../component/common/search/SearchHeader';
 // The wholesale lists' sorts, in their order.
 import {SORTS} from './CategoryPaneHeader';
 import WholesaleCartButton, {CART_BUTTON_SIZE} from './WholesaleCartButton';

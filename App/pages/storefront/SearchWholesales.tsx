@@ -9,6 +9,7 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
+import {min_width, px3dp} from '../../component/common/theme/screenSize';
 import type {WholesaleShop} from '../../store/records/storefront';
 import {getSearchWholesales} from '../../api/storefront/actions';
 import AppText from '../../component/common/AppText';
@@ -22,9 +23,8 @@ import {
   type StackNavigation,
 } from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
-import {min_width, px3dp} from '../../core/utils';
 import {wholesaleShopSearchList} from '../../store/storefront';
-import SearchHeader from './SearchHeader';
+import SearchHeader from '../../component/common/search/SearchHeader';
 
 export interface SearchWholesalesProps {
   navigation: StackNavigation;

@@ -15,9 +15,9 @@ import {
 import AppText from '../../component/common/AppText';
 import IconFont from '../../component/common/IconFont';
 import NavBar from '../../component/common/NavBar';
+import {scaleSize} from '../../component/common/theme/screenSize';
 import type {ScreenProps} from '../../core/navigation';
 import {colors} from '../../component/common/theme';
-import {scaleSize} from '../../core/utils';
 import {useLeaveAccountScreen} from './wholesaleAccountBack';
 
 const NOTICES = {

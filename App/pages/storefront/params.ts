@@ -2,7 +2,7 @@
  * Route parameters of the storefront: the retail and wholesale searches, product lists, the
  * wholesale centre and the wholesale account screens.
  */
-import type {ServerId} from '../../store/records/cart';
+import type {ServerId} from '../../core/ids';
 import type {NoParams} from '../core/params';
 
 /** The retail product search. */

@@ -8,7 +8,7 @@
 import {useCallback, useRef} from 'react';
 
 import {goBackFrom, type StackHandle} from '../../core/navigation';
-import {NaviGoBack} from '../../core/utils';
+import {NaviGoBack} from '../../core/stackReset';
 import {GATE_FROM} from './wholesaleGate';
 
 export interface AccountScreenParams {

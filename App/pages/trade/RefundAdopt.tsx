@@ -12,7 +12,7 @@ import IconFont from '../../component/common/IconFont';
 import NavBar from '../../component/common/NavBar';
 import {colors, hairline} from '../../component/common/theme';
 import {openRoute, type ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/utils';
+import {NaviGoBack} from '../../core/stackReset';
 
 const ORANGE = '#ff9900';
 

@@ -22,9 +22,9 @@ import PlaceholderImage from '../../component/common/PlaceholderImage';
 import {SelectField} from '../../component/common/SelectField';
 import {colors, hairline} from '../../component/common/theme';
 import {goBackFrom, type ScreenProps} from '../../core/navigation';
+import {NaviGoBack} from '../../core/stackReset';
 import {useAppDispatch} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
-import {NaviGoBack} from '../../core/utils';
 import {
   EMPTY_REFUND_FORM,
   formOfUnit,

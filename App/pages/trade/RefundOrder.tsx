@@ -19,11 +19,11 @@ import {
   NO_MORE_TEXT,
   SpinnerModal,
 } from '../../component/common/pageStates';
+import {NaviGoBack} from '../../core/stackReset';
 import TradeItemLine from './TradeItemLine';
 import {colors, dp, hairline} from '../../component/common/theme';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
-import {NaviGoBack} from '../../core/utils';
 import {showConfirm} from '../../platform/dialog';
 import type {TradeOrder} from '../../store/records/trade';
 import {tradeListOf, tradeOrderList} from '../../store/trade';

@@ -17,10 +17,11 @@ import {KeyboardAwareScrollView} from '../../component/common/keyboard';
 import NavBar from '../../component/common/NavBar';
 import {SelectField} from '../../component/common/SelectField';
 import {colors, hairline} from '../../component/common/theme';
+import {isWholeNumberId} from '../../core/ids';
 import type {ScreenProps} from '../../core/navigation';
+import {NaviGoBack} from '../../core/stackReset';
 import {useAppDispatch} from '../../core/storeTypes';
 import {toastShort} from '../../core/toastUtils';
-import {isWholeNumberId, NaviGoBack} from '../../core/utils';
 import type {ReturnCarrier} from '../../store/records/refunds';
 import {
   EMPTY_RETURN_FORM,

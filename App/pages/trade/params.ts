@@ -2,7 +2,8 @@
  * Route parameters of the order list and details, reviews, after-sales requests, return
  * shipping and logistics tracking.
  */
-import type {Amount, ServerId} from '../../store/records/cart';
+import type {ServerId} from '../../core/ids';
+import type {Amount} from '../../store/records/cart';
 import type {AppThunk} from '../../core/storeTypes';
 
 /** The order list's tabs, each key sent as the list request's `status`. */

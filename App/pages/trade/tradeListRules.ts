@@ -2,7 +2,7 @@
  * The order list's rules: its tabs, the buttons each order state offers, the cancel
  * dialog's text and which stack key the list hands on to the screens it opens.
  */
-import type {ServerId} from '../../store/records/cart';
+import type {ServerId} from '../../core/ids';
 import type {CancelQueryAnswer, TradeOrder} from '../../store/records/trade';
 import type {TradeListTab, TradesListParams} from './params';
 

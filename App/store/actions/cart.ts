@@ -7,8 +7,9 @@
  * all) beside their own; their own fields come last, so that an answer field of the same
  * name (even `type`) cannot replace them.
  */
-import {isRecord} from '../../core/utils';
-import type {CartTree, CartWriteAnswer, ServerId} from '../records/cart';
+import type {ServerId} from '../../core/ids';
+import {isRecord} from '../../core/records';
+import type {CartTree, CartWriteAnswer} from '../records/cart';
 import {actionGuard} from './guard';
 
 const answerFields = (answer: CartWriteAnswer | undefined): CartWriteAnswer =>

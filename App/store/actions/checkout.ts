@@ -3,7 +3,8 @@
  * The type texts are the ones the rest of the app sends. The slice also takes the coupon
  * choice's action, which the coupon requests send (./cart).
  */
-import type {ConfirmAnswer, ServerId} from '../records/checkout';
+import type {ServerId} from '../../core/ids';
+import type {ConfirmAnswer} from '../records/checkout';
 import type {changeCouponsConfirmTradesSuccess} from './cart';
 import {actionGuard} from './guard';
 

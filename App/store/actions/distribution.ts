@@ -5,7 +5,7 @@
  * The pages of the paged lists (money transactions, commissions by kind, withdrawals) are
  * the paged lists' own actions, under the type texts of `distributionListTypes`.
  */
-import type {ServerId} from '../records/cart';
+import type {ServerId} from '../../core/ids';
 import type {
   BankCard,
   BankCardRow,

@@ -5,7 +5,7 @@
  * favourites in `collection`) are the paged lists' own actions, under the type texts of
  * `productListTypes`.
  */
-import type {ServerId} from '../records/cart';
+import type {ServerId} from '../../core/ids';
 import type {ProductDetail, ShareInfoAnswer} from '../records/product';
 import {actionGuard} from './guard';
 

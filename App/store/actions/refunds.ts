@@ -1,5 +1,5 @@
 /** The plain actions of the after-sales detail (slice `trade_refunds`). */
-import type {ServerId} from '../records/cart';
+import type {ServerId} from '../../core/ids';
 import {actionGuard} from './guard';
 
 /** The detail of the application of order line `lineId` arrived. */

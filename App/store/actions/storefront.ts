@@ -7,7 +7,7 @@
  * The pages of the three wholesale lists are the paged lists' own actions, under the type
  * texts of `wholesaleListTypes`.
  */
-import type {ServerId} from '../records/cart';
+import type {ServerId} from '../../core/ids';
 import type {
   SearchSuggestions,
   WholesaleCartAnswer,

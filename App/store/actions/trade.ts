@@ -1,4 +1,4 @@
-import type {ServerId} from '../records/cart';
+import type {ServerId} from '../../core/ids';
 import type {LogisticsInfo, TradeDetail} from '../records/tradeDetails';
 /**
  * The plain actions of orders and after-sales: the order counters (slice `remind_trade`) and

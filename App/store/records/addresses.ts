@@ -1,9 +1,9 @@
+import type {ServerId} from '../../core/ids';
 /**
  * The address book's records as the server writes them: the member's delivery addresses,
  * the region tree and a manufacturer's return addresses. Every record may carry further
  * fields that no code of ours reads.
  */
-import type {ServerId} from './cart';
 
 /** A delivery address. */
 export interface contact {

@@ -2,12 +2,10 @@
  * The member's cart as the server answers it. Fields are named exactly as the server writes
  * them; every record may carry further fields that no code of ours reads.
  */
+import type {ServerId} from '../../core/ids';
 
 /** An amount as the server writes it: a decimal number or a numeric text. */
 export type Amount = number | string;
-
-/** An identifier of the server: digits, as a number or as a text. */
-export type ServerId = number | string;
 
 /** The cart totals as the server computes them from the selection and the counts. */
 export interface priceData {

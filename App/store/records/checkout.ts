@@ -3,9 +3,10 @@
  * Fields are named exactly as the server writes them; every record may carry further
  * fields that no code of ours reads.
  */
-import type {Amount, CartItem, ServerId} from './cart';
+import type {ServerId} from '../../core/ids';
+import type {Amount, CartItem} from './cart';
 
-export type {Amount, ServerId} from './cart';
+export type {Amount} from './cart';
 
 /** One line of the confirmation: a cart line, or the one line of a buy-at-once order. */
 export interface ConfirmLine extends CartItem {

@@ -1,5 +1,5 @@
+import type {ServerId} from '../../core/ids';
 /** The server's records of the business school, the articles and the promotion materials. */
-import type {ServerId} from './cart';
 
 /** A banner or an entry of the business school: a link target, a title and a picture. */
 export interface CmsLinkRecord {

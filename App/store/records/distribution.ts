@@ -1,5 +1,6 @@
 /** Records of the distribution area as the server writes them. */
-import type {Amount, ServerId} from './cart';
+import type {ServerId} from '../../core/ids';
+import type {Amount} from './cart';
 
 // ---------------------------------------------------------------------------------------
 // Settlement summary and money transactions

@@ -2,7 +2,8 @@
  * The member's points as the server writes them: the entries of the points history and the
  * points mall's records. Every record may carry further fields that no code of ours reads.
  */
-import type {Amount, ServerId} from './cart';
+import type {ServerId} from '../../core/ids';
+import type {Amount} from './cart';
 
 /** One change of the member's points. */
 export interface IntegralEntry {

@@ -1,5 +1,6 @@
 /** Records of the product area as the server writes them. */
-import type {Amount, ServerId} from './cart';
+import type {ServerId} from '../../core/ids';
+import type {Amount} from './cart';
 import type {ProductItem} from './storefront';
 
 // ---------------------------------------------------------------------------------------

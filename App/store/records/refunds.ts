@@ -1,5 +1,6 @@
 /** Records of the after-sales road: an application, its timeline and the return carriers. */
-import type {Amount, ServerId} from './cart';
+import type {ServerId} from '../../core/ids';
+import type {Amount} from './cart';
 
 /** The kind of an application: a refund before shipment, a refund only, a return of goods. */
 export type RefundKind = 'refund' | 'goods_refund' | 'goods';

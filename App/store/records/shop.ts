@@ -1,6 +1,7 @@
 /** Server records of the manufacturer's back office: its orders, after-sales requests, couriers and products. */
 
-import type {Amount, ServerId} from './cart';
+import type {ServerId} from '../../core/ids';
+import type {Amount} from './cart';
 import type {TradeItem} from './trade';
 
 /** A delivery address as the server writes it on an order. */

@@ -2,7 +2,8 @@
  * The records of the payments at a physical store and of a manufacturer's invoices, as the
  * server writes them. Every record may carry further fields that no code of ours reads.
  */
-import type {Amount, ServerId} from './cart';
+import type {ServerId} from '../../core/ids';
+import type {Amount} from './cart';
 
 /** The body of POST /api/mobile/store/trades. */
 export interface StoreTradeBody {

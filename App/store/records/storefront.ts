@@ -3,7 +3,8 @@
  * suppliers, categories, product rows and cart answers. Field names are the server's; every
  * record may carry further fields that no code of ours reads.
  */
-import type {Amount, ServerId} from './cart';
+import type {ServerId} from '../../core/ids';
+import type {Amount} from './cart';
 import type {LimitDiscount} from './product';
 
 /** A sub-category: its `id` stands in for its category's in the products path. */

@@ -2,7 +2,8 @@
  * The member's orders as the order list receives them. Fields are named exactly as the
  * server writes them; every record may carry further fields that no code of ours reads.
  */
-import type {Amount, ServerId} from './cart';
+import type {ServerId} from '../../core/ids';
+import type {Amount} from './cart';
 
 /** One line of an order: one product with one specification. */
 export interface TradeItem {

@@ -3,7 +3,8 @@
  * Fields are named exactly as the server writes them; every record may carry further
  * fields that no code of ours reads.
  */
-import type {Amount, ServerId} from './cart';
+import type {ServerId} from '../../core/ids';
+import type {Amount} from './cart';
 
 /** One line of an order on its details screen. */
 export interface TradeDetailItem {

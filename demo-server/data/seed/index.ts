@@ -55,6 +55,7 @@ import {
   type VipSeed,
 } from './vip';
 import {
+  createWholesaleCartLines,
   createWholesaleMembers,
   createWholesaleSeed,
   type WholesaleSeed,
@@ -99,7 +100,7 @@ export interface SeedData {
   captchas: Map<string, string>;
   /** The message centre's categories and every member's notices (see below). */
   notices: NoticeSeed;
-  /** The wholesale suppliers, catalogues, carts and accounts (see below). */
+  /** The wholesale suppliers, catalogues and accounts; their cart lines are `cart`'s. */
   wholesale: WholesaleSeed;
   /** The picture store's upload tokens and uploaded pictures (see below). */
   uploads: UploadSeed;
@@ -169,6 +170,19 @@ export function createSeed(): SeedData {
     ...retailCartProducts(retail),
   );
   cart.shops.push(...productPages.extraShops);
+  // One store of cart lines: what the wholesale centre writes is the cart's.
+  cart.lines.push(...createWholesaleCartLines());
+  // The suppliers head their lines in the cart, so they have shop pages too.
+  storePages.shops.push(
+    ...wholesale.shops.map(shop => ({
+      id: shop.id,
+      name: shop.name,
+      license: '',
+      product_ids: wholesale.products
+        .filter(p => p.shop_id === shop.id)
+        .map(p => p.id),
+    })),
+  );
   // The shops' coupons are offered and received as the product pages' coupons are.
   productPages.coupons.push(...storePages.coupons);
   productPages.held.push(...storePages.held);

@@ -2,6 +2,7 @@
  * Wholesale: the suppliers and their catalogues, each member's wholesale cart and wholesale
  * account. Amounts are whole cents; answers write them as texts with two decimals.
  */
+import type {CartLine} from './cart';
 import {member, type Member} from './members';
 
 export interface WholesaleShopSeed {
@@ -56,14 +57,6 @@ export interface WholesaleProductSeed {
   skus: WholesaleSkuSeed[];
 }
 
-/** What a member's wholesale cart holds of one product (`sku_id` 0) or one specification. */
-export interface WholesaleCartLine {
-  user_id: number;
-  product_id: number;
-  sku_id: number;
-  number: number;
-}
-
 /** The states of a wholesale account, as `status` of the application record. */
 export const WHOLESALE_STATUS = {
   reviewing: 0,
@@ -100,14 +93,18 @@ export interface WholesaleSeed {
   shops: WholesaleShopSeed[];
   categories: WholesaleCategorySeed[];
   products: WholesaleProductSeed[];
-  lines: WholesaleCartLine[];
   accounts: WholesaleAccount[];
 }
+
+/** The wholesale buyer 13700000005, whose cart starts with wholesale products. */
+export const WHOLESALE_BUYER_ID = 705;
 
 /**
  * One member per wholesale account state that the wholesale centre's access gate tells apart
  * (the demo member's account is opened): 13700000001 has never applied, 13700000002 was
- * refused, 13700000003 waits for review and 13700000004 was closed. Password 123456.
+ * refused, 13700000003 waits for review and 13700000004 was closed. 13700000005 is a
+ * wholesale buyer whose cart already holds wholesale products (`createWholesaleCartLines`).
+ * Password 123456.
  */
 export function createWholesaleMembers(): Member[] {
   const nicknames = [
@@ -115,6 +112,7 @@ export function createWholesaleMembers(): Member[] {
     '集采待改会员',
     '集采审核会员',
     '集采关闭会员',
+    '集采采购会员',
   ];
   return nicknames.map((nickname, index) =>
     member(
@@ -182,7 +180,8 @@ function skuProduct(
  * Four suppliers whose names share words ("鲜", "供应链", "批发"); the first is the default
  * and has a category of 8 products (more than a page), sold-out products, and products with
  * one and with two attributes (one combination missing, one sold out). The fourth has no
- * categories yet. The demo member's wholesale cart holds 15 pieces.
+ * categories yet. What members hold of these products lies in the one cart (the cart seed's
+ * lines; see `createWholesaleCartLines`).
  */
 export function createWholesaleSeed(): WholesaleSeed {
   const category = (
@@ -191,11 +190,6 @@ export function createWholesaleSeed(): WholesaleSeed {
     name: string,
     parent_id = 0,
   ): WholesaleCategorySeed => ({id, shop_id, parent_id, name});
-  const line = (
-    product_id: number,
-    number: number,
-    sku_id = 0,
-  ): WholesaleCartLine => ({user_id: 1, product_id, sku_id, number});
   const account = (
     id: number,
     user_id: number,
@@ -525,13 +519,6 @@ export function createWholesaleSeed(): WholesaleSeed {
         stock: 100,
       }),
     ],
-    lines: [
-      line(5001, 3),
-      line(5005, 2, 50051),
-      line(5005, 1, 50053),
-      line(5011, 5),
-      line(5016, 4, 50162),
-    ],
     accounts: [
       account(1, 1, WHOLESALE_STATUS.opened, {
         name: '演示会员',
@@ -563,6 +550,41 @@ export function createWholesaleSeed(): WholesaleSeed {
         city: '四川省成都市武侯区',
         address: '人民南路四段12号',
       }),
+      account(5, WHOLESALE_BUYER_ID, WHOLESALE_STATUS.opened, {
+        name: '孙八',
+        phone: '13700000005',
+        city: '广东省深圳市福田区',
+        address: '深南大道6008号特区报业大厦',
+      }),
     ],
   };
+}
+
+/**
+ * The wholesale buyer's cart lines, 15 pieces: a plain product of the default supplier, two
+ * specifications of one product, and products of two other suppliers. They are lines of the
+ * one cart, so that the cart shows them and checks them out as any other line. The demo
+ * member's cart holds no wholesale product at the start.
+ */
+export function createWholesaleCartLines(): CartLine[] {
+  const line = (
+    id: number,
+    product_id: number,
+    number: number,
+    sku_id = 0,
+  ): CartLine => ({
+    id,
+    user_id: WHOLESALE_BUYER_ID,
+    product_id,
+    sku_id,
+    number,
+    is_selected: true,
+  });
+  return [
+    line(301, 5001, 3),
+    line(302, 5005, 2, 50051),
+    line(303, 5005, 1, 50053),
+    line(304, 5011, 5),
+    line(305, 5016, 4, 50162),
+  ];
 }

@@ -1,3 +1,4 @@
+import {getStorage, setStorage} from '../../../core/storageHelpers';
 import {handleRefreshToken} from '../session';
 import {
   clearSessionKeys,
@@ -10,7 +11,6 @@ import {
 import {store} from '../../../app/appStore';
 import {API_CONFIG} from '../../../core/config';
 import {currentStorage} from '../../../core/storage';
-import {getStorage, setStorage} from '../../../core/utils';
 import {removePushAlias} from '../../../platform/push';
 import {
   networkFailure,

@@ -27,6 +27,8 @@ jest.mock('../../../core/device', () =>
 );
 
 const demo = connectDemoServer();
+/** An opened wholesale account whose cart starts with wholesale products. */
+const WHOLESALE_BUYER = '13700000005';
 const seen = recordStoreActions(store);
 
 const centre = () => store.getState().wholesale_product_categories;
@@ -115,6 +117,8 @@ describe('the wholesale centre', () => {
   });
 
   it('a typed count beyond the stock is refused and the row shows the count the server kept', async () => {
+    // The wholesale buyer's cart already holds 3 of 5001.
+    await demo.signIn(WHOLESALE_BUYER);
     await store.dispatch(getCategoryProduct(3011, 301, {page: 1}));
     await store.dispatch(addWholesaleProductToCart(5001));
 

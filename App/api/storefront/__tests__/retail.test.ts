@@ -3,8 +3,8 @@
  * the scripted transport: what they send, what they store, and what their failures do.
  */
 import {store} from '../../../app/appStore';
+import {setStorage} from '../../../core/storageHelpers';
 import type {AppThunk} from '../../../core/storeTypes';
-import {setStorage} from '../../../core/utils';
 import {
   installFakeFetch,
   networkFailure,

@@ -10,7 +10,6 @@ import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 
 import {configureStore} from '../../../app/configureStore';
-import {main_color} from '../../../core/utils';
 import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {installFakeFetch, reply} from '../../../testing/fakeFetch';
 import SmsCaptchaButton, {
@@ -23,6 +22,7 @@ import {
   type SmsCountdown,
   type SmsCountdownEvent,
 } from '../smsCountdown';
+import {main_color} from '../theme/brandColors';
 
 const server = installFakeFetch();
 

@@ -4,7 +4,6 @@ import {Dimensions, Modal, StyleSheet} from 'react-native';
 
 import {standIns} from '../../../testing/platformStandIns';
 import {styleOf} from '../../../testing/queries';
-import {main_color} from '../../../core/utils';
 import {CheckBox} from '../CheckBox';
 import {DebouncedButton} from '../DebouncedButton';
 import {glyphCharacter} from '../iconGlyphs';
@@ -19,6 +18,7 @@ import {
   type SelectItem,
 } from '../selectFieldRules';
 import {TextButton} from '../TextButton';
+import {main_color} from '../theme/brandColors';
 
 const REASONS: SelectItem[] = [
   {value: 1, label: '不想要了'},

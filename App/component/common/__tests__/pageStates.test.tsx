@@ -2,8 +2,6 @@ import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, Modal, StyleSheet} from 'react-native';
 
-import {navStyle} from '../../../core/utils';
-
 import {styleOf, textsIn} from '../../../testing/queries';
 import {standIns} from '../../../testing/platformStandIns';
 import AppText from '../AppText';
@@ -19,6 +17,7 @@ import {
   NoNetworkView,
   SpinnerModal,
 } from '../pageStates';
+import {navStyle} from '../theme/screenSize';
 
 describe('SpinnerModal', () => {
   it.each<[string, string | undefined, string[]]>([

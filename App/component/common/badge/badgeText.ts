@@ -1,4 +1,4 @@
-import {toFloat} from '../../../core/utils';
+import {toFloat} from '../../../core/numberText';
 
 /** The largest count a badge shows as a number; above it the badge reads "99+". */
 export const BADGE_MAX = 99;

@@ -6,8 +6,8 @@
  */
 import {StyleSheet} from 'react-native';
 
-import {min_width, scaleSize} from '../../../core/utils';
 import {colors} from '../theme';
+import {min_width, scaleSize} from '../theme/screenSize';
 
 export type FormLook = 'lined' | 'card';
 

@@ -14,9 +14,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {isIos, screenDimensions} from '../../../core/utils';
+import {isIos} from '../../../core/device';
 import AppText from '../AppText';
 import {colors, hairline} from '../theme';
+import {screenDimensions} from '../theme/screenSize';
 
 export interface InputItemProps {
   label?: string;

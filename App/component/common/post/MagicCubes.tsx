@@ -5,10 +5,10 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {screenDimensions} from '../../../core/utils';
 import AppText from '../AppText';
 import PlaceholderImage from '../PlaceholderImage';
 import {colors} from '../theme';
+import {screenDimensions} from '../theme/screenSize';
 
 export interface MagicCube {
   pic_url?: string;

@@ -6,13 +6,14 @@
 import React from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
-import {sameId, scaleSize} from '../../../core/utils';
+import {sameId} from '../../../core/ids';
 import type {ProductItem} from '../../../store/records/storefront';
 import AppText from '../AppText';
 import IconFont from '../IconFont';
 import PlaceholderImage from '../PlaceholderImage';
 import {PriceText} from '../price';
 import {colors, dp} from '../theme';
+import {scaleSize} from '../theme/screenSize';
 import {stripTilePrices} from './productPrices';
 
 export interface ProductStripProps {

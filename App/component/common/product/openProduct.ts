@@ -3,13 +3,13 @@
  * caller's `from`, and the flash sale's specification as `sku_id` when the row is in a
  * flash sale that names one.
  */
+import type {ServerId} from '../../../core/ids';
 import {
   openRoute,
   type RouteParams,
   type StackHandle,
 } from '../../../core/navigation';
-import {isRecord} from '../../../core/utils';
-import type {ServerId} from '../../../store/records/cart';
+import {isRecord} from '../../../core/records';
 
 type GoodDetailsParams = RouteParams['GoodDetails'];
 

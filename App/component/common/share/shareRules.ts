@@ -1,5 +1,5 @@
 /** What the share panel sends and draws, worked out from the opened share record. */
-import {APP_NAME} from '../../../core/utils';
+import {APP_NAME} from '../../../core/config';
 import type {WeChatLinkMessage} from '../../../platform/wechat';
 
 /** The record a screen opens the panel with. */

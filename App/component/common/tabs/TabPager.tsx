@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import {TabView, type Route} from 'react-native-tab-view';
 
-import {screenDimensions} from '../../../core/utils';
+import {screenDimensions} from '../theme/screenSize';
 import TabRow, {type Tab} from './TabRow';
 
 interface Props<K extends string | number> {

@@ -4,8 +4,7 @@
  * it does not follow rotation.
  */
 import {StyleSheet} from 'react-native';
-
-import {screenDimensions} from '../../../core/utils';
+import {screenDimensions} from './screenSize';
 
 /** The width of the design, in design units. */
 export const DESIGN_WIDTH = 750;

@@ -1,7 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 
-import {COMPANY_NAME} from '../../../core/config';
-import {DOMAIN_NAME} from '../../../core/utils';
+import {COMPANY_NAME, DOMAIN_NAME} from '../../../core/config';
 import {appVersionBinding} from '../../../platform/appVersion';
 import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {installFakeFetch} from '../../../testing/fakeFetch';

@@ -1,9 +1,9 @@
 /** The order confirmation's rules: what shows, the count bounds and the order's body. */
+import type {ServerId} from '../../../core/ids';
 import type {
   ConfirmData,
   ConfirmLine,
   SaveTradeBody,
-  ServerId,
 } from '../../../store/records/checkout';
 import type {DirectOrderParams, InvoiceRecord} from '../params';
 

@@ -16,6 +16,7 @@ import {
   selectTradeCoupon,
 } from '../../../api/cart/coupons';
 import {useOneAtATime} from '../../../component/common/useOneAtATime';
+import type {ServerId} from '../../../core/ids';
 import {
   goBackFrom,
   openRoute,
@@ -32,11 +33,7 @@ import {
   saveTradeSuccess,
 } from '../../../store/actions/checkout';
 import type {Coupon} from '../../../store/records/cart';
-import type {
-  ConfirmLine,
-  SavedTrade,
-  ServerId,
-} from '../../../store/records/checkout';
+import type {ConfirmLine, SavedTrade} from '../../../store/records/checkout';
 import {COUNT_OUT_OF_RANGE} from '../../../api/cart/actions';
 import {
   boundedCount,

@@ -10,7 +10,8 @@ import AppText from '../../../component/common/AppText';
 import IconFont from '../../../component/common/IconFont';
 import TextButton from '../../../component/common/TextButton';
 import {colors, dp} from '../../../component/common/theme';
-import {main_color, screenDimensions} from '../../../core/utils';
+import {main_color} from '../../../component/common/theme/brandColors';
+import {screenDimensions} from '../../../component/common/theme/screenSize';
 import type {priceData} from '../../../store/records/cart';
 import {cartTotalsText} from './cartTotals';
 

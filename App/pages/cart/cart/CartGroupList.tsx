@@ -23,17 +23,14 @@ import PlaceholderImage from '../../../component/common/PlaceholderImage';
 import {SoldOutOverlay} from '../../../component/common/product/SoldOutOverlay';
 import {Stepper} from '../../../component/common/stepper/Stepper';
 import {colors, dp} from '../../../component/common/theme';
+import {color, main_color} from '../../../component/common/theme/brandColors';
 import {useDebouncedPress} from '../../../component/common/useDebouncedPress';
+import type {ServerId} from '../../../core/ids';
 import {useAppDispatch, type AppDispatch} from '../../../core/storeTypes';
 import {toastShort} from '../../../core/toastUtils';
-import {color, main_color} from '../../../core/utils';
 import {showConfirm} from '../../../platform/dialog';
 import {changeShopCountOfInput} from '../../../store/actions/cart';
-import type {
-  CartItem,
-  CartMeetGroup,
-  ServerId,
-} from '../../../store/records/cart';
+import type {CartItem, CartMeetGroup} from '../../../store/records/cart';
 
 /** Presses on a line's delete glyph open one confirmation this long after the last. */
 export const DELETE_DEBOUNCE_MS = 300;

@@ -7,7 +7,7 @@ import {useFocusEffect} from '@react-navigation/native';
 import React, {useCallback} from 'react';
 
 import NavBar from '../../../component/common/NavBar';
-import {isAndroid} from '../../../core/utils';
+import {isAndroid} from '../../../core/device';
 import {backButton} from '../../../platform/backButton';
 
 export interface CartHeaderProps {

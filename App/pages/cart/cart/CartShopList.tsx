@@ -15,13 +15,10 @@ import {ShopCarAction} from '../../../api/cart/actions';
 import AppText from '../../../component/common/AppText';
 import IconFont from '../../../component/common/IconFont';
 import {colors, dp} from '../../../component/common/theme';
+import {main_color} from '../../../component/common/theme/brandColors';
+import type {ServerId} from '../../../core/ids';
 import {useAppDispatch} from '../../../core/storeTypes';
-import {main_color} from '../../../core/utils';
-import type {
-  CartShopGroup,
-  CartTree,
-  ServerId,
-} from '../../../store/records/cart';
+import type {CartShopGroup, CartTree} from '../../../store/records/cart';
 import CartGroupList from './CartGroupList';
 
 export interface CartShopListProps {

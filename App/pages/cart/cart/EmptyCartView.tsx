@@ -4,7 +4,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import AppText from '../../../component/common/AppText';
 import IconFont from '../../../component/common/IconFont';
 import {colors} from '../../../component/common/theme';
-import {main_color} from '../../../core/utils';
+import {main_color} from '../../../component/common/theme/brandColors';
 
 /** The outlined "去逛逛" of the cart's empty and logged-out views. */
 export function GoShoppingButton({onPress}: {onPress: () => void}) {

@@ -11,11 +11,8 @@ import IconFont from '../../../component/common/IconFont';
 import {bundledPicture} from '../../../component/common/bundledPicture';
 import PlaceholderImage from '../../../component/common/PlaceholderImage';
 import {colors} from '../../../component/common/theme';
-import {
-  NaviGoBack,
-  navStyle,
-  type ResettableNavigation,
-} from '../../../core/utils';
+import {navStyle} from '../../../component/common/theme/screenSize';
+import {NaviGoBack, type ResettableNavigation} from '../../../core/stackReset';
 import {showAlert} from '../../../platform/dialog';
 import blankPicture from '../../../imgs/blank_img.png';
 import {PointRules} from './PointRules';

@@ -1,5 +1,5 @@
+import {toFloat} from '../../../core/numberText';
 /** How the points history draws an entry's points. */
-import {toFloat} from '../../../core/utils';
 
 /** The green of points taken away; points gained (and 0) are in the brand red. */
 export const POINTS_LOST_GREEN = '#1aad19';

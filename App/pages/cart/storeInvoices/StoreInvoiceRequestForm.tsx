@@ -28,13 +28,10 @@ import {InputItem} from '../../../component/common/inputItem';
 import {KeyboardAwareScrollView} from '../../../component/common/keyboard';
 import TextButton from '../../../component/common/TextButton';
 import {colors, hairline} from '../../../component/common/theme';
+import {navStyle} from '../../../component/common/theme/screenSize';
+import {NaviGoBack, type ResettableNavigation} from '../../../core/stackReset';
 import {useAppDispatch} from '../../../core/storeTypes';
 import {toastShort} from '../../../core/toastUtils';
-import {
-  NaviGoBack,
-  navStyle,
-  type ResettableNavigation,
-} from '../../../core/utils';
 import {
   formFromShopInfo,
   initialStoreInvoiceForm,

@@ -9,7 +9,7 @@ import AppText from '../../../component/common/AppText';
 import IconFont from '../../../component/common/IconFont';
 import NavBar from '../../../component/common/NavBar';
 import {colors} from '../../../component/common/theme';
-import {NaviGoBack, type ResettableNavigation} from '../../../core/utils';
+import {NaviGoBack, type ResettableNavigation} from '../../../core/stackReset';
 
 export const FEEDBACK_KINDS: readonly string[] = [
   '商家不支持闪惠',

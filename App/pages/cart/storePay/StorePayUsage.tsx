@@ -5,7 +5,7 @@ import {StyleSheet, View} from 'react-native';
 import AppText from '../../../component/common/AppText';
 import NavBar from '../../../component/common/NavBar';
 import {colors} from '../../../component/common/theme';
-import {NaviGoBack, type ResettableNavigation} from '../../../core/utils';
+import {NaviGoBack, type ResettableNavigation} from '../../../core/stackReset';
 
 export const STORE_PAY_RULES: readonly string[] = [
   '优惠买单仅限到店支付，请勿提前购买',

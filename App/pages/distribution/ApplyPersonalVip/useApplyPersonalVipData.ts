@@ -12,11 +12,11 @@ import {
 import type {SharePanelHandle} from '../../../component/common/share';
 import {useAfterOpening} from '../../../component/common/useAfterOpening';
 import {useScreenBackButton} from '../../../component/common/useScreenBackButton';
+import type {ServerId} from '../../../core/ids';
 import {openRoute, type ScreenProps} from '../../../core/navigation';
 import {toastShort} from '../../../core/toastUtils';
 import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
 import type {contact} from '../../../store/records/addresses';
-import type {ServerId} from '../../../store/records/cart';
 import {
   giftPageParams,
   giftsOf,

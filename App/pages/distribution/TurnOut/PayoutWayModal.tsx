@@ -9,8 +9,8 @@ import AppText from '../../../component/common/AppText';
 import IconFont from '../../../component/common/IconFont';
 import {AppModal} from '../../../component/common/overlay/AppModal';
 import {colors, hairline} from '../../../component/common/theme';
+import {screenDimensions} from '../../../component/common/theme/screenSize';
 import {openRoute, type StackNavigation} from '../../../core/navigation';
-import {screenDimensions} from '../../../core/utils';
 
 /** The sheet's own sample cards. */
 export const SAMPLE_CARDS = [

@@ -7,7 +7,7 @@ import {KeyboardAwareScrollView} from '../../../component/common/keyboard';
 import NavBar from '../../../component/common/NavBar';
 import SmsCaptchaButton from '../../../component/common/SmsCaptchaButton';
 import {colors, hairline} from '../../../component/common/theme';
-import {figureText, textOf} from '../moneyTexts';
+import {figureText, textOf} from '../../../component/common/amounts/moneyTexts';
 import PayoutWayModal from './PayoutWayModal';
 import type {TurnOutData} from './useTurnOutData';
 import {CODE_LENGTH} from './withdrawForm';

@@ -34,7 +34,7 @@ import {
 import {leavesOutcomeOpen} from '../../../core/request';
 import {HeldRequestId} from '../../../core/requestId';
 import {toastShort} from '../../../core/toastUtils';
-import {textOf} from '../moneyTexts';
+import {textOf} from '../../../component/common/amounts/moneyTexts';
 import {
   canWithdraw,
   nextAmount,

@@ -1,5 +1,5 @@
 /** The rules of the withdrawal form's amount, its button and its submission. */
-import {textOf} from '../moneyTexts';
+import {textOf} from '../../../component/common/amounts/moneyTexts';
 
 /** The smallest withdrawal, in yuan. */
 export const MIN_WITHDRAWAL = 50;

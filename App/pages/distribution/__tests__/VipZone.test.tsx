@@ -3,12 +3,12 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {InteractionManager, StyleSheet} from 'react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
+import {navStyle} from '../../../component/common/theme/screenSize';
 import {installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {initialAuth} from '../../../store/account';
 import {dp} from '../../../component/common/theme';
-import {navStyle} from '../../../core/utils';
 import {VipZone, ZONE_ROW_HEIGHT, zoneButtonLabel} from '../VipZone';
 
 jest.mock('../../../core/device', () =>

@@ -1,11 +1,6 @@
 import {pagedFooterKind} from '../../../component/common/list/PagedList';
 import {cardFormProblem, cardFormOf} from '../cardForm';
 import {MONEY_DETAILS_END_MARK_MIN_ROWS} from '../MoneyDetails';
-import {
-  commissionAmountText,
-  figureText,
-  transactionAmountText,
-} from '../moneyTexts';
 import {RICH_END_MARK_MIN_ROWS} from '../Rich';
 import {RICH_DETAILS_END_MARK_MIN_ROWS, openingTab} from '../RichDetails';
 import {taxStateText} from '../RichTaxes';
@@ -19,38 +14,6 @@ import {WITHDRAWS_END_MARK_MIN_ROWS} from '../Withdraws';
 import {withdrawState} from '../withdrawState';
 
 describe('the amount texts of the money screens', () => {
-  it.each([
-    // amount, sort, settlement centre, income and expense list, detail
-    ['-12.00', 0, '¥  - 12.00', '¥  - 12.00', '-12.00'],
-    ['12.00', 1, '¥  12.00', '¥  + 12.00', '+12.00'],
-    ['5.00', 0, '¥  5.00', '¥  5.00', '-5.00'],
-    ['-5.00', '0', '¥  - 5.00', '¥  - 5.00', '-5.00'],
-    ['3.50', '1', '¥  3.50', '¥  + 3.50', '+3.50'],
-    [undefined, 1, '¥  ', '¥  + ', '+'],
-  ])('%p with sort %p', (amount, sort, centre, records, detail) => {
-    const row = {amount, sort};
-    expect(transactionAmountText(row, 'centre')).toBe(centre);
-    expect(transactionAmountText(row, 'records')).toBe(records);
-    expect(transactionAmountText(row, 'detail')).toBe(detail);
-  });
-
-  it.each([
-    ['300.00', '300.00'],
-    ['', '0'],
-    [undefined, '0'],
-    [0, '0'],
-  ])('a summary figure %p shows %p', (value, shown) => {
-    expect(figureText(value)).toBe(shown);
-  });
-
-  it.each([
-    [{amount: '-3.5', sort: -1}, '-¥  3.5'],
-    [{amount: '-3.5', sort: '-1'}, '-¥  3.5'],
-    [{amount: '10.20', sort: 1}, '¥ 10.20'],
-  ])('a commission %p shows %p', (row, shown) => {
-    expect(commissionAmountText(row)).toBe(shown);
-  });
-
   it.each([
     [0, '未缴'],
     ['0', '未缴'],

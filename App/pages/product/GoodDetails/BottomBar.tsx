@@ -9,7 +9,7 @@ import AppText from '../../../component/common/AppText';
 import IconFont from '../../../component/common/IconFont';
 import {Badge} from '../../../component/common/badge';
 import {colors, hairline} from '../../../component/common/theme';
-import {isIphoneX} from '../../../core/utils';
+import {isIphoneX} from '../../../component/common/theme/screenSize';
 import type {ProductDetail} from '../../../store/records/product';
 import {purchaseButtons} from './purchase';
 

@@ -14,8 +14,8 @@ import {Chip} from '../../../component/common/chip/Chip';
 import {PriceBadge, PriceText} from '../../../component/common/price';
 import {Stepper} from '../../../component/common/stepper/Stepper';
 import {colors, dp, hairline} from '../../../component/common/theme';
+import {screenDimensions} from '../../../component/common/theme/screenSize';
 import {toastError, toastShort} from '../../../core/toastUtils';
-import {screenDimensions} from '../../../core/utils';
 import type {ProductDetail, ProductSku} from '../../../store/records/product';
 import BottomSheet from './BottomSheet';
 import {

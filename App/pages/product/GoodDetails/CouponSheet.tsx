@@ -6,7 +6,7 @@ import AppText from '../../../component/common/AppText';
 import IconFont from '../../../component/common/IconFont';
 import {CouponItem} from '../../../component/common/coupon/CouponItem';
 import {colors, hairline} from '../../../component/common/theme';
-import {screenDimensions} from '../../../core/utils';
+import {screenDimensions} from '../../../component/common/theme/screenSize';
 import type {Coupon} from '../../../store/records/cart';
 import BottomSheet from './BottomSheet';
 

@@ -8,7 +8,8 @@ import {Pressable, StyleSheet, View} from 'react-native';
 
 import IconFont from '../../../component/common/IconFont';
 import {colors} from '../../../component/common/theme';
-import {isIphoneX, isIos} from '../../../core/utils';
+import {isIphoneX} from '../../../component/common/theme/screenSize';
+import {isIos} from '../../../core/device';
 import {buttonBackgroundOpacity} from './scrollState';
 
 export interface GoodDetailsHeaderProps {

@@ -26,7 +26,7 @@ import CartSkuModal from './CartSkuModal';
 import {CouponSheet, CouponsRow} from './CouponSheet';
 import GoodDetailsHeader from './GoodDetailsHeader';
 import {VIEWER_SPINNER} from './goodDetailsTexts';
-import ProductImageCarousel from './ProductImageCarousel';
+import ProductImageCarousel from '../../../component/common/product/ProductImageCarousel';
 import ProductSummary from './ProductSummary';
 import {isLoaded} from './purchase';
 import {ServicesRow, ServicesSheet} from './ServicesSheet';

@@ -5,7 +5,7 @@ import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 import AppText from '../../../component/common/AppText';
 import IconFont from '../../../component/common/IconFont';
 import {colors, hairline} from '../../../component/common/theme';
-import {screenDimensions} from '../../../core/utils';
+import {screenDimensions} from '../../../component/common/theme/screenSize';
 import BottomSheet from './BottomSheet';
 
 export const SERVICES: readonly {name: string; text: string}[] = [

@@ -9,8 +9,8 @@ import AppText from '../../../component/common/AppText';
 import IconFont from '../../../component/common/IconFont';
 import PlaceholderImage from '../../../component/common/PlaceholderImage';
 import {colors} from '../../../component/common/theme';
+import {scale640} from '../../../component/common/theme/screenSize';
 import {useDebouncedPress} from '../../../component/common/useDebouncedPress';
-import {scale640} from '../../../core/utils';
 import type {ProductDetail} from '../../../store/records/product';
 
 export const SHOP_PRESS_WAIT_MS = 300;

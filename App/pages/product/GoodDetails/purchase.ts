@@ -2,7 +2,8 @@
  * The product page's purchase rules: which purchase buttons the bottom bar shows, the body
  * of a product without specifications, the buy-at-once parameters and the share record.
  */
-import {APP_NAME, toQueryString} from '../../../core/utils';
+import {APP_NAME} from '../../../core/config';
+import {toQueryString} from '../../../core/query';
 import type {ProductDetail} from '../../../store/records/product';
 import type {CartBody} from './skuSheetRules';
 

@@ -1,7 +1,6 @@
 /** How the product page reads the loosely typed values of a product answer. */
 import type {ImageSourcePropType} from 'react-native';
-
-import {isRecord} from '../../../core/utils';
+import {isRecord} from '../../../core/records';
 
 export const given = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '';

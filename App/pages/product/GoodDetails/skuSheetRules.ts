@@ -3,8 +3,9 @@
  * product), the first choice, what the sheet shows of the choice, the quantity and the
  * add-to-cart body it hands back. Pure functions of the product and the sheet's state.
  */
-import {getSkuKeyStr, isRecord} from '../../../core/utils';
 import {findSkuById, matchSku} from '../../../component/common/skuRules';
+import {isRecord} from '../../../core/records';
+import {getSkuKeyStr} from '../../../core/skuKey';
 import type {
   ProductDetail,
   ProductSku,

@@ -5,9 +5,9 @@ import ImageViewer from 'react-native-image-zoom-viewer';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {UNAVAILABLE_TEXT} from '../../../component/common/chip/Chip';
+import {setStorage} from '../../../core/storageHelpers';
 import {initialAuth} from '../../../store/account';
 import {handleTokenInvalid} from '../../../store/actions/account';
-import {setStorage} from '../../../core/utils';
 import type {RootState} from '../../../core/storeTypes';
 import type {ProductDetail} from '../../../store/records/product';
 import {

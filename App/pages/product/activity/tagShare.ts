@@ -1,7 +1,8 @@
 /** The share record of an activity page: the tag's web page with the member's invitation code. */
 import {mobilePageUrl} from '../../../api/product/activity';
-import {APP_NAME, toQueryString} from '../../../core/utils';
 import type {ShareData} from '../../../component/common/share';
+import {APP_NAME} from '../../../core/config';
+import {toQueryString} from '../../../core/query';
 
 /**
  * The link carries `invitation` when the member has an invitation code (a member without

@@ -6,7 +6,8 @@ import AppText from '../../../component/common/AppText';
 import PlaceholderImage from '../../../component/common/PlaceholderImage';
 import SoldOutOverlay from '../../../component/common/product/SoldOutOverlay';
 import {colors, dp} from '../../../component/common/theme';
-import {isRecord, screenDimensions} from '../../../core/utils';
+import {screenDimensions} from '../../../component/common/theme/screenSize';
+import {isRecord} from '../../../core/records';
 import type {ProductItem} from '../../../store/records/storefront';
 import {
   isSoldOut,

@@ -18,10 +18,12 @@ import {EmptyDataView} from '../../../component/common/pageStates';
 import PlaceholderImage from '../../../component/common/PlaceholderImage';
 import {openProduct} from '../../../component/common/product/openProduct';
 import {colors, dp} from '../../../component/common/theme';
+import {screenDimensions} from '../../../component/common/theme/screenSize';
+import type {ServerId} from '../../../core/ids';
 import type {StackNavigation} from '../../../core/navigation';
+import {isRecord} from '../../../core/records';
+import {NaviGoBack} from '../../../core/stackReset';
 import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
-import {isRecord, NaviGoBack, screenDimensions} from '../../../core/utils';
-import type {ServerId} from '../../../store/records/cart';
 import type {ProductItem} from '../../../store/records/storefront';
 
 /** `type` of the new-products request. */

@@ -27,13 +27,14 @@ import {LoadingView, NO_MORE_TEXT} from '../../../component/common/pageStates';
 import ProductGridCard from '../../../component/common/product/ProductGridCard';
 import {openProduct} from '../../../component/common/product/openProduct';
 import {colors, dp, hairline} from '../../../component/common/theme';
+import {screenDimensions} from '../../../component/common/theme/screenSize';
+import type {ServerId} from '../../../core/ids';
 import {openRoute, type StackNavigation} from '../../../core/navigation';
 import {useAppDispatch} from '../../../core/storeTypes';
-import {screenDimensions} from '../../../core/utils';
 import {toastShort} from '../../../core/toastUtils';
 import {FIRST_PAGE, type PageRequestFlags} from '../../../store/pagedList';
 import {shopProductsList, type ShopsState} from '../../../store/product';
-import type {Coupon, ServerId} from '../../../store/records/cart';
+import type {Coupon} from '../../../store/records/cart';
 import type {ProductItem} from '../../../store/records/storefront';
 import AnimatedHeightView, {
   type AnimatedHeightHandle,

@@ -20,12 +20,8 @@ import {SelectField} from '../../../component/common/SelectField';
 import {colors} from '../../../component/common/theme';
 import type {ShopCourier} from '../../../store/records/shop';
 import OrderItemRow from '../OrderItemRow';
-import {
-  GROUP_BLUE,
-  goodsLine,
-  showsShippingForm,
-  topBlockOf,
-} from '../shopDetailsRules';
+import {goodsLine, showsShippingForm, topBlockOf} from '../shopDetailsBlocks';
+import {GROUP_BLUE} from '../shopDetailsModes';
 import {shown} from '../shopListRules';
 import {
   AddressBlock,

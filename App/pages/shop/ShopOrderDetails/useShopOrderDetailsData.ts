@@ -19,6 +19,7 @@ import {confirm} from '../../../component/common/dialog/dialogForms';
 import type {FreightDialogButton} from '../../../component/common/RefundFreightDialog';
 import {useAfterOpening} from '../../../component/common/useAfterOpening';
 import {useScreenBackButton} from '../../../component/common/useScreenBackButton';
+import type {ServerId} from '../../../core/ids';
 import {
   goBackFrom,
   openRoute,
@@ -26,19 +27,20 @@ import {
 } from '../../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
 import {toastShort} from '../../../core/toastUtils';
-import type {ServerId} from '../../../store/records/cart';
 import type {ShopCourier} from '../../../store/records/shop';
 import {OPERATION_DONE, pickupActionOf} from '../groupOrderRules';
 import {
   DETAILS_MODES,
-  FREIGHT_QUESTION,
+  detailsModeFor,
+  type DetailsView,
+} from '../shopDetailsModes';
+import {
   agreementBody,
   agreementOf,
-  detailsModeFor,
+  FREIGHT_QUESTION,
   shipmentProblem,
-  type DetailsView,
   type RequestButton,
-} from '../shopDetailsRules';
+} from '../shopDetailsRequests';
 import {shown} from '../shopListRules';
 
 const ignore = () => undefined;

@@ -1,5 +1,6 @@
 /** The cards' lines and buttons, the goods line and the tracking row's record. */
-import {DETAILS_MODES, goodsLine, trackingEntry} from '../shopDetailsRules';
+import {goodsLine, trackingEntry} from '../shopDetailsBlocks';
+import {DETAILS_MODES} from '../shopDetailsModes';
 import {cardLines} from '../shopListRules';
 
 describe('the card button', () => {

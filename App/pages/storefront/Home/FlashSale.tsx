@@ -8,7 +8,7 @@ import IconFont from '../../../component/common/IconFont';
 import PlaceholderImage from '../../../component/common/PlaceholderImage';
 import SoldOutOverlay from '../../../component/common/product/SoldOutOverlay';
 import {colors} from '../../../component/common/theme';
-import {isRecord} from '../../../core/utils';
+import {isRecord} from '../../../core/records';
 import type {ProductItem} from '../../../store/records/storefront';
 import {W, picture, text, type Fields} from './blockValues';
 import {flashSaleCountdown} from './homeRules';

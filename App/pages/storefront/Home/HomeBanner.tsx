@@ -4,7 +4,7 @@ import {Pressable, StyleSheet} from 'react-native';
 
 import {LoopCarousel, PageDots} from '../../../component/common/carousel';
 import PlaceholderImage from '../../../component/common/PlaceholderImage';
-import {isIos} from '../../../core/utils';
+import {isIos} from '../../../core/device';
 import {H, W, picture, type Fields} from './blockValues';
 import {bannerHeight} from './homeRules';
 

@@ -10,8 +10,8 @@ import IconFont from '../../../component/common/IconFont';
 import MessageBell from '../../../component/common/MessageBell';
 import SearchEntryButton from '../../../component/common/SearchEntryButton';
 import {colors} from '../../../component/common/theme';
+import {isIphoneX, navStyle} from '../../../component/common/theme/screenSize';
 import {openRoute, type StackNavigation} from '../../../core/navigation';
-import {isIphoneX, navStyle} from '../../../core/utils';
 import {W} from './blockValues';
 
 export interface HomeHeaderProps {

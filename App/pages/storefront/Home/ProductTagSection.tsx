@@ -6,7 +6,7 @@ import AppText from '../../../component/common/AppText';
 import PlaceholderImage from '../../../component/common/PlaceholderImage';
 import ProductStrip from '../../../component/common/product/ProductStrip';
 import {colors} from '../../../component/common/theme';
-import {scaleSize} from '../../../core/utils';
+import {scaleSize} from '../../../component/common/theme/screenSize';
 import type {ProductItem} from '../../../store/records/storefront';
 import {H, W, picture, rowsOf, text, type Fields} from './blockValues';
 

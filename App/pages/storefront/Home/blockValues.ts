@@ -1,5 +1,6 @@
 /** Measures and field readers shared by the retail home's blocks. */
-import {isRecord, screenDimensions} from '../../../core/utils';
+import {screenDimensions} from '../../../component/common/theme/screenSize';
+import {isRecord} from '../../../core/records';
 import type {ProductItem} from '../../../store/records/storefront';
 
 export type Fields = Record<string, unknown>;

@@ -3,8 +3,8 @@
  * and flash-sale texts, the full banners' heights and the list's scroll rules.
  */
 import {rateText} from '../../../component/common/coupon/couponText';
+import {isRecord} from '../../../core/records';
 import type {Coupon} from '../../../store/records/cart';
-import {isRecord} from '../../../core/utils';
 import {NO_MORE_TEXT} from '../../../component/common/pageStates';
 
 type Fields = Record<string, unknown>;

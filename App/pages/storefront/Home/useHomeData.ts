@@ -34,6 +34,7 @@ import {openProduct} from '../../../component/common/product/openProduct';
 import {subscribeAppEvent} from '../../../core/appEvents';
 import {openRoute, type ScreenProps} from '../../../core/navigation';
 import {openPushPage, type PushPageParams} from '../../../core/pushPage';
+import {isRecord} from '../../../core/records';
 import {isFailureBody} from '../../../core/request';
 import {
   useAppDispatch,
@@ -41,7 +42,6 @@ import {
   type RootState,
 } from '../../../core/storeTypes';
 import {toastShort} from '../../../core/toastUtils';
-import {isRecord} from '../../../core/utils';
 import {clearChannelHomeData} from '../../../store/actions/storefront';
 import {FIRST_PAGE} from '../../../store/pagedList';
 import type {Coupon} from '../../../store/records/cart';

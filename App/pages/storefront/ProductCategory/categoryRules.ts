@@ -1,3 +1,5 @@
+import {sameId} from '../../../core/ids';
+import {isRecord} from '../../../core/records';
 /**
  * The retail category screen's arithmetic: the panes' sizes, the grid's section offsets
  * (from the layout constants, never measured), the current position from a grid offset,
@@ -5,7 +7,6 @@
  *
  * Positions count from 1: position p stands for top category p − 1; −1 marks none.
  */
-import {isRecord, sameId} from '../../../core/utils';
 
 type Fields = Record<string, unknown>;
 

@@ -1,5 +1,6 @@
 /** The window the category menu and grid are laid out in. */
-import {isIos, screenDimensions} from '../../../core/utils';
+import {screenDimensions} from '../../../component/common/theme/screenSize';
+import {isIos} from '../../../core/device';
 import {tileSize, type Screen} from './categoryRules';
 
 export const {width: W, height: H} = screenDimensions.window;

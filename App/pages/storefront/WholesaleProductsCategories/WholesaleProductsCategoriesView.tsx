@@ -6,7 +6,8 @@
 import React, {useCallback} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
-import type {ServerId} from '../../../store/records/cart';
+import {px3dp} from '../../../component/common/theme/screenSize';
+import {sameId, type ServerId} from '../../../core/ids';
 import type {
   WholesaleCategory,
   WholesaleProductRow as WholesaleProductRowRecord,
@@ -23,7 +24,6 @@ import {
   NO_MORE_TEXT,
   NoNetworkView,
 } from '../../../component/common/pageStates';
-import {px3dp, sameId} from '../../../core/utils';
 import {ROW_ACCENT} from '../CategoryProductRow';
 import WholesaleCartButton, {CART_BUTTON_SIZE} from '../WholesaleCartButton';
 import WholesaleProductRow, {WholesaleSkuPicker} from '../WholesaleProductRow';

@@ -5,7 +5,7 @@
  */
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 
-import type {ServerId} from '../../../store/records/cart';
+import {sameId, type ServerId} from '../../../core/ids';
 import type {WholesaleCategory} from '../../../store/records/storefront';
 import type {WholesaleOrder} from '../../../api/storefront/types';
 import {
@@ -21,7 +21,6 @@ import {
   type StackNavigation,
 } from '../../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
-import {sameId} from '../../../core/utils';
 import {wholesaleCategoryProductsList} from '../../../store/storefront';
 import {wholesaleCartReports} from '../wholesaleCartReports';
 import {gateTarget, sameGateTarget, type GateTarget} from '../wholesaleGate';

@@ -2,8 +2,8 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {emitAppEvent} from '../../../core/appEvents';
+import {setStorage} from '../../../core/storageHelpers';
 import type {RootState} from '../../../core/storeTypes';
-import {setStorage} from '../../../core/utils';
 import {initialAuth, initialUsers} from '../../../store/account';
 import {
   heldReply,

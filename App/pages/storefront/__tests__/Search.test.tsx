@@ -8,7 +8,7 @@ import {heldReply, installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Search from '../Search';
-import FlashSaleSearchPanel from '../search/FlashSaleSearchPanel';
+import FlashSaleSearchPanel from '../../../component/common/search/FlashSaleSearchPanel';
 
 const server = installFakeFetch();
 const flush = () => act(async () => {});

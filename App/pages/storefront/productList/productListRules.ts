@@ -2,7 +2,7 @@
  * What a product list lists and how it asks for it: the mode its parameters give, the
  * query field of that mode, the sort values of the sort bar and the header it draws.
  */
-import type {ServerId} from '../../../store/records/cart';
+import type {ServerId} from '../../../core/ids';
 import type {ProductListParams} from '../params';
 
 export type ProductListMode =

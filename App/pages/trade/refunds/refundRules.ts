@@ -4,7 +4,7 @@
  */
 import {pictureKeys} from '../../../component/common/MultiPictureUploader';
 import {itemText} from '../../../component/common/selectFieldRules';
-import type {ServerId} from '../../../store/records/cart';
+import type {ServerId} from '../../../core/ids';
 import type {
   RefundApplyBody,
   RefundUnit,

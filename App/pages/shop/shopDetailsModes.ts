@@ -1,6 +1,7 @@
 /**
- * What the details screen of a manufacturer's order or after-sales request, or of a VIP
- * shop's group order, shows and does, apart from drawing it.
+ * The modes of the details screen of a manufacturer's order or after-sales request, or of a
+ * VIP shop's group order: what the screen shows and does in each, apart from drawing it.
+ * The blocks' own rules are in shopDetailsBlocks, the request's in shopDetailsRequests.
  *
  * The screen runs in a mode chosen by its route and its `status` parameter. Everything that
  * differs from one mode to another lives in the one table `DETAILS_MODES`: the labels, how
@@ -24,14 +25,14 @@ import {
   getChannelWorkbenchTrades,
   saveReceivedData,
 } from '../../api/shop/channelWorkbenchActions';
+import type {ServerId} from '../../core/ids';
+import {isRecord} from '../../core/records';
 import type {AppThunk, RootState} from '../../core/storeTypes';
-import {isRecord} from '../../core/utils';
-import type {Amount, ServerId} from '../../store/records/cart';
+import type {Amount} from '../../store/records/cart';
 import type {
   GroupOrder,
   ShopContactInfo,
   ShopCourier,
-  ShopDeliveryEntry,
   ShopInvoiceInfo,
   ShopTrade,
   ShopUnitDetails,
@@ -143,7 +144,7 @@ const linesOf = (value: unknown): TradeItem[] =>
   Array.isArray(value) ? (value.filter(isRecord) as TradeItem[]) : [];
 
 /** A record with fields, or null for an empty or missing one. */
-function nonEmpty<T>(value: unknown): T | null {
+export function nonEmpty<T>(value: unknown): T | null {
   return isRecord(value) && Object.keys(value).length > 0 ? (value as T) : null;
 }
 
@@ -307,130 +308,6 @@ export function detailsModeOf(status: unknown): DetailsMode | null {
     return status >= 0 && status <= 6 ? 'unit' : null;
   }
   return null;
-}
-
-/** A request's title by its `aply_status`. */
-export const REQUEST_TITLES: readonly string[] = [
-  '已申请',
-  '已同意',
-  '已拒绝',
-  '已完成',
-  '卖家拒绝收货',
-  '已撤销',
-  '待确认',
-];
-
-export const requestTitle = (aplyStatus: number | undefined): string =>
-  aplyStatus === undefined ? '' : REQUEST_TITLES[aplyStatus] ?? '';
-
-export type RequestButton = 'refuse' | 'agree' | 'refuseSign' | 'confirm';
-
-export const REQUEST_BUTTON_TEXTS: Readonly<Record<RequestButton, string>> = {
-  refuse: '拒绝',
-  agree: '同意',
-  refuseSign: '拒绝签收',
-  confirm: '确认收货',
-};
-
-/** The request buttons by `aply_status`: grey one first, blue one second. */
-export function requestButtons(
-  aplyStatus: number | undefined,
-): RequestButton[] {
-  switch (aplyStatus) {
-    case 0:
-      return ['refuse', 'agree'];
-    case 6:
-      return ['refuseSign', 'confirm'];
-    default:
-      return [];
-  }
-}
-
-/** The tracking entry to show, or null for no tracking row. */
-export function trackingEntry(view: DetailsView): ShopDeliveryEntry | null {
-  if (view.status === 'pay' || view.status === 'ship') {
-    return null;
-  }
-  return nonEmpty<ShopDeliveryEntry>(view.tracking);
-}
-
-export const showsShippingForm = (mode: DetailsMode, view: DetailsView) =>
-  DETAILS_MODES[mode].shipping(view);
-
-/** What the top of a record shows: the delivery address, or the status banner. */
-export function topBlockOf(
-  mode: DetailsMode,
-  view: DetailsView,
-): 'address' | 'statusBanner' {
-  return DETAILS_MODES[mode].topBlock === 'address' ||
-    view.shipping === 'delivery'
-    ? 'address'
-    : 'statusBanner';
-}
-
-/** The status banner's countdown: the closing time of an unpaid order, else none. */
-export function payCountdownOf(view: DetailsView): string | null {
-  return view.status === 'pay' && (view.overPaytime ?? '') !== ''
-    ? (view.overPaytime as string)
-    : null;
-}
-
-/** A figure of the goods line: a blank when empty or zero. */
-export function figure(value: unknown): string {
-  const text = shown(value);
-  return text.trim() === '' || Number(text) === 0 ? ' ' : text;
-}
-
-/** The goods line: "共…件商品，合计…元(含运费…元)". */
-export function goodsLine(order: DetailsOrder): string {
-  const sum = shown(order.sum_price) === '' ? order.price : order.sum_price;
-  return `共${figure(order.sum_number)}件商品，合计${figure(
-    sum,
-  )}元(含运费${figure(order.sum_freight_price)}元)`;
-}
-
-/** What "同意" does by the request's kind. */
-export function agreementOf(
-  returnTypeName: unknown,
-): 'freightDialog' | 'returnAddress' | null {
-  switch (returnTypeName) {
-    case '退款':
-    case '仅退款':
-      return 'freightDialog';
-    case '退货':
-      return 'returnAddress';
-    default:
-      return null;
-  }
-}
-
-/** The shipping form as it stands at the press. */
-export interface Shipment {
-  courier: {id: ServerId; name?: string} | null;
-  waybill: string;
-}
-
-/** The first check that fails, as its toast; null when the shipment can be sent. */
-export function shipmentProblem({courier, waybill}: Shipment): string | null {
-  if (courier === null || shown(courier.id) === '') {
-    return '请选择物流公司';
-  }
-  if (waybill === '') {
-    return '请填写快递单号';
-  }
-  return null;
-}
-
-export const FREIGHT_QUESTION = '请选择是否退运费';
-
-/** The freight answer's body, or null while no choice is made. */
-export function agreementBody(
-  choice: number | null,
-): {aply_status: 1; is_freight: boolean} | null {
-  if (choice !== 1 && choice !== 0) {
-    return null;
-  }
-  return {aply_status: 1, is_freight: choice === 1};
 }
 
 /** The list reload after an action: page 1 of the tab the screen came from, if any. */

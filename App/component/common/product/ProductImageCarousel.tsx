@@ -7,15 +7,13 @@
 import React, {useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import AppText from '../../../component/common/AppText';
-import {LoopCarousel} from '../../../component/common/carousel';
-import PlaceholderImage, {
-  emptyImagePicture,
-} from '../../../component/common/PlaceholderImage';
-import {colors} from '../../../component/common/theme';
-import {screenDimensions} from '../../../core/utils';
+import AppText from '../AppText';
+import {LoopCarousel} from '../carousel';
+import PlaceholderImage, {emptyImagePicture} from '../PlaceholderImage';
+import {colors} from '../theme';
+import {screenDimensions} from '../theme/screenSize';
 
-export {placeOfPage} from '../../../component/common/carousel';
+export {placeOfPage} from '../carousel';
 
 export interface ProductImageCarouselProps {
   banner: readonly string[];

@@ -3,13 +3,13 @@
  * shared by every search screen: keyword texts, newest first, at most ten, each exactly as
  * typed, no two equal.
  */
+import {isRecord} from '../../../core/records';
 import {currentStorage} from '../../../core/storage';
 import {
   clearDataByKey,
   getStorage,
-  isRecord,
   setStorage,
-} from '../../../core/utils';
+} from '../../../core/storageHelpers';
 
 export const HISTORY_KEY = 'historySearch';
 export const HISTORY_MAX = 10;

@@ -24,22 +24,22 @@ import {
   getSearchRecommmendList,
   getSearchResult,
 } from '../../../api/storefront/search';
-import AppStatusBar from '../../../component/common/AppStatusBar';
-import AppText from '../../../component/common/AppText';
-import {bundledPicture} from '../../../component/common/bundledPicture';
-import {colors, dp, hairline} from '../../../component/common/theme';
+import AppStatusBar from '../AppStatusBar';
+import AppText from '../AppText';
+import {bundledPicture} from '../bundledPicture';
+import {colors, dp, hairline} from '../theme';
 import {
   openRoute,
   pushRoute,
   type StackNavigation,
 } from '../../../core/navigation';
+import {isRecord} from '../../../core/records';
 import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
-import {isRecord} from '../../../core/utils';
 import {backButton} from '../../../platform/backButton';
 import hotSearchPicture from '../../../imgs/hot_search.png';
 import shortBarPicture from '../../../imgs/ic_short_bar.png';
 import type {SuggestionRow} from '../../../store/records/storefront';
-import SearchHeader from '../SearchHeader';
+import SearchHeader from './SearchHeader';
 import {clearHistory, loadHistory, saveSubmitted} from './historySearch';
 
 export interface SearchBodyProps {

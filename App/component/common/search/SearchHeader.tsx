@@ -6,9 +6,9 @@
 import React from 'react';
 import {Pressable, StyleSheet, TextInput, View} from 'react-native';
 
-import AppText from '../../component/common/AppText';
-import IconFont from '../../component/common/IconFont';
-import {min_width, navStyle, px3dp} from '../../core/utils';
+import AppText from '../AppText';
+import IconFont from '../IconFont';
+import {min_width, navStyle, px3dp} from '../theme/screenSize';
 
 export interface SearchHeaderProps {
   testID: string;
