@@ -125,18 +125,32 @@ export function screenReady(key: RouteKey): Promise<void> {
       );
 }
 
-type IdleCallback = (run: () => void) => void;
+/** Runs `run` when the page is idle, with the time it may take (in ms). */
+type IdleCallback = (run: (timeLeft: () => number) => void) => void;
+
+/** The share of an idle period one step of the prefetch takes, when the page gives none. */
+const PREFETCH_STEP_MS = 8;
 
 const whenIdle: IdleCallback =
   typeof requestIdleCallback === 'function'
-    ? run => requestIdleCallback(run, {timeout: 2000})
-    : run => setTimeout(run, 200);
+    ? run =>
+        requestIdleCallback(deadline => run(() => deadline.timeRemaining()), {
+          timeout: 2000,
+        })
+    : run =>
+        setTimeout(() => {
+          const end = Date.now() + PREFETCH_STEP_MS;
+          run(() => end - Date.now());
+        }, 200);
 
 /**
  * In the browser build: asks for every screen's module once the page is idle, so that the
- * first frame does not share the network or the main thread with them. The modules of an
- * area share one chunk, fetched and run once. Elsewhere it does nothing: the phone bundle
- * holds every module, and running them ahead would undo loading them when opened.
+ * first frame does not share the network or the main thread with them. The loaders are
+ * called a few at a time, each step within one idle period: asking for a chunk (and its
+ * dependencies) costs the main thread some time of its own, and all of them in one go would
+ * be a long task just after the first screen. The modules of an area share one chunk,
+ * fetched and run once. Elsewhere it does nothing: the phone bundle holds every module, and
+ * running them ahead would undo loading them when opened.
  */
 export function prefetchScreens(
   entries: Partial<Record<RouteKey, ScreenEntry>> = AREA_SCREENS,
@@ -144,13 +158,23 @@ export function prefetchScreens(
   if (Platform.OS !== 'web') {
     return;
   }
-  whenIdle(() => {
-    for (const entry of Object.values(entries)) {
-      if (entry && 'load' in entry) {
-        loadedModule(entry.load);
-      }
+  const loaders: Loader[] = [];
+  for (const entry of Object.values(entries)) {
+    if (entry && 'load' in entry) {
+      loaders.push(entry.load);
     }
-  });
+  }
+  const step = (timeLeft: () => number) => {
+    do {
+      loadedModule(loaders.shift()!);
+    } while (loaders.length > 0 && timeLeft() > 1);
+    if (loaders.length > 0) {
+      whenIdle(step);
+    }
+  };
+  if (loaders.length > 0) {
+    whenIdle(step);
+  }
 }
 
 const styles = StyleSheet.create({

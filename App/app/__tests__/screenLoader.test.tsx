@@ -65,3 +65,51 @@ describe('screens loaded when first opened', () => {
     expect(componentOf({load})).toBe(Screen);
   });
 });
+
+describe('the idle-time prefetch in the browser', () => {
+  const idle: IdleRequestCallback[] = [];
+
+  beforeEach(() => {
+    idle.length = 0;
+    (globalThis as {requestIdleCallback?: unknown}).requestIdleCallback = (
+      run: IdleRequestCallback,
+    ) => {
+      idle.push(run);
+    };
+  });
+
+  afterEach(() => {
+    delete (globalThis as {requestIdleCallback?: unknown}).requestIdleCallback;
+  });
+
+  /** Runs the next idle callback with `ms` of the idle period left at every check. */
+  const idlePeriod = (ms: number) =>
+    idle.shift()!({didTimeout: false, timeRemaining: () => ms});
+
+  it('asks for the modules a few at a time, one idle period each, and each once', () => {
+    const loads = Array.from({length: 5}, () =>
+      jest.fn(() => new Promise<ScreenModule>(() => {})),
+    );
+    jest.isolateModules(() => {
+      // The browser build: the modules loaded afresh here see the browser's platform.
+      jest.replaceProperty(require('react-native').Platform, 'OS', 'web');
+      const {prefetchScreens} = require('../screenLoader');
+      prefetchScreens(
+        Object.fromEntries(loads.map((load, at) => [`Route${at}`, {load}])),
+      );
+    });
+    const called = () => loads.filter(load => load.mock.calls.length > 0);
+
+    // Nothing before the page is idle; an idle period without time left takes one.
+    expect(called()).toHaveLength(0);
+    idlePeriod(0);
+    expect(called()).toHaveLength(1);
+    expect(idle).toHaveLength(1);
+
+    // A long idle period takes the rest, and nothing is asked for twice.
+    idlePeriod(50);
+    expect(called()).toHaveLength(5);
+    expect(idle).toHaveLength(0);
+    loads.forEach(load => expect(load).toHaveBeenCalledTimes(1));
+  });
+});
