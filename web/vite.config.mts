@@ -49,11 +49,11 @@ function chunkOf(id: string, graph: ModuleGraph): string | null {
 }
 
 /**
- * The first tab's page and its area's slices, loaded on their own when a stored login opens
+ * The first tab's page and the slices it reads, loaded on their own when a stored login opens
  * the main screen.
  */
 const FIRST_TAB_PAGE =
-  /[\\/]App[\\/]pages[\\/]storefront[\\/](SearchWholesales\.tsx|slices\.ts)$/;
+  /[\\/]App[\\/]pages[\\/]storefront[\\/](SearchWholesales\.tsx|firstTabSlices\.ts)$/;
 
 /** Whether `id` is `page` or imported, without a dynamic step, by a module that `page` is. */
 function reachedFrom(

@@ -8,13 +8,17 @@ import type {StorefrontRouteParams} from './params';
 
 export type {StorefrontRouteParams} from './params';
 
-// The area's slices come into the store with its first screen.
+// The area's slices come into the store with its first screen; the first tab's page
+// brings only those it reads.
 const withSlices = withAreaSlices(() => import('./slices'));
+const withFirstTabSlices = withAreaSlices(() => import('./firstTabSlices'));
 
 export const storefrontScreens = {
   // The first tab's page: loaded with the area once the login check finds a stored login,
   // so that a fresh start's login screen waits for none of it (nor for the list library).
-  SearchWholesales: {load: withSlices(() => import('./SearchWholesales'))},
+  SearchWholesales: {
+    load: withFirstTabSlices(() => import('./SearchWholesales')),
+  },
   WholesaleProductsCategories: {
     load: withSlices(() => import('./WholesaleProductsCategories')),
   },
