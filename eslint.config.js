@@ -145,6 +145,51 @@ module.exports = [
     rules: {'quorbit/loading-through-creators': 'error'},
   },
   {
+    // Every path the app sends is listed in its area's path table (App/api/<area>/paths.ts).
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'App/testing/**'],
+    rules: {'quorbit/path-from-table': 'error'},
+  },
+  {
+    // An entry that needs a member checks the login through useLoginGate (App/core/loginGate).
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'App/testing/**', 'App/core/loginGate.ts'],
+    rules: {'quorbit/login-through-gate': 'error'},
+  },
+  {
+    // Back inside a modal window is AppModal's onRequestClose, on the phone and in the browser.
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'App/testing/**', 'App/component/common/overlay/**'],
+    rules: {'quorbit/back-through-app-modal': 'error'},
+  },
+  {
+    // A press that sends runs one at a time through useOneAtATime (a form: useFormSubmit).
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: [
+      ...TESTS,
+      'App/testing/**',
+      'App/component/common/useOneAtATime.ts',
+      'App/component/common/form/useFormSubmit.ts',
+    ],
+    rules: {'quorbit/one-at-a-time-through-kit': 'error'},
+  },
+  {
+    // Prices are written by the price kit (App/component/common/price): no sign typed by hand.
+    files: ['App/pages/**/*.{ts,tsx}', 'App/component/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'App/component/common/price/**'],
+    rules: {'quorbit/price-through-kit': 'error'},
+  },
+  {
+    // Chips and count badges are drawn by Chip and Badge (App/component/common/chip, badge).
+    files: ['App/pages/**/*.{ts,tsx}', 'App/component/**/*.{ts,tsx}'],
+    ignores: [
+      ...TESTS,
+      'App/component/common/chip/**',
+      'App/component/common/badge/**',
+    ],
+    rules: {'quorbit/chip-badge-through-kit': 'error'},
+  },
+  {
     files: [
       'demo-server/**/*.ts',
       'scripts/**/*.{js,mjs,cjs}',

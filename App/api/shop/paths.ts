@@ -52,3 +52,8 @@ export const shopPaths = {
 } as const;
 
 export type ShopPaths = typeof shopPaths;
+
+/** The mobile site's pages that a share leads to: addresses, never requested by the app. */
+export const shopPagePaths = {
+  product: (id: ServerId) => `/mobile/products/${pathSegment(id)}`,
+} as const;

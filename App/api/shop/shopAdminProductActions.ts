@@ -3,7 +3,6 @@
  * its specifications, and the change of its stock.
  */
 import type {ServerId} from '../../core/ids';
-import {pathSegment} from '../../core/query';
 import {isRecord} from '../../core/records';
 import type {AppThunk} from '../../core/storeTypes';
 import {
@@ -19,7 +18,7 @@ import type {
 } from '../../store/records/shop';
 import {SHOP_PRODUCT_STATUSES, shopAdminProductLists} from '../../store/shop';
 import {apiUrl, areaRequest} from '../request';
-import {shopPaths} from './paths';
+import {shopPagePaths, shopPaths} from './paths';
 
 const shopRequest = areaRequest(shopPaths);
 
@@ -116,5 +115,5 @@ export const clearShopAdminProducts = (): AppThunk => dispatch => {
 
 /** The product's page on the mobile site, the address a share leads to. */
 export function productPageUrl(id: ServerId): string {
-  return apiUrl(`/mobile/products/${pathSegment(id)}`);
+  return apiUrl(shopPagePaths.product(id));
 }

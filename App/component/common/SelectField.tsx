@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useState} from 'react';
 import {
   Pressable,
   ScrollView,
@@ -9,7 +9,6 @@ import {
 
 import AppModal from './overlay/AppModal';
 
-import {backButton} from '../../platform/backButton';
 import AppText from './AppText';
 import CheckBox from './CheckBox';
 import IconFont from './IconFont';
@@ -76,16 +75,6 @@ export function SelectField<Item extends SelectItem = SelectItem>({
     setHadItems(true);
     setRecord(recordForChecked(items, checked, true));
   }
-
-  // The phone's modal hears the back button itself (onRequestClose below); in the browser
-  // the press arrives through the back-button service and must not reach the stack either.
-  useEffect(() => {
-    if (!open) {
-      return undefined;
-    }
-    const hook = backButton.addListener(() => true);
-    return () => hook.remove();
-  }, [open]);
 
   const choose = (item: Item) => {
     setRecord(recordForItem(item));

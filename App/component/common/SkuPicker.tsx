@@ -14,7 +14,6 @@ import {
   countToReport,
   shownCount,
 } from './countRules';
-import {backButton} from '../../platform/backButton';
 import AppText from './AppText';
 import IconFont from './IconFont';
 import PictureViewer from './PictureViewer';
@@ -176,19 +175,6 @@ export function SkuPicker({
       close();
     }
   }, [viewerShown, close]);
-
-  // The phone's modal hears the back button itself (onRequestClose); in the browser the press
-  // comes through the back-button service and must not reach the stack below.
-  useEffect(() => {
-    if (state === null) {
-      return undefined;
-    }
-    const hook = backButton.addListener(() => {
-      pressBack();
-      return true;
-    });
-    return () => hook.remove();
-  }, [state, pressBack]);
 
   if (state === null) {
     return null;

@@ -1,4 +1,4 @@
-import React, {useEffect, useState} from 'react';
+import React, {useState} from 'react';
 import {
   ActivityIndicator,
   ColorValue,
@@ -14,10 +14,10 @@ import {
 import {isAndroid} from '../../core/device';
 import AppModal from './overlay/AppModal';
 import {anyModalOpen} from './overlay/openModals';
+import {useBackWhileOpen} from './overlay/useBackWhileOpen';
 import {rootOverlayAvailable, useRootOverlay} from './overlay/RootOverlayHost';
 
 import noNetworkPicture from '../../imgs/nonet.png';
-import {backButton} from '../../platform/backButton';
 import AppText from './AppText';
 import {bundledPicture} from './bundledPicture';
 import IconFont from './IconFont';
@@ -81,20 +81,6 @@ export function SpinnerModal({
   overlayColor = 'transparent',
   onRequestClose = doNothing,
 }: SpinnerModalProps) {
-  // The phone's modal hears the back button itself (onRequestClose below); the layer drawn
-  // from the root, and the browser, get the press through the back-button service, and it
-  // must not reach the stack either.
-  useEffect(() => {
-    if (!visible) {
-      return undefined;
-    }
-    const hook = backButton.addListener(() => {
-      onRequestClose();
-      return true;
-    });
-    return () => hook.remove();
-  }, [visible, onRequestClose]);
-
   // Chosen as it opens, from what is open then.
   const [form, setForm] = useState<SpinnerForm | null>(null);
   if (visible && form === null) {
@@ -102,6 +88,9 @@ export function SpinnerModal({
   } else if (!visible && form !== null) {
     setForm(null);
   }
+  // The layer drawn from the root is no modal window: it hears Back as the modal form's
+  // AppModal does, and the press never reaches the stack either.
+  useBackWhileOpen(visible && form === 'root', onRequestClose);
 
   const spinner = (
     <View

@@ -23,7 +23,7 @@ describe('the login gate', () => {
     ],
   ])('for %s', (_case, isLogin, afterLogin, runs, opened) => {
     const then = jest.fn();
-    requireLogin(navigation, isLogin, then, afterLogin);
+    requireLogin(navigation, isLogin, then, {afterLogin});
     expect(then).toHaveBeenCalledTimes(runs ? 1 : 0);
     expect(
       jest

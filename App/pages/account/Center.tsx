@@ -21,6 +21,7 @@ import {isIos} from '../../core/device';
 import type {UserProfile} from '../../store/records/account';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
+import {Badge} from '../../component/common/badge';
 import IconFont from '../../component/common/IconFont';
 import MenuRow from '../../component/common/MenuRow';
 import MessageBell from '../../component/common/MessageBell';
@@ -170,11 +171,15 @@ export default function Center({navigation}: CenterProps) {
                   }>
                   <View>
                     <IconFont name={cell.glyph} size={26} color="#555" />
-                    {badge !== null && (
-                      <View style={styles.badge} testID={`${testID}.badge`}>
-                        <AppText style={styles.badgeText}>{badge}</AppText>
-                      </View>
-                    )}
+                    <Badge
+                      count={null}
+                      text={badge}
+                      variant="outline"
+                      color={BADGE_RED}
+                      style={styles.badge}
+                      textStyle={styles.badgeText}
+                      testID={`${testID}.badge`}
+                    />
                   </View>
                   <AppText style={styles.cellLabel}>{cell.label}</AppText>
                 </Pressable>
@@ -386,7 +391,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: {color: BADGE_RED, fontSize: 10},
+  badgeText: {color: BADGE_RED, fontSize: 10, fontWeight: 'normal'},
   bannerTouch: {alignItems: 'center', marginTop: 10},
   banner: {height: BANNER_HEIGHT, borderRadius: 4},
   menu: {marginTop: 10, backgroundColor: '#fff'},

@@ -11,6 +11,7 @@ import AppText from '../../component/common/AppText';
 import MenuRow from '../../component/common/MenuRow';
 import NavBar from '../../component/common/NavBar';
 import {colors} from '../../component/common/theme';
+import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {isIos} from '../../core/device';
 import {useLoginGate} from '../../core/loginGate';
 import {openRoute, type ScreenProps} from '../../core/navigation';
@@ -70,7 +71,6 @@ export default function Setting({navigation}: ScreenProps<'Setting'>) {
   const isLogin = useAppSelector(state => state.auth.isLogin);
   const gate = useLoginGate(navigation);
   const held = useRef<HeldState['current']>(null);
-  const loggingOut = useRef(false);
 
   const link = () =>
     // Without a session no authorisation code is sent: the member logs in first.
@@ -97,15 +97,7 @@ export default function Setting({navigation}: ScreenProps<'Setting'>) {
     }
   };
 
-  const logOut = () => {
-    if (loggingOut.current) {
-      return;
-    }
-    loggingOut.current = true;
-    logoutToLogin(dispatch, navigation).finally(() => {
-      loggingOut.current = false;
-    });
-  };
+  const logOut = useOneAtATime(() => logoutToLogin(dispatch, navigation));
 
   return (
     <View style={styles.screen} testID="route.Setting">

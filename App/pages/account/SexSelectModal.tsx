@@ -3,14 +3,13 @@
  * "男" and "女". A choice marks its row, closes the sheet and is reported; a press anywhere
  * else on the sheet closes it without a choice. The back button does not close it.
  */
-import React, {useEffect, useImperativeHandle, useState, type Ref} from 'react';
+import React, {useImperativeHandle, useState, type Ref} from 'react';
 import {Pressable, StyleSheet, View, useWindowDimensions} from 'react-native';
 
 import AppText from '../../component/common/AppText';
 import CheckBox from '../../component/common/CheckBox';
 import AppModal from '../../component/common/overlay/AppModal';
 import {colors} from '../../component/common/theme';
-import {backButton} from '../../platform/backButton';
 import {isMale} from './profileRules';
 
 export interface SexSelectHandle {
@@ -38,16 +37,6 @@ export function SexSelectModal({sex, setSex, ref}: SexSelectModalProps) {
     () => ({toggle: () => setVisible(shown => !shown)}),
     [],
   );
-
-  // The phone's modal hears the back button itself (onRequestClose below); in the browser
-  // the press comes through the back-button service and must not reach the stack.
-  useEffect(() => {
-    if (!visible) {
-      return undefined;
-    }
-    const hook = backButton.addListener(() => true);
-    return () => hook.remove();
-  }, [visible]);
 
   const choose = (chosen: boolean) => {
     setMale(chosen);

@@ -23,6 +23,7 @@ import {hideLoading} from '../../store/actions/core';
 import type {StoreTradeAnswer} from '../../store/records/storeServices';
 import type {MerchantRecord} from './params';
 import {canPay, keptAmount, storeTradeRecord} from './storePay/storePayRules';
+import {priceText} from '../../component/common/price';
 
 /** The store shown when the route brings none: its name only. */
 export const SAMPLE_MERCHANT: MerchantRecord = {name: '商家名称'};
@@ -100,7 +101,7 @@ export default function DiscountPay({
       <View style={styles.row}>
         <AppText style={styles.label}>实付金额</AppText>
         <AppText testID="discount-pay.due" style={styles.due}>
-          ￥{shown}
+          {priceText(shown)}
         </AppText>
       </View>
       <Pressable
@@ -110,7 +111,9 @@ export default function DiscountPay({
         aria-disabled={!payable}
         style={[styles.confirm, !payable && styles.confirmOff]}
         onPress={submit}>
-        <AppText style={styles.confirmText}>{`确认买单  ￥${shown}`}</AppText>
+        <AppText style={styles.confirmText}>{`确认买单  ${priceText(
+          shown,
+        )}`}</AppText>
       </Pressable>
       <SpinnerModal visible={spinning} text="订单处理中" />
     </View>

@@ -7,6 +7,7 @@ import React, {useRef, useState} from 'react';
 import {InteractionManager, Pressable, StyleSheet, View} from 'react-native';
 
 import AppText from '../../component/common/AppText';
+import {Chip} from '../../component/common/chip/Chip';
 import {InputItem} from '../../component/common/inputItem';
 import {KeyboardAwareScrollView} from '../../component/common/keyboard';
 import NavBar from '../../component/common/NavBar';
@@ -98,32 +99,29 @@ export default function InvoiceInfo({
   const chip = (option: InvoiceOption, text: string, chosen: boolean) => {
     const disabled = option === 'paper' && onlyElectronic;
     return (
-      <Pressable
+      <Chip
         key={option}
         testID={`invoice.${option}`}
-        accessibilityRole="button"
-        aria-selected={chosen}
-        disabled={disabled}
+        look="own"
+        text={text}
+        chosen={chosen}
+        unavailable={disabled}
         onPress={() => onClick_borderStyle(option)}
-        style={[
-          styles.chip,
-          chosen && styles.chipOn,
-          disabled && styles.chipOff,
-        ]}>
-        <CheckMark
-          chosen={chosen}
-          disabled={disabled}
-          onPress={() => onClick_borderStyle(option)}
-        />
-        <AppText
-          style={[
-            styles.chipText,
-            chosen && styles.textOn,
-            disabled && styles.textOff,
-          ]}>
-          {text}
-        </AppText>
-      </Pressable>
+        leading={
+          <CheckMark
+            chosen={chosen}
+            disabled={disabled}
+            onPress={() => onClick_borderStyle(option)}
+          />
+        }
+        oneLine={false}
+        style={styles.chip}
+        chosenStyle={styles.chipOn}
+        unavailableStyle={styles.chipOff}
+        textStyle={styles.chipText}
+        chosenTextStyle={styles.textOn}
+        unavailableTextStyle={styles.textOff}
+      />
     );
   };
 

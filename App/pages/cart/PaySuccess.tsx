@@ -16,6 +16,7 @@ import {isAndroid} from '../../core/device';
 import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
 import {orderNumberOf, useBackPress} from './checkoutBack';
+import {priceText} from '../../component/common/price';
 
 /** The green of a done state, as the wholesale notice draws it. */
 const PAID_GREEN = '#44b549';
@@ -60,7 +61,7 @@ export default function PaySuccess({
           <IconFont name="icon-duigou" size={dp(90)} color={PAID_GREEN} />
           <AppText style={styles.done}>支付成功</AppText>
           <AppText testID="paySuccess.amount" style={styles.amount}>
-            {`￥${String(tradeData.pay_price ?? 0)}`}
+            {priceText(String(tradeData.pay_price ?? 0))}
           </AppText>
         </View>
         <View style={styles.row}>

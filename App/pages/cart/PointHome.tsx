@@ -33,6 +33,7 @@ import {NaviGoBack} from '../../core/stackReset';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import type {PointProduct} from '../../store/records/points';
 import {tabSelected} from './points/pointTabs';
+import {priceText} from '../../component/common/price';
 
 const doNothing = () => undefined;
 
@@ -167,7 +168,9 @@ function ProductRow({product}: {product: PointProduct}) {
           {text(product.productName)}
         </AppText>
         <View style={styles.prices}>
-          <AppText style={styles.price}>￥{text(product.price)}</AppText>
+          <AppText style={styles.price}>
+            {priceText(text(product.price))}
+          </AppText>
           <IconFont name="icon-caiwu" size={14} color={colors.brand} />
           <AppText style={styles.point}>{text(product.point)}</AppText>
         </View>

@@ -9,6 +9,7 @@ import {FlatList, Pressable, StyleSheet, View} from 'react-native';
 import {getNoticeHome, type NoticeCategory} from '../../api/content/actions';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import AppText from '../../component/common/AppText';
+import {Badge} from '../../component/common/badge';
 import IconFont from '../../component/common/IconFont';
 import NavBar from '../../component/common/NavBar';
 import {
@@ -126,11 +127,13 @@ function CategoryRow({category, onPress, testID}: CategoryRowProps) {
           size={35}
           color={colors.onColour}
         />
-        {badge !== null && (
-          <View style={styles.badge} testID={`${testID}.badge`}>
-            <AppText style={styles.badgeText}>{badge}</AppText>
-          </View>
-        )}
+        <Badge
+          count={null}
+          text={badge}
+          style={styles.badge}
+          textStyle={styles.badgeText}
+          testID={`${testID}.badge`}
+        />
       </View>
       <View style={styles.texts}>
         <View style={styles.head}>

@@ -1,6 +1,7 @@
 /** How the message centre and the notice list draw their rows and act on a tap. */
 import type {NoticeCategory} from '../../api/content/actions';
 import type {PushPageParams} from '../../core/pushPage';
+import {badgeText} from '../../component/common/badge';
 import {unreadNumber} from '../../store/content';
 
 export interface CategoryLook {
@@ -28,11 +29,7 @@ export function categoryLook(type: unknown): CategoryLook {
 
 /** A category's unread badge: none at 0 or for a count without leading digits, "99+" above 99. */
 export function categoryBadge(unread: unknown): string | null {
-  const count = unreadNumber(unread);
-  if (count <= 0) {
-    return null;
-  }
-  return count > 99 ? '99+' : String(count);
+  return badgeText(unreadNumber(unread));
 }
 
 /** The line under a category's title. */

@@ -48,6 +48,7 @@ import {
   useVipOrder,
   type GiftProduct,
 } from './vipPurchase';
+import {priceText} from '../../component/common/price';
 
 export const MEMBER_KINDS: Record<
   MemberVipKind,
@@ -231,7 +232,7 @@ export default function ApplyMemberVip({
                 </AppText>
                 <AppText
                   style={[styles.kindText, chosen ? styles.kindPrice : null]}>
-                  {`￥${MEMBER_KINDS[key].price}`}
+                  {priceText(MEMBER_KINDS[key].price)}
                 </AppText>
               </Pressable>
             );

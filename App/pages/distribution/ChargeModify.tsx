@@ -11,6 +11,7 @@ import AppText from '../../component/common/AppText';
 import NavBar from '../../component/common/NavBar';
 import SmsCaptchaButton from '../../component/common/SmsCaptchaButton';
 import {colors, hairline} from '../../component/common/theme';
+import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
 import {goBackFrom, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
@@ -50,7 +51,6 @@ function MemberCardForm({navigation, route}: ScreenProps<'ChargeModify'>) {
   const [code, setCode] = useState('');
   // The record kept from before this visit is not laid over the form; a new load is.
   const atOpening = useRef(loaded);
-  const saving = useRef(false);
 
   useEffect(() => {
     dispatch(getBankCard()).catch(ignore);
@@ -78,10 +78,10 @@ function MemberCardForm({navigation, route}: ScreenProps<'ChargeModify'>) {
       toastShort(problem);
       return;
     }
-    if (saving.current) {
-      return;
-    }
-    saving.current = true;
+    send();
+  };
+
+  const send = useOneAtATime(() =>
     dispatch(
       saveBankCard({
         ...(values.optype === undefined ? {} : {optype: values.optype}),
@@ -91,17 +91,11 @@ function MemberCardForm({navigation, route}: ScreenProps<'ChargeModify'>) {
         phone: textOf(loaded.phone),
         mcaptcha: code,
       }),
-    ).then(
-      () => {
-        saving.current = false;
-        leave();
-        callback?.();
-      },
-      () => {
-        saving.current = false;
-      },
-    );
-  };
+    ).then(() => {
+      leave();
+      callback?.();
+    }),
+  );
 
   const set = (field: keyof CardFormValues) => (text: string) =>
     setValues(before => ({...before, [field]: text}));

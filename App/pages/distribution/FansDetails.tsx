@@ -18,6 +18,7 @@ import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {clearDealers} from '../../store/actions/distribution';
 import {fanDealerList} from '../../store/distribution';
 import type {Fields} from '../../store/staticSlice';
+import {priceText} from '../../component/common/price';
 
 /** A next page is asked for only once the list holds a full first page. */
 export const DEALERS_PAGE_SIZE = 10;
@@ -80,7 +81,7 @@ export default function FansDetails({
           </AppText>
           <AppText style={styles.time}>{String(row.created_at ?? '')}</AppText>
         </View>
-        <AppText style={styles.amount}>{`￥${shown(row.amount)}`}</AppText>
+        <AppText style={styles.amount}>{priceText(shown(row.amount))}</AppText>
       </View>
     ),
     [],

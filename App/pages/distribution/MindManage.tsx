@@ -25,6 +25,7 @@ import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {mindShopList} from '../../store/distribution';
 import type {Fields} from '../../store/staticSlice';
 import {monthTree} from './butlerPages';
+import {priceText} from '../../component/common/price';
 
 /** A next page is offered only while the list holds more than this many records. */
 export const MIND_SHOP_MIN_ROWS_FOR_MORE = 8;
@@ -107,9 +108,9 @@ export default function MindManage({
           )}`}</AppText>
         </View>
         <View style={styles.rowRight}>
-          <AppText>{`￥${shown(trade.total_amount)}`}</AppText>
+          <AppText>{priceText(shown(trade.total_amount))}</AppText>
           <View style={styles.rebate}>
-            <AppText>{`￥${shown(row.amount)} `}</AppText>
+            <AppText>{`${priceText(shown(row.amount))} `}</AppText>
             <IconFont
               name={Number(row.sort) === 0 ? 'icon-tuihuan' : 'icon-fanxian'}
               size={17}

@@ -33,6 +33,7 @@ import {
   textOf,
   transactionAmountText,
 } from '../../component/common/amounts/moneyTexts';
+import {priceText} from '../../component/common/price';
 
 const ignore = () => undefined;
 
@@ -204,8 +205,8 @@ function RichRow({
           style={{color: isIncome(row.sort) ? INCOME_RED : OUTGO_GREEN}}>
           {transactionAmountText(row, 'centre')}
         </AppText>
-        <AppText style={styles.grey}>{`余额：￥${textOf(
-          row.balance,
+        <AppText style={styles.grey}>{`余额：${priceText(
+          textOf(row.balance),
         )}`}</AppText>
       </View>
     </Pressable>

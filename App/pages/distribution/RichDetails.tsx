@@ -37,6 +37,7 @@ import {
   textOf,
   tradeAmountText,
 } from '../../component/common/amounts/moneyTexts';
+import {HALF_WIDTH_SIGN, priceText} from '../../component/common/price';
 
 const ignore = () => undefined;
 
@@ -167,7 +168,7 @@ function RebateTab({
               <AppText
                 style={styles.totalFigure}
                 testID={`richDetails.total.${kind}`}>
-                {`¥${figureText(total)}`}
+                {priceText(figureText(total), HALF_WIDTH_SIGN)}
               </AppText>
             </View>
           )

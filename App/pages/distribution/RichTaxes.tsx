@@ -10,6 +10,7 @@ import type {ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import type {FxTaxRate} from '../../store/records/distribution';
 import {figureText, textOf} from '../../component/common/amounts/moneyTexts';
+import {HALF_WIDTH_SIGN, priceText} from '../../component/common/price';
 
 const ignore = () => undefined;
 
@@ -41,7 +42,7 @@ export default function RichTaxes({navigation}: ScreenProps<'RichTaxes'>) {
               <View style={styles.headerLeft}>
                 <AppText style={styles.headerLabel}>个人所得税总额</AppText>
                 <AppText style={styles.headerFigure} testID="richTaxes.total">
-                  {`¥${figureText(data.tax_amount)}`}
+                  {priceText(figureText(data.tax_amount), HALF_WIDTH_SIGN)}
                 </AppText>
               </View>
               <View style={styles.headerRule} />
@@ -64,14 +65,17 @@ function TaxRow({row}: {row: FxTaxRate}) {
       <View>
         <AppText style={styles.date}>{`·${textOf(row.date)}`}</AppText>
         <AppText style={styles.taxable}>
-          {`计税金额¥${textOf(row.total_amount)}`}
+          {`计税金额${priceText(textOf(row.total_amount), HALF_WIDTH_SIGN)}`}
         </AppText>
       </View>
       <View style={styles.rowRight}>
         <AppText style={[styles.state, unpaid ? styles.unpaid : styles.paid]}>
           {taxStateText(row.state)}
         </AppText>
-        <AppText style={styles.due}>{`应缴税金¥${textOf(row.amount)}`}</AppText>
+        <AppText style={styles.due}>{`应缴税金${priceText(
+          textOf(row.amount),
+          HALF_WIDTH_SIGN,
+        )}`}</AppText>
       </View>
     </View>
   );

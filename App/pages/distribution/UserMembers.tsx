@@ -32,6 +32,7 @@ import {fanList} from '../../store/distribution';
 import type {Fields} from '../../store/staticSlice';
 import centerLinePicture from '../../imgs/ic_center_line.png';
 import RemarkEditModal from './RemarkEditModal';
+import {priceText} from '../../component/common/price';
 
 /** The sort columns: label, key and the `sort` sent. */
 export const FAN_SORTS = [
@@ -240,9 +241,9 @@ function FanRow({
         ) : null}
       </View>
       <View style={styles.figures}>
-        <AppText style={styles.amount}>{`￥${String(
-          dealer?.fx_amount ?? '',
-        )}`}</AppText>
+        <AppText style={styles.amount}>
+          {priceText(String(dealer?.fx_amount ?? ''))}
+        </AppText>
         <AppText style={styles.children}>{`粉丝：${String(
           dealer?.child_count ?? '',
         )}`}</AppText>

@@ -34,6 +34,7 @@ import {
   screenDimensions,
 } from '../../component/common/theme/screenSize';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
+import {useLoginGate} from '../../core/loginGate';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import type {ProductItem} from '../../store/records/storefront';
@@ -82,7 +83,7 @@ export function VipZone({
 }) {
   const dispatch = useAppDispatch();
   const zone = useAppSelector(state => state.member_vip);
-  const isLogin = useAppSelector(state => state.auth.isLogin);
+  const gate = useLoginGate(navigation);
   const vipLevel = useAppSelector(state => state.users.infoData.vip_level);
   const page = useRef(1);
   // A next page is asked for at most once per fling of the list.
@@ -116,9 +117,9 @@ export function VipZone({
   };
 
   const join = () =>
-    isLogin
-      ? openRoute(navigation, 'ApplyMemberVip', undefined)
-      : openRoute(navigation, 'Login', {from: 'needLogin'});
+    gate(() => openRoute(navigation, 'ApplyMemberVip', undefined), {
+      from: 'needLogin',
+    });
 
   const renderItem = useCallback(
     ({item}: {item: Fields}) => (

@@ -3,10 +3,10 @@
  * chosen, the default address (with the dialog that offers to add one), the checks before
  * the order, and the hand-over of the order to the payment screen.
  */
-import {useCallback, useRef} from 'react';
 
 import {getUserDefaultAddress} from '../../api/cart/addresses';
 import {confirm} from '../../component/common/dialog/dialogForms';
+import {useOneAtATime} from '../../component/common/useOneAtATime';
 import type {ServerId} from '../../core/ids';
 import {openRoute, type StackHandle} from '../../core/navigation';
 import {isRecord} from '../../core/records';
@@ -159,27 +159,18 @@ export function useVipOrder(
   fromKey: string,
   onFailure: (failure: unknown) => void,
 ) {
-  const running = useRef(false);
-  return useCallback(
-    (create: () => Promise<VipTradeAnswer>) => {
-      if (running.current) {
-        return;
-      }
-      running.current = true;
-      create()
-        .then(answer => {
-          running.current = false;
-          openRoute(navigation, 'ServicePay', {
-            tradeData: payableTrade(answer?.trade),
-            from: 'applyMember',
-            fromKey,
-          });
-        })
-        .catch(failure => {
-          running.current = false;
-          onFailure(failure);
-        });
-    },
-    [navigation, fromKey, onFailure],
-  );
+  return useOneAtATime(async (create: () => Promise<VipTradeAnswer>) => {
+    let answer: VipTradeAnswer;
+    try {
+      answer = await create();
+    } catch (failure) {
+      onFailure(failure);
+      return;
+    }
+    openRoute(navigation, 'ServicePay', {
+      tradeData: payableTrade(answer?.trade),
+      from: 'applyMember',
+      fromKey,
+    });
+  });
 }

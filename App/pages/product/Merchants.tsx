@@ -12,6 +12,7 @@ import AppText from '../../component/common/AppText';
 import {LoopCarousel, PageDots} from '../../component/common/carousel';
 import IconFont from '../../component/common/IconFont';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
+import {useLoginGate} from '../../core/loginGate';
 import {px3dp, screenDimensions} from '../../component/common/theme/screenSize';
 import {isIos} from '../../core/device';
 import {openRoute, type ScreenProps} from '../../core/navigation';
@@ -40,7 +41,7 @@ export default function Merchants({
 }: ScreenProps<'Merchants'>) {
   const dispatch = useAppDispatch();
   const merchant = useAppSelector(state => state.store_mechants.merchantData);
-  const isLogin = useAppSelector(state => state.auth.isLogin);
+  const gate = useLoginGate(navigation);
   const [arrived, setArrived] = useState(false);
   const placed = useRef(true);
   const storeId = route.params?.store_id;
@@ -59,11 +60,9 @@ export default function Merchants({
     };
   }, [dispatch, storeId]);
 
-  const pay = () => {
-    if (!isLogin) {
-      openRoute(navigation, 'Login');
-      return;
-    }
+  const pay = () => gate(payNow);
+
+  const payNow = () => {
     if (!arrived) {
       return;
     }

@@ -3,9 +3,9 @@
  * Unlike the app's other badges it is drawn for 0 as well.
  */
 import React from 'react';
-import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
 
-import AppText from '../../component/common/AppText';
+import {Badge, badgeText} from '../../component/common/badge';
 import {colors} from '../../component/common/theme';
 import {scale1136, scale640} from '../../component/common/theme/screenSize';
 import {toFloat} from '../../core/numberText';
@@ -14,7 +14,7 @@ import {toFloat} from '../../core/numberText';
 export function countBadgeText(number: unknown): string {
   const value = toFloat(number);
   if (typeof value === 'number' && Number.isFinite(value)) {
-    return value < 100 ? String(number) : '99+';
+    return value < 100 ? String(number) : String(badgeText(value));
   }
   return typeof number === 'string' ? number : '';
 }
@@ -27,16 +27,19 @@ export interface CountBadgeProps {
 
 export function CountBadge({number = '', style, testID}: CountBadgeProps) {
   return (
-    <View style={[styles.pill, style]} testID={testID}>
-      <AppText numberOfLines={1} style={styles.text}>
-        {countBadgeText(number)}
-      </AppText>
-    </View>
+    <Badge
+      count={number}
+      text={countBadgeText(number)}
+      style={[styles.pill, style]}
+      textStyle={styles.text}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   pill: {
+    minWidth: 0,
     height: scale1136(30),
     borderRadius: 10,
     paddingHorizontal: scale640(8),

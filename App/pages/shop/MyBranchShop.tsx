@@ -24,6 +24,7 @@ import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {branchList} from '../../store/branchShops';
 import type {Fields} from '../../store/staticSlice';
 import {textOf} from './vipDeskRules';
+import {priceText} from '../../component/common/price';
 
 export const NO_BRANCH_TEXT = '您还没有分店~';
 
@@ -135,7 +136,7 @@ function BranchRow({
         </AppText>
       </View>
       <AppText testID={`${testID}.amount`} style={styles.amount}>
-        {`￥${textOf(row.sub_amount)}`}
+        {priceText(textOf(row.sub_amount))}
       </AppText>
     </Pressable>
   );

@@ -16,6 +16,7 @@ import PlaceholderImage from '../../component/common/PlaceholderImage';
 import {colors, dp} from '../../component/common/theme';
 import type {TradeItem} from '../../store/records/trade';
 import {shown} from './shopListRules';
+import {HALF_WIDTH_SIGN, priceText} from '../../component/common/price';
 
 export interface OrderItemRowProps {
   item: TradeItem;
@@ -47,7 +48,9 @@ function OrderItemRow({
         </AppText>
       </View>
       <View style={styles.right}>
-        <AppText style={styles.price}>{`¥${shown(item.price)}`}</AppText>
+        <AppText style={styles.price}>
+          {priceText(shown(item.price), HALF_WIDTH_SIGN)}
+        </AppText>
         <AppText style={styles.grey}>{`x${shown(item.number)}`}</AppText>
         <AppText style={styles.grey} numberOfLines={1}>
           {shown(item.status_name)}

@@ -3,7 +3,7 @@
  * them empty. On success the return addresses are loaded again for the chooser below, and
  * the screen goes back to it; a failure keeps the texts.
  */
-import React, {useRef, useState} from 'react';
+import React, {useState} from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
 
 import {getShopAdminAddresses} from '../../api/cart/addresses';
@@ -13,6 +13,7 @@ import AppText from '../../component/common/AppText';
 import {KeyboardAwareScrollView} from '../../component/common/keyboard';
 import NavBar from '../../component/common/NavBar';
 import {colors, dp, hairline} from '../../component/common/theme';
+import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
 import {goBackFrom, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
@@ -37,7 +38,6 @@ export default function ShopAddAddress({
 }: ScreenProps<'ShopAddAddress'>) {
   const dispatch = useAppDispatch();
   const [form, setForm] = useState(EMPTY_FORM);
-  const busy = useRef(false);
 
   const goBack = () => goBackFrom(navigation, route.key);
   useScreenBackButton(goBack);
@@ -48,26 +48,25 @@ export default function ShopAddAddress({
       toastShort(problem);
       return;
     }
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
-    const address = {
-      name: form.name,
-      address: form.address,
-      phone: form.phone,
-      decode: form.decode,
-    };
-    dispatch(updateShopAdminAddresses({address})).then(
-      () => {
+    save();
+  };
+
+  // On success the screen leaves, and the turn stays taken while it goes.
+  const save = useOneAtATime(
+    () => {
+      const address = {
+        name: form.name,
+        address: form.address,
+        phone: form.phone,
+        decode: form.decode,
+      };
+      return dispatch(updateShopAdminAddresses({address})).then(() => {
         dispatch(getShopAdminAddresses());
         goBack();
-      },
-      () => {
-        busy.current = false;
-      },
-    );
-  };
+      });
+    },
+    {leaves: true},
+  );
 
   return (
     <View style={styles.page} testID="route.ShopAddAddress">

@@ -22,6 +22,7 @@ import {vipStatementList} from '../../store/distribution';
 import type {PagedSlice} from '../../store/pagedList';
 import type {Fields} from '../../store/staticSlice';
 import {FURTHER_PAGE_MIN_ROWS, textOf} from './vipDeskRules';
+import {priceText} from '../../component/common/price';
 
 export const EMPTY_STATEMENT_TEXT = '您还没有交易订单~';
 
@@ -104,12 +105,12 @@ function StatementRow({row, at}: {row: Fields; at: number}) {
           {textOf(row.subject)}
         </AppText>
         <AppText testID={`${testID}.amount`} style={styles.amount}>
-          {`￥${textOf(row.amount)}`}
+          {priceText(textOf(row.amount))}
         </AppText>
       </View>
       <View style={[styles.line, styles.under]}>
         <AppText testID={`${testID}.balance`} style={styles.muted}>
-          {`余额：￥${textOf(row.balance)}`}
+          {`余额：${priceText(textOf(row.balance))}`}
         </AppText>
         <AppText style={styles.muted}>{textOf(row.created_at)}</AppText>
       </View>

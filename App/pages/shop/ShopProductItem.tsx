@@ -9,6 +9,7 @@ import AppText from '../../component/common/AppText';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
 import {colors, hairline} from '../../component/common/theme';
 import type {ShopAdminProductRow} from '../../store/records/shop';
+import {HALF_WIDTH_SIGN, priceText} from '../../component/common/price';
 
 export interface ShopProductItemProps {
   data: ShopAdminProductRow;
@@ -44,7 +45,9 @@ export function ShopProductItem({data, onClick, testID}: ShopProductItemProps) {
         <AppText numberOfLines={2} style={styles.name}>
           {shownText(data.name)}
         </AppText>
-        <AppText style={styles.price}>{`¥${shownText(data.price)}`}</AppText>
+        <AppText style={styles.price}>
+          {priceText(shownText(data.price), HALF_WIDTH_SIGN)}
+        </AppText>
         <View style={styles.figures}>
           <AppText style={styles.figure} testID={testID && `${testID}.stock`}>
             {`库存：${shownText(data.total_stock)}`}

@@ -20,6 +20,7 @@ import {clipboard} from '../../platform/clipboard';
 import {clearTransactionDetailsData} from '../../store/actions/distribution';
 import type {Fields} from '../../store/staticSlice';
 import {textOf} from './vipDeskRules';
+import {priceText} from '../../component/common/price';
 
 const ignore = () => undefined;
 
@@ -110,7 +111,7 @@ export default function ShopTradeDetails({
             <View style={[styles.block, styles.line]}>
               <AppText style={styles.text}>实付款：</AppText>
               <AppText testID="shopTradeDetails.paid" style={styles.paid}>
-                {`￥${textOf(details.order_price)}`}
+                {priceText(textOf(details.order_price))}
               </AppText>
             </View>
           </>
@@ -137,7 +138,7 @@ function ItemRow({item, at}: {item: Fields; at: number}) {
         </AppText>
       </View>
       <View style={styles.itemRight}>
-        <AppText style={styles.text}>{`￥${textOf(item.price)}`}</AppText>
+        <AppText style={styles.text}>{priceText(textOf(item.price))}</AppText>
         <AppText style={[styles.muted, styles.gap]}>
           {`x${textOf(item.number)}`}
         </AppText>

@@ -45,6 +45,7 @@ import {
   tradeInfoOf,
   type EarningsTabKey,
 } from './vipDeskRules';
+import {priceText} from '../../component/common/price';
 
 export const EMPTY_EARNINGS_TEXT = '您还没有相关订单~';
 
@@ -289,7 +290,7 @@ function EarningsRow({
             testID={`${testID}.profit`}
             numberOfLines={1}
             style={[styles.profit, styles.kept]}>
-            {`获利:￥${textOf(info.team_amount)}`}
+            {`获利:${priceText(textOf(info.team_amount))}`}
           </AppText>
           {isSet(info.is_show_refuse_amount) && (
             <>
@@ -304,7 +305,7 @@ function EarningsRow({
           )}
         </View>
         <AppText style={styles.paid}>
-          {`实付款：￥${textOf(info.order_price)}`}
+          {`实付款：${priceText(textOf(info.order_price))}`}
         </AppText>
       </View>
     </Pressable>

@@ -22,6 +22,7 @@ import MultiPictureUploader from '../../component/common/MultiPictureUploader';
 import NavBar from '../../component/common/NavBar';
 import {SelectField} from '../../component/common/SelectField';
 import {colors, dp, hairline} from '../../component/common/theme';
+import {useOneAtATime} from '../../component/common/useOneAtATime';
 import {useScreenBackButton} from '../../component/common/useScreenBackButton';
 import {goBackFrom, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
@@ -51,7 +52,6 @@ export default function UnitRefuse({
   const [description, setDescription] = useState('');
   const [pictures, setPictures] = useState<string[]>([]);
   const [uploading, setUploading] = useState(false);
-  const busy = useRef(false);
 
   // The form as it stands when the confirmation's "确定" is pressed.
   const form = useRef<RefusalForm>({
@@ -78,26 +78,27 @@ export default function UnitRefuse({
       toastShort(outcome.problem);
       return;
     }
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
-    const sending =
-      outcome.send === 'receipt'
-        ? businessConfirmReceipt(unitId, outcome.body)
-        : updateShopAdminApply(unitId, outcome.body);
-    dispatch(sending).then(
-      () => {
+    sendOutcome(outcome);
+  };
+
+  // On success the screen leaves, and the turn stays taken while it goes.
+  const sendOutcome = useOneAtATime(
+    (
+      outcome: Exclude<ReturnType<typeof refusalOutcome>, {problem: string}>,
+    ) => {
+      const sending =
+        outcome.send === 'receipt'
+          ? businessConfirmReceipt(unitId, outcome.body)
+          : updateShopAdminApply(unitId, outcome.body);
+      return dispatch(sending).then(() => {
         dispatch(getShopAdminUnits(reloadQuery(type), true, false)).catch(
           ignore,
         );
         goBackFrom(navigation, fromKey ?? route.key);
-      },
-      () => {
-        busy.current = false;
-      },
-    );
-  };
+      });
+    },
+    {leaves: true},
+  );
 
   const submit = () =>
     confirm({

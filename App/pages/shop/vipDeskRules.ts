@@ -12,6 +12,7 @@ import type {UserProfile} from '../../store/records/account';
 import type {VipShop} from '../../store/records/distribution';
 import type {Fields} from '../../store/staticSlice';
 import {figureText, textOf} from '../../component/common/amounts/moneyTexts';
+import {HALF_WIDTH_SIGN} from '../../component/common/price';
 
 export {figureText, textOf};
 
@@ -172,7 +173,9 @@ export function isSet(flag: unknown): boolean {
 export function branchAmountText(entry: Fields): string {
   const amount = textOf(entry.amount);
   if (amount.includes('-')) {
-    return `¥  - ${amount.replace('-', '')}`;
+    return `${HALF_WIDTH_SIGN}  - ${amount.replace('-', '')}`;
   }
-  return textOf(entry.sort) === '1' ? `¥  + ${amount}` : `¥  ${amount}`;
+  return textOf(entry.sort) === '1'
+    ? `${HALF_WIDTH_SIGN}  + ${amount}`
+    : `${HALF_WIDTH_SIGN}  ${amount}`;
 }

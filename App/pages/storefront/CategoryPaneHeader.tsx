@@ -4,9 +4,10 @@
  * chosen sort or sub-category lets it go.
  */
 import React from 'react';
-import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
 
 import AppText from '../../component/common/AppText';
+import {Chip} from '../../component/common/chip/Chip';
 import {px3dp} from '../../component/common/theme/screenSize';
 import {sameId, type ServerId} from '../../core/ids';
 import type {WholesaleCategory} from '../../store/records/storefront';
@@ -48,17 +49,19 @@ export default function CategoryPaneHeader({
     press: () => void,
     key = testID,
   ) => (
-    <Pressable
+    <Chip
       key={key}
       testID={testID}
-      accessibilityRole="button"
-      aria-selected={chosen}
+      look="own"
+      text={text}
+      chosen={chosen}
       onPress={press}
-      style={[styles.chip, chosen && {backgroundColor: chosenColour}]}>
-      <AppText style={[styles.chipText, chosen && styles.chosenChipText]}>
-        {text}
-      </AppText>
-    </Pressable>
+      oneLine={false}
+      style={styles.chip}
+      chosenStyle={{backgroundColor: chosenColour}}
+      textStyle={styles.chipText}
+      chosenTextStyle={styles.chosenChipText}
+    />
   );
   return (
     <>

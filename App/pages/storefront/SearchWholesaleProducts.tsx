@@ -8,7 +8,7 @@
  * of an earlier visit stay there but are not shown until this visit's first answer.
  */
 import React, {useCallback, useMemo, useState} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 
 import {min_width, px3dp} from '../../component/common/theme/screenSize';
 import type {ServerId} from '../../core/ids';
@@ -17,7 +17,7 @@ import type {WholesaleProductRow as WholesaleProductRowRecord} from '../../store
 import type {WholesaleOrder} from '../../api/storefront/types';
 import {getSearchWholesaleProducts} from '../../api/storefront/actions';
 import AppStatusBar from '../../component/common/AppStatusBar';
-import AppText from '../../component/common/AppText';
+import {Chip} from '../../component/common/chip/Chip';
 import PagedList from '../../component/common/list/PagedList';
 import {EmptyDataView, NO_MORE_TEXT} from '../../component/common/pageStates';
 import {dp} from '../../component/common/theme';
@@ -144,18 +144,19 @@ export default function SearchWholesaleProducts({
             {SORTS.map(sort => {
               const chosen = order === sort.order;
               return (
-                <Pressable
+                <Chip
                   key={sort.order}
                   testID={`search-wholesale-products.sort.${sort.order}`}
-                  accessibilityRole="button"
-                  accessibilityState={{selected: chosen}}
+                  look="own"
+                  text={sort.text}
+                  chosen={chosen}
                   onPress={() => pressSort(sort.order)}
-                  style={[styles.chip, chosen && styles.chosenChip]}>
-                  <AppText
-                    style={[styles.chipText, chosen && styles.chosenChipText]}>
-                    {sort.text}
-                  </AppText>
-                </Pressable>
+                  oneLine={false}
+                  style={styles.chip}
+                  chosenStyle={styles.chosenChip}
+                  textStyle={styles.chipText}
+                  chosenTextStyle={styles.chosenChipText}
+                />
               );
             })}
           </View>

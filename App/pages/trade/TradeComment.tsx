@@ -23,6 +23,7 @@ import {
   reviewProblem,
   type ReviewForm,
 } from './tradeCommentRules';
+import {HALF_WIDTH_SIGN, priceText} from '../../component/common/price';
 
 /** Presses of "提交" wait this long for a pause. */
 export const SUBMIT_DEBOUNCE_MS = 300;
@@ -105,9 +106,9 @@ export default function TradeComment({
                   <AppText numberOfLines={2} style={styles.name}>
                     {text(item?.product_name)}
                   </AppText>
-                  <AppText style={styles.price}>{`¥${text(
-                    item?.price,
-                  )}`}</AppText>
+                  <AppText style={styles.price}>
+                    {priceText(text(item?.price), HALF_WIDTH_SIGN)}
+                  </AppText>
                 </View>
               </View>
               <View style={styles.separator} />

@@ -11,6 +11,7 @@ import PlaceholderImage from '../../component/common/PlaceholderImage';
 import {colors, dp, hairline} from '../../component/common/theme';
 import type {TradeItem} from '../../store/records/trade';
 import {shown} from './tradeListRules';
+import {HALF_WIDTH_SIGN, priceText} from '../../component/common/price';
 
 interface Props {
   item: TradeItem;
@@ -36,7 +37,9 @@ export default function TradeItemLine({item, showState, look}: Props) {
         </AppText>
       </View>
       <View style={styles.itemRight}>
-        <AppText style={styles.price}>{`¥${shown(item.price)}`}</AppText>
+        <AppText style={styles.price}>
+          {priceText(shown(item.price), HALF_WIDTH_SIGN)}
+        </AppText>
         <AppText style={styles.count}>{`x${shown(item.number)}`}</AppText>
         {showState && (
           <AppText style={styles.itemState}>{shown(item.status_name)}</AppText>

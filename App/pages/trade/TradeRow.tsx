@@ -16,6 +16,7 @@ import {
   tradeButtons,
   type TradeButton,
 } from './tradeListRules';
+import {CURRENCY_SIGN, priceText} from '../../component/common/price';
 
 export interface TradeRowProps {
   order: TradeOrder;
@@ -56,9 +57,9 @@ function TradeRow({order, at, onOpen, onButton}: TradeRowProps) {
       ))}
       <View style={styles.sumLine}>
         <AppText testID={`${testID}.sum`} style={styles.sum}>
-          {`共${shown(order.sum_number)}件商品，合计：￥`}
+          {`共${shown(order.sum_number)}件商品，合计：${CURRENCY_SIGN}`}
           <AppText style={styles.total}>{shown(order.order_price)}</AppText>
-          {`(含运费￥${shown(order.sum_freight_price)})`}
+          {`(含运费${priceText(shown(order.sum_freight_price))})`}
         </AppText>
       </View>
       {buttons.length > 0 && (

@@ -3,6 +3,7 @@
  * money transactions' signs in the settlement centre, the income and expense list and the
  * transaction's detail, and the commission records' amounts.
  */
+import {HALF_WIDTH_SIGN, priceText} from '../price';
 
 /** A field as text; a number as the server wrote it, anything else empty. */
 export function textOf(value: unknown): string {
@@ -43,9 +44,11 @@ export function transactionAmountText(
   const text = textOf(amount);
   switch (look) {
     case 'centre':
-      return `¥  ${spacedMinus(text)}`;
+      return `${HALF_WIDTH_SIGN}  ${spacedMinus(text)}`;
     case 'records':
-      return `¥  ${isIncome(sort) ? '+ ' : ''}${spacedMinus(text)}`;
+      return `${HALF_WIDTH_SIGN}  ${isIncome(sort) ? '+ ' : ''}${spacedMinus(
+        text,
+      )}`;
     case 'detail':
       return `${textOf(sort) === '0' ? '-' : '+'}${text.replace(/^-/, '')}`;
   }
@@ -69,15 +72,15 @@ export function commissionAmountText({
 }): string {
   if (isCommissionReturn(sort)) {
     const value = Number(textOf(amount));
-    return `-¥  ${
+    return `-${HALF_WIDTH_SIGN}  ${
       Number.isFinite(value) ? String(-1 * value) : textOf(amount)
     }`;
   }
-  return `¥ ${textOf(amount)}`;
+  return `${HALF_WIDTH_SIGN} ${textOf(amount)}`;
 }
 
 /** "¥" and the order's amount; nothing when it is absent. */
 export function tradeAmountText(value: unknown): string {
   const text = textOf(value);
-  return text === '' ? '' : `¥${text}`;
+  return text === '' ? '' : priceText(text, HALF_WIDTH_SIGN);
 }

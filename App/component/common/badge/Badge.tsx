@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleProp, StyleSheet, View, ViewStyle} from 'react-native';
+import {StyleProp, StyleSheet, TextStyle, View, ViewStyle} from 'react-native';
 
 import AppText from '../AppText';
 import {colors, dp} from '../theme';
@@ -12,8 +12,18 @@ export interface BadgeProps {
   variant?: 'filled' | 'outline';
   /** The red of the pill (filled) or of its outline and text (outline). */
   color?: string;
-  /** Where the badge sits on its owner, usually an absolute position at a corner. */
+  /**
+   * Where the badge sits on its owner, usually an absolute position at a corner; a badge of
+   * its own size gives its height, width and rounding here too.
+   */
   style?: StyleProp<ViewStyle>;
+  /** Added to the count's text: a badge of its own size gives its font here. */
+  textStyle?: StyleProp<TextStyle>;
+  /**
+   * The text the owner writes in place of the count's own (a badge that is drawn for 0 as
+   * well); `null` draws no badge. Left out, the text is `badgeText(count)`.
+   */
+  text?: string | null;
   testID?: string;
 }
 
@@ -26,9 +36,11 @@ export function Badge({
   variant = 'filled',
   color = colors.badge,
   style,
+  textStyle,
+  text: ownText,
   testID,
 }: BadgeProps) {
-  const text = badgeText(count);
+  const text = ownText === undefined ? badgeText(count) : ownText;
   if (text === null) {
     return null;
   }
@@ -46,7 +58,11 @@ export function Badge({
       ]}>
       <AppText
         numberOfLines={1}
-        style={[styles.text, {color: outline ? color : colors.onColour}]}>
+        style={[
+          styles.text,
+          {color: outline ? color : colors.onColour},
+          textStyle,
+        ]}>
         {text}
       </AppText>
     </View>

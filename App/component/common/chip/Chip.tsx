@@ -1,5 +1,11 @@
-import React from 'react';
-import {Pressable, StyleProp, StyleSheet, ViewStyle} from 'react-native';
+import React, {type ReactNode} from 'react';
+import {
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 
 import AppText from '../AppText';
 import {colors, dp, hairline} from '../theme';
@@ -13,6 +19,23 @@ export interface ChipProps {
   /** Cannot be chosen now: drawn greyed and takes no press. */
   unavailable?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * `choice` (the default): the kit's choice chip. `own`: a chip of the screen's own look,
+   * given whole by `style`, `textStyle` and the state styles below; the kit adds none of
+   * its own, only the chip's states, press and role.
+   */
+  look?: 'choice' | 'own';
+  textStyle?: StyleProp<TextStyle>;
+  /** Added while chosen (`own`); the choice look fills the chip itself. */
+  chosenStyle?: StyleProp<ViewStyle>;
+  chosenTextStyle?: StyleProp<TextStyle>;
+  /** Added while it cannot be chosen (`own`). */
+  unavailableStyle?: StyleProp<ViewStyle>;
+  unavailableTextStyle?: StyleProp<TextStyle>;
+  /** Drawn before the text (a check mark). */
+  leading?: ReactNode;
+  /** The text in one line (the default), or wrapped as it needs. */
+  oneLine?: boolean;
   testID?: string;
 }
 
@@ -27,9 +50,18 @@ export function Chip({
   tone = 'accent',
   unavailable = false,
   style,
+  look = 'choice',
+  textStyle,
+  chosenStyle,
+  chosenTextStyle,
+  unavailableStyle,
+  unavailableTextStyle,
+  leading,
+  oneLine = true,
   testID,
 }: ChipProps) {
   const fill = tone === 'accent' ? colors.accent : colors.brand;
+  const kit = look === 'choice';
   return (
     <Pressable
       testID={testID}
@@ -39,17 +71,23 @@ export function Chip({
       aria-disabled={unavailable}
       onPress={onPress}
       style={[
-        styles.chip,
-        chosen && {backgroundColor: fill, borderColor: fill},
-        unavailable && styles.unavailable,
+        kit && styles.chip,
+        kit && chosen && {backgroundColor: fill, borderColor: fill},
+        kit && unavailable && styles.unavailable,
         style,
+        chosen && chosenStyle,
+        unavailable && unavailableStyle,
       ]}>
+      {leading}
       <AppText
-        numberOfLines={1}
+        numberOfLines={oneLine ? 1 : undefined}
         style={[
-          styles.text,
-          chosen && styles.chosenText,
-          unavailable && styles.unavailableText,
+          kit && styles.text,
+          kit && chosen && styles.chosenText,
+          kit && unavailable && styles.unavailableText,
+          textStyle,
+          chosen && chosenTextStyle,
+          unavailable && unavailableTextStyle,
         ]}>
         {text}
       </AppText>

@@ -1,5 +1,6 @@
 /** The texts of a coupon row: its discount, threshold and validity. */
 import type {Coupon} from '../../../store/records/cart';
+import {CURRENCY_SIGN, priceText} from '../price';
 
 /** The modes of a coupon row. */
 export type CouponItemType =
@@ -54,7 +55,7 @@ export function discountParts(coupon: Coupon): {
     return {prefix: '', value: rateText(coupon), suffix: '折'};
   }
   return {
-    prefix: '￥',
+    prefix: CURRENCY_SIGN,
     value: shortDecimal(Number(coupon.discount_value)),
     suffix: '',
   };
@@ -63,7 +64,7 @@ export function discountParts(coupon: Coupon): {
 /** The discount of the "shop_show" picture: an amount exactly as received. */
 export function shopDiscountText(coupon: Coupon): string {
   if (Number(coupon.discount_type) === 1) {
-    return `￥${String(coupon.discount_value ?? '')}`;
+    return priceText(String(coupon.discount_value ?? ''));
   }
   return `${rateText(coupon)}折`;
 }

@@ -1,7 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {backButton} from '../../../platform/backButton';
 import {
   inPageDialogs,
   type InPageDialogs,
@@ -35,18 +34,6 @@ export function DialogHost({dialogs = inPageDialogs}: DialogHostProps) {
 
   const newest = open.length > 0 ? open[open.length - 1] : null;
 
-  // Added again for every new dialog, so that it is the newest handler of Back.
-  useEffect(() => {
-    if (newest === null) {
-      return undefined;
-    }
-    const hook = backButton.addListener(() => {
-      dialogs.dismiss(newest.id);
-      return true;
-    });
-    return () => hook.remove();
-  }, [dialogs, newest]);
-
   if (open.length === 0) {
     return null;
   }
@@ -55,6 +42,9 @@ export function DialogHost({dialogs = inPageDialogs}: DialogHostProps) {
       visible
       transparent
       statusBarTranslucent
+      // Back dismisses the newest dialog; each new dialog makes the window the newest to
+      // hear it again.
+      backTurn={newest?.id}
       onRequestClose={() => newest !== null && dialogs.dismiss(newest.id)}>
       {open.map(dialog => (
         <Pressable

@@ -6,6 +6,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {toastShort} from '../../../core/toastUtils';
 import {useDebouncedPress} from '../useDebouncedPress';
+import {useTurn} from '../useOneAtATime';
 
 /** A check of the form: the toast to show when it fails, or null when it passes. */
 export type FormCheck = () => string | null;
@@ -50,8 +51,9 @@ export interface FormSubmit {
 }
 
 /**
- * The form's submission. The one-at-a-time guard is a ref, so a second tap within the same
- * frame, before the button's running look has rendered, is refused too. The newest options
+ * The form's submission. The one-at-a-time guard is the kit's turn (useOneAtATime), taken
+ * at the press, so a second tap within the same frame, before the button's running look has
+ * rendered, is refused too. The newest options
  * are used at every press, so the checks read the texts as typed last.
  */
 export function useFormSubmit<Answer>(
@@ -59,7 +61,7 @@ export function useFormSubmit<Answer>(
 ): FormSubmit {
   const latest = useRef(options);
   latest.current = options;
-  const busy = useRef(false);
+  const busy = useTurn();
   const mounted = useRef(true);
   const [running, setRunning] = useState(false);
 
@@ -77,30 +79,28 @@ export function useFormSubmit<Answer>(
       toast(problem);
       return;
     }
-    if (busy.current) {
+    if (busy.held) {
       return;
     }
-    busy.current = true;
-    setRunning(true);
     const {send, onSuccess, onFailure} = latest.current;
-    const done = () => {
-      busy.current = false;
-      if (mounted.current) {
-        setRunning(false);
-      }
-    };
-    const task = async () => {
-      let answer: Answer;
+    busy.take(async () => {
+      setRunning(true);
       try {
-        answer = await send();
-      } catch (failure) {
-        onFailure?.(failure);
-        return;
+        let answer: Answer;
+        try {
+          answer = await send();
+        } catch (failure) {
+          onFailure?.(failure);
+          return;
+        }
+        await onSuccess?.(answer);
+      } finally {
+        if (mounted.current) {
+          setRunning(false);
+        }
       }
-      await onSuccess?.(answer);
-    };
-    task().then(done, done);
-  }, []);
+    });
+  }, [busy]);
 
   const debounced = useDebouncedPress(now, options.debounceMs ?? 0);
   const debouncing = (options.debounceMs ?? 0) > 0;

@@ -3,9 +3,15 @@ import {Modal, type ModalProps} from 'react-native';
 
 import {ToastLayer} from '../../../platform/toastHost';
 import {modalOpened} from './openModals';
+import {useBackWhileOpen} from './useBackWhileOpen';
 
 export type AppModalProps = Omit<ModalProps, 'children'> & {
   children: ReactNode;
+  /**
+   * A change while the modal is open makes it the newest to hear Back again (the dialog
+   * host, as each new dialog opens above the others).
+   */
+  backTurn?: unknown;
 };
 
 /**
@@ -14,10 +20,20 @@ export type AppModalProps = Omit<ModalProps, 'children'> & {
  * toast layer: the toasts are drawn in the newest modal open and, when it closes, in the
  * one beneath (the root at last), for the rest of their time. In the browser the toast
  * host is above every modal and the layer draws nothing.
+ *
+ * Back while it is open goes to `onRequestClose` alone, on the phone (the modal hears the
+ * hardware button) and in the browser (through the back-button service) alike, and never
+ * reaches the screens beneath: a modal needs no back-button handler of its own.
  */
-export function AppModal({children, ...modal}: AppModalProps) {
+export function AppModal({children, backTurn, ...modal}: AppModalProps) {
   const open = modal.visible !== false;
   useEffect(() => (open ? modalOpened() : undefined), [open]);
+  // Back carries no event of the phone's modal: the handlers of the app take none.
+  useBackWhileOpen(
+    open,
+    modal.onRequestClose as (() => void) | undefined,
+    backTurn,
+  );
   return (
     <Modal {...modal}>
       {children}

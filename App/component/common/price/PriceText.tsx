@@ -12,6 +12,9 @@ export type CurrencySign = '￥' | '¥';
 
 export const CURRENCY_SIGN: CurrencySign = '￥';
 
+/** The half-width sign, for the texts that write it (product-list rows, order lines). */
+export const HALF_WIDTH_SIGN: CurrencySign = '¥';
+
 /** What a price field shows: texts and numbers as they are, anything else nothing. */
 export function priceAmount(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number'

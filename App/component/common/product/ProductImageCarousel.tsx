@@ -56,8 +56,8 @@ export function ProductImageCarousel({banner}: ProductImageCarouselProps) {
       renderSlide={renderSlide}
       farSpinnerColor={FAR_SPINNER}
       renderOverlay={(place, count) => (
-        <View style={styles.badge} testID="good-details.carousel.badge">
-          <AppText style={styles.badgeText}>{`${place + 1}/${count}`}</AppText>
+        <View style={styles.place} testID="good-details.carousel.badge">
+          <AppText style={styles.placeText}>{`${place + 1}/${count}`}</AppText>
         </View>
       )}
     />
@@ -66,7 +66,7 @@ export function ProductImageCarousel({banner}: ProductImageCarouselProps) {
 
 const styles = StyleSheet.create({
   slide: {width: SIZE, height: SIZE},
-  badge: {
+  place: {
     position: 'absolute',
     bottom: 10,
     right: 20,
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.25)',
   },
-  badgeText: {color: colors.onColour, fontSize: 14},
+  placeText: {color: colors.onColour, fontSize: 14},
 });
 
 export default ProductImageCarousel;

@@ -27,6 +27,7 @@ import {
 import AppStatusBar from '../AppStatusBar';
 import AppText from '../AppText';
 import {bundledPicture} from '../bundledPicture';
+import {Chip} from '../chip/Chip';
 import {colors, dp, hairline} from '../theme';
 import {
   openRoute,
@@ -261,15 +262,15 @@ function WordChip({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Chip
       testID={testID}
-      accessibilityRole="button"
+      look="own"
+      text={text}
+      chosen={false}
       onPress={onPress}
-      style={styles.chip}>
-      <AppText numberOfLines={1} style={styles.chipText}>
-        {text}
-      </AppText>
-    </Pressable>
+      style={styles.chip}
+      textStyle={styles.chipText}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 /** What the share panel sends and draws, worked out from the opened share record. */
 import {APP_NAME} from '../../../core/config';
 import type {WeChatLinkMessage} from '../../../platform/wechat';
+import {priceText} from '../price';
 
 /** The record a screen opens the panel with. */
 export interface ShareData {
@@ -74,11 +75,11 @@ export function productPosterTexts(item: ShareItem | undefined) {
   const index = Number(product.md_index);
   return {
     name: product.name ?? '',
-    price: `￥${price}`,
+    price: priceText(price),
     /** The struck regular price while the sale runs. */
     regularPrice:
       sale.status === 'status_going'
-        ? `￥${twoDecimals(product.price ?? 0)}`
+        ? priceText(twoDecimals(product.price ?? 0))
         : null,
     /** The order discount, only when above 0. */
     orderDiscount:

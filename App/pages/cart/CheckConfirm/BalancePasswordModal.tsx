@@ -5,7 +5,7 @@
  * open, and every close (a confirmation, a tap beside the card, the back button, the
  * owner closing it after a failed save) empties the field and masks it again.
  */
-import React, {useEffect, useState} from 'react';
+import React, {useState} from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -22,7 +22,7 @@ import IconFont from '../../../component/common/IconFont';
 import {passwordEyeGlyph} from '../../../component/common/form';
 import {AppModal} from '../../../component/common/overlay/AppModal';
 import {colors, dp} from '../../../component/common/theme';
-import {backButton} from '../../../platform/backButton';
+import {priceText} from '../../../component/common/price';
 
 /** The confirm button takes a password of at least this many characters. */
 export const MIN_PASSWORD_LENGTH = 6;
@@ -69,15 +69,6 @@ function PasswordCard({
   const {width} = useWindowDimensions();
   const ready = [...password].length >= MIN_PASSWORD_LENGTH;
 
-  // The browser's back arrives through the back-button service.
-  useEffect(() => {
-    const hook = backButton.addListener(() => {
-      onClose();
-      return true;
-    });
-    return () => hook.remove();
-  }, [onClose]);
-
   const confirm = () => {
     const typed = password;
     setPassword('');
@@ -100,9 +91,9 @@ function PasswordCard({
         <View style={styles.divider} />
         <AppText style={styles.title}>余额支付</AppText>
         <AppText testID="balancePassword.money" style={styles.money}>
-          {`￥${
-            typeof money === 'string' || typeof money === 'number' ? money : ''
-          }`}
+          {priceText(
+            typeof money === 'string' || typeof money === 'number' ? money : '',
+          )}
         </AppText>
         <View style={[styles.row, {width: width - 100}]}>
           <IconFont

@@ -12,6 +12,7 @@ import {invoiceLabel, isAboveZero, isPresent} from './checkConfirmRules';
 import {ConfirmCouponSheet} from './ConfirmCouponSheet';
 import {ConfirmShopGroups} from './ConfirmShopGroups';
 import type {CheckConfirmData} from './useCheckConfirmData';
+import {priceText} from '../../../component/common/price';
 
 const shown = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -91,7 +92,7 @@ export default function CheckConfirmView({
                     testID="checkConfirm.coupon.value"
                     style={styles.red}>
                     {isPresent(confirm.coupon_price)
-                      ? `-￥${shown(confirm.coupon_price)}`
+                      ? `-${priceText(shown(confirm.coupon_price))}`
                       : '不使用优惠券'}
                   </AppText>
                   <IconFont
@@ -147,7 +148,7 @@ export default function CheckConfirmView({
             </View>
             <View style={styles.amounts} testID="checkConfirm.amounts">
               <AmountRow label="订单总价" testID="checkConfirm.total">
-                {`￥${shown(confirm.total_price)}`}
+                {priceText(shown(confirm.total_price))}
                 {isPresent(confirm.sum_freight_price) && (
                   <AppText style={styles.freight}>
                     {`(含运费 ${shown(confirm.sum_freight_price)})`}
@@ -156,27 +157,27 @@ export default function CheckConfirmView({
               </AmountRow>
               {isAboveZero(confirm.minus_price) && (
                 <AmountRow label="立减" testID="checkConfirm.minus">
-                  {`-￥${shown(confirm.minus_price)}`}
+                  {`-${priceText(shown(confirm.minus_price))}`}
                 </AmountRow>
               )}
               {isPresent(confirm.coupon_price) && (
                 <AmountRow label="优惠券" testID="checkConfirm.couponPrice">
-                  {`-￥${shown(confirm.coupon_price)}`}
+                  {`-${priceText(shown(confirm.coupon_price))}`}
                 </AmountRow>
               )}
               {isPresent(confirm.discount_price) && (
                 <AmountRow label="满减优惠" testID="checkConfirm.discount">
-                  {`-￥${shown(confirm.discount_price)}`}
+                  {`-${priceText(shown(confirm.discount_price))}`}
                 </AmountRow>
               )}
               {isPresent(confirm.brokerage_price) && (
                 <AmountRow label="佣金" testID="checkConfirm.brokerage">
-                  {`+￥${shown(confirm.brokerage_price)}`}
+                  {`+${priceText(shown(confirm.brokerage_price))}`}
                 </AmountRow>
               )}
               {balance && isPresent(balanceData.balance_price) && (
                 <AmountRow label="余额" testID="checkConfirm.balancePrice">
-                  {`-￥${shown(balanceData.balance_price)}`}
+                  {`-${priceText(shown(balanceData.balance_price))}`}
                 </AmountRow>
               )}
             </View>
@@ -185,7 +186,7 @@ export default function CheckConfirmView({
             <View style={styles.barAmount}>
               <AppText style={styles.barLabel}>实付：</AppText>
               <AppText testID="checkConfirm.pay" style={styles.barPrice}>
-                {`￥${shown(payShown)}`}
+                {priceText(shown(payShown))}
               </AppText>
             </View>
             <Pressable

@@ -2,14 +2,13 @@
  * The order confirmation's coupon sheet: the coupons usable for the order and, last, the
  * row that uses none. A swipe does not close it; the back button does.
  */
-import React, {useEffect} from 'react';
+import React from 'react';
 import {ScrollView, StyleSheet, View, useWindowDimensions} from 'react-native';
 
 import AppText from '../../../component/common/AppText';
 import {CouponItem} from '../../../component/common/coupon/CouponItem';
 import {AppModal} from '../../../component/common/overlay/AppModal';
 import {colors, dp} from '../../../component/common/theme';
-import {backButton} from '../../../platform/backButton';
 import type {Coupon} from '../../../store/records/cart';
 
 /** The record of the row that uses no coupon. */
@@ -32,17 +31,6 @@ export function ConfirmCouponSheet({
   onClose,
 }: ConfirmCouponSheetProps) {
   const {height} = useWindowDimensions();
-
-  useEffect(() => {
-    if (!visible) {
-      return undefined;
-    }
-    const hook = backButton.addListener(() => {
-      onClose();
-      return true;
-    });
-    return () => hook.remove();
-  }, [visible, onClose]);
 
   return (
     <AppModal

@@ -15,6 +15,7 @@ import type {
   ConfirmShopGroup,
 } from '../../../store/records/checkout';
 import {isPresent} from './checkConfirmRules';
+import {priceText} from '../../../component/common/price';
 
 export interface LineCountHandlers {
   onMinus: (line: ConfirmLine) => void;
@@ -52,7 +53,7 @@ function Line({line, counts}: {line: ConfirmLine; counts?: LineCountHandlers}) {
           )}
           <View style={styles.priceRow}>
             <AppText style={[styles.price, vip && styles.vipPrice]}>
-              {`￥${shown(line.price)}`}
+              {priceText(shown(line.price))}
             </AppText>
             {hasTag(line.limit_discount) && (
               <AppText style={styles.tag}>
@@ -124,13 +125,13 @@ export function ConfirmShopGroups({
           ))}
           <View style={styles.footer}>
             <AppText style={styles.footerText}>
-              {`共${shown(shop.number)}件商品 , 运费: ￥${
-                isPresent(shop.delivery_price) ? shown(shop.delivery_price) : 0
-              }  小计: `}
+              {`共${shown(shop.number)}件商品 , 运费: ${priceText(
+                isPresent(shop.delivery_price) ? shown(shop.delivery_price) : 0,
+              )}  小计: `}
             </AppText>
-            <AppText style={styles.subtotal}>{`￥${shown(
-              shop.sum_price,
-            )}`}</AppText>
+            <AppText style={styles.subtotal}>
+              {priceText(shown(shop.sum_price))}
+            </AppText>
           </View>
         </View>
       ))}

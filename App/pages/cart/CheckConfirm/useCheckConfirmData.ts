@@ -15,7 +15,7 @@ import {
   getConfirmTradeCoupons,
   selectTradeCoupon,
 } from '../../../api/cart/coupons';
-import {useOneAtATime} from '../../../component/common/useOneAtATime';
+import {useOneAtATime, useTurn} from '../../../component/common/useOneAtATime';
 import type {ServerId} from '../../../core/ids';
 import {
   goBackFrom,
@@ -263,22 +263,15 @@ export function useCheckConfirmData({
     }
   };
 
-  // One order at a time: the guard is taken at the press, before the counts are sent.
-  const ordering = useRef(false);
-  const placeOrder = useOneAtATime(async (password?: string) => {
-    if (ordering.current) {
-      return;
-    }
-    ordering.current = true;
-    try {
-      await sendOrder(password);
-    } finally {
-      ordering.current = false;
-    }
-  });
+  // One order at a time across both entries that lead to it (the submit button and the
+  // balance password's sheet): the two share one turn, taken around the order's request.
+  const ordering = useTurn();
+  const placeOrder = useOneAtATime((password?: string) =>
+    ordering.take(() => sendOrder(password)),
+  );
 
   const submit = useOneAtATime(async () => {
-    if (ordering.current) {
+    if (ordering.held) {
       return;
     }
     await commitTypedCounts();
@@ -289,12 +282,7 @@ export function useCheckConfirmData({
         setPasswordSheet({money});
       }
     } else {
-      ordering.current = true;
-      try {
-        await sendOrder();
-      } finally {
-        ordering.current = false;
-      }
+      await ordering.take(() => sendOrder());
     }
   });
 

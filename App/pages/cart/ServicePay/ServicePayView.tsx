@@ -15,6 +15,7 @@ import {remainingText} from '../paymentRules';
 import {PAY_WAYS} from './servicePayTexts';
 import {text} from './shownText';
 import type {ServicePayData} from './useServicePayData';
+import {HALF_WIDTH_SIGN, priceText} from '../../../component/common/price';
 
 export default function ServicePayView({
   tradeData,
@@ -34,7 +35,7 @@ export default function ServicePayView({
           <View style={styles.priceLine}>
             <IconFont name="icon-money" size={dp(48)} color={colors.brand} />
             <AppText testID="servicePay.price" style={styles.price}>
-              {`￥${text(tradeData.pay_price)}`}
+              {priceText(text(tradeData.pay_price))}
             </AppText>
           </View>
           <AppText
@@ -47,7 +48,7 @@ export default function ServicePayView({
         <View style={styles.instalment}>
           <AppText style={styles.label}>分期支付金额</AppText>
           <View style={styles.amountRow}>
-            <AppText style={styles.yen}>¥</AppText>
+            <AppText style={styles.yen}>{HALF_WIDTH_SIGN}</AppText>
             <TextInput
               testID="servicePay.amount"
               style={styles.amountField}

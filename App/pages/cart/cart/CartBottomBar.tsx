@@ -14,6 +14,7 @@ import {main_color} from '../../../component/common/theme/brandColors';
 import {screenDimensions} from '../../../component/common/theme/screenSize';
 import type {priceData} from '../../../store/records/cart';
 import {cartTotalsText} from './cartTotals';
+import {HALF_WIDTH_SIGN, priceText} from '../../../component/common/price';
 
 export interface CartBottomBarProps {
   isSelectAll: boolean;
@@ -53,16 +54,25 @@ export function CartBottomBar({
           <>
             <AppText numberOfLines={1} testID="cart.totals.order">
               <AppText style={styles.sumLabel}>合计: </AppText>
-              <AppText style={styles.sum}>{` ¥${text.orderPrice}`}</AppText>
+              <AppText style={styles.sum}>{` ${priceText(
+                text.orderPrice,
+                HALF_WIDTH_SIGN,
+              )}`}</AppText>
               <AppText style={styles.small}>（不含运费）</AppText>
             </AppText>
             <AppText
               numberOfLines={1}
               style={styles.small}
               testID="cart.totals.detail">
-              {`总额:¥${text.totalPrice} 优惠:¥${text.saving}`}
+              {`总额:${priceText(
+                text.totalPrice,
+                HALF_WIDTH_SIGN,
+              )} 优惠:${priceText(text.saving, HALF_WIDTH_SIGN)}`}
               {text.vip !== null &&
-                ` VIP${text.vip.level}优惠：¥${text.vip.saving}`}
+                ` VIP${text.vip.level}优惠：${priceText(
+                  text.vip.saving,
+                  HALF_WIDTH_SIGN,
+                )}`}
             </AppText>
           </>
         )}

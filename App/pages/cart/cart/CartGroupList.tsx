@@ -31,6 +31,7 @@ import {toastShort} from '../../../core/toastUtils';
 import {showConfirm} from '../../../platform/dialog';
 import {changeShopCountOfInput} from '../../../store/actions/cart';
 import type {CartItem, CartMeetGroup} from '../../../store/records/cart';
+import {HALF_WIDTH_SIGN, priceText} from '../../../component/common/price';
 
 /** Presses on a line's delete glyph open one confirmation this long after the last. */
 export const DELETE_DEBOUNCE_MS = 300;
@@ -222,7 +223,7 @@ function CartLine({line, editing, openProduct}: CartLineProps) {
               styles.price,
               {color: isSet(line.is_vip_price) ? color.vip_color : main_color},
             ]}>
-            {`¥${shown(line.price)}`}
+            {priceText(shown(line.price), HALF_WIDTH_SIGN)}
           </AppText>
           <Stepper
             testID={testID}

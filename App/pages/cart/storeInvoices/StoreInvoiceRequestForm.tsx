@@ -23,6 +23,7 @@ import {
   submitInvoice,
 } from '../../../api/cart/storeInvoices';
 import AppText from '../../../component/common/AppText';
+import {Chip} from '../../../component/common/chip/Chip';
 import IconFont from '../../../component/common/IconFont';
 import {InputItem} from '../../../component/common/inputItem';
 import {KeyboardAwareScrollView} from '../../../component/common/keyboard';
@@ -120,19 +121,21 @@ export const StoreInvoiceRequestForm = forwardRef<
       }
     };
     return (
-      <Pressable
+      <Chip
         key={value}
         testID={`store-invoice.${field}.${value}`}
-        accessibilityRole="button"
-        aria-selected={chosen}
-        disabled={disabled}
+        look="own"
+        text={text}
+        chosen={chosen}
+        unavailable={disabled}
         onPress={press}
-        style={[styles.chip, chosen && styles.chipOn]}>
-        <Mark chosen={chosen} onPress={press} disabled={disabled} />
-        <AppText style={[styles.optionText, chosen && styles.textOn]}>
-          {text}
-        </AppText>
-      </Pressable>
+        leading={<Mark chosen={chosen} onPress={press} disabled={disabled} />}
+        oneLine={false}
+        style={styles.chip}
+        chosenStyle={styles.chipOn}
+        textStyle={styles.optionText}
+        chosenTextStyle={styles.textOn}
+      />
     );
   };
 

@@ -24,6 +24,7 @@ import type {GiftProduct} from '../vipPurchase';
 import {SHOP_OFFER} from './offer';
 import type {ApplyPersonalVipData} from './useApplyPersonalVipData';
 import VipBenefits from './VipBenefits';
+import {priceText} from '../../../component/common/price';
 
 export default function ApplyPersonalVipView({
   is_opend,
@@ -110,7 +111,7 @@ export default function ApplyPersonalVipView({
         />
         <View style={styles.bottomTexts}>
           <AppText style={styles.bottomPrice}>
-            {`￥${SHOP_OFFER.price}元/年`}
+            {`${priceText(SHOP_OFFER.price)}元/年`}
           </AppText>
           <AppText style={styles.rightText}>开通VIP店铺</AppText>
         </View>

@@ -12,6 +12,7 @@ import {
 import type {SharePanelHandle} from '../../../component/common/share';
 import {useAfterOpening} from '../../../component/common/useAfterOpening';
 import {useScreenBackButton} from '../../../component/common/useScreenBackButton';
+import {useLoginGate} from '../../../core/loginGate';
 import type {ServerId} from '../../../core/ids';
 import {openRoute, type ScreenProps} from '../../../core/navigation';
 import {toastShort} from '../../../core/toastUtils';
@@ -35,6 +36,7 @@ export function useApplyPersonalVipData({
 }: ScreenProps<'ApplyPersonalVip'>) {
   const dispatch = useAppDispatch();
   const isLogin = useAppSelector(state => state.auth.isLogin);
+  const gate = useLoginGate(navigation);
   const user = useAppSelector(state => state.users.infoData);
   const shop = useAppSelector(state => state.personal_vip.data);
   const [is_opend] = useState(() => user.is_vip === true);
@@ -66,26 +68,23 @@ export function useApplyPersonalVipData({
   const onOrderFailure = useCallback(() => toastShort(ORDER_FAILED_TEXT), []);
   const order = useVipOrder(navigation, route.key, onOrderFailure);
 
-  const onSelectAddress = () => {
-    if (!isLogin) {
-      openRoute(navigation, 'Login', undefined);
-      return;
-    }
-    openRoute(navigation, 'AddressM', {
-      from: 'personal_vip',
-      selected_id: address?.id,
-      callback: chosen => setAddress({...chosen}),
-    });
-  };
+  const onSelectAddress = () =>
+    gate(() =>
+      openRoute(navigation, 'AddressM', {
+        from: 'personal_vip',
+        selected_id: address?.id,
+        callback: chosen => setAddress({...chosen}),
+      }),
+    );
 
   const handleOpenUp = () => {
     if (is_opend) {
       return;
     }
-    if (!isLogin) {
-      openRoute(navigation, 'Login', undefined);
-      return;
-    }
+    gate(() => openUp());
+  };
+
+  const openUp = () => {
     const block = purchaseBlock(giftId, address);
     if (block !== undefined) {
       toastShort(block);

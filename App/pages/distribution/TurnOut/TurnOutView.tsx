@@ -11,6 +11,7 @@ import {figureText, textOf} from '../../../component/common/amounts/moneyTexts';
 import PayoutWayModal from './PayoutWayModal';
 import type {TurnOutData} from './useTurnOutData';
 import {CODE_LENGTH} from './withdrawForm';
+import {HALF_WIDTH_SIGN} from '../../../component/common/price';
 
 /** Room kept under the form while the code field has the focus. */
 const CODE_FIELD_ROOM = 140;
@@ -66,7 +67,7 @@ export default function TurnOutView({
           </Pressable>
           <AppText style={[styles.label, styles.amountLabel]}>提现金额</AppText>
           <View style={styles.amountRow}>
-            <AppText style={styles.yen}>¥</AppText>
+            <AppText style={styles.yen}>{HALF_WIDTH_SIGN}</AppText>
             <TextInput
               ref={amountField}
               testID="turnOut.amount"

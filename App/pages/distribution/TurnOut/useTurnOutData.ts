@@ -20,6 +20,7 @@ import {
 import {confirm, tip} from '../../../component/common/dialog/dialogForms';
 import {useAfterOpening} from '../../../component/common/useAfterOpening';
 import {useDebouncedPress} from '../../../component/common/useDebouncedPress';
+import {useTurn} from '../../../component/common/useOneAtATime';
 import {useScreenBackButton} from '../../../component/common/useScreenBackButton';
 import {
   goBackFrom,
@@ -182,7 +183,8 @@ export function useTurnOutData({navigation, route}: ScreenProps<'TurnOut'>) {
   };
 
   const withdrawalId = useRef(new HeldRequestId());
-  const sending = useRef(false);
+  // One withdrawal at a time: taken before the request, given back once it has settled.
+  const sending = useTurn();
 
   /**
    * A lost answer (timeout, lost connection, 5xx): the server may have taken the
@@ -209,7 +211,7 @@ export function useTurnOutData({navigation, route}: ScreenProps<'TurnOut'>) {
       toastShort(problem);
       return;
     }
-    if (sending.current) {
+    if (sending.held) {
       return;
     }
     if (!headerReady) {
@@ -228,11 +230,9 @@ export function useTurnOutData({navigation, route}: ScreenProps<'TurnOut'>) {
     if (send === null) {
       return;
     }
-    // One withdrawal at a time: taken before the request, given back once it has settled.
-    sending.current = true;
     const id = withdrawalId.current.idFor(body);
-    dispatch(send(body, id))
-      .then(
+    sending.take(() =>
+      dispatch(send(body, id)).then(
         answer => {
           withdrawalId.current.settle();
           if (shop) {
@@ -250,10 +250,8 @@ export function useTurnOutData({navigation, route}: ScreenProps<'TurnOut'>) {
             withdrawalId.current.settle();
           }
         },
-      )
-      .finally(() => {
-        sending.current = false;
-      });
+      ),
+    );
   }, WITHDRAW_DEBOUNCE_MS);
 
   return {

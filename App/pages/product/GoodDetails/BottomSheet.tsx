@@ -3,12 +3,11 @@
  * a tap on the backdrop or the back button asks the owner to close it (`onClose`), and the
  * owner closes it through `visible`.
  */
-import React, {useEffect, type ReactNode} from 'react';
+import React, {type ReactNode} from 'react';
 import {Pressable, StyleSheet, View, type ViewStyle} from 'react-native';
 
 import {AppModal} from '../../../component/common/overlay/AppModal';
 import {colors} from '../../../component/common/theme';
-import {backButton} from '../../../platform/backButton';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -26,19 +25,6 @@ export function BottomSheet({
   children,
   testID,
 }: BottomSheetProps) {
-  // The phone's modal hears the back button itself (onRequestClose); in the browser the
-  // press comes through the back-button service and must not reach the page below.
-  useEffect(() => {
-    if (!visible) {
-      return undefined;
-    }
-    const hook = backButton.addListener(() => {
-      onClose();
-      return true;
-    });
-    return () => hook.remove();
-  }, [visible, onClose]);
-
   return (
     <AppModal
       visible={visible}

@@ -3,12 +3,12 @@
  * transparent modal. A tap, a swipe down (the viewer's own cancel) or the back button asks
  * the owner to close it; without pictures it draws nothing.
  */
-import React, {useEffect, useMemo} from 'react';
-import {ActivityIndicator, Modal, StyleSheet, View} from 'react-native';
+import React, {useMemo} from 'react';
+import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
 
 import {startingPage} from '../../../component/common/PictureViewer';
-import {backButton} from '../../../platform/backButton';
+import {AppModal} from '../../../component/common/overlay/AppModal';
 
 /** One picture of the preview: its address and its size. */
 export interface PreviewPicture {
@@ -37,23 +37,11 @@ export function ImagePreviewModal({
     [imgPreview],
   );
   const shown = images.length > 0;
-  // The phone's modal hears the back button itself; in the browser it comes through the
-  // back-button service and must not reach the page below.
-  useEffect(() => {
-    if (!shown) {
-      return undefined;
-    }
-    const hook = backButton.addListener(() => {
-      closeViewer();
-      return true;
-    });
-    return () => hook.remove();
-  }, [shown, closeViewer]);
   if (!shown) {
     return null;
   }
   return (
-    <Modal visible transparent onRequestClose={closeViewer}>
+    <AppModal visible transparent onRequestClose={closeViewer}>
       <View style={styles.viewer} testID="image-preview">
         <ImageViewer
           imageUrls={images}
@@ -68,7 +56,7 @@ export function ImagePreviewModal({
           loadingRender={loading}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -234,13 +234,12 @@ export function useGoodDetailsData({
   /** The purchase now, or, logged out, the login with the purchase to run after it. */
   const purchase = useCallback(
     (body: CartBody, mode: PurchaseMode) => {
-      gate(
-        () => runPurchase(body, mode),
-        () =>
+      gate(() => runPurchase(body, mode), {
+        afterLogin: () =>
           mode === 'is_car'
             ? runPurchase(body, mode)
             : afterLoginReset(navigation, () => runPurchase(body, mode)),
-      );
+      });
     },
     [gate, navigation, runPurchase],
   );
@@ -290,14 +289,10 @@ export function useGoodDetailsData({
     }
   };
 
-  const openCoupons = () => {
-    if (isLogin) {
-      setCouponSheet(true);
-    } else {
-      toastBottom(COUPONS_NEED_LOGIN);
-      openRoute(navigation, 'Login');
-    }
-  };
+  const openCoupons = () =>
+    gate(() => setCouponSheet(true), {
+      loggedOut: () => toastBottom(COUPONS_NEED_LOGIN),
+    });
 
   const receive = (id: unknown) => {
     if (!given(id)) {

@@ -18,6 +18,7 @@ import {
   SALE_RED,
   type FlashSaleLook,
 } from './flashSaleRules';
+import {HALF_WIDTH_SIGN, priceText} from '../../../component/common/price';
 
 const PICTURE = 110;
 const BUTTON_RED = '#d6001f';
@@ -67,10 +68,10 @@ export function FlashSaleRow({row, look, onPress}: FlashSaleRowProps) {
         )}
         <View style={styles.priceRow}>
           <AppText testID={`${testID}.price`} style={styles.price}>
-            {`¥${prices.price}`}
+            {priceText(prices.price, HALF_WIDTH_SIGN)}
           </AppText>
           <AppText testID={`${testID}.struck`} style={styles.struck}>
-            {`¥${prices.struck}`}
+            {priceText(prices.struck, HALF_WIDTH_SIGN)}
           </AppText>
         </View>
         <View style={styles.bottomRow}>

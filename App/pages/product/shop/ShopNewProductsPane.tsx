@@ -25,6 +25,7 @@ import {isRecord} from '../../../core/records';
 import {NaviGoBack} from '../../../core/stackReset';
 import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
 import type {ProductItem} from '../../../store/records/storefront';
+import {HALF_WIDTH_SIGN, priceText} from '../../../component/common/price';
 
 /** `type` of the new-products request. */
 export const NEW_PRODUCTS_TYPE = 3;
@@ -113,9 +114,9 @@ export function ShopNewProductsPane({
                 <AppText numberOfLines={2} style={styles.name}>
                   {String(day.group[0].name ?? '')}
                 </AppText>
-                <AppText style={styles.price}>{`¥${String(
-                  day.group[0].price ?? '',
-                )}`}</AppText>
+                <AppText style={styles.price}>
+                  {priceText(String(day.group[0].price ?? ''), HALF_WIDTH_SIGN)}
+                </AppText>
               </Pressable>
             ) : (
               <View style={styles.grid}>

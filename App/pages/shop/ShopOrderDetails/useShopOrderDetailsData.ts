@@ -18,6 +18,7 @@ import {
 import {confirm} from '../../../component/common/dialog/dialogForms';
 import type {FreightDialogButton} from '../../../component/common/RefundFreightDialog';
 import {useAfterOpening} from '../../../component/common/useAfterOpening';
+import {useTurn} from '../../../component/common/useOneAtATime';
 import {useScreenBackButton} from '../../../component/common/useScreenBackButton';
 import type {ServerId} from '../../../core/ids';
 import {
@@ -63,7 +64,8 @@ export function useShopOrderDetailsData({
   const [waybill, setWaybill] = useState('');
   const [freightShown, setFreightShown] = useState(false);
   const [freightChoice, setFreightChoice] = useState<number | null>(null);
-  const busy = useRef(false);
+  // One change of the order at a time, whichever button or dialog asked for it.
+  const busy = useTurn();
   const couriers = useAppSelector(state =>
     (settings ?? DETAILS_MODES.order).couriers(state),
   );
@@ -134,19 +136,23 @@ export function useShopOrderDetailsData({
     change: () => Promise<unknown>,
     onFailure: () => void = ignore,
   ) => {
-    if (busy.current || settings === null) {
+    if (settings === null) {
       return;
     }
-    busy.current = true;
-    change().then(
-      () => {
-        dispatch(settings.reload(origin)).catch(ignore);
-        goBack();
-      },
-      () => {
-        busy.current = false;
-        onFailure();
-      },
+    // On success the screen leaves, and the turn stays taken while it goes.
+    busy.take(
+      () =>
+        change().then(
+          () => {
+            dispatch(settings.reload(origin)).catch(ignore);
+            goBack();
+          },
+          failure => {
+            onFailure();
+            throw failure;
+          },
+        ),
+      {leaves: true},
     );
   };
 
@@ -252,20 +258,12 @@ export function useShopOrderDetailsData({
       ok: {
         text: '确定',
         onPress: () => {
-          if (busy.current) {
-            return;
-          }
-          busy.current = true;
-          dispatch(action.send(id)).then(
-            () => {
-              busy.current = false;
+          busy.take(() =>
+            dispatch(action.send(id)).then(() => {
               toastShort(OPERATION_DONE);
               dispatch(settings.reload(origin)).catch(ignore);
               loadRecord();
-            },
-            () => {
-              busy.current = false;
-            },
+            }),
           );
         },
       },

@@ -12,6 +12,7 @@ import {isRecord} from '../../../core/records';
 import type {ProductItem} from '../../../store/records/storefront';
 import {W, picture, text, type Fields} from './blockValues';
 import {flashSaleCountdown} from './homeRules';
+import {CURRENCY_SIGN, priceText} from '../../../component/common/price';
 
 export interface FlashSaleHeaderProps {
   title: string;
@@ -76,9 +77,12 @@ export function flashSalePrices(product: ProductItem): {
 } {
   const sale = isRecord(product.limit_discount) ? product.limit_discount : {};
   if (Object.keys(sale).length > 0) {
-    return {main: `￥${text(sale.price)}`, struck: `￥${text(product.price)}`};
+    return {
+      main: priceText(text(sale.price)),
+      struck: priceText(text(product.price)),
+    };
   }
-  return {main: `￥${text(product.price)}`, struck: null};
+  return {main: priceText(text(product.price)), struck: null};
 }
 
 const soldOut = (product: ProductItem) =>
@@ -105,7 +109,7 @@ export function FlashSaleGrid({
     return (
       <View style={styles.flashPrices}>
         <AppText style={styles.flashPrice}>
-          {right && main === '￥' ? '￥0' : main}
+          {right && main === CURRENCY_SIGN ? `${CURRENCY_SIGN}0` : main}
         </AppText>
         {struck !== null && (
           <AppText style={styles.flashStruck}>{struck}</AppText>

@@ -32,6 +32,7 @@ import {
 import {product_item_height} from '../../../component/common/product/ProductGridCard';
 import {openProduct} from '../../../component/common/product/openProduct';
 import {subscribeAppEvent} from '../../../core/appEvents';
+import {useLoginGate} from '../../../core/loginGate';
 import {openRoute, type ScreenProps} from '../../../core/navigation';
 import {openPushPage, type PushPageParams} from '../../../core/pushPage';
 import {isRecord} from '../../../core/records';
@@ -74,7 +75,7 @@ export function useHomeData(navigation: HomeNavigation) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const home = useAppSelector(state => state.core_home);
-  const isLogin = useAppSelector(state => state.auth.isLogin);
+  const gate = useLoginGate(navigation);
   const channelName = useAppSelector(
     state => state.users.infoData.channel_name,
   );
@@ -220,12 +221,12 @@ export function useHomeData(navigation: HomeNavigation) {
     setScroll(next);
   };
 
-  const receive = (coupon: Coupon) => {
-    if (!isLogin) {
-      toastShort('您需要登录才能领取');
-      openRoute(navigation, 'Login');
-      return;
-    }
+  const receive = (coupon: Coupon) =>
+    gate(() => receiveNow(coupon), {
+      loggedOut: () => toastShort('您需要登录才能领取'),
+    });
+
+  const receiveNow = (coupon: Coupon) => {
     dispatch(receiveCoupon({coupon_id: coupon.id})).then(
       () => toastShort('已成功领取优惠券'),
       failure =>

@@ -19,6 +19,7 @@ import {
   shownText,
 } from './tradeDetailsRules';
 import type {TradeDetailsData} from './useTradeDetailsData';
+import {HALF_WIDTH_SIGN, priceText} from '../../../component/common/price';
 
 const WITH_LOGISTICS = new Set(['receive', 'comment', 'complete']);
 
@@ -207,9 +208,9 @@ export default function TradeDetailsView({
               ).map(([label, amount]) => (
                 <View key={label} style={styles.spread}>
                   <AppText style={styles.text}>{label}</AppText>
-                  <AppText style={styles.red}>{`¥${shownText(
-                    amount,
-                  )}`}</AppText>
+                  <AppText style={styles.red}>
+                    {priceText(shownText(amount), HALF_WIDTH_SIGN)}
+                  </AppText>
                 </View>
               ))}
             </View>

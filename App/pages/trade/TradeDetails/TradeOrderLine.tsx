@@ -10,6 +10,7 @@ import type {
 } from '../../../store/records/tradeDetails';
 import {styles} from './tradeDetailsStyles';
 import {LINE_BUTTON_TEXT, lineButton, shownText} from './tradeDetailsRules';
+import {HALF_WIDTH_SIGN, priceText} from '../../../component/common/price';
 
 export default function OrderLine({
   trade,
@@ -39,9 +40,9 @@ export default function OrderLine({
         <AppText style={styles.lineSku}>{shownText(line.sku_key)}</AppText>
       </View>
       <View style={styles.lineRight}>
-        <AppText style={styles.linePrice}>{`¥${shownText(
-          line.price,
-        )}`}</AppText>
+        <AppText style={styles.linePrice}>
+          {priceText(shownText(line.price), HALF_WIDTH_SIGN)}
+        </AppText>
         <AppText style={styles.lineCount}>{`x${shownText(
           line.number,
         )}`}</AppText>

@@ -7,6 +7,7 @@ import type {
   TradeDetail,
   TradeDetailItem,
 } from '../../../store/records/tradeDetails';
+import {HALF_WIDTH_SIGN, priceText} from '../../../component/common/price';
 
 export type DetailsButton = 'cancel' | 'pay' | 'receive' | 'comment' | 'delete';
 
@@ -123,16 +124,20 @@ export function lineButton(
 }
 
 /** The labels of the reduction lines, padded so that their amounts line up. */
-const MINUS_LABEL = '立减：     ' + '   -¥';
-const DISCOUNT_LABEL = '满减优惠： ' + '-¥';
-const COUPON_LABEL = '优惠券：    ' + '-¥';
-const BALANCE_LABEL = '余额：        ' + '-¥';
+const MINUS_LABEL = '立减：     ' + `   -${HALF_WIDTH_SIGN}`;
+const DISCOUNT_LABEL = '满减优惠： ' + `-${HALF_WIDTH_SIGN}`;
+const COUPON_LABEL = '优惠券：    ' + `-${HALF_WIDTH_SIGN}`;
+const BALANCE_LABEL = '余额：        ' + `-${HALF_WIDTH_SIGN}`;
 
 /** The amount lines under the order, the total first. */
 export function amountLines(trade: TradeDetail): string[] {
   const lines = [
-    `订单总价： ¥${shownText(trade.price)}（含运费¥${shownText(
-      trade.sum_freight_price,
+    `订单总价： ${priceText(
+      shownText(trade.price),
+      HALF_WIDTH_SIGN,
+    )}（含运费${priceText(
+      shownText(trade.sum_freight_price),
+      HALF_WIDTH_SIGN,
     )}）`,
   ];
   if (amountShown(trade.minus_price, 'positive')) {

@@ -15,6 +15,7 @@ import {
 } from '../../../api/trade/orders';
 import {amountShown} from '../../../component/common/amounts';
 import {confirm} from '../../../component/common/dialog/dialogForms';
+import {useOneAtATime} from '../../../component/common/useOneAtATime';
 import {useScreenBackButton} from '../../../component/common/useScreenBackButton';
 import {
   goBackFrom,
@@ -80,7 +81,6 @@ export function useTradeDetailsData({
   const held = useAppSelector(state => state.trades.tradeDetailsData);
   const trade = detailsOf(held, tradeId);
   const open = useRef(true);
-  const busy = useRef(false);
   const closed = useRef(false);
 
   useEffect(() => {
@@ -101,17 +101,7 @@ export function useTradeDetailsData({
   useScreenBackButton(back);
 
   /** Runs one change of the order at a time; a second tap while it runs does nothing. */
-  const once = (step: () => Promise<unknown>) => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
-    step()
-      .catch(() => undefined)
-      .finally(() => {
-        busy.current = false;
-      });
-  };
+  const once = useOneAtATime((step: () => Promise<unknown>) => step());
 
   const press = (button: DetailsButton) => {
     if (trade === null) {
