@@ -190,6 +190,22 @@ module.exports = [
     rules: {'quorbit/chip-badge-through-kit': 'error'},
   },
   {
+    // Colours come from the theme (App/component/common/theme/), the app's own colours named
+    // by role there. The core and platform layers sit below the theme and cannot import it;
+    // their few colours (the camera's black, the browser toast's grey, the error toast's red)
+    // stay where they are drawn. The app draws no pictures of its own: its pictures are
+    // bundled bitmaps and its glyphs the icon font's, coloured from the theme.
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: [
+      ...TESTS,
+      'App/testing/**',
+      'App/component/common/theme/**',
+      'App/core/**',
+      'App/platform/**',
+    ],
+    rules: {'quorbit/colour-from-theme': 'error'},
+  },
+  {
     files: [
       'demo-server/**/*.ts',
       'scripts/**/*.{js,mjs,cjs}',

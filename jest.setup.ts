@@ -101,3 +101,9 @@ beforeEach(() => {
 jest.mock('react-native-pager-view', () =>
   require('./App/testing/pagerViewMock'),
 );
+
+// Tests run as though every area had been opened: every slice is in the process's store.
+// (The injection's own tests make stores over managers of their own.)
+require('./App/store/sliceStore').injectSlices(
+  require('./App/testing/allSlices').ALL_SLICES,
+);

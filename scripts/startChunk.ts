@@ -96,6 +96,15 @@ export function sourceGroup(source: string): string {
   return normalised.replace(/^(\.\.\/)+/, '');
 }
 
+/** Like `sourceGroup`, but an app source is its own group (its path from App/). */
+export function appFileGroup(source: string): string {
+  const normalised = source.replace(/\\/g, '/');
+  const app = /(?:^|\/)(App\/.*)$/.exec(normalised);
+  return app && !normalised.includes('node_modules/')
+    ? app[1]
+    : sourceGroup(source);
+}
+
 /**
  * Raw bytes of `code` by source group, from its source map: each mapped segment counts up
  * to the next segment of its line (or the line's end); what no segment maps is "(unmapped)".
@@ -103,6 +112,7 @@ export function sourceGroup(source: string): string {
 export function bytesBySource(
   code: string,
   map: {sources: string[]; mappings: string},
+  groupOf: (source: string) => string = sourceGroup,
 ): Map<string, number> {
   const totals = new Map<string, number>();
   const add = (group: string, bytes: number) =>
@@ -117,9 +127,7 @@ export function bytesBySource(
       const end = at + 1 < segments.length ? segments[at + 1][0] : line.length;
       const bytes = Buffer.byteLength(line.slice(segment[0], end));
       add(
-        segment.length > 1
-          ? sourceGroup(map.sources[segment[1]!])
-          : '(unmapped)',
+        segment.length > 1 ? groupOf(map.sources[segment[1]!]) : '(unmapped)',
         bytes,
       );
     });
@@ -134,7 +142,11 @@ const BREAKDOWN_MIN_SHARE = 0.005;
  * Not a row of the table: a list of the browser build's start chunk by source, read from the
  * build's source maps (the bench builds with hidden ones, which the page never fetches).
  */
-export function startChunkBreakdown(webDir: string): string {
+export function startChunkBreakdown(
+  webDir: string,
+  groupOf: (source: string) => string = sourceGroup,
+  minShare = BREAKDOWN_MIN_SHARE,
+): string {
   const totals = new Map<string, number>();
   let files = 0;
   for (const file of startScripts(webDir)) {
@@ -145,15 +157,13 @@ export function startChunkBreakdown(webDir: string): string {
     files += 1;
     const code = fs.readFileSync(file, 'utf8');
     const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
-    for (const [group, bytes] of bytesBySource(code, map)) {
-      totals.set(group, (totals.get(group) ?? 0) + bytes);
+    for (const [name, bytes] of bytesBySource(code, map, groupOf)) {
+      totals.set(name, (totals.get(name) ?? 0) + bytes);
     }
   }
   const all = [...totals.values()].reduce((sum, bytes) => sum + bytes, 0);
   const sorted = [...totals.entries()].sort((a, b) => b[1] - a[1]);
-  const shown = sorted.filter(
-    ([, bytes]) => bytes >= all * BREAKDOWN_MIN_SHARE,
-  );
+  const shown = sorted.filter(([, bytes]) => bytes >= all * minShare);
   const rest = sorted.length - shown.length;
   const restBytes = all - shown.reduce((sum, [, bytes]) => sum + bytes, 0);
   const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -184,5 +194,13 @@ if (
   process.argv[1] &&
   path.resolve(process.argv[1]) === path.resolve(__filename)
 ) {
-  console.log(startChunkBreakdown(process.argv[2] ?? 'dist/web'));
+  // `--files`: the app's own sources one by one (packages stay grouped), to see which of
+  // the app's modules the start carries.
+  const files = process.argv.includes('--files');
+  const dir = process.argv.slice(2).find(arg => !arg.startsWith('--'));
+  console.log(
+    files
+      ? startChunkBreakdown(dir ?? 'dist/web', appFileGroup, 0)
+      : startChunkBreakdown(dir ?? 'dist/web'),
+  );
 }

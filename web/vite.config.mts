@@ -48,9 +48,12 @@ function chunkOf(id: string, graph: ModuleGraph): string | null {
   return area ? `area-${area}` : null;
 }
 
-/** The first tab's page, loaded on its own when a stored login opens the main screen. */
+/**
+ * The first tab's page and the slices it reads, loaded on their own when a stored login opens
+ * the main screen.
+ */
 const FIRST_TAB_PAGE =
-  /[\\/]App[\\/]pages[\\/]storefront[\\/]SearchWholesales\.tsx$/;
+  /[\\/]App[\\/]pages[\\/]storefront[\\/](SearchWholesales\.tsx|firstTabSlices\.ts)$/;
 
 /** Whether `id` is `page` or imported, without a dynamic step, by a module that `page` is. */
 function reachedFrom(

@@ -3,6 +3,7 @@ import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 
 import IconFont from '../component/common/IconFont';
 import {scaleSize} from '../component/common/theme/screenSize';
+import {colors} from '../component/common/theme';
 
 interface Props {
   /** The advert picture's address in the cloud image store (without style suffix). */
@@ -21,7 +22,7 @@ export default function AdvPopModal({img, onPress, onClose}: Props) {
         testID="advPop.close"
         accessibilityRole="button"
         accessibilityLabel="关闭">
-        <IconFont name="icon-guanbi" size={16} color="#fff" />
+        <IconFont name="icon-guanbi" size={16} color={colors.onColour} />
       </TouchableOpacity>
       <TouchableOpacity
         activeOpacity={0.9}
@@ -40,7 +41,7 @@ export default function AdvPopModal({img, onPress, onClose}: Props) {
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: colors.advertBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#ccc',
+    backgroundColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
     // Sits on the picture's upper right part.

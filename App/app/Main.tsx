@@ -7,7 +7,6 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import {ShopCarAction} from '../api/cart/actions';
-import {main_color} from '../component/common/theme/brandColors';
 import {type ResettableNavigation, resetToLogin} from '../core/stackReset';
 import {setStorage} from '../core/storageHelpers';
 import {loginSuccess} from '../store/actions/account';
@@ -28,6 +27,7 @@ import {afterFirstScreen, firstScreenDecided} from './firstScreen';
 import {screenComponent, screenReady} from './screenLoader';
 import {CartTabIcon, TAB_GLYPH_TOP, TAB_IDLE_COLOR, TabBar} from './TabBar';
 import {checkDownloadUpdate, syncHotUpdate} from '../core/update';
+import {colors} from '../component/common/theme';
 
 /** The tabs in their order: key, label, glyphs and the screen shown as the tab's page. */
 export const MAIN_TABS = [
@@ -228,7 +228,7 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
               <AppText
                 style={[
                   styles.label,
-                  {color: focused ? main_color : TAB_IDLE_COLOR},
+                  {color: focused ? colors.brand : TAB_IDLE_COLOR},
                 ]}>
                 {tab.label}
               </AppText>
@@ -241,15 +241,15 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: colors.background},
   pages: {flex: 1},
   page: {flex: 1},
   hidden: {display: 'none'},
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E1E1E1',
+    borderTopColor: colors.rowLine,
   },
   tab: {
     flex: 1,

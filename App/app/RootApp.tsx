@@ -5,7 +5,7 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 
 import {Advert} from '../store/records/storefront';
-import {getAdvPopData} from '../api/storefront/actions';
+import {getAdvPopData} from '../api/storefront/advert';
 import DialogHost from '../component/common/dialog/DialogHost';
 import {RootOverlayHost} from '../component/common/overlay/RootOverlayHost';
 import {backButton} from '../platform/backButton';
@@ -33,11 +33,12 @@ import {
   initWeixin,
   unMountJPush,
 } from './startup';
+import {colors} from '../component/common/theme';
 
 /** How long after the advert's answer the advert overlay appears. */
 export const ADVERT_DELAY_MS = 3000;
 
-const STATUS_BAR_BACKGROUND = '#FFF';
+const STATUS_BAR_BACKGROUND = colors.background;
 
 type Subscription = {remove(): void};
 
@@ -100,6 +101,9 @@ export default function RootApp() {
   useState(construct);
   const [exitRule] = useState(createExitRule);
   const [visible, setVisible] = useState(false);
+  // The advert of the start's answer (the storefront's slice that also keeps it comes with
+  // its area, which may not be loaded yet).
+  const [adv, setAdv] = useState<Advert>({});
 
   // Before the first frame: splash away, the exit rule, the advert request.
   useLayoutEffect(() => {
@@ -110,6 +114,7 @@ export default function RootApp() {
       .dispatch(getAdvPopData())
       .then(answer => {
         if (hasAdvert(answer?.adv)) {
+          setAdv(answer.adv ?? {});
           advertTimer = setTimeout(() => setVisible(true), ADVERT_DELAY_MS);
         }
       })
@@ -140,8 +145,6 @@ export default function RootApp() {
       unMountJPush();
     };
   }, []);
-
-  const adv: Advert = store.getState().core_home.advPopData?.adv ?? {};
 
   const onAdvertPress = () => {
     const target = advertTarget(adv);

@@ -18,6 +18,7 @@ import {useStore} from 'react-redux';
 
 import AppText from '../component/common/AppText';
 import type {RootState} from '../core/storeTypes';
+import {colors} from '../component/common/theme';
 
 /** The band at the top that stays touchable while the overlay is shown (the title bar). */
 export const OVERLAY_TOP = 64;
@@ -178,5 +179,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: {color: '#fff'},
+  text: {color: colors.onColour},
 });

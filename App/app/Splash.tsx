@@ -13,6 +13,7 @@ import {navigationResetTo} from '../core/stackReset';
 import welcomePicture from '../imgs/ic_welcome.jpg';
 import {splash} from '../platform/splash';
 import type {ScreenProps} from '../core/navigation';
+import {colors} from '../component/common/theme';
 
 const DIAGNOSTIC_OUTPUTS = ['info', 'log', 'warn', 'debug', 'error'] as const;
 
@@ -63,7 +64,7 @@ export default function Splash({navigation}: ScreenProps<'Splash'>) {
       style={[styles.page, isAndroid && styles.android]}
       testID="route.Splash">
       {isAndroid ? (
-        <StatusBar barStyle="dark-content" backgroundColor="#000" />
+        <StatusBar barStyle="dark-content" backgroundColor={colors.statusBar} />
       ) : null}
       <Image source={WELCOME_PICTURE} style={{width, height}} />
     </View>
@@ -71,6 +72,6 @@ export default function Splash({navigation}: ScreenProps<'Splash'>) {
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#ccc'},
+  page: {flex: 1, backgroundColor: colors.splash},
   android: {marginTop: ANDROID_TOP_SHIFT},
 });

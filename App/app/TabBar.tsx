@@ -6,18 +6,18 @@ import {Badge} from '../component/common/badge';
 import IconFont from '../component/common/IconFont';
 import type {IconName} from '../component/common/iconGlyphs';
 import {colors} from '../component/common/theme';
-import {main_color} from '../component/common/theme/brandColors';
 import {scaleSize} from '../component/common/theme/screenSize';
 import {isAndroid} from '../core/device';
 import {useAppSelector} from '../core/storeTypes';
 
 export const TAB_GLYPH_SIZE = 22;
 /** The colour of a tab that is not selected (glyph and label). */
-export const TAB_IDLE_COLOR = '#999';
+export const TAB_IDLE_COLOR = colors.textMuted;
 /** The space the glyph box keeps above the glyph. */
 export const TAB_GLYPH_TOP = 8;
 
-const tabColor = (focused: boolean) => (focused ? main_color : TAB_IDLE_COLOR);
+const tabColor = (focused: boolean) =>
+  focused ? colors.brand : TAB_IDLE_COLOR;
 
 export interface TabBarProps {
   /** The glyph's name in the icon font. */

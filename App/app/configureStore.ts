@@ -6,7 +6,9 @@ import {
   type Middleware,
 } from 'redux';
 
-import {rootReducer} from './rootReducer';
+// Adds the frame's slices to the process's manager.
+import './rootReducer';
+import {sliceStore, type SliceManager} from '../store/sliceStore';
 import {
   currentGeneration,
   isCurrentGeneration,
@@ -50,13 +52,20 @@ const sessionThunks: Middleware<{}, RootState> = api => next => action => {
 };
 
 /**
- * A new store over every slice, with thunk handling and nothing else: no saving and no
- * logging. Without `initialState` every slice starts from its own initial value.
+ * A new store over the slices of `slices` (the process's manager unless a test gives its
+ * own), with thunk handling and nothing else: no saving and no logging. Without
+ * `initialState` every slice starts from its own initial value. When an area adds slices,
+ * the store takes the new update function (its state stays as it is).
  */
-export function configureStore(initialState?: Partial<RootState>): AppStore {
-  return createStore(
-    rootReducer,
+export function configureStore(
+  initialState?: Partial<RootState>,
+  slices: SliceManager = sliceStore,
+): AppStore {
+  const store = createStore(
+    slices.reduce,
     initialState as RootState | undefined,
     applyMiddleware(sessionThunks),
   ) as AppStore;
+  slices.onInject(() => store.replaceReducer(slices.reduce));
+  return store;
 }

@@ -16,6 +16,7 @@ import type {RouteKey} from '../core/navigation';
 import type {ScreenComponent, ScreenEntry, ScreenModule} from '../core/screens';
 import {guardedScreen} from './ScreenFailure';
 import {AREA_SCREENS} from './screenRegistry';
+import {colors} from '../component/common/theme';
 
 type Loader = Extract<ScreenEntry, {load: unknown}>['load'];
 
@@ -186,5 +187,5 @@ export function prefetchScreens(
 }
 
 const styles = StyleSheet.create({
-  waiting: {flex: 1, backgroundColor: '#fff'},
+  waiting: {flex: 1, backgroundColor: colors.background},
 });

@@ -34,3 +34,30 @@ export type ScreenEntry =
 
 /** An area's registry: some of its route keys, each with its screen. */
 export type AreaScreens<Params> = {[K in keyof Params]?: ScreenEntry};
+
+type Loaded<T> = Promise<T> | T;
+
+/**
+ * The loaders of an area whose screens need the area's slices: `slices` loads the module
+ * that adds them to the store, and each screen's loader made with the result loads it
+ * beside the screen's own module, so that the slices are in the store before the screen
+ * is drawn. In the browser build both chunks are asked for at once; where `import()` is a
+ * plain require (the phone bundle, Jest) both come at once and the loader returns the
+ * screen's module itself.
+ *
+ *   const withSlices = withAreaSlices(() => import('./slices'));
+ *   export const screens = {Orders: {load: withSlices(() => import('./Orders'))}};
+ */
+export function withAreaSlices(slices: () => Loaded<unknown>) {
+  return (screen: () => Loaded<ScreenModule>) => (): Loaded<ScreenModule> => {
+    const added = slices();
+    const module = screen();
+    return isPromise(added) || isPromise(module)
+      ? Promise.all([added, module]).then(([, loaded]) => loaded)
+      : module;
+  };
+}
+
+function isPromise<T>(value: Loaded<T>): value is Promise<T> {
+  return typeof (value as Promise<T>)?.then === 'function';
+}

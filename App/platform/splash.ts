@@ -1,11 +1,9 @@
 import BootSplash from 'react-native-bootsplash';
 
+import type {Splash} from './splash.types';
 import {swappable} from './swappable';
 
-/** The native splash picture shown while the app loads. */
-export interface Splash {
-  hide(): Promise<void>;
-}
+export type {Splash} from './splash.types';
 
 const bootSplash: Splash = {
   hide: () => BootSplash.hide().catch(() => undefined),

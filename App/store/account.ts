@@ -115,3 +115,6 @@ export const users = (state = initialUsers, action: AppAction): UsersState => {
       return state;
   }
 };
+
+/** The slices of this module, by key, as the store takes them (App/store/sliceStore.ts). */
+export const accountSlices = {auth, users};

@@ -113,3 +113,6 @@ export const shop_branch_detail = (
     answer.title !== null;
   return {data, fx_data: figures ? figuresOf(answer) : state.fx_data};
 };
+
+/** The slices of this module, by key, as the store takes them (App/store/sliceStore.ts). */
+export const branchShopsSlices = {shop_branch_list, shop_branch_detail};

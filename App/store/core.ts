@@ -53,3 +53,6 @@ export const initialDemoFlatList = {
   noMore: false,
 };
 export const demo_flat_list = staticSlice(initialDemoFlatList);
+
+/** The slices of this module, by key, as the store takes them (App/store/sliceStore.ts). */
+export const coreSlices = {loading, noNet, wx, demo_flat_list};

@@ -743,3 +743,20 @@ export const store_manage_info = (
       return state;
   }
 };
+
+/** The slices of this module, by key, as the store takes them (App/store/sliceStore.ts). */
+export const distributionSlices = {
+  fx_users,
+  fx_members,
+  fx_tax_rate,
+  fx_rebates,
+  trade_bank,
+  trade_bank_cards,
+  trade_transactions,
+  trade_withdraws,
+  mind_shops,
+  mind_store,
+  personal_vip,
+  member_vip,
+  store_manage_info,
+};

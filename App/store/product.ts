@@ -464,3 +464,14 @@ export const ms_list = (
     },
   };
 };
+
+/** The slices of this module, by key, as the store takes them (App/store/sliceStore.ts). */
+export const productSlices = {
+  products,
+  shops,
+  store_mechants,
+  store_manage_store,
+  collection,
+  tag_list,
+  ms_list,
+};

@@ -488,3 +488,11 @@ export function shopAdminUnitsView(
   }
   return view;
 }
+
+/** The slices of this module, by key, as the store takes them (App/store/sliceStore.ts). */
+export const shopSlices = {
+  shop_admin_trades,
+  shop_admin_units,
+  shop_admin_product,
+  channel_manage_trades,
+};

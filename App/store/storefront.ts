@@ -712,3 +712,16 @@ export const wholesale_search_products = (
   action: AppAction,
 ): WholesaleSearchProductsState =>
   reduceProductRows(wholesaleProductSearchList, state, action);
+
+/** The slices of this module, by key, as the store takes them (App/store/sliceStore.ts). */
+export const storefrontSlices = {
+  core_home,
+  core_search,
+  product_categories,
+  product_tags,
+  product_brands,
+  all_categories,
+  wholesale_product_categories,
+  wholesale_search_list,
+  wholesale_search_products,
+};

@@ -309,3 +309,6 @@ export function detailsOf(
   const record = tradeDetailsData as TradeDetail;
   return sameId(record.id, tradeId) ? record : null;
 }
+
+/** The slices of this module, by key, as the store takes them (App/store/sliceStore.ts). */
+export const tradeSlices = {remind_trade, trade_deliveries, trade_refunds};

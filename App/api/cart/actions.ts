@@ -22,7 +22,7 @@ import {
   updateShopCountErr,
   updateShopCountSuccess,
 } from '../../store/actions/cart';
-import {toCount} from '../../store/cart';
+import {toCount} from '../../store/shopCar';
 import type {
   CartCountAnswer,
   CartTree,

@@ -16,7 +16,7 @@ import {
   requestNoticesHome,
   requestNoticesHomeError,
 } from '../../store/actions/content';
-import {unreadNumber} from '../../store/content';
+import {unreadNumber} from '../../store/notices';
 import type {Fields} from '../../store/staticSlice';
 import {areaRequest} from '../request';
 import {contentPaths} from './paths';

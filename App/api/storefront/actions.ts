@@ -17,7 +17,6 @@ import {
   addWholesaleProductToCartWithSkuSuccess,
   deleteWholesaleProductToCartSuccess,
   deleteWholesaleProductToCartWithSkuSuccess,
-  getAdvPopDataSuccess,
   getAllWholesaleProductCategories,
   updateWholesaleProductCount,
   updateWholesaleProductCountErr,
@@ -27,7 +26,6 @@ import {
 } from '../../store/actions/storefront';
 import {FIRST_PAGE} from '../../store/pagedList';
 import type {
-  AdvertAnswer,
   WholesaleCategory,
   WholesaleProductRow,
   WholesaleShop,
@@ -292,19 +290,9 @@ export const getSearchWholesaleProducts =
   };
 
 // ---------------------------------------------------------------------------------------
-// The start-up advert
+// The start-up advert (its own module: the start asks for it before the first frame)
 
-/** Asks for the pop-up advert of the app's start; shows no loading overlay. */
-export const getAdvPopData =
-  (): AppThunk<Promise<AdvertAnswer>> => async dispatch => {
-    const answer = await storefrontRequest<AdvertAnswer>(
-      dispatch,
-      paths => paths.advert,
-      {params: {adv_type: 'adv_pop'}},
-    );
-    dispatch(getAdvPopDataSuccess(answer));
-    return answer;
-  };
+export {getAdvPopData} from './advert';
 
 // ---------------------------------------------------------------------------------------
 // The SKU picker of the wholesale lists

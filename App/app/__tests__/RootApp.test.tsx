@@ -34,8 +34,8 @@ jest.requireMock<DeviceStandIn>('../../core/device').platform.ios = true;
 
 const mockAdvertAnswer = jest.fn<Promise<unknown>, []>();
 type Answer = () => Promise<unknown>;
-jest.mock('../../api/storefront/actions', () => {
-  const actual = jest.requireActual('../../api/storefront/actions');
+jest.mock('../../api/storefront/advert', () => {
+  const actual = jest.requireActual('../../api/storefront/advert');
   const {getAdvPopDataSuccess: advertArrived} = jest.requireActual(
     '../../store/actions/storefront',
   );

@@ -26,8 +26,8 @@ jest.mock('../../pages/storefront/SearchWholesales', () =>
   require('../../testing/tabPageStandIn').tabPageStandIn('SearchWholesales'),
 );
 const mockAdvert = {current: {} as Record<string, string>};
-jest.mock('../../api/storefront/actions', () => ({
-  ...jest.requireActual('../../api/storefront/actions'),
+jest.mock('../../api/storefront/advert', () => ({
+  ...jest.requireActual('../../api/storefront/advert'),
   getAdvPopData: () => async (dispatch: (action: unknown) => void) => {
     const answer = {adv: mockAdvert.current};
     dispatch(

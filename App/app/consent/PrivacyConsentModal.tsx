@@ -125,7 +125,11 @@ export function PrivacyConsentModal({onExitApp}: PrivacyConsentModalProps) {
               accessibilityRole="button"
               style={styles.back}
               onPress={() => setPage(CONSTANT_PAGE_STATUS.INIT)}>
-              <IconFont name="icon-goback" size={22} color="#666" />
+              <IconFont
+                name="icon-goback"
+                size={22}
+                color={colors.textSecondary}
+              />
             </Pressable>
           )}
           <AppText style={styles.title}>温馨提示</AppText>
@@ -167,14 +171,14 @@ const styles = StyleSheet.create({
   box: {
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
   titleRow: {
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.borderFaint,
   },
   back: {
     position: 'absolute',
@@ -185,7 +189,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {fontSize: 17, fontWeight: 'bold', color: '#333'},
+  title: {fontSize: 17, fontWeight: 'bold', color: colors.text},
   body: {flex: 1},
   buttons: {padding: 12},
   button: {
@@ -195,9 +199,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   agree: {backgroundColor: colors.brand},
-  refuse: {marginTop: 8, backgroundColor: '#fff'},
-  agreeText: {fontSize: 15, color: '#fff'},
-  refuseText: {fontSize: 15, color: '#999'},
+  refuse: {marginTop: 8, backgroundColor: colors.background},
+  agreeText: {fontSize: 15, color: colors.onColour},
+  refuseText: {fontSize: 15, color: colors.textMuted},
 });
 
 export default PrivacyConsentModal;

@@ -6,6 +6,7 @@ import {APP_NAME} from '../../core/config';
  *
  * The notice's two links post their page key to the app as a web-view message.
  */
+import {colors} from '../../component/common/theme';
 
 /** The keys of the sheet's pages. */
 export const CONSTANT_PAGE_STATUS = {
@@ -28,11 +29,11 @@ function htmlPage(body: string): string {
     '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<style>' +
-    'body{margin:0;padding:12px 14px;font-family:sans-serif;font-size:14px;line-height:1.7;color:#333;}' +
+    `body{margin:0;padding:12px 14px;font-family:sans-serif;font-size:14px;line-height:1.7;color:${colors.text};}` +
     'h1{font-size:17px;text-align:center;margin:4px 0 12px;}' +
     'h2{font-size:15px;margin:14px 0 6px;}' +
     'p{margin:0 0 8px;text-align:justify;}' +
-    'a{color:#D5454D;text-decoration:none;}' +
+    `a{color:${colors.brand};text-decoration:none;}` +
     'ol{padding-left:20px;margin:0 0 8px;}li{margin-bottom:6px;}' +
     '</style></head><body>' +
     body +

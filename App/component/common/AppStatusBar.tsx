@@ -1,6 +1,7 @@
 import React from 'react';
 import {StatusBar} from 'react-native';
 import {isIos} from '../../core/device';
+import {colors} from './theme';
 
 export interface AppStatusBarProps {
   /** Background of the status bar ("#000" by default); only Android draws it. */
@@ -20,7 +21,7 @@ export interface AppStatusBarProps {
  * have no effect.
  */
 export function AppStatusBar({
-  color = '#000',
+  color = colors.statusBar,
   statusBarHidden = false,
 }: AppStatusBarProps) {
   return (

@@ -3,6 +3,7 @@ import {Image, Pressable, StyleSheet} from 'react-native';
 
 import AppText from './AppText';
 import {screenDimensions} from './theme/screenSize';
+import {colors} from './theme';
 
 /** The built-in picture: an arrow up to a bar, in a white circle (104 × 104 pixels). */
 export const BACK_TO_TOP_PICTURE =
@@ -93,7 +94,7 @@ export function BackToTopButton({
   isRadius = true,
   bdRadius = 30,
   bgColor,
-  color = '#ffffff',
+  color = colors.backToTopGlyph,
   fontSize = 12,
   ref,
   testID = 'backToTop',
@@ -106,7 +107,8 @@ export function BackToTopButton({
 
   const hasText = text !== undefined;
   const borderRadius = isRadius ? bdRadius : 0;
-  const backgroundColor = bgColor ?? (hasText ? '#099fde' : undefined);
+  const backgroundColor =
+    bgColor ?? (hasText ? colors.backToTopFill : undefined);
 
   return (
     <Pressable

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import AppText from './AppText';
+import {colors} from './theme';
 
 export interface CaptionDividerProps {
   text?: string;
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 1,
     marginBottom: 8,
-    backgroundColor: '#b6b6b6',
+    backgroundColor: colors.captionRule,
   },
   captionBox: {
     width: 100,
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   caption: {
-    color: '#979797',
+    color: colors.caption,
     fontSize: 14,
   },
 });

@@ -72,7 +72,7 @@ export function CheckBox(props: CheckBoxProps) {
       testID={testID}
       accessibilityRole={radio ? 'radio' : 'checkbox'}
       accessibilityState={{checked: ticked}}
-      underlayColor="#fff"
+      underlayColor={colors.background}
       onPress={press}
       style={[styles.touch, radio && styles.fill]}>
       {radio ? (
@@ -107,11 +107,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   glyph: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
   label: {
     fontSize: 18,
-    color: 'grey',
+    color: colors.checkLabel,
     marginLeft: 10,
     marginRight: 10,
   },

@@ -35,7 +35,7 @@ const DEFAULT_SIZE: ViewStyle = {width: scale640(180), height: scale1136(60)};
 const DEFAULT_TEXT: TextStyle = {
   fontSize: scale640(26),
   fontWeight: 'bold',
-  color: '#fff',
+  color: colors.onColour,
 };
 
 const doNothing = () => undefined;
@@ -49,7 +49,7 @@ export function DebouncedButton({
   onClick = doNothing,
   disabled = false,
   backgroundColor = colors.brand,
-  textColor = 'white',
+  textColor = colors.buttonLabel,
   touchableStyle = DEFAULT_SIZE,
   textStyle = DEFAULT_TEXT,
   testID = 'debouncedButton',

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 
 import IconFont from './IconFont';
+import {colors} from './theme';
 
 /** What stands in for a member's picture when there is none. */
 export function EmptyUserPic({testID}: {testID?: string}) {
@@ -9,7 +10,7 @@ export function EmptyUserPic({testID}: {testID?: string}) {
     <IconFont
       name="icon-logo1"
       size={61}
-      color="#eee"
+      color={colors.pictureGlyph}
       style={styles.pic}
       testID={testID}
     />

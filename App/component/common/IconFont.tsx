@@ -9,10 +9,11 @@ import {
   glyphCharacter,
   glyphMap,
 } from './iconGlyphs';
+import {colors} from './theme';
 
 registerIconFontFace();
 
-export const DEFAULT_ICON_COLOR = '#333';
+export const DEFAULT_ICON_COLOR = colors.text;
 
 export interface IconFontProps {
   /** Pictogram name; a name outside the table draws an empty text. */

@@ -12,6 +12,7 @@ import couponPicture from '../../imgs/center_coupon_48.png';
 import AppText from './AppText';
 import {bundledPicture} from './bundledPicture';
 import IconFont from './IconFont';
+import {colors} from './theme';
 
 /** Rows whose glyph is drawn a little smaller. */
 const SMALL_GLYPH_TITLES = ['我的收藏', '市场管理'];
@@ -77,7 +78,7 @@ export function MenuRow({
               testID={`${testID}.glyph`}
               name={leading.name}
               size={leading.size}
-              color="#747474"
+              color={colors.menuGlyph}
             />
           ) : (
             <Image
@@ -103,7 +104,7 @@ export function MenuRow({
           testID={`${testID}.arrow`}
           name="icon-jiantou"
           size={16}
-          color="#999"
+          color={colors.textMuted}
         />
       </View>
     </Pressable>
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 16,
     paddingRight: 16,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
   // As wide as the largest glyph, so that every title starts at the same place whatever
   // the size of the glyph before it.
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     height: 20,
   },
   title: {
-    color: '#000',
+    color: colors.textStrong,
   },
   titleAfterGlyph: {
     marginLeft: 8,
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   rightText: {
-    color: '#aaa',
+    color: colors.textFaint,
     fontSize: 12,
   },
 });

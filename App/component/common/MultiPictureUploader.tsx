@@ -123,7 +123,11 @@ export function MultiPictureUploader({
           accessibilityRole="button"
           onPress={selectPhotoTapped}
           style={[style, styles.add]}>
-          <IconFont name="icon-xuanzetupian" size={32} color="#999" />
+          <IconFont
+            name="icon-xuanzetupian"
+            size={32}
+            color={colors.textMuted}
+          />
         </Pressable>
       )}
     </View>
@@ -150,7 +154,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   add: {
-    backgroundColor: '#eee',
+    backgroundColor: colors.pictureSlot,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 10,

@@ -39,11 +39,12 @@ interface NavBarColours {
 
 /**
  * Texts and glyphs of the bar: grey on the default white bar, white on any other colour.
- * Only the exact text "#fff" counts as the default ("#FFFFFF" or "white" do not).
+ * Only the exact text of `colors.background` ("#fff") counts as the default ("#FFFFFF" or
+ * "white" do not).
  */
 function navBarColours(backgroundColor: string): NavBarColours {
-  return backgroundColor === '#fff'
-    ? {text: '#434343', glyph: colors.textSecondary}
+  return backgroundColor === colors.background
+    ? {text: colors.navTitle, glyph: colors.textSecondary}
     : {text: colors.onColour, glyph: colors.onColour};
 }
 
@@ -60,7 +61,7 @@ export function NavBar({
   rightIcon = '',
   rightTextSize,
   rightButtonClick,
-  backgroundColor = '#fff',
+  backgroundColor = colors.background,
   showLine = true,
 }: NavBarProps) {
   const colours = navBarColours(backgroundColor);
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: screenDimensions.window.width,
     height: 1,
-    backgroundColor: '#ccc',
+    backgroundColor: colors.border,
   },
 });
 

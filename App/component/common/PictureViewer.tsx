@@ -10,6 +10,7 @@ import ImageViewer from 'react-native-image-zoom-viewer';
 import type {IImageInfo} from 'react-native-image-zoom-viewer/built/image-viewer.type';
 
 import {AppModal} from './overlay/AppModal';
+import {colors} from './theme';
 
 export interface PictureViewerProps {
   /** Picture addresses, style suffix included; an empty address is a blank page. */
@@ -120,7 +121,7 @@ export default function PictureViewer({
   onClose,
   testID,
   pageSize,
-  spinnerColor = '#fff',
+  spinnerColor = colors.onColour,
   swipeDownCloses = false,
 }: PictureViewerProps) {
   const width = pageSize?.width;
@@ -154,7 +155,7 @@ export default function PictureViewer({
           onClick={() => onClose()}
           enableSwipeDown={swipeDownCloses}
           onCancel={swipeDownCloses ? onClose : undefined}
-          backgroundColor="#000"
+          backgroundColor={colors.mediaBackground}
           {...renderers}
         />
       </View>
@@ -163,7 +164,7 @@ export default function PictureViewer({
 }
 
 const styles = StyleSheet.create({
-  viewer: {flex: 1, backgroundColor: '#000'},
+  viewer: {flex: 1, backgroundColor: colors.mediaBackground},
   pageSpinner: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -12,6 +12,7 @@ import {
 
 import {bundledPicture} from './bundledPicture';
 import emptyImage from './imagePlaceHolder/empty-image.png';
+import {colors} from './theme';
 
 /** The app's placeholder picture (100 × 100 points), shown in place of a missing picture. */
 export function emptyImagePicture(): ImageSourcePropType {
@@ -49,7 +50,7 @@ export function PlaceholderImage({
   style,
   resizeMode,
   borderRadius,
-  backgroundColor = '#f8f8f8',
+  backgroundColor = colors.pictureFill,
   placeholderSource,
   placeholderStyle,
   customImagePlaceholderDefaultStyle,

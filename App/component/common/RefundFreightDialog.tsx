@@ -70,7 +70,7 @@ export function RefundFreightDialog({
                   <IconFont
                     name={chosen ? 'icon-radio' : 'icon-danxuan2-copy'}
                     size={20}
-                    color={chosen ? colors.brand : '#999'}
+                    color={chosen ? colors.brand : colors.textMuted}
                   />
                   <AppText style={styles.choiceText}>{label}</AppText>
                 </Pressable>
@@ -106,13 +106,17 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: colors.dialogBackdrop,
   },
-  box: {borderRadius: 6, backgroundColor: '#fff', overflow: 'hidden'},
+  box: {
+    borderRadius: 6,
+    backgroundColor: colors.background,
+    overflow: 'hidden',
+  },
   title: {
     marginTop: 20,
     fontSize: 18,
-    color: '#333',
+    color: colors.text,
     textAlign: 'center',
   },
   choices: {
@@ -126,12 +130,18 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     paddingVertical: 4,
   },
-  choiceText: {marginLeft: 6, fontSize: 16, color: '#333'},
-  divider: {height: StyleSheet.hairlineWidth, backgroundColor: '#ddd'},
+  choiceText: {marginLeft: 6, fontSize: 16, color: colors.text},
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.borderFaint,
+  },
   buttons: {flexDirection: 'row', height: 46},
   button: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  buttonRule: {width: StyleSheet.hairlineWidth, backgroundColor: '#ddd'},
-  cancelText: {fontSize: 16, color: '#666'},
+  buttonRule: {
+    width: StyleSheet.hairlineWidth,
+    backgroundColor: colors.borderFaint,
+  },
+  cancelText: {fontSize: 16, color: colors.textSecondary},
   submitText: {fontSize: 16, color: colors.brand},
 });
 

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import AppText from './AppText';
+import {colors} from './theme';
 
 export interface RoutePlaceholderProps {
   /** The route it stands for; only its key is read. */
@@ -22,7 +23,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
-  key: {fontSize: 16, color: '#333'},
+  key: {fontSize: 16, color: colors.text},
 });

@@ -5,8 +5,9 @@ import {isAndroid} from '../../core/device';
 import AppText from './AppText';
 import IconFont from './IconFont';
 import {ifIphoneX, scale1136, scale640} from './theme/screenSize';
+import {colors} from './theme';
 
-const PLACEHOLDER_GREY = '#a4a3a8';
+const PLACEHOLDER_GREY = colors.searchPlaceholder;
 
 export interface SearchEntryButtonProps {
   /** "输入搜索商品" by default. */
@@ -68,10 +69,10 @@ const styles = StyleSheet.create({
     marginBottom: ifIphoneX(3, scale1136(6)),
   },
   greyBox: {
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.fill,
   },
   translucentBox: {
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: colors.searchBoxTranslucent,
   },
   text: {
     color: PLACEHOLDER_GREY,

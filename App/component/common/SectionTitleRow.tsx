@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   white: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
   bar: {
     alignSelf: 'stretch',
@@ -73,12 +73,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   title: {
-    color: '#000',
+    color: colors.textStrong,
     fontSize: scaleSize(14),
   },
   subtitle: {
     marginLeft: scaleSize(10),
-    color: '#aaa',
+    color: colors.textFaint,
     fontSize: scaleSize(11),
   },
   // The rest of the row: still a target at the right end when it shows nothing.
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     paddingRight: 10,
   },
   rightText: {
-    color: '#333',
+    color: colors.text,
     fontSize: 12,
   },
 });

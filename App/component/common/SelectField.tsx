@@ -25,6 +25,7 @@ import {
   type ItemValue,
   type SelectItem,
 } from './selectFieldRules';
+import {colors} from './theme';
 
 export type {SelectItem} from './selectFieldRules';
 
@@ -92,7 +93,7 @@ export function SelectField<Item extends SelectItem = SelectItem>({
         <AppText testID={`${testID}.text`} style={styles.text}>
           {shownText(record, defaultValue)}
         </AppText>
-        <IconFont name="icon-jiantou" size={16} color="#999" />
+        <IconFont name="icon-jiantou" size={16} color={colors.textMuted} />
       </Pressable>
       <AppModal
         visible={open}
@@ -145,16 +146,16 @@ const styles = StyleSheet.create({
   },
   text: {
     fontSize: 14,
-    color: '#333',
+    color: colors.text,
   },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(33,33,33,0.6)',
+    backgroundColor: colors.pickerBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
   item: {
     height: ROW_HEIGHT,
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
   },
   separated: {
     borderTopWidth: 1,
-    borderTopColor: '#eee',
+    borderTopColor: colors.line,
   },
 });
 

@@ -12,6 +12,7 @@ import IconFont from './IconFont';
 import PlaceholderImage from './PlaceholderImage';
 import {THUMB_STYLE, pictureUrl} from './pictureUpload';
 import {usePictureUpload} from './usePictureUpload';
+import {colors} from './theme';
 
 /** What an owner may call through a reference: open the picker as a tap on the tile would. */
 export interface PictureUploaderHandle {
@@ -112,7 +113,7 @@ export function SinglePictureUploader({
           <IconFont
             name="icon-xuanzetupian"
             size={emptyGlyphSize(style)}
-            color="#999"
+            color={colors.textMuted}
           />
         </View>
       )}
@@ -123,12 +124,12 @@ export function SinglePictureUploader({
 const styles = StyleSheet.create({
   tile: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: colors.border,
     overflow: 'hidden',
   },
   empty: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#eee',
+    backgroundColor: colors.pictureSlot,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,7 +9,7 @@ import AppText from './AppText';
 import {smsButtonLabel, useSmsCountdown} from './smsCountdown';
 import {useOneAtATime} from './useOneAtATime';
 
-const RESTING_GREY = '#ccc';
+const RESTING_GREY = colors.disabled;
 
 export interface SmsCaptchaButtonProps {
   /** The number the code goes to; the button has no phone field of its own. */
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  label: {color: '#fff', fontSize: 13},
+  label: {color: colors.onColour, fontSize: 13},
 });

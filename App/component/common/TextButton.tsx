@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import AppText from './AppText';
+import {colors} from './theme';
 
 export interface TextButtonProps {
   text?: string;
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     left: 0,
     width: 2,
     height: 34,
-    backgroundColor: '#f00',
+    backgroundColor: colors.textButtonFill,
     alignSelf: 'center',
   },
 });

@@ -6,7 +6,7 @@
 import {COUNT_OUT_OF_RANGE} from '../../api/cart/actions';
 import {toFloat} from '../../core/numberText';
 import {toastShort} from '../../core/toastUtils';
-import {toCount} from '../../store/cart';
+import {toCount} from '../../store/shopCar';
 
 /** The least count a product row's field reports. */
 export const ROW_MIN_COUNT = 0;

@@ -27,6 +27,7 @@ import {
   scale640,
   screenDimensions,
 } from './theme/screenSize';
+import {colors} from './theme';
 
 // The views a screen shows instead of, or below, its content: while its data loads, when
 // the network is gone, when a list is empty, and at the end of a paged list. Each draws
@@ -75,7 +76,7 @@ function spinnerForm(): SpinnerForm {
  */
 export function SpinnerModal({
   visible = false,
-  color = 'white',
+  color = colors.spinner,
   size = 'large',
   text = '数据加载中',
   overlayColor = 'transparent',
@@ -151,7 +152,10 @@ export function LoadingView({color, text}: LoadingViewProps) {
   return (
     <View
       testID="pageState.loading"
-      style={[styles.page, {backgroundColor: color || '#f1f2f6'}]}>
+      style={[
+        styles.page,
+        {backgroundColor: color || colors.loadingBackground},
+      ]}>
       <ActivityIndicator testID="pageState.loading.spinner" />
       <AppText style={styles.loadingText}>
         {text || DEFAULT_LOADING_TEXT}
@@ -206,14 +210,14 @@ export function EmptyDataView({
       testID="pageState.empty"
       style={[
         styles.page,
-        {backgroundColor: color || '#f2f2f2'},
+        {backgroundColor: color || colors.panel},
         contentStyle,
       ]}>
       <IconFont
         testID="pageState.empty.glyph"
         name="icon-nulldata"
         size={150}
-        color="#cecece"
+        color={colors.emptyGlyph}
       />
       <AppText style={styles.emptyText}>暂无数据~</AppText>
       {children}
@@ -255,7 +259,7 @@ export interface ListEndMarkProps extends Omit<ListFooterNoDataProps, 'text'> {
 export function ListEndMark({
   style,
   fontSize = FOOTER_FONT_SIZE,
-  color = '#333',
+  color = colors.text,
   backgroundColor = 'transparent',
   text,
 }: ListEndMarkProps) {
@@ -337,11 +341,11 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: colors.shade,
   },
   spinnerText: {
     marginTop: 10,
-    color: '#fcfcfc',
+    color: colors.spinnerText,
     textAlign: 'center',
   },
   page: {
@@ -358,22 +362,22 @@ const styles = StyleSheet.create({
   },
   noNetText: {
     marginTop: 20,
-    color: '#666',
+    color: colors.textSecondary,
   },
   retryButton: {
     marginTop: 20,
     paddingHorizontal: 20,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: '#999',
+    borderColor: colors.borderStrong,
     borderRadius: 5,
   },
   retryText: {
-    color: '#000',
+    color: colors.textStrong,
     fontSize: 16,
   },
   emptyText: {
-    color: '#666',
+    color: colors.textSecondary,
   },
   noDataFooter: {
     width: screenDimensions.window.width,

@@ -7,7 +7,7 @@ import {isWholeNumberId} from '../../core/ids';
 import {toFloat} from '../../core/numberText';
 import {isRecord} from '../../core/records';
 import {getSkuKeyStr} from '../../core/skuKey';
-import {toCount} from '../../store/cart';
+import {toCount} from '../../store/shopCar';
 
 /** A SKU record: `id`, k1_id/v1_id, k1/v1 … per attribute, prices, stock, picture, cart count. */
 export type Sku = Record<string, unknown>;

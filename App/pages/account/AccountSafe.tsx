@@ -11,6 +11,7 @@ import NavBar from '../../component/common/NavBar';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppSelector} from '../../core/storeTypes';
 import {phoneCheckParams} from './passwordChecks';
+import {colors} from '../../component/common/theme';
 
 export default function AccountSafe({navigation}: ScreenProps<'AccountSafe'>) {
   const profile = useAppSelector(state => state.users.infoData);
@@ -40,6 +41,6 @@ export default function AccountSafe({navigation}: ScreenProps<'AccountSafe'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#f5f5f5'},
-  list: {marginTop: 10, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: colors.fill},
+  list: {marginTop: 10, backgroundColor: colors.background},
 });

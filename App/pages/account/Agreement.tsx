@@ -10,6 +10,7 @@ import NavBar from '../../component/common/NavBar';
 import type {ScreenProps} from '../../core/navigation';
 import {NaviGoBack} from '../../core/stackReset';
 import {AGREEMENT_BLOCKS, type AgreementBlockKind} from './agreementText';
+import {colors} from '../../component/common/theme';
 
 /** Two ideographic spaces: the usual first-line indent of Chinese body text. */
 const FIRST_LINE_INDENT = '\u3000\u3000';
@@ -40,7 +41,7 @@ export default function Agreement({navigation}: ScreenProps<'Agreement'>) {
 const body: TextStyle = {
   fontSize: 14,
   lineHeight: 24,
-  color: '#333',
+  color: colors.text,
   textAlign: 'justify',
   marginBottom: 8,
 };
@@ -49,7 +50,7 @@ const BLOCK_STYLES: Record<AgreementBlockKind, TextStyle> = StyleSheet.create({
   title: {
     fontSize: 24,
     lineHeight: 34,
-    color: '#333',
+    color: colors.text,
     textAlign: 'center',
     fontWeight: 'bold',
     marginVertical: 16,
@@ -57,7 +58,7 @@ const BLOCK_STYLES: Record<AgreementBlockKind, TextStyle> = StyleSheet.create({
   heading: {
     fontSize: 16,
     lineHeight: 26,
-    color: '#333',
+    color: colors.text,
     fontWeight: 'bold',
     marginTop: 12,
     marginBottom: 8,
@@ -67,7 +68,7 @@ const BLOCK_STYLES: Record<AgreementBlockKind, TextStyle> = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: colors.background},
   document: {flex: 1},
   content: {paddingHorizontal: 16, paddingBottom: 32},
 });

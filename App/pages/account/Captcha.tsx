@@ -31,6 +31,7 @@ import {
   type ModifyAccountPhoneParams,
 } from './registerParams';
 import {showConfirm} from '../../platform/dialog';
+import {colors} from '../../component/common/theme';
 
 export const VOICE_DIALOG_TITLE = '语音验证码';
 export const VOICE_DIALOG_MESSAGE = '我们将以电话形式告知您验证码，请接听来电';
@@ -155,7 +156,7 @@ export default function Captcha({navigation, route}: ScreenProps<'Captcha'>) {
 
 const styles = StyleSheet.create({
   notice: {paddingTop: scaleSize(10)},
-  noticeText: {color: '#666', fontSize: 14, lineHeight: 22},
+  noticeText: {color: colors.textSecondary, fontSize: 14, lineHeight: 22},
   codeRow: {height: 55},
   voice: {marginTop: 15, alignSelf: 'flex-start'},
 });

@@ -16,7 +16,6 @@ import {
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
-import {color} from '../../component/common/theme/brandColors';
 import {isIos} from '../../core/device';
 import type {UserProfile} from '../../store/records/account';
 import AppStatusBar from '../../component/common/AppStatusBar';
@@ -47,14 +46,15 @@ import {
   shownField,
   type CenterEntryKey,
 } from './centerEntries';
+import {colors} from '../../component/common/theme';
 
 /** The login button opens the login screen this long after the last press of a burst. */
 export const LOGIN_PRESS_DEBOUNCE_MS = 300;
 
 const HEADER_HEIGHT_LOGGED_IN = 200;
 const HEADER_HEIGHT_LOGGED_OUT = 160;
-const HEADER_COLOUR = '#2b2b33';
-const BADGE_RED = '#ea0a2a';
+const HEADER_COLOUR = colors.centreHeader;
+const BADGE_RED = colors.badge;
 const BANNER_HEIGHT = 120;
 
 // The phone bundle gives the picture as a packager asset, the browser build as its address.
@@ -128,7 +128,7 @@ export default function Center({navigation}: CenterProps) {
               accessibilityRole="button"
               accessibilityLabel="设置"
               onPress={() => openRoute(navigation, 'Setting')}>
-              <IconFont name="icon-setting" size={22} color="#fff" />
+              <IconFont name="icon-setting" size={22} color={colors.onColour} />
             </Pressable>
             <MessageBell navigation={navigation} />
           </View>
@@ -170,7 +170,11 @@ export default function Center({navigation}: CenterProps) {
                     openCenterTarget(navigation, gate, cell.target)
                   }>
                   <View>
-                    <IconFont name={cell.glyph} size={26} color="#555" />
+                    <IconFont
+                      name={cell.glyph}
+                      size={26}
+                      color={colors.entryGlyph}
+                    />
                     <Badge
                       count={null}
                       text={badge}
@@ -209,7 +213,11 @@ export default function Center({navigation}: CenterProps) {
                 accessibilityRole="button"
                 style={styles.cell}
                 onPress={() => openEntry(item.key)}>
-                <IconFont name={item.glyph} size={26} color="#555" />
+                <IconFont
+                  name={item.glyph}
+                  size={26}
+                  color={colors.entryGlyph}
+                />
                 <AppText style={styles.cellLabel}>{item.label}</AppText>
               </Pressable>
             ))}
@@ -270,7 +278,7 @@ function MemberCard({user, onEntry}: MemberCardProps) {
               testID="center.avatar.logo"
               name="icon-logo"
               size={60}
-              color="#eee"
+              color={colors.pictureGlyph}
             />
           )}
         </Pressable>
@@ -288,11 +296,7 @@ function MemberCard({user, onEntry}: MemberCardProps) {
           </Pressable>
           {isFlagSet(user.is_vip) && (
             <View testID="center.vip" style={styles.vip}>
-              <IconFont
-                name="icon-vip-diamond"
-                size={22}
-                color={color.vip_color}
-              />
+              <IconFont name="icon-vip-diamond" size={22} color={colors.vip} />
               <AppText style={styles.vipLevel}>
                 {shownField(user.vip_level)}
               </AppText>
@@ -304,7 +308,7 @@ function MemberCard({user, onEntry}: MemberCardProps) {
           accessibilityRole="button"
           style={styles.invitation}
           onPress={() => onEntry('share')}>
-          <IconFont name="icon-erweima" size={24} color="#fff" />
+          <IconFont name="icon-erweima" size={24} color={colors.onColour} />
           <AppText testID="center.invitation.code" style={styles.smallWhite}>
             {shownField(user.invitation)}
           </AppText>
@@ -321,7 +325,7 @@ function MemberCard({user, onEntry}: MemberCardProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#f4f4f4'},
+  screen: {flex: 1, backgroundColor: colors.pageBackground},
   header: {backgroundColor: HEADER_COLOUR, paddingHorizontal: 15},
   topRow: {
     height: 44,
@@ -335,10 +339,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#fff',
+    borderColor: colors.onColour,
     justifyContent: 'center',
   },
-  loginText: {color: '#fff', fontSize: 15},
+  loginText: {color: colors.onColour, fontSize: 15},
   card: {flex: 1, justifyContent: 'center'},
   cardRow: {flexDirection: 'row', alignItems: 'center'},
   avatar: {
@@ -346,7 +350,7 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: colors.onColour,
   },
   // The name box takes what the avatar and the code leave, and the nickname (up to 20
   // characters) wraps inside it instead of pushing the code off the card.
@@ -359,24 +363,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   nicknameTouch: {flexShrink: 1},
-  nickname: {color: '#fff', fontSize: 17},
+  nickname: {color: colors.onColour, fontSize: 17},
   vip: {marginLeft: 8, width: 28, height: 26, flexShrink: 0},
   vipLevel: {
     position: 'absolute',
     right: 0,
     bottom: 0,
-    color: '#fff',
+    color: colors.onColour,
     fontSize: 9,
     fontWeight: 'bold',
   },
   invitation: {alignItems: 'center', flexShrink: 0},
-  smallWhite: {color: '#fff', fontSize: 12},
+  smallWhite: {color: colors.onColour, fontSize: 12},
   balanceRow: {flexDirection: 'row', alignItems: 'center', marginTop: 16},
-  balance: {color: '#fff', fontSize: 14, marginLeft: 6},
-  block: {backgroundColor: '#fff', marginTop: 10},
+  balance: {color: colors.onColour, fontSize: 14, marginLeft: 6},
+  block: {backgroundColor: colors.background, marginTop: 10},
   cells: {flexDirection: 'row', paddingVertical: 12},
   cell: {flex: 1, alignItems: 'center'},
-  cellLabel: {marginTop: 6, color: '#333', fontSize: 12},
+  cellLabel: {marginTop: 6, color: colors.text, fontSize: 12},
   badge: {
     position: 'absolute',
     top: -6,
@@ -387,16 +391,16 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: BADGE_RED,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: {color: BADGE_RED, fontSize: 10, fontWeight: 'normal'},
   bannerTouch: {alignItems: 'center', marginTop: 10},
   banner: {height: BANNER_HEIGHT, borderRadius: 4},
-  menu: {marginTop: 10, backgroundColor: '#fff'},
+  menu: {marginTop: 10, backgroundColor: colors.background},
   menuLine: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
 });

@@ -33,6 +33,7 @@ import {
 } from './registerChecks';
 import {readCompleteRegisterParams, registrationBody} from './registerParams';
 import {registrationSuccessCallback} from './registerSession';
+import {colors} from '../../component/common/theme';
 
 /** "完 成" sends once the presses have paused this long. */
 export const SUBMIT_DEBOUNCE_MS = 250;
@@ -141,5 +142,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: scaleSize(20),
   },
-  agreementText: {color: '#999', fontSize: 13},
+  agreementText: {color: colors.textMuted, fontSize: 13},
 });

@@ -22,8 +22,9 @@ import {
   thirdPartLoginAction,
   type WechatLoginSetUp,
 } from './loginSession';
+import {colors} from '../../component/common/theme';
 
-const WECHAT_GREEN = '#00de26';
+const WECHAT_GREEN = colors.wechatGreen;
 
 export default function Login({navigation, route}: ScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
@@ -124,7 +125,7 @@ export default function Login({navigation, route}: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   links: {flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15},
-  linkText: {color: '#666', fontSize: 13},
+  linkText: {color: colors.textSecondary, fontSize: 13},
   thirdParty: {alignItems: 'center', marginTop: scaleSize(60)},
   separator: {
     flexDirection: 'row',
@@ -132,6 +133,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(20),
     marginBottom: scaleSize(20),
   },
-  separatorLine: {flex: 1, height: min_width, backgroundColor: '#ccc'},
-  separatorText: {marginHorizontal: 10, color: '#999', fontSize: 12},
+  separatorLine: {flex: 1, height: min_width, backgroundColor: colors.border},
+  separatorText: {marginHorizontal: 10, color: colors.textMuted, fontSize: 12},
 });

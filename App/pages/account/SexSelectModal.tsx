@@ -85,7 +85,7 @@ export function SexSelectModal({sex, setSex, ref}: SexSelectModalProps) {
 const styles = StyleSheet.create({
   sheet: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.sheetBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

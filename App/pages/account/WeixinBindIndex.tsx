@@ -48,10 +48,10 @@ export default function WeixinBindIndex({
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: colors.background},
   body: {paddingHorizontal: scaleSize(20), paddingTop: scaleSize(30)},
-  lead: {fontSize: 15, color: '#333', textAlign: 'center'},
-  caption: {marginTop: scaleSize(40), fontSize: 13, color: '#999'},
+  lead: {fontSize: 15, color: colors.text, textAlign: 'center'},
+  caption: {marginTop: scaleSize(40), fontSize: 13, color: colors.textMuted},
   button: {
     height: 45,
     marginTop: 10,
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   primary: {backgroundColor: colors.brand},
-  primaryText: {color: '#fff', fontSize: 16},
+  primaryText: {color: colors.onColour, fontSize: 16},
   secondary: {
     borderWidth: 1,
     borderColor: colors.brand,

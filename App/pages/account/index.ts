@@ -3,35 +3,38 @@
  * profile and real-name verification, the account's security, the settings and the
  * information pages. A screen that lands is one line here.
  */
-import type {AreaScreens} from '../../core/screens';
+import {withAreaSlices, type AreaScreens} from '../../core/screens';
 import Login from './Login';
 import type {AccountRouteParams} from './params';
 
 export type {AccountRouteParams} from './params';
 
+// The area's slices come into the store with its first screen.
+const withSlices = withAreaSlices(() => import('./slices'));
+
 export const accountScreens = {
   // On the road to the first frame of a fresh start.
   Login: {component: Login},
-  Register: {load: () => import('./Register')},
-  Captcha: {load: () => import('./Captcha')},
-  CompleteRegister: {load: () => import('./CompleteRegister')},
-  Agreement: {load: () => import('./Agreement')},
-  FindPwd: {load: () => import('./FindPwd')},
-  WeixinBindIndex: {load: () => import('./WeixinBindIndex')},
-  WeixinBind: {load: () => import('./WeixinBind')},
-  Center: {load: () => import('./Center')},
-  AccountSafe: {load: () => import('./AccountSafe')},
-  ModifyAccountPhone: {load: () => import('./ModifyAccountPhone')},
-  ResetPwd: {load: () => import('./ResetPwd')},
-  CenterInfo: {load: () => import('./CenterInfo')},
-  NickNameEdit: {load: () => import('./NickNameEdit')},
-  RealNameAuth: {load: () => import('./RealNameAuth')},
-  Setting: {load: () => import('./Setting')},
-  ImportantClause: {load: () => import('./ImportantClause')},
-  Profiles: {load: () => import('./Profiles')},
-  More: {load: () => import('./More')},
-  About: {load: () => import('./About')},
-  AboutList: {load: () => import('./AboutList')},
-  FeedBack: {load: () => import('./FeedBack')},
-  ModifyInformation: {load: () => import('./ModifyInformation')},
+  Register: {load: withSlices(() => import('./Register'))},
+  Captcha: {load: withSlices(() => import('./Captcha'))},
+  CompleteRegister: {load: withSlices(() => import('./CompleteRegister'))},
+  Agreement: {load: withSlices(() => import('./Agreement'))},
+  FindPwd: {load: withSlices(() => import('./FindPwd'))},
+  WeixinBindIndex: {load: withSlices(() => import('./WeixinBindIndex'))},
+  WeixinBind: {load: withSlices(() => import('./WeixinBind'))},
+  Center: {load: withSlices(() => import('./Center'))},
+  AccountSafe: {load: withSlices(() => import('./AccountSafe'))},
+  ModifyAccountPhone: {load: withSlices(() => import('./ModifyAccountPhone'))},
+  ResetPwd: {load: withSlices(() => import('./ResetPwd'))},
+  CenterInfo: {load: withSlices(() => import('./CenterInfo'))},
+  NickNameEdit: {load: withSlices(() => import('./NickNameEdit'))},
+  RealNameAuth: {load: withSlices(() => import('./RealNameAuth'))},
+  Setting: {load: withSlices(() => import('./Setting'))},
+  ImportantClause: {load: withSlices(() => import('./ImportantClause'))},
+  Profiles: {load: withSlices(() => import('./Profiles'))},
+  More: {load: withSlices(() => import('./More'))},
+  About: {load: withSlices(() => import('./About'))},
+  AboutList: {load: withSlices(() => import('./AboutList'))},
+  FeedBack: {load: withSlices(() => import('./FeedBack'))},
+  ModifyInformation: {load: withSlices(() => import('./ModifyInformation'))},
 } satisfies AreaScreens<AccountRouteParams>;

@@ -229,7 +229,7 @@ export default function AddressM({navigation, route}: ScreenProps<'AddressM'>) {
               <IconFont
                 name={chosen ? 'icon-radio' : 'icon-danxuan2-copy'}
                 size={20}
-                color={chosen ? 'red' : colors.textMuted}
+                color={chosen ? colors.alert : colors.textMuted}
               />
             </Pressable>
           );
@@ -251,7 +251,7 @@ export default function AddressM({navigation, route}: ScreenProps<'AddressM'>) {
                       freight === answer ? 'icon-radio' : 'icon-danxuan2-copy'
                     }
                     size={18}
-                    color={freight === answer ? 'red' : colors.textMuted}
+                    color={freight === answer ? colors.alert : colors.textMuted}
                   />
                   <AppText style={styles.optionText}>
                     {answer === 1 ? '是' : '否'}
@@ -262,7 +262,7 @@ export default function AddressM({navigation, route}: ScreenProps<'AddressM'>) {
             <DebouncedButton
               testID="addressM.confirm"
               text="确认"
-              backgroundColor="#3A8EE6"
+              backgroundColor={colors.link}
               touchableStyle={styles.confirm}
               onClick={confirmReturn}
             />

@@ -13,7 +13,6 @@ import {KeyboardAwareScrollView} from '../../component/common/keyboard';
 import NavBar from '../../component/common/NavBar';
 import TextButton from '../../component/common/TextButton';
 import {colors, hairline} from '../../component/common/theme';
-import {main_color} from '../../component/common/theme/brandColors';
 import {goBackFrom, type ScreenProps} from '../../core/navigation';
 import {toastShort} from '../../core/toastUtils';
 import {
@@ -251,10 +250,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  chipOn: {borderColor: main_color},
+  chipOn: {borderColor: colors.brand},
   chipOff: {borderColor: colors.line},
   chipText: {marginLeft: 6, fontSize: 14, color: colors.textStrong},
-  textOn: {color: main_color},
+  textOn: {color: colors.brand},
   textOff: {color: colors.borderFaint},
   mark: {
     width: 18,
@@ -263,9 +262,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  markOn: {backgroundColor: main_color},
+  markOn: {backgroundColor: colors.brand},
   markOff: {
-    backgroundColor: '#fafafa',
+    backgroundColor: colors.invoiceFill,
     borderWidth: hairline,
     borderColor: colors.border,
   },
@@ -283,7 +282,7 @@ const styles = StyleSheet.create({
     marginTop: 30,
     height: 44,
     borderRadius: 4,
-    backgroundColor: main_color,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },

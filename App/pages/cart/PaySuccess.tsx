@@ -19,7 +19,7 @@ import {orderNumberOf, useBackPress} from './checkoutBack';
 import {priceText} from '../../component/common/price';
 
 /** The green of a done state, as the wholesale notice draws it. */
-const PAID_GREEN = '#44b549';
+const PAID_GREEN = colors.done;
 
 const STORE_PAYMENTS: readonly string[] = ['store_merchant', 'store_search'];
 

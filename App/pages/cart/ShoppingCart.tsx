@@ -90,7 +90,7 @@ export default function ShoppingCart({navigation, route}: ShoppingCartProps) {
   if (showNoNet) {
     return (
       <View style={styles.screen} testID="route.ShoppingCart">
-        <AppStatusBar color="#000" />
+        <AppStatusBar color={colors.statusBar} />
         <NoNetworkView
           onpress={() => (isLogin ? load() : toastShort('请先登录'))}
         />
@@ -122,7 +122,11 @@ export default function ShoppingCart({navigation, route}: ShoppingCartProps) {
   if (!isLogin) {
     content = (
       <View style={styles.loggedOut} testID="shoppingCart.loggedOut">
-        <IconFont name="icon-nullgouwuche" size={120} color="#ddd" />
+        <IconFont
+          name="icon-nullgouwuche"
+          size={120}
+          color={colors.emptyCartGlyph}
+        />
         {!pushed && <GoShoppingButton onPress={goShopping} />}
       </View>
     );
@@ -152,7 +156,7 @@ export default function ShoppingCart({navigation, route}: ShoppingCartProps) {
 
   return (
     <View style={styles.screen} testID="route.ShoppingCart">
-      <AppStatusBar color="#000" />
+      <AppStatusBar color={colors.statusBar} />
       <CartHeader
         goBack={pushed ? goBack : undefined}
         knownEmpty={knownEmpty}

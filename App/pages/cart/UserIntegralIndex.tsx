@@ -93,7 +93,7 @@ export default function UserIntegralIndex({
 function NoEntries() {
   return (
     <View style={styles.empty} testID="userIntegralIndex.empty">
-      <IconFont name="icon-nulldata" size={150} color="#cecece" />
+      <IconFont name="icon-nulldata" size={150} color={colors.emptyGlyph} />
       <AppText style={styles.emptyText}>没有数据</AppText>
     </View>
   );

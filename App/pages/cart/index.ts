@@ -2,23 +2,26 @@
  * The cart area's screens: the cart, the order confirmation, addresses, invoices, payment, coupons, points, top-up and store payment. A screen that lands is one line here; until then its
  * routes show the placeholder.
  */
-import type {AreaScreens} from '../../core/screens';
+import {withAreaSlices, type AreaScreens} from '../../core/screens';
 import type {CartRouteParams} from './params';
 
 export type {CartRouteParams} from './params';
 
+// The area's slices come into the store with its first screen.
+const withSlices = withAreaSlices(() => import('./slices'));
+
 export const cartScreens = {
-  ShoppingCart: {load: () => import('./ShoppingCart')},
-  AddressM: {load: () => import('./AddressM')},
-  AddressManage: {load: () => import('./AddressManage')},
-  Modify: {load: () => import('./Modify')},
-  InvoiceInfo: {load: () => import('./InvoiceInfo')},
-  CheckConfirm: {load: () => import('./CheckConfirm')},
-  ServicePay: {load: () => import('./ServicePay')},
-  PaySuccess: {load: () => import('./PaySuccess')},
-  UserIntegralIndex: {load: () => import('./UserIntegralIndex')},
-  PointHome: {load: () => import('./PointHome')},
-  Prepaid: {load: () => import('./Prepaid')},
-  DiscountPay: {load: () => import('./DiscountPay')},
-  CouponsList: {load: () => import('./CouponsList')},
+  ShoppingCart: {load: withSlices(() => import('./ShoppingCart'))},
+  AddressM: {load: withSlices(() => import('./AddressM'))},
+  AddressManage: {load: withSlices(() => import('./AddressManage'))},
+  Modify: {load: withSlices(() => import('./Modify'))},
+  InvoiceInfo: {load: withSlices(() => import('./InvoiceInfo'))},
+  CheckConfirm: {load: withSlices(() => import('./CheckConfirm'))},
+  ServicePay: {load: withSlices(() => import('./ServicePay'))},
+  PaySuccess: {load: withSlices(() => import('./PaySuccess'))},
+  UserIntegralIndex: {load: withSlices(() => import('./UserIntegralIndex'))},
+  PointHome: {load: withSlices(() => import('./PointHome'))},
+  Prepaid: {load: withSlices(() => import('./Prepaid'))},
+  DiscountPay: {load: withSlices(() => import('./DiscountPay'))},
+  CouponsList: {load: withSlices(() => import('./CouponsList'))},
 } satisfies AreaScreens<CartRouteParams>;

@@ -23,6 +23,7 @@ import {
   shareMaterialPictures,
 } from './materialSave';
 import type {CmsExtendIndexParams} from './params';
+import {colors} from '../../component/common/theme';
 
 const ignore = () => undefined;
 /** An ended list of a single material shows no end mark. */
@@ -95,5 +96,5 @@ export default function CmsExtendIndex({
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#f5f5f5'},
+  screen: {flex: 1, backgroundColor: colors.fill},
 });

@@ -21,7 +21,7 @@ export interface MaterialListItemProps {
   testID?: string;
 }
 
-const GREY = '#868686';
+const GREY = colors.postMeta;
 const PER_ROW = 3;
 
 const text = (value: unknown): string =>
@@ -118,10 +118,15 @@ const styles = StyleSheet.create({
     height: dp(120),
     borderRadius: dp(13),
     borderWidth: 1,
-    borderColor: '#DED7D7',
+    borderColor: colors.postBorder,
     overflow: 'hidden',
   },
-  title: {marginLeft: dp(28), fontSize: dp(30), color: '#575757', flex: 1},
+  title: {
+    marginLeft: dp(28),
+    fontSize: dp(30),
+    color: colors.postTitle,
+    flex: 1,
+  },
   content: {
     paddingHorizontal: dp(20),
     marginTop: dp(16),
@@ -137,7 +142,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     borderTopWidth: 1,
-    borderTopColor: '#E1DDDD',
+    borderTopColor: colors.postRule,
   },
   action: {height: dp(90), flexDirection: 'row', alignItems: 'center'},
   actionText: {marginLeft: dp(8), fontSize: dp(30), color: GREY},

@@ -62,7 +62,7 @@ const EMPTY_SLIDES = 5;
 const TOP_BUTTON_OFFSET = 100;
 
 /** The chosen category's label and underline. */
-const COLLEGE_TAB_COLOUR = '#FE9500';
+const COLLEGE_TAB_COLOUR = colors.collegeTab;
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: dp(60),
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.collegeBackdrop,
   },
   bandText: {color: colors.onColour, fontSize: dp(24), textAlign: 'center'},
   gap: {height: 10},

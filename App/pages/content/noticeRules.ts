@@ -3,6 +3,7 @@ import type {NoticeCategory} from '../../api/content/actions';
 import type {PushPageParams} from '../../core/pushPage';
 import {badgeText} from '../../component/common/badge';
 import {unreadNumber} from '../../store/content';
+import {colors} from '../../component/common/theme';
 
 export interface CategoryLook {
   glyph: string;
@@ -10,14 +11,17 @@ export interface CategoryLook {
 }
 
 const LOOKS: Readonly<Record<string, CategoryLook>> = {
-  notify: {glyph: 'icon-xitongtongzhi', tile: '#fcc86d'},
-  pay: {glyph: 'icon-zhifuxiaoxi', tile: '#a4e9c6'},
-  tip: {glyph: 'icon-jiaoyitixing', tile: '#9cdcff'},
-  event: {glyph: 'icon-huodonggonggao', tile: '#f8aec8'},
-  logistics: {glyph: 'icon-wuliuxiaoxi', tile: '#a4e9c6'},
+  notify: {glyph: 'icon-xitongtongzhi', tile: colors.noticeNotify},
+  pay: {glyph: 'icon-zhifuxiaoxi', tile: colors.noticePay},
+  tip: {glyph: 'icon-jiaoyitixing', tile: colors.noticeTip},
+  event: {glyph: 'icon-huodonggonggao', tile: colors.noticeEvent},
+  logistics: {glyph: 'icon-wuliuxiaoxi', tile: colors.noticePay},
 };
 
-const OTHER_LOOK: CategoryLook = {glyph: 'icon-tousuxiaoxi', tile: '#ff7e8d'};
+const OTHER_LOOK: CategoryLook = {
+  glyph: 'icon-tousuxiaoxi',
+  tile: colors.noticeOther,
+};
 
 /** The glyph and tile colour of a category by its kind; a kind of its own gets the complaint look. */
 export function categoryLook(type: unknown): CategoryLook {

@@ -13,6 +13,7 @@ import {NaviGoBack} from '../../core/stackReset';
 import {setStorage} from '../../core/storageHelpers';
 import {showAlert} from '../../platform/dialog';
 import {LabeledInputCell} from './LabeledInputCell';
+import {colors} from '../../component/common/theme';
 
 export const TITLE_FADE_MS = 2000;
 
@@ -98,5 +99,5 @@ export default function BaseFlatList({
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#f5f5f5'},
+  screen: {flex: 1, backgroundColor: colors.fill},
 });

@@ -29,7 +29,7 @@ import {
 /** Where the last picked city's name is kept (spelled thus). */
 export const PICKED_CITY_KEY = 'localtionData';
 
-const ACCENT = '#3a8ee8';
+const ACCENT = colors.linkBlue;
 
 /** The alert of what was read back: only its button closes it. */
 const SYSTEM_ALERT = {cancelable: false};
@@ -121,7 +121,7 @@ export default function CityPicker({
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: colors.background},
   header: {
     height: 68,
     paddingTop: 20,
@@ -130,12 +130,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   slot: {width: 48, height: 48},
-  title: {flex: 1, textAlign: 'center', fontSize: 18, color: '#fff'},
+  title: {flex: 1, textAlign: 'center', fontSize: 18, color: colors.onColour},
   groupHeader: {
     height: GROUP_HEADER_HEIGHT,
     justifyContent: 'center',
     paddingLeft: 12,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.fill,
   },
   groupLetter: {fontWeight: 'bold', color: ACCENT},
   city: {
@@ -143,9 +143,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.borderFaint,
   },
-  cityName: {fontSize: 15, color: '#333'},
+  cityName: {fontSize: 15, color: colors.text},
   index: {
     position: 'absolute',
     top: 68,

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
 
 import AppText from '../../component/common/AppText';
+import {colors} from '../../component/common/theme';
 
 export interface LabeledInputCellProps {
   text: string;
@@ -25,7 +26,7 @@ export function LabeledInputCell({
         style={styles.input}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor="#aaaaaa"
+        placeholderTextColor={colors.textFaint}
         returnKeyType="done"
         underlineColorAndroid="transparent"
         onChangeText={onChangeText}
@@ -39,10 +40,10 @@ const styles = StyleSheet.create({
     height: 45,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
-  label: {width: 80, color: '#999'},
-  input: {flex: 1, color: '#777', fontSize: 15, padding: 0},
+  label: {width: 80, color: colors.textMuted},
+  input: {flex: 1, color: colors.inputText, fontSize: 15, padding: 0},
 });
 
 export default LabeledInputCell;

@@ -20,6 +20,7 @@ import {
   backStep,
   initialWebPageState,
 } from './webPageRules';
+import {colors} from '../../component/common/theme';
 
 export default function WebViewPage({
   navigation,
@@ -90,6 +91,6 @@ export default function WebViewPage({
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: colors.background},
   page: {flex: 1},
 });

@@ -168,7 +168,7 @@ function ShopCard({
       <NavBar
         title="绑定提现银行卡"
         backAction={onBack}
-        backgroundColor="#0669e8"
+        backgroundColor={colors.shopBlue}
       />
       <Row label="开户银行：">
         <AppText style={styles.shown}>{textOf(card.bank_name)}</AppText>

@@ -117,7 +117,11 @@ export default function FansDetails({
           // Without transactions the empty view, which a pull reloads.
           emptyView={
             <View style={styles.empty} testID="fansDetails.empty">
-              <IconFont name="icon-nulldingdan" size={150} color="#cecece" />
+              <IconFont
+                name="icon-nulldingdan"
+                size={150}
+                color={colors.emptyGlyph}
+              />
               <AppText style={styles.time}>他/她还没有贡献~</AppText>
             </View>
           }
@@ -150,5 +154,5 @@ const styles = StyleSheet.create({
   },
   rowBody: {flex: 1, gap: 4},
   time: {color: colors.textMuted, fontSize: 12},
-  amount: {color: '#d64646'},
+  amount: {color: colors.fanAmount},
 });

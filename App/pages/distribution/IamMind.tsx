@@ -90,7 +90,11 @@ export default function IamMind({navigation, route}: ScreenProps<'IamMind'>) {
                 </AppText>
                 <View style={styles.cardBody}>
                   {text(row.logo_url) === '' ? (
-                    <IconFont name="icon-logo" size={45} color="#eee" />
+                    <IconFont
+                      name="icon-logo"
+                      size={45}
+                      color={colors.pictureGlyph}
+                    />
                   ) : (
                     <PlaceholderImage
                       source={{uri: text(row.logo_url)}}

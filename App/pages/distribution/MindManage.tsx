@@ -114,7 +114,7 @@ export default function MindManage({
             <IconFont
               name={Number(row.sort) === 0 ? 'icon-tuihuan' : 'icon-fanxian'}
               size={17}
-              color="#E91C2A"
+              color={colors.walletRed}
             />
           </View>
         </View>
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     borderRightWidth: StyleSheet.hairlineWidth,
     borderRightColor: colors.border,
   },
-  money: {color: '#D01800'},
+  money: {color: colors.walletMoney},
   muted: {color: colors.textMuted, fontSize: 12},
   monthRow: {
     flexDirection: 'row',
@@ -230,5 +230,5 @@ const styles = StyleSheet.create({
   rowBody: {flex: 1, gap: 4},
   rowRight: {alignItems: 'flex-end', gap: 4},
   rebate: {flexDirection: 'row', alignItems: 'center'},
-  line: {height: 1, backgroundColor: '#e5e5e5'},
+  line: {height: 1, backgroundColor: colors.ledgerLine},
 });

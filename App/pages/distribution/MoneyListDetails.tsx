@@ -49,7 +49,7 @@ export default function MoneyListDetails({
       <NavBar
         title="收支详细"
         backAction={() => navigation.goBack()}
-        backgroundColor={blue ? '#0669e8' : '#fff'}
+        backgroundColor={blue ? colors.shopBlue : colors.background}
       />
       <View style={styles.top}>
         <AppText style={styles.kind}>{textOf(record.sort_type)}</AppText>
@@ -83,20 +83,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 20,
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.border,
   },
-  kind: {fontSize: 18, color: '#999'},
+  kind: {fontSize: 18, color: colors.textMuted},
   amount: {fontSize: 20},
-  income: {color: '#090'},
-  outgo: {color: '#666'},
+  income: {color: colors.ledgerGreen},
+  outgo: {color: colors.textSecondary},
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 12,
     borderBottomWidth: 0.5,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.ledgerLine,
   },
-  label: {width: 72, fontSize: 12, color: '#999'},
-  value: {flex: 1, fontSize: 14, color: '#666'},
+  label: {width: 72, fontSize: 12, color: colors.textMuted},
+  value: {flex: 1, fontSize: 14, color: colors.textSecondary},
 });

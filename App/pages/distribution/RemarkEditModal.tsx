@@ -108,7 +108,7 @@ export default RemarkEditModal;
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.sheetBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     gap: dp(20),
   },
   title: {fontSize: 16, fontWeight: 'bold', textAlign: 'center'},
-  nickname: {color: 'red'},
+  nickname: {color: colors.alert},
   input: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,

@@ -177,7 +177,7 @@ function Figure({
 function RichEmpty() {
   return (
     <View style={styles.empty} testID="rich.empty">
-      <IconFont name="icon-nulldata" size={150} color="#cecece" />
+      <IconFont name="icon-nulldata" size={150} color={colors.emptyGlyph} />
       <AppText style={styles.emptyText}>您还没有数据~</AppText>
     </View>
   );
@@ -217,9 +217,9 @@ function Gap() {
   return <View style={styles.rowGap} />;
 }
 
-const INCOME_RED = '#EE3131';
-const OUTGO_GREEN = '#34AC15';
-const BAND_TEXT = '#FCFBFB';
+const INCOME_RED = colors.walletIncome;
+const OUTGO_GREEN = colors.walletOutgo;
+const BAND_TEXT = colors.walletBandText;
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.pageBackground},
@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   figureRule: {width: 1, height: dp(60), backgroundColor: BAND_TEXT},
   gap: {height: dp(30)},
   empty: {alignItems: 'center', paddingTop: dp(60)},
-  emptyText: {color: '#666'},
+  emptyText: {color: colors.textSecondary},
   row: {
     height: dp(120),
     flexDirection: 'row',
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     height: dp(90),
   },
-  subject: {color: '#1E1D1D', fontWeight: 'bold'},
-  grey: {color: '#9B9B9B'},
+  subject: {color: colors.walletSubject, fontWeight: 'bold'},
+  grey: {color: colors.walletGrey},
   rowGap: {height: dp(4)},
 });

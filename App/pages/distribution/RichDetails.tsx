@@ -205,7 +205,7 @@ function RebateRow({row}: {row: FxTransaction}) {
           <IconFont
             name={taken ? 'icon-tuihuan' : 'icon-fanxian'}
             size={17}
-            color={taken ? '#000' : '#E91C2A'}
+            color={taken ? colors.textStrong : colors.walletRed}
           />
           <AppText style={styles.commissionText} testID={`${testID}.amount`}>
             {commissionAmountText(row)}
@@ -222,25 +222,25 @@ const styles = StyleSheet.create({
   totalBox: {
     height: 100,
     padding: 20,
-    backgroundColor: '#fe5e5e',
+    backgroundColor: colors.walletTotal,
     justifyContent: 'space-between',
   },
-  totalLabel: {fontSize: 16, color: '#fff'},
-  totalFigure: {fontSize: 18, fontWeight: 'bold', color: '#fff'},
+  totalLabel: {fontSize: 16, color: colors.onColour},
+  totalFigure: {fontSize: 18, fontWeight: 'bold', color: colors.onColour},
   row: {
     height: 70,
     flexDirection: 'row',
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderTopWidth: hairline,
-    borderTopColor: '#a7a7a7',
+    borderTopColor: colors.ledgerGrey,
   },
   left: {flex: 1, justifyContent: 'space-between'},
-  subject: {fontSize: 14, color: '#333'},
+  subject: {fontSize: 14, color: colors.text},
   sideBySide: {flexDirection: 'row', gap: 8},
-  small: {fontSize: 10, color: '#a7a7a7'},
+  small: {fontSize: 10, color: colors.ledgerGrey},
   right: {alignItems: 'flex-end', justifyContent: 'space-between'},
   tradeAmount: {fontSize: 12, textAlign: 'right'},
   commission: {flexDirection: 'row', alignItems: 'center'},
-  commissionText: {fontSize: 12, color: '#cc3366'},
+  commissionText: {fontSize: 12, color: colors.commission},
 });

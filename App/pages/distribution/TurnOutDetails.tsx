@@ -56,7 +56,7 @@ export default function TurnOutDetails({
       <NavBar
         title="提现详细"
         backAction={() => navigation.goBack()}
-        backgroundColor={shop ? '#0669e8' : '#fff'}
+        backgroundColor={shop ? colors.shopBlue : colors.background}
       />
       <View style={styles.top}>
         <AppText style={styles.caption}>提现金额</AppText>
@@ -109,13 +109,13 @@ const styles = StyleSheet.create({
   label: {fontSize: 12, color: colors.textMuted},
   value: {fontSize: 14, color: colors.text},
   reason: {padding: 15},
-  reasonLabel: {color: '#a00'},
+  reasonLabel: {color: colors.refusalReason},
   reasonBox: {
     marginTop: 8,
     minHeight: 80,
     padding: 10,
     borderRadius: 6,
-    backgroundColor: '#eee',
+    backgroundColor: colors.line,
   },
   reasonText: {color: colors.textSecondary},
 });

@@ -40,7 +40,7 @@ export default function TurnOutResult({
         backAction={() => navigation.goBack()}
         rightText="完成"
         rightButtonClick={done}
-        backgroundColor={shop ? '#0669e8' : '#fff'}
+        backgroundColor={shop ? colors.shopBlue : colors.background}
       />
       <View style={styles.block}>
         <AppText style={styles.sent}>提现申请已提交，请等候处理</AppText>
@@ -60,7 +60,7 @@ export default function TurnOutResult({
           })
         }>
         <AppText style={styles.linkText}>去账单查看进度</AppText>
-        <IconFont name="icon-jiantou" size={14} color="#1A92E9" />
+        <IconFont name="icon-jiantou" size={14} color={colors.walletBlue} />
       </Pressable>
     </View>
   );
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     gap: 10,
     alignItems: 'center',
   },
-  sent: {fontWeight: 'bold', color: '#1A92E9', fontSize: 16},
+  sent: {fontWeight: 'bold', color: colors.walletBlue, fontSize: 16},
   grey: {color: colors.textMuted},
   bold: {fontWeight: 'bold'},
   link: {
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     borderTopWidth: hairline,
     borderTopColor: colors.line,
   },
-  linkText: {color: '#1A92E9', fontSize: 15},
+  linkText: {color: colors.walletBlue, fontSize: 15},
 });

@@ -214,7 +214,7 @@ function FanRow({
         {dealer === undefined ? (
           <EmptyUserPic />
         ) : pic === '' ? (
-          <IconFont name="icon-logo" size={52} color="#eee" />
+          <IconFont name="icon-logo" size={52} color={colors.pictureGlyph} />
         ) : (
           <PlaceholderImage
             source={{uri: `${pic}-tiny`}}
@@ -230,7 +230,7 @@ function FanRow({
             {fanName(row)}
           </AppText>
           <Pressable testID={`userMembers.edit.${id}`} onPress={onEdit}>
-            <IconFont name="icon-bianji" size={18} color="#333" />
+            <IconFont name="icon-bianji" size={18} color={colors.text} />
           </Pressable>
         </View>
         <AppText style={styles.phone}>{String(dealer?.phone ?? '')}</AppText>
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
   sortChosen: {fontWeight: 'bold', color: colors.brand},
   divider: {alignSelf: 'stretch', height: 6},
   noPlaceholder: {width: 0, height: 0},
-  line: {height: 1, backgroundColor: '#eee'},
+  line: {height: 1, backgroundColor: colors.line},
   row: {
     height: 80,
     flexDirection: 'row',
@@ -282,15 +282,15 @@ const styles = StyleSheet.create({
   body: {flex: 1, paddingLeft: 10, gap: 2},
   nameLine: {flexDirection: 'row', alignItems: 'center', gap: 4},
   name: {maxWidth: 140, fontWeight: 'bold', fontSize: 16},
-  phone: {fontSize: 14, color: '#666'},
+  phone: {fontSize: 14, color: colors.textSecondary},
   tag: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: '#D95656',
+    borderColor: colors.memberTag,
     paddingHorizontal: 4,
   },
-  tagText: {fontSize: 12, color: '#D95656'},
+  tagText: {fontSize: 12, color: colors.memberTag},
   figures: {alignItems: 'flex-end', gap: 4},
-  amount: {fontSize: 14, color: '#D64545'},
-  children: {fontSize: 12, color: '#999999'},
+  amount: {fontSize: 14, color: colors.memberAmount},
+  children: {fontSize: 12, color: colors.textMuted},
 });

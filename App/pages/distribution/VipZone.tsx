@@ -245,10 +245,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: dp(12),
   },
-  bannerTitle: {color: '#d9b469', fontSize: 20, fontWeight: 'bold'},
+  bannerTitle: {color: colors.vipGold, fontSize: 20, fontWeight: 'bold'},
   bannerText: {color: colors.onColour},
   join: {
-    backgroundColor: '#d9b469',
+    backgroundColor: colors.vipGold,
     paddingHorizontal: dp(40),
     paddingVertical: dp(14),
     borderRadius: dp(30),

@@ -97,7 +97,7 @@ export default function Withdraws({
       <NavBar
         title="提现记录"
         backAction={() => navigation.goBack()}
-        backgroundColor={shop ? '#0669e8' : '#fff'}
+        backgroundColor={shop ? colors.shopBlue : colors.background}
       />
       <SortHeaderBar titleArray={COLUMNS} height={66} />
       <PagedList
@@ -162,5 +162,5 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
   },
   time: {fontSize: 12},
-  line: {height: 1, backgroundColor: '#ccc'},
+  line: {height: 1, backgroundColor: colors.border},
 });

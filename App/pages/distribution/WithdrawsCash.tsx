@@ -55,9 +55,9 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     padding: 8,
     borderRadius: 4,
-    backgroundColor: '#bfe3ff',
+    backgroundColor: colors.walletBlueFill,
   },
-  addText: {color: '#1A92E9'},
+  addText: {color: colors.walletBlue},
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -65,9 +65,13 @@ const styles = StyleSheet.create({
     padding: 12,
     backgroundColor: colors.background,
   },
-  star: {color: 'red'},
+  star: {color: colors.alert},
   input: {flex: 1, padding: 4},
-  codeButton: {padding: 6, borderRadius: 4, backgroundColor: '#ddd'},
+  codeButton: {
+    padding: 6,
+    borderRadius: 4,
+    backgroundColor: colors.codeButtonFill,
+  },
   codeText: {color: colors.textSecondary},
   confirm: {
     position: 'absolute',
@@ -78,7 +82,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#1A92E9',
+    backgroundColor: colors.walletBlue,
   },
-  confirmText: {color: '#fff', fontSize: 16},
+  confirmText: {color: colors.onColour, fontSize: 16},
 });

@@ -1,4 +1,5 @@
 /** The butler pages' rules: who gets the butler data, the months offered, the how-to page. */
+import {colors} from '../../component/common/theme';
 import type {WheelNode} from '../../component/common/wheel';
 import {DOMAIN_NAME} from '../../core/config';
 import type {UserProfile} from '../../store/records/account';
@@ -54,5 +55,5 @@ const STEPS = [
 /** The fixed page that tells a member how to become a butler. */
 export function butlerHowToHtml(site: string = BUTLER_SITE): string {
   const steps = STEPS.map((step, at) => `<p>${at + 1}、${step}</p>`).join('');
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"></head><body style="margin:0"><div style="width:280px;margin:0 auto;font-size:14px;color:#333"><h1 style="color:red;font-size:24px;text-align:center">如何成为管家？</h1>${steps}<p>&nbsp;</p><p>管家后台请使用电脑浏览器登录使用</p><p style="color:red">${site}</p></div></body></html>`;
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"></head><body style="margin:0"><div style="width:280px;margin:0 auto;font-size:14px;color:${colors.text}"><h1 style="color:${colors.alert};font-size:24px;text-align:center">如何成为管家？</h1>${steps}<p>&nbsp;</p><p>管家后台请使用电脑浏览器登录使用</p><p style="color:${colors.alert}">${site}</p></div></body></html>`;
 }

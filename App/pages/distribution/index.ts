@@ -2,29 +2,32 @@
  * The distribution area's screens: the settlement centre, withdrawals, the bank card, invitations, fans, the butler pages and VIP membership. A screen that lands is one line here; until then its
  * routes show the placeholder.
  */
-import type {AreaScreens} from '../../core/screens';
+import {withAreaSlices, type AreaScreens} from '../../core/screens';
 import type {DistributionRouteParams} from './params';
 
 export type {DistributionRouteParams} from './params';
 
+// The area's slices come into the store with its first screen.
+const withSlices = withAreaSlices(() => import('./slices'));
+
 export const distributionScreens = {
-  Rich: {load: () => import('./Rich')},
-  RichDetails: {load: () => import('./RichDetails')},
-  RichTaxes: {load: () => import('./RichTaxes')},
-  MoneyDetails: {load: () => import('./MoneyDetails')},
-  MoneyListDetails: {load: () => import('./MoneyListDetails')},
-  TurnOut: {load: () => import('./TurnOut')},
-  TurnOutResult: {load: () => import('./TurnOutResult')},
-  TurnOutDetails: {load: () => import('./TurnOutDetails')},
-  WithdrawsCash: {load: () => import('./WithdrawsCash')},
-  Withdraws: {load: () => import('./Withdraws')},
-  Charge: {load: () => import('./Charge')},
-  ChargeModify: {load: () => import('./ChargeModify')},
-  ApplyPersonalVip: {load: () => import('./ApplyPersonalVip')},
-  InvitionShare: {load: () => import('./InvitionShare')},
-  ApplyMemberVip: {load: () => import('./ApplyMemberVip')},
-  UserMembers: {load: () => import('./UserMembers')},
-  FansDetails: {load: () => import('./FansDetails')},
-  IamMind: {load: () => import('./IamMind')},
-  MindManage: {load: () => import('./MindManage')},
+  Rich: {load: withSlices(() => import('./Rich'))},
+  RichDetails: {load: withSlices(() => import('./RichDetails'))},
+  RichTaxes: {load: withSlices(() => import('./RichTaxes'))},
+  MoneyDetails: {load: withSlices(() => import('./MoneyDetails'))},
+  MoneyListDetails: {load: withSlices(() => import('./MoneyListDetails'))},
+  TurnOut: {load: withSlices(() => import('./TurnOut'))},
+  TurnOutResult: {load: withSlices(() => import('./TurnOutResult'))},
+  TurnOutDetails: {load: withSlices(() => import('./TurnOutDetails'))},
+  WithdrawsCash: {load: withSlices(() => import('./WithdrawsCash'))},
+  Withdraws: {load: withSlices(() => import('./Withdraws'))},
+  Charge: {load: withSlices(() => import('./Charge'))},
+  ChargeModify: {load: withSlices(() => import('./ChargeModify'))},
+  ApplyPersonalVip: {load: withSlices(() => import('./ApplyPersonalVip'))},
+  InvitionShare: {load: withSlices(() => import('./InvitionShare'))},
+  ApplyMemberVip: {load: withSlices(() => import('./ApplyMemberVip'))},
+  UserMembers: {load: withSlices(() => import('./UserMembers'))},
+  FansDetails: {load: withSlices(() => import('./FansDetails'))},
+  IamMind: {load: withSlices(() => import('./IamMind'))},
+  MindManage: {load: withSlices(() => import('./MindManage'))},
 } satisfies AreaScreens<DistributionRouteParams>;

@@ -1,5 +1,6 @@
 /** The states of a withdrawal, as the record list and the details show them. */
 import {textOf} from '../../component/common/amounts/moneyTexts';
+import {colors} from '../../component/common/theme';
 
 export interface WithdrawStateLook {
   text: string;
@@ -11,17 +12,17 @@ export interface WithdrawStateLook {
 
 const UNDER_WAY: WithdrawStateLook = {
   text: '提现中',
-  colour: '#FD9A71',
+  colour: colors.withdrawPending,
   failed: false,
 };
 const PAID: WithdrawStateLook = {
   text: '提现成功',
-  colour: '#1B18FF',
+  colour: colors.withdrawDone,
   failed: false,
 };
 const FAILED: WithdrawStateLook = {
   text: '提现失败',
-  colour: '#FD1700',
+  colour: colors.withdrawFailed,
   failed: true,
 };
 

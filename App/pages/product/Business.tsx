@@ -22,6 +22,7 @@ import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {backButton} from '../../platform/backButton';
 import type {Coupon} from '../../store/records/cart';
 import ShopProductsPane from './shop/ShopProductsPane';
+import {colors} from '../../component/common/theme';
 
 export default function Business({navigation, route}: ScreenProps<'Business'>) {
   const shopId = resolveShopId(route.params?.business_id);
@@ -107,5 +108,5 @@ export default function Business({navigation, route}: ScreenProps<'Business'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#f5f5f5'},
+  screen: {flex: 1, backgroundColor: colors.fill},
 });

@@ -5,7 +5,7 @@ import {ScrollView, StyleSheet, View} from 'react-native';
 import AppStatusBar from '../../component/common/AppStatusBar';
 import NavBar from '../../component/common/NavBar';
 import PlaceholderImage from '../../component/common/PlaceholderImage';
-import {dp} from '../../component/common/theme';
+import {colors, dp} from '../../component/common/theme';
 import {screenDimensions} from '../../component/common/theme/screenSize';
 import type {ScreenProps} from '../../core/navigation';
 import {NaviGoBack} from '../../core/stackReset';
@@ -34,7 +34,7 @@ export default function BusinessLicenseImagePage({
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#F7F7F7'},
-  block: {backgroundColor: '#fff', paddingVertical: dp(20)},
+  screen: {flex: 1, backgroundColor: colors.licenceBackground},
+  block: {backgroundColor: colors.background, paddingVertical: dp(20)},
   picture: {width: screenDimensions.window.width, height: dp(1200)},
 });

@@ -41,7 +41,7 @@ const text = (value: unknown): string =>
 export const FAVOURITES_END_MARK_MIN_ROWS = 7;
 
 /** The red of the favourites' prices. */
-const PRICE_RED = '#f33333';
+const PRICE_RED = colors.favouritePrice;
 
 export default function Collection({navigation}: ScreenProps<'Collection'>) {
   const dispatch = useAppDispatch();
@@ -147,7 +147,7 @@ export default function Collection({navigation}: ScreenProps<'Collection'>) {
 function EmptyFavourites() {
   return (
     <View style={styles.empty} testID="collection.empty">
-      <IconFont name="icon-nullshoucang" size={150} color="#cecece" />
+      <IconFont name="icon-nullshoucang" size={150} color={colors.emptyGlyph} />
       <AppText style={styles.emptyText}>您还没有收藏的商品/店铺~</AppText>
     </View>
   );

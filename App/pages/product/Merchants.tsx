@@ -28,6 +28,7 @@ import {
   discountPayParams,
   storePhone,
 } from './merchants/merchantRules';
+import {colors} from '../../component/common/theme';
 
 const {width: W, height: H} = screenDimensions.window;
 const BANNER_HEIGHT = H / 3.5;
@@ -131,7 +132,7 @@ export default function Merchants({
           accessibilityRole="button"
           onPress={() => navigation.goBack()}
           style={styles.back}>
-          <IconFont name="icon-goback" size={18} color="#fff" />
+          <IconFont name="icon-goback" size={18} color={colors.onColour} />
         </Pressable>
       </View>
       <View style={styles.block}>
@@ -161,14 +162,14 @@ export default function Merchants({
         ].map(entry => (
           <Pressable key={entry.label} disabled style={styles.action}>
             <View style={styles.vline} />
-            <IconFont name={entry.glyph} size={16} color="#999" />
+            <IconFont name={entry.glyph} size={16} color={colors.textMuted} />
             <AppText style={styles.actionText}>{entry.label}</AppText>
           </Pressable>
         ))}
       </View>
       <View style={styles.divider} />
       <View style={styles.address}>
-        <IconFont name="icon-dingwei" size={16} color="#999" />
+        <IconFont name="icon-dingwei" size={16} color={colors.textMuted} />
         <AppText
           testID="merchants.address"
           numberOfLines={2}
@@ -181,7 +182,7 @@ export default function Merchants({
           onPress={() => {
             call().catch(() => undefined);
           }}>
-          <IconFont name="icon-dianhua2" size={30} color="#0669e8" />
+          <IconFont name="icon-dianhua2" size={30} color={colors.shopBlue} />
         </Pressable>
       </View>
       <View style={styles.line} />
@@ -190,7 +191,7 @@ export default function Merchants({
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#f5f5f5'},
+  screen: {flex: 1, backgroundColor: colors.fill},
   banner: {width: W, height: BANNER_HEIGHT},
   slide: {width: W, height: BANNER_HEIGHT},
   dot: {
@@ -198,10 +199,10 @@ const styles = StyleSheet.create({
     height: 10,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#d53d34',
-    backgroundColor: '#fff',
+    borderColor: colors.merchantRed,
+    backgroundColor: colors.background,
   },
-  currentDot: {backgroundColor: '#d53d34'},
+  currentDot: {backgroundColor: colors.merchantRed},
   bar: {
     position: 'absolute',
     top: 0,
@@ -216,28 +217,28 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#d74047',
+    backgroundColor: colors.brandDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
   block: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     padding: 12,
   },
   info: {flex: 1},
-  name: {fontSize: 20, color: '#333'},
-  grey: {fontSize: 12, color: '#999', marginTop: 4},
-  small: {fontSize: 12, color: '#333', marginTop: 4},
+  name: {fontSize: 20, color: colors.text},
+  grey: {fontSize: 12, color: colors.textMuted, marginTop: 4},
+  small: {fontSize: 12, color: colors.text, marginTop: 4},
   payButton: {
-    backgroundColor: '#d74047',
+    backgroundColor: colors.brandDark,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  payText: {color: '#fff', fontSize: px3dp(26)},
-  actions: {flexDirection: 'row', backgroundColor: '#fff'},
+  payText: {color: colors.onColour, fontSize: px3dp(26)},
+  actions: {flexDirection: 'row', backgroundColor: colors.background},
   action: {
     flex: 1,
     flexDirection: 'row',
@@ -246,15 +247,19 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     opacity: 0.6,
   },
-  vline: {width: StyleSheet.hairlineWidth, height: 16, backgroundColor: '#ddd'},
-  actionText: {fontSize: 13, color: '#999', marginLeft: 4},
+  vline: {
+    width: StyleSheet.hairlineWidth,
+    height: 16,
+    backgroundColor: colors.borderFaint,
+  },
+  actionText: {fontSize: 13, color: colors.textMuted, marginLeft: 4},
   divider: {height: 10},
   address: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     padding: 12,
   },
-  addressText: {flex: 1, fontSize: 13, color: '#333', marginHorizontal: 8},
-  line: {height: StyleSheet.hairlineWidth, backgroundColor: '#ddd'},
+  addressText: {flex: 1, fontSize: 13, color: colors.text, marginHorizontal: 8},
+  line: {height: StyleSheet.hairlineWidth, backgroundColor: colors.borderFaint},
 });

@@ -2,18 +2,23 @@
  * The product area's screens: the product page, its reviews, favourites, tag and flash-sale lists, and the shops. A screen that lands is one line here; until then its
  * routes show the placeholder.
  */
-import type {AreaScreens} from '../../core/screens';
+import {withAreaSlices, type AreaScreens} from '../../core/screens';
 import type {ProductRouteParams} from './params';
 
 export type {ProductRouteParams} from './params';
 
+// The area's slices come into the store with its first screen.
+const withSlices = withAreaSlices(() => import('./slices'));
+
 export const productScreens = {
-  GoodDetails: {load: () => import('./GoodDetails')},
-  ProductComment: {load: () => import('./ProductComment')},
-  Collection: {load: () => import('./Collection')},
-  TagIndex: {load: () => import('./TagIndex')},
-  msListIndex: {load: () => import('./msListIndex')},
-  Business: {load: () => import('./Business')},
-  BusinessLicenseImagePage: {load: () => import('./BusinessLicenseImagePage')},
-  Merchants: {load: () => import('./Merchants')},
+  GoodDetails: {load: withSlices(() => import('./GoodDetails'))},
+  ProductComment: {load: withSlices(() => import('./ProductComment'))},
+  Collection: {load: withSlices(() => import('./Collection'))},
+  TagIndex: {load: withSlices(() => import('./TagIndex'))},
+  msListIndex: {load: withSlices(() => import('./msListIndex'))},
+  Business: {load: withSlices(() => import('./Business'))},
+  BusinessLicenseImagePage: {
+    load: withSlices(() => import('./BusinessLicenseImagePage')),
+  },
+  Merchants: {load: withSlices(() => import('./Merchants'))},
 } satisfies AreaScreens<ProductRouteParams>;

@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
   },
   figure: {fontSize: dp(24), color: colors.onColour},
   figureBox: {
-    backgroundColor: '#333',
+    backgroundColor: colors.band,
     borderRadius: 3,
     paddingHorizontal: 3,
   },

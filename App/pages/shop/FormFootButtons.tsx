@@ -25,7 +25,7 @@ export default function FormFootButtons({
         testID={`${testIDPrefix}.cancel`}
         text="取消"
         onClick={onCancel}
-        backgroundColor="#bbbbbb"
+        backgroundColor={colors.buttonOff}
         touchableStyle={styles.button}
         textStyle={styles.buttonText}
       />
@@ -33,7 +33,7 @@ export default function FormFootButtons({
         testID={`${testIDPrefix}.submit`}
         text="确定"
         onClick={onConfirm}
-        backgroundColor="#0669e8"
+        backgroundColor={colors.shopBlue}
         touchableStyle={styles.button}
         textStyle={styles.buttonText}
       />

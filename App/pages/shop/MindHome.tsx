@@ -206,7 +206,7 @@ export default function MindHome({navigation, route}: ScreenProps<'MindHome'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#f5f5f5'},
+  screen: {flex: 1, backgroundColor: colors.fill},
   header: {height: 230, width: '100%', paddingTop: 25},
   titleRow: {height: 60, flexDirection: 'row', alignItems: 'center'},
   side: {
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   pair: {flex: 1, alignItems: 'center'},
   pairLabel: {fontSize: scale640(24), color: colors.onColour},
   pairValue: {marginTop: 2, fontSize: scale640(28), color: colors.onColour},
-  pairDivider: {width: 1, height: 15, backgroundColor: '#dddee3'},
+  pairDivider: {width: 1, height: 15, backgroundColor: colors.dividerCool},
   counters: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -251,15 +251,19 @@ const styles = StyleSheet.create({
   },
   counterLabel: {fontSize: 15, color: colors.text},
   badge: {marginLeft: 10},
-  counterDivider: {width: 0.5, height: 20, backgroundColor: '#DDDEE3'},
+  counterDivider: {width: 0.5, height: 20, backgroundColor: colors.dividerCool},
   gap: {
     height: 10,
     borderTopWidth: 0.5,
     borderBottomWidth: 0.5,
-    borderColor: '#DDDEE3',
-    backgroundColor: '#f5f5f5',
+    borderColor: colors.dividerCool,
+    backgroundColor: colors.fill,
   },
   menu: {backgroundColor: colors.background},
-  menuLine: {height: hairline, marginLeft: 16, backgroundColor: '#DDDEE3'},
-  menuEnd: {height: hairline, backgroundColor: '#DDDEE3'},
+  menuLine: {
+    height: hairline,
+    marginLeft: 16,
+    backgroundColor: colors.dividerCool,
+  },
+  menuEnd: {height: hairline, backgroundColor: colors.dividerCool},
 });

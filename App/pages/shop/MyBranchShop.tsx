@@ -91,7 +91,11 @@ export default function MyBranchShop({
           renderRow={renderRow}
           emptyView={
             <View style={styles.empty}>
-              <IconFont name="icon-nulldingdan" size={150} color="#cecece" />
+              <IconFont
+                name="icon-nulldingdan"
+                size={150}
+                color={colors.emptyGlyph}
+              />
               <AppText style={styles.emptyText}>{NO_BRANCH_TEXT}</AppText>
             </View>
           }

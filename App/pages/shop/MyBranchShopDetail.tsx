@@ -98,7 +98,11 @@ export default function MyBranchShopDetail({
           ItemSeparatorComponent={Separator}
           emptyView={
             <View style={styles.empty}>
-              <IconFont name="icon-nulldata" size={150} color="#cecece" />
+              <IconFont
+                name="icon-nulldata"
+                size={150}
+                color={colors.emptyGlyph}
+              />
             </View>
           }
           endMarkMinRows={BRANCH_DETAIL_END_MARK_MIN_ROWS}
@@ -162,5 +166,5 @@ const styles = StyleSheet.create({
   time: {fontSize: dp(24), color: colors.textMuted},
   amount: {fontSize: dp(30)},
   income: {color: colors.brand},
-  expense: {color: '#090'},
+  expense: {color: colors.ledgerGreen},
 });

@@ -132,7 +132,11 @@ export default function MyShop({navigation}: ScreenProps<'MyShop'>) {
           <View style={styles.identity}>
             {logo === null ? (
               <View style={styles.emptyLogo} testID="myShop.emptyLogo">
-                <IconFont name="icon-logo" size={dp(60)} color="#ccc" />
+                <IconFont
+                  name="icon-logo"
+                  size={dp(60)}
+                  color={colors.glyphFaint}
+                />
               </View>
             ) : (
               <PlaceholderImage
@@ -159,7 +163,11 @@ export default function MyShop({navigation}: ScreenProps<'MyShop'>) {
             accessibilityRole="button"
             style={styles.scan}
             onPress={() => openRoute(navigation, 'ShopReadyQrcode')}>
-            <IconFont name="icon-saomiao" size={dp(44)} color="#fff" />
+            <IconFont
+              name="icon-saomiao"
+              size={dp(44)}
+              color={colors.onColour}
+            />
             <AppText style={styles.scanText}>扫码核销</AppText>
           </Pressable>
         </View>
@@ -279,7 +287,7 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.pageBackground},
   scroll: {flex: 1},
   band: {
-    backgroundColor: '#333',
+    backgroundColor: colors.band,
     flexDirection: 'row',
     alignItems: 'flex-start',
     paddingHorizontal: dp(30),
@@ -292,15 +300,15 @@ const styles = StyleSheet.create({
     width: LOGO,
     height: LOGO,
     borderRadius: LOGO / 2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
   names: {flex: 1, marginLeft: dp(20), gap: dp(12)},
-  name: {fontSize: dp(32), color: '#fff', fontWeight: 'bold'},
-  number: {fontSize: dp(24), color: '#ddd'},
+  name: {fontSize: dp(32), color: colors.onColour, fontWeight: 'bold'},
+  number: {fontSize: dp(24), color: colors.bandFigure},
   scan: {alignItems: 'center', paddingLeft: dp(20)},
-  scanText: {marginTop: dp(6), fontSize: dp(22), color: '#fff'},
+  scanText: {marginTop: dp(6), fontSize: dp(22), color: colors.onColour},
   card: {
     marginTop: -dp(80),
     marginHorizontal: dp(30),
@@ -314,11 +322,11 @@ const styles = StyleSheet.create({
   separator: {
     width: StyleSheet.hairlineWidth,
     height: dp(60),
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
-  amount: {fontSize: dp(36), color: '#fff', fontWeight: 'bold'},
+  amount: {fontSize: dp(36), color: colors.onColour, fontWeight: 'bold'},
   largeAmount: {fontSize: dp(52)},
-  figureLabel: {marginTop: dp(8), fontSize: dp(22), color: '#fff'},
+  figureLabel: {marginTop: dp(8), fontSize: dp(22), color: colors.onColour},
   menu: {
     marginTop: dp(30),
     flexDirection: 'row',

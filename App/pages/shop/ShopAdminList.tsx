@@ -123,7 +123,11 @@ export function useShopAdminListScreen<R extends ShopTrade | ShopUnit>(
 function EmptyList({name}: {name: string}) {
   return (
     <View testID={`${name}.empty`} style={styles.empty}>
-      <IconFont name="icon-nulldingdan" size={dp(150)} color="#cecece" />
+      <IconFont
+        name="icon-nulldingdan"
+        size={dp(150)}
+        color={colors.emptyGlyph}
+      />
       <AppText style={styles.emptyText}>{EMPTY_TEXT}</AppText>
     </View>
   );

@@ -68,9 +68,9 @@ const styles = StyleSheet.create({
     marginVertical: dp(30),
     fontSize: dp(80),
     fontWeight: 'bold',
-    color: '#5a3a1c',
+    color: colors.shopAmountTitle,
   },
-  link: {fontSize: dp(26), color: '#ff8c00'},
+  link: {fontSize: dp(26), color: colors.shopAmountLink},
   hint: {
     marginTop: dp(30),
     textAlign: 'center',

@@ -84,7 +84,11 @@ export default function ShopAmountList({
           renderRow={renderRow}
           emptyView={
             <View style={styles.empty}>
-              <IconFont name="icon-nulldingdan" size={150} color="#cecece" />
+              <IconFont
+                name="icon-nulldingdan"
+                size={150}
+                color={colors.emptyGlyph}
+              />
               <AppText style={styles.emptyText}>{EMPTY_STATEMENT_TEXT}</AppText>
             </View>
           }
@@ -137,6 +141,6 @@ const styles = StyleSheet.create({
   },
   under: {marginTop: dp(12)},
   subject: {flex: 1, fontSize: dp(28), color: colors.text},
-  amount: {fontSize: dp(28), color: '#a61c1c'},
+  amount: {fontSize: dp(28), color: colors.shopAmount},
   muted: {fontSize: dp(24), color: colors.textMuted},
 });

@@ -160,7 +160,11 @@ export default function ShopGoodDetails({
                 accessibilityLabel="分享"
                 style={styles.shareGlyph}
                 onPress={openShare}>
-                <IconFont name="icon-fenxiang4" color="#F1305B" size={20} />
+                <IconFont
+                  name="icon-fenxiang4"
+                  color={colors.shopShare}
+                  size={20}
+                />
               </Pressable>
             </View>
             <View style={styles.figures}>
@@ -264,7 +268,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 10,
   },
-  figure: {fontSize: 12.5, color: '#818181'},
+  figure: {fontSize: 12.5, color: colors.shopGoodFigure},
   heading: {
     paddingHorizontal: 12,
     paddingVertical: 10,

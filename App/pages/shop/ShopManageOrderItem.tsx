@@ -21,7 +21,7 @@ export interface ShopManageOrderItemProps {
   testID?: string;
 }
 
-const GREY = '#636363';
+const GREY = colors.shopFigure;
 
 function ShopManageOrderItem({
   data,
@@ -61,7 +61,7 @@ function ShopManageOrderItem({
             testID={`${testID}.button`}
             text={action.label}
             onClick={() => onButtonClick?.(action.key)}
-            backgroundColor="#4394FF"
+            backgroundColor={colors.groupBlue}
             touchableStyle={styles.button}
             textStyle={styles.buttonText}
           />

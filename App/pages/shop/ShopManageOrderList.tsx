@@ -55,7 +55,7 @@ interface Conditions {
 function EmptyOrders() {
   return (
     <View testID="shopManageOrderList.empty" style={styles.empty}>
-      <IconFont name="icon-nulldingdan" size={150} color="#cecece" />
+      <IconFont name="icon-nulldingdan" size={150} color={colors.emptyGlyph} />
       <AppText style={styles.emptyText}>{EMPTY_TEXT}</AppText>
     </View>
   );

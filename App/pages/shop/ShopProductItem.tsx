@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   name: {fontSize: 15, color: colors.text},
   price: {fontSize: 16, fontWeight: 'bold', color: colors.brand},
   figures: {flexDirection: 'row', justifyContent: 'space-between'},
-  figure: {fontSize: 12, color: '#636363'},
+  figure: {fontSize: 12, color: colors.shopFigure},
 });
 
 export default ShopProductItem;

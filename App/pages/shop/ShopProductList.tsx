@@ -240,7 +240,7 @@ export default function ShopProductList({
 function EmptyProducts() {
   return (
     <View style={styles.empty}>
-      <IconFont name="icon-nulldata" size={150} color="#cecece" />
+      <IconFont name="icon-nulldata" size={150} color={colors.emptyGlyph} />
       <AppText style={styles.emptyText}>{EMPTY_PRODUCTS_TEXT}</AppText>
     </View>
   );

@@ -40,6 +40,7 @@ import {
   pickupCodeOf,
 } from './pickupCode';
 import scanFramePicture from '../../imgs/core/icon_scan_rect.png';
+import {colors} from '../../component/common/theme';
 
 /**
  * A bundled picture: a module number on the phone, an address in the browser. Read when
@@ -52,7 +53,7 @@ const scanFramePictureSource = (): ImageSourcePropType =>
 
 const FRAME = 200;
 const LINE_RUN_MS = 1500;
-const SHADE = 'rgba(0,0,0,0.5)';
+const SHADE = colors.backdrop;
 
 type CameraState = 'asking' | 'granted' | 'refused';
 
@@ -185,7 +186,7 @@ export default function ShopReadyQrcode({
 }
 
 const styles = StyleSheet.create({
-  page: {flex: 1, backgroundColor: '#000'},
+  page: {flex: 1, backgroundColor: colors.mediaBackground},
   camera: {flex: 1, overflow: 'hidden'},
   shade: {backgroundColor: SHADE},
   frameRow: {flexDirection: 'row', height: FRAME},
@@ -197,12 +198,12 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     height: 2,
-    backgroundColor: '#00c050',
+    backgroundColor: colors.scanLine,
   },
   below: {flex: 1, alignItems: 'center'},
   hint: {
     marginTop: 20,
-    color: '#fff',
+    color: colors.onColour,
     fontSize: 18,
     fontWeight: 'bold',
     textAlign: 'center',

@@ -152,11 +152,11 @@ const styles = StyleSheet.create({
   scroll: {flex: 1},
   band: {
     height: dp(150),
-    backgroundColor: '#63616A',
+    backgroundColor: colors.tradeBand,
     justifyContent: 'center',
     paddingHorizontal: dp(40),
   },
-  bandText: {fontSize: dp(40), fontWeight: 'bold', color: '#fff'},
+  bandText: {fontSize: dp(40), fontWeight: 'bold', color: colors.onColour},
   item: {
     flexDirection: 'row',
     backgroundColor: colors.background,

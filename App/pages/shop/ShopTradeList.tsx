@@ -229,7 +229,7 @@ function EmptyEarnings() {
   }
   return (
     <View style={styles.empty}>
-      <IconFont name="icon-nulldingdan" size={150} color="#cecece" />
+      <IconFont name="icon-nulldingdan" size={150} color={colors.emptyGlyph} />
       <AppText style={styles.emptyText}>{EMPTY_EARNINGS_TEXT}</AppText>
     </View>
   );
@@ -329,7 +329,7 @@ const styles = StyleSheet.create({
   cardTopTexts: {flex: 1},
   below: {marginTop: dp(8)},
   small: {fontSize: dp(24), color: colors.textSecondary},
-  status: {fontSize: dp(26), color: '#e61257', marginLeft: dp(20)},
+  status: {fontSize: dp(26), color: colors.tradeState, marginLeft: dp(20)},
   product: {
     flexDirection: 'row',
     alignItems: 'center',

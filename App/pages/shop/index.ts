@@ -2,30 +2,37 @@
  * The shop area's screens: the manufacturer's back office and the VIP shop owner's desk. A screen that lands is one line here; until then its
  * routes show the placeholder.
  */
-import type {AreaScreens} from '../../core/screens';
+import {withAreaSlices, type AreaScreens} from '../../core/screens';
 import type {ShopRouteParams} from './params';
 
 export type {ShopRouteParams} from './params';
 
+// The area's slices come into the store with its first screen.
+const withSlices = withAreaSlices(() => import('./slices'));
+
 export const shopScreens = {
-  MyShop: {load: () => import('./MyShop')},
-  ShopBaseSetting: {load: () => import('./ShopBaseSetting')},
-  ShopTradeList: {load: () => import('./ShopTradeList')},
-  ShopTradeDetails: {load: () => import('./ShopTradeDetails')},
-  ShopAmount: {load: () => import('./ShopAmount')},
-  ShopAmountList: {load: () => import('./ShopAmountList')},
-  MyBranchShop: {load: () => import('./MyBranchShop')},
-  MyBranchShopDetail: {load: () => import('./MyBranchShopDetail')},
-  ShopReadyQrcode: {load: () => import('./ShopReadyQrcode')},
-  ShopManageOrderList: {load: () => import('./ShopManageOrderList')},
+  MyShop: {load: withSlices(() => import('./MyShop'))},
+  ShopBaseSetting: {load: withSlices(() => import('./ShopBaseSetting'))},
+  ShopTradeList: {load: withSlices(() => import('./ShopTradeList'))},
+  ShopTradeDetails: {load: withSlices(() => import('./ShopTradeDetails'))},
+  ShopAmount: {load: withSlices(() => import('./ShopAmount'))},
+  ShopAmountList: {load: withSlices(() => import('./ShopAmountList'))},
+  MyBranchShop: {load: withSlices(() => import('./MyBranchShop'))},
+  MyBranchShopDetail: {load: withSlices(() => import('./MyBranchShopDetail'))},
+  ShopReadyQrcode: {load: withSlices(() => import('./ShopReadyQrcode'))},
+  ShopManageOrderList: {
+    load: withSlices(() => import('./ShopManageOrderList')),
+  },
   // The group order is the details screen's group-order mode.
-  ShopManageOrderDetails: {load: () => import('./ShopOrderDetails')},
-  ShopOrder: {load: () => import('./ShopOrder')},
-  ShopOrderDetails: {load: () => import('./ShopOrderDetails')},
-  ShopReturnedList: {load: () => import('./ShopReturnedList')},
-  UnitRefuse: {load: () => import('./UnitRefuse')},
-  ShopAddAddress: {load: () => import('./ShopAddAddress')},
-  MindHome: {load: () => import('./MindHome')},
-  ShopProductList: {load: () => import('./ShopProductList')},
-  ShopGoodDetails: {load: () => import('./ShopGoodDetails')},
+  ShopManageOrderDetails: {
+    load: withSlices(() => import('./ShopOrderDetails')),
+  },
+  ShopOrder: {load: withSlices(() => import('./ShopOrder'))},
+  ShopOrderDetails: {load: withSlices(() => import('./ShopOrderDetails'))},
+  ShopReturnedList: {load: withSlices(() => import('./ShopReturnedList'))},
+  UnitRefuse: {load: withSlices(() => import('./UnitRefuse'))},
+  ShopAddAddress: {load: withSlices(() => import('./ShopAddAddress'))},
+  MindHome: {load: withSlices(() => import('./MindHome'))},
+  ShopProductList: {load: withSlices(() => import('./ShopProductList'))},
+  ShopGoodDetails: {load: withSlices(() => import('./ShopGoodDetails'))},
 } satisfies AreaScreens<ShopRouteParams>;

@@ -43,7 +43,7 @@ import {colors} from '../../component/common/theme';
 import {shown} from './shopListRules';
 
 /** The blue of the group-order buttons. */
-export const GROUP_BLUE = '#4394FF';
+export const GROUP_BLUE = colors.groupBlue;
 
 /** A manufacturer's order, an after-sales request, a VIP shop's group order. */
 export type DetailsMode = 'order' | 'unit' | 'group';

@@ -12,6 +12,7 @@ import type {UserProfile} from '../../store/records/account';
 import type {VipShop} from '../../store/records/distribution';
 import type {Fields} from '../../store/staticSlice';
 import {figureText, textOf} from '../../component/common/amounts/moneyTexts';
+import {colors} from '../../component/common/theme';
 import {HALF_WIDTH_SIGN} from '../../component/common/price';
 
 export {figureText, textOf};
@@ -23,7 +24,7 @@ export {figureText, textOf};
 export const SHOP_HOME_PAGE = 'pages/index/index';
 
 /** The colours of the figures card, from its left to its right. */
-export const FIGURES_GRADIENT = ['#0093E9', '#80D0C7'] as const;
+export const FIGURES_GRADIENT = [colors.figuresFrom, colors.figuresTo] as const;
 
 /** The shop share: the shop's mini-program home under its number, as a poster. */
 export function shopShare(shop: VipShop, user: UserProfile): ShareData {

@@ -44,6 +44,7 @@ import {
 import {CategoryProductRow} from './CategoryProductRow';
 import {NotExitShop} from './NotExitShop';
 import CategoryPaneHeader from './CategoryPaneHeader';
+import {colors} from '../../component/common/theme';
 
 type Order = 'sale' | 'price';
 
@@ -73,7 +74,7 @@ export const PRODUCTS_END_MARK_MIN_ROWS = 4;
 const ignore = () => undefined;
 
 /** The chips' and sorts' chosen colour. */
-const CHOSEN = '#FD471A';
+const CHOSEN = colors.accent;
 
 export default function AllProductsCategories({
   navigation,
@@ -215,7 +216,11 @@ export default function AllProductsCategories({
         accessibilityRole="search"
         onPress={() => openRoute(navigation, 'Search')}
         style={styles.search}>
-        <IconFont name="icon-sousuo-new" size={px3dp(30)} color="#999" />
+        <IconFont
+          name="icon-sousuo-new"
+          size={px3dp(30)}
+          color={colors.textMuted}
+        />
         <AppText style={styles.searchText}>请输入您要搜索的商品</AppText>
       </Pressable>
       <View style={styles.panes}>
@@ -230,7 +235,7 @@ export default function AllProductsCategories({
                 testID={`allProductsCategories.category.${String(entry.id)}`}
                 accessibilityRole="tab"
                 aria-selected={chosen}
-                android_ripple={{color: '#ddd'}}
+                android_ripple={{color: colors.ripple}}
                 onPress={() => chooseCategory(entry)}
                 style={({pressed}) => [
                   styles.menuEntry,
@@ -326,7 +331,7 @@ function AllProductRow({item, reports, gate, onOpen, onPickSku}: RowProps) {
 const {width: W, height: H} = screenDimensions.window;
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: colors.background},
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -335,20 +340,28 @@ const styles = StyleSheet.create({
     marginVertical: px3dp(14),
     paddingHorizontal: px3dp(24),
     borderRadius: px3dp(32),
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.panel,
   },
-  searchText: {marginLeft: px3dp(12), fontSize: px3dp(26), color: '#999'},
+  searchText: {
+    marginLeft: px3dp(12),
+    fontSize: px3dp(26),
+    color: colors.textMuted,
+  },
   panes: {flex: 1, flexDirection: 'row'},
-  menu: {width: px3dp(160), flexGrow: 0, backgroundColor: '#F2F2F2'},
+  menu: {width: px3dp(160), flexGrow: 0, backgroundColor: colors.panel},
   menuEntry: {
     paddingVertical: px3dp(28),
     paddingHorizontal: px3dp(12),
     alignItems: 'center',
   },
-  chosenEntry: {backgroundColor: '#fff'},
+  chosenEntry: {backgroundColor: colors.background},
   pressedEntry: {opacity: 0.7},
-  menuText: {fontSize: px3dp(24), color: '#6B6C76', textAlign: 'center'},
-  chosenMenuText: {color: '#060708'},
+  menuText: {
+    fontSize: px3dp(24),
+    color: colors.categoryMenuText,
+    textAlign: 'center',
+  },
+  chosenMenuText: {color: colors.categoryMenuChosen},
   pane: {flex: 1},
   emptyBox: {width: (W * 3) / 4, height: (H * 3) / 5},
 });

@@ -219,7 +219,7 @@ export default function ApplyWholesaleUser({
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#f5f5f5'},
+  screen: {flex: 1, backgroundColor: colors.fill},
   banner: {width: '100%', height: dp(318)},
   reasonBox: {
     marginTop: scaleSize(10),
@@ -228,16 +228,16 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.brand,
     borderRadius: 4,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
   reasonTitle: {fontSize: 15, color: colors.brand, marginBottom: 6},
-  reasonText: {fontSize: 14, color: '#333'},
+  reasonText: {fontSize: 14, color: colors.text},
   card: {
     marginTop: scaleSize(10),
     marginHorizontal: scaleSize(10),
     paddingHorizontal: scaleSize(10),
     borderRadius: 4,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
   pictureRow: {
     justifyContent: 'space-between',

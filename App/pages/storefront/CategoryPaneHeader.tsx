@@ -11,6 +11,7 @@ import {Chip} from '../../component/common/chip/Chip';
 import {px3dp} from '../../component/common/theme/screenSize';
 import {sameId, type ServerId} from '../../core/ids';
 import type {WholesaleCategory} from '../../store/records/storefront';
+import {colors} from '../../component/common/theme';
 
 export type CategoryOrder = 'sale' | 'price';
 
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: px3dp(16),
     paddingVertical: px3dp(12),
   },
-  paneTitle: {flex: 1, fontSize: px3dp(28), color: '#333'},
+  paneTitle: {flex: 1, fontSize: px3dp(28), color: colors.text},
   // A horizontal scroll view may shrink in a column: under a long list it would be
   // squashed to a sliver and clip its chips.
   tags: {flexGrow: 0, flexShrink: 0},
@@ -131,8 +132,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: px3dp(18),
     paddingVertical: px3dp(6),
     borderRadius: px3dp(24),
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.fill,
   },
-  chipText: {fontSize: px3dp(22), color: '#666'},
-  chosenChipText: {color: '#fff'},
+  chipText: {fontSize: px3dp(22), color: colors.textSecondary},
+  chosenChipText: {color: colors.onColour},
 });

@@ -177,7 +177,11 @@ export function CategoryProductRow({
               accessibilityRole="button"
               onPress={() => changeShopCount(true, id, rowDate.cart_number)}
               style={styles.cartButton}>
-              <IconFont name="icon-gouwuche1" size={dp(28)} color="#fff" />
+              <IconFont
+                name="icon-gouwuche1"
+                size={dp(28)}
+                color={colors.onColour}
+              />
             </Pressable>
           )}
         </>

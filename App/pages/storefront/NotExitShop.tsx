@@ -44,10 +44,10 @@ const styles = StyleSheet.create({
     height: 250,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
   noticeTitle: {fontSize: 17, color: colors.text, marginTop: 16},
-  noticeText: {fontSize: 13, color: '#999', marginTop: 8},
+  noticeText: {fontSize: 13, color: colors.textMuted, marginTop: 8},
 });

@@ -20,7 +20,7 @@ import AppStatusBar from '../../component/common/AppStatusBar';
 import {Chip} from '../../component/common/chip/Chip';
 import PagedList from '../../component/common/list/PagedList';
 import {EmptyDataView, NO_MORE_TEXT} from '../../component/common/pageStates';
-import {dp} from '../../component/common/theme';
+import {colors, dp} from '../../component/common/theme';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import {openRoute, type StackNavigation} from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
@@ -200,25 +200,25 @@ const CART_BOTTOM = 40;
 const CART_ROOM = CART_BOTTOM + CART_BUTTON_SIZE + dp(20);
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: colors.background},
   sortBar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingHorizontal: px3dp(24),
     paddingVertical: px3dp(14),
     borderBottomWidth: min_width,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
   chip: {
     marginLeft: px3dp(16),
     paddingHorizontal: px3dp(22),
     paddingVertical: px3dp(6),
     borderRadius: px3dp(24),
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.fill,
   },
   chosenChip: {backgroundColor: ROW_ACCENT},
-  chipText: {fontSize: px3dp(24), color: '#666'},
-  chosenChipText: {color: '#fff'},
-  separator: {height: min_width, backgroundColor: '#ddd'},
+  chipText: {fontSize: px3dp(24), color: colors.textSecondary},
+  chosenChipText: {color: colors.onColour},
+  separator: {height: min_width, backgroundColor: colors.borderFaint},
   cartButton: {right: 40, bottom: CART_BOTTOM},
 });

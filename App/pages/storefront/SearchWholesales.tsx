@@ -25,6 +25,7 @@ import {
 import {useAppDispatch} from '../../core/storeTypes';
 import {wholesaleShopSearchList} from '../../store/storefront';
 import SearchHeader from '../../component/common/search/SearchHeader';
+import {colors} from '../../component/common/theme';
 
 export interface SearchWholesalesProps {
   navigation: StackNavigation;
@@ -168,7 +169,7 @@ function Separator() {
 const PICTURE = px3dp(150);
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: colors.background},
   row: {
     flexDirection: 'row',
     paddingVertical: px3dp(20),
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   },
   picture: {width: PICTURE, height: PICTURE},
   texts: {flex: 1, marginLeft: px3dp(20)},
-  name: {fontSize: px3dp(28), color: '#333'},
-  address: {marginTop: px3dp(12), fontSize: px3dp(24), color: '#999'},
-  separator: {height: min_width, backgroundColor: '#ddd'},
+  name: {fontSize: px3dp(28), color: colors.text},
+  address: {marginTop: px3dp(12), fontSize: px3dp(24), color: colors.textMuted},
+  separator: {height: min_width, backgroundColor: colors.borderFaint},
 });

@@ -23,13 +23,13 @@ import {useLeaveAccountScreen} from './wholesaleAccountBack';
 const NOTICES = {
   waiting: {
     glyph: 'icon-duigou',
-    colour: '#44b549',
+    colour: colors.done,
     title: '提交成功',
     text: '您的信息已提交，请耐心等待',
   },
   closed: {
     glyph: 'icon-guanbi2',
-    colour: '#d74047',
+    colour: colors.brandDark,
     title: '已关闭',
     text: '您的权限已被关闭，请联系管理员',
   },
@@ -75,13 +75,13 @@ export default function WaitWholesaleUser({
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: colors.background},
   content: {
     alignItems: 'center',
     paddingTop: scaleSize(50),
   },
   title: {fontSize: 20, marginTop: scaleSize(15)},
-  text: {fontSize: 14, color: '#666', marginTop: scaleSize(10)},
+  text: {fontSize: 14, color: colors.textSecondary, marginTop: scaleSize(10)},
   button: {
     height: 45,
     marginTop: scaleSize(40),
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  buttonText: {color: '#fff', fontSize: 16},
+  buttonText: {color: colors.onColour, fontSize: 16},
 });

@@ -24,8 +24,8 @@ import type {LogisticsInfo} from '../../store/records/tradeDetails';
 import {logisticsAnswers} from '../../store/trade';
 
 const SIGNED = '签收';
-const GREEN = '#1bb05b';
-const ORANGE = '#ff8a00';
+const GREEN = colors.logistics;
+const ORANGE = colors.logisticsPending;
 
 /** A text field of the answer as drawn: nothing when absent. */
 const shown = (value: unknown): string =>
@@ -180,7 +180,11 @@ export default function LogisticsDetails({
         <TrackingView info={deliveries.LogisticsDetailsData} />
       ) : (
         <View style={styles.empty} testID="logisticsDetails.empty">
-          <IconFont name="icon-nullwuliu" size={150} color="#cecece" />
+          <IconFont
+            name="icon-nullwuliu"
+            size={150}
+            color={colors.emptyGlyph}
+          />
           <AppText style={styles.emptyText}>暂时没有物流信息~</AppText>
         </View>
       )}
@@ -204,7 +208,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
   },
   countText: {fontSize: 11, color: colors.onColour},

@@ -14,7 +14,7 @@ import {colors, hairline} from '../../component/common/theme';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {NaviGoBack} from '../../core/stackReset';
 
-const ORANGE = '#ff9900';
+const ORANGE = colors.refundPending;
 
 /** The sample result the page shows. */
 export const SAMPLE_REFUND_RESULT = {
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   pairLabel: {fontSize: 14, color: colors.textMuted},
-  blue: {textAlign: 'center', color: '#3a7bd5', marginVertical: 10},
+  blue: {textAlign: 'center', color: colors.refundBlue, marginVertical: 10},
   cancel: {alignItems: 'center', paddingVertical: 10},
   grey: {color: colors.textMuted},
 });

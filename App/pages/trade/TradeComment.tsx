@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   picture: {width: 60, height: 60},
   productText: {flex: 1, marginLeft: 10, justifyContent: 'space-between'},
   name: {fontSize: 14, color: colors.text},
-  price: {fontSize: 14, color: '#b4282d'},
+  price: {fontSize: 14, color: colors.commentPrice},
   separator: {
     height: hairline,
     backgroundColor: colors.line,

@@ -74,7 +74,11 @@ export const TRADES_END_MARK_MIN_ROWS = 3;
 function EmptyOrders() {
   return (
     <View testID="tradesList.empty" style={styles.empty}>
-      <IconFont name="icon-nulldingdan" size={dp(200)} color="#cecece" />
+      <IconFont
+        name="icon-nulldingdan"
+        size={dp(200)}
+        color={colors.emptyGlyph}
+      />
       <AppText style={styles.emptyText}>{EMPTY_TEXT}</AppText>
     </View>
   );

@@ -9,11 +9,11 @@
  */
 import type {ServerId} from '../../core/ids';
 import type {
-  AdvertAnswer,
   SearchSuggestions,
   WholesaleCartAnswer,
   WholesaleCategory,
 } from '../records/storefront';
+import {getAdvPopDataSuccess} from './advert';
 import {actionGuard} from './guard';
 
 /** The type texts of the wholesale lists' request, page and failure. */
@@ -56,11 +56,8 @@ export const retailListTypes = {
   },
 } as const;
 
-/** The pop-up advert's answer, kept whole. */
-export const getAdvPopDataSuccess = (data: AdvertAnswer) => ({
-  type: 'getAdvPopDataSuccess' as const,
-  data,
-});
+// The start asks for the advert before its first frame: its action has a module of its own.
+export {getAdvPopDataSuccess};
 
 /** A supplier's wholesale categories arrived. */
 export const getAllWholesaleProductCategories = (

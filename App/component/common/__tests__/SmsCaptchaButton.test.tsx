@@ -22,7 +22,7 @@ import {
   type SmsCountdown,
   type SmsCountdownEvent,
 } from '../smsCountdown';
-import {main_color} from '../theme/brandColors';
+import {colors} from '../theme';
 
 const server = installFakeFetch();
 
@@ -114,7 +114,7 @@ describe('SmsCaptchaButton', () => {
     show();
 
     expect(label()).toBe('发送验证码');
-    expect(background()).toBe(main_color);
+    expect(background()).toBe(colors.brand);
   });
 
   it('sends the code, counts 30 down to 0 in 30 s, and rests again 31 s after the press', async () => {
@@ -138,7 +138,7 @@ describe('SmsCaptchaButton', () => {
     expect(label()).toBe('0s后重新获取');
     await wait(1);
     expect(label()).toBe('发送验证码');
-    expect(background()).toBe(main_color);
+    expect(background()).toBe(colors.brand);
   });
 
   it('pressed twice in one frame, before the countdown has drawn, sends one code', async () => {

@@ -18,7 +18,7 @@ import {
   type SelectItem,
 } from '../selectFieldRules';
 import {TextButton} from '../TextButton';
-import {main_color} from '../theme/brandColors';
+import {colors} from '../theme';
 
 const REASONS: SelectItem[] = [
   {value: 1, label: '不想要了'},
@@ -252,7 +252,7 @@ describe('CheckBox', () => {
     expect(StyleSheet.flatten(glyph().props.style).fontSize).toBe(25);
 
     rerender(<CheckBox radio checked label="甲" />);
-    expect(StyleSheet.flatten(glyph().props.style).color).toBe(main_color);
+    expect(StyleSheet.flatten(glyph().props.style).color).toBe(colors.brand);
   });
 });
 
@@ -266,7 +266,7 @@ describe('DebouncedButton', () => {
     render(<DebouncedButton />);
     const text = screen.getByText('完  成', {normalizer: t => t});
     expect(StyleSheet.flatten(text.props.style).color).toBe('#fff');
-    expect(styleOf('debouncedButton').backgroundColor).toBe(main_color);
+    expect(styleOf('debouncedButton').backgroundColor).toBe(colors.brand);
   });
 
   it('calls once, 300 ms after the last of three presses 100 ms apart', () => {

@@ -22,6 +22,7 @@ import {
   settledPage,
   type LoopSlide,
 } from './loopSlides';
+import {colors} from '../theme';
 
 export interface LoopCarouselProps<T> {
   items: readonly T[];
@@ -51,7 +52,7 @@ export function LoopCarousel<T>({
   renderOverlay,
   near = 1,
   autoplayMs,
-  farSpinnerColor = 'grey',
+  farSpinnerColor = colors.farSpinner,
   testID = 'carousel',
 }: LoopCarouselProps<T>) {
   const count = items.length;

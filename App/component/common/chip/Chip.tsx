@@ -40,7 +40,7 @@ export interface ChipProps {
 }
 
 /** The text colour of a chip that cannot be chosen now. */
-export const UNAVAILABLE_TEXT = '#c8c8c8';
+export const UNAVAILABLE_TEXT = colors.unavailable;
 
 /** A choice chip: a light pill with a grey outline, filled with white text when chosen. */
 export function Chip({

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.background,
     elevation: 24,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: {width: 0, height: 6},

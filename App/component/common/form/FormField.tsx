@@ -26,6 +26,7 @@ import {
   fieldStyles,
   type FormLook,
 } from './formStyles';
+import {colors} from '../theme';
 
 /** The glyph of the eye button: a crossed eye while the text is hidden, an open one while shown. */
 export function passwordEyeGlyph(hidden: boolean): 'icon-hide' | 'icon-kejian' {
@@ -43,8 +44,8 @@ export interface FieldMessage {
 }
 
 const MESSAGE_STYLES = StyleSheet.create({
-  error: {color: 'red'},
-  ok: {color: 'green'},
+  error: {color: colors.alert},
+  ok: {color: colors.success},
   normal: {fontSize: 13},
   small: {fontSize: 11},
 });

@@ -13,11 +13,11 @@ export type FormLook = 'lined' | 'card';
 
 export const FIELD_HEIGHT = 45;
 export const FIELD_FONT_SIZE = 15;
-export const FIELD_TEXT_COLOUR = '#333';
-export const PLACEHOLDER_COLOUR = '#999';
-export const FIELD_GLYPH_COLOUR = '#999';
+export const FIELD_TEXT_COLOUR = colors.text;
+export const PLACEHOLDER_COLOUR = colors.textMuted;
+export const FIELD_GLYPH_COLOUR = colors.textMuted;
 export const FIELD_GLYPH_SIZE = 20;
-const ROW_LINE_COLOUR = '#E1E1E1';
+const ROW_LINE_COLOUR = colors.rowLine;
 
 export const fieldStyles = StyleSheet.create({
   row: {
@@ -54,9 +54,9 @@ export const fieldStyles = StyleSheet.create({
 /** The page around a form and the wide button under it. */
 export const formStyles = StyleSheet.create({
   /** The white page of underlined rows. */
-  page: {flex: 1, backgroundColor: '#fff'},
+  page: {flex: 1, backgroundColor: colors.background},
   /** The grey page under a card. */
-  greyPage: {flex: 1, backgroundColor: '#f5f5f5'},
+  greyPage: {flex: 1, backgroundColor: colors.fill},
   /** The registration steps' form. */
   form: {paddingHorizontal: scaleSize(20), paddingTop: scaleSize(10)},
   /** The sign-in forms' (by password, or binding WeChat): further down the page. */
@@ -64,7 +64,7 @@ export const formStyles = StyleSheet.create({
   card: {
     marginTop: scaleSize(20),
     paddingHorizontal: scaleSize(20),
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
   button: {
     height: FIELD_HEIGHT,
@@ -76,7 +76,7 @@ export const formStyles = StyleSheet.create({
   },
   /** Under a card the button keeps the card's side margins. */
   cardButton: {marginHorizontal: scaleSize(20)},
-  buttonRunning: {backgroundColor: '#ccc'},
-  buttonText: {color: '#fff', fontSize: 16},
-  link: {color: '#3A8EE6', fontSize: 13},
+  buttonRunning: {backgroundColor: colors.disabled},
+  buttonText: {color: colors.onColour, fontSize: 16},
+  link: {color: colors.link, fontSize: 13},
 });

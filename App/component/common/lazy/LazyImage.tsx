@@ -11,6 +11,7 @@ import {
 
 import {emptyImagePicture, PlaceholderImage} from '../PlaceholderImage';
 import {hostFor, retainHost, type LazyPicture} from './lazyHost';
+import {colors} from '../theme';
 
 export interface LazyImageProps {
   /** The `name` of the `LazyScrollView` the picture lies in. */
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f8f8f8',
+    backgroundColor: colors.pictureFill,
     overflow: 'hidden',
   },
   placeholderPicture: {width: 100, height: 100, resizeMode: 'contain'},

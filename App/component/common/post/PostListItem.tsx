@@ -15,7 +15,7 @@ import {colors, dp} from '../theme';
 /** The height of a post row, its margins included. */
 export const POST_ROW_HEIGHT = dp(240);
 
-const VIEWS_COLOUR = '#bb1742';
+const VIEWS_COLOUR = colors.postViews;
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

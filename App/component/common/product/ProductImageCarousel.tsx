@@ -22,7 +22,7 @@ export interface ProductImageCarouselProps {
 const SIZE = screenDimensions.window.width;
 const EMPTY_SLIDES = 5;
 /** The spinner of the slides that are not near the visible one yet. */
-export const FAR_SPINNER = '#666';
+export const FAR_SPINNER = colors.textSecondary;
 
 /** A picture address, or none for a placeholder slide. */
 type Slide = string | null;
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 12,
     alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: colors.shade,
   },
   placeText: {color: colors.onColour, fontSize: 14},
 });

@@ -71,9 +71,9 @@ const styles = StyleSheet.create({
   disc: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.backdrop,
   },
-  rule: {height: StyleSheet.hairlineWidth, backgroundColor: '#ddd'},
+  rule: {height: StyleSheet.hairlineWidth, backgroundColor: colors.borderFaint},
   text: {color: colors.onColour, textAlign: 'center'},
 });
 

@@ -5,6 +5,7 @@ import AppText from '../AppText';
 import {LazyImage} from '../lazy';
 import {emptyImagePicture, PlaceholderImage} from '../PlaceholderImage';
 import {contentWidth, drawnBlocks, type RichBlock} from './richBlocks';
+import {colors} from '../theme';
 
 export interface RichContentViewProps {
   /** The blocks, in order; nothing is drawn for an empty or absent list. */
@@ -144,7 +145,7 @@ export function RichContentView({
 }
 
 const styles = StyleSheet.create({
-  text: {color: '#666'},
+  text: {color: colors.textSecondary},
 });
 
 export default RichContentView;

@@ -9,6 +9,7 @@ import {Pressable, StyleSheet, TextInput, View} from 'react-native';
 import AppText from '../AppText';
 import IconFont from '../IconFont';
 import {min_width, navStyle, px3dp} from '../theme/screenSize';
+import {colors} from '../theme';
 
 export interface SearchHeaderProps {
   testID: string;
@@ -39,17 +40,25 @@ export function SearchHeader({
         accessibilityLabel="返回"
         onPress={onBack}
         style={styles.back}>
-        <IconFont name="icon-goback" size={px3dp(36)} color="#666" />
+        <IconFont
+          name="icon-goback"
+          size={px3dp(36)}
+          color={colors.textSecondary}
+        />
       </Pressable>
       <View style={styles.box}>
-        <IconFont name="icon-sousuo-new" size={px3dp(28)} color="#999" />
+        <IconFont
+          name="icon-sousuo-new"
+          size={px3dp(28)}
+          color={colors.textMuted}
+        />
         <TextInput
           testID={`${testID}.input`}
           style={styles.input}
           value={value}
           autoFocus={autoFocus}
           placeholder={placeholder}
-          placeholderTextColor="#999"
+          placeholderTextColor={colors.textMuted}
           multiline={false}
           returnKeyType="search"
           clearButtonMode="while-editing"
@@ -76,7 +85,7 @@ const styles = StyleSheet.create({
     height: navStyle.height,
     paddingTop: navStyle.paddingTop,
     borderBottomWidth: min_width,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.borderFaint,
   },
   back: {
     width: px3dp(80),
@@ -91,21 +100,21 @@ const styles = StyleSheet.create({
     height: px3dp(60),
     paddingHorizontal: px3dp(20),
     borderRadius: px3dp(30),
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.fill,
   },
   input: {
     flex: 1,
     marginLeft: px3dp(10),
     padding: 0,
     fontSize: px3dp(26),
-    color: '#333',
+    color: colors.text,
   },
   submit: {
     height: '100%',
     paddingHorizontal: px3dp(24),
     justifyContent: 'center',
   },
-  submitText: {fontSize: px3dp(28), color: '#333'},
+  submitText: {fontSize: px3dp(28), color: colors.text},
 });
 
 export default SearchHeader;

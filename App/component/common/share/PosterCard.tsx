@@ -128,20 +128,25 @@ export function PosterCard({kind, data, code}: PosterCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {backgroundColor: '#fff'},
+  card: {backgroundColor: colors.background},
   productRow: {flexDirection: 'row', padding: 10},
   productTexts: {flex: 1, paddingRight: 10},
-  name: {fontSize: 14, color: '#333', lineHeight: 20},
+  name: {fontSize: 14, color: colors.text, lineHeight: 20},
   price: {fontSize: 24, color: colors.brand, fontWeight: 'bold', marginTop: 6},
-  regular: {fontSize: 12, color: '#999', marginTop: 2},
+  regular: {fontSize: 12, color: colors.textMuted, marginTop: 2},
   struck: {textDecorationLine: 'line-through'},
   codeBox: {alignItems: 'center'},
   smallCode: {width: 80, height: 80},
-  codeCaption: {fontSize: 10, color: '#999', marginTop: 4},
+  codeCaption: {fontSize: 10, color: colors.textMuted, marginTop: 4},
   vipTop: {alignItems: 'center', justifyContent: 'center'},
   logo: {width: 60, height: 60, borderRadius: 30},
-  vipTitle: {color: '#fff', fontWeight: 'bold', fontSize: 16, marginTop: 8},
-  vipLine: {color: '#fff', fontSize: 13, marginTop: 6},
+  vipTitle: {
+    color: colors.onColour,
+    fontWeight: 'bold',
+    fontSize: 16,
+    marginTop: 8,
+  },
+  vipLine: {color: colors.onColour, fontSize: 13, marginTop: 6},
   vipCodeArea: {minHeight: 200, alignItems: 'center', justifyContent: 'center'},
   largeCode: {width: 120, height: 120},
 });

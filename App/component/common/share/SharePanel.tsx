@@ -37,6 +37,7 @@ import {
   shareAnswerToast,
   type ShareData,
 } from './shareRules';
+import {colors} from '../theme';
 
 export interface SharePanelProps {
   /** Poster mode (for a record with a `webpageUrl`); link mode when not set. */
@@ -241,21 +242,25 @@ export const SharePanel = forwardRef<SharePanelHandle, SharePanelProps>(
             <View style={styles.linkRow}>
               {poster || !showImageShare
                 ? [
-                    item('friend', '微信', 'icon-weixin-1', '#77cb5b', () =>
-                      shareLink('session'),
+                    item(
+                      'friend',
+                      '微信',
+                      'icon-weixin-1',
+                      colors.shareWechat,
+                      () => shareLink('session'),
                     ),
                     item(
                       'timeline',
                       '朋友圈',
                       'icon-pengyouquan-1',
-                      '#55c47a',
+                      colors.shareMoments,
                       () => shareLink('timeline'),
                     ),
                     item(
                       'copy',
                       '复制链接',
                       'icon-jianqieban',
-                      '#8c9aa7',
+                      colors.shareLink,
                       copyLink,
                     ),
                   ]
@@ -265,7 +270,7 @@ export const SharePanel = forwardRef<SharePanelHandle, SharePanelProps>(
                       'sharePicture',
                       '分享图片',
                       'icon-jianqieban',
-                      '#8c9aa7',
+                      colors.shareLink,
                       close_modal,
                     ),
                   ]}
@@ -296,7 +301,11 @@ export const SharePanel = forwardRef<SharePanelHandle, SharePanelProps>(
             styles.circle,
             green ? styles.whiteCircle : styles.clearCircle,
           ]}>
-          <IconFont name={glyph} size={26} color={green ? '#55c47a' : '#fff'} />
+          <IconFont
+            name={glyph}
+            size={26}
+            color={green ? colors.shareMoments : colors.onColour}
+          />
         </View>
         <AppText style={styles.posterLabel}>{label}</AppText>
       </TouchableOpacity>
@@ -307,7 +316,7 @@ export const SharePanel = forwardRef<SharePanelHandle, SharePanelProps>(
         <View style={styles.swipeStrip} {...swipeDown.panHandlers} />
         <View style={[styles.posterTop, haveHeader && styles.belowHeader]}>
           <TouchableOpacity onPress={close_modal} testID={mark('close')}>
-            <IconFont name="icon-guanbi2" size={28} color="#fff" />
+            <IconFont name="icon-guanbi2" size={28} color={colors.onColour} />
           </TouchableOpacity>
         </View>
         <ScrollView
@@ -317,7 +326,7 @@ export const SharePanel = forwardRef<SharePanelHandle, SharePanelProps>(
           {code === '' ? (
             <ActivityIndicator
               size="large"
-              color="#999"
+              color={colors.textMuted}
               testID={mark('spinner')}
             />
           ) : (
@@ -369,19 +378,22 @@ const styles = StyleSheet.create({
   fill: {flex: 1},
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.sheetBackdrop,
     justifyContent: 'flex-end',
   },
   swipeStrip: {height: 20, alignSelf: 'stretch'},
-  linkBox: {backgroundColor: '#f2f2f2'},
+  linkBox: {backgroundColor: colors.panel},
   linkRow: {flexDirection: 'row', paddingVertical: 16},
   linkItem: {flex: 1, alignItems: 'center'},
-  linkLabel: {fontSize: 12, color: '#666', marginTop: 6},
-  separator: {height: StyleSheet.hairlineWidth, backgroundColor: '#ddd'},
+  linkLabel: {fontSize: 12, color: colors.textSecondary, marginTop: 6},
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.borderFaint,
+  },
   cancel: {
     textAlign: 'center',
     fontSize: 15,
-    color: '#333',
+    color: colors.text,
     paddingVertical: 14,
   },
   posterTop: {
@@ -397,7 +409,7 @@ const styles = StyleSheet.create({
     flexGrow: 0,
     flexShrink: 1,
     marginHorizontal: 25,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
   posterContent: {
     alignItems: 'center',
@@ -417,9 +429,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  whiteCircle: {backgroundColor: '#fff'},
-  clearCircle: {borderWidth: 1, borderColor: '#fff'},
-  posterLabel: {color: '#fff', fontSize: 12, marginTop: 6},
+  whiteCircle: {backgroundColor: colors.background},
+  clearCircle: {borderWidth: 1, borderColor: colors.onColour},
+  posterLabel: {color: colors.onColour, fontSize: 12, marginTop: 6},
 });
 
 export default SharePanel;

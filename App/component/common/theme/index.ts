@@ -1,2 +1,2 @@
-export {colors, type ColourName} from './colors';
+export {colors, withAlpha, type ColourName} from './colors';
 export {DESIGN_WIDTH, dp, fontSize, hairline} from './sizes';

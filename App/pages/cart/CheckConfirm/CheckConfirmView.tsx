@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
     borderTopWidth: dp(6),
     borderStyle: 'dashed',
     borderColor: colors.brand,
-    backgroundColor: '#4a90e2',
+    backgroundColor: colors.payBlue,
   },
   row: {
     flexDirection: 'row',

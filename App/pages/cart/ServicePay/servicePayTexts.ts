@@ -1,3 +1,4 @@
+import {colors} from '../../../component/common/theme';
 /** The payment screen's texts and its payment ways. */
 export const PAY_CHECK_TEXT = '确认支付是否完成，如有异常请联系客服';
 export const LEAVE_TEXT = '确定暂不支付?';
@@ -10,14 +11,14 @@ export const PAY_WAYS = [
   {
     key: 'wxzf',
     glyph: 'icon-weixinzhifu',
-    colour: '#00cc00',
+    colour: colors.wechatPayGreen,
     name: '微信支付',
     tip: '推荐安装微信5.0以上版本的用户使用',
   },
   {
     key: 'alipay',
     glyph: 'icon-zhifubao',
-    colour: '#0096e3',
+    colour: colors.alipayBlue,
     name: '支付宝',
     tip: '推荐安装支付宝用户使用',
   },

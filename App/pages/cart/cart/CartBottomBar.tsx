@@ -10,7 +10,6 @@ import AppText from '../../../component/common/AppText';
 import IconFont from '../../../component/common/IconFont';
 import TextButton from '../../../component/common/TextButton';
 import {colors, dp} from '../../../component/common/theme';
-import {main_color} from '../../../component/common/theme/brandColors';
 import {screenDimensions} from '../../../component/common/theme/screenSize';
 import type {priceData} from '../../../store/records/cart';
 import {cartTotalsText} from './cartTotals';
@@ -45,7 +44,7 @@ export function CartBottomBar({
         <IconFont
           name={isSelectAll ? 'icon-duigou' : 'icon-danxuan2-copy'}
           size={dp(40)}
-          color={main_color}
+          color={colors.brand}
         />
         <AppText style={styles.selectAllText}>全选</AppText>
       </Pressable>
@@ -110,7 +109,7 @@ const styles = StyleSheet.create({
   selectAllText: {marginLeft: 4, fontSize: 14, color: colors.text},
   totals: {flex: 1, alignItems: 'flex-end', paddingRight: 8},
   sumLabel: {fontSize: 14, color: colors.textStrong},
-  sum: {fontSize: 14, color: main_color},
+  sum: {fontSize: 14, color: colors.brand},
   small: {fontSize: 10, color: colors.textMuted},
   action: {
     width: screenDimensions.window.width / 4 + 20,
@@ -118,8 +117,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionOn: {backgroundColor: main_color},
-  actionOff: {backgroundColor: '#ccc'},
+  actionOn: {backgroundColor: colors.brand},
+  actionOff: {backgroundColor: colors.disabled},
   actionText: {fontSize: 15, color: colors.onColour},
 });
 

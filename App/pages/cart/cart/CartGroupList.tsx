@@ -23,7 +23,6 @@ import PlaceholderImage from '../../../component/common/PlaceholderImage';
 import {SoldOutOverlay} from '../../../component/common/product/SoldOutOverlay';
 import {Stepper} from '../../../component/common/stepper/Stepper';
 import {colors, dp} from '../../../component/common/theme';
-import {color, main_color} from '../../../component/common/theme/brandColors';
 import {useDebouncedPress} from '../../../component/common/useDebouncedPress';
 import type {ServerId} from '../../../core/ids';
 import {useAppDispatch, type AppDispatch} from '../../../core/storeTypes';
@@ -180,7 +179,7 @@ function CartLine({line, editing, openProduct}: CartLineProps) {
         <IconFont
           name={selected ? 'icon-duigou' : 'icon-danxuan2-copy'}
           size={dp(40)}
-          color={main_color}
+          color={colors.brand}
         />
       </Pressable>
       <Pressable testID={`${testID}.picture`} onPress={open}>
@@ -223,7 +222,7 @@ function CartLine({line, editing, openProduct}: CartLineProps) {
             numberOfLines={1}
             style={[
               styles.price,
-              {color: isSet(line.is_vip_price) ? color.vip_color : main_color},
+              {color: isSet(line.is_vip_price) ? colors.vip : colors.brand},
             ]}>
             {priceText(shown(line.price), HALF_WIDTH_SIGN)}
           </AppText>
@@ -252,7 +251,11 @@ function CartLine({line, editing, openProduct}: CartLineProps) {
             accessibilityRole="button"
             style={styles.delete}
             onPress={() => askDelete()}>
-            <IconFont name="icon-shanchu" size={dp(36)} color="#ccc" />
+            <IconFont
+              name="icon-shanchu"
+              size={dp(36)}
+              color={colors.glyphFaint}
+            />
           </Pressable>
         </View>
       </View>

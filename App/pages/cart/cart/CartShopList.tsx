@@ -15,7 +15,6 @@ import {ShopCarAction} from '../../../api/cart/actions';
 import AppText from '../../../component/common/AppText';
 import IconFont from '../../../component/common/IconFont';
 import {colors, dp} from '../../../component/common/theme';
-import {main_color} from '../../../component/common/theme/brandColors';
 import type {ServerId} from '../../../core/ids';
 import {useAppDispatch} from '../../../core/storeTypes';
 import type {CartShopGroup, CartTree} from '../../../store/records/cart';
@@ -44,7 +43,7 @@ export function CartShopList({
         accessibilityRole="button"
         style={styles.shopHeader}
         onPress={() => openShop(shop.id)}>
-        <IconFont name="icon-shangjia" size={dp(34)} color={main_color} />
+        <IconFont name="icon-shangjia" size={dp(34)} color={colors.brand} />
         <AppText numberOfLines={1} style={styles.shopName}>
           {typeof shop.name === 'string' ? shop.name : ''}
         </AppText>

@@ -4,7 +4,6 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import AppText from '../../../component/common/AppText';
 import IconFont from '../../../component/common/IconFont';
 import {colors} from '../../../component/common/theme';
-import {main_color} from '../../../component/common/theme/brandColors';
 
 /** The outlined "去逛逛" of the cart's empty and logged-out views. */
 export function GoShoppingButton({onPress}: {onPress: () => void}) {
@@ -36,7 +35,7 @@ export function EmptyCartView({
     <View
       testID="shoppingCart.empty"
       style={[styles.page, {backgroundColor: color ?? colors.pageBackground}]}>
-      <IconFont name="icon-nullgouwuche" size={100} color="#ccc" />
+      <IconFont name="icon-nullgouwuche" size={100} color={colors.glyphFaint} />
       <AppText style={styles.text}>购物车是空的，快去挑选吧！</AppText>
       {showButton && <GoShoppingButton onPress={onPress} />}
     </View>
@@ -51,10 +50,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: main_color,
+    borderColor: colors.brand,
     borderRadius: 4,
   },
-  buttonText: {fontSize: 14, color: main_color},
+  buttonText: {fontSize: 14, color: colors.brand},
 });
 
 export default EmptyCartView;

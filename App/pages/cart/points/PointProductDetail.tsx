@@ -34,7 +34,7 @@ export interface PointProductDetailProps {
   balance?: number;
 }
 
-const BAR_RED = '#d74047';
+const BAR_RED = colors.brandDark;
 
 export function PointProductDetail({
   navigation,

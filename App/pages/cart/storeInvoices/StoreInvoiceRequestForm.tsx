@@ -44,7 +44,7 @@ import {
 } from './storeInvoiceForm';
 
 /** The accent blue of the manufacturer's pages. */
-export const INVOICE_BLUE = '#3a8ee6';
+export const INVOICE_BLUE = colors.link;
 
 export interface StoreInvoiceRequestFormProps {
   navigation: Pick<ResettableNavigation, 'goBack'>;
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
   },
   markOn: {backgroundColor: INVOICE_BLUE},
   markOff: {
-    backgroundColor: '#fafafa',
+    backgroundColor: colors.invoiceFill,
     borderWidth: hairline,
     borderColor: colors.border,
   },

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(33,33,33,0.8)',
+    backgroundColor: colors.payoutBackdrop,
   },
   box: {
     width: (screenDimensions.window.width * 3) / 4,

@@ -16,7 +16,7 @@ import {HALF_WIDTH_SIGN} from '../../../component/common/price';
 /** Room kept under the form while the code field has the focus. */
 const CODE_FIELD_ROOM = 140;
 
-const SHOP_BLUE = '#0669e8';
+const SHOP_BLUE = colors.shopBlue;
 
 /** "提现记录" in the member's title bar: 15 on iOS, 16 elsewhere. */
 export const recordsLinkSize = (os: string = Platform.OS) =>
@@ -51,7 +51,7 @@ export default function TurnOutView({
         rightText="提现记录"
         rightTextSize={shop ? undefined : recordsLinkSize()}
         rightButtonClick={onRecords}
-        backgroundColor={shop ? SHOP_BLUE : '#fff'}
+        backgroundColor={shop ? SHOP_BLUE : colors.background}
       />
       <KeyboardAwareScrollView
         contentContainerStyle={codeFocused && {paddingBottom: CODE_FIELD_ROOM}}>
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitOn: {backgroundColor: colors.brand},
-  submitOff: {backgroundColor: '#dcdcdc'},
-  submitTextOn: {color: '#fff', fontSize: 16},
-  submitTextOff: {color: '#999', fontSize: 16},
+  submitOff: {backgroundColor: colors.submitOff},
+  submitTextOn: {color: colors.onColour, fontSize: 16},
+  submitTextOff: {color: colors.textMuted, fontSize: 16},
 });

@@ -76,7 +76,7 @@ export function BottomBar({
         testID="goodDetails.favorite"
         glyph="icon-shoucang2"
         label="收藏"
-        color={product.is_favorite ? '#d74047' : colors.textSecondary}
+        color={product.is_favorite ? colors.brandDark : colors.textSecondary}
         onPress={onFavorite}
       />
       <IconButton
@@ -160,8 +160,8 @@ const styles = StyleSheet.create({
   },
   // Five characters and the block's inner space keep clear of each other at 375 points.
   blockText: {color: colors.onColour, fontSize: 13},
-  soldOut: {backgroundColor: '#bbb'},
-  addToCart: {backgroundColor: '#f39c12'},
+  soldOut: {backgroundColor: colors.buttonOff},
+  addToCart: {backgroundColor: colors.addToCart},
   buyNow: {backgroundColor: colors.brand},
   gift: {backgroundColor: colors.vip},
 });

@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.brand,
   },
-  confirmOff: {backgroundColor: '#bbb'},
+  confirmOff: {backgroundColor: colors.buttonOff},
   confirmText: {color: colors.onColour, fontSize: 16},
 });
 

@@ -7,7 +7,7 @@ import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
 import IconFont from '../../../component/common/IconFont';
-import {colors} from '../../../component/common/theme';
+import {withAlpha, colors} from '../../../component/common/theme';
 import {isIphoneX} from '../../../component/common/theme/screenSize';
 import {isIos} from '../../../core/device';
 import {buttonBackgroundOpacity} from './scrollState';
@@ -31,9 +31,10 @@ export function GoodDetailsHeader({
   const circle = bgColor
     ? null
     : {
-        backgroundColor: `rgba(255, 255, 255, ${buttonBackgroundOpacity(
-          bgColorOpacity,
-        )})`,
+        backgroundColor: withAlpha(
+          colors.background,
+          buttonBackgroundOpacity(bgColorOpacity),
+        ),
       };
   const barOpacity = 1 - bgColorOpacity;
   return (
@@ -45,8 +46,8 @@ export function GoodDetailsHeader({
         {top: lift},
         bgColor && styles.bar,
         bgColor && {
-          backgroundColor: `rgba(255, 255, 255, ${barOpacity})`,
-          borderBottomColor: `rgba(221, 221, 221, ${barOpacity})`,
+          backgroundColor: withAlpha(colors.background, barOpacity),
+          borderBottomColor: withAlpha(colors.borderFaint, barOpacity),
         },
       ]}>
       <Pressable

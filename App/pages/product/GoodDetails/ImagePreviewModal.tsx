@@ -9,6 +9,7 @@ import ImageViewer from 'react-native-image-zoom-viewer';
 
 import {startingPage} from '../../../component/common/PictureViewer';
 import {AppModal} from '../../../component/common/overlay/AppModal';
+import {colors} from '../../../component/common/theme';
 
 /** One picture of the preview: its address and its size. */
 export interface PreviewPicture {
@@ -24,7 +25,9 @@ export interface ImagePreviewModalProps {
 }
 
 const blank = () => <View />;
-const loading = () => <ActivityIndicator size="large" color="#d3d3d3" />;
+const loading = () => (
+  <ActivityIndicator size="large" color={colors.viewerSpinner} />
+);
 
 export function ImagePreviewModal({
   imgPreview,
@@ -61,7 +64,7 @@ export function ImagePreviewModal({
 }
 
 const styles = StyleSheet.create({
-  viewer: {flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.9)'},
+  viewer: {flex: 1, backgroundColor: colors.viewerBackdrop},
 });
 
 export default ImagePreviewModal;

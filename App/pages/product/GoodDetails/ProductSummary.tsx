@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     fontSize: 10,
     color: colors.brand,
-    backgroundColor: '#ffd9dc',
+    backgroundColor: colors.promotionFill,
     borderRadius: 2,
   },
   flashRight: {alignItems: 'center'},

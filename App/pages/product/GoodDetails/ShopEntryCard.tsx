@@ -42,7 +42,7 @@ export function ShopEntryCard({goods, onPress}: ShopEntryCardProps) {
         onPress={() => press()}
         style={styles.enter}>
         <AppText style={styles.enterText}>进店看看</AppText>
-        <IconFont name="icon-jiantou" size={12} color="#e01933" />
+        <IconFont name="icon-jiantou" size={12} color={colors.shopEntry} />
       </Pressable>
     </Pressable>
   );
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   brand: {width: scale640(82), height: scale640(82)},
   name: {flex: 1, marginHorizontal: 10, color: colors.textStrong, fontSize: 14},
   enter: {flexDirection: 'row', alignItems: 'center'},
-  enterText: {color: '#e01933', fontSize: 13, marginRight: 2},
+  enterText: {color: colors.shopEntry, fontSize: 13, marginRight: 2},
 });
 
 export default ShopEntryCard;

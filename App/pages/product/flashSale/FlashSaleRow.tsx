@@ -21,7 +21,7 @@ import {
 import {HALF_WIDTH_SIGN, priceText} from '../../../component/common/price';
 
 const PICTURE = 110;
-const BUTTON_RED = '#d6001f';
+const BUTTON_RED = colors.saleButton;
 
 export interface FlashSaleRowProps {
   row: ProductItem;
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     width: W * 0.38,
     height: (H * 20) / 1136,
     borderRadius: 20,
-    backgroundColor: '#F79DAA',
+    backgroundColor: colors.saleButtonOff,
     overflow: 'hidden',
     justifyContent: 'center',
   },

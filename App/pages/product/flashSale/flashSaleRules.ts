@@ -1,8 +1,9 @@
 /** What the flash-sale list's header and rows show, by the tab shown and the sale's state. */
 import type {FlashSaleTab} from '../../../store/product';
+import {colors} from '../../../component/common/theme';
 
-export const SALE_RED = '#ea0a2a';
-export const SALE_ORANGE = '#ff9100';
+export const SALE_RED = colors.sale;
+export const SALE_ORANGE = colors.saleOrange;
 
 export interface FlashSaleLook {
   /** The header's text after the start time. */

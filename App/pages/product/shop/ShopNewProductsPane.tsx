@@ -91,7 +91,7 @@ export function ShopNewProductsPane({
         />
       }>
       {days.length === 0 ? (
-        <EmptyDataView color="#f5f5f5" />
+        <EmptyDataView color={colors.fill} />
       ) : (
         days.map((day, at) => (
           <View key={`${day.time}-${at}`}>
@@ -156,8 +156,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: dp(30),
     paddingVertical: dp(20),
   },
-  line: {flex: 1, height: 1, backgroundColor: '#d8d8d8'},
-  time: {marginHorizontal: dp(20), fontSize: 16, color: '#979797'},
+  line: {flex: 1, height: 1, backgroundColor: colors.captionRuleLight},
+  time: {marginHorizontal: dp(20), fontSize: 16, color: colors.caption},
   wide: {width: W, backgroundColor: colors.background},
   widePicture: {width: W, height: W},
   grid: {flexDirection: 'row', flexWrap: 'wrap'},

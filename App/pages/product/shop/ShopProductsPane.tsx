@@ -269,7 +269,7 @@ export function ShopProductsPane({
   );
 }
 
-const SORT_GREY = '#717171';
+const SORT_GREY = colors.sortIdle;
 
 const styles = StyleSheet.create({
   pane: {flex: 1, backgroundColor: colors.background},
@@ -312,7 +312,7 @@ const styles = StyleSheet.create({
   sortChosen: {color: colors.brand, fontWeight: 'bold'},
   arrows: {marginLeft: 2},
   stripBox: {justifyContent: 'center'},
-  grid: {flex: 1, backgroundColor: '#f1f2f6'},
+  grid: {flex: 1, backgroundColor: colors.loadingBackground},
 });
 
 export default ShopProductsPane;

@@ -39,7 +39,7 @@ const statusBandPictureSource = (): ImageSourcePropType =>
     : statusBandPicture;
 
 /** The tracking row's glyph. */
-const TRACKING_GREEN = '#35a26b';
+const TRACKING_GREEN = colors.tracking;
 
 export function Line({
   label,
@@ -232,7 +232,7 @@ export function AfterSalesBlock({
               testID={`shopOrderDetails.${button}`}
               text={REQUEST_BUTTON_TEXTS[button]}
               onClick={() => onButton(button)}
-              backgroundColor={at === 0 ? '#bbbbbb' : '#0669e8'}
+              backgroundColor={at === 0 ? colors.buttonOff : colors.shopBlue}
               touchableStyle={styles.button}
               textStyle={styles.buttonText}
             />

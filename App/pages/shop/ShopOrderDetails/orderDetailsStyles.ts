@@ -31,7 +31,7 @@ export const styles = StyleSheet.create({
   },
   headerText: {fontSize: dp(24), color: colors.textSecondary},
   countdownFigure: {fontSize: dp(24), color: colors.discount},
-  trackingText: {fontSize: dp(26), color: '#19a15f'},
+  trackingText: {fontSize: dp(26), color: colors.trackingText},
   trackingTime: {marginTop: dp(6), fontSize: dp(22), color: colors.textMuted},
   formRow: {
     flexDirection: 'row',

@@ -46,7 +46,7 @@ export function BrandStrip({
 
 const styles = StyleSheet.create({
   cubeTitle: {fontSize: 12, color: colors.text, textAlign: 'center'},
-  whiteBand: {backgroundColor: '#fff'},
+  whiteBand: {backgroundColor: colors.background},
   brand: {width: W / 5, alignItems: 'center'},
   brandPicture: {width: W / 5 - 10, height: W / 5 - 10},
 });

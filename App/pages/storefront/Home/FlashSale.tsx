@@ -56,7 +56,7 @@ export function FlashSaleHeader({
           onPress={onRightPress}
           style={styles.more}>
           <AppText style={styles.moreText}>更多</AppText>
-          <IconFont name="icon-jiantou" size={10} color="#999" />
+          <IconFont name="icon-jiantou" size={10} color={colors.textMuted} />
         </Pressable>
       )}
     </View>
@@ -172,17 +172,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 40,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     paddingRight: 10,
   },
   bar: {width: 3, height: 16, backgroundColor: colors.brand, marginRight: 8},
   flashTag: {fontSize: 15, color: colors.text, marginRight: 6},
-  flashTitle: {fontSize: 12, color: '#999', marginRight: 6},
+  flashTitle: {fontSize: 12, color: colors.textMuted, marginRight: 6},
   flashLabel: {fontSize: 12, color: colors.text},
   countFigure: {fontSize: 12, color: colors.brand},
   more: {flexDirection: 'row', alignItems: 'center'},
-  moreText: {fontSize: 12, color: '#999', marginRight: 2},
-  flashGrid: {flexDirection: 'row', backgroundColor: '#fff'},
+  moreText: {fontSize: 12, color: colors.textMuted, marginRight: 2},
+  flashGrid: {flexDirection: 'row', backgroundColor: colors.background},
   flashLarge: {alignItems: 'center'},
   flashSmall: {flexDirection: 'row', justifyContent: 'space-between'},
   // W/4 − 21 beside a picture W/4 + 20 wide, after the half's 2.5 of space, is 1.5 more
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   flashPrice: {fontSize: 14, color: colors.brand},
   flashStruck: {
     fontSize: 11,
-    color: '#999',
+    color: colors.textMuted,
     marginLeft: 4,
     textDecorationLine: 'line-through',
   },

@@ -7,6 +7,7 @@ import PlaceholderImage from '../../../component/common/PlaceholderImage';
 import {isIos} from '../../../core/device';
 import {H, W, picture, type Fields} from './blockValues';
 import {bannerHeight} from './homeRules';
+import {colors} from '../../../component/common/theme';
 
 export interface HomeBannerProps {
   banners: Fields[];
@@ -56,7 +57,12 @@ const styles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: colors.bannerDot,
   },
-  bannerBar: {width: 16, height: 6, borderRadius: 3, backgroundColor: '#fff'},
+  bannerBar: {
+    width: 16,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: colors.background,
+  },
 });

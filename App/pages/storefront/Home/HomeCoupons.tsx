@@ -62,7 +62,7 @@ export function HomeCoupons({coupons, onPress}: HomeCouponsProps) {
 const styles = StyleSheet.create({
   couponBand: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     padding: 10,
   },
   coupon: {
@@ -84,14 +84,14 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
-  couponValueLarge: {fontSize: 32, color: '#fff', fontWeight: 'bold'},
-  couponValue: {fontSize: 20, color: '#fff', fontWeight: 'bold'},
-  couponUnit: {fontSize: 13, color: '#fff'},
+  couponValueLarge: {fontSize: 32, color: colors.onColour, fontWeight: 'bold'},
+  couponValue: {fontSize: 20, color: colors.onColour, fontWeight: 'bold'},
+  couponUnit: {fontSize: 13, color: colors.onColour},
   couponColumn: {marginLeft: 10, flex: 1},
   couponStack: {flex: 1, alignItems: 'center'},
-  couponTitle: {fontSize: 15, color: '#fff'},
-  couponMeet: {fontSize: 11, color: '#fff'},
-  couponTake: {fontSize: 14, color: '#fff', marginRight: 10},
+  couponTitle: {fontSize: 15, color: colors.onColour},
+  couponMeet: {fontSize: 11, color: colors.onColour},
+  couponTake: {fontSize: 14, color: colors.onColour, marginRight: 10},
 });

@@ -42,7 +42,7 @@ export const HomeHeader = forwardRef<HomeHeaderHandle, HomeHeaderProps>(
       setChange: setIsChange,
       handleHomeScrollToTop: () => setIsChange(false),
     }));
-    const tint = isChange ? '#999' : '#fff';
+    const tint = isChange ? colors.textMuted : colors.onColour;
     const location = icon === 'icon-dingwei';
     const named = location && location_name !== '';
     return (
@@ -105,9 +105,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   solidHeader: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.line,
   },
   headerLeft: {flexDirection: 'row', alignItems: 'center', marginRight: 6},
   location: {width: 100, fontSize: 13, marginLeft: 2},

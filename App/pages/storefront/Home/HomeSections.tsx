@@ -19,6 +19,7 @@ import {HOME_BANNER_HEIGHT, HomeBanner} from './HomeBanner';
 import {HomeCoupons} from './HomeCoupons';
 import {fullBannerHeight, type HomeBlock} from './homeRules';
 import {ProductTagSection} from './ProductTagSection';
+import {colors} from '../../../component/common/theme';
 
 /** What the sections' presses ask of the screen. */
 export interface HomeSectionPresses {
@@ -143,5 +144,8 @@ function FullBanner({banner, height, onPress, testID}: BannerButtonProps) {
 
 const styles = StyleSheet.create({
   gap: {marginBottom: 10},
-  hairline: {height: StyleSheet.hairlineWidth, backgroundColor: '#ddd'},
+  hairline: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.borderFaint,
+  },
 });

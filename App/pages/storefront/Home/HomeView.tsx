@@ -21,6 +21,7 @@ import {HomeHeader} from './HomeHeader';
 import {HOME_END_MARK_MIN_ROWS, HOME_END_MARK_TEXT} from './homeRules';
 import {HomeSection} from './HomeSections';
 import type {HomeData} from './useHomeData';
+import {colors} from '../../../component/common/theme';
 
 export interface HomeViewProps extends HomeData {
   navigation: StackNavigation;
@@ -117,6 +118,6 @@ export default function HomeView({
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#f5f5f5'},
+  screen: {flex: 1, backgroundColor: colors.fill},
   cell: {width: W / 2, height: product_item_height},
 });

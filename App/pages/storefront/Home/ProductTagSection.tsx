@@ -66,7 +66,7 @@ export function ProductTagSection({
 }
 
 const styles = StyleSheet.create({
-  tag: {backgroundColor: '#fff', paddingHorizontal: scaleSize(10)},
+  tag: {backgroundColor: colors.background, paddingHorizontal: scaleSize(10)},
   laterTag: {marginTop: 8},
   tagName: {fontSize: 15, color: colors.text, paddingVertical: 10},
   allTile: {
@@ -74,8 +74,8 @@ const styles = StyleSheet.create({
     height: W / 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.fill,
   },
   allNumber: {fontSize: 14, color: colors.text},
-  allText: {fontSize: 12, color: '#999', marginTop: 4},
+  allText: {fontSize: 12, color: colors.textMuted, marginTop: 4},
 });

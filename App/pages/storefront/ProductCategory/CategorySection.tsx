@@ -15,6 +15,7 @@ import {
 } from './categoryRules';
 import {TILE, W} from './layout';
 import {text} from './texts';
+import {colors} from '../../../component/common/theme';
 
 /** What a press asks to open: a sub-category's list or a top category's. */
 export interface ListTarget {
@@ -50,7 +51,11 @@ export default function CategorySection({
             })
           }>
           <AppText style={styles.moreText}>查看更多</AppText>
-          <IconFont name="icon-jiantou" size={10} color="#787878" />
+          <IconFont
+            name="icon-jiantou"
+            size={10}
+            color={colors.categoryCaption}
+          />
         </Pressable>
       </View>
       <View style={styles.tiles}>
@@ -86,14 +91,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
   },
-  ruled: {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd'},
-  sectionName: {fontSize: 12, color: '#333'},
+  ruled: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.borderFaint,
+  },
+  sectionName: {fontSize: 12, color: colors.text},
   more: {flexDirection: 'row', alignItems: 'center'},
-  moreText: {fontSize: 12, color: '#787878', marginRight: 2},
+  moreText: {fontSize: 12, color: colors.categoryCaption, marginRight: 2},
   tiles: {flexDirection: 'row', flexWrap: 'wrap'},
   tile: {width: TILE.width, height: TILE.height, alignItems: 'center'},
   tilePicture: {width: W / 4 - 15, height: W / 4 - 15},
-  tileName: {fontSize: 12, color: '#787878', marginTop: 4},
+  tileName: {fontSize: 12, color: colors.categoryCaption, marginTop: 4},
 });

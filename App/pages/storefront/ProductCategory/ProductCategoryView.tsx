@@ -63,7 +63,7 @@ export default function ProductCategoryView({
           onPress={openSearch}
           style={styles.search}>
           <AppText style={styles.searchText}>请输入您要搜索的商品</AppText>
-          <IconFont name="icon-sousuo-new" size={14} color="#999" />
+          <IconFont name="icon-sousuo-new" size={14} color={colors.textMuted} />
         </Pressable>
       </View>
       {shown ? (
@@ -140,14 +140,14 @@ const MenuItem = React.memo(function MenuEntry({
 });
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
-  header: {backgroundColor: '#fff', paddingBottom: 10},
+  screen: {flex: 1, backgroundColor: colors.background},
+  header: {backgroundColor: colors.background, paddingBottom: 10},
   titleRow: {
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.borderFaint,
   },
   title: {fontSize: 17, color: colors.text},
   bell: {position: 'absolute', right: 12},
@@ -157,15 +157,15 @@ const styles = StyleSheet.create({
     marginTop: 10,
     alignSelf: 'center',
     borderRadius: 15,
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: colors.borderFaint,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  searchText: {fontSize: 13, color: '#999'},
+  searchText: {fontSize: 13, color: colors.textMuted},
   panes: {flex: 1, flexDirection: 'row'},
   menu: {width: W / 4 - 10, flexGrow: 0},
   menuItem: {
@@ -173,17 +173,22 @@ const styles = StyleSheet.create({
     height: MENU_ITEM_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgb(240, 240, 240)',
+    backgroundColor: colors.categoryFill,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: colors.borderFaint,
   },
   menuItemSelected: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.background,
     borderRightWidth: 0,
     borderBottomWidth: 0,
   },
-  menuText: {fontSize: 11, lineHeight: 14, color: '#333', textAlign: 'center'},
+  menuText: {
+    fontSize: 11,
+    lineHeight: 14,
+    color: colors.text,
+    textAlign: 'center',
+  },
   menuTextSelected: {color: colors.brand},
   grid: {flex: 1},
 });

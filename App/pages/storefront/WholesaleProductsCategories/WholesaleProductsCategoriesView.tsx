@@ -16,7 +16,7 @@ import AppStatusBar from '../../../component/common/AppStatusBar';
 import AppText from '../../../component/common/AppText';
 import IconFont from '../../../component/common/IconFont';
 import PagedList from '../../../component/common/list/PagedList';
-import {dp} from '../../../component/common/theme';
+import {colors, dp} from '../../../component/common/theme';
 import NavBar from '../../../component/common/NavBar';
 import {
   EmptyDataView,
@@ -95,7 +95,11 @@ export default function WholesaleProductsCategoriesView({
         accessibilityRole="search"
         onPress={openSearch}
         style={styles.search}>
-        <IconFont name="icon-sousuo-new" size={px3dp(30)} color="#999" />
+        <IconFont
+          name="icon-sousuo-new"
+          size={px3dp(30)}
+          color={colors.textMuted}
+        />
         <AppText style={styles.searchText}>请输入您要搜索的商品</AppText>
       </Pressable>
       <View style={styles.panes}>
@@ -195,7 +199,7 @@ const CART_BOTTOM = dp(40);
 const CART_ROOM = CART_BOTTOM + CART_BUTTON_SIZE + dp(20);
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: '#fff'},
+  screen: {flex: 1, backgroundColor: colors.background},
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -204,20 +208,28 @@ const styles = StyleSheet.create({
     marginVertical: px3dp(14),
     paddingHorizontal: px3dp(24),
     borderRadius: px3dp(32),
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.fill,
   },
-  searchText: {marginLeft: px3dp(12), fontSize: px3dp(26), color: '#999'},
+  searchText: {
+    marginLeft: px3dp(12),
+    fontSize: px3dp(26),
+    color: colors.textMuted,
+  },
   panes: {flex: 1, flexDirection: 'row'},
-  menu: {width: px3dp(160), flexGrow: 0, backgroundColor: '#f5f5f5'},
+  menu: {width: px3dp(160), flexGrow: 0, backgroundColor: colors.fill},
   menuEntry: {
     paddingVertical: px3dp(28),
     paddingHorizontal: px3dp(12),
     alignItems: 'center',
-    backgroundColor: '#f5f5f5',
+    backgroundColor: colors.fill,
   },
-  chosenEntry: {backgroundColor: '#fff'},
-  menuText: {fontSize: px3dp(24), color: '#666', textAlign: 'center'},
-  chosenMenuText: {color: '#333'},
+  chosenEntry: {backgroundColor: colors.background},
+  menuText: {
+    fontSize: px3dp(24),
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
+  chosenMenuText: {color: colors.text},
   pane: {flex: 1, paddingBottom: CART_ROOM},
   emptyPane: {flex: 1},
   cartButton: {right: px3dp(30), bottom: CART_BOTTOM},

@@ -3,7 +3,7 @@ import {StyleSheet} from 'react-native';
 
 import {colors, hairline} from '../../../component/common/theme';
 
-export const GREEN = '#1bb05b';
+export const GREEN = colors.logistics;
 
 export const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.pageBackground},
