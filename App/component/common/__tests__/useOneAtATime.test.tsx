@@ -3,9 +3,10 @@
  * once the task has settled (after a failure only, for a task that leaves the screen), and
  * two entries sharing one turn never run together.
  */
-import {act, renderHook} from '@testing-library/react-native';
+import {renderHook} from '@testing-library/react-native';
 
 import {createTurn, useOneAtATime, useTurn} from '../useOneAtATime';
+import {settle} from '../../../testing/settle';
 
 function deferred() {
   let resolve: () => void = () => undefined;
@@ -16,8 +17,6 @@ function deferred() {
   });
   return {promise, resolve, reject};
 }
-
-const settle = () => act(async () => undefined);
 
 describe('a turn', () => {
   it.each([
@@ -36,7 +35,7 @@ describe('a turn', () => {
       turn.take(second);
       expect(second).not.toHaveBeenCalled();
       task[outcome](new Error('refused'));
-      await settle();
+      await settle({turns: 1});
       expect(turn.held).toBe(heldAfter);
     },
   );
@@ -51,7 +50,7 @@ describe('useOneAtATime', () => {
     result.current(1);
     expect(task.mock.calls).toEqual([[0]]);
     running[0].reject(new Error('lost'));
-    await settle();
+    await settle({turns: 1});
     result.current(1);
     expect(task.mock.calls).toEqual([[0], [1]]);
   });
@@ -70,7 +69,7 @@ describe('useOneAtATime', () => {
     result.current.bySubmit();
     expect(sendOrder).toHaveBeenCalledTimes(1);
     order.resolve();
-    await settle();
+    await settle({turns: 1});
     result.current.bySubmit();
     expect(sendOrder).toHaveBeenCalledTimes(2);
   });
