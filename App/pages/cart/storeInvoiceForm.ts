@@ -2,12 +2,12 @@
  * The rules of a manufacturer's invoice request: the working record made from the shop's
  * saved details, the checks of a request in their order and the body it sends.
  */
-import {isRecord} from '../../../core/records';
-import type {Amount} from '../../../store/records/cart';
+import {isRecord} from '../../core/records';
+import type {Amount} from '../../store/records/cart';
 import type {
   InvoiceHistoryInfoAnswer,
   StoreInvoiceRequestBody,
-} from '../../../store/records/storeServices';
+} from '../../store/records/storeServices';
 
 export interface StoreInvoiceForm {
   head: string;

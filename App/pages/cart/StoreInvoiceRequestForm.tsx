@@ -21,17 +21,17 @@ import {
   getManageInfo,
   getStoreInvoices,
   submitInvoice,
-} from '../../../api/cart/storeInvoices';
-import AppText from '../../../component/common/AppText';
-import IconFont from '../../../component/common/IconFont';
-import {InputItem} from '../../../component/common/inputItem';
-import {KeyboardAwareScrollView} from '../../../component/common/keyboard';
-import TextButton from '../../../component/common/TextButton';
-import {colors, hairline} from '../../../component/common/theme';
-import {navStyle} from '../../../component/common/theme/screenSize';
-import {NaviGoBack, type ResettableNavigation} from '../../../core/stackReset';
-import {useAppDispatch} from '../../../core/storeTypes';
-import {toastShort} from '../../../core/toastUtils';
+} from '../../api/cart/storeInvoices';
+import AppText from '../../component/common/AppText';
+import IconFont from '../../component/common/IconFont';
+import {InputItem} from '../../component/common/inputItem';
+import {KeyboardAwareScrollView} from '../../component/common/keyboard';
+import TextButton from '../../component/common/TextButton';
+import {colors, hairline} from '../../component/common/theme';
+import {navStyle} from '../../component/common/theme/screenSize';
+import {NaviGoBack, type ResettableNavigation} from '../../core/stackReset';
+import {useAppDispatch} from '../../core/storeTypes';
+import {toastShort} from '../../core/toastUtils';
 import {
   formFromShopInfo,
   initialStoreInvoiceForm,

@@ -6,26 +6,22 @@
 import React, {useCallback, useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {getUserIntegral, type IntegralQuery} from '../../api/cart/points';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import AppText from '../../component/common/AppText';
-import IconFont from '../../component/common/IconFont';
-import PagedList from '../../component/common/list/PagedList';
-import {NO_MORE_TEXT} from '../../component/common/pageStates';
-import {usePagedList} from '../../component/common/list/usePagedList';
-import NavBar from '../../component/common/NavBar';
-import {colors} from '../../component/common/theme';
-import type {ServerId} from '../../core/ids';
-import type {ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/stackReset';
-import {useAppDispatch} from '../../core/storeTypes';
-import {integralList} from '../../store/cart';
-import type {IntegralEntry} from '../../store/records/points';
-import {
-  POINTS_LOST_GREEN,
-  isPointsLoss,
-  pointsText,
-} from './points/integralRules';
+import {getUserIntegral, type IntegralQuery} from '../../../api/cart/points';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import AppText from '../../../component/common/AppText';
+import IconFont from '../../../component/common/IconFont';
+import PagedList from '../../../component/common/list/PagedList';
+import {NO_MORE_TEXT} from '../../../component/common/pageStates';
+import {usePagedList} from '../../../component/common/list/usePagedList';
+import NavBar from '../../../component/common/NavBar';
+import {colors} from '../../../component/common/theme';
+import type {ServerId} from '../../../core/ids';
+import type {ScreenProps} from '../../../core/navigation';
+import {NaviGoBack} from '../../../core/stackReset';
+import {useAppDispatch} from '../../../core/storeTypes';
+import {integralList} from '../../../store/cart';
+import type {IntegralEntry} from '../../../store/records/points';
+import {POINTS_LOST_GREEN, isPointsLoss, pointsText} from './integralRules';
 
 /** The no-more footer shows under more than 4 entries. */
 export const INTEGRALS_END_MARK_MIN_ROWS = 5;

@@ -18,21 +18,21 @@ import {
   getExchangeList,
   getPointData,
   getProductList,
-} from '../../api/cart/points';
-import AppText from '../../component/common/AppText';
-import IconFont from '../../component/common/IconFont';
-import {EmptyDataView} from '../../component/common/pageStates';
+} from '../../../api/cart/points';
+import AppText from '../../../component/common/AppText';
+import IconFont from '../../../component/common/IconFont';
+import {EmptyDataView} from '../../../component/common/pageStates';
 import PlaceholderImage, {
   emptyImagePicture,
-} from '../../component/common/PlaceholderImage';
-import TabPager from '../../component/common/tabs/TabPager';
-import {colors, hairline} from '../../component/common/theme';
-import {navStyle} from '../../component/common/theme/screenSize';
-import type {ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/stackReset';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import type {PointProduct} from '../../store/records/points';
-import {tabSelected} from './points/pointTabs';
+} from '../../../component/common/PlaceholderImage';
+import TabPager from '../../../component/common/tabs/TabPager';
+import {colors, hairline} from '../../../component/common/theme';
+import {navStyle} from '../../../component/common/theme/screenSize';
+import type {ScreenProps} from '../../../core/navigation';
+import {NaviGoBack} from '../../../core/stackReset';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import type {PointProduct} from '../../../store/records/points';
+import {tabSelected} from './pointTabs';
 
 const doNothing = () => undefined;
 

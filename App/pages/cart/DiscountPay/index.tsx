@@ -8,21 +8,21 @@
 import React, {useState} from 'react';
 import {Pressable, StyleSheet, TextInput, View} from 'react-native';
 
-import {createServiceTrade} from '../../api/cart/storePay';
-import AppText from '../../component/common/AppText';
-import {useFormSubmit} from '../../component/common/form';
-import NavBar from '../../component/common/NavBar';
-import {SpinnerModal} from '../../component/common/pageStates';
-import {colors} from '../../component/common/theme';
-import {APP_NAME} from '../../core/config';
-import {openRoute, type ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/stackReset';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {toastShort} from '../../core/toastUtils';
-import {hideLoading} from '../../store/actions/core';
-import type {StoreTradeAnswer} from '../../store/records/storeServices';
-import type {MerchantRecord} from './params';
-import {canPay, keptAmount, storeTradeRecord} from './storePay/storePayRules';
+import {createServiceTrade} from '../../../api/cart/storePay';
+import AppText from '../../../component/common/AppText';
+import {useFormSubmit} from '../../../component/common/form';
+import NavBar from '../../../component/common/NavBar';
+import {SpinnerModal} from '../../../component/common/pageStates';
+import {colors} from '../../../component/common/theme';
+import {APP_NAME} from '../../../core/config';
+import {openRoute, type ScreenProps} from '../../../core/navigation';
+import {NaviGoBack} from '../../../core/stackReset';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import {toastShort} from '../../../core/toastUtils';
+import {hideLoading} from '../../../store/actions/core';
+import type {StoreTradeAnswer} from '../../../store/records/storeServices';
+import type {MerchantRecord} from '../params';
+import {canPay, keptAmount, storeTradeRecord} from './storePayRules';
 
 /** The store shown when the route brings none: its name only. */
 export const SAMPLE_MERCHANT: MerchantRecord = {name: '商家名称'};

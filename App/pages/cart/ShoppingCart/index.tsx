@@ -7,26 +7,30 @@
 import React, {useCallback, useEffect, useRef} from 'react';
 import {InteractionManager, StyleSheet, View} from 'react-native';
 
-import {ShopCarAction, deleteShopList, selectAll} from '../../api/cart/actions';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import IconFont from '../../component/common/IconFont';
-import {NoNetworkView} from '../../component/common/pageStates';
-import {colors} from '../../component/common/theme';
-import type {ServerId} from '../../core/ids';
+import {
+  ShopCarAction,
+  deleteShopList,
+  selectAll,
+} from '../../../api/cart/actions';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import IconFont from '../../../component/common/IconFont';
+import {NoNetworkView} from '../../../component/common/pageStates';
+import {colors} from '../../../component/common/theme';
+import type {ServerId} from '../../../core/ids';
 import {
   openRoute,
   type ScreenProps,
   type StackNavigation,
   type TabPageProps,
-} from '../../core/navigation';
-import {NaviGoBack, resetToHome} from '../../core/stackReset';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {toastShort} from '../../core/toastUtils';
-import {changeShopcar} from '../../store/actions/cart';
-import CartBottomBar from './cart/CartBottomBar';
-import CartHeader from './cart/CartHeader';
-import CartShopList from './cart/CartShopList';
-import EmptyCartView, {GoShoppingButton} from './cart/EmptyCartView';
+} from '../../../core/navigation';
+import {NaviGoBack, resetToHome} from '../../../core/stackReset';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import {toastShort} from '../../../core/toastUtils';
+import {changeShopcar} from '../../../store/actions/cart';
+import CartBottomBar from './CartBottomBar';
+import CartHeader from './CartHeader';
+import CartShopList from './CartShopList';
+import EmptyCartView, {GoShoppingButton} from './EmptyCartView';
 
 export type ShoppingCartProps =
   | ScreenProps<'ShoppingCart'>
