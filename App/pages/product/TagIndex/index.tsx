@@ -13,40 +13,43 @@ import {InteractionManager, Pressable, StyleSheet, View} from 'react-native';
 import {useStore} from 'react-redux';
 import {useIsFocused} from '@react-navigation/native';
 
-import {clearTagList, getTagList} from '../../api/product/activity';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import BackToTopButton from '../../component/common/BackToTopButton';
-import IconFont from '../../component/common/IconFont';
-import NavBar from '../../component/common/NavBar';
-import PagedList from '../../component/common/list/PagedList';
-import {usePagedList} from '../../component/common/list/usePagedList';
+import {clearTagList, getTagList} from '../../../api/product/activity';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import BackToTopButton from '../../../component/common/BackToTopButton';
+import IconFont from '../../../component/common/IconFont';
+import NavBar from '../../../component/common/NavBar';
+import PagedList from '../../../component/common/list/PagedList';
+import {usePagedList} from '../../../component/common/list/usePagedList';
 import {
   EmptyDataView,
   LoadingView,
   NO_MORE_TEXT,
-} from '../../component/common/pageStates';
-import PlaceholderImage from '../../component/common/PlaceholderImage';
-import ProductGridCard from '../../component/common/product/ProductGridCard';
-import {openProduct} from '../../component/common/product/openProduct';
-import {SharePanel, type SharePanelHandle} from '../../component/common/share';
-import {colors, dp} from '../../component/common/theme';
+} from '../../../component/common/pageStates';
+import PlaceholderImage from '../../../component/common/PlaceholderImage';
+import ProductGridCard from '../../../component/common/product/ProductGridCard';
+import {openProduct} from '../../../component/common/product/openProduct';
+import {
+  SharePanel,
+  type SharePanelHandle,
+} from '../../../component/common/share';
+import {colors, dp} from '../../../component/common/theme';
 import {
   navStyle,
   screenDimensions,
-} from '../../component/common/theme/screenSize';
-import {isWholeNumberId, sameId} from '../../core/ids';
-import type {ScreenProps} from '../../core/navigation';
-import {isRecord} from '../../core/records';
-import {NaviGoBack} from '../../core/stackReset';
+} from '../../../component/common/theme/screenSize';
+import {isWholeNumberId, sameId} from '../../../core/ids';
+import type {ScreenProps} from '../../../core/navigation';
+import {isRecord} from '../../../core/records';
+import {NaviGoBack} from '../../../core/stackReset';
 import {
   useAppDispatch,
   useAppSelector,
   type RootState,
-} from '../../core/storeTypes';
-import {backButton} from '../../platform/backButton';
-import {tagProductsList} from '../../store/product';
-import type {ProductItem} from '../../store/records/storefront';
-import {tagShareData} from './activity/tagShare';
+} from '../../../core/storeTypes';
+import {backButton} from '../../../platform/backButton';
+import {tagProductsList} from '../../../store/product';
+import type {ProductItem} from '../../../store/records/storefront';
+import {tagShareData} from './tagShare';
 
 /** The back-to-top button shows once the grid is scrolled further than this. */
 export const BACK_TO_TOP_OFFSET = 100;

@@ -10,18 +10,18 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {getShopCoupons} from '../../api/cart/coupons';
-import {getShopInfo, resolveShopId} from '../../api/product/shops';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import NavBar from '../../component/common/NavBar';
-import {EmptyDataView} from '../../component/common/pageStates';
-import {sameId} from '../../core/ids';
-import type {ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/stackReset';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {backButton} from '../../platform/backButton';
-import type {Coupon} from '../../store/records/cart';
-import ShopProductsPane from './shop/ShopProductsPane';
+import {getShopCoupons} from '../../../api/cart/coupons';
+import {getShopInfo, resolveShopId} from '../../../api/product/shops';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import NavBar from '../../../component/common/NavBar';
+import {EmptyDataView} from '../../../component/common/pageStates';
+import {sameId} from '../../../core/ids';
+import type {ScreenProps} from '../../../core/navigation';
+import {NaviGoBack} from '../../../core/stackReset';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import {backButton} from '../../../platform/backButton';
+import type {Coupon} from '../../../store/records/cart';
+import ShopProductsPane from './ShopProductsPane';
 
 export default function Business({navigation, route}: ScreenProps<'Business'>) {
   const shopId = resolveShopId(route.params?.business_id);

@@ -7,26 +7,29 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {getMerchant, isStoreId} from '../../api/product/merchants';
-import AppText from '../../component/common/AppText';
-import {LoopCarousel, PageDots} from '../../component/common/carousel';
-import IconFont from '../../component/common/IconFont';
-import PlaceholderImage from '../../component/common/PlaceholderImage';
-import {px3dp, screenDimensions} from '../../component/common/theme/screenSize';
-import {isIos} from '../../core/device';
-import {openRoute, type ScreenProps} from '../../core/navigation';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {toastShort} from '../../core/toastUtils';
-import {urlOpener} from '../../platform/urlOpener';
-import {clearMerchantData} from '../../store/actions/product';
-import type {MerchantRecord} from '../cart/params';
+import {getMerchant, isStoreId} from '../../../api/product/merchants';
+import AppText from '../../../component/common/AppText';
+import {LoopCarousel, PageDots} from '../../../component/common/carousel';
+import IconFont from '../../../component/common/IconFont';
+import PlaceholderImage from '../../../component/common/PlaceholderImage';
+import {
+  px3dp,
+  screenDimensions,
+} from '../../../component/common/theme/screenSize';
+import {isIos} from '../../../core/device';
+import {openRoute, type ScreenProps} from '../../../core/navigation';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import {toastShort} from '../../../core/toastUtils';
+import {urlOpener} from '../../../platform/urlOpener';
+import {clearMerchantData} from '../../../store/actions/product';
+import type {MerchantRecord} from '../../cart/params';
 import {
   TEXT_BAD_NUMBER,
   TEXT_CALL_FAILED,
   callNumber,
   discountPayParams,
   storePhone,
-} from './merchants/merchantRules';
+} from './merchantRules';
 
 const {width: W, height: H} = screenDimensions.window;
 const BANNER_HEIGHT = H / 3.5;

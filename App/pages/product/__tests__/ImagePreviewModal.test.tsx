@@ -3,8 +3,8 @@ import React from 'react';
 import {Modal} from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
 
-import {standIns} from '../../../../testing/platformStandIns';
-import ImagePreviewModal from '../ImagePreviewModal';
+import {standIns} from '../../../testing/platformStandIns';
+import ImagePreviewModal from '../GoodDetails/ImagePreviewModal';
 
 const PICTURES = ['a', 'b', 'c'].map(name => ({
   url: `http://img/${name}-600x600.webp`,

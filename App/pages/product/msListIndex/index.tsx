@@ -11,30 +11,33 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {InteractionManager, Pressable, StyleSheet, View} from 'react-native';
 
-import {clearMsList, getMsListData} from '../../api/product/flashSale';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import AppText from '../../component/common/AppText';
-import {CountdownTimer} from '../../component/common/countdown';
-import IconFont from '../../component/common/IconFont';
-import MessageBell from '../../component/common/MessageBell';
-import NavBar from '../../component/common/NavBar';
-import PagedList from '../../component/common/list/PagedList';
-import {usePagedList} from '../../component/common/list/usePagedList';
-import {EmptyDataView, NO_MORE_TEXT} from '../../component/common/pageStates';
-import {openProduct} from '../../component/common/product/openProduct';
-import TabPager from '../../component/common/tabs/TabPager';
-import {colors, dp} from '../../component/common/theme';
-import {navStyle} from '../../component/common/theme/screenSize';
-import type {ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/stackReset';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {backButton} from '../../platform/backButton';
-import {FIRST_PAGE} from '../../store/pagedList';
-import {flashSaleLists, type FlashSaleTab} from '../../store/product';
-import type {ProductItem} from '../../store/records/storefront';
-import FlashSaleSearchPanel from '../../component/common/search/FlashSaleSearchPanel';
-import FlashSaleRow from './flashSale/FlashSaleRow';
-import {flashSaleLook, startClock} from './flashSale/flashSaleRules';
+import {clearMsList, getMsListData} from '../../../api/product/flashSale';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import AppText from '../../../component/common/AppText';
+import {CountdownTimer} from '../../../component/common/countdown';
+import IconFont from '../../../component/common/IconFont';
+import MessageBell from '../../../component/common/MessageBell';
+import NavBar from '../../../component/common/NavBar';
+import PagedList from '../../../component/common/list/PagedList';
+import {usePagedList} from '../../../component/common/list/usePagedList';
+import {
+  EmptyDataView,
+  NO_MORE_TEXT,
+} from '../../../component/common/pageStates';
+import {openProduct} from '../../../component/common/product/openProduct';
+import TabPager from '../../../component/common/tabs/TabPager';
+import {colors, dp} from '../../../component/common/theme';
+import {navStyle} from '../../../component/common/theme/screenSize';
+import type {ScreenProps} from '../../../core/navigation';
+import {NaviGoBack} from '../../../core/stackReset';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import {backButton} from '../../../platform/backButton';
+import {FIRST_PAGE} from '../../../store/pagedList';
+import {flashSaleLists, type FlashSaleTab} from '../../../store/product';
+import type {ProductItem} from '../../../store/records/storefront';
+import FlashSaleSearchPanel from '../../../component/common/search/FlashSaleSearchPanel';
+import FlashSaleRow from './FlashSaleRow';
+import {flashSaleLook, startClock} from './flashSaleRules';
 
 /** The conditions of a tab's pages: the tab, and whether its first page names the product. */
 interface Conditions {
