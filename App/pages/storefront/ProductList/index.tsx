@@ -16,36 +16,36 @@ import {
   getSearchList,
   getSearchListCategory,
   clearSearchResult,
-} from '../../api/storefront/search';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import AppText from '../../component/common/AppText';
-import BackToTopButton from '../../component/common/BackToTopButton';
-import IconFont from '../../component/common/IconFont';
-import MessageBell from '../../component/common/MessageBell';
-import NavBar from '../../component/common/NavBar';
-import PagedList from '../../component/common/list/PagedList';
+} from '../../../api/storefront/search';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import AppText from '../../../component/common/AppText';
+import BackToTopButton from '../../../component/common/BackToTopButton';
+import IconFont from '../../../component/common/IconFont';
+import MessageBell from '../../../component/common/MessageBell';
+import NavBar from '../../../component/common/NavBar';
+import PagedList from '../../../component/common/list/PagedList';
 import {
   usePagedList,
   type PagedListHandle,
-} from '../../component/common/list/usePagedList';
+} from '../../../component/common/list/usePagedList';
 import {
   EmptyDataView,
   LoadingView,
   NO_MORE_TEXT,
   NoNetworkView,
-} from '../../component/common/pageStates';
-import ProductGridCard from '../../component/common/product/ProductGridCard';
-import {openProduct} from '../../component/common/product/openProduct';
-import {colors, dp, hairline} from '../../component/common/theme';
-import {navStyle} from '../../component/common/theme/screenSize';
-import {openRoute, type ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/stackReset';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {FIRST_PAGE} from '../../store/pagedList';
-import type {ProductItem} from '../../store/records/storefront';
-import {productSearchList, productSearchView} from '../../store/storefront';
-import ProductListRow from './productList/ProductListRow';
-import SortBar from './productList/SortBar';
+} from '../../../component/common/pageStates';
+import ProductGridCard from '../../../component/common/product/ProductGridCard';
+import {openProduct} from '../../../component/common/product/openProduct';
+import {colors, dp, hairline} from '../../../component/common/theme';
+import {navStyle} from '../../../component/common/theme/screenSize';
+import {openRoute, type ScreenProps} from '../../../core/navigation';
+import {NaviGoBack} from '../../../core/stackReset';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import {FIRST_PAGE} from '../../../store/pagedList';
+import type {ProductItem} from '../../../store/records/storefront';
+import {productSearchList, productSearchView} from '../../../store/storefront';
+import ProductListRow from './ProductListRow';
+import SortBar from './SortBar';
 import {
   hasTitleBar,
   modeQuery,
@@ -56,7 +56,7 @@ import {
   valueText,
   type PriceDirection,
   type SortTab,
-} from './productList/productListRules';
+} from './productListRules';
 
 /** The back-to-top button shows once the list is scrolled further than this. */
 export const BACK_TO_TOP_OFFSET = 100;
