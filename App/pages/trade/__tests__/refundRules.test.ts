@@ -8,7 +8,7 @@ import {
   refundApplyProblem,
   returnBody,
   returnProblem,
-} from '../refunds/refundRules';
+} from '../refundRules';
 
 describe('the after-sales detail’s bar', () => {
   it.each([

@@ -16,22 +16,22 @@ import {
   cancelRefundApply,
   clearRefunds,
   getRefunds,
-} from '../../api/trade/refunds';
-import AppText from '../../component/common/AppText';
-import NavBar from '../../component/common/NavBar';
-import {colors} from '../../component/common/theme';
-import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/stackReset';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {showConfirm} from '../../platform/dialog';
-import type {RefundDetail} from '../../store/records/refunds';
-import {reloadOrderList} from './refunds/reloadOrderList';
-import {RefundTimelineEntryView} from './refunds/RefundTimeline';
+} from '../../../api/trade/refunds';
+import AppText from '../../../component/common/AppText';
+import NavBar from '../../../component/common/NavBar';
+import {colors} from '../../../component/common/theme';
 import {
-  detailSteps,
-  UPDATE_MODE_FROM,
-  type DetailStep,
-} from './refunds/refundRules';
+  goBackFrom,
+  openRoute,
+  type ScreenProps,
+} from '../../../core/navigation';
+import {NaviGoBack} from '../../../core/stackReset';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import {showConfirm} from '../../../platform/dialog';
+import type {RefundDetail} from '../../../store/records/refunds';
+import {reloadOrderList} from '../reloadOrderList';
+import {detailSteps, UPDATE_MODE_FROM, type DetailStep} from '../refundRules';
+import {RefundTimelineEntryView} from './RefundTimeline';
 
 const ignore = () => undefined;
 

@@ -2,15 +2,15 @@
  * The rules of the after-sales screens: the application form's option lists, kinds, checks
  * and body; the detail's bottom bar; the return shipment's checks and body.
  */
-import {pictureKeys} from '../../../component/common/MultiPictureUploader';
-import {itemText} from '../../../component/common/selectFieldRules';
-import type {ServerId} from '../../../core/ids';
+import {pictureKeys} from '../../component/common/MultiPictureUploader';
+import {itemText} from '../../component/common/selectFieldRules';
+import type {ServerId} from '../../core/ids';
 import type {
   RefundApplyBody,
   RefundUnit,
   ReturnCarrier,
   ReturnLogisticsBody,
-} from '../../../store/records/refunds';
+} from '../../store/records/refunds';
 
 export type RefundOption = {label: string; value: string};
 

@@ -3,9 +3,9 @@
  * changed one of its orders: its first page, with the loading flag. Without a list to name
  * nothing is asked for.
  */
-import {getTrades} from '../../../api/trade/orders';
-import type {AppDispatch} from '../../../core/storeTypes';
-import type {TradeListStatus} from '../params';
+import {getTrades} from '../../api/trade/orders';
+import type {AppDispatch} from '../../core/storeTypes';
+import type {TradeListStatus} from './params';
 
 export function reloadOrderList(
   dispatch: AppDispatch,
