@@ -48,7 +48,7 @@ async function show(screens: Parameters<typeof renderWithProviders>[0]) {
 
 it('the settlement centre draws its figures on the settlement band picture', async () => {
   await show({Rich});
-  expect(fileOf('rich.band')).toBe('App/pages/ucenter/rich/rich_bg.png');
+  expect(fileOf('rich.band')).toBe('App/imgs/rich_bg.png');
   expect(screen.getByTestId('rich.band').props.resizeMode).toBe('stretch');
 });
 

@@ -39,7 +39,7 @@ import type {ProductItem} from '../../../store/records/storefront';
 import AnimatedHeightView, {
   type AnimatedHeightHandle,
 } from './AnimatedHeightView';
-import richBandPicture from '../../ucenter/rich/rich_bg.png';
+import richBandPicture from '../../../imgs/rich_bg.png';
 import ShopCouponStrip from './ShopCouponStrip';
 import {
   bannerHeight,
