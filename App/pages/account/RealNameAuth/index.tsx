@@ -8,26 +8,26 @@
 import React, {useEffect, useRef, useState, type RefObject} from 'react';
 import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
-import {getRealNameAuth, realNameAuth} from '../../api/account/actions';
-import AppText from '../../component/common/AppText';
+import {getRealNameAuth, realNameAuth} from '../../../api/account/actions';
+import AppText from '../../../component/common/AppText';
 import {
   FormField,
   SubmitButton,
   fieldStyles,
   useFormSubmit,
-} from '../../component/common/form';
-import IconFont from '../../component/common/IconFont';
-import NavBar from '../../component/common/NavBar';
-import SelectField from '../../component/common/SelectField';
+} from '../../../component/common/form';
+import IconFont from '../../../component/common/IconFont';
+import NavBar from '../../../component/common/NavBar';
+import SelectField from '../../../component/common/SelectField';
 import SinglePictureUploader, {
   type PictureUploaderHandle,
-} from '../../component/common/SinglePictureUploader';
-import {colors} from '../../component/common/theme';
-import {scaleSize} from '../../component/common/theme/screenSize';
-import type {ScreenProps} from '../../core/navigation';
-import type {AppThunk} from '../../core/storeTypes';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import type {VerificationRecord} from '../../store/records/account';
+} from '../../../component/common/SinglePictureUploader';
+import {colors} from '../../../component/common/theme';
+import {scaleSize} from '../../../component/common/theme/screenSize';
+import type {ScreenProps} from '../../../core/navigation';
+import type {AppThunk} from '../../../core/storeTypes';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import type {VerificationRecord} from '../../../store/records/account';
 import {
   CARD_TYPES,
   TEXT_CHOOSE_TYPE,

@@ -6,11 +6,11 @@
 import React, {useEffect, useImperativeHandle, useState, type Ref} from 'react';
 import {Pressable, StyleSheet, View, useWindowDimensions} from 'react-native';
 
-import AppText from '../../component/common/AppText';
-import CheckBox from '../../component/common/CheckBox';
-import AppModal from '../../component/common/overlay/AppModal';
-import {colors} from '../../component/common/theme';
-import {backButton} from '../../platform/backButton';
+import AppText from '../../../component/common/AppText';
+import CheckBox from '../../../component/common/CheckBox';
+import AppModal from '../../../component/common/overlay/AppModal';
+import {colors} from '../../../component/common/theme';
+import {backButton} from '../../../platform/backButton';
 import {isMale} from './profileRules';
 
 export interface SexSelectHandle {

@@ -6,17 +6,17 @@
 import React, {useRef} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import AppStatusBar from '../../component/common/AppStatusBar';
-import AppText from '../../component/common/AppText';
-import MenuRow from '../../component/common/MenuRow';
-import NavBar from '../../component/common/NavBar';
-import {colors} from '../../component/common/theme';
-import {isIos} from '../../core/device';
-import {useLoginGate} from '../../core/loginGate';
-import {openRoute, type ScreenProps} from '../../core/navigation';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {showConfirm} from '../../platform/dialog';
-import type {HeldState} from './loginSession';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import AppText from '../../../component/common/AppText';
+import MenuRow from '../../../component/common/MenuRow';
+import NavBar from '../../../component/common/NavBar';
+import {colors} from '../../../component/common/theme';
+import {isIos} from '../../../core/device';
+import {useLoginGate} from '../../../core/loginGate';
+import {openRoute, type ScreenProps} from '../../../core/navigation';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import {showConfirm} from '../../../platform/dialog';
+import type {HeldState} from '../loginSession';
 import {logoutToLogin, runLinkRoad} from './settingRoads';
 
 /** The cache row's text: nothing is measured or cleared. */

@@ -5,10 +5,10 @@
 import React from 'react';
 import {ScrollView, StyleSheet, View, type TextStyle} from 'react-native';
 
-import AppText from '../../component/common/AppText';
-import NavBar from '../../component/common/NavBar';
-import type {ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/stackReset';
+import AppText from '../../../component/common/AppText';
+import NavBar from '../../../component/common/NavBar';
+import type {ScreenProps} from '../../../core/navigation';
+import {NaviGoBack} from '../../../core/stackReset';
 import {AGREEMENT_BLOCKS, type AgreementBlockKind} from './agreementText';
 
 /** Two ideographic spaces: the usual first-line indent of Chinese body text. */

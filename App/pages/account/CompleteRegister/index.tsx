@@ -5,33 +5,33 @@
 import React, {useRef, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {scaleSize} from '../../component/common/theme/screenSize';
-import {APP_NAME} from '../../core/config';
-import {NaviGoBack} from '../../core/stackReset';
-import type {LoginResult} from '../../store/records/account';
-import {isNicknameTaken} from '../../api/account/actions';
-import {saveUser} from '../../api/account/session';
-import AppText from '../../component/common/AppText';
+import {scaleSize} from '../../../component/common/theme/screenSize';
+import {APP_NAME} from '../../../core/config';
+import {NaviGoBack} from '../../../core/stackReset';
+import type {LoginResult} from '../../../store/records/account';
+import {isNicknameTaken} from '../../../api/account/actions';
+import {saveUser} from '../../../api/account/session';
+import AppText from '../../../component/common/AppText';
 import {
   FormField,
   SubmitButton,
   formStyles,
   useFormSubmit,
   type FieldMessage,
-} from '../../component/common/form';
-import NavBar from '../../component/common/NavBar';
-import {clientPlatform} from '../../core/device';
-import {openRoute, type ScreenProps} from '../../core/navigation';
-import {toastPlatformShort} from '../../core/platformToast';
-import {useAppDispatch} from '../../core/storeTypes';
+} from '../../../component/common/form';
+import NavBar from '../../../component/common/NavBar';
+import {clientPlatform} from '../../../core/device';
+import {openRoute, type ScreenProps} from '../../../core/navigation';
+import {toastPlatformShort} from '../../../core/platformToast';
+import {useAppDispatch} from '../../../core/storeTypes';
 import {
   isNicknameValid,
   nicknameProblem,
   nicknameStatus,
   type NicknameStatus,
   type NicknameTone,
-} from './registerChecks';
-import {readCompleteRegisterParams, registrationBody} from './registerParams';
+} from '../registerChecks';
+import {readCompleteRegisterParams, registrationBody} from '../registerParams';
 import {registrationSuccessCallback} from './registerSession';
 
 /** "完 成" sends once the presses have paused this long. */

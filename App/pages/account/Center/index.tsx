@@ -16,21 +16,21 @@ import {
 } from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
-import {color} from '../../component/common/theme/brandColors';
-import {isIos} from '../../core/device';
-import type {UserProfile} from '../../store/records/account';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import AppText from '../../component/common/AppText';
-import IconFont from '../../component/common/IconFont';
-import MenuRow from '../../component/common/MenuRow';
-import MessageBell from '../../component/common/MessageBell';
-import SectionTitleRow from '../../component/common/SectionTitleRow';
-import {useDebouncedPress} from '../../component/common/useDebouncedPress';
-import wholesaleBanner from '../../imgs/wholeSales.png';
-import {useLoginGate} from '../../core/loginGate';
-import {openRoute, type StackNavigation} from '../../core/navigation';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {remindCounts} from '../../store/trade';
+import {color} from '../../../component/common/theme/brandColors';
+import {isIos} from '../../../core/device';
+import type {UserProfile} from '../../../store/records/account';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import AppText from '../../../component/common/AppText';
+import IconFont from '../../../component/common/IconFont';
+import MenuRow from '../../../component/common/MenuRow';
+import MessageBell from '../../../component/common/MessageBell';
+import SectionTitleRow from '../../../component/common/SectionTitleRow';
+import {useDebouncedPress} from '../../../component/common/useDebouncedPress';
+import wholesaleBanner from '../../../imgs/wholeSales.png';
+import {useLoginGate} from '../../../core/loginGate';
+import {openRoute, type StackNavigation} from '../../../core/navigation';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import {remindCounts} from '../../../store/trade';
 import {
   ALL_ORDERS,
   MANAGEMENT_GRID,

@@ -3,11 +3,11 @@
  * submission, or a resubmission from the refused record), the checks in their order and
  * the body sent.
  */
-import type {RealNameBody} from '../../api/account/types';
+import type {RealNameBody} from '../../../api/account/types';
 import type {
   UserProfile,
   VerificationRecord,
-} from '../../store/records/account';
+} from '../../../store/records/account';
 
 /** The identity document kinds, in the order the list offers them. */
 export const CARD_TYPES: readonly {label: string; value: number}[] = [

@@ -1,4 +1,4 @@
-import {APP_NAME, DOMAIN_NAME} from '../../core/config';
+import {APP_NAME, DOMAIN_NAME} from '../../../core/config';
 /**
  * The member agreement and the legal statement that a new member accepts by registering,
  * shipped with the app. This is the app's own standard text; the operator replaces it with

@@ -9,24 +9,24 @@ import {
   type ResettableNavigation,
   resetToHome,
   resetToLogin,
-} from '../../core/stackReset';
-import type {LoginResult} from '../../store/records/account';
-import {openSession} from '../../api/account/session';
-import {ShopCarAction} from '../../api/cart/actions';
-import {getNoticeHome} from '../../api/content/actions';
-import {updateChatUnreadCount} from '../../store/actions/content';
-import {toastPlatformShort} from '../../core/platformToast';
-import {recentUnreadTotal} from '../../api/content/noticeStructure';
-import type {AppDispatch} from '../../core/storeTypes';
-import {chat} from '../../platform/chat';
-import {keyValueStore} from '../../platform/keyValueStore';
+} from '../../../core/stackReset';
+import type {LoginResult} from '../../../store/records/account';
+import {openSession} from '../../../api/account/session';
+import {ShopCarAction} from '../../../api/cart/actions';
+import {getNoticeHome} from '../../../api/content/actions';
+import {updateChatUnreadCount} from '../../../store/actions/content';
+import {toastPlatformShort} from '../../../core/platformToast';
+import {recentUnreadTotal} from '../../../api/content/noticeStructure';
+import type {AppDispatch} from '../../../core/storeTypes';
+import {chat} from '../../../platform/chat';
+import {keyValueStore} from '../../../platform/keyValueStore';
 import {
   TEXT_SESSION_NOT_STORED,
   initSystemNotice,
   jpushSetAlias,
   loginIm,
-} from './loginSession';
-import {hideLoading} from '../../store/actions/core';
+} from '../loginSession';
+import {hideLoading} from '../../../store/actions/core';
 
 export interface RegistrationSetUp {
   dispatch: AppDispatch;

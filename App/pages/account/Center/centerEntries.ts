@@ -3,20 +3,20 @@
  * entries need a member, the order cells with their counters, the rows of the management
  * grid and of the menu column, and how the member's card reads the user record.
  */
-import type {UserProfile} from '../../store/records/account';
-import {getRemindData} from '../../api/trade/actions';
-import {getUser} from '../../api/account/actions';
-import {badgeText} from '../../component/common/badge';
-import type {IconName} from '../../component/common/iconGlyphs';
-import {IMAGE_HOST} from '../../core/config';
-import type {LoginGate} from '../../core/loginGate';
+import type {UserProfile} from '../../../store/records/account';
+import {getRemindData} from '../../../api/trade/actions';
+import {getUser} from '../../../api/account/actions';
+import {badgeText} from '../../../component/common/badge';
+import type {IconName} from '../../../component/common/iconGlyphs';
+import {IMAGE_HOST} from '../../../core/config';
+import type {LoginGate} from '../../../core/loginGate';
 import {
   openRoute,
   type RouteKey,
   type StackHandle,
-} from '../../core/navigation';
-import type {AppThunk} from '../../core/storeTypes';
-import type {RemindInfo} from '../../store/trade';
+} from '../../../core/navigation';
+import type {AppThunk} from '../../../core/storeTypes';
+import type {RemindInfo} from '../../../store/trade';
 
 /**
  * The older image bucket whose avatars also take the "-tiny" style. Empty: there is none

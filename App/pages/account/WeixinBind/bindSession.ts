@@ -8,14 +8,14 @@
  * neither the notice counts nor the member's record are loaded here: the stack goes to
  * `Main` at once, whose login check finds the stored "token" and loads and caches the record.
  */
-import {type ResettableNavigation, resetToHome} from '../../core/stackReset';
-import type {LoginResult} from '../../store/records/account';
-import {login} from '../../api/account/session';
-import {loginSuccess} from '../../store/actions/account';
-import {hideLoading} from '../../store/actions/core';
-import {ShopCarAction} from '../../api/cart/actions';
-import type {AppDispatch} from '../../core/storeTypes';
-import {toastShort} from '../../core/toastUtils';
+import {type ResettableNavigation, resetToHome} from '../../../core/stackReset';
+import type {LoginResult} from '../../../store/records/account';
+import {login} from '../../../api/account/session';
+import {loginSuccess} from '../../../store/actions/account';
+import {hideLoading} from '../../../store/actions/core';
+import {ShopCarAction} from '../../../api/cart/actions';
+import type {AppDispatch} from '../../../core/storeTypes';
+import {toastShort} from '../../../core/toastUtils';
 import {
   TEXT_SESSION_NOT_STORED,
   initSystemNotice,
@@ -23,8 +23,8 @@ import {
   loginFormProblem,
   loginIm,
   storeSessionKeys,
-} from './loginSession';
-import {bindingLoginBody} from './passwordChecks';
+} from '../loginSession';
+import {bindingLoginBody} from '../passwordChecks';
 
 export interface BindingSetUp {
   dispatch: AppDispatch;

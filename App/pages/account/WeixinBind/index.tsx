@@ -10,11 +10,11 @@ import {
   SubmitButton,
   formStyles,
   useFormSubmit,
-} from '../../component/common/form';
-import NavBar from '../../component/common/NavBar';
-import {SpinnerModal} from '../../component/common/pageStates';
-import type {ScreenProps} from '../../core/navigation';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
+} from '../../../component/common/form';
+import NavBar from '../../../component/common/NavBar';
+import {SpinnerModal} from '../../../component/common/pageStates';
+import type {ScreenProps} from '../../../core/navigation';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
 import {bindingLoginAction} from './bindSession';
 
 export default function WeixinBind({

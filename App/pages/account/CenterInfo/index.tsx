@@ -6,19 +6,19 @@
 import React, {useRef, type ReactNode} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {changePersonalInfo} from '../../api/account/actions';
-import type {ProfileChangeBody} from '../../api/account/types';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import AppText from '../../component/common/AppText';
-import IconFont from '../../component/common/IconFont';
-import NavBar from '../../component/common/NavBar';
+import {changePersonalInfo} from '../../../api/account/actions';
+import type {ProfileChangeBody} from '../../../api/account/types';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import AppText from '../../../component/common/AppText';
+import IconFont from '../../../component/common/IconFont';
+import NavBar from '../../../component/common/NavBar';
 import SinglePictureUploader, {
   type PictureUploaderHandle,
-} from '../../component/common/SinglePictureUploader';
-import {colors} from '../../component/common/theme';
-import {openRoute, type ScreenProps} from '../../core/navigation';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {showAlert} from '../../platform/dialog';
+} from '../../../component/common/SinglePictureUploader';
+import {colors} from '../../../component/common/theme';
+import {openRoute, type ScreenProps} from '../../../core/navigation';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import {showAlert} from '../../../platform/dialog';
 import {profileThumbnail, realNameRow, sexText} from './profileRules';
 import SexSelectModal, {type SexSelectHandle} from './SexSelectModal';
 

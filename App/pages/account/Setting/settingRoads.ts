@@ -9,20 +9,23 @@ import {
   getBindState,
   settingBind,
   unbindWeixinLogin,
-} from '../../api/account/actions';
-import {logout} from '../../api/account/session';
-import {isIos} from '../../core/device';
-import {type ResettableNavigation, resetToLogin} from '../../core/stackReset';
-import type {AppDispatch} from '../../core/storeTypes';
-import {showAlert, showConfirm} from '../../platform/dialog';
-import {wechat} from '../../platform/wechat';
-import type {BindState} from '../../store/records/account';
-import {hideLoading} from '../../store/actions/core';
+} from '../../../api/account/actions';
+import {logout} from '../../../api/account/session';
+import {isIos} from '../../../core/device';
+import {
+  type ResettableNavigation,
+  resetToLogin,
+} from '../../../core/stackReset';
+import type {AppDispatch} from '../../../core/storeTypes';
+import {showAlert, showConfirm} from '../../../platform/dialog';
+import {wechat} from '../../../platform/wechat';
+import type {BindState} from '../../../store/records/account';
+import {hideLoading} from '../../../store/actions/core';
 import {
   WECHAT_LOGIN_SCOPE,
   authorisationState,
   type HeldState,
-} from './loginSession';
+} from '../loginSession';
 
 export const TEXT_CONFIRM_UNBIND = '确认要解除微信绑定吗？';
 export const TEXT_AUTH_FAILED = '登录授权发生错误：';
