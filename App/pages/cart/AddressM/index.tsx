@@ -13,27 +13,31 @@ import {
   View,
 } from 'react-native';
 
-import {getConfirmTrades, updateTradeAddress} from '../../api/cart/checkout';
+import {getConfirmTrades, updateTradeAddress} from '../../../api/cart/checkout';
 import {
   getShopAdminAddresses,
   getUserAddresses,
-} from '../../api/cart/addresses';
+} from '../../../api/cart/addresses';
 import {
   getShopAdminUnits,
   updateShopAdminApply,
-} from '../../api/shop/shopAdminUnitActions';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import AppText from '../../component/common/AppText';
-import DebouncedButton from '../../component/common/DebouncedButton';
-import IconFont from '../../component/common/IconFont';
-import NavBar from '../../component/common/NavBar';
-import {colors, hairline} from '../../component/common/theme';
-import type {ServerId} from '../../core/ids';
-import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {toastShort} from '../../core/toastUtils';
-import type {ReturnAddress, contact} from '../../store/records/addresses';
-import {firstText, preselectedId, rowChosen} from './addressRows';
+} from '../../../api/shop/shopAdminUnitActions';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import AppText from '../../../component/common/AppText';
+import DebouncedButton from '../../../component/common/DebouncedButton';
+import IconFont from '../../../component/common/IconFont';
+import NavBar from '../../../component/common/NavBar';
+import {colors, hairline} from '../../../component/common/theme';
+import type {ServerId} from '../../../core/ids';
+import {
+  goBackFrom,
+  openRoute,
+  type ScreenProps,
+} from '../../../core/navigation';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import {toastShort} from '../../../core/toastUtils';
+import type {ReturnAddress, contact} from '../../../store/records/addresses';
+import {firstText, preselectedId, rowChosen} from '../addressRows';
 import {chooserMode} from './addressChooser';
 
 type Row = contact | ReturnAddress;

@@ -6,15 +6,15 @@
 import React, {useRef, useState} from 'react';
 import {InteractionManager, Pressable, StyleSheet, View} from 'react-native';
 
-import AppText from '../../component/common/AppText';
-import {InputItem} from '../../component/common/inputItem';
-import {KeyboardAwareScrollView} from '../../component/common/keyboard';
-import NavBar from '../../component/common/NavBar';
-import TextButton from '../../component/common/TextButton';
-import {colors, hairline} from '../../component/common/theme';
-import {main_color} from '../../component/common/theme/brandColors';
-import {goBackFrom, type ScreenProps} from '../../core/navigation';
-import {toastShort} from '../../core/toastUtils';
+import AppText from '../../../component/common/AppText';
+import {InputItem} from '../../../component/common/inputItem';
+import {KeyboardAwareScrollView} from '../../../component/common/keyboard';
+import NavBar from '../../../component/common/NavBar';
+import TextButton from '../../../component/common/TextButton';
+import {colors, hairline} from '../../../component/common/theme';
+import {main_color} from '../../../component/common/theme/brandColors';
+import {goBackFrom, type ScreenProps} from '../../../core/navigation';
+import {toastShort} from '../../../core/toastUtils';
 import {
   chooseOption,
   initialInvoiceForm,

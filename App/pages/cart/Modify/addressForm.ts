@@ -2,13 +2,13 @@
  * The address form's rules: its fields, the checks in their order, the region's text, the
  * picker's tree from the region tree and the body that is sent.
  */
-import type {WheelNode} from '../../component/common/wheel';
-import type {ServerId} from '../../core/ids';
+import type {WheelNode} from '../../../component/common/wheel';
+import type {ServerId} from '../../../core/ids';
 import type {
   AddressBody,
   RegionProvince,
   contact,
-} from '../../store/records/addresses';
+} from '../../../store/records/addresses';
 
 export interface AddressForm {
   name: string;

@@ -2,7 +2,7 @@
  * The invoice form's rules: its working record and choices, and the record handed back by
  * kind, head and content, with the checks in their order.
  */
-import type {InvoiceRecord} from './params';
+import type {InvoiceRecord} from '../params';
 
 export interface InvoiceDraft {
   invoice_type: 1 | 2;

@@ -12,17 +12,17 @@ import {
   getUserAddress,
   saveUserAddress,
   updateUserAddress,
-} from '../../api/cart/addresses';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import AppText from '../../component/common/AppText';
-import {useFormSubmit} from '../../component/common/form';
-import IconFont from '../../component/common/IconFont';
-import {KeyboardAwareScrollView} from '../../component/common/keyboard';
-import NavBar from '../../component/common/NavBar';
-import {colors, hairline} from '../../component/common/theme';
-import {LinkedWheelPicker} from '../../component/common/wheel';
-import {goBackFrom, type ScreenProps} from '../../core/navigation';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
+} from '../../../api/cart/addresses';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import AppText from '../../../component/common/AppText';
+import {useFormSubmit} from '../../../component/common/form';
+import IconFont from '../../../component/common/IconFont';
+import {KeyboardAwareScrollView} from '../../../component/common/keyboard';
+import NavBar from '../../../component/common/NavBar';
+import {colors, hairline} from '../../../component/common/theme';
+import {LinkedWheelPicker} from '../../../component/common/wheel';
+import {goBackFrom, type ScreenProps} from '../../../core/navigation';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
 import {
   EMPTY_ADDRESS_FORM,
   addressBody,
