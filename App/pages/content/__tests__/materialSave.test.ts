@@ -5,7 +5,7 @@ import {
   pictureFileName,
   saveMaterialPictures,
   shareMaterialPictures,
-} from '../materialSave';
+} from '../CmsExtendIndex/materialSave';
 
 jest.mock('../../../core/device', () =>
   jest.requireActual('../../../testing/deviceStandIn').createDeviceStandIn(),

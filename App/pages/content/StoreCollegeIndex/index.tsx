@@ -11,36 +11,39 @@ import {useStore} from 'react-redux';
 import {
   getStoreCollegeHome,
   getStoreCollegeHomeWithCategory,
-} from '../../api/content/storeCollege';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import AppText from '../../component/common/AppText';
-import BackToTopButton from '../../component/common/BackToTopButton';
-import {LoopCarousel} from '../../component/common/carousel';
-import PagedList from '../../component/common/list/PagedList';
-import {usePagedList} from '../../component/common/list/usePagedList';
-import NavBar from '../../component/common/NavBar';
+} from '../../../api/content/storeCollege';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import AppText from '../../../component/common/AppText';
+import BackToTopButton from '../../../component/common/BackToTopButton';
+import {LoopCarousel} from '../../../component/common/carousel';
+import PagedList from '../../../component/common/list/PagedList';
+import {usePagedList} from '../../../component/common/list/usePagedList';
+import NavBar from '../../../component/common/NavBar';
 import {
   EmptyDataView,
   LoadingView,
   NO_MORE_TEXT,
-} from '../../component/common/pageStates';
+} from '../../../component/common/pageStates';
 import PlaceholderImage, {
   emptyImagePicture,
-} from '../../component/common/PlaceholderImage';
-import {MagicCubes, PostListItem} from '../../component/common/post';
-import TabRow from '../../component/common/tabs/TabRow';
-import {colors, dp} from '../../component/common/theme';
-import {screenDimensions} from '../../component/common/theme/screenSize';
-import {openRoute, type ScreenProps} from '../../core/navigation';
-import {openPushPage, type PushPageParams} from '../../core/pushPage';
+} from '../../../component/common/PlaceholderImage';
+import {MagicCubes, PostListItem} from '../../../component/common/post';
+import TabRow from '../../../component/common/tabs/TabRow';
+import {colors, dp} from '../../../component/common/theme';
+import {screenDimensions} from '../../../component/common/theme/screenSize';
+import {openRoute, type ScreenProps} from '../../../core/navigation';
+import {openPushPage, type PushPageParams} from '../../../core/pushPage';
 import {
   useAppDispatch,
   useAppSelector,
   type RootState,
-} from '../../core/storeTypes';
-import {STORE_COLLEGE_FIRST_TAB, storeCollegeList} from '../../store/content';
-import type {CmsLinkRecord, CmsPost} from '../../store/records/content';
-import {useBackGoesBack} from './backGoesBack';
+} from '../../../core/storeTypes';
+import {
+  STORE_COLLEGE_FIRST_TAB,
+  storeCollegeList,
+} from '../../../store/content';
+import type {CmsLinkRecord, CmsPost} from '../../../store/records/content';
+import {useBackGoesBack} from '../backGoesBack';
 import {
   WHOLE_PAGE,
   collegeRequest,

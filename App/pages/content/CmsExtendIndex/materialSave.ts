@@ -2,18 +2,18 @@
  * What the promotion materials do with a material: copy its text, save its pictures to the
  * album (each downloaded into the cache first) and share its pictures to a WeChat chat.
  */
-import {isAndroid} from '../../core/device';
-import {toastShort} from '../../core/toastUtils';
-import {AlbumSaveError, album} from '../../platform/album';
-import {clipboard} from '../../platform/clipboard';
-import {fileDownload} from '../../platform/download';
+import {isAndroid} from '../../../core/device';
+import {toastShort} from '../../../core/toastUtils';
+import {AlbumSaveError, album} from '../../../platform/album';
+import {clipboard} from '../../../platform/clipboard';
+import {fileDownload} from '../../../platform/download';
 import {
   Module,
   MultiPictureShare,
   Scene,
-} from '../../platform/multiPictureShare';
-import {permissions} from '../../platform/permissions';
-import type {Material} from '../../store/records/content';
+} from '../../../platform/multiPictureShare';
+import {permissions} from '../../../platform/permissions';
+import type {Material} from '../../../store/records/content';
 
 export const TEXTS = {
   copied: '已复制到剪贴板',

@@ -6,23 +6,26 @@
 import React, {useCallback, useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {clearMaterialList, getMaterialList} from '../../api/content/materials';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import {usePagedList} from '../../component/common/list/usePagedList';
-import NavBar from '../../component/common/NavBar';
-import type {ScreenProps} from '../../core/navigation';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {materialsList} from '../../store/content';
-import type {Material} from '../../store/records/content';
-import {useBackGoesBack} from './backGoesBack';
-import ContentPagedList from './ContentPagedList';
+import {
+  clearMaterialList,
+  getMaterialList,
+} from '../../../api/content/materials';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import {usePagedList} from '../../../component/common/list/usePagedList';
+import NavBar from '../../../component/common/NavBar';
+import type {ScreenProps} from '../../../core/navigation';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import {materialsList} from '../../../store/content';
+import type {Material} from '../../../store/records/content';
+import {useBackGoesBack} from '../backGoesBack';
+import ContentPagedList from '../ContentPagedList';
 import MaterialListItem from './MaterialListItem';
 import {
   copyMaterialText,
   saveMaterialPictures,
   shareMaterialPictures,
 } from './materialSave';
-import type {CmsExtendIndexParams} from './params';
+import type {CmsExtendIndexParams} from '../params';
 
 const ignore = () => undefined;
 /** An ended list of a single material shows no end mark. */

@@ -5,11 +5,11 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import AppText from '../../component/common/AppText';
-import IconFont from '../../component/common/IconFont';
-import PlaceholderImage from '../../component/common/PlaceholderImage';
-import {colors, dp} from '../../component/common/theme';
-import type {Material} from '../../store/records/content';
+import AppText from '../../../component/common/AppText';
+import IconFont from '../../../component/common/IconFont';
+import PlaceholderImage from '../../../component/common/PlaceholderImage';
+import {colors, dp} from '../../../component/common/theme';
+import type {Material} from '../../../store/records/content';
 import {materialPictures} from './materialSave';
 
 export interface MaterialListItemProps {

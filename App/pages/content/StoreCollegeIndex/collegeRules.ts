@@ -1,6 +1,9 @@
 /** Which list and request each state of the business school's tabs stands for. */
-import type {ServerId} from '../../core/ids';
-import {STORE_COLLEGE_FIRST_TAB, storeCollegeTabKey} from '../../store/content';
+import type {ServerId} from '../../../core/ids';
+import {
+  STORE_COLLEGE_FIRST_TAB,
+  storeCollegeTabKey,
+} from '../../../store/content';
 
 /** The conditions of the posts shown: the tab's list, its category, and whether the whole page loads. */
 export interface CollegeQuery {
