@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
 
-import AppText from '../../component/common/AppText';
+import AppText from '../../../component/common/AppText';
 
 export interface LabeledInputCellProps {
   text: string;

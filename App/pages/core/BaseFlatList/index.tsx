@@ -5,13 +5,13 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Animated, Easing, StyleSheet, View} from 'react-native';
 
-import {DebouncedButton} from '../../component/common/DebouncedButton';
-import NavBar from '../../component/common/NavBar';
-import {RefundFreightDialog} from '../../component/common/RefundFreightDialog';
-import {goBackFrom, type ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/stackReset';
-import {setStorage} from '../../core/storageHelpers';
-import {showAlert} from '../../platform/dialog';
+import {DebouncedButton} from '../../../component/common/DebouncedButton';
+import NavBar from '../../../component/common/NavBar';
+import {RefundFreightDialog} from '../../../component/common/RefundFreightDialog';
+import {goBackFrom, type ScreenProps} from '../../../core/navigation';
+import {NaviGoBack} from '../../../core/stackReset';
+import {setStorage} from '../../../core/storageHelpers';
+import {showAlert} from '../../../platform/dialog';
 import {LabeledInputCell} from './LabeledInputCell';
 
 export const TITLE_FADE_MS = 2000;

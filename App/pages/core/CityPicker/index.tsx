@@ -12,12 +12,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import AppText from '../../component/common/AppText';
-import {colors} from '../../component/common/theme';
-import type {ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/stackReset';
-import {showAlert} from '../../platform/dialog';
-import {keyValueStore} from '../../platform/keyValueStore';
+import AppText from '../../../component/common/AppText';
+import {colors} from '../../../component/common/theme';
+import type {ScreenProps} from '../../../core/navigation';
+import {NaviGoBack} from '../../../core/stackReset';
+import {showAlert} from '../../../platform/dialog';
+import {keyValueStore} from '../../../platform/keyValueStore';
 import {CITIES} from './cities';
 import {
   CITY_ROW_HEIGHT,

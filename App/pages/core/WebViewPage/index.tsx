@@ -7,13 +7,13 @@ import {useFocusEffect} from '@react-navigation/native';
 import React, {useCallback, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import AppStatusBar from '../../component/common/AppStatusBar';
-import NavBar from '../../component/common/NavBar';
-import {isFramableAddress} from '../../core/config';
-import type {ScreenProps} from '../../core/navigation';
-import {NaviGoBack} from '../../core/stackReset';
-import {backButton} from '../../platform/backButton';
-import {AppWebView, type AppWebViewHandle} from '../../platform/webView';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import NavBar from '../../../component/common/NavBar';
+import {isFramableAddress} from '../../../core/config';
+import type {ScreenProps} from '../../../core/navigation';
+import {NaviGoBack} from '../../../core/stackReset';
+import {backButton} from '../../../platform/backButton';
+import {AppWebView, type AppWebViewHandle} from '../../../platform/webView';
 import {
   afterGuide,
   afterPageMessage,
