@@ -15,7 +15,7 @@ import {initialAuth} from '../../../store/account';
 import ApplyMemberVip from '../ApplyMemberVip';
 import ApplyPersonalVip from '../ApplyPersonalVip';
 import Rich from '../Rich';
-import TradeSelectAddress from '../TradeSelectAddress';
+import TradeSelectAddress from '../ApplyPersonalVip/TradeSelectAddress';
 import UserMembers from '../UserMembers';
 import VipZone from '../VipZone';
 

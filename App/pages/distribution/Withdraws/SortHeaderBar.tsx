@@ -5,9 +5,9 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import AppText from '../../component/common/AppText';
-import {colors} from '../../component/common/theme';
-import {scale1136, scale640} from '../../component/common/theme/screenSize';
+import AppText from '../../../component/common/AppText';
+import {colors} from '../../../component/common/theme';
+import {scale1136, scale640} from '../../../component/common/theme/screenSize';
 
 export interface SortHeaderBarProps {
   titleArray: readonly string[];

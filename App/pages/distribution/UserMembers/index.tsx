@@ -9,28 +9,28 @@ import {
   clearMemberSuccess,
   editRemark,
   getMembers,
-} from '../../api/distribution/fans';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import AppText from '../../component/common/AppText';
-import {bundledPicture} from '../../component/common/bundledPicture';
-import EmptyUserPic from '../../component/common/EmptyUserPic';
-import IconFont from '../../component/common/IconFont';
-import {PagedList} from '../../component/common/list/PagedList';
-import {usePagedList} from '../../component/common/list/usePagedList';
-import NavBar from '../../component/common/NavBar';
-import {EmptyDataView, LoadingView} from '../../component/common/pageStates';
-import PlaceholderImage from '../../component/common/PlaceholderImage';
-import {colors} from '../../component/common/theme';
-import {useAfterOpening} from '../../component/common/useAfterOpening';
-import {openRoute, type ScreenProps} from '../../core/navigation';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
+} from '../../../api/distribution/fans';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import AppText from '../../../component/common/AppText';
+import {bundledPicture} from '../../../component/common/bundledPicture';
+import EmptyUserPic from '../../../component/common/EmptyUserPic';
+import IconFont from '../../../component/common/IconFont';
+import {PagedList} from '../../../component/common/list/PagedList';
+import {usePagedList} from '../../../component/common/list/usePagedList';
+import NavBar from '../../../component/common/NavBar';
+import {EmptyDataView, LoadingView} from '../../../component/common/pageStates';
+import PlaceholderImage from '../../../component/common/PlaceholderImage';
+import {colors} from '../../../component/common/theme';
+import {useAfterOpening} from '../../../component/common/useAfterOpening';
+import {openRoute, type ScreenProps} from '../../../core/navigation';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
 import {
   clearFxMindMember,
   editOneMemberRemark,
-} from '../../store/actions/distribution';
-import {fanList} from '../../store/distribution';
-import type {Fields} from '../../store/staticSlice';
-import centerLinePicture from '../../imgs/ic_center_line.png';
+} from '../../../store/actions/distribution';
+import {fanList} from '../../../store/distribution';
+import type {Fields} from '../../../store/staticSlice';
+import centerLinePicture from '../../../imgs/ic_center_line.png';
 import RemarkEditModal from './RemarkEditModal';
 
 /** The sort columns: label, key and the `sort` sent. */

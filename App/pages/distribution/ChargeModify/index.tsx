@@ -6,15 +6,15 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, TextInput, View} from 'react-native';
 
-import {getBankCard, saveBankCard} from '../../api/distribution/actions';
-import AppText from '../../component/common/AppText';
-import NavBar from '../../component/common/NavBar';
-import SmsCaptchaButton from '../../component/common/SmsCaptchaButton';
-import {colors, hairline} from '../../component/common/theme';
-import {useScreenBackButton} from '../../component/common/useScreenBackButton';
-import {goBackFrom, type ScreenProps} from '../../core/navigation';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {toastShort} from '../../core/toastUtils';
+import {getBankCard, saveBankCard} from '../../../api/distribution/actions';
+import AppText from '../../../component/common/AppText';
+import NavBar from '../../../component/common/NavBar';
+import SmsCaptchaButton from '../../../component/common/SmsCaptchaButton';
+import {colors, hairline} from '../../../component/common/theme';
+import {useScreenBackButton} from '../../../component/common/useScreenBackButton';
+import {goBackFrom, type ScreenProps} from '../../../core/navigation';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import {toastShort} from '../../../core/toastUtils';
 import {
   EMPTY_CARD_FORM,
   cardFormOf,
@@ -22,7 +22,7 @@ import {
   isCompanyCard,
   type CardFormValues,
 } from './cardForm';
-import {textOf} from '../../component/common/amounts/moneyTexts';
+import {textOf} from '../../../component/common/amounts/moneyTexts';
 
 const ignore = () => undefined;
 

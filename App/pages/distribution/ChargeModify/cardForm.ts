@@ -1,6 +1,6 @@
 /** The bank card form's values and checks. */
-import type {BankCard} from '../../store/records/distribution';
-import {textOf} from '../../component/common/amounts/moneyTexts';
+import type {BankCard} from '../../../store/records/distribution';
+import {textOf} from '../../../component/common/amounts/moneyTexts';
 
 export interface CardFormValues {
   bank_name: string;

@@ -5,12 +5,12 @@
 import React from 'react';
 import {Image, Pressable, StyleSheet, View} from 'react-native';
 
-import AppText from '../../component/common/AppText';
-import {bundledPicture} from '../../component/common/bundledPicture';
-import IconFont from '../../component/common/IconFont';
-import {colors, dp} from '../../component/common/theme';
-import addressStripePicture from '../../imgs/address.png';
-import type {contact} from '../../store/records/addresses';
+import AppText from '../../../component/common/AppText';
+import {bundledPicture} from '../../../component/common/bundledPicture';
+import IconFont from '../../../component/common/IconFont';
+import {colors, dp} from '../../../component/common/theme';
+import addressStripePicture from '../../../imgs/address.png';
+import type {contact} from '../../../store/records/addresses';
 
 export interface TradeSelectAddressProps {
   contact?: contact;

@@ -10,21 +10,24 @@ import {
   clearWithdrawsHistoryData,
   getStoreRecordWithdraws,
   getTradeWithdraws,
-} from '../../api/distribution/actions';
-import AppText from '../../component/common/AppText';
-import PagedList from '../../component/common/list/PagedList';
-import {usePagedList} from '../../component/common/list/usePagedList';
-import NavBar from '../../component/common/NavBar';
-import {EmptyDataView} from '../../component/common/pageStates';
-import {colors} from '../../component/common/theme';
-import {screenDimensions} from '../../component/common/theme/screenSize';
-import {openRoute, type ScreenProps} from '../../core/navigation';
-import {useAppDispatch} from '../../core/storeTypes';
-import {storeWithdrawList, tradeWithdrawList} from '../../store/distribution';
-import type {WithdrawRecord} from '../../store/records/distribution';
-import {textOf} from '../../component/common/amounts/moneyTexts';
+} from '../../../api/distribution/actions';
+import AppText from '../../../component/common/AppText';
+import PagedList from '../../../component/common/list/PagedList';
+import {usePagedList} from '../../../component/common/list/usePagedList';
+import NavBar from '../../../component/common/NavBar';
+import {EmptyDataView} from '../../../component/common/pageStates';
+import {colors} from '../../../component/common/theme';
+import {screenDimensions} from '../../../component/common/theme/screenSize';
+import {openRoute, type ScreenProps} from '../../../core/navigation';
+import {useAppDispatch} from '../../../core/storeTypes';
+import {
+  storeWithdrawList,
+  tradeWithdrawList,
+} from '../../../store/distribution';
+import type {WithdrawRecord} from '../../../store/records/distribution';
+import {textOf} from '../../../component/common/amounts/moneyTexts';
 import SortHeaderBar from './SortHeaderBar';
-import {withdrawState} from './withdrawState';
+import {withdrawState} from '../withdrawState';
 
 const ignore = () => undefined;
 

@@ -11,12 +11,12 @@ import {
   View,
 } from 'react-native';
 
-import AppText from '../../component/common/AppText';
-import {AppModal} from '../../component/common/overlay/AppModal';
-import {colors, dp} from '../../component/common/theme';
-import {isAndroid} from '../../core/device';
-import {toastBottom} from '../../core/toastUtils';
-import type {Fields} from '../../store/staticSlice';
+import AppText from '../../../component/common/AppText';
+import {AppModal} from '../../../component/common/overlay/AppModal';
+import {colors, dp} from '../../../component/common/theme';
+import {isAndroid} from '../../../core/device';
+import {toastBottom} from '../../../core/toastUtils';
+import type {Fields} from '../../../store/staticSlice';
 
 export interface RemarkEditModalProps {
   isShow: boolean;
