@@ -40,7 +40,7 @@ import {
   FREIGHT_QUESTION,
   shipmentProblem,
   type RequestButton,
-} from '../shopDetailsRequests';
+} from './shopDetailsRequests';
 import {shown} from '../shopListRules';
 
 const ignore = () => undefined;

@@ -5,10 +5,10 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import AppText from '../../component/common/AppText';
-import PlaceholderImage from '../../component/common/PlaceholderImage';
-import {colors, hairline} from '../../component/common/theme';
-import type {ShopAdminProductRow} from '../../store/records/shop';
+import AppText from '../../../component/common/AppText';
+import PlaceholderImage from '../../../component/common/PlaceholderImage';
+import {colors, hairline} from '../../../component/common/theme';
+import type {ShopAdminProductRow} from '../../../store/records/shop';
 
 export interface ShopProductItemProps {
   data: ShopAdminProductRow;

@@ -1,5 +1,5 @@
 /** What the manufacturer's dashboard shows of its figures and what its entries open. */
-import type {ShopInfo} from '../../store/records/shop';
+import type {ShopInfo} from '../../../store/records/shop';
 
 /** The keys of the dashboard's entries. */
 export type MindHomeKey =

@@ -2,7 +2,7 @@
 import type {
   ShopAdminProductCounts,
   ShopProductStatus,
-} from '../../store/records/shop';
+} from '../../../store/records/shop';
 
 export interface ProductTab {
   status: ShopProductStatus;

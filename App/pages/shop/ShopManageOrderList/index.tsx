@@ -14,36 +14,36 @@ import {
   clearChannelWorkbenchTrades,
   getChannelWorkbenchTrades,
   type ChannelTradesQuery,
-} from '../../api/shop/channelWorkbenchActions';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import AppText from '../../component/common/AppText';
-import IconFont from '../../component/common/IconFont';
-import PagedList from '../../component/common/list/PagedList';
-import {usePagedList} from '../../component/common/list/usePagedList';
-import NavBar from '../../component/common/NavBar';
-import {NO_MORE_TEXT, SpinnerModal} from '../../component/common/pageStates';
-import TabPager from '../../component/common/tabs/TabPager';
-import {colors, dp} from '../../component/common/theme';
-import {useScreenBackButton} from '../../component/common/useScreenBackButton';
-import {openRoute, type ScreenProps} from '../../core/navigation';
-import {toastShort} from '../../core/toastUtils';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {showConfirm} from '../../platform/dialog';
-import type {GroupOrder} from '../../store/records/shop';
+} from '../../../api/shop/channelWorkbenchActions';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import AppText from '../../../component/common/AppText';
+import IconFont from '../../../component/common/IconFont';
+import PagedList from '../../../component/common/list/PagedList';
+import {usePagedList} from '../../../component/common/list/usePagedList';
+import NavBar from '../../../component/common/NavBar';
+import {NO_MORE_TEXT, SpinnerModal} from '../../../component/common/pageStates';
+import TabPager from '../../../component/common/tabs/TabPager';
+import {colors, dp} from '../../../component/common/theme';
+import {useScreenBackButton} from '../../../component/common/useScreenBackButton';
+import {openRoute, type ScreenProps} from '../../../core/navigation';
+import {toastShort} from '../../../core/toastUtils';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import {showConfirm} from '../../../platform/dialog';
+import type {GroupOrder} from '../../../store/records/shop';
 import {
   channelListKey,
   channelTradeListOf,
   channelTradeLists,
-} from '../../store/shop';
+} from '../../../store/shop';
 import {
   GROUP_TABS,
   OPERATION_DONE,
   groupListType,
   pickupActionByKey,
   type PickupActionKey,
-} from './groupOrderRules';
+} from '../groupOrderRules';
 import ShopManageOrderItem from './ShopManageOrderItem';
-import {EMPTY_TEXT, ORDERS_END_MARK_MIN_ROWS} from './shopListRules';
+import {EMPTY_TEXT, ORDERS_END_MARK_MIN_ROWS} from '../shopListRules';
 
 const ignore = () => undefined;
 

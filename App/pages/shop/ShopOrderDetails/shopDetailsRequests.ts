@@ -2,8 +2,8 @@
  * An after-sales request on the order details screen: its title and buttons, what "同意"
  * does, the freight question and answer, and the shipping form's checks.
  */
-import type {ServerId} from '../../core/ids';
-import {shown} from './shopListRules';
+import type {ServerId} from '../../../core/ids';
+import {shown} from '../shopListRules';
 
 /** A request's title by its `aply_status`. */
 export const REQUEST_TITLES: readonly string[] = [

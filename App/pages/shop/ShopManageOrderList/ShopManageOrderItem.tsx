@@ -6,12 +6,12 @@
 import React, {memo} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import {DebouncedButton} from '../../component/common/DebouncedButton';
-import {colors, dp, hairline} from '../../component/common/theme';
-import type {GroupOrder} from '../../store/records/shop';
-import {pickupActionOf, type PickupActionKey} from './groupOrderRules';
-import OrderCardBody from './OrderCardBody';
-import {shown} from './shopListRules';
+import {DebouncedButton} from '../../../component/common/DebouncedButton';
+import {colors, dp, hairline} from '../../../component/common/theme';
+import type {GroupOrder} from '../../../store/records/shop';
+import {pickupActionOf, type PickupActionKey} from '../groupOrderRules';
+import OrderCardBody from '../OrderCardBody';
+import {shown} from '../shopListRules';
 
 export interface ShopManageOrderItemProps {
   data: GroupOrder;

@@ -15,24 +15,27 @@ import {
   getShopAdminProductNumber,
   productPageUrl,
   updateStockShopAdmin,
-} from '../../api/shop/shopAdminProductActions';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import AppText from '../../component/common/AppText';
-import IconFont from '../../component/common/IconFont';
-import {KeyboardAwareScrollView} from '../../component/common/keyboard';
-import NavBar from '../../component/common/NavBar';
-import {EmptyDataView} from '../../component/common/pageStates';
-import {SharePanel, type SharePanelHandle} from '../../component/common/share';
-import {colors, hairline} from '../../component/common/theme';
-import {useScreenBackButton} from '../../component/common/useScreenBackButton';
-import {sameId} from '../../core/ids';
-import type {ScreenProps} from '../../core/navigation';
-import {getSkuKeyStr} from '../../core/skuKey';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import {toastShort} from '../../core/toastUtils';
-import type {ShopAdminProductDetail} from '../../store/records/shop';
-import {leavesList} from '../../store/shop';
-import {ProductImageCarousel} from '../../component/common/product/ProductImageCarousel';
+} from '../../../api/shop/shopAdminProductActions';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import AppText from '../../../component/common/AppText';
+import IconFont from '../../../component/common/IconFont';
+import {KeyboardAwareScrollView} from '../../../component/common/keyboard';
+import NavBar from '../../../component/common/NavBar';
+import {EmptyDataView} from '../../../component/common/pageStates';
+import {
+  SharePanel,
+  type SharePanelHandle,
+} from '../../../component/common/share';
+import {colors, hairline} from '../../../component/common/theme';
+import {useScreenBackButton} from '../../../component/common/useScreenBackButton';
+import {sameId} from '../../../core/ids';
+import type {ScreenProps} from '../../../core/navigation';
+import {getSkuKeyStr} from '../../../core/skuKey';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import {toastShort} from '../../../core/toastUtils';
+import type {ShopAdminProductDetail} from '../../../store/records/shop';
+import {leavesList} from '../../../store/shop';
+import {ProductImageCarousel} from '../../../component/common/product/ProductImageCarousel';
 import {
   STOCK_REQUIRED,
   editRowStock,

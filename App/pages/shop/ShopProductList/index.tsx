@@ -18,31 +18,31 @@ import {
   getShopAdminProductNumber,
   getShopAdminProducts,
   type ShopAdminProductsQuery,
-} from '../../api/shop/shopAdminProductActions';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import AppText from '../../component/common/AppText';
-import IconFont from '../../component/common/IconFont';
-import PagedList from '../../component/common/list/PagedList';
+} from '../../../api/shop/shopAdminProductActions';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import AppText from '../../../component/common/AppText';
+import IconFont from '../../../component/common/IconFont';
+import PagedList from '../../../component/common/list/PagedList';
 import {
   usePagedList,
   type PagedListHandle,
-} from '../../component/common/list/usePagedList';
-import NavBar from '../../component/common/NavBar';
-import {NO_MORE_TEXT, SpinnerModal} from '../../component/common/pageStates';
-import TabPager from '../../component/common/tabs/TabPager';
-import {colors} from '../../component/common/theme';
-import {useScreenBackButton} from '../../component/common/useScreenBackButton';
-import {openRoute, type ScreenProps} from '../../core/navigation';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
+} from '../../../component/common/list/usePagedList';
+import NavBar from '../../../component/common/NavBar';
+import {NO_MORE_TEXT, SpinnerModal} from '../../../component/common/pageStates';
+import TabPager from '../../../component/common/tabs/TabPager';
+import {colors} from '../../../component/common/theme';
+import {useScreenBackButton} from '../../../component/common/useScreenBackButton';
+import {openRoute, type ScreenProps} from '../../../core/navigation';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
 import type {
   ShopAdminProductRow,
   ShopProductStatus,
-} from '../../store/records/shop';
+} from '../../../store/records/shop';
 import {
   awaitsFirstPage,
   shopAdminProductLists,
   shopProductListOf,
-} from '../../store/shop';
+} from '../../../store/shop';
 import {
   EMPTY_PRODUCTS_TEXT,
   PRODUCTS_END_MARK_MIN_ROWS,

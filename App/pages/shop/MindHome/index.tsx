@@ -17,17 +17,21 @@ import {
   View,
 } from 'react-native';
 
-import {getShopAdminHomeData} from '../../api/shop/shopAdminTradeActions';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import AppText from '../../component/common/AppText';
-import IconFont from '../../component/common/IconFont';
-import MenuRow from '../../component/common/MenuRow';
-import {colors, hairline} from '../../component/common/theme';
-import {scale640} from '../../component/common/theme/screenSize';
-import {useDebouncedPress} from '../../component/common/useDebouncedPress';
-import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import factoryPicture from '../../imgs/background_factory.png';
+import {getShopAdminHomeData} from '../../../api/shop/shopAdminTradeActions';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import AppText from '../../../component/common/AppText';
+import IconFont from '../../../component/common/IconFont';
+import MenuRow from '../../../component/common/MenuRow';
+import {colors, hairline} from '../../../component/common/theme';
+import {scale640} from '../../../component/common/theme/screenSize';
+import {useDebouncedPress} from '../../../component/common/useDebouncedPress';
+import {
+  goBackFrom,
+  openRoute,
+  type ScreenProps,
+} from '../../../core/navigation';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import factoryPicture from '../../../imgs/background_factory.png';
 import CountBadge from './CountBadge';
 import {
   MIND_HOME_PRESS_WAIT_MS,

@@ -2,15 +2,15 @@
  * What the blocks of the order details screen show of a record: the tracking row, the
  * shipping form, the top block, the pay countdown and the goods line.
  */
-import type {ShopDeliveryEntry} from '../../store/records/shop';
+import type {ShopDeliveryEntry} from '../../../store/records/shop';
 import {
   DETAILS_MODES,
   nonEmpty,
   type DetailsMode,
   type DetailsOrder,
   type DetailsView,
-} from './shopDetailsModes';
-import {shown} from './shopListRules';
+} from '../shopDetailsModes';
+import {shown} from '../shopListRules';
 
 /** The tracking entry to show, or null for no tracking row. */
 export function trackingEntry(view: DetailsView): ShopDeliveryEntry | null {

@@ -5,10 +5,10 @@
 import React from 'react';
 import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 
-import AppText from '../../component/common/AppText';
-import {colors} from '../../component/common/theme';
-import {scale1136, scale640} from '../../component/common/theme/screenSize';
-import {toFloat} from '../../core/numberText';
+import AppText from '../../../component/common/AppText';
+import {colors} from '../../../component/common/theme';
+import {scale1136, scale640} from '../../../component/common/theme/screenSize';
+import {toFloat} from '../../../core/numberText';
 
 /** The count as the badge shows it; a text that is no number is shown as it is. */
 export function countBadgeText(number: unknown): string {

@@ -2,8 +2,8 @@
  * The pick-up code scanner's rules: which texts carry a customer's pick-up code, and how
  * the camera's stream of reads is thinned out before the screen handles one.
  */
-import {ownHosts} from '../../core/config';
-import {toQueryParams} from '../../core/query';
+import {ownHosts} from '../../../core/config';
+import {toQueryParams} from '../../../core/query';
 
 export const SCAN_HINT = '将二维码放入框内，即可自动扫描';
 export const CAMERA_REFUSED_HINT = '无法使用相机，请在系统设置中允许';

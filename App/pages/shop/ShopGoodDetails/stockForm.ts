@@ -2,12 +2,12 @@
  * The stock form of one product: the stock of each specification, or the total stock of a
  * product without specifications, as the member types it, and the record sent back.
  */
-import type {ShareData} from '../../component/common/share';
-import {APP_NAME} from '../../core/config';
+import type {ShareData} from '../../../component/common/share';
+import {APP_NAME} from '../../../core/config';
 import type {
   ShopAdminProductDetail,
   ShopAdminSkuRow,
-} from '../../store/records/shop';
+} from '../../../store/records/shop';
 
 export const STOCK_REQUIRED = '请输入库存';
 

@@ -20,17 +20,17 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import AppStatusBar from '../../component/common/AppStatusBar';
-import AppText from '../../component/common/AppText';
-import NavBar from '../../component/common/NavBar';
-import {useLoopingTiming} from '../../component/common/useLoopingAnimation';
-import {useScreenBackButton} from '../../component/common/useScreenBackButton';
-import {isAndroid} from '../../core/device';
-import {openRoute, type ScreenProps} from '../../core/navigation';
-import {toastError} from '../../core/toastUtils';
-import {permissions} from '../../platform/permissions';
-import {QrReaderView} from '../../platform/qrReader';
-import {vibration} from '../../platform/vibration';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import AppText from '../../../component/common/AppText';
+import NavBar from '../../../component/common/NavBar';
+import {useLoopingTiming} from '../../../component/common/useLoopingAnimation';
+import {useScreenBackButton} from '../../../component/common/useScreenBackButton';
+import {isAndroid} from '../../../core/device';
+import {openRoute, type ScreenProps} from '../../../core/navigation';
+import {toastError} from '../../../core/toastUtils';
+import {permissions} from '../../../platform/permissions';
+import {QrReaderView} from '../../../platform/qrReader';
+import {vibration} from '../../../platform/vibration';
 import {
   CAMERA_REFUSED_HINT,
   PICKUP_PULSE_MS,
@@ -39,7 +39,7 @@ import {
   createReadThrottle,
   pickupCodeOf,
 } from './pickupCode';
-import scanFramePicture from '../../imgs/core/icon_scan_rect.png';
+import scanFramePicture from '../../../imgs/core/icon_scan_rect.png';
 
 /**
  * A bundled picture: a module number on the phone, an address in the browser. Read when
