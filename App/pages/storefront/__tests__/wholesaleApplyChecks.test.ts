@@ -9,7 +9,7 @@ import {
   isReApplication,
   isRefused,
   picturesFromRecord,
-} from '../wholesaleApplyChecks';
+} from '../ApplyWholesaleUser/wholesaleApplyChecks';
 
 const FILLED: WholesaleApplication = {
   name: '张三',

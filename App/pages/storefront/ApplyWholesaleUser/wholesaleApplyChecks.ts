@@ -5,7 +5,7 @@
 import type {
   WholesaleApplication,
   WholesaleUserRecord,
-} from '../../api/storefront/types';
+} from '../../../api/storefront/types';
 
 export const TEXT_NAME_EMPTY = '请输入收货人姓名';
 export const TEXT_NAME_SHORT = '请认真填写姓名，不得少于两个字汉字';

@@ -12,9 +12,9 @@ import {
   deleteAllProductToCart,
   deleteAllProductToCartWithSku,
   inputShopCountWithSku,
-} from '../../api/storefront/categories';
-import {pickerReports, rowReports} from '../../component/common/countRules';
-import type {AppDispatch} from '../../core/storeTypes';
+} from '../../../api/storefront/categories';
+import {pickerReports, rowReports} from '../../../component/common/countRules';
+import type {AppDispatch} from '../../../core/storeTypes';
 
 export function allProductsCartReports(dispatch: AppDispatch) {
   return {

@@ -10,31 +10,31 @@ import {
   applyWholesaleUser,
   getCurrentWholesaleUserData,
   reApplyWholesaleUser,
-} from '../../api/storefront/actions';
+} from '../../../api/storefront/actions';
 import type {
   WholesaleApplication,
   WholesaleUserRecord,
-} from '../../api/storefront/types';
-import AppText from '../../component/common/AppText';
+} from '../../../api/storefront/types';
+import AppText from '../../../component/common/AppText';
 import {
   FormField,
   SubmitButton,
   fieldStyles,
   useFormSubmit,
-} from '../../component/common/form';
-import NavBar from '../../component/common/NavBar';
-import PlaceholderImage from '../../component/common/PlaceholderImage';
+} from '../../../component/common/form';
+import NavBar from '../../../component/common/NavBar';
+import PlaceholderImage from '../../../component/common/PlaceholderImage';
 import SinglePictureUploader, {
   type PictureUploaderHandle,
-} from '../../component/common/SinglePictureUploader';
-import {scaleSize} from '../../component/common/theme/screenSize';
-import {IMAGE_HOST} from '../../core/config';
-import type {ScreenProps} from '../../core/navigation';
-import {isFailureBody} from '../../core/request';
-import {useAppDispatch} from '../../core/storeTypes';
-import {toastShort} from '../../core/toastUtils';
-import {colors, dp} from '../../component/common/theme';
-import {useLeaveAccountScreen} from './wholesaleAccountBack';
+} from '../../../component/common/SinglePictureUploader';
+import {scaleSize} from '../../../component/common/theme/screenSize';
+import {IMAGE_HOST} from '../../../core/config';
+import type {ScreenProps} from '../../../core/navigation';
+import {isFailureBody} from '../../../core/request';
+import {useAppDispatch} from '../../../core/storeTypes';
+import {toastShort} from '../../../core/toastUtils';
+import {colors, dp} from '../../../component/common/theme';
+import {useLeaveAccountScreen} from '../wholesaleAccountBack';
 import {
   EMPTY_APPLICATION,
   NO_PICTURES,

@@ -14,36 +14,39 @@ import {
   getCategoryProduct,
   invitationQuery,
   updateAllShopCartNumber,
-} from '../../api/storefront/categories';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import AppText from '../../component/common/AppText';
-import IconFont from '../../component/common/IconFont';
-import PagedList from '../../component/common/list/PagedList';
-import {usePagedList} from '../../component/common/list/usePagedList';
-import NavBar from '../../component/common/NavBar';
+} from '../../../api/storefront/categories';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import AppText from '../../../component/common/AppText';
+import IconFont from '../../../component/common/IconFont';
+import PagedList from '../../../component/common/list/PagedList';
+import {usePagedList} from '../../../component/common/list/usePagedList';
+import NavBar from '../../../component/common/NavBar';
 import {
   EmptyDataView,
   LoadingView,
   NO_MORE_TEXT,
-} from '../../component/common/pageStates';
-import SkuPicker from '../../component/common/SkuPicker';
-import {px3dp, screenDimensions} from '../../component/common/theme/screenSize';
-import {sameId, type ServerId} from '../../core/ids';
-import {useLoginGate} from '../../core/loginGate';
-import {openRoute, type ScreenProps} from '../../core/navigation';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
+} from '../../../component/common/pageStates';
+import SkuPicker from '../../../component/common/SkuPicker';
+import {
+  px3dp,
+  screenDimensions,
+} from '../../../component/common/theme/screenSize';
+import {sameId, type ServerId} from '../../../core/ids';
+import {useLoginGate} from '../../../core/loginGate';
+import {openRoute, type ScreenProps} from '../../../core/navigation';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
 import type {
   WholesaleCategory,
   WholesaleProductRow,
-} from '../../store/records/storefront';
-import {allCategoryProductsList} from '../../store/storefront';
+} from '../../../store/records/storefront';
+import {allCategoryProductsList} from '../../../store/storefront';
 import {
   allProductsCartReports,
   type AllProductsCartReports,
 } from './allProductsCartReports';
-import {CategoryProductRow} from './CategoryProductRow';
-import {NotExitShop} from './NotExitShop';
-import CategoryPaneHeader from './CategoryPaneHeader';
+import {CategoryProductRow} from '../CategoryProductRow';
+import {NotExitShop} from '../NotExitShop';
+import CategoryPaneHeader from '../CategoryPaneHeader';
 
 type Order = 'sale' | 'price';
 
