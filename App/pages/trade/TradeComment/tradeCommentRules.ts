@@ -1,6 +1,9 @@
 /** The review form of an order: built from its lines, checked, and sent as one body. */
-import type {TradeRecord} from './params';
-import type {CommentBody, CommentLine} from '../../store/records/tradeDetails';
+import type {TradeRecord} from '../params';
+import type {
+  CommentBody,
+  CommentLine,
+} from '../../../store/records/tradeDetails';
 
 export interface ReviewForm {
   lines: CommentLine[];

@@ -19,24 +19,28 @@ import {
   getTrades,
   updateTradeReceive,
   type TradesQuery,
-} from '../../api/trade/orders';
-import AppStatusBar from '../../component/common/AppStatusBar';
-import AppText from '../../component/common/AppText';
-import IconFont from '../../component/common/IconFont';
-import PagedList from '../../component/common/list/PagedList';
-import {usePagedList} from '../../component/common/list/usePagedList';
-import {NO_MORE_TEXT} from '../../component/common/pageStates';
-import TabPager from '../../component/common/tabs/TabPager';
-import NavBar from '../../component/common/NavBar';
-import {colors, dp} from '../../component/common/theme';
-import {goBackFrom, openRoute, type ScreenProps} from '../../core/navigation';
-import {useAppDispatch} from '../../core/storeTypes';
-import {backButton} from '../../platform/backButton';
-import {showConfirm} from '../../platform/dialog';
-import {clearTradesDataSuccess} from '../../store/actions/trade';
-import type {TradeOrder} from '../../store/records/trade';
-import {tradeListOf, tradeOrderList} from '../../store/trade';
-import type {TradeListTab} from './params';
+} from '../../../api/trade/orders';
+import AppStatusBar from '../../../component/common/AppStatusBar';
+import AppText from '../../../component/common/AppText';
+import IconFont from '../../../component/common/IconFont';
+import PagedList from '../../../component/common/list/PagedList';
+import {usePagedList} from '../../../component/common/list/usePagedList';
+import {NO_MORE_TEXT} from '../../../component/common/pageStates';
+import TabPager from '../../../component/common/tabs/TabPager';
+import NavBar from '../../../component/common/NavBar';
+import {colors, dp} from '../../../component/common/theme';
+import {
+  goBackFrom,
+  openRoute,
+  type ScreenProps,
+} from '../../../core/navigation';
+import {useAppDispatch} from '../../../core/storeTypes';
+import {backButton} from '../../../platform/backButton';
+import {showConfirm} from '../../../platform/dialog';
+import {clearTradesDataSuccess} from '../../../store/actions/trade';
+import type {TradeOrder} from '../../../store/records/trade';
+import {tradeListOf, tradeOrderList} from '../../../store/trade';
+import type {TradeListTab} from '../params';
 import TradeRow from './TradeRow';
 import {
   DELETE_QUESTION,
@@ -51,7 +55,7 @@ import {
   payFromKey,
   tabOf,
   type TradeButton,
-} from './tradeListRules';
+} from '../tradeListRules';
 
 /**
  * How a first page is asked for: on showing a tab (no `page`, the loading flag), by a pull

@@ -5,18 +5,18 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {ScrollView, StyleSheet, TextInput, View} from 'react-native';
 
-import {sendComment} from '../../api/trade/comments';
-import AppText from '../../component/common/AppText';
-import {useFormSubmit} from '../../component/common/form';
-import IconFont from '../../component/common/IconFont';
-import {MultiPictureUploader} from '../../component/common/MultiPictureUploader';
-import NavBar from '../../component/common/NavBar';
-import PlaceholderImage from '../../component/common/PlaceholderImage';
-import {StarRow} from '../../component/common/stars';
-import {colors, hairline} from '../../component/common/theme';
-import {goBackFrom, type ScreenProps} from '../../core/navigation';
-import {useAppDispatch} from '../../core/storeTypes';
-import type {CommentLine} from '../../store/records/tradeDetails';
+import {sendComment} from '../../../api/trade/comments';
+import AppText from '../../../component/common/AppText';
+import {useFormSubmit} from '../../../component/common/form';
+import IconFont from '../../../component/common/IconFont';
+import {MultiPictureUploader} from '../../../component/common/MultiPictureUploader';
+import NavBar from '../../../component/common/NavBar';
+import PlaceholderImage from '../../../component/common/PlaceholderImage';
+import {StarRow} from '../../../component/common/stars';
+import {colors, hairline} from '../../../component/common/theme';
+import {goBackFrom, type ScreenProps} from '../../../core/navigation';
+import {useAppDispatch} from '../../../core/storeTypes';
+import type {CommentLine} from '../../../store/records/tradeDetails';
 import {
   commentBody,
   reviewFormOf,

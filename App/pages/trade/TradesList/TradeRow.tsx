@@ -5,17 +5,17 @@
 import React, {memo} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 
-import AppText from '../../component/common/AppText';
-import IconFont from '../../component/common/IconFont';
-import TradeItemLine from './TradeItemLine';
-import {colors, dp, hairline} from '../../component/common/theme';
-import type {TradeOrder} from '../../store/records/trade';
+import AppText from '../../../component/common/AppText';
+import IconFont from '../../../component/common/IconFont';
+import TradeItemLine from '../TradeItemLine';
+import {colors, dp, hairline} from '../../../component/common/theme';
+import type {TradeOrder} from '../../../store/records/trade';
 import {
   TRADE_BUTTON_TEXTS,
   shown,
   tradeButtons,
   type TradeButton,
-} from './tradeListRules';
+} from '../tradeListRules';
 
 export interface TradeRowProps {
   order: TradeOrder;
