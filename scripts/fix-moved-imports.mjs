@@ -5,7 +5,9 @@
  * file's old place, or to a part at its old place; git follows the renamed files, not
  * those paths. For every relative import under App/ that no longer resolves, this reads it
  * from the importing file's old place, maps a moved target to its new place and writes the
- * path from the file's new place. It lists what it mended and what it could not.
+ * path from the file's new place. A moved file named by its whole path in a string (a
+ * picture's file in a test) is named at its new place too. It lists what it mended and
+ * what it could not mend.
  *
  *   node scripts/fix-moved-imports.mjs          rewrite the imports
  *   node scripts/fix-moved-imports.mjs --check  only list them (exit code 1 if any)
@@ -431,13 +433,34 @@ function sources(dir) {
   });
 }
 
+/** A moved file named by its whole path (from the repository, or from App/) in a string. */
+function renamed(line, file) {
+  return line.replace(
+    /(['"])((?:App\/)?[\w./-]+)\1/g,
+    (whole, quote, named) => {
+      const full = named.startsWith('App/') ? named : `App/${named}`;
+      const to = newOf.get(full);
+      if (!to) {
+        return whole;
+      }
+      const written = named.startsWith('App/') ? to : to.slice('App/'.length);
+      changes.push(`${file}: ${named} -> ${written}`);
+      return quote + written + quote;
+    },
+  );
+}
+
 const check = process.argv.includes('--check');
 const changes = [];
 const unmended = [];
-for (const file of sources('App')) {
+for (const file of [...sources('App'), ...sources('scripts')]) {
+  if (file === 'scripts/fix-moved-imports.mjs') {
+    continue;
+  }
   const text = fs.readFileSync(file, 'utf8');
   const next = text
     .split('\n')
+    .map(line => renamed(line, file))
     .map(line =>
       IMPORT_LINE.test(line) && !/^\s*(\*|\/\/)/.test(line)
         ? line.replace(SPECIFIER, (whole, quote, specifier) => {
