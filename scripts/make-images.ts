@@ -232,13 +232,7 @@ function NAMED_PICTURES(): Picture[] {
       6,
       draw.emptyImage(100),
     ),
-    png(
-      'pages/ucenter/rich/rich_bg.png',
-      375,
-      154,
-      48,
-      draw.settlementBand(375, 154),
-    ),
+    png('imgs/rich_bg.png', 375, 154, 48, draw.settlementBand(375, 154)),
     png(
       'component/common/share/image/share_personal_vip_bg.png',
       325,

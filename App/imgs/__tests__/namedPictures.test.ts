@@ -18,6 +18,7 @@ const NAMED_PICTURES: Array<[file: string, width: number, height: number]> = [
   ['imgs/ic_short_bar.png', 30, 2],
   ['imgs/nonet.png', 200, 200],
   ['imgs/order_status_bg.jpeg', 375, 80],
+  ['imgs/rich_bg.png', 375, 154],
   ['imgs/center/interests_business.png', 32, 32],
   ['imgs/center/interests_cupboard.png', 32, 32],
   ['imgs/center/interests_money.png', 32, 32],
@@ -46,7 +47,6 @@ const NAMED_PICTURES: Array<[file: string, width: number, height: number]> = [
   ['component/common/imagePlaceHolder/empty-image.png', 100, 100],
   ['component/common/share/image/share_apply_personal_vip_bg.png', 325, 244],
   ['component/common/share/image/share_personal_vip_bg.png', 325, 244],
-  ['pages/ucenter/rich/rich_bg.png', 375, 154],
 ];
 
 /** Largest file of one picture: the script's limit for its largest kind (the bands). */

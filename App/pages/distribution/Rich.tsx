@@ -26,7 +26,7 @@ import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
 import {tradeTransactionList} from '../../store/distribution';
 import type {TradeTransaction} from '../../store/records/distribution';
-import richBandPicture from '../ucenter/rich/rich_bg.png';
+import richBandPicture from '../../imgs/rich_bg.png';
 import {
   figureText,
   isIncome,

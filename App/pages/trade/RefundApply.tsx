@@ -37,8 +37,8 @@ import {
   UPDATE_MODE_FROM,
   WAY_OPTIONS,
   type RefundForm,
-} from './refunds/refundRules';
-import {reloadOrderList} from './refunds/reloadOrderList';
+} from './refundRules';
+import {reloadOrderList} from './reloadOrderList';
 import {useOneAtATime} from '../../component/common/useOneAtATime';
 
 const ignore = () => undefined;

@@ -28,7 +28,7 @@ import {
   returnBody,
   returnProblem,
   type ReturnForm,
-} from './refunds/refundRules';
+} from './refundRules';
 import {useOneAtATime} from '../../component/common/useOneAtATime';
 
 const ignore = () => undefined;

@@ -4,7 +4,7 @@ import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import {installFakeFetch} from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import Agreement from '../Agreement';
-import {AGREEMENT_BLOCKS} from '../agreementText';
+import {AGREEMENT_BLOCKS} from '../Agreement/agreementText';
 
 const server = installFakeFetch();
 

@@ -17,7 +17,7 @@ import {
   TEXT_NAME_EMPTY,
   TEXT_NAME_SHORT,
   TEXT_UNCHANGED,
-} from '../realNameChecks';
+} from '../RealNameAuth/realNameChecks';
 import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();

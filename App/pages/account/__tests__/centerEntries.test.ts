@@ -1,5 +1,5 @@
 import {API_CONFIG} from '../../../core/config';
-import {avatarAddress, isFlagSet, shownField} from '../centerEntries';
+import {avatarAddress, isFlagSet, shownField} from '../Center/centerEntries';
 
 const STORE = API_CONFIG.qiniu;
 

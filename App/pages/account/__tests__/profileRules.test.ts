@@ -1,5 +1,9 @@
 import {aboutVersionLine, profileTextLook, versionInfoLine} from '../infoTexts';
-import {profileThumbnail, realNameRow, sexText} from '../profileRules';
+import {
+  profileThumbnail,
+  realNameRow,
+  sexText,
+} from '../CenterInfo/profileRules';
 import {
   TEXT_BACK_MISSING,
   TEXT_FRONT_MISSING,
@@ -14,8 +18,8 @@ import {
   realNameBody,
   realNameProblem,
   type RealNameFormValues,
-} from '../realNameChecks';
-import {isWechatLinked} from '../settingRoads';
+} from '../RealNameAuth/realNameChecks';
+import {isWechatLinked} from '../Setting/settingRoads';
 import {settingRows} from '../Setting';
 
 describe('the real-name row of the profile', () => {

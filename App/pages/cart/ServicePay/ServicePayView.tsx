@@ -11,7 +11,7 @@ import NavBar from '../../../component/common/NavBar';
 import {SpinnerModal} from '../../../component/common/pageStates';
 import {colors, dp} from '../../../component/common/theme';
 import {orderNumberOf} from '../checkoutBack';
-import {remainingText} from '../paymentRules';
+import {remainingText} from './paymentRules';
 import {PAY_WAYS} from './servicePayTexts';
 import {text} from './shownText';
 import type {ServicePayData} from './useServicePayData';

@@ -28,7 +28,7 @@ import {
   resetPollCount,
   startPaymentPoll,
   stopPaymentPoll,
-} from '../paymentRules';
+} from './paymentRules';
 import {
   LEAVE_TEXT,
   PAY_CHECK_TEXT,

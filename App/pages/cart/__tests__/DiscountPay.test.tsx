@@ -13,9 +13,9 @@ import {
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import DiscountPay from '../DiscountPay';
-import {canPay, keptAmount} from '../storePay/storePayRules';
-import {StorePayFeedback} from '../storePay/StorePayFeedback';
-import {StorePayUsage} from '../storePay/StorePayUsage';
+import {canPay, keptAmount} from '../DiscountPay/storePayRules';
+import {StorePayFeedback} from '../DiscountPay/StorePayFeedback';
+import {StorePayUsage} from '../DiscountPay/StorePayUsage';
 import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();

@@ -6,9 +6,9 @@ import {installFakeFetch, recordStoreActions} from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import PointHome from '../PointHome';
-import {PointProductDetail} from '../points/PointProductDetail';
-import {POINT_RULES} from '../points/PointRules';
-import {resetRememberedTab, tabSelected} from '../points/pointTabs';
+import {PointProductDetail} from '../PointHome/PointProductDetail';
+import {POINT_RULES} from '../PointHome/PointRules';
+import {resetRememberedTab, tabSelected} from '../PointHome/pointTabs';
 import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();

@@ -18,7 +18,7 @@ import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import type {ServicePayParams} from '../params';
-import {stopPaymentPoll} from '../paymentRules';
+import {stopPaymentPoll} from '../ServicePay/paymentRules';
 import ServicePay, {
   LEAVE_TEXT,
   PAY_CHECK_TEXT,

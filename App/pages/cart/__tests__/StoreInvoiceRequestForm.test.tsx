@@ -12,7 +12,7 @@ import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {
   StoreInvoiceRequestForm,
   type StoreInvoiceRequestFormHandle,
-} from '../storeInvoices/StoreInvoiceRequestForm';
+} from '../StoreInvoiceRequestForm';
 import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();

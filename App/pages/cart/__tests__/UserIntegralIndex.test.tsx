@@ -11,7 +11,7 @@ import {
   type FakeReply,
 } from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
-import {POINTS_LOST_GREEN} from '../points/integralRules';
+import {POINTS_LOST_GREEN} from '../UserIntegralIndex/integralRules';
 import UserIntegralIndex from '../UserIntegralIndex';
 import {settle} from '../../../testing/settle';
 

@@ -5,8 +5,8 @@ import {
   regionWheel,
   withRegion,
   type AddressForm,
-} from '../addressForm';
-import {chooserMode} from '../addressChooser';
+} from '../Modify/addressForm';
+import {chooserMode} from '../AddressM/addressChooser';
 import {preselectedId, rowChosen} from '../addressRows';
 import {phoneCases} from '../../../testing/phoneAndCodeCases';
 

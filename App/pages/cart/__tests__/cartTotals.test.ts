@@ -1,5 +1,5 @@
 import type {priceData} from '../../../store/records/cart';
-import {cartTotalsText} from '../cart/cartTotals';
+import {cartTotalsText} from '../ShoppingCart/cartTotals';
 
 describe('the totals the cart bar shows', () => {
   // prettier-ignore

@@ -3,7 +3,7 @@ import {
   initialInvoiceForm,
   invoiceOutcome,
   type InvoiceOption,
-} from '../invoiceForm';
+} from '../InvoiceInfo/invoiceForm';
 
 /** The form opened with `type`, the options pressed, the texts typed. */
 function filled(

@@ -6,7 +6,7 @@ import {
   resetPollCount,
   startPaymentPoll,
   stopPaymentPoll,
-} from '../paymentRules';
+} from '../ServicePay/paymentRules';
 import {
   boundedCount,
   invoiceLabel,

@@ -3,7 +3,7 @@ import {render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 
 import {bundledFileOf} from '../../../testing/bundledFile';
-import {PointProductDetail} from '../points/PointProductDetail';
+import {PointProductDetail} from '../PointHome/PointProductDetail';
 
 it('the banner draws blank_img.png, stretched, holding the product name and slogan', () => {
   render(<PointProductDetail navigation={{goBack: () => {}}} />);

@@ -4,7 +4,7 @@ import {
   submitBody,
   submitProblem,
   type StoreInvoiceForm,
-} from '../storeInvoices/storeInvoiceForm';
+} from '../storeInvoiceForm';
 
 const ROUTE = {receipt_date: ['2026-01', '2026-02'], amount: '880.00'};
 

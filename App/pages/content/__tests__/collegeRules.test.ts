@@ -8,7 +8,7 @@ import {
   pullQuery,
   tabListKey,
   tabQuery,
-} from '../collegeRules';
+} from '../StoreCollegeIndex/collegeRules';
 
 describe('the business school’s tabs', () => {
   it.each([

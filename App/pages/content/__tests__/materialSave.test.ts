@@ -5,7 +5,7 @@ import {
   pictureFileName,
   saveMaterialPictures,
   shareMaterialPictures,
-} from '../materialSave';
+} from '../CmsExtendIndex/materialSave';
 
 const toasts = () => standIns().toasts.shown.map(t => t.text);
 const pictures = (count: number) =>

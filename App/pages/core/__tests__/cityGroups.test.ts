@@ -1,5 +1,9 @@
-import {CITIES} from '../cities';
-import {INDEX_LETTERS, cityGroups, groupOffsets} from '../cityGroups';
+import {CITIES} from '../CityPicker/cities';
+import {
+  INDEX_LETTERS,
+  cityGroups,
+  groupOffsets,
+} from '../CityPicker/cityGroups';
 
 const groups = cityGroups(CITIES);
 const groupOf = (name: string) =>

@@ -12,10 +12,10 @@ import BaseFlatList, {
   TEST_STORAGE_PREFIX,
 } from '../BaseFlatList';
 import CityPicker, {PICKED_CITY_KEY} from '../CityPicker';
-import {CITIES} from '../cities';
-import {cityGroups, groupOffsets} from '../cityGroups';
+import {CITIES} from '../CityPicker/cities';
+import {cityGroups, groupOffsets} from '../CityPicker/cityGroups';
 import WebViewPage from '../WebViewPage';
-import {LEADERBOARD_TITLE, QUIZ_EVENT_NAME} from '../webPageRules';
+import {LEADERBOARD_TITLE, QUIZ_EVENT_NAME} from '../WebViewPage/webPageRules';
 
 let alerts: jest.SpyInstance;
 beforeEach(() => {

@@ -7,7 +7,7 @@ import {
   guideAddress,
   initialWebPageState,
   type WebPageState,
-} from '../webPageRules';
+} from '../WebViewPage/webPageRules';
 
 const START = 'https://quiz.test/quiz/home?x=1';
 

@@ -19,7 +19,7 @@ import crownPicture from '../../../imgs/personal_vip/huangguan.png';
 import headerPicture from '../../../imgs/personal_vip/top_bg.png';
 import vipGlyphPicture from '../../../imgs/personal_vip/vip_icon.png';
 import type {ProductItem} from '../../../store/records/storefront';
-import TradeSelectAddress from '../TradeSelectAddress';
+import TradeSelectAddress from './TradeSelectAddress';
 import type {GiftProduct} from '../vipPurchase';
 import {SHOP_OFFER} from './offer';
 import type {ApplyPersonalVipData} from './useApplyPersonalVipData';

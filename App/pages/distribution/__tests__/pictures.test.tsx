@@ -15,7 +15,7 @@ import {initialAuth} from '../../../store/account';
 import ApplyMemberVip from '../ApplyMemberVip';
 import ApplyPersonalVip from '../ApplyPersonalVip';
 import Rich from '../Rich';
-import TradeSelectAddress from '../TradeSelectAddress';
+import TradeSelectAddress from '../ApplyPersonalVip/TradeSelectAddress';
 import UserMembers from '../UserMembers';
 import VipZone from '../VipZone';
 
@@ -44,7 +44,7 @@ async function show(screens: Parameters<typeof renderWithProviders>[0]) {
 
 it('the settlement centre draws its figures on the settlement band picture', async () => {
   await show({Rich});
-  expect(fileOf('rich.band')).toBe('App/pages/ucenter/rich/rich_bg.png');
+  expect(fileOf('rich.band')).toBe('App/imgs/rich_bg.png');
   expect(screen.getByTestId('rich.band').props.resizeMode).toBe('stretch');
 });
 

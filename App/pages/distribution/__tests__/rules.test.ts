@@ -1,5 +1,5 @@
 import {pagedFooterKind} from '../../../component/common/list/PagedList';
-import {cardFormProblem, cardFormOf} from '../cardForm';
+import {cardFormProblem, cardFormOf} from '../ChargeModify/cardForm';
 import {MONEY_DETAILS_END_MARK_MIN_ROWS} from '../MoneyDetails';
 import {RICH_END_MARK_MIN_ROWS} from '../Rich';
 import {RICH_DETAILS_END_MARK_MIN_ROWS, openingTab} from '../RichDetails';

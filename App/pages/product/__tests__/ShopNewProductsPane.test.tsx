@@ -5,7 +5,7 @@ import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
 import type {StackNavigation} from '../../../core/navigation';
 import {installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
-import ShopNewProductsPane from '../shop/ShopNewProductsPane';
+import ShopNewProductsPane from '../Business/ShopNewProductsPane';
 import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();

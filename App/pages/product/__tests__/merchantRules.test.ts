@@ -3,7 +3,7 @@ import {
   callNumber,
   discountPayParams,
   storePhone,
-} from '../merchants/merchantRules';
+} from '../Merchants/merchantRules';
 
 const record = {name: '店', store_id: 501, store_md_index: '0.9'};
 

@@ -32,8 +32,6 @@ it('a shop with a licence shows its name and the licence tag over the band pictu
   await act(async () => {});
   expect(screen.getByText('店铺23')).toBeTruthy();
   const picture = screen.getByTestId('business.licence.picture');
-  expect(bundledFileOf(picture.props.source)).toBe(
-    'App/pages/ucenter/rich/rich_bg.png',
-  );
+  expect(bundledFileOf(picture.props.source)).toBe('App/imgs/rich_bg.png');
   expect(picture.props.resizeMode).toBe('cover');
 });

@@ -1,9 +1,9 @@
-import {tagShareData} from '../activity/tagShare';
+import {tagShareData} from '../TagIndex/tagShare';
 import {
   flashSaleLook,
   progressText,
   startClock,
-} from '../flashSale/flashSaleRules';
+} from '../msListIndex/flashSaleRules';
 import {
   chipHeight,
   foldsAt,
@@ -13,7 +13,7 @@ import {
   START_SORT,
   type ShopSort,
   type ShopSortKey,
-} from '../shop/shopRules';
+} from '../Business/shopRules';
 
 describe('the flash-sale header and rows', () => {
   it.each([

@@ -18,14 +18,14 @@ import {PictureGrid} from '../../../component/common/gallery';
 import IconFont from '../../../component/common/IconFont';
 import {colors, dp} from '../../../component/common/theme';
 import statusBandPicture from '../../../imgs/bgbgbaba.jpeg';
-import {payCountdownOf, trackingEntry} from '../shopDetailsBlocks';
+import {payCountdownOf, trackingEntry} from './shopDetailsBlocks';
 import type {DetailsView} from '../shopDetailsModes';
 import {
   REQUEST_BUTTON_TEXTS,
   requestButtons,
   requestTitle,
   type RequestButton,
-} from '../shopDetailsRequests';
+} from './shopDetailsRequests';
 import {shown} from '../shopListRules';
 import {styles} from './orderDetailsStyles';
 

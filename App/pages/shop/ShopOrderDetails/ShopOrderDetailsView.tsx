@@ -20,7 +20,7 @@ import {SelectField} from '../../../component/common/SelectField';
 import {colors} from '../../../component/common/theme';
 import type {ShopCourier} from '../../../store/records/shop';
 import OrderItemRow from '../OrderItemRow';
-import {goodsLine, showsShippingForm, topBlockOf} from '../shopDetailsBlocks';
+import {goodsLine, showsShippingForm, topBlockOf} from './shopDetailsBlocks';
 import {GROUP_BLUE} from '../shopDetailsModes';
 import {shown} from '../shopListRules';
 import {

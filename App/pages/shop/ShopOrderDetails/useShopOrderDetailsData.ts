@@ -41,7 +41,7 @@ import {
   FREIGHT_QUESTION,
   shipmentProblem,
   type RequestButton,
-} from '../shopDetailsRequests';
+} from './shopDetailsRequests';
 import {shown} from '../shopListRules';
 
 const ignore = () => undefined;

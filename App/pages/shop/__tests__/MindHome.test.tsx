@@ -6,9 +6,9 @@ import {handleTokenInvalid} from '../../../store/actions/account';
 import {initialAuth} from '../../../store/account';
 import {installFakeFetch, reply} from '../../../testing/fakeFetch';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
-import {countBadgeText} from '../CountBadge';
+import {countBadgeText} from '../MindHome/CountBadge';
 import MindHome from '../MindHome';
-import {mindHomeTarget, type MindHomeKey} from '../mindHomeRules';
+import {mindHomeTarget, type MindHomeKey} from '../MindHome/mindHomeRules';
 import {settle} from '../../../testing/settle';
 
 // Counts the openings, which the stack alone cannot tell apart from a repeated one.

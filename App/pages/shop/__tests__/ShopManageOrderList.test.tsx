@@ -30,7 +30,7 @@ import {advanceTimers, installFakeTimers} from '../../../testing/fakeTimers';
 import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {pickupActionOf} from '../groupOrderRules';
-import ShopManageOrderItem from '../ShopManageOrderItem';
+import ShopManageOrderItem from '../ShopManageOrderList/ShopManageOrderItem';
 import ShopManageOrderList from '../ShopManageOrderList';
 
 const server = installFakeFetch();

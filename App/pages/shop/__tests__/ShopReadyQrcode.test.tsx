@@ -14,7 +14,7 @@ import {
   UNREADABLE_CODE,
   createReadThrottle,
   pickupCodeOf,
-} from '../pickupCode';
+} from '../ShopReadyQrcode/pickupCode';
 import ShopReadyQrcode from '../ShopReadyQrcode';
 
 installFakeTimers();

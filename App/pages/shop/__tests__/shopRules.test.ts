@@ -1,5 +1,5 @@
 /** The cards' lines and buttons, the goods line and the tracking row's record. */
-import {goodsLine, trackingEntry} from '../shopDetailsBlocks';
+import {goodsLine, trackingEntry} from '../ShopOrderDetails/shopDetailsBlocks';
 import {DETAILS_MODES} from '../shopDetailsModes';
 import {cardLines} from '../shopListRules';
 

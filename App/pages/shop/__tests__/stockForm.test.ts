@@ -4,7 +4,7 @@ import {
   productShareRecord,
   stockBody,
   stockFormOf,
-} from '../stockForm';
+} from '../ShopGoodDetails/stockForm';
 
 const withSkus = {
   id: 7,

@@ -9,7 +9,7 @@ import {
   isReApplication,
   isRefused,
   picturesFromRecord,
-} from '../wholesaleApplyChecks';
+} from '../ApplyWholesaleUser/wholesaleApplyChecks';
 import {phoneCases} from '../../../testing/phoneAndCodeCases';
 
 const FILLED: WholesaleApplication = {

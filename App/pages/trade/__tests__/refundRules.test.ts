@@ -9,7 +9,7 @@ import {
   returnBody,
   returnProblem,
   type ReturnForm,
-} from '../refunds/refundRules';
+} from '../refundRules';
 import {phoneCases} from '../../../testing/phoneAndCodeCases';
 
 describe('the after-sales detail’s bar', () => {

@@ -3,7 +3,7 @@ import {
   lineProblem,
   reviewFormOf,
   reviewProblem,
-} from '../tradeCommentRules';
+} from '../TradeComment/tradeCommentRules';
 
 const trade = {id: 1, items: [{id: 11}, {id: 12}, {id: 13}]};
 
