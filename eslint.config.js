@@ -44,6 +44,7 @@ const REQUESTS_IN_ACTIONS = [
   message: "Screens and widgets send requests through their area's actions.",
 }));
 
+const {fixupPluginRules} = require('@eslint/compat');
 const reactNative = require('@react-native/eslint-config/flat');
 const typescriptParser = require('@typescript-eslint/parser');
 const importPlugin = require('eslint-plugin-import');
@@ -52,9 +53,36 @@ const quorbit = require('./lint/plugin');
 
 const TESTS = ['**/__tests__/**'];
 
+/**
+ * React Native's shared settings. Its Flow plugin (eslint-plugin-ft-flow 2, for `.js` files)
+ * still calls context methods that ESLint 9 removed, so its rules run through the compat
+ * layer; the other plugins are used as they ship.
+ */
+const reactNativeBlocks = reactNative.map(block =>
+  block.plugins?.['ft-flow']
+    ? {
+        ...block,
+        plugins: {
+          ...block.plugins,
+          'ft-flow': fixupPluginRules(block.plugins['ft-flow']),
+        },
+      }
+    : block,
+);
+
 module.exports = [
-  {ignores: ['node_modules/', 'dist/', 'coverage/', 'android/', 'ios/']},
-  ...reactNative,
+  {
+    // lint/fixtures holds faults on purpose, for lint/__tests__/config.test.js.
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'coverage/',
+      'android/',
+      'ios/',
+      'lint/fixtures/',
+    ],
+  },
+  ...reactNativeBlocks,
   {
     plugins: {quorbit},
     settings: {
@@ -72,7 +100,11 @@ module.exports = [
     ignores: [...TESTS, 'App/testing/**'],
     plugins: {import: importPlugin},
     rules: {
-      'import/no-restricted-paths': ['error', {zones: LAYER_ZONES}],
+      // Zones are measured from this folder, not from where lint was started.
+      'import/no-restricted-paths': [
+        'error',
+        {zones: LAYER_ZONES, basePath: __dirname},
+      ],
       'import/no-cycle': ['error', {ignoreExternal: true}],
     },
   },

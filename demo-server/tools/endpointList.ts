@@ -5,12 +5,10 @@
  */
 import path from 'node:path';
 
-/** The repository's formatter (prettier 2 ships no type declarations of its own). */
-interface Formatter {
-  format(text: string, options: Record<string, unknown>): string;
-  resolveConfig: {sync(file: string): Record<string, unknown> | null};
-}
-const prettier: Formatter = require('prettier');
+// The formatter's own synchronous form: Prettier's API is asynchronous and loads its
+// plugins with dynamic imports, which the Jest runtime of the README's test refuses; this
+// one runs Prettier in a worker thread and waits for its answer.
+import prettier from '@prettier/sync';
 
 import type {DemoEndpoint} from '../state';
 import {API_AREAS, TEST_EQUIPMENT} from '../routes';
@@ -60,7 +58,7 @@ export function withEndpointList(readme: string): string {
     endpointList() +
     readme.slice(end + LIST_END.length);
   return prettier.format(text, {
-    ...prettier.resolveConfig.sync(README_PATH),
+    ...prettier.resolveConfig(README_PATH),
     filepath: README_PATH,
   });
 }
