@@ -81,8 +81,8 @@ function listeningOrigin(server: http.Server): string {
     address.address === '0.0.0.0' || address.address === '::'
       ? '127.0.0.1'
       : address.family === 'IPv6'
-      ? `[${address.address}]`
-      : address.address;
+        ? `[${address.address}]`
+        : address.address;
   return `http://${host}:${address.port}`;
 }
 
@@ -160,7 +160,9 @@ function giveFault(
 }
 
 function describe(error: unknown): string {
-  return error instanceof Error ? error.stack ?? error.message : String(error);
+  return error instanceof Error
+    ? (error.stack ?? error.message)
+    : String(error);
 }
 
 export function createDemoServer(options: DemoServerOptions = {}): http.Server {

@@ -156,8 +156,7 @@ export async function startModules(
   vm.runInContext(code, context, {filename: bundlePath});
   const atEntry = evaluated.size;
   const registry = sandbox.RN$AppRegistry as
-    | {runApplication(key: string, parameters: object): void}
-    | undefined;
+    {runApplication(key: string, parameters: object): void} | undefined;
   if (!registry) {
     throw new Error(`${bundlePath} registers no AppRegistry`);
   }

@@ -21,7 +21,8 @@ interface ShellRouteParams {
 }
 
 interface AppRouteParams
-  extends ShellRouteParams,
+  extends
+    ShellRouteParams,
     CoreRouteParams,
     AccountRouteParams,
     StorefrontRouteParams,

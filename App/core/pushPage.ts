@@ -146,7 +146,7 @@ function always<K extends RouteKey>(
   route: K,
   params: () => RouteParams[K],
 ): Row {
-  return {page, open: () => ({route, params: params()} as Opening)};
+  return {page, open: () => ({route, params: params()}) as Opening};
 }
 
 /** The first of `title` and `name` that is present, else the product name. */

@@ -58,12 +58,7 @@ export interface FailureBody {
 }
 
 export type FailureKind =
-  | 'timeout'
-  | 'network'
-  | 'status'
-  | 'refused'
-  | 'parse'
-  | 'ended';
+  'timeout' | 'network' | 'status' | 'refused' | 'parse' | 'ended';
 
 /** What the road needs of the rest of the app; handed over at start-up. */
 export interface RequestRoadHooks {

@@ -32,7 +32,7 @@ export function albumFailureOf(failure: unknown): AlbumSaveError {
     return failure;
   }
   const text = String(
-    failure instanceof Error ? failure.message : failure ?? '',
+    failure instanceof Error ? failure.message : (failure ?? ''),
   );
   const code = String((failure as {code?: unknown} | null)?.code ?? '');
   const refused = /permission denied/i.test(text) || /permission/i.test(code);

@@ -10,8 +10,7 @@ import type {WeChatAuthGrant} from './wechat.types';
 
 /** The member authorised (a grant) or cancelled (WeChat's code -2 with its text). */
 export type DemoAuthAnswer =
-  | WeChatAuthGrant
-  | {errCode: number; errStr: string};
+  WeChatAuthGrant | {errCode: number; errStr: string};
 
 /** The code of the WeChat identity bound to the demo server's member. */
 export const DEMO_BOUND_CODE = 'demo-bound';

@@ -42,7 +42,7 @@ export function createLayoutMeasureStandIn() {
         return null;
       }
       const testID = (view as {props?: {testID?: unknown}}).props?.testID;
-      return typeof testID === 'string' ? places.get(testID) ?? null : null;
+      return typeof testID === 'string' ? (places.get(testID) ?? null) : null;
     },
   };
   return standIn;

@@ -22,8 +22,7 @@ interface NativeMultiPictureShare {
 }
 
 const linked = NativeModules.MultiPictureShare as
-  | NativeMultiPictureShare
-  | undefined;
+  NativeMultiPictureShare | undefined;
 
 const nativeShare = (module: NativeMultiPictureShare): MultiPictureSharer => ({
   async share(pictures, target, scene) {

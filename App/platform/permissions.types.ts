@@ -6,9 +6,7 @@
  * iOS asks through the push SDK itself).
  */
 export type AppPermission =
-  | 'writeExternalStorage'
-  | 'camera'
-  | 'postNotifications';
+  'writeExternalStorage' | 'camera' | 'postNotifications';
 
 /**
  * The member's answer: granted, refused this time, or refused for good ("never ask again":

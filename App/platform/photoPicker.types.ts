@@ -57,7 +57,7 @@ export function createPhotoPickerStandIn() {
     },
     async pickPhoto(options: PickPhotoOptions): Promise<PickedPhoto | null> {
       standIn.opened.push(options);
-      return queued.length > 0 ? queued.shift() ?? null : standIn.nextPhoto;
+      return queued.length > 0 ? (queued.shift() ?? null) : standIn.nextPhoto;
     },
   };
   return standIn;

@@ -64,8 +64,7 @@ function phoneSounds(): SoundPlayer | null {
     return null;
   }
   const module = require('react-native-sound') as
-    | WrapperSoundClass
-    | {default: WrapperSoundClass};
+    WrapperSoundClass | {default: WrapperSoundClass};
   return soundsOverWrapper('default' in module ? module.default : module);
 }
 

@@ -17,8 +17,7 @@ export interface FormFile {
 
 /** One part of the form: a text field or a file. Parts are sent in the order given. */
 export type FormPart =
-  | {name: string; value: string}
-  | {name: string; file: FormFile};
+  {name: string; value: string} | {name: string; file: FormFile};
 
 /** What the server answered: its status and its body as text. */
 export interface UploadAnswer {

@@ -32,8 +32,7 @@ const BRIDGE =
 function addBridge(frameWindow: Window | null): void {
   try {
     const target = frameWindow as
-      | (Window & {ReactNativeWebView?: unknown})
-      | null;
+      (Window & {ReactNativeWebView?: unknown}) | null;
     if (target && !target.ReactNativeWebView) {
       target.ReactNativeWebView = {
         postMessage: (message: unknown) =>

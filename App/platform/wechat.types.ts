@@ -154,8 +154,7 @@ export function createWeChatStandIn(installed = false) {
     payErrCode: 0,
     /** When set, asked for each payment's code in place of `payErrCode` (the demo's choice). */
     choosePayOutcome: null as
-      | ((request: WeChatPayRequest) => Promise<number>)
-      | null,
+      ((request: WeChatPayRequest) => Promise<number>) | null,
     /**
      * When set, asked for each authorisation's answer in place of `answerAuth` (the demo's
      * choice): a grant, or a refusal with WeChat's code.
@@ -168,8 +167,7 @@ export function createWeChatStandIn(installed = false) {
       | null,
     /** When set, told of each paid payment before WeChat answers, as WeChat tells the server. */
     settlePayment: null as
-      | ((request: WeChatPayRequest) => Promise<void>)
-      | null,
+      ((request: WeChatPayRequest) => Promise<void>) | null,
 
     async registerApp(appId: string) {
       standIn.registeredAppId = appId;

@@ -77,9 +77,7 @@ export interface PageRequestFlags {
  * the list on an empty page).
  */
 export type NoMoreRule =
-  | 'emptyPage'
-  | {shorterThan: number}
-  | 'shorterThanPerPage';
+  'emptyPage' | {shorterThan: number} | 'shorterThanPerPage';
 
 /** What a failed first page does to the rows shown. */
 export type FirstPageFailure = 'emptyRows' | 'keepRows';

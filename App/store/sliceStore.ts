@@ -75,8 +75,8 @@ export function createSliceManager(): SliceManager {
       const after = reducer
         ? reducer(before, action)
         : before === undefined
-        ? SLICE_STARTS[key]
-        : before;
+          ? SLICE_STARTS[key]
+          : before;
       next[key] = after;
       changed = changed || after !== before;
     }

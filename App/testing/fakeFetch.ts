@@ -30,8 +30,7 @@ export interface SentRequest {
 
 /** An answer of the fake server: a status with a JSON body or a raw text, or a transport failure. */
 export type FakeReply =
-  | {status: number; json?: unknown; raw?: string}
-  | {networkError: Error};
+  {status: number; json?: unknown; raw?: string} | {networkError: Error};
 
 export type FakeHandler = (
   request: SentRequest,

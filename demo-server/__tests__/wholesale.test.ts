@@ -447,9 +447,12 @@ describe('wholesale cart writes', () => {
   /** A write, its body, the refusal's text and the count the refusal reports. */
   type RefusedWrite = [string, Record<string, unknown>, string, number];
   const badCount = (kind: string, error: string) =>
-    BAD_COUNTS.map(
-      (n): RefusedWrite => [kind, {product_id: 5001, number: n}, error, 3],
-    );
+    BAD_COUNTS.map((n): RefusedWrite => [
+      kind,
+      {product_id: 5001, number: n},
+      error,
+      3,
+    ]);
 
   it.each<RefusedWrite>([
     // The refusal carries the count that the cart keeps: the product's, or the specification's.

@@ -31,8 +31,7 @@ export interface Session {
 export type AuthFailure = 'missing' | 'unknown' | 'expired' | 'revoked';
 
 export type AuthOutcome =
-  | {ok: true; session: Session}
-  | {ok: false; reason: AuthFailure};
+  {ok: true; session: Session} | {ok: false; reason: AuthFailure};
 
 export type RenewOutcome =
   | {ok: true; session: Session}

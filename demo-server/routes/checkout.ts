@@ -151,7 +151,7 @@ function heldCoupons(ctx: DemoContext, member: Member): OrderCoupon[] {
         discount_type: rate ? 2 : 1,
         value: rate
           ? Math.round(Number(coupon.discount_value) * 100)
-          : parseMoney(coupon.discount_value) ?? 0,
+          : (parseMoney(coupon.discount_value) ?? 0),
         meetCents: parseMoney(coupon.meet) ?? 0,
         discount_value: coupon.discount_value,
         meet: coupon.meet,

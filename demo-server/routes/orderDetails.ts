@@ -118,8 +118,8 @@ export function orderDetails(ctx: DemoContext, order: Order) {
     order.status === 'pay' && extras.instalmentPaidCents !== undefined;
   const paidCents =
     order.status === 'pay'
-      ? extras.instalmentPaidCents ?? 0
-      : placed?.paidCents ?? dueCents;
+      ? (extras.instalmentPaidCents ?? 0)
+      : (placed?.paidCents ?? dueCents);
   const kind = trackingKindOf(order);
   const latest = kind === null ? undefined : TRACKING[kind].events[0];
   return {

@@ -201,7 +201,7 @@ function productAnswer(
           ump_type: flash.ump_type,
           status: flash.status,
         }
-      : runningSaleDiscount(ctx, product.id) ?? {},
+      : (runningSaleDiscount(ctx, product.id) ?? {}),
     meet_reduce: page.meet_reduce ?? {},
     product_skus: page.attrs.map(attr => ({
       id: attr.id,
@@ -318,9 +318,9 @@ export const productEndpoints: DemoEndpoint[] = [
       const cents = freeShipping
         ? 0
         : query.province_id !== undefined &&
-          Object.hasOwn(seed.freightCents, query.province_id)
-        ? seed.freightCents[query.province_id]
-        : seed.defaultFreightCents;
+            Object.hasOwn(seed.freightCents, query.province_id)
+          ? seed.freightCents[query.province_id]
+          : seed.defaultFreightCents;
       return {freight: money(cents)};
     },
   }),

@@ -36,8 +36,8 @@ function sexOf(value: unknown): number | undefined {
   return value === 1 || value === '1'
     ? 1
     : value === 0 || value === '0'
-    ? 0
-    : undefined;
+      ? 0
+      : undefined;
 }
 
 function cardTypeOf(value: unknown): number | undefined {

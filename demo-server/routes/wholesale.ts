@@ -313,7 +313,7 @@ function keptCount(
 ): number {
   return sku === undefined
     ? productCount(data, member, product.id)
-    : lineOf(data, member, product, sku)?.number ?? 0;
+    : (lineOf(data, member, product, sku)?.number ?? 0);
 }
 
 /** A refused count, with the count that the cart keeps. */

@@ -2,9 +2,7 @@ import {Page} from 'playwright-core';
 
 /** A picture row of the application form. */
 export type ApplicationPicture =
-  | 'idcard_front_pic'
-  | 'idcard_back_pic'
-  | 'license_pic';
+  'idcard_front_pic' | 'idcard_back_pic' | 'license_pic';
 
 export interface ApplicationTexts {
   name: string;

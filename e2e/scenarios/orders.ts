@@ -118,9 +118,8 @@ export const scenarios: Scenario[] = [
         const drawn = await drawnRows();
         assert.ok(Math.max(...drawn) >= 10, `rows drawn: ${drawn.join(',')}`);
       });
-      const asked = await server.requestsTo<LoggedRequest>(
-        '/api/mobile/trades',
-      );
+      const asked =
+        await server.requestsTo<LoggedRequest>('/api/mobile/trades');
       // The tab's first page goes without a number, its further pages with theirs.
       const receipt = asked
         .map(request => request.query)

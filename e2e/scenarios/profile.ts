@@ -141,9 +141,8 @@ export const scenarios: Scenario[] = [
 
       await settings.logout().click();
       await new LoginPage(page).waitUntilShown();
-      const logouts = await server.requestsTo<LoggedRequest>(
-        '/api/mobile/logout',
-      );
+      const logouts =
+        await server.requestsTo<LoggedRequest>('/api/mobile/logout');
       assert.deepEqual(
         logouts.map(request => request.status),
         [200],
@@ -165,9 +164,8 @@ export const scenarios: Scenario[] = [
       await server.control('kill-sessions');
       await settings.logout().click();
       await new LoginPage(page).waitUntilShown();
-      const logouts = await server.requestsTo<LoggedRequest>(
-        '/api/mobile/logout',
-      );
+      const logouts =
+        await server.requestsTo<LoggedRequest>('/api/mobile/logout');
       assert.ok(logouts.length >= 1, 'no logout was sent');
       assert.notEqual(logouts[0].status, 200);
       assert.equal(

@@ -229,39 +229,37 @@ export const scenarios: Scenario[] = [
         orders: 0,
       },
     ] as const
-  ).map(
-    (run): Scenario => ({
-      name: `security: a failed "提交订单" is told: ${run.kind}`,
-      async run({page, server}) {
-        const checkout = await openConfirmation(page, server);
-        const before = await payOrders(server);
-        if (run.fault === '') {
-          let dropped = false;
-          await page.route('**/api/mobile/trades', async route => {
-            if (route.request().method() === 'POST' && !dropped) {
-              dropped = true;
-              await route.abort('connectionreset');
-            } else {
-              await route.fallback();
-            }
-          });
-        } else {
-          await server.control(
-            `fault?path=/api/mobile/trades&method=POST&${run.fault}`,
-          );
-        }
-        // The check's toast gives way to the outcome's as soon as that is known.
-        const root = new RootPage(page);
-        await root.recordToasts();
-        await checkout.submit().click();
-        for (const text of run.texts) {
-          await root.waitForToastSeen(text);
-        }
-        await page.getByTestId(run.ends).waitFor();
-        assert.equal((await payOrders(server)) - before, run.orders);
-      },
-    }),
-  ),
+  ).map((run): Scenario => ({
+    name: `security: a failed "提交订单" is told: ${run.kind}`,
+    async run({page, server}) {
+      const checkout = await openConfirmation(page, server);
+      const before = await payOrders(server);
+      if (run.fault === '') {
+        let dropped = false;
+        await page.route('**/api/mobile/trades', async route => {
+          if (route.request().method() === 'POST' && !dropped) {
+            dropped = true;
+            await route.abort('connectionreset');
+          } else {
+            await route.fallback();
+          }
+        });
+      } else {
+        await server.control(
+          `fault?path=/api/mobile/trades&method=POST&${run.fault}`,
+        );
+      }
+      // The check's toast gives way to the outcome's as soon as that is known.
+      const root = new RootPage(page);
+      await root.recordToasts();
+      await checkout.submit().click();
+      for (const text of run.texts) {
+        await root.waitForToastSeen(text);
+      }
+      await page.getByTestId(run.ends).waitFor();
+      assert.equal((await payOrders(server)) - before, run.orders);
+    },
+  })),
   {
     name: 'security: a failed "提交订单" is told: a wrong balance password',
     async run({page, server}) {

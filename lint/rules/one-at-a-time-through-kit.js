@@ -117,8 +117,8 @@ module.exports = {
           name !== null
             ? flag(`ref:${name}`)
             : test.type === 'Identifier'
-            ? flag(`state:${test.name}`)
-            : undefined;
+              ? flag(`state:${test.name}`)
+              : undefined;
         if (entry) {
           entry.tested = true;
         }

@@ -159,15 +159,15 @@ function brandTile(width: number, height: number, inner: string): string {
       height * 0.24,
     )}" fill="url(#tile)"/>
   <path d="M${n(height * 0.24)} 0.5 H${n(width - height * 0.24)} A${n(
-      height * 0.24,
-    )} ${n(height * 0.24)} 0 0 1 ${width - 0.5} ${n(height * 0.24)} V${n(
-      height * 0.45,
-    )} H0.5 V${n(height * 0.24)} A${n(height * 0.24)} ${n(
-      height * 0.24,
-    )} 0 0 1 ${n(height * 0.24)} 0.5 Z" fill="url(#sheen)"/>
+    height * 0.24,
+  )} ${n(height * 0.24)} 0 0 1 ${width - 0.5} ${n(height * 0.24)} V${n(
+    height * 0.45,
+  )} H0.5 V${n(height * 0.24)} A${n(height * 0.24)} ${n(
+    height * 0.24,
+  )} 0 0 1 ${n(height * 0.24)} 0.5 Z" fill="url(#sheen)"/>
   <g transform="translate(${n(left)} ${n(top)}) scale(${n(
-      scale,
-    )})" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${inner}</g>`,
+    scale,
+  )})" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${inner}</g>`,
   );
 }
 
@@ -251,10 +251,10 @@ export function settlementBand(width: number, height: number): string {
     )}
   <g>${coins}</g>
   <path d="M0 ${n(height * 0.72)} C${n(width * 0.3)} ${n(height * 0.6)} ${n(
-      width * 0.6,
-    )} ${n(height * 0.9)} ${width} ${n(
-      height * 0.7,
-    )} V${height} H0 Z" fill="#fff" fill-opacity="0.06"/>`,
+    width * 0.6,
+  )} ${n(height * 0.9)} ${width} ${n(
+    height * 0.7,
+  )} V${height} H0 Z" fill="#fff" fill-opacity="0.06"/>`,
   );
 }
 
@@ -366,8 +366,8 @@ function vipGround(
       ]),
     body: `<rect width="${width}" height="${height}" fill="url(#ground)"/>
   <ellipse cx="${n(width * 0.15)}" cy="${n(height * 1.05)}" rx="${n(
-      width * 0.45,
-    )}" ry="${n(height * 0.7)}" fill="url(#glow)"/>
+    width * 0.45,
+  )}" ry="${n(height * 0.7)}" fill="url(#glow)"/>
   ${goldFan(width, height, 0.28)}`,
   };
 }
@@ -388,8 +388,8 @@ export function vipHeader(width: number, height: number): string {
     defs,
     `${body}
   <g transform="translate(${width - 84} ${
-      height - 76
-    }) scale(2.6)" opacity="0.08">${crownPath(GOLD)}</g>`,
+    height - 76
+  }) scale(2.6)" opacity="0.08">${crownPath(GOLD)}</g>`,
   );
 }
 
@@ -413,8 +413,8 @@ export function memberVipBanner(width: number, height: number): string {
     height / 2 - 26,
   )}) scale(2.2)" opacity="0.12">${crownPath(GOLD)}</g>
   <g transform="translate(${width - 70} ${n(
-      height / 2 - 26,
-    )}) scale(2.2)" opacity="0.12">${crownPath(GOLD)}</g>
+    height / 2 - 26,
+  )}) scale(2.2)" opacity="0.12">${crownPath(GOLD)}</g>
   <rect x="0" y="${
     height - 3
   }" width="${width}" height="3" fill="url(#gold)"/>`,
@@ -438,8 +438,8 @@ export function memberVipButton(width: number, height: number): string {
       height - 1.5
     }" rx="8" fill="url(#card)" stroke="${GOLD}" stroke-width="1.5"/>
   <g transform="translate(${width - 46} ${
-      height - 40
-    })" fill="none" stroke="${GOLD_DEEP}" stroke-opacity="0.22" stroke-width="2" stroke-linejoin="round">
+    height - 40
+  })" fill="none" stroke="${GOLD_DEEP}" stroke-opacity="0.22" stroke-width="2" stroke-linejoin="round">
     <path d="M4 12 L10 4 H30 L36 12 L20 34 Z"/><path d="M4 12 H36 M14 4 L20 12 L26 4 M20 12 V34"/>
   </g>`,
   );
@@ -470,8 +470,8 @@ export function vipCouponCard(width: number, height: number): string {
       mid - notch,
     )} V8 A8 8 0 0 1 8 0 Z" fill="url(#ticket)"/>
   <path d="M16 4.5 H${width - 16} M16 ${height - 4.5} H${
-      width - 16
-    }" stroke="${GOLD_DEEP}" stroke-opacity="0.35" stroke-width="1" stroke-dasharray="3 3"/>`,
+    width - 16
+  }" stroke="${GOLD_DEEP}" stroke-opacity="0.35" stroke-width="1" stroke-dasharray="3 3"/>`,
   );
 }
 
@@ -597,17 +597,17 @@ export function noNetwork(size: number): string {
   )}${arc(44)}${arc(24)}</g>
   <circle cx="${c}" cy="${c + 30}" r="8" fill="#C9C9C9"/>
   <path d="M${c - 52} ${c - 52} L${c + 52} ${
-      c + 52
-    }" stroke="#fff" stroke-width="16" stroke-linecap="round"/>
+    c + 52
+  }" stroke="#fff" stroke-width="16" stroke-linecap="round"/>
   <path d="M${c - 52} ${c - 52} L${c + 52} ${
-      c + 52
-    }" stroke="${BRAND}" stroke-width="8" stroke-linecap="round"/>
+    c + 52
+  }" stroke="${BRAND}" stroke-width="8" stroke-linecap="round"/>
   <circle cx="${c + 62}" cy="${
-      c - 66
-    }" r="5" fill="${BRAND}" fill-opacity="0.25"/>
+    c - 66
+  }" r="5" fill="${BRAND}" fill-opacity="0.25"/>
   <circle cx="${c - 70}" cy="${
-      c + 54
-    }" r="3.5" fill="${BRAND}" fill-opacity="0.2"/>`,
+    c + 54
+  }" r="3.5" fill="${BRAND}" fill-opacity="0.2"/>`,
   );
 }
 

@@ -10,9 +10,7 @@ import {urlToWeappScene} from './weappScene';
 
 /** The code's picture, a refusal (or a failed request), or an answer that is not JSON. */
 export type MiniProgramCodeAnswer =
-  | {kind: 'picture'; uri: string}
-  | {kind: 'refused'}
-  | {kind: 'unreadable'};
+  {kind: 'picture'; uri: string} | {kind: 'refused'} | {kind: 'unreadable'};
 
 /** The query of the code for a share address: path, scene, page, width 200, channel id. */
 export function miniProgramCodeQuery(webpageUrl: string): string {

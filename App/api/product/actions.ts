@@ -79,9 +79,7 @@ export const getProductDetail =
 
 /** What a freight request came to: a freight, no readable answer, or nothing sent. */
 export type FreightResult =
-  | {kind: 'freight'; freight: unknown}
-  | {kind: 'unchanged'}
-  | {kind: 'unsent'};
+  {kind: 'freight'; freight: unknown} | {kind: 'unchanged'} | {kind: 'unsent'};
 
 /**
  * The freight of a product to a province. A plain request beside the request road: no

@@ -164,7 +164,7 @@ export const updateWholesaleShopCartNumber =
       paths => paths.wholesaleCartTotal,
       {params: query, hideAfterFailure: true},
     );
-    const total_count = isRecord(answer) ? answer.total_count ?? 0 : 0;
+    const total_count = isRecord(answer) ? (answer.total_count ?? 0) : 0;
     dispatch(wholesaleTotalArrived(total_count));
     return answer;
   };

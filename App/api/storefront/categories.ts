@@ -99,7 +99,7 @@ export const updateAllShopCartNumber =
       {params: query, hideAfterFailure: true},
     );
     dispatch(
-      retailTotalArrived(isRecord(answer) ? answer.total_count ?? 0 : 0),
+      retailTotalArrived(isRecord(answer) ? (answer.total_count ?? 0) : 0),
     );
     return answer;
   };

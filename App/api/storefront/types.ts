@@ -80,7 +80,4 @@ export interface WholesaleUserAnswer {
  * no account yet, an application under review, a closed account, a refused application.
  */
 export type WholesaleAccountState =
-  | 'no_account'
-  | 'awaiting_review'
-  | 'closed'
-  | 'refused';
+  'no_account' | 'awaiting_review' | 'closed' | 'refused';

@@ -56,7 +56,7 @@ export function startingPage(index: number, count: number): number {
 function sourceUri(props: ImageProps): string {
   const source = props.source;
   return typeof source === 'object' && source !== null && 'uri' in source
-    ? source.uri ?? ''
+    ? (source.uri ?? '')
     : '';
 }
 

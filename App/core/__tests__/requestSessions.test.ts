@@ -428,8 +428,8 @@ describe('requests and answers across sessions', () => {
         request.headers.token === 'T2'
           ? reply(200, {page: 'old'})
           : (calls += 1) === 1
-          ? late.reply
-          : reply(401, {}),
+            ? late.reply
+            : reply(401, {}),
       [`GET ${THINGS}`]: request =>
         request.headers.token === 'T2'
           ? reply(200, {page: 'ok'})

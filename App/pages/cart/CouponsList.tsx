@@ -140,8 +140,8 @@ function CouponTab({
       flags.isLoadMore
         ? dispatch(getUserCoupons({status, page}, false, false, true))
         : query.page === undefined
-        ? dispatch(getUserCoupons({status}, false, true))
-        : dispatch(getUserCoupons({status, page: 1}, true, false)),
+          ? dispatch(getUserCoupons({status}, false, true))
+          : dispatch(getUserCoupons({status, page: 1}, true, false)),
     refreshQuery: () => ({page: 1}),
     ownRowsOnly: true,
   });

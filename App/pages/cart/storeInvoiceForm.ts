@@ -63,8 +63,8 @@ const textOf = (value: unknown): string =>
   typeof value === 'string'
     ? value
     : typeof value === 'number' && Number.isFinite(value)
-    ? String(value)
-    : '';
+      ? String(value)
+      : '';
 
 /** A kind of the saved details: 1 when absent, empty or zero; digits as their number. */
 function kindOf(value: unknown): unknown {

@@ -44,8 +44,8 @@ export default function MoneyDetails({
       flags.isLoadMore
         ? dispatch(getTradeTransactions({optype, page}, false, false, true))
         : query.page === undefined
-        ? dispatch(getTradeTransactions({}, false, true))
-        : dispatch(getTradeTransactions({optype, page: 1}, true, false)),
+          ? dispatch(getTradeTransactions({}, false, true))
+          : dispatch(getTradeTransactions({optype, page: 1}, true, false)),
     refreshQuery: () => ({page: 1}),
     ownRowsOnly: true,
   });

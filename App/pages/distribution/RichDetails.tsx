@@ -126,10 +126,10 @@ function RebateTab({
             getFxUsersRebate({date, optype: kind, page}, false, false, true),
           )
         : query.page === undefined
-        ? dispatch(getFxUsersRebate({date, optype: kind}, false, true))
-        : dispatch(
-            getFxUsersRebate({date, optype: kind, page: 1}, true, false),
-          ),
+          ? dispatch(getFxUsersRebate({date, optype: kind}, false, true))
+          : dispatch(
+              getFxUsersRebate({date, optype: kind, page: 1}, true, false),
+            ),
     refreshQuery: () => ({page: 1}),
   });
   const {load, rows} = records;

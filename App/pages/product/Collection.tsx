@@ -56,8 +56,8 @@ export default function Collection({navigation}: ScreenProps<'Collection'>) {
         flags.isLoadMore
           ? getCollection({page}, false, false, true)
           : query.page === undefined
-          ? getCollection({}, false, true)
-          : getCollection({page: 1}, true, false),
+            ? getCollection({}, false, true)
+            : getCollection({page: 1}, true, false),
       ),
     refreshQuery: () => ({page: 1}),
     ownRowsOnly: true,

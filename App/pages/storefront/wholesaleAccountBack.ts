@@ -23,8 +23,7 @@ interface StackState {
 
 /** One step back, or the key of the entry to close together with everything above it. */
 export type AccountBackStep =
-  | {kind: 'one-step'}
-  | {kind: 'close-from'; key: string};
+  {kind: 'one-step'} | {kind: 'close-from'; key: string};
 
 /**
  * The step for the stack as it stands. The gate names the centre's entry in `fromKey`: the

@@ -26,12 +26,7 @@ export function tabOf(type: unknown): TradeListTab {
 }
 
 export type TradeButton =
-  | 'cancel'
-  | 'pay'
-  | 'logistics'
-  | 'receive'
-  | 'comment'
-  | 'delete';
+  'cancel' | 'pay' | 'logistics' | 'receive' | 'comment' | 'delete';
 
 export const TRADE_BUTTON_TEXTS: Readonly<Record<TradeButton, string>> = {
   cancel: '取消订单',
@@ -69,8 +64,8 @@ export function amountOf(value: unknown): number {
     typeof value === 'number'
       ? value
       : typeof value === 'string' && value.trim() !== ''
-      ? Number(value)
-      : NaN;
+        ? Number(value)
+        : NaN;
   return Number.isFinite(number) ? number : 0;
 }
 

@@ -12,11 +12,7 @@ import type {
 } from './shopAdmin';
 
 export type GroupOrderStatus =
-  | 'pay'
-  | 'ship'
-  | 'receive'
-  | 'selffetch'
-  | 'complete';
+  'pay' | 'ship' | 'receive' | 'selffetch' | 'complete';
 
 export const GROUP_ORDER_STATUS_NAMES: Readonly<
   Record<GroupOrderStatus, string>

@@ -10,13 +10,7 @@
 
 /** The states an order goes through; the list's tabs ask for the first four. */
 export type OrderStatus =
-  | 'pay'
-  | 'ship'
-  | 'receive'
-  | 'complete'
-  | 'return'
-  | 'freed'
-  | 'closed';
+  'pay' | 'ship' | 'receive' | 'complete' | 'return' | 'freed' | 'closed';
 
 export const ORDER_STATUS_NAMES: Readonly<Record<OrderStatus, string>> = {
   pay: '待付款',

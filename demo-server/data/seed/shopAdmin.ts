@@ -10,11 +10,7 @@ export const MANUFACTURER_ID = 831;
 
 /** The statuses of a manufacturer's order and the texts the list writes for them. */
 export type ShopTradeStatus =
-  | 'pay'
-  | 'ship'
-  | 'receive'
-  | 'complete'
-  | 'freezed';
+  'pay' | 'ship' | 'receive' | 'complete' | 'freezed';
 
 export const SHOP_TRADE_STATUS_NAMES: Readonly<
   Record<ShopTradeStatus, string>

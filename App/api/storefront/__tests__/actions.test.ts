@@ -59,7 +59,7 @@ function answerByPath(
   server.answerAll((request: SentRequest) =>
     request.path === '/api/mobile/wholesale/carts/total_count'
       ? total
-      : answers[request.path] ?? reply(200, {}),
+      : (answers[request.path] ?? reply(200, {})),
   );
 }
 

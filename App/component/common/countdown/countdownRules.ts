@@ -37,9 +37,7 @@ export function readDate(date: unknown): number {
 
 /** What the clock says of the date: the figures left, the end, or an unreadable date. */
 export type TimeLeft =
-  | {kind: 'counting'; figures: Figures}
-  | {kind: 'ended'}
-  | {kind: 'unreadable'};
+  {kind: 'counting'; figures: Figures} | {kind: 'ended'} | {kind: 'unreadable'};
 
 /** The whole seconds left (nearest), split into days (when shown), hours, minutes, seconds. */
 export function timeLeft(

@@ -4,11 +4,7 @@ import {CURRENCY_SIGN, priceText} from '../price';
 
 /** The modes of a coupon row. */
 export type CouponItemType =
-  | 'show'
-  | 'list_show'
-  | 'select'
-  | 'not_use'
-  | 'shop_show';
+  'show' | 'list_show' | 'select' | 'not_use' | 'shop_show';
 
 const MODES: ReadonlySet<string> = new Set([
   'show',

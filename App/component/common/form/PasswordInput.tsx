@@ -7,8 +7,10 @@ import React from 'react';
 
 import {FormField, type FormFieldProps} from './FormField';
 
-export interface PasswordInputProps
-  extends Pick<FormFieldProps, 'testID' | 'icon' | 'look' | 'last'> {
+export interface PasswordInputProps extends Pick<
+  FormFieldProps,
+  'testID' | 'icon' | 'look' | 'last'
+> {
   /** Shown while the field is empty. */
   placeholder?: string;
   /** Called with the new text and `position` on every change. */

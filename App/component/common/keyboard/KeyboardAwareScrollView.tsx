@@ -15,8 +15,10 @@ import {
 /** The focused input stays this far above the keyboard's top edge. */
 const ABOVE_KEYBOARD = 80;
 
-export interface KeyboardAwareScrollViewProps
-  extends Omit<ScrollViewProps, 'children'> {
+export interface KeyboardAwareScrollViewProps extends Omit<
+  ScrollViewProps,
+  'children'
+> {
   children?: ReactNode;
 }
 

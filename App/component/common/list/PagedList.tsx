@@ -225,7 +225,7 @@ export function PagedList<R>({
       loadingView
     )
   ) : (
-    emptyView ?? null
+    (emptyView ?? null)
   );
 
   return (

@@ -33,8 +33,8 @@ function naturalSize(value: unknown): number {
     typeof value === 'number'
       ? value
       : typeof value === 'string' && value.trim() !== ''
-      ? Number(value)
-      : NaN;
+        ? Number(value)
+        : NaN;
   return Number.isFinite(size) && size > 0 ? size : 0;
 }
 
@@ -42,8 +42,8 @@ function text(value: unknown): string {
   return typeof value === 'string'
     ? value
     : typeof value === 'number'
-    ? String(value)
-    : '';
+      ? String(value)
+      : '';
 }
 
 /**

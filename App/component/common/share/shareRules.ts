@@ -71,7 +71,7 @@ function twoDecimals(value: unknown): string {
 export function productPosterTexts(item: ShareItem | undefined) {
   const product = item ?? {};
   const sale = product.limit_discount ?? {};
-  const price = present(sale.price) ? sale.price : product.price ?? '';
+  const price = present(sale.price) ? sale.price : (product.price ?? '');
   const index = Number(product.md_index);
   return {
     name: product.name ?? '',

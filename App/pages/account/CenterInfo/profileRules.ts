@@ -5,8 +5,7 @@
 
 /** What a press of the real-name row does: open the form, or tell the state in an alert. */
 export type RealNamePress =
-  | {kind: 'form'}
-  | {kind: 'alert'; title: string; message: string};
+  {kind: 'form'} | {kind: 'alert'; title: string; message: string};
 
 export interface RealNameRow {
   text: string;

@@ -266,8 +266,12 @@ describe('the new phone', () => {
   /** A kit case as a row of this table: the field typed into the filled form, on Android. */
   const onAndroid =
     (field: keyof NewPhoneForm) =>
-    ([name, typed, toast]: Case<string>): NewPhoneCase =>
-      [name, 'android', {...FILLED, [field]: typed}, toast];
+    ([name, typed, toast]: Case<string>): NewPhoneCase => [
+      name,
+      'android',
+      {...FILLED, [field]: typed},
+      toast,
+    ];
 
   /** The menu, the check of the current phone above it, and the new phone above that. */
   async function openNewPhone(

@@ -67,9 +67,10 @@ describe('the code check', () => {
     ),
     ['registration', 'a code of 6 characters', '12345a', null],
     // Changing the phone leaves the code's length to the server.
-    ...codeCases({empty: TEXT_CODE_EMPTY, wrong: null}).map(
-      (row): CodeCase => ['modify', ...row],
-    ),
+    ...codeCases({empty: TEXT_CODE_EMPTY, wrong: null}).map((row): CodeCase => [
+      'modify',
+      ...row,
+    ]),
   ])(
     'in %s mode, %s: its toast, or the code goes to the server',
     async (mode, _case, code, toast) => {

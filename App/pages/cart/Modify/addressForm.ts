@@ -38,8 +38,8 @@ const text = (value: unknown): string =>
   typeof value === 'string'
     ? value
     : typeof value === 'number'
-    ? String(value)
-    : '';
+      ? String(value)
+      : '';
 
 const id = (value: unknown): ServerId =>
   typeof value === 'number' || typeof value === 'string' ? value : '';

@@ -33,8 +33,7 @@ import CartShopList from './CartShopList';
 import EmptyCartView, {GoShoppingButton} from './EmptyCartView';
 
 export type ShoppingCartProps =
-  | ScreenProps<'ShoppingCart'>
-  | TabPageProps<'ShoppingCart'>;
+  ScreenProps<'ShoppingCart'> | TabPageProps<'ShoppingCart'>;
 
 /** A refused write has shown its toast on the request road. */
 const ignore = () => undefined;
@@ -45,8 +44,7 @@ const ignore = () => undefined;
  */
 function entryName(navigation: StackNavigation, key: string): string {
   const state = navigation.getState() as
-    | {routes?: readonly {key?: string; name?: string}[]}
-    | undefined;
+    {routes?: readonly {key?: string; name?: string}[]} | undefined;
   return (
     state?.routes?.find(entry => entry.key === key)?.name ?? 'ShoppingCart'
   );

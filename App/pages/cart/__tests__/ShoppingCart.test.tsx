@@ -190,8 +190,8 @@ const count = (id: number) =>
   screen.getByTestId(`shoppingCart.line.${id}.count`).props.value;
 const rightText = () =>
   has('navbar.right')
-    ? within(screen.getByTestId('navbar.right')).queryByText(/.+/)?.props
-        .children ?? ''
+    ? (within(screen.getByTestId('navbar.right')).queryByText(/.+/)?.props
+        .children ?? '')
     : null;
 const isChecked = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.checked;

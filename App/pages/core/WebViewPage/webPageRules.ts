@@ -119,8 +119,7 @@ export function afterGuide(state: WebPageState, start: string): WebPageState {
 const BACK_TO_START = ['answer_guide', 'my_rank', 'answer_home', 'school_rank'];
 
 export type BackStep =
-  | {kind: 'leave'}
-  | {kind: 'historyBack'; state: WebPageState};
+  {kind: 'leave'} | {kind: 'historyBack'; state: WebPageState};
 
 /**
  * The back action: on the start page the screen closes; on any other page the web view

@@ -26,8 +26,8 @@ const textOr = (value: unknown, fallback: string) =>
   typeof value === 'string' && value !== ''
     ? value
     : typeof value === 'number'
-    ? String(value)
-    : fallback;
+      ? String(value)
+      : fallback;
 
 export function TradeSelectAddress({
   contact: address,

@@ -39,7 +39,7 @@ const shownRecords = () =>
 async function open(answers: Record<string, FakeReply[]>) {
   server.answerAll(request =>
     request.path === PATH
-      ? answers[kindOf(request) ?? '']?.shift() ?? page()
+      ? (answers[kindOf(request) ?? '']?.shift() ?? page())
       : reply(200, {}),
   );
   renderWithProviders({RichDetails}, {initialParams: {optype: 3}});

@@ -27,8 +27,8 @@ export function storePhone(record: {tel?: unknown; phone?: unknown}): string {
     typeof value === 'string'
       ? value.trim()
       : typeof value === 'number'
-      ? String(value)
-      : '';
+        ? String(value)
+        : '';
   return text(record.tel) || text(record.phone);
 }
 

@@ -50,7 +50,7 @@ function answer(pages: Answer[], toggles: Answer[] = []) {
     queue.shift() ?? reply(200, {products: []});
   server.answerByRoute({[LIST]: inTurn(pages)}, request =>
     request.method === 'POST'
-      ? toggles.shift() ?? reply(200, {is_favorite: false})
+      ? (toggles.shift() ?? reply(200, {is_favorite: false}))
       : reply(200, {}),
   );
 }

@@ -170,8 +170,8 @@ export default function MsListIndex({
     look.target === null
       ? ''
       : look.target === 'start_date'
-      ? sale.start_date
-      : sale.end_date;
+        ? sale.start_date
+        : sale.end_date;
 
   return (
     <View style={styles.screen} testID="route.msListIndex">

@@ -3,10 +3,7 @@ import type {ShopInfo} from '../../../store/records/shop';
 
 /** The keys of the dashboard's entries. */
 export type MindHomeKey =
-  | 'orderManage'
-  | 'deliveryManage'
-  | 'productManage'
-  | 'ShopReadyQrcode';
+  'orderManage' | 'deliveryManage' | 'productManage' | 'ShopReadyQrcode';
 
 /** Where an entry leads; `reloads` marks the lists handed the dashboard's reload. */
 export type MindHomeTarget =

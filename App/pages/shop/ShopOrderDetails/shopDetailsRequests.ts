@@ -17,7 +17,7 @@ export const REQUEST_TITLES: readonly string[] = [
 ];
 
 export const requestTitle = (aplyStatus: number | undefined): string =>
-  aplyStatus === undefined ? '' : REQUEST_TITLES[aplyStatus] ?? '';
+  aplyStatus === undefined ? '' : (REQUEST_TITLES[aplyStatus] ?? '');
 
 export type RequestButton = 'refuse' | 'agree' | 'refuseSign' | 'confirm';
 

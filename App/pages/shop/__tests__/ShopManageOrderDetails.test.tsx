@@ -86,7 +86,7 @@ function actionLabel(): string | null {
   const button = screen.queryByTestId('shopOrderDetails.pickup');
   return button === null
     ? null
-    : ACTION_LABELS.find(label => within(button).queryByText(label)) ?? '?';
+    : (ACTION_LABELS.find(label => within(button).queryByText(label)) ?? '?');
 }
 
 const shownBlocks = () => ({

@@ -104,12 +104,12 @@ it('a next page replaces the counts; a failed page keeps rows and counts', async
           returning: 1,
         })
       : page === 2
-      ? reply(200, {
-          units: [unit(2, 1, '已同意')],
-          wait_return: 2,
-          returning: 2,
-        })
-      : reply(500, {error: '服务器错误'});
+        ? reply(200, {
+            units: [unit(2, 1, '已同意')],
+            wait_return: 2,
+            returning: 2,
+          })
+        : reply(500, {error: '服务器错误'});
   });
   const {store} = await showList();
   fireEvent(screen.getByTestId('shopReturnedList.list'), 'endReached');

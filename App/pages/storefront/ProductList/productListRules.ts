@@ -6,12 +6,7 @@ import type {ServerId} from '../../../core/ids';
 import type {ProductListParams} from '../params';
 
 export type ProductListMode =
-  | 'tag'
-  | 'brand'
-  | 'bigTag'
-  | 'coupon'
-  | 'keyword'
-  | 'none';
+  'tag' | 'brand' | 'bigTag' | 'coupon' | 'keyword' | 'none';
 
 /** The sort bar's tabs, left to right (the layout button follows them). */
 export type SortTab = 'default' | 'sales' | 'price' | 'score';

@@ -76,8 +76,7 @@ const isOffline = (failure: unknown) => {
 /** The route name of the stack entry `key` (Main's for a tab page). */
 function entryName(navigation: StackNavigation, key: string, fallback: string) {
   const state = navigation.getState() as
-    | {routes?: readonly {key?: string; name?: string}[]}
-    | undefined;
+    {routes?: readonly {key?: string; name?: string}[]} | undefined;
   return state?.routes?.find(entry => entry.key === key)?.name ?? fallback;
 }
 

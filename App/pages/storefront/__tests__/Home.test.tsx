@@ -275,7 +275,7 @@ describe('the retail home', () => {
       [CHANNEL_PATH]: reply(200, {content: [], products: eight}),
       [PAGES_PATH]: request =>
         reply(200, {
-          products: request.query === 'page=2' ? pageTwo.shift() ?? [] : [],
+          products: request.query === 'page=2' ? (pageTwo.shift() ?? []) : [],
         }),
     });
     const rendered = await open();
