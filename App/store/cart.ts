@@ -42,7 +42,7 @@ export {
   toCount,
   type ShopCarState,
 } from './shopCar';
-import {recordsOf, toCount} from './shopCar';
+import {readShopGroups, recordsOf, toCount} from './shopCar';
 
 /** The buyer's orders: the order list, the confirmation, one order and its after-sales. */
 const tradesStart = {
@@ -106,16 +106,7 @@ export type TradesState = typeof initialTrades;
 /** The confirmation of an answer, read defensively: lists are lists, every count a number. */
 function readConfirmation(answer: unknown): ConfirmData {
   const data = isRecord(answer) ? answer : {};
-  const shopcargroup = recordsOf(data.shopcargroup).map(shop => ({
-    ...shop,
-    meetgroups: recordsOf(shop.meetgroups).map(group => ({
-      ...group,
-      products: recordsOf(group.products).map(line => ({
-        ...line,
-        number: toCount(line.number),
-      })),
-    })),
-  })) as ConfirmShopGroup[];
+  const shopcargroup = readShopGroups(data.shopcargroup) as ConfirmShopGroup[];
   const contact =
     isRecord(data.contact) || typeof data.contact === 'string'
       ? (data.contact as ConfirmData['contact'])

@@ -60,6 +60,23 @@ export function toCount(value: unknown): number {
   return typeof parsed === 'number' && Number.isFinite(parsed) ? parsed : 0;
 }
 
+/**
+ * The shops of a cart or confirmation answer, read defensively: shops, promotion groups and
+ * lines are records in lists, and every line's count is a number.
+ */
+export function readShopGroups(value: unknown) {
+  return recordsOf(value).map(shop => ({
+    ...shop,
+    meetgroups: recordsOf(shop.meetgroups).map(group => ({
+      ...group,
+      products: recordsOf(group.products).map(line => ({
+        ...line,
+        number: toCount(line.number),
+      })),
+    })),
+  }));
+}
+
 /** A flag of the server: true, or 1 as a number or text. */
 function isSet(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
@@ -71,16 +88,7 @@ function isSet(value: unknown): boolean {
  */
 function readCartTree(answer: unknown): CartTree {
   const tree = isRecord(answer) ? answer : {};
-  const shopcargroup = recordsOf(tree.shopcargroup).map(shop => ({
-    ...shop,
-    meetgroups: recordsOf(shop.meetgroups).map(group => ({
-      ...group,
-      products: recordsOf(group.products).map(line => ({
-        ...line,
-        number: toCount(line.number),
-      })),
-    })),
-  })) as CartShopGroup[];
+  const shopcargroup = readShopGroups(tree.shopcargroup) as CartShopGroup[];
   return {
     shopcargroup,
     priceData: isRecord(tree.priceData) ? tree.priceData : {},
