@@ -17,28 +17,28 @@ import {
   createMemberVipTrade,
   getMemberGiftProductList,
   type MemberVipKind,
-} from '../../api/distribution/memberVip';
-import AppText from '../../component/common/AppText';
-import {bundledPicture} from '../../component/common/bundledPicture';
-import IconFont from '../../component/common/IconFont';
-import NavBar from '../../component/common/NavBar';
-import {ProductStrip} from '../../component/common/product/ProductStrip';
-import {colors, dp} from '../../component/common/theme';
-import {useAfterOpening} from '../../component/common/useAfterOpening';
-import type {ServerId} from '../../core/ids';
-import {openRoute, type ScreenProps} from '../../core/navigation';
-import {toastShort} from '../../core/toastUtils';
-import {useAppDispatch, useAppSelector} from '../../core/storeTypes';
-import type {contact} from '../../store/records/addresses';
-import type {ProductItem} from '../../store/records/storefront';
-import businessPicture from '../../imgs/center/interests_business.png';
-import cupboardPicture from '../../imgs/center/interests_cupboard.png';
-import moneyPicture from '../../imgs/center/interests_money.png';
-import profitPicture from '../../imgs/center/interests_profit.png';
-import servicePicture from '../../imgs/center/interests_service_icon.png';
-import sharePicture from '../../imgs/center/interests_share_icon.png';
-import bannerPicture from '../../imgs/center/member_vip_bg.png';
-import kindButtonPicture from '../../imgs/center/member_vip_btn_bg.png';
+} from '../../../api/distribution/memberVip';
+import AppText from '../../../component/common/AppText';
+import {bundledPicture} from '../../../component/common/bundledPicture';
+import IconFont from '../../../component/common/IconFont';
+import NavBar from '../../../component/common/NavBar';
+import {ProductStrip} from '../../../component/common/product/ProductStrip';
+import {colors} from '../../../component/common/theme';
+import {useAfterOpening} from '../../../component/common/useAfterOpening';
+import type {ServerId} from '../../../core/ids';
+import {openRoute, type ScreenProps} from '../../../core/navigation';
+import {toastShort} from '../../../core/toastUtils';
+import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
+import type {contact} from '../../../store/records/addresses';
+import type {ProductItem} from '../../../store/records/storefront';
+import businessPicture from '../../../imgs/center/interests_business.png';
+import cupboardPicture from '../../../imgs/center/interests_cupboard.png';
+import moneyPicture from '../../../imgs/center/interests_money.png';
+import profitPicture from '../../../imgs/center/interests_profit.png';
+import servicePicture from '../../../imgs/center/interests_service_icon.png';
+import sharePicture from '../../../imgs/center/interests_share_icon.png';
+import bannerPicture from '../../../imgs/center/member_vip_bg.png';
+import kindButtonPicture from '../../../imgs/center/member_vip_btn_bg.png';
 import {
   failureError,
   giftsOf,
@@ -47,8 +47,9 @@ import {
   purchaseBlock,
   useVipOrder,
   type GiftProduct,
-} from './vipPurchase';
-import {priceText} from '../../component/common/price';
+} from '../vipPurchase';
+import {priceText} from '../../../component/common/price';
+import {styles} from './applyMemberVipStyles';
 
 export const MEMBER_KINDS: Record<
   MemberVipKind,
@@ -329,73 +330,3 @@ export default function ApplyMemberVip({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: colors.background},
-  banner: {
-    padding: dp(40),
-    alignItems: 'center',
-    gap: dp(10),
-  },
-  bannerTitle: {color: colors.vipGold, fontSize: 20, fontWeight: 'bold'},
-  bannerText: {color: colors.onColour, fontSize: 13},
-  kinds: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    padding: dp(20),
-  },
-  kind: {
-    width: '45%',
-    aspectRatio: 2,
-    borderRadius: dp(12),
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: dp(8),
-  },
-  kindChosen: {borderWidth: 1, borderColor: colors.vipGold},
-  kindInner: {
-    ...StyleSheet.absoluteFill,
-    margin: dp(8),
-    borderRadius: dp(8),
-    backgroundColor: colors.background,
-  },
-  kindText: {color: colors.vipBrown, fontSize: 15},
-  kindPrice: {color: colors.vipGold},
-  sectionTitle: {fontSize: 16, fontWeight: 'bold', padding: dp(20)},
-  spinner: {paddingVertical: dp(40)},
-  strip: {paddingLeft: dp(20)},
-  address: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: dp(24),
-    gap: dp(16),
-  },
-  addressBody: {flex: 1, gap: dp(6)},
-  muted: {color: colors.textMuted, fontSize: 13},
-  buy: {
-    margin: dp(24),
-    height: dp(88),
-    borderRadius: dp(44),
-    backgroundColor: colors.vipGold,
-    borderWidth: 1,
-    borderColor: colors.vipButtonBorder,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buyText: {color: colors.onColour, fontSize: 16},
-  rightsHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingRight: dp(24),
-  },
-  rightPicture: {width: 28, height: 28},
-  right: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: dp(20),
-    paddingHorizontal: dp(24),
-    paddingVertical: dp(12),
-  },
-});
