@@ -1,8 +1,20 @@
 import {Page} from 'playwright-core';
 
+import {MainPage} from './main';
+
 /** The wholesale centre (the second tab page, or a pushed screen) and its specification sheet. */
 export class WholesaleCentrePage {
   constructor(private readonly page: Page) {}
+
+  /** Waits for the main screen, opens its wholesale tab and waits for the centre. */
+  static async openFromTab(page: Page): Promise<WholesaleCentrePage> {
+    const main = new MainPage(page);
+    await main.waitUntilShown();
+    await main.tab('ProductCategory').click();
+    const centre = new WholesaleCentrePage(page);
+    await centre.waitUntilShown();
+    return centre;
+  }
 
   readonly screen = () =>
     this.page.getByTestId('route.WholesaleProductsCategories');

@@ -62,12 +62,7 @@ export const scenarios: Scenario[] = [
     async run({page, server}) {
       await storeLogin(page, server);
       await page.goto(server.url);
-      const main = new MainPage(page);
-      await main.waitUntilShown();
-      await main.tab('ProductCategory').click();
-
-      const centre = new WholesaleCentrePage(page);
-      await centre.waitUntilShown();
+      await WholesaleCentrePage.openFromTab(page);
       await page.getByTestId(`productRow.${WITH_SKUS}.picture`).click();
 
       const product = new ProductPage(page);

@@ -162,11 +162,7 @@ export const scenarios: Scenario[] = [
       await storeLogin(page, server);
       await withoutAdvert(page);
       await page.goto(server.url);
-      const main = new MainPage(page);
-      await main.waitUntilShown();
-      await main.tab('ProductCategory').click();
-      const centre = new WholesaleCentrePage(page);
-      await centre.waitUntilShown();
+      await WholesaleCentrePage.openFromTab(page);
       await page.getByTestId(`productRow.${ORANGES}`).waitFor();
       const cart = await boxOf(
         page.getByTestId('wholesaleProductsCategories.cart.open'),

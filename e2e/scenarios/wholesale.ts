@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 
 import {Scenario} from '../harness';
-import {MainPage} from '../pages/main';
 import {isDrawnOnTop} from '../pages/overlays';
 import {WholesaleCentrePage} from '../pages/wholesale';
 import {WHOLESALE_BUYER, storeLogin} from '../session';
@@ -20,12 +19,7 @@ export const scenarios: Scenario[] = [
     async run({page, server}) {
       await storeLogin(page, server);
       await page.goto(server.url);
-      const main = new MainPage(page);
-      await main.waitUntilShown();
-      await main.tab('ProductCategory').click();
-
-      const centre = new WholesaleCentrePage(page);
-      await centre.waitUntilShown();
+      const centre = await WholesaleCentrePage.openFromTab(page);
       await centre.rowSku(SOLD_OUT_SKU_PRODUCT).click();
       await centre.picker().waitFor();
       await centre.pickerValue(1, 1).click();
@@ -44,12 +38,7 @@ export const scenarios: Scenario[] = [
     async run({page, server}) {
       await storeLogin(page, server, WHOLESALE_BUYER);
       await page.goto(server.url);
-      const main = new MainPage(page);
-      await main.waitUntilShown();
-      await main.tab('ProductCategory').click();
-
-      const centre = new WholesaleCentrePage(page);
-      await centre.waitUntilShown();
+      const centre = await WholesaleCentrePage.openFromTab(page);
       await centre.title().filter({hasText: '集采中心'}).waitFor();
       await centre.waitForBadge('15');
 

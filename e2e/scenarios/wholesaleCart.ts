@@ -3,7 +3,6 @@ import assert from 'node:assert/strict';
 import {DemoServer, Scenario} from '../harness';
 import {CartPage} from '../pages/cart';
 import {CheckConfirmPage, ServicePayPage} from '../pages/checkout';
-import {MainPage} from '../pages/main';
 import {WholesaleCentrePage} from '../pages/wholesale';
 import {storeLogin, withoutAdvert} from '../session';
 
@@ -54,13 +53,8 @@ export const scenarios: Scenario[] = [
       await storeLogin(page, server);
       await withoutAdvert(page);
       await page.goto(server.url);
-      const main = new MainPage(page);
-      await main.waitUntilShown();
-      await main.tab('ProductCategory').click();
-
       // Into the wholesale cart from the centre's row.
-      const centre = new WholesaleCentrePage(page);
-      await centre.waitUntilShown();
+      const centre = await WholesaleCentrePage.openFromTab(page);
       await centre.category(SECOND_CATEGORY).click();
       await centre.rowCart(DATES).click();
       await centre.rowCount(DATES).waitFor();
