@@ -3,7 +3,7 @@
  * pages are screens of other areas, and the start-up login check.
  */
 import React, {useEffect, useState} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {Platform, Pressable, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import {ShopCarAction} from '../api/cart/actions';
@@ -78,6 +78,11 @@ const FIRST_TAB_PAGE = MAIN_TABS[0].page;
 const TAB_SPACE_ABOVE_GLYPH = 20;
 const TAB_SPACE_UNDER_LABEL = 6;
 
+/** A stored login token: a non-empty text. */
+function isToken(token: unknown): token is string {
+  return typeof token === 'string' && token !== '';
+}
+
 /**
  * The start-up login check. With a stored login token: the login state opens at once, then
  * the member's record is loaded and cached as "userInfo" (a failure is left to the request
@@ -105,7 +110,7 @@ export async function checkLogin(
     onDecided();
     return;
   }
-  if (typeof token !== 'string' || token === '') {
+  if (!isToken(token)) {
     resetToLogin(navigation);
     onDecided();
     return;
@@ -122,6 +127,27 @@ export async function checkLogin(
   } catch {
     // The request road has shown its toast and hidden the overlay.
   }
+}
+
+/**
+ * In the browser: when a login token is stored, asks for the first tab's chunk at once, so
+ * that it arrives while the start draws Splash and Main rather than after the login check.
+ * (A token read costs nothing there.) On a fresh start nothing is fetched. Elsewhere it
+ * does nothing: the phone bundle holds the page, and running its module early would only
+ * move that work in front of the first frame. Never fails.
+ */
+export function fetchFirstTabForStoredLogin(): void {
+  if (Platform.OS !== 'web') {
+    return;
+  }
+  keyValueStore.getItem('token').then(
+    token => {
+      if (isToken(token)) {
+        screenReady(FIRST_TAB_PAGE);
+      }
+    },
+    () => undefined,
+  );
 }
 
 /**
@@ -187,6 +213,13 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
     setSelectedTab(key);
     createPage(key);
   };
+
+  // Until the login check has decided, Main draws only its background: without a stored
+  // login the stack goes on to `Login` and a tab bar drawn now would be thrown away unseen;
+  // with one, the tab bar comes in the same frame as the first tab's page.
+  if (!created.has(FIRST_TAB)) {
+    return <View style={styles.screen} testID="route.Main" />;
+  }
 
   return (
     <View style={styles.screen} testID="route.Main">
