@@ -51,6 +51,10 @@ beforeEach(() => {
   resetFirstScreen();
 });
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 function startMain() {
   return renderWithProviders(
     {Main, Login: RoutePlaceholder},
