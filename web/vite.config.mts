@@ -7,6 +7,7 @@ import {fileURLToPath} from 'node:url';
 import {defineConfig} from 'vite';
 
 import BUILD_SETTINGS from '../scripts/buildSettings.cjs';
+import {commonJsReactNative} from './commonJsReactNative';
 import {glyphMapTrim} from './glyphMapTrim';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -101,6 +102,9 @@ export default defineConfig(({mode}) => ({
   base: './',
   publicDir: false,
   plugins: [
+    commonJsReactNative({
+      indexFile: path.join(root, 'node_modules/react-native-web/dist/index.js'),
+    }),
     glyphMapTrim({
       glyphMap: /[\\/]ionicons[\\/]glyphmaps[\\/]Ionicons\.json$/,
       namedIn: path.join(root, 'App/component/common/iconGlyphs.ts'),
