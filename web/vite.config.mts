@@ -40,12 +40,13 @@ function chunkOf(id: string, graph: ModuleGraph): string | null {
   if (reachedStatically(id, graph, new Set())) {
     return 'start';
   }
-  const area = AREA_PAGE.exec(id)?.[1];
-  if (area && reachedFrom(id, FIRST_TAB_PAGE, graph, new Set())) {
-    // With a stored login the first tab's page comes right after the start: its own
-    // modules make a chunk of their own, so that the rest of its area is not waited for.
+  if (reachedFrom(id, FIRST_TAB_PAGE, graph, new Set())) {
+    // With a stored login the first tab's page comes right after the start: it and what it
+    // uses (its list library, shared parts) make one chunk of their own, so that the rest
+    // of its area is not waited for and its parts do not come one file after another.
     return 'first-tab';
   }
+  const area = AREA_PAGE.exec(id)?.[1];
   return area ? `area-${area}` : null;
 }
 
@@ -141,6 +142,7 @@ export default defineConfig(({mode}) => ({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 4096,
+    modulePreload: false,
     rolldownOptions: {
       moduleTypes,
       output: {
