@@ -142,6 +142,10 @@ export default defineConfig(({mode}) => ({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 4096,
+    // No preload lists: each `import()` of a screen would carry the list of every chunk its
+    // area's chunk imports (some 20 kB of the start chunk for about 120 screens). A chunk's
+    // own imports are fetched as soon as it is parsed, the areas' chunks are fetched ahead
+    // in idle time, and the first tab's page comes in one chunk (see chunkOf).
     modulePreload: false,
     rolldownOptions: {
       moduleTypes,
