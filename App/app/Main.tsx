@@ -24,7 +24,7 @@ import type {
 import type {AppDispatch} from '../core/storeTypes';
 import {useAppDispatch} from '../core/storeTypes';
 import {afterFirstScreen, firstScreenDecided} from './firstScreen';
-import {screenComponent, screenReady} from './screenLoader';
+import {screenComponent, screenLoaded, screenReady} from './screenLoader';
 import {CartTabIcon, TAB_GLYPH_TOP, TAB_IDLE_COLOR, TabBar} from './TabBar';
 import {checkDownloadUpdate, syncHotUpdate} from '../core/update';
 import {colors} from '../component/common/theme';
@@ -142,12 +142,33 @@ export function fetchFirstTabForStoredLogin(): void {
   }
   keyValueStore.getItem('token').then(
     token => {
-      if (isToken(token)) {
+      loginStoredAtStart = isToken(token);
+      if (loginStoredAtStart) {
         screenReady(FIRST_TAB_PAGE);
       }
     },
     () => undefined,
   );
+}
+
+/**
+ * What the start's early token read found, for the first Main of the process only: then,
+ * with a stored login whose first tab page is already at hand, Main draws its tab bar and
+ * that page in its first frame instead of a frame after the login check. Unknown (and the
+ * check decides) on the phone, before the read has answered and for every later Main.
+ */
+let loginStoredAtStart: boolean | undefined;
+
+/** True once for the first Main when the early read found a login and the page is at hand. */
+function firstPageWithMain(): boolean {
+  const stored = loginStoredAtStart;
+  loginStoredAtStart = undefined;
+  return stored === true && screenLoaded(FIRST_TAB_PAGE);
+}
+
+/** Tests only: back to a process whose start has read no token yet. */
+export function resetStartTokenRead(): void {
+  loginStoredAtStart = undefined;
 }
 
 /**
@@ -166,9 +187,12 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
   const insets = useSafeAreaInsets();
   const [selectedTab, setSelectedTab] = useState<TabKey>(FIRST_TAB);
   // A tab's page is created the first time its tab is selected, then kept. The first tab's
-  // page waits for the login check: without a stored login the stack goes on to `Login`,
-  // and drawing the page first would only delay that screen.
-  const [created, setCreated] = useState<ReadonlySet<TabKey>>(() => new Set());
+  // page waits for the login check (without a stored login the stack goes on to `Login`,
+  // and drawing the page first would only delay that screen), unless the start's own token
+  // read has already found a login.
+  const [created, setCreated] = useState<ReadonlySet<TabKey>>(() =>
+    firstPageWithMain() ? new Set([FIRST_TAB]) : new Set(),
+  );
   const createPage = (key: TabKey) =>
     setCreated(before => (before.has(key) ? before : new Set(before).add(key)));
 

@@ -18,7 +18,11 @@ import {
 } from '../../testing/renderWithProviders';
 import {appFlags} from '../../core/globals';
 import {resetFirstScreen} from '../firstScreen';
-import Main, {checkLogin, fetchFirstTabForStoredLogin} from '../Main';
+import Main, {
+  checkLogin,
+  fetchFirstTabForStoredLogin,
+  resetStartTokenRead,
+} from '../Main';
 import * as screenLoader from '../screenLoader';
 import {CartTabIcon} from '../TabBar';
 import {checkDownloadUpdate, syncHotUpdate} from '../../core/update';
@@ -49,6 +53,7 @@ const CART = {shopcargroup: [], priceData: {total_count: 3}};
 
 beforeEach(() => {
   resetFirstScreen();
+  resetStartTokenRead();
 });
 
 afterEach(() => {
@@ -237,6 +242,54 @@ describe('the first tab page fetched ahead at start', () => {
     fetchFirstTabForStoredLogin();
     await settle({turns: 1});
     expect(ready).not.toHaveBeenCalled();
+  });
+});
+
+describe("the first Main after the start's own token read (browser)", () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  it('with a stored login: the tab bar and the first tab page come in its first frame, and the login check still runs', async () => {
+    await standIns().keyValueStore.setItem('token', 'stored-token');
+    server.answerAll(reply(200, MEMBER));
+    fetchFirstTabForStoredLogin();
+    await settle({turns: 1});
+
+    const {store} = startMain();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.getByTestId('route.SearchWholesales')).toBeTruthy();
+
+    await settle();
+    expect(store.getState().auth.isLogin).toBe(true);
+    expect(
+      server.sent.some(request => request.path === '/api/mobile/users/info'),
+    ).toBe(true);
+    expect(cachedUserInfo()).toEqual(MEMBER);
+    await waitFor(() => expect(syncHotUpdate).toHaveBeenCalledTimes(1));
+    expect(checkDownloadUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('serves the first Main only: a later Main waits for its own login check', async () => {
+    await standIns().keyValueStore.setItem('token', 'stored-token');
+    server.answerAll(reply(200, MEMBER));
+    fetchFirstTabForStoredLogin();
+    await settle({turns: 1});
+    startMain().unmount();
+
+    startMain();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    await settle({turns: 1});
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+  });
+
+  it('without a stored login: only the background, then Login', async () => {
+    fetchFirstTabForStoredLogin();
+    await settle({turns: 1});
+    const {navigation} = startMain();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    await settle({turns: 1});
+    expect(navigation.stack()).toEqual(['Login']);
   });
 });
 
