@@ -26,7 +26,7 @@ import IconFont from '../../../component/common/IconFont';
 import PagedList from '../../../component/common/list/PagedList';
 import {usePagedList} from '../../../component/common/list/usePagedList';
 import {NO_MORE_TEXT} from '../../../component/common/pageStates';
-import TabPager from '../../../component/common/tabs/TabPager';
+import TabRow from '../../../component/common/tabs/TabRow';
 import NavBar from '../../../component/common/NavBar';
 import {colors, dp} from '../../../component/common/theme';
 import {
@@ -87,6 +87,9 @@ function EmptyOrders() {
     </View>
   );
 }
+
+// One element for every render: the list keeps its empty view while rows come and go.
+const EMPTY_ORDERS = <EmptyOrders />;
 
 /**
  * Asks the member to confirm with "确定"; "取消", or a tap beside the dialog, closes it.
@@ -273,33 +276,33 @@ export default function TradesList({
     <View style={styles.page} testID="route.TradesList">
       <AppStatusBar />
       <NavBar title="我的订单" backAction={goBack} />
-      <TabPager
+      <TabRow
         tabs={TRADE_TABS}
         current={tab}
         onChange={showTab}
         testIDPrefix="tradesList"
         scrollable
-        renderPage={(_, shown) =>
-          // Every tab lists the tab shown; a page out of sight draws nothing.
-          shown ? (
-            <PagedList
-              testID="tradesList.list"
-              paged={orders}
-              renderRow={renderRow}
-              emptyView={<EmptyOrders />}
-              offline={false}
-              endMarkMinRows={TRADES_END_MARK_MIN_ROWS}
-              endMarkText={NO_MORE_TEXT}
-            />
-          ) : null
-        }
       />
+      {/* Only the shown tab has a page; another tab's page is drawn afresh, from the top,
+          when it is chosen. The pages are not swiped, so no pager is needed for them. */}
+      <View key={tab} style={styles.tabPage} testID={`tradesList.page.${tab}`}>
+        <PagedList
+          testID="tradesList.list"
+          paged={orders}
+          renderRow={renderRow}
+          emptyView={EMPTY_ORDERS}
+          offline={false}
+          endMarkMinRows={TRADES_END_MARK_MIN_ROWS}
+          endMarkText={NO_MORE_TEXT}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.pageBackground},
+  tabPage: {flex: 1},
   empty: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   emptyText: {marginTop: dp(20), fontSize: dp(28), color: colors.textMuted},
 });

@@ -261,6 +261,40 @@ describe('the tabs', () => {
     ]);
   });
 
+  it('only the shown tab has a page and a list; a tab shown first, left and shown again loads once per showing and shows its own rows', async () => {
+    serveTabs({
+      all: [pageOf(1, 2)],
+      pay: [pageOf(3), pageOf(4, 5)],
+      comment: [page(order(6, {status: 'complete'}))],
+    });
+    await open();
+    const pages = () =>
+      screen.queryAllByTestId(/^tradesList\.page\./).map(p => p.props.testID);
+    expect(pages()).toEqual(['tradesList.page.all']);
+    expect(screen.getByText('商品2')).toBeTruthy();
+
+    await pressTab('pay');
+    expect(pages()).toEqual(['tradesList.page.pay']);
+    expect(screen.getAllByTestId('tradesList.list')).toHaveLength(1);
+    expect(screen.getByText('商品3')).toBeTruthy();
+    expect(screen.queryByText('商品2')).toBeNull();
+
+    await pressTab('comment');
+    expect(pages()).toEqual(['tradesList.page.comment']);
+    expect(screen.getByText('商品6')).toBeTruthy();
+
+    await pressTab('pay');
+    expect(pages()).toEqual(['tradesList.page.pay']);
+    expect(rowCount()).toBe(2);
+    expect(screen.getByText('商品5')).toBeTruthy();
+    expect(listQueries()).toEqual([
+      {status: 'all'},
+      {status: 'pay'},
+      {status: 'comment'},
+      {status: 'pay'},
+    ]);
+  });
+
   it('a late answer for the tab left is not shown on the new tab', async () => {
     serveTabs({receive: [page(order(7, {status: 'receive'}))]});
     const late = holdNextList();
