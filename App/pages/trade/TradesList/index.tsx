@@ -9,7 +9,7 @@
  * whole purchase chain at once.
  */
 import {useFocusEffect} from '@react-navigation/native';
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {
@@ -272,17 +272,28 @@ export default function TradesList({
     [onOpen, onButton],
   );
 
+  // Drawn again only for another tab: each page, flag and row that arrives changes the
+  // list alone.
+  const bars = useMemo(
+    () => (
+      <>
+        <AppStatusBar />
+        <NavBar title="我的订单" backAction={goBack} />
+        <TabRow
+          tabs={TRADE_TABS}
+          current={tab}
+          onChange={showTab}
+          testIDPrefix="tradesList"
+          scrollable
+        />
+      </>
+    ),
+    [goBack, tab, showTab],
+  );
+
   return (
     <View style={styles.page} testID="route.TradesList">
-      <AppStatusBar />
-      <NavBar title="我的订单" backAction={goBack} />
-      <TabRow
-        tabs={TRADE_TABS}
-        current={tab}
-        onChange={showTab}
-        testIDPrefix="tradesList"
-        scrollable
-      />
+      {bars}
       {/* Only the shown tab has a page; another tab's page is drawn afresh, from the top,
           when it is chosen. The pages are not swiped, so no pager is needed for them. */}
       <View key={tab} style={styles.tabPage} testID={`tradesList.page.${tab}`}>
