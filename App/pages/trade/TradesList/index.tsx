@@ -25,7 +25,7 @@ import AppText from '../../../component/common/AppText';
 import IconFont from '../../../component/common/IconFont';
 import PagedList from '../../../component/common/list/PagedList';
 import {usePagedList} from '../../../component/common/list/usePagedList';
-import {NO_MORE_TEXT} from '../../../component/common/pageStates';
+import {LoadingView, NO_MORE_TEXT} from '../../../component/common/pageStates';
 import TabRow from '../../../component/common/tabs/TabRow';
 import NavBar from '../../../component/common/NavBar';
 import {colors, dp} from '../../../component/common/theme';
@@ -291,21 +291,35 @@ export default function TradesList({
     [goBack, tab, showTab],
   );
 
+  // While the tab's first page is on its way and there is nothing to draw, the page shows
+  // the loading view alone; the list is set up once rows (or a failure) came. Setting up
+  // the recycling list and its layout passes in the screen's first frame held the answer
+  // back from the rows by as much again. A pull keeps the list and its own indicator.
+  const awaitingFirstPage =
+    orders.rows.length === 0 &&
+    !orders.paging.isRefreshing &&
+    (orders.firstPage.stage === 'unasked' ||
+      orders.firstPage.stage === 'waiting');
+
   return (
     <View style={styles.page} testID="route.TradesList">
       {bars}
       {/* Only the shown tab has a page; another tab's page is drawn afresh, from the top,
           when it is chosen. The pages are not swiped, so no pager is needed for them. */}
       <View key={tab} style={styles.tabPage} testID={`tradesList.page.${tab}`}>
-        <PagedList
-          testID="tradesList.list"
-          paged={orders}
-          renderRow={renderRow}
-          emptyView={EMPTY_ORDERS}
-          offline={false}
-          endMarkMinRows={TRADES_END_MARK_MIN_ROWS}
-          endMarkText={NO_MORE_TEXT}
-        />
+        {awaitingFirstPage ? (
+          <LoadingView />
+        ) : (
+          <PagedList
+            testID="tradesList.list"
+            paged={orders}
+            renderRow={renderRow}
+            emptyView={EMPTY_ORDERS}
+            offline={false}
+            endMarkMinRows={TRADES_END_MARK_MIN_ROWS}
+            endMarkText={NO_MORE_TEXT}
+          />
+        )}
       </View>
     </View>
   );

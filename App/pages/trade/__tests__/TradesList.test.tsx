@@ -213,6 +213,42 @@ describe('the tabs', () => {
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
   });
 
+  it('the loading view shows once per first page and gives way to the rows; a tab change shows it again, a pull on an empty tab keeps the list and its indicator', async () => {
+    serveTabs({});
+    const first = holdNextList();
+    await open();
+    const loadingViews = () =>
+      screen.queryAllByTestId('pageState.loading').length;
+    expect(loadingViews()).toBe(1);
+    first.send(pageOf(1, 2));
+    await settle();
+    expect(loadingViews()).toBe(0);
+    expect(rowCount()).toBe(2);
+
+    const shipped = holdNextList();
+    await pressTab('ship');
+    expect(loadingViews()).toBe(1);
+    expect(rowCount()).toBe(0);
+    shipped.send(page());
+    await settle();
+    expect(loadingViews()).toBe(0);
+    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+
+    const pulled = holdNextList();
+    act(() => refreshControl().props.onRefresh());
+    await settle();
+    expect(loadingViews()).toBe(0);
+    expect(refreshControl().props.refreshing).toBe(true);
+    pulled.send(pageOf(8));
+    await settle();
+    expect(rowCount()).toBe(1);
+    expect(listQueries()).toEqual([
+      {status: 'all'},
+      {status: 'ship'},
+      {status: 'ship', page: '1'},
+    ]);
+  });
+
   it.each([
     [2, false],
     [3, true],
