@@ -16,9 +16,19 @@ import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import TradesList, {EMPTY_TEXT} from '../TradesList';
 import type {TradesListParams} from '../params';
-import {settle} from '../../../testing/settle';
+import {settle as settleSteps} from '../../../testing/settle';
 
 const server = installFakeFetch();
+
+/**
+ * The steps a step set going, then a frame and the steps after it: a list set up with its
+ * first page draws the rows past its first few in the next frame.
+ */
+async function settle() {
+  await settleSteps();
+  await settleSteps({ms: 20});
+  await settleSteps();
+}
 beforeEach(unmeasuredLists);
 
 let alert: jest.SpyInstance;
