@@ -11,7 +11,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 
 import {min_width, px3dp} from '../../component/common/theme/screenSize';
 import type {WholesaleShop} from '../../store/records/storefront';
-import {getSearchWholesales} from '../../api/storefront/actions';
+import {getSearchWholesales} from '../../api/storefront/wholesaleSearch';
 import AppText from '../../component/common/AppText';
 import PagedList from '../../component/common/list/PagedList';
 import {NO_MORE_TEXT, EmptyDataView} from '../../component/common/pageStates';
@@ -23,7 +23,7 @@ import {
   type StackNavigation,
 } from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
-import {wholesaleShopSearchList} from '../../store/storefront';
+import {wholesaleShopSearchList} from '../../store/wholesaleSearchList';
 import SearchHeader from '../../component/common/search/SearchHeader';
 import {colors} from '../../component/common/theme';
 
