@@ -9,7 +9,7 @@
  * whole purchase chain at once.
  */
 import {useFocusEffect} from '@react-navigation/native';
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {
@@ -25,8 +25,8 @@ import AppText from '../../../component/common/AppText';
 import IconFont from '../../../component/common/IconFont';
 import PagedList from '../../../component/common/list/PagedList';
 import {usePagedList} from '../../../component/common/list/usePagedList';
-import {NO_MORE_TEXT} from '../../../component/common/pageStates';
-import TabPager from '../../../component/common/tabs/TabPager';
+import {LoadingView, NO_MORE_TEXT} from '../../../component/common/pageStates';
+import TabRow from '../../../component/common/tabs/TabRow';
 import NavBar from '../../../component/common/NavBar';
 import {colors, dp} from '../../../component/common/theme';
 import {
@@ -87,6 +87,9 @@ function EmptyOrders() {
     </View>
   );
 }
+
+// One element for every render: the list keeps its empty view while rows come and go.
+const EMPTY_ORDERS = <EmptyOrders />;
 
 /**
  * Asks the member to confirm with "确定"; "取消", or a tap beside the dialog, closes it.
@@ -269,37 +272,62 @@ export default function TradesList({
     [onOpen, onButton],
   );
 
+  // Drawn again only for another tab: each page, flag and row that arrives changes the
+  // list alone.
+  const bars = useMemo(
+    () => (
+      <>
+        <AppStatusBar />
+        <NavBar title="我的订单" backAction={goBack} />
+        <TabRow
+          tabs={TRADE_TABS}
+          current={tab}
+          onChange={showTab}
+          testIDPrefix="tradesList"
+          scrollable
+        />
+      </>
+    ),
+    [goBack, tab, showTab],
+  );
+
+  // While the tab's first page is on its way and there is nothing to draw, the page shows
+  // the loading view alone; the list is set up once rows (or a failure) came. Setting up
+  // the recycling list and its layout passes in the screen's first frame held the answer
+  // back from the rows by as much again. A pull keeps the list and its own indicator.
+  const awaitingFirstPage =
+    orders.rows.length === 0 &&
+    !orders.paging.isRefreshing &&
+    (orders.firstPage.stage === 'unasked' ||
+      orders.firstPage.stage === 'waiting');
+
   return (
     <View style={styles.page} testID="route.TradesList">
-      <AppStatusBar />
-      <NavBar title="我的订单" backAction={goBack} />
-      <TabPager
-        tabs={TRADE_TABS}
-        current={tab}
-        onChange={showTab}
-        testIDPrefix="tradesList"
-        scrollable
-        renderPage={(_, shown) =>
-          // Every tab lists the tab shown; a page out of sight draws nothing.
-          shown ? (
-            <PagedList
-              testID="tradesList.list"
-              paged={orders}
-              renderRow={renderRow}
-              emptyView={<EmptyOrders />}
-              offline={false}
-              endMarkMinRows={TRADES_END_MARK_MIN_ROWS}
-              endMarkText={NO_MORE_TEXT}
-            />
-          ) : null
-        }
-      />
+      {bars}
+      {/* Only the shown tab has a page; another tab's page is drawn afresh, from the top,
+          when it is chosen. The pages are not swiped, so no pager is needed for them. */}
+      <View key={tab} style={styles.tabPage} testID={`tradesList.page.${tab}`}>
+        {awaitingFirstPage ? (
+          <LoadingView />
+        ) : (
+          <PagedList
+            testID="tradesList.list"
+            paged={orders}
+            renderRow={renderRow}
+            emptyView={EMPTY_ORDERS}
+            offline={false}
+            endMarkMinRows={TRADES_END_MARK_MIN_ROWS}
+            endMarkText={NO_MORE_TEXT}
+          />
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.pageBackground},
+  tabPage: {flex: 1},
   empty: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   emptyText: {marginTop: dp(20), fontSize: dp(28), color: colors.textMuted},
 });

@@ -16,9 +16,19 @@ import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import TradesList, {EMPTY_TEXT} from '../TradesList';
 import type {TradesListParams} from '../params';
-import {settle} from '../../../testing/settle';
+import {settle as settleSteps} from '../../../testing/settle';
 
 const server = installFakeFetch();
+
+/**
+ * The steps a step set going, then a frame and the steps after it: a list set up with its
+ * first page draws the rows past its first few in the next frame.
+ */
+async function settle() {
+  await settleSteps();
+  await settleSteps({ms: 20});
+  await settleSteps();
+}
 beforeEach(unmeasuredLists);
 
 let alert: jest.SpyInstance;
@@ -213,6 +223,42 @@ describe('the tabs', () => {
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
   });
 
+  it('the loading view shows once per first page and gives way to the rows; a tab change shows it again, a pull on an empty tab keeps the list and its indicator', async () => {
+    serveTabs({});
+    const first = holdNextList();
+    await open();
+    const loadingViews = () =>
+      screen.queryAllByTestId('pageState.loading').length;
+    expect(loadingViews()).toBe(1);
+    first.send(pageOf(1, 2));
+    await settle();
+    expect(loadingViews()).toBe(0);
+    expect(rowCount()).toBe(2);
+
+    const shipped = holdNextList();
+    await pressTab('ship');
+    expect(loadingViews()).toBe(1);
+    expect(rowCount()).toBe(0);
+    shipped.send(page());
+    await settle();
+    expect(loadingViews()).toBe(0);
+    expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
+
+    const pulled = holdNextList();
+    act(() => refreshControl().props.onRefresh());
+    await settle();
+    expect(loadingViews()).toBe(0);
+    expect(refreshControl().props.refreshing).toBe(true);
+    pulled.send(pageOf(8));
+    await settle();
+    expect(rowCount()).toBe(1);
+    expect(listQueries()).toEqual([
+      {status: 'all'},
+      {status: 'ship'},
+      {status: 'ship', page: '1'},
+    ]);
+  });
+
   it.each([
     [2, false],
     [3, true],
@@ -258,6 +304,40 @@ describe('the tabs', () => {
       {status: 'all', page: '3'},
       {status: 'ship'},
       {status: 'ship', page: '2'},
+    ]);
+  });
+
+  it('only the shown tab has a page and a list; a tab shown first, left and shown again loads once per showing and shows its own rows', async () => {
+    serveTabs({
+      all: [pageOf(1, 2)],
+      pay: [pageOf(3), pageOf(4, 5)],
+      comment: [page(order(6, {status: 'complete'}))],
+    });
+    await open();
+    const pages = () =>
+      screen.queryAllByTestId(/^tradesList\.page\./).map(p => p.props.testID);
+    expect(pages()).toEqual(['tradesList.page.all']);
+    expect(screen.getByText('商品2')).toBeTruthy();
+
+    await pressTab('pay');
+    expect(pages()).toEqual(['tradesList.page.pay']);
+    expect(screen.getAllByTestId('tradesList.list')).toHaveLength(1);
+    expect(screen.getByText('商品3')).toBeTruthy();
+    expect(screen.queryByText('商品2')).toBeNull();
+
+    await pressTab('comment');
+    expect(pages()).toEqual(['tradesList.page.comment']);
+    expect(screen.getByText('商品6')).toBeTruthy();
+
+    await pressTab('pay');
+    expect(pages()).toEqual(['tradesList.page.pay']);
+    expect(rowCount()).toBe(2);
+    expect(screen.getByText('商品5')).toBeTruthy();
+    expect(listQueries()).toEqual([
+      {status: 'all'},
+      {status: 'pay'},
+      {status: 'comment'},
+      {status: 'pay'},
     ]);
   });
 
