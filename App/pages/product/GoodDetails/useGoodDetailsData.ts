@@ -26,6 +26,7 @@ import {backButton} from '../../../platform/backButton';
 import type {Coupon} from '../../../store/records/cart';
 import type {ProductDetail, ProductSku} from '../../../store/records/product';
 import {afterLoginReset} from './afterLogin';
+import {usePromptState} from './promptState';
 import {useSteadyCallbacks} from './steadyCallbacks';
 import type {ViewerPicture} from './CartSkuModal';
 import {COUPON_RECEIVED, COUPONS_NEED_LOGIN} from './goodDetailsTexts';
@@ -77,7 +78,7 @@ export function useGoodDetailsData({
   const productId = params.product_id;
   const validId = isWholeNumberId(productId);
 
-  const [itemData, setItemData] = useState<ProductDetail>(EMPTY_PRODUCT);
+  const [itemData, setItemData] = usePromptState<ProductDetail>(EMPTY_PRODUCT);
   const [coupons, setCoupons] = useState<Coupon[]>([]);
   const [freight, setFreight] = useState<unknown>(0);
   const [skus, setSkus] = useState<string[]>([]);
@@ -131,7 +132,7 @@ export function useGoodDetailsData({
         return false;
       }
     },
-    [dispatch, productId, validId],
+    [dispatch, productId, setItemData, validId],
   );
 
   // Opening: the product, then the freight to the cached province, the group names and
