@@ -3,13 +3,13 @@
  * services, the shop, the review count and the picture-and-text description, over a bottom
  * bar for chat, favourite, cart and the purchase, with the page's sheets above them.
  *
- * The page opens light: its first frame holds the status bar, a placeholder for the
- * pictures, the summary, the bottom bar and the header. Everything else (the carousel, the
- * rows below the summary, the description, the specification sheet) is drawn in a render
- * of its own after that frame, which the product's answer goes ahead of: the answer's
- * redraw touches the summary and the bottom bar alone, and the lower parts take the new
- * product in their own later render. The services, coupon and share sheets are created
- * when they are first opened.
+ * The page opens light: its first frame holds the status bar, a plain box where the
+ * pictures go and the summary, which is where the product's name and price show. Everything
+ * else (the carousel, the rows below the summary, the description, the bottom bar, the
+ * floating header, the specification sheet) is drawn in a render of its own after that
+ * frame, which the product's answer goes ahead of: the answer's redraw touches the summary
+ * alone, and the other parts take the new product in their own later render. The services,
+ * coupon and share sheets are created when they are first opened.
  */
 import React, {memo, useDeferredValue, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
@@ -21,9 +21,6 @@ import CaptionDivider from '../../../component/common/CaptionDivider';
 import IconFont from '../../../component/common/IconFont';
 import NavBar from '../../../component/common/NavBar';
 import PictureViewer from '../../../component/common/PictureViewer';
-import PlaceholderImage, {
-  emptyImagePicture,
-} from '../../../component/common/PlaceholderImage';
 import {LazyScrollView} from '../../../component/common/lazy';
 import {
   EmptyDataView,
@@ -72,7 +69,7 @@ export default function GoodDetailsView(page: GoodDetailsData) {
   const laterCoupons = useDeferredValue(page.coupons);
   const servicesCreated = useOpenedOnce(page.servicesSheetShown);
   const couponsCreated = useOpenedOnce(page.couponSheetShown);
-  // A purchase pressed before the later render creates the sheet at once.
+  // The sheet comes with the later render, or at once when a purchase opens it before.
   const skuSheetCreated = whole || page.skuSheetShown;
 
   if (!page.validId) {
@@ -118,7 +115,9 @@ export default function GoodDetailsView(page: GoodDetailsData) {
           />
         )}
       </LazyScrollView>
-      <Bar product={itemData} cartCount={page.cartCount} actions={actions} />
+      {whole && (
+        <Bar product={laterItem} cartCount={page.cartCount} actions={actions} />
+      )}
       {servicesCreated && (
         <ServicesSheet
           visible={page.servicesSheetShown}
@@ -162,12 +161,14 @@ export default function GoodDetailsView(page: GoodDetailsData) {
           swipeDownCloses
         />
       )}
-      <Header
-        bgColor={page.scroll.bgColor}
-        bgColorOpacity={page.scroll.bgColorOpacity}
-        onBackAction={actions.goBack}
-        onShare={actions.openShare}
-      />
+      {whole && (
+        <Header
+          bgColor={page.scroll.bgColor}
+          bgColorOpacity={page.scroll.bgColorOpacity}
+          onBackAction={actions.goBack}
+          onShare={actions.openShare}
+        />
+      )}
       {page.shareOpened && (
         <SharePanel
           ref={page.share}
@@ -184,16 +185,9 @@ const Summary = memo(ProductSummary);
 const Header = memo(GoodDetailsHeader);
 const SkuSheet = memo(CartSkuModal);
 
-/** Where the carousel comes in the first frame: its placeholder slide, without the badge. */
+/** Where the carousel comes in the first frame: a box of its size in the pictures' fill. */
 function CarouselStandIn() {
-  return (
-    <PlaceholderImage
-      testID="goodDetails.carousel.standIn"
-      source={emptyImagePicture()}
-      style={styles.picture}
-      backgroundColor={colors.pictureFill}
-    />
-  );
+  return <View testID="goodDetails.carousel.standIn" style={styles.standIn} />;
 }
 
 const Bar = memo(function PageBottomBar({
@@ -290,7 +284,11 @@ const LowerParts = memo(function PageLowerParts({
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.pageBackground},
   scroll: {flex: 1},
-  picture: {width: PICTURE_SIZE, height: PICTURE_SIZE},
+  standIn: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    backgroundColor: colors.pictureFill,
+  },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
