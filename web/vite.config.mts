@@ -7,6 +7,7 @@ import {fileURLToPath} from 'node:url';
 import {defineConfig} from 'vite';
 
 import BUILD_SETTINGS from '../scripts/buildSettings.cjs';
+import {commonJsReactNative} from './commonJsReactNative';
 import {glyphMapTrim} from './glyphMapTrim';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -39,12 +40,13 @@ function chunkOf(id: string, graph: ModuleGraph): string | null {
   if (reachedStatically(id, graph, new Set())) {
     return 'start';
   }
-  const area = AREA_PAGE.exec(id)?.[1];
-  if (area && reachedFrom(id, FIRST_TAB_PAGE, graph, new Set())) {
-    // With a stored login the first tab's page comes right after the start: its own
-    // modules make a chunk of their own, so that the rest of its area is not waited for.
+  if (reachedFrom(id, FIRST_TAB_PAGE, graph, new Set())) {
+    // With a stored login the first tab's page comes right after the start: it and what it
+    // uses (its list library, shared parts) make one chunk of their own, so that the rest
+    // of its area is not waited for and its parts do not come one file after another.
     return 'first-tab';
   }
+  const area = AREA_PAGE.exec(id)?.[1];
   return area ? `area-${area}` : null;
 }
 
@@ -101,6 +103,9 @@ export default defineConfig(({mode}) => ({
   base: './',
   publicDir: false,
   plugins: [
+    commonJsReactNative({
+      indexFile: path.join(root, 'node_modules/react-native-web/dist/index.js'),
+    }),
     glyphMapTrim({
       glyphMap: /[\\/]ionicons[\\/]glyphmaps[\\/]Ionicons\.json$/,
       namedIn: path.join(root, 'App/component/common/iconGlyphs.ts'),
@@ -137,6 +142,11 @@ export default defineConfig(({mode}) => ({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 4096,
+    // No preload lists: each `import()` of a screen would carry the list of every chunk its
+    // area's chunk imports (some 20 kB of the start chunk for about 120 screens). A chunk's
+    // own imports are fetched as soon as it is parsed, the areas' chunks are fetched ahead
+    // in idle time, and the first tab's page comes in one chunk (see chunkOf).
+    modulePreload: false,
     rolldownOptions: {
       moduleTypes,
       output: {

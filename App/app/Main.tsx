@@ -3,7 +3,7 @@
  * pages are screens of other areas, and the start-up login check.
  */
 import React, {useEffect, useState} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {Platform, Pressable, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import {ShopCarAction} from '../api/cart/actions';
@@ -24,7 +24,7 @@ import type {
 import type {AppDispatch} from '../core/storeTypes';
 import {useAppDispatch} from '../core/storeTypes';
 import {afterFirstScreen, firstScreenDecided} from './firstScreen';
-import {screenComponent, screenReady} from './screenLoader';
+import {screenComponent, screenLoaded, screenReady} from './screenLoader';
 import {CartTabIcon, TAB_GLYPH_TOP, TAB_IDLE_COLOR, TabBar} from './TabBar';
 import {checkDownloadUpdate, syncHotUpdate} from '../core/update';
 import {colors} from '../component/common/theme';
@@ -78,6 +78,11 @@ const FIRST_TAB_PAGE = MAIN_TABS[0].page;
 const TAB_SPACE_ABOVE_GLYPH = 20;
 const TAB_SPACE_UNDER_LABEL = 6;
 
+/** A stored login token: a non-empty text. */
+function isToken(token: unknown): token is string {
+  return typeof token === 'string' && token !== '';
+}
+
 /**
  * The start-up login check. With a stored login token: the login state opens at once, then
  * the member's record is loaded and cached as "userInfo" (a failure is left to the request
@@ -105,7 +110,7 @@ export async function checkLogin(
     onDecided();
     return;
   }
-  if (typeof token !== 'string' || token === '') {
+  if (!isToken(token)) {
     resetToLogin(navigation);
     onDecided();
     return;
@@ -125,6 +130,48 @@ export async function checkLogin(
 }
 
 /**
+ * In the browser: when a login token is stored, asks for the first tab's chunk at once, so
+ * that it arrives while the start draws Splash and Main rather than after the login check.
+ * (A token read costs nothing there.) On a fresh start nothing is fetched. Elsewhere it
+ * does nothing: the phone bundle holds the page, and running its module early would only
+ * move that work in front of the first frame. Never fails.
+ */
+export function fetchFirstTabForStoredLogin(): void {
+  if (Platform.OS !== 'web') {
+    return;
+  }
+  keyValueStore.getItem('token').then(
+    token => {
+      loginStoredAtStart = isToken(token);
+      if (loginStoredAtStart) {
+        screenReady(FIRST_TAB_PAGE);
+      }
+    },
+    () => undefined,
+  );
+}
+
+/**
+ * What the start's early token read found, for the first Main of the process only: then,
+ * with a stored login whose first tab page is already at hand, Main draws its tab bar and
+ * that page in its first frame instead of a frame after the login check. Unknown (and the
+ * check decides) on the phone, before the read has answered and for every later Main.
+ */
+let loginStoredAtStart: boolean | undefined;
+
+/** True once for the first Main when the early read found a login and the page is at hand. */
+function firstPageWithMain(): boolean {
+  const stored = loginStoredAtStart;
+  loginStoredAtStart = undefined;
+  return stored === true && screenLoaded(FIRST_TAB_PAGE);
+}
+
+/** Tests only: back to a process whose start has read no token yet. */
+export function resetStartTokenRead(): void {
+  loginStoredAtStart = undefined;
+}
+
+/**
  * A press on the cart tab reloads the cart once after each synchronisation of the cart
  * count, which sets the flag again.
  */
@@ -140,9 +187,12 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
   const insets = useSafeAreaInsets();
   const [selectedTab, setSelectedTab] = useState<TabKey>(FIRST_TAB);
   // A tab's page is created the first time its tab is selected, then kept. The first tab's
-  // page waits for the login check: without a stored login the stack goes on to `Login`,
-  // and drawing the page first would only delay that screen.
-  const [created, setCreated] = useState<ReadonlySet<TabKey>>(() => new Set());
+  // page waits for the login check (without a stored login the stack goes on to `Login`,
+  // and drawing the page first would only delay that screen), unless the start's own token
+  // read has already found a login.
+  const [created, setCreated] = useState<ReadonlySet<TabKey>>(() =>
+    firstPageWithMain() ? new Set([FIRST_TAB]) : new Set(),
+  );
   const createPage = (key: TabKey) =>
     setCreated(before => (before.has(key) ? before : new Set(before).add(key)));
 
@@ -187,6 +237,13 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
     setSelectedTab(key);
     createPage(key);
   };
+
+  // Until the login check has decided, Main draws only its background: without a stored
+  // login the stack goes on to `Login` and a tab bar drawn now would be thrown away unseen;
+  // with one, the tab bar comes in the same frame as the first tab's page.
+  if (!created.has(FIRST_TAB)) {
+    return <View style={styles.screen} testID="route.Main" />;
+  }
 
   return (
     <View style={styles.screen} testID="route.Main">

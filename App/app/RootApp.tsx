@@ -21,7 +21,7 @@ import {createDoubleBackExit} from '../core/backExit';
 import {afterConsent, loadConsent} from '../core/consent';
 import {navigationRef} from '../core/navigationRef';
 import {PushPageParams, openPushPage} from '../core/pushPage';
-import PrivacyConsentModal from './consent/PrivacyConsentModal';
+import ConsentSheetGate from './consent/ConsentSheetGate';
 import RootLoadingOverlay from './RootLoadingOverlay';
 import {
   initChat,
@@ -176,7 +176,7 @@ export default function RootApp() {
               </View>
             ) : null}
             {/* Above the advert: the consent is answered before anything else. */}
-            <PrivacyConsentModal
+            <ConsentSheetGate
               onExitApp={() => {
                 exitRule();
               }}

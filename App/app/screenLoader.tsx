@@ -126,6 +126,18 @@ export function screenReady(key: RouteKey): Promise<void> {
       );
 }
 
+/**
+ * Whether the module of route `key` is at hand now, without asking for it: a screen given
+ * as a component, a route without a screen, or a chunk that has arrived.
+ */
+export function screenLoaded(key: RouteKey): boolean {
+  const entry = AREA_SCREENS[key];
+  if (entry === undefined || 'component' in entry) {
+    return true;
+  }
+  return modules.get(entry.load)?.module !== undefined;
+}
+
 /** What an idle callback is told: how long the page stays idle (unknown without one). */
 interface IdleDeadline {
   timeRemaining(): number;

@@ -6,8 +6,8 @@ import {
   isStorefrontAction,
   productSearchListTypes,
   retailListTypes,
-  wholesaleListTypes,
 } from './actions/storefront';
+import {wholesaleListTypes} from './actions/wholesaleLists';
 import type {
   AdvertAnswer,
   HotWord,
@@ -15,7 +15,6 @@ import type {
   SearchSuggestions,
   WholesaleCategory,
   WholesaleProductRow,
-  WholesaleShop,
 } from './records/storefront';
 import {
   FIRST_PAGE,
@@ -26,6 +25,14 @@ import {
   type PagingFields,
 } from './pagedList';
 import {staticSlice, type Fields} from './staticSlice';
+import {wholesale_search_list} from './wholesaleSearchList';
+
+// The supplier search's slice is kept apart for the first tab; it is still the area's.
+export {
+  initialWholesaleSearchList,
+  wholesale_search_list,
+  type WholesaleSearchListState,
+} from './wholesaleSearchList';
 
 const listOfRows = (value: unknown): Fields[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
@@ -489,13 +496,6 @@ export const wholesaleCategoryProductsList = pagedList({
   onFirstPageFailure: 'emptyRows',
 });
 
-/** The suppliers of the supplier search. */
-export const wholesaleShopSearchList = pagedList({
-  rows: 'wholesales',
-  types: wholesaleListTypes.shopSearch,
-  onFirstPageFailure: 'emptyRows',
-});
-
 /** The rows of the wholesale product search. */
 export const wholesaleProductSearchList = pagedList({
   rows: 'products',
@@ -679,22 +679,6 @@ export const wholesale_product_categories = (
   }
   return reduceProductRows(wholesaleCategoryProductsList, state, action);
 };
-
-export interface WholesaleSearchListState extends PagingFields {
-  /** The suppliers found, later pages appended. */
-  wholesales: WholesaleShop[];
-}
-
-/** Wholesale supplier search. */
-export const initialWholesaleSearchList: WholesaleSearchListState = {
-  wholesales: [],
-  ...initialPaging,
-};
-
-export const wholesale_search_list = (
-  state: WholesaleSearchListState = initialWholesaleSearchList,
-  action: AppAction,
-): WholesaleSearchListState => wholesaleShopSearchList.reduce(state, action);
 
 export interface WholesaleSearchProductsState extends PagingFields {
   /** The result rows, later pages appended. */

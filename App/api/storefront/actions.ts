@@ -28,15 +28,14 @@ import {FIRST_PAGE} from '../../store/pagedList';
 import type {
   WholesaleCategory,
   WholesaleProductRow,
-  WholesaleShop,
 } from '../../store/records/storefront';
 import {
   wholesaleCategoryProductsList,
   wholesaleProductSearchList,
-  wholesaleShopSearchList,
 } from '../../store/storefront';
 import {areaRequest} from '../request';
 import {productCartWrites} from './cartWrites';
+import {firstSearchPage, searchParams} from './wholesaleSearch';
 import {storefrontPaths, type StorefrontPaths} from './paths';
 import type {
   CategoryProductsQuery,
@@ -238,36 +237,8 @@ export const getCurrentWholesaleUserData =
     );
 
 // ---------------------------------------------------------------------------------------
-// The searches: `order` is always sent, null (the text "null") when no sort is chosen.
-
-const searchParams = ({page, keywords, order}: WholesaleSearchQuery) => ({
-  page,
-  keywords,
-  order: order ?? null,
-  optype: 1,
-});
-
-const firstSearchPage: WholesaleSearchQuery = {page: FIRST_PAGE, keywords: ''};
-
-/** One page of the suppliers whose names match `keywords` (all of them for ""). */
-export const getSearchWholesales =
-  (
-    query: WholesaleSearchQuery = firstSearchPage,
-    isRefreshing = false,
-    loading = false,
-    isLoadMore = false,
-  ): AppThunk<Promise<WholesaleShop[]>> =>
-  async dispatch => {
-    const flags: ListRequestFlags = {isRefreshing, loading, isLoadMore};
-    const rows = await wholesaleShopSearchList.load(dispatch, {
-      query: searchParams(query),
-      flags,
-      send: params =>
-        storefrontRequest(dispatch, paths => paths.wholesaleShops, {params}),
-      rowsIn: 'shops',
-    });
-    return rows as WholesaleShop[];
-  };
+// The product search (the supplier search is in ./wholesaleSearch.ts, with the query both
+// send).
 
 /** One page of the wholesale products that match `keywords`. */
 export const getSearchWholesaleProducts =

@@ -6,6 +6,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import React from 'react';
+import {Platform} from 'react-native';
 
 import RoutePlaceholder from '../../component/common/RoutePlaceholder';
 import {initialShopCarReducer} from '../../store/cart';
@@ -17,7 +18,12 @@ import {
 } from '../../testing/renderWithProviders';
 import {appFlags} from '../../core/globals';
 import {resetFirstScreen} from '../firstScreen';
-import Main, {checkLogin} from '../Main';
+import Main, {
+  checkLogin,
+  fetchFirstTabForStoredLogin,
+  resetStartTokenRead,
+} from '../Main';
+import * as screenLoader from '../screenLoader';
 import {CartTabIcon} from '../TabBar';
 import {checkDownloadUpdate, syncHotUpdate} from '../../core/update';
 import {settle} from '../../testing/settle';
@@ -47,6 +53,11 @@ const CART = {shopcargroup: [], priceData: {total_count: 3}};
 
 beforeEach(() => {
   resetFirstScreen();
+  resetStartTokenRead();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 function startMain() {
@@ -147,6 +158,138 @@ describe('the login check', () => {
     expect(store.getState().auth.isLogin).toBe(true);
     expect(navigation.stack()).toEqual(['Main']);
     expect(standIns().keyValueStore.dump().userInfo).toBeUndefined();
+  });
+});
+
+describe('what Main draws while the login check decides', () => {
+  /** Holds the token read until the test answers it. */
+  function holdTokenRead() {
+    let answer: (token: string | null) => void = () => {};
+    const read = standIns().keyValueStore.getItem;
+    jest
+      .spyOn(standIns().keyValueStore, 'getItem')
+      .mockImplementation(key =>
+        key === 'token'
+          ? new Promise<string | null>(done => (answer = done))
+          : read(key),
+      );
+    return (token: string | null) => act(async () => answer(token));
+  }
+
+  it('without a stored token: only the background, then Login, no tab drawn on the way', async () => {
+    const answerToken = holdTokenRead();
+    const {navigation} = startMain();
+    await settle({turns: 1});
+    expect(screen.getByTestId('route.Main')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+
+    await answerToken(null);
+    await settle({turns: 1});
+    expect(navigation.stack()).toEqual(['Login']);
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    // The update checks still run once Login is drawn.
+    await waitFor(() => expect(syncHotUpdate).toHaveBeenCalledTimes(1));
+    expect(checkDownloadUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a stored token: the tab bar comes together with the first tab page', async () => {
+    server.answerAll(reply(200, MEMBER));
+    const answerToken = holdTokenRead();
+    startMain();
+    await settle({turns: 1});
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.queryByTestId('route.SearchWholesales')).toBeNull();
+
+    await answerToken('stored-token');
+    await settle({turns: 1});
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.getByTestId('tab.Home').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getByTestId('route.SearchWholesales')).toBeTruthy();
+    await waitFor(() => expect(syncHotUpdate).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('the first tab page fetched ahead at start', () => {
+  it.each<[string, typeof Platform.OS, string | null, string[]]>([
+    [
+      'in the browser with a stored login',
+      'web',
+      'stored-token',
+      ['SearchWholesales'],
+    ],
+    ['in the browser without a stored login', 'web', null, []],
+    ['in the browser with an empty token', 'web', '', []],
+    ['on the phone', 'android', 'stored-token', []],
+  ])('%s', async (_case, os, token, fetched) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    if (token !== null) {
+      await standIns().keyValueStore.setItem('token', token);
+    }
+    const ready = jest.spyOn(screenLoader, 'screenReady');
+    fetchFirstTabForStoredLogin();
+    await settle({turns: 1});
+    expect(ready.mock.calls.map(([key]) => key)).toEqual(fetched);
+  });
+
+  it('a token that cannot be read fetches nothing and fails nothing', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest
+      .spyOn(standIns().keyValueStore, 'getItem')
+      .mockRejectedValue(new Error('unreadable'));
+    const ready = jest.spyOn(screenLoader, 'screenReady');
+    fetchFirstTabForStoredLogin();
+    await settle({turns: 1});
+    expect(ready).not.toHaveBeenCalled();
+  });
+});
+
+describe("the first Main after the start's own token read (browser)", () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  it('with a stored login: the tab bar and the first tab page come in its first frame, and the login check still runs', async () => {
+    await standIns().keyValueStore.setItem('token', 'stored-token');
+    server.answerAll(reply(200, MEMBER));
+    fetchFirstTabForStoredLogin();
+    await settle({turns: 1});
+
+    const {store} = startMain();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.getByTestId('route.SearchWholesales')).toBeTruthy();
+
+    await settle();
+    expect(store.getState().auth.isLogin).toBe(true);
+    expect(
+      server.sent.some(request => request.path === '/api/mobile/users/info'),
+    ).toBe(true);
+    expect(cachedUserInfo()).toEqual(MEMBER);
+    await waitFor(() => expect(syncHotUpdate).toHaveBeenCalledTimes(1));
+    expect(checkDownloadUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('serves the first Main only: a later Main waits for its own login check', async () => {
+    await standIns().keyValueStore.setItem('token', 'stored-token');
+    server.answerAll(reply(200, MEMBER));
+    fetchFirstTabForStoredLogin();
+    await settle({turns: 1});
+    startMain().unmount();
+
+    startMain();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    await settle({turns: 1});
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+  });
+
+  it('without a stored login: only the background, then Login', async () => {
+    fetchFirstTabForStoredLogin();
+    await settle({turns: 1});
+    const {navigation} = startMain();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    await settle({turns: 1});
+    expect(navigation.stack()).toEqual(['Login']);
   });
 });
 

@@ -91,6 +91,8 @@ async function start(stored?: string | 'failing read') {
   }
   const rendered = render(<RootApp />);
   await act(async () => {});
+  // The sheet's code comes when a start first needs it.
+  await act(async () => {});
   // The services start after the first screen's frame.
   await act(async () => jest.advanceTimersByTime(FIRST_FRAME_MS));
   return rendered;

@@ -9,7 +9,7 @@ import AppText from '../../component/common/AppText';
 import {FormField, SubmitButton, formStyles} from '../../component/common/form';
 import IconFont from '../../component/common/IconFont';
 import NavBar from '../../component/common/NavBar';
-import {SpinnerModal} from '../../component/common/pageStates';
+import {SpinnerModal} from '../../component/common/SpinnerModal';
 import {min_width, scaleSize} from '../../component/common/theme/screenSize';
 import {openRoute, type ScreenProps} from '../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../core/storeTypes';

@@ -10,11 +10,8 @@ import {StyleSheet, View} from 'react-native';
 import BackToTopButton from '../../component/common/BackToTopButton';
 import PagedList from '../../component/common/list/PagedList';
 import type {PagedListHandle} from '../../component/common/list/usePagedList';
-import {
-  EmptyDataView,
-  NO_MORE_TEXT,
-  SpinnerModal,
-} from '../../component/common/pageStates';
+import {EmptyDataView, NO_MORE_TEXT} from '../../component/common/pageStates';
+import {SpinnerModal} from '../../component/common/SpinnerModal';
 import {colors, dp} from '../../component/common/theme';
 
 const TOP_BUTTON_OFFSET = 100;

@@ -12,7 +12,8 @@ import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {NO_MORE_TEXT, SpinnerModal} from '../../component/common/pageStates';
+import {NO_MORE_TEXT} from '../../component/common/pageStates';
+import {SpinnerModal} from '../../component/common/SpinnerModal';
 import PlaceholderImage, {
   emptyImagePicture,
 } from '../../component/common/PlaceholderImage';

@@ -7,11 +7,11 @@
  * one slice `wholesale_search_list`, whose `page` is the page counter they share.
  */
 import React, {useCallback, useEffect, useState} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {Platform, Pressable, StyleSheet, View} from 'react-native';
 
 import {min_width, px3dp} from '../../component/common/theme/screenSize';
 import type {WholesaleShop} from '../../store/records/storefront';
-import {getSearchWholesales} from '../../api/storefront/actions';
+import {getSearchWholesales} from '../../api/storefront/wholesaleSearch';
 import AppText from '../../component/common/AppText';
 import PagedList from '../../component/common/list/PagedList';
 import {NO_MORE_TEXT, EmptyDataView} from '../../component/common/pageStates';
@@ -23,7 +23,7 @@ import {
   type StackNavigation,
 } from '../../core/navigation';
 import {useAppDispatch} from '../../core/storeTypes';
-import {wholesaleShopSearchList} from '../../store/storefront';
+import {wholesaleShopSearchList} from '../../store/wholesaleSearchList';
 import SearchHeader from '../../component/common/search/SearchHeader';
 import {colors} from '../../component/common/theme';
 
@@ -41,12 +41,37 @@ const ignore = () => undefined;
 const shown = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
+/**
+ * In the browser: false until the screen's first frame has been painted. The list measures
+ * its box while it mounts (a forced layout of the whole page); mounted a frame later, it
+ * keeps that out of the frame that first shows the screen (with a stored login, the app's
+ * first screen). Elsewhere the list mounts with the screen.
+ */
+function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (painted) {
+      return undefined;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted]);
+  return painted;
+}
+
 export default function SearchWholesales({
   navigation,
   route,
 }: SearchWholesalesProps) {
   const dispatch = useAppDispatch();
   const [text, setText] = useState('');
+  const listShown = useFirstFramePainted();
 
   // The screen offers no sort: `order` always goes as null. Failures have shown the request
   // road's toast and emptied (or, for a further page, kept) the list.
@@ -107,17 +132,19 @@ export default function SearchWholesales({
         onSubmit={searchAgain}
         onBack={() => goBackFrom(navigation, route.key)}
       />
-      <PagedList
-        testID="searchWholesales.list"
-        paged={shops}
-        renderRow={renderSupplier}
-        onRetry={searchAgain}
-        emptyView={<EmptyDataView />}
-        endMarkMinRows={SUPPLIERS_END_MARK_MIN_ROWS}
-        endMarkText={NO_MORE_TEXT}
-        ItemSeparatorComponent={Separator}
-        keyboardShouldPersistTaps="handled"
-      />
+      {listShown ? (
+        <PagedList
+          testID="searchWholesales.list"
+          paged={shops}
+          renderRow={renderSupplier}
+          onRetry={searchAgain}
+          emptyView={<EmptyDataView />}
+          endMarkMinRows={SUPPLIERS_END_MARK_MIN_ROWS}
+          endMarkText={NO_MORE_TEXT}
+          ItemSeparatorComponent={Separator}
+          keyboardShouldPersistTaps="handled"
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,9 +1,9 @@
 /**
- * The slices the first tab's page uses: the storefront's own. A chunk of its own with the
+ * The slice the first tab's page reads: the supplier search's. A chunk of its own with the
  * page, so that a stored login's first screen waits for no other slices; the area's other
  * screens bring the rest (./slices.ts).
  */
-import {storefrontSlices} from '../../store/storefront';
 import {injectSlices} from '../../store/sliceStore';
+import {wholesale_search_list} from '../../store/wholesaleSearchList';
 
-injectSlices(storefrontSlices);
+injectSlices({wholesale_search_list});

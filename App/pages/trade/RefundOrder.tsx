@@ -14,11 +14,8 @@ import IconFont from '../../component/common/IconFont';
 import PagedList from '../../component/common/list/PagedList';
 import {usePagedList} from '../../component/common/list/usePagedList';
 import NavBar from '../../component/common/NavBar';
-import {
-  EmptyDataView,
-  NO_MORE_TEXT,
-  SpinnerModal,
-} from '../../component/common/pageStates';
+import {EmptyDataView, NO_MORE_TEXT} from '../../component/common/pageStates';
+import {SpinnerModal} from '../../component/common/SpinnerModal';
 import {NaviGoBack} from '../../core/stackReset';
 import TradeItemLine from './TradeItemLine';
 import {colors, dp, hairline} from '../../component/common/theme';

@@ -1,15 +1,17 @@
 import type {AppAction} from '../../core/storeTypes';
 import {
   initialWholesaleProductCategories,
-  initialWholesaleSearchList,
   initialWholesaleSearchProducts,
   wholesale_product_categories,
-  wholesale_search_list,
   wholesale_search_products,
   wholesaleCategoryProductsList,
   wholesaleProductSearchList,
-  wholesaleShopSearchList,
 } from '../storefront';
+import {
+  initialWholesaleSearchList,
+  wholesale_search_list,
+  wholesaleShopSearchList,
+} from '../wholesaleSearchList';
 
 type Reducer<S> = (state: S | undefined, action: AppAction) => S;
 type AnySlice = Record<string, unknown>;

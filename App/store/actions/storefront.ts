@@ -16,25 +16,6 @@ import type {
 import {getAdvPopDataSuccess} from './advert';
 import {actionGuard} from './guard';
 
-/** The type texts of the wholesale lists' request, page and failure. */
-export const wholesaleListTypes = {
-  categoryProducts: {
-    request: 'requestWholesaleCategoryProducts',
-    success: 'getWholesaleCategoryProductsSuccess',
-    failure: 'getWholesaleCategoryProductsError',
-  },
-  shopSearch: {
-    request: 'requestSearchWholesales',
-    success: 'getSearchWholesalesSuccess',
-    failure: 'getSearchWholesalesError',
-  },
-  productSearch: {
-    request: 'requestSearchWholesaleProducts',
-    success: 'getSearchWholesaleProductsSuccess',
-    failure: 'getSearchWholesaleProductsError',
-  },
-} as const;
-
 /** The type texts of the retail product list's request, page and failure. */
 export const productSearchListTypes = {
   request: 'requestSearchList',

@@ -11,12 +11,12 @@ import {
   getCategoryProduct,
   getCurrentWholesaleUserData,
   getSearchWholesaleProducts,
-  getSearchWholesales,
   inputShopCountWithSku,
   reApplyWholesaleUser,
   updateWholesaleShopCartNumber,
   wholesaleAccountState,
 } from '../actions';
+import {getSearchWholesales} from '../wholesaleSearch';
 import type {WholesaleApplicationBody} from '../types';
 import {store} from '../../../app/appStore';
 import type {AppAction, AppThunk} from '../../../core/storeTypes';
@@ -31,10 +31,8 @@ import {
 } from '../../../testing/fakeFetch';
 import {standIns} from '../../../testing/platformStandIns';
 import {MissingRowsError, nextPage} from '../../../store/pagedList';
-import {
-  wholesaleCategoryProductsList,
-  wholesaleShopSearchList,
-} from '../../../store/storefront';
+import {wholesaleCategoryProductsList} from '../../../store/storefront';
+import {wholesaleShopSearchList} from '../../../store/wholesaleSearchList';
 import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();

@@ -17,10 +17,10 @@ import {
   getCategoryProduct,
   getCurrentWholesaleUserData,
   getSearchWholesaleProducts,
-  getSearchWholesales,
   getWholesaleSkus,
   wholesaleAccountState,
 } from '../actions';
+import {getSearchWholesales} from '../wholesaleSearch';
 
 const demo = connectDemoServer();
 /** An opened wholesale account whose cart starts with wholesale products. */

@@ -15,8 +15,8 @@ import {
   ListFooterNoDataComponent,
   LoadingView,
   NoNetworkView,
-  SpinnerModal,
 } from '../pageStates';
+import {SpinnerModal} from '../SpinnerModal';
 import {navStyle} from '../theme/screenSize';
 
 describe('SpinnerModal', () => {

@@ -12,7 +12,7 @@ import {
   useFormSubmit,
 } from '../../../component/common/form';
 import NavBar from '../../../component/common/NavBar';
-import {SpinnerModal} from '../../../component/common/pageStates';
+import {SpinnerModal} from '../../../component/common/SpinnerModal';
 import type {ScreenProps} from '../../../core/navigation';
 import {useAppDispatch, useAppSelector} from '../../../core/storeTypes';
 import {bindingLoginAction} from './bindSession';

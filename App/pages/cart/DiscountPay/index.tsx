@@ -12,7 +12,7 @@ import {createServiceTrade} from '../../../api/cart/storePay';
 import AppText from '../../../component/common/AppText';
 import {useFormSubmit} from '../../../component/common/form';
 import NavBar from '../../../component/common/NavBar';
-import {SpinnerModal} from '../../../component/common/pageStates';
+import {SpinnerModal} from '../../../component/common/SpinnerModal';
 import {colors} from '../../../component/common/theme';
 import {APP_NAME} from '../../../core/config';
 import {openRoute, type ScreenProps} from '../../../core/navigation';

@@ -8,7 +8,7 @@ import {Pressable, ScrollView, StyleSheet, TextInput, View} from 'react-native';
 import AppText from '../../../component/common/AppText';
 import IconFont from '../../../component/common/IconFont';
 import NavBar from '../../../component/common/NavBar';
-import {SpinnerModal} from '../../../component/common/pageStates';
+import {SpinnerModal} from '../../../component/common/SpinnerModal';
 import {colors, dp} from '../../../component/common/theme';
 import {orderNumberOf} from '../checkoutBack';
 import {remainingText} from './paymentRules';

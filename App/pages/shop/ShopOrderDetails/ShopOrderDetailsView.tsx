@@ -11,7 +11,7 @@ import AppText from '../../../component/common/AppText';
 import {DebouncedButton} from '../../../component/common/DebouncedButton';
 import {KeyboardAwareScrollView} from '../../../component/common/keyboard';
 import NavBar from '../../../component/common/NavBar';
-import {SpinnerModal} from '../../../component/common/pageStates';
+import {SpinnerModal} from '../../../component/common/SpinnerModal';
 import {
   RefundFreightDialog,
   type FreightChoice,

@@ -28,7 +28,8 @@ import {
   type PagedListHandle,
 } from '../../../component/common/list/usePagedList';
 import NavBar from '../../../component/common/NavBar';
-import {NO_MORE_TEXT, SpinnerModal} from '../../../component/common/pageStates';
+import {NO_MORE_TEXT} from '../../../component/common/pageStates';
+import {SpinnerModal} from '../../../component/common/SpinnerModal';
 import TabPager from '../../../component/common/tabs/TabPager';
 import {colors} from '../../../component/common/theme';
 import {useScreenBackButton} from '../../../component/common/useScreenBackButton';

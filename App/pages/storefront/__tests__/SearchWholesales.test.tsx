@@ -1,4 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Platform} from 'react-native';
 
 import type {WholesaleShop} from '../../../store/records/storefront';
 import RoutePlaceholder from '../../../component/common/RoutePlaceholder';
@@ -116,6 +117,34 @@ describe('searching as the member types', () => {
     expect(rowIds()).toEqual(['7']);
     expect(screen.getByText('华南鲜果供应链')).toBeTruthy();
     expect(input().props.value).toBe('华南');
+  });
+});
+
+describe('the first frame in the browser', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('shows the search box first; the list follows a frame later with the first page, asked for at once', async () => {
+    answerPages(page(shops(1, 2)));
+    renderWithProviders({SearchWholesales}, {initialRoute: 'SearchWholesales'});
+    await settle({turns: 1});
+    expect(input()).toBeTruthy();
+    expect(screen.queryByTestId('searchWholesales.list')).toBeNull();
+    expect(searches()).toEqual([
+      {page: '1', keywords: '', order: 'null', optype: '1'},
+    ]);
+
+    await settle({ms: 16});
+    await settle({ms: 16});
+    expect(list()).toBeTruthy();
+    expect(rowIds()).toEqual(['1', '2']);
+    expect(searches()).toHaveLength(1);
   });
 });
 

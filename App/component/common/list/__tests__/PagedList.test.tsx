@@ -8,7 +8,7 @@ import {apiRequest} from '../../../../core/request';
 import type {AppStore} from '../../../../core/storeTypes';
 import type {PageRequestFlags} from '../../../../store/pagedList';
 import type {WholesaleShop} from '../../../../store/records/storefront';
-import {wholesaleShopSearchList} from '../../../../store/storefront';
+import {wholesaleShopSearchList} from '../../../../store/wholesaleSearchList';
 import {installFakeFetch, networkFailure} from '../../../../testing/fakeFetch';
 import AppText from '../../AppText';
 import {unmeasuredLists} from '../../../../testing/listMeasures';

@@ -22,7 +22,7 @@ import {advanceTimers, installFakeTimers} from '../../../../testing/fakeTimers';
 import {drawToasts, toastsOnScreen} from '../../../../testing/drawnToasts';
 import AppText from '../../AppText';
 import {DialogHost} from '../../dialog/DialogHost';
-import {SpinnerModal} from '../../pageStates';
+import {SpinnerModal} from '../../SpinnerModal';
 import {AppModal} from '../AppModal';
 
 installFakeTimers();
