@@ -89,9 +89,14 @@ export function CartSkuModal({
   const [proNum, setProNum] = useState(1);
   const [typed, setTyped] = useState<string | null>(null);
   const groups = groupsOf(data);
+  // The choice as last taken, for the effects of one commit: a sheet created open makes
+  // the product's first choice and then looks whether anything is chosen.
+  const lastChoice = useRef(choice);
+  lastChoice.current = choice;
 
   const take = useCallback(
     (next: SheetChoice) => {
+      lastChoice.current = next;
       setChoice(next);
       setProNum(1);
       setTyped(null);
@@ -110,7 +115,8 @@ export function CartSkuModal({
     const rows = rowsOf(data);
     const first = firstChoice(groupsOf(data), rows, skuID);
     if (first === null) {
-      setChoice({...NO_CHOICE, rows});
+      lastChoice.current = {...NO_CHOICE, rows};
+      setChoice(lastChoice.current);
     } else {
       take(first);
     }
@@ -119,8 +125,9 @@ export function CartSkuModal({
 
   // Opened with nothing chosen: the first value of the first group, without `skuID`.
   useEffect(() => {
-    if (isShow && !isChosen(choice.selectedSku)) {
-      const first = firstChoice(groups, choice.rows);
+    const now = lastChoice.current;
+    if (isShow && !isChosen(now.selectedSku)) {
+      const first = firstChoice(groups, now.rows);
       if (first !== null) {
         take(first);
       }

@@ -11,7 +11,10 @@ import {getProductCoupons, receiveCoupon} from '../../../api/cart/coupons';
 import {addToCart, ShopCarAction} from '../../../api/cart/actions';
 import {getFreight, getProductDetail} from '../../../api/product/actions';
 import {favoriteProduct, getCollection} from '../../../api/product/favourites';
-import type {SharePanelHandle} from '../../../component/common/share';
+import type {
+  ShareData,
+  SharePanelHandle,
+} from '../../../component/common/share';
 import {isWholeNumberId} from '../../../core/ids';
 import {useLoginGate} from '../../../core/loginGate';
 import {openRoute, type ScreenProps} from '../../../core/navigation';
@@ -23,6 +26,8 @@ import {backButton} from '../../../platform/backButton';
 import type {Coupon} from '../../../store/records/cart';
 import type {ProductDetail, ProductSku} from '../../../store/records/product';
 import {afterLoginReset} from './afterLogin';
+import {usePromptState} from './promptState';
+import {useSteadyCallbacks} from './steadyCallbacks';
 import type {ViewerPicture} from './CartSkuModal';
 import {COUPON_RECEIVED, COUPONS_NEED_LOGIN} from './goodDetailsTexts';
 import {
@@ -73,7 +78,7 @@ export function useGoodDetailsData({
   const productId = params.product_id;
   const validId = isWholeNumberId(productId);
 
-  const [itemData, setItemData] = useState<ProductDetail>(EMPTY_PRODUCT);
+  const [itemData, setItemData] = usePromptState<ProductDetail>(EMPTY_PRODUCT);
   const [coupons, setCoupons] = useState<Coupon[]>([]);
   const [freight, setFreight] = useState<unknown>(0);
   const [skus, setSkus] = useState<string[]>([]);
@@ -127,7 +132,7 @@ export function useGoodDetailsData({
         return false;
       }
     },
-    [dispatch, productId, validId],
+    [dispatch, productId, setItemData, validId],
   );
 
   // Opening: the product, then the freight to the cached province, the group names and
@@ -311,10 +316,65 @@ export function useGoodDetailsData({
     );
   };
 
-  const openShare = () =>
-    share.current?.open_modal(
-      shareRecord(itemData, isRecord(member) ? member : {}),
-    );
+  // The share panel is created when it is first asked for: the record waits for it.
+  const [shareOpened, setShareOpened] = useState(false);
+  const shareWaiting = useRef<ShareData | null>(null);
+  const openShare = () => {
+    const record = shareRecord(itemData, isRecord(member) ? member : {});
+    if (share.current !== null) {
+      share.current.open_modal(record);
+      return;
+    }
+    shareWaiting.current = record;
+    setShareOpened(true);
+  };
+  useEffect(() => {
+    const record = shareWaiting.current;
+    if (shareOpened && record !== null && share.current !== null) {
+      shareWaiting.current = null;
+      share.current.open_modal(record);
+    }
+  }, [shareOpened]);
+
+  // What the page's parts are handed to call: one identity for the page's life, so that a
+  // part whose data is unchanged skips the redraw that an answer or a scroll step causes.
+  const actions = useSteadyCallbacks({
+    goBack,
+    refreshAfterNoNetwork: () => {
+      currentSkuId.current = params.sku_id;
+      getProductRequest(params.sku_id);
+    },
+    onScrollTo: (y: number) => setScroll(now => scrollStateAt(now, y)),
+    startPurchase,
+    addToCart: () => startPurchase('is_car'),
+    buyNow: () => startPurchase('not_car'),
+    onConfirm,
+    onSelectSku,
+    onCancel,
+    showViewer,
+    closeViewer: () => setViewer(null),
+    openServices: () => setServicesSheet(true),
+    closeServices: () => setServicesSheet(false),
+    openCoupons,
+    closeCoupons: () => setCouponSheet(false),
+    receive,
+    openShop: () =>
+      openRoute(navigation, 'Business', {
+        business_id: itemData.shop_id as string | number | undefined,
+      }),
+    openReviews: () => {
+      if (isLoaded(itemData)) {
+        openRoute(navigation, 'ProductComment', {
+          product_id: itemData.id as string | number,
+        });
+      }
+    },
+    onChat: () => gate(() => openRoute(navigation, 'WebChatHome')),
+    toggleFavorite,
+    openCart,
+    onGift: () => toastShort(GIFT_TOAST),
+    openShare,
+  });
 
   return {
     validId,
@@ -330,42 +390,13 @@ export function useGoodDetailsData({
     position,
     couponSheetShown: modal_show,
     servicesSheetShown: isOpen,
+    shareOpened,
     scroll,
     viewer,
     scrollView,
     share,
     scrollName,
-    goBack,
-    refreshAfterNoNetwork: () => {
-      currentSkuId.current = params.sku_id;
-      getProductRequest(params.sku_id);
-    },
-    onScrollTo: (y: number) => setScroll(now => scrollStateAt(now, y)),
-    startPurchase,
-    onConfirm,
-    onSelectSku,
-    onCancel,
-    showViewer,
-    closeViewer: () => setViewer(null),
-    openServices: () => setServicesSheet(true),
-    closeServices: () => setServicesSheet(false),
-    openCoupons,
-    closeCoupons: () => setCouponSheet(false),
-    receive,
-    openShop: () =>
-      openRoute(navigation, 'Business', {
-        business_id: itemData.shop_id as string | number | undefined,
-      }),
-    openReviews: () =>
-      isLoaded(itemData) &&
-      openRoute(navigation, 'ProductComment', {
-        product_id: itemData.id as string | number,
-      }),
-    onChat: () => gate(() => openRoute(navigation, 'WebChatHome')),
-    toggleFavorite,
-    openCart,
-    onGift: () => toastShort(GIFT_TOAST),
-    openShare,
+    actions,
   };
 }
 

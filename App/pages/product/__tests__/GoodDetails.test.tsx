@@ -21,6 +21,7 @@ import {standIns} from '../../../testing/platformStandIns';
 import {renderWithProviders} from '../../../testing/renderWithProviders';
 import {openRoute, type StackHandle} from '../../../core/navigation';
 import GoodDetails, {PRESSED_ROW, VIEWER_SPINNER} from '../GoodDetails';
+import CartSkuModal from '../GoodDetails/CartSkuModal';
 import {settle} from '../../../testing/settle';
 
 const server = installFakeFetch();
@@ -176,6 +177,26 @@ describe('opening the page', () => {
     expect(screen.queryByTestId('goodDetails.flash')).toBeNull();
   });
 
+  it('sends each opening request once and draws the rows under the summary with the answer', async () => {
+    setStorage('province', {province_id: 440000, province_name: '广东省'});
+    serve(plain());
+    const {navigation} = await open({product_id: 12});
+    expect(sent(PRODUCT(12))).toHaveLength(1);
+    expect(sent(COUPONS(12))).toHaveLength(1);
+    expect(sent(FREIGHT(12))).toHaveLength(1);
+    // The parts drawn after the first frame carry the product too.
+    expect(screen.getByTestId('goodDetails.carousel.badge')).toHaveTextContent(
+      '1/2',
+    );
+    expect(screen.getByTestId('goodDetails.reviews')).toHaveTextContent(
+      /^商品评价（3）/,
+    );
+    expect(screen.getByTestId('goodDetails.description')).toBeTruthy();
+    await press('goodDetails.reviews');
+    expect(navigation.current()?.name).toBe('ProductComment');
+    expect(navigation.current()?.params).toEqual({product_id: 12});
+  });
+
   it('draws a product whose lists and records come as null (or of another kind) as empty', async () => {
     serve({
       ...plain(),
@@ -272,6 +293,24 @@ describe('the specification sheet on a page opened with a SKU', () => {
     await press('goodDetails.skuRow');
     await press('skuSheet.backdrop');
     expect(sent(PRODUCT(16))).toHaveLength(3);
+  });
+
+  it('a sheet created already open chooses the given SKU, as one created closed does', async () => {
+    const SheetOpenAtOnce = () => (
+      <CartSkuModal
+        data={withGroups()}
+        isShow
+        position="is_car"
+        skuID={31}
+        onCancel={() => undefined}
+        ShowViewer={() => undefined}
+      />
+    );
+    renderWithProviders({SheetOpenAtOnce});
+    await settle();
+    // SKU 31 is red M with a stock of 2, not the first values' SKU 30.
+    expect(screen.getByTestId('skuSheet.stock')).toHaveTextContent('库存2件');
+    expect(screen.getByTestId('skuSheet.price')).toHaveTextContent('￥31.00');
   });
 
   it('greys the values that cannot be chosen with the other groups’ choice', async () => {
@@ -638,6 +677,25 @@ describe('the page’s own rows and back', () => {
     );
     await press('goodDetails.servicesSheet.backdrop');
     expect(screen.queryByText('服务说明')).toBeNull();
+    await press('goodDetails.services');
+    expect(screen.getByText('服务说明')).toBeTruthy();
+  });
+
+  it('opens the share poster from the header, the first time and again after closing', async () => {
+    serve(plain(), {
+      'GET /api/mobile/wechat/mini_qrcode': reply(200, {str: 'Y29kZQ=='}),
+    });
+    await open({product_id: 12});
+    expect(screen.queryByTestId('goodDetails.share.poster')).toBeNull();
+    await press('goodDetails.header.share');
+    expect(screen.getByTestId('goodDetails.share.poster')).toHaveTextContent(
+      /东北五常大米 5kg/,
+    );
+    await press('goodDetails.share.close');
+    expect(screen.queryByTestId('goodDetails.share.poster')).toBeNull();
+    await press('goodDetails.header.share');
+    expect(screen.getByTestId('goodDetails.share.poster')).toBeTruthy();
+    expect(sent('GET /api/mobile/wechat/mini_qrcode')).toHaveLength(2);
   });
 
   it('without a cached province asks no freight and shows "0.00"', async () => {
