@@ -576,6 +576,9 @@ async function pushOnce(bench: Bench, push: PushCase): Promise<Pushed> {
     await push.before?.(page);
     await page.waitForTimeout(SETTLE_MS);
     await page.evaluate(pageScript(watchPushed, {selector: push.content}));
+    // Playwright loads its own helper script into the page on the first wait for a
+    // function; loaded now, its parsing does not run inside the measured press.
+    await page.waitForFunction(() => true);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', {rate: CPU_THROTTLE});
     await page.locator(push.press).first().click();
