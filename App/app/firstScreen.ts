@@ -4,20 +4,13 @@
  * none of it. Main says when the login check has decided which screen comes first; the
  * waiting work then runs, in the order it was queued, once that screen's frame is painted.
  */
+import {afterNextPaint} from '../core/afterNextPaint';
+
 type Task = () => void;
 
 let decided = false;
 let flushed = false;
 let queue: Task[] = [];
-
-/** After the next frame has been painted (a timer queued from inside the frame). */
-function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(run, 0));
-  } else {
-    setTimeout(run, 0);
-  }
-}
 
 function flush(): void {
   flushed = true;

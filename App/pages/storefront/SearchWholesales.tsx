@@ -22,6 +22,7 @@ import {
   openRoute,
   type StackNavigation,
 } from '../../core/navigation';
+import {afterNextPaint} from '../../core/afterNextPaint';
 import {useAppDispatch} from '../../core/storeTypes';
 import {wholesaleShopSearchList} from '../../store/wholesaleSearchList';
 import SearchHeader from '../../component/common/search/SearchHeader';
@@ -53,14 +54,7 @@ function useFirstFramePainted(): boolean {
     if (painted) {
       return undefined;
     }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setPainted(true));
   }, [painted]);
   return painted;
 }
