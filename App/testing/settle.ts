@@ -2,7 +2,8 @@
  * The one way a test lets the work a step set going run before it looks: renders,
  * dispatches, the fake transport's answers and, with `ms`, the timers that fall due.
  *
- *   await settle();             // rounds of promise steps inside `act`
+ *   await settle();             // rounds of promise steps inside `act` (on real timers,
+ *                               // with a frame's 0 ms timers between two sets of them)
  *   await settle({turns: 1});   // a single round, to look at the state in between
  *   await settle({ms: 1000});   // the clock moves on by 1000 ms as well: the fake clock
  *                               // where the test runs on fake timers, the real one otherwise
@@ -27,6 +28,17 @@ function onFakeTimers(): boolean {
 }
 
 export async function settle({turns, ms}: Settling = {}): Promise<void> {
+  await rounds({turns, ms});
+  if (turns === undefined && ms === undefined && !onFakeTimers()) {
+    // A frame's work queued meanwhile (the recycling list draws its rows past the first
+    // few on the next frame, which Jest's React Native setup runs on a 0 ms timer), then
+    // what it set going.
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+    await rounds({});
+  }
+}
+
+async function rounds({turns, ms}: Settling): Promise<void> {
   for (
     let turn = 0;
     turn < (turns ?? (ms === undefined ? ROUNDS : 1));

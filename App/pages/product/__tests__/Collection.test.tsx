@@ -95,8 +95,6 @@ describe('what the screen shows', () => {
     answer([reply(200, {products: [product(1), product(2, '')]})]);
     renderWithProviders({Collection});
     await settle();
-    // The list may draw its rows past the first in a later frame.
-    await screen.findByTestId('collection.product.2.picture');
     const sourceOf = (id: number) =>
       screen
         .getByTestId(`collection.product.${id}.picture`)
