@@ -1,6 +1,7 @@
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import React, {useCallback, useEffect, useRef} from 'react';
+import {Platform} from 'react-native';
 
 import {backButton, backButtonBinding} from '../platform/backButton';
 import {ROUTE_KEYS, type RouteParams} from '../core/navigation';
@@ -44,6 +45,12 @@ export default function AppRootNav() {
     <NavigationContainer ref={navigationRef} onReady={onReady}>
       <Stack.Navigator
         initialRouteName={ROUTE_KEYS[0]}
+        // In the browser the screens under the top one stay laid out (covered, and inert for
+        // focus and touches, as the stack makes them). Detached, each goes to 'display: none'
+        // once a screen is pushed over it and back when it is shown again: every list and
+        // laid-out view in it then reports a new size, and the main screen's tab pages
+        // measured and drew their lists again while the pushed screen was loading.
+        detachInactiveScreens={Platform.OS !== 'web'}
         // No header on any route. In the browser a 'screen' header mode lets a screen grow
         // past the window for the page to scroll, which pushes the tab bar out of sight;
         // 'float' keeps every screen to the window (no header is drawn either way).
