@@ -2,8 +2,15 @@
  * The main screen: the bottom of the stack for the whole life of the app. Four tabs whose
  * pages are screens of other areas, and the start-up login check.
  */
-import React, {useEffect, useState} from 'react';
-import {Platform, Pressable, StyleSheet, View} from 'react-native';
+import {useIsFocused} from '@react-navigation/native';
+import React, {type ReactNode, useEffect, useState} from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 
 import {ShopCarAction} from '../api/cart/actions';
@@ -182,6 +189,24 @@ function reloadCartIfFlagged(dispatch: AppDispatch): void {
   }
 }
 
+/**
+ * Main's frame. In the browser, while a screen is pushed over Main, its pages skip their
+ * style and layout work altogether ('content-visibility: hidden'): covered, they are only
+ * hidden by the stack, and each push and return would have the browser work out the styles
+ * of every view of the shown tab page again. Only the frame redraws on a focus change; the
+ * pages it holds are the same elements.
+ */
+function MainFrame({children}: {children?: ReactNode}) {
+  const covered = !useIsFocused();
+  return (
+    <View
+      style={[styles.screen, covered && styles.covered]}
+      testID="route.Main">
+      {children}
+    </View>
+  );
+}
+
 export default function Main({navigation, route}: ScreenProps<'Main'>) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -242,11 +267,11 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
   // login the stack goes on to `Login` and a tab bar drawn now would be thrown away unseen;
   // with one, the tab bar comes in the same frame as the first tab's page.
   if (!created.has(FIRST_TAB)) {
-    return <View style={styles.screen} testID="route.Main" />;
+    return <MainFrame />;
   }
 
   return (
-    <View style={styles.screen} testID="route.Main">
+    <MainFrame>
       <View style={styles.pages}>
         {MAIN_TABS.filter(tab => created.has(tab.key)).map(tab => {
           const Page = screenComponent(tab.page);
@@ -293,12 +318,16 @@ export default function Main({navigation, route}: ScreenProps<'Main'>) {
           );
         })}
       </View>
-    </View>
+    </MainFrame>
   );
 }
 
+// A browser style that React Native's style type does not name.
+const SKIPS_RENDERING = {contentVisibility: 'hidden'} as ViewStyle;
+
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
+  covered: Platform.OS === 'web' ? SKIPS_RENDERING : {},
   pages: {flex: 1},
   page: {flex: 1},
   hidden: {display: 'none'},
