@@ -25,6 +25,7 @@ import Main, {
 } from '../Main';
 import * as screenLoader from '../screenLoader';
 import {CartTabIcon} from '../TabBar';
+import {tabPageDraws} from '../../testing/tabPageStandIn';
 import {checkDownloadUpdate, syncHotUpdate} from '../../core/update';
 import {settle} from '../../testing/settle';
 
@@ -354,6 +355,22 @@ describe('the tabs', () => {
     fireEvent.press(screen.getByTestId('tab.ShoppingCart'));
     await settle({turns: 1});
     expect(cartLoads()).toBe(3);
+  });
+
+  it('are not drawn again when a screen is pushed over Main and closed', async () => {
+    const {navigation} = await startLoggedIn();
+    fireEvent.press(screen.getByTestId('tab.Center'));
+    const drawn = ['SearchWholesales', 'Center'].map(tabPageDraws);
+
+    act(() => navigation.ref.navigate('Login'));
+    await settle({turns: 1});
+    expect(navigation.stack()).toEqual(['Main', 'Login']);
+    act(() => navigation.ref.goBack());
+    await settle({turns: 1});
+
+    expect(navigation.stack()).toEqual(['Main']);
+    expect(screen.getByTestId('route.Center')).toBeTruthy();
+    expect(['SearchWholesales', 'Center'].map(tabPageDraws)).toEqual(drawn);
   });
 });
 
