@@ -574,9 +574,11 @@ describe('counts', () => {
     const field = screen.getByTestId('shoppingCart.line.102.count');
     fireEvent.changeText(field, '9');
     fireEvent(field, 'blur');
+    // The write waits for running touches to end (an immediate under Jest), and whether
+    // that runs before or after settle's frame timer depends on the machine's speed.
     await settle();
+    await waitFor(() => expect(count(102)).toBe('2'));
     expect(sent(CARTS)).toHaveLength(2);
-    expect(count(102)).toBe('2');
   });
 
   it('a sold-out line can still be selected, counted and deleted', async () => {
