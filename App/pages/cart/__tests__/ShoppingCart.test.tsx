@@ -545,8 +545,11 @@ describe('counts', () => {
     expect(count(102)).toBe('5');
     expect(text('shoppingCart.totals.order')).toBe('合计:  ¥30.5（不含运费）');
     fireEvent(field, 'blur');
+    // The write waits for running touches to end (an immediate under Jest).
     await settle();
-    expect(text('shoppingCart.totals.order')).toBe('合计:  ¥99（不含运费）');
+    await waitFor(() =>
+      expect(text('shoppingCart.totals.order')).toBe('合计:  ¥99（不含运费）'),
+    );
   });
 
   it('leaving a field at 1 unchanged sends 1 again, with the toast', async () => {
