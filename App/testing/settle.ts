@@ -3,7 +3,8 @@
  * dispatches, the fake transport's answers and, with `ms`, the timers that fall due.
  *
  *   await settle();             // rounds of promise steps inside `act` (on real timers,
- *                               // with a frame's 0 ms timers between two sets of them)
+ *                               // with a frame's 0 ms timers and the work waiting for
+ *                               // touches to end between two sets of them)
  *   await settle({turns: 1});   // a single round, to look at the state in between
  *   await settle({ms: 1000});   // the clock moves on by 1000 ms as well: the fake clock
  *                               // where the test runs on fake timers, the real one otherwise
@@ -31,9 +32,12 @@ export async function settle({turns, ms}: Settling = {}): Promise<void> {
   await rounds({turns, ms});
   if (turns === undefined && ms === undefined && !onFakeTimers()) {
     // A frame's work queued meanwhile (the recycling list draws its rows past the first
-    // few on the next frame, which Jest's React Native setup runs on a 0 ms timer), then
-    // what it set going.
+    // few on the next frame, which Jest's React Native setup runs on a 0 ms timer) and the
+    // work queued for after running touches (`InteractionManager`, an immediate), then what
+    // they set going. Node runs a 0 ms timer and an immediate in either order, depending on
+    // the machine's speed: the step waits for both.
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
     await rounds({});
   }
 }

@@ -545,11 +545,8 @@ describe('counts', () => {
     expect(count(102)).toBe('5');
     expect(text('shoppingCart.totals.order')).toBe('合计:  ¥30.5（不含运费）');
     fireEvent(field, 'blur');
-    // The write waits for running touches to end (an immediate under Jest).
     await settle();
-    await waitFor(() =>
-      expect(text('shoppingCart.totals.order')).toBe('合计:  ¥99（不含运费）'),
-    );
+    expect(text('shoppingCart.totals.order')).toBe('合计:  ¥99（不含运费）');
   });
 
   it('leaving a field at 1 unchanged sends 1 again, with the toast', async () => {
@@ -577,11 +574,9 @@ describe('counts', () => {
     const field = screen.getByTestId('shoppingCart.line.102.count');
     fireEvent.changeText(field, '9');
     fireEvent(field, 'blur');
-    // The write waits for running touches to end (an immediate under Jest), and whether
-    // that runs before or after settle's frame timer depends on the machine's speed.
     await settle();
-    await waitFor(() => expect(count(102)).toBe('2'));
     expect(sent(CARTS)).toHaveLength(2);
+    expect(count(102)).toBe('2');
   });
 
   it('a sold-out line can still be selected, counted and deleted', async () => {
