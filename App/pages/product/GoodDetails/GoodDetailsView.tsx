@@ -116,7 +116,16 @@ export default function GoodDetailsView(page: GoodDetailsData) {
         )}
       </LazyScrollView>
       {whole && (
-        <Bar product={laterItem} cartCount={page.cartCount} actions={actions} />
+        <Bar
+          product={laterItem}
+          cartCount={page.cartCount}
+          onChat={actions.onChat}
+          onFavorite={actions.toggleFavorite}
+          onCart={actions.openCart}
+          onAddToCart={actions.addToCart}
+          onBuyNow={actions.buyNow}
+          onGift={actions.onGift}
+        />
       )}
       {servicesCreated && (
         <ServicesSheet
@@ -184,34 +193,12 @@ const Carousel = memo(ProductImageCarousel);
 const Summary = memo(ProductSummary);
 const Header = memo(GoodDetailsHeader);
 const SkuSheet = memo(CartSkuModal);
+const Bar = memo(BottomBar);
 
 /** Where the carousel comes in the first frame: a box of its size in the pictures' fill. */
 function CarouselStandIn() {
   return <View testID="goodDetails.carousel.standIn" style={styles.standIn} />;
 }
-
-const Bar = memo(function PageBottomBar({
-  product,
-  cartCount,
-  actions,
-}: {
-  product: ProductDetail;
-  cartCount: unknown;
-  actions: Actions;
-}) {
-  return (
-    <BottomBar
-      product={product}
-      cartCount={cartCount}
-      onChat={actions.onChat}
-      onFavorite={actions.toggleFavorite}
-      onCart={actions.openCart}
-      onAddToCart={actions.addToCart}
-      onBuyNow={actions.buyNow}
-      onGift={actions.onGift}
-    />
-  );
-});
 
 /** The rows under the summary and the description. */
 const LowerParts = memo(function PageLowerParts({
