@@ -157,7 +157,7 @@ export function PagedList<R>({
     visibleLength: 0,
     offset: 0,
   });
-  const [viewSize, setViewSize] = useState({width: 0, height: 0});
+  const [viewHeight, setViewHeight] = useState(0);
 
   const {rows, paging, canLoadMore, loadMore, refresh, firstPage} = paged;
 
@@ -181,11 +181,9 @@ export function PagedList<R>({
   }, [canLoadMore, rows.length, checkEnd]);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const {width, height} = event.nativeEvent.layout;
+    const {height} = event.nativeEvent.layout;
     metrics.current.visibleLength = height;
-    setViewSize(size =>
-      size.width === width && size.height === height ? size : {width, height},
-    );
+    setViewHeight(height);
     checkEnd();
   };
   const onContentSizeChange = (_width: number, height: number) => {
@@ -249,10 +247,9 @@ export function PagedList<R>({
             testID={`${testID}.empty`}
             style={[
               styles.empty,
-              // The view's own size: the content of an empty list has none to fill.
-              emptyFills
-                ? {width: viewSize.width, height: viewSize.height}
-                : {width: viewSize.width},
+              // The list's content stretches it across from the first frame; the height
+              // is the list's own once measured, as an empty list's content has none.
+              emptyFills && {height: viewHeight},
             ]}>
             {inPlaceOfRows}
           </View>

@@ -159,7 +159,6 @@ describe('the activity page', () => {
     });
     await settle();
     expect(screen.getByTestId('tagIndex.grid.empty')).toHaveStyle({
-      width: 375,
       height: 640,
     });
   });

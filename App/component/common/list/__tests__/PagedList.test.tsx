@@ -221,7 +221,7 @@ describe('the views of an empty list', () => {
     await t.asked[0].answer([]);
     expect(screen.getByTestId('nothing')).toBeTruthy();
     expect(screen.getByTestId('list.empty').props.style).toEqual(
-      expect.arrayContaining([{width: 300, height: 500}]),
+      expect.arrayContaining([{height: 500}]),
     );
   });
 
